@@ -1,0 +1,2 @@
+// Each endpoint family registers its handlers here.
+import './core';

@@ -1,0 +1,155 @@
+import { session } from '../constant/session';
+import { settings } from '../constant/settings';
+
+/** The answer as it came: status, headers, body bytes and body text. */
+export interface ApiResponse {
+  status: number;
+  headers: Record<string, string>;
+  bodyBytes: Uint8Array;
+  body: string;
+}
+
+/** A JSON request body: a flat map, built by hand in key order. */
+export type JsonBody = Record<string, string | number | boolean | null>;
+
+export class ApiTimeoutError extends Error {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`No complete answer within ${timeoutMs / 1000} s`);
+    this.name = 'ApiTimeoutError';
+  }
+}
+
+export class ApiTransportError extends Error {
+  constructor(
+    readonly url: string,
+    readonly reason: unknown,
+  ) {
+    super('The server could not be reached');
+    this.name = 'ApiTransportError';
+  }
+}
+
+export class ApiNoRootError extends Error {
+  constructor() {
+    super('No server site is chosen');
+    this.name = 'ApiNoRootError';
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 120_000;
+
+/** The common header map; `header` and `headers` are two names for it. */
+export function commonHeaders(): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Authorization: `Basic ${settings.headerCredential}`,
+  };
+}
+export const header = commonHeaders;
+export const headers = commonHeaders;
+
+/** The user-service root, always following the current API root. */
+export function liveUrl(): string {
+  return `${session.baseUrl}/UserMicroservice/UserApi/UserOperation/`;
+}
+
+type Fetch = typeof fetch;
+let transport: Fetch = (...args) => globalThis.fetch(...args);
+
+/** Replaces the HTTP transport (tests). */
+export function setTransport(fetchLike: Fetch): void {
+  transport = fetchLike;
+}
+
+/** Decodes with the answer's charset; JSON's UTF-8 when none or an unknown one is named. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  if (charset) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // unknown charset
+    }
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+export interface RequestOptions {
+  method?: 'GET' | 'POST';
+  /** A JSON map (sent as compact UTF-8 JSON) or a multipart form. */
+  body?: JsonBody | FormData;
+  timeoutMs?: number;
+}
+
+/**
+ * Sends one request to an absolute address with the common header map and waits
+ * for the whole answer, at most the time-out. Any status is handed back as it came.
+ */
+export async function sendRequest(url: string, options: RequestOptions = {}): Promise<ApiResponse> {
+  const { method = 'POST', body, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const requestHeaders = commonHeaders();
+  let payload: BodyInit | undefined;
+  if (body instanceof FormData) {
+    delete (requestHeaders as Record<string, string | undefined>)['Content-Type'];
+    payload = body;
+  } else if (body !== undefined) {
+    requestHeaders['Content-Type'] = 'application/json; charset=utf-8';
+    payload = new TextEncoder().encode(JSON.stringify(body));
+  }
+
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ApiTimeoutError(url, timeoutMs));
+    }, timeoutMs);
+  });
+  const exchange = (async (): Promise<ApiResponse> => {
+    let response: Response;
+    try {
+      response = await transport(url, {
+        method,
+        headers: requestHeaders,
+        body: payload,
+        signal: controller.signal,
+      });
+    } catch (reason) {
+      throw new ApiTransportError(url, reason);
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (reason) {
+      throw new ApiTransportError(url, reason);
+    }
+    const responseHeaders: Record<string, string> = {};
+    response.headers.forEach((value, key) => (responseHeaders[key] = value));
+    return {
+      status: response.status,
+      headers: responseHeaders,
+      bodyBytes: bytes,
+      body: decodeBody(bytes, responseHeaders['content-type']),
+    };
+  })();
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Posts a flat JSON map to the API root followed by the path, as every endpoint does. */
+export async function postApi(
+  path: string,
+  body: JsonBody,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
+): Promise<ApiResponse> {
+  const root = session.baseUrl;
+  if (!root) throw new ApiNoRootError();
+  return sendRequest(root + path, { body, timeoutMs });
+}

@@ -1,0 +1,26 @@
+// Deployment settings, fixed at build time (see .env.example).
+const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function sameOrigin(path: string): string {
+  const origin =
+    typeof location !== 'undefined' && /^https?:/.test(location.origin)
+      ? location.origin
+      : 'http://localhost:8787';
+  return origin + path;
+}
+
+function setting(name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export const settings = {
+  /** Server site "Link 1": its address, ending with "/". */
+  siteLink1: setting('VITE_SITE_LINK1') ?? sameOrigin('/site1/'),
+  /** Server site "Link 2", the fallback. */
+  siteLink2: setting('VITE_SITE_LINK2') ?? sameOrigin('/site2/'),
+  /** Sent as "Authorization: Basic <credential>", exactly as configured. */
+  headerCredential: setting('VITE_HEADER_CREDENTIAL') ?? 'VtxStandIn01',
+  /** True in release builds, where nothing is written to the error log. */
+  isRelease: env.MODE === 'production' && setting('VITE_WRITE_LOG') !== 'true',
+};
