@@ -1,0 +1,53 @@
+import { defineRecord, int, recordEquals, recordHash, text } from './decode';
+
+/** One month of one financial year. */
+export class MonthMaster extends defineRecord('MonthMaster', {
+  MonthID: int(),
+  MonthName: text(),
+  Days: text(),
+  YearID: int(),
+}) {
+  equals(other: unknown): boolean {
+    return other instanceof MonthMaster && recordEquals<MonthMaster>(this, other);
+  }
+
+  hashCode(): number {
+    return recordHash(this);
+  }
+}
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The full English name of the date's month ("MMMM"). */
+export function monthNameOf(date: Date): string {
+  return MONTH_NAMES[date.getMonth()];
+}
+
+/**
+ * The current month among `months` (records or month-table rows): the last entry whose
+ * `MonthName` occurs within the full English name of `today`'s month. An empty name matches nothing.
+ */
+export function currentMonth<M extends { MonthName: string }>(
+  months: readonly M[],
+  today: Date,
+): M | undefined {
+  const name = monthNameOf(today);
+  let found: M | undefined;
+  for (const month of months) {
+    if (month.MonthName !== '' && name.includes(month.MonthName)) found = month;
+  }
+  return found;
+}

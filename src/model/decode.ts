@@ -1,0 +1,370 @@
+/*
+ * Record decoding engine.
+ *
+ * Declaring a record: one table of its keys, in order, each with its kind and form.
+ *
+ *   export class MonthMaster extends defineRecord('MonthMaster', {
+ *     MonthID: int(),          // whole number, defaulted (0)
+ *     MonthName: text(),       // text, defaulted ("")
+ *     Pad: text({ default: ' ' }),   // defaulted with the record's own default
+ *     Note: converted(),       // text form of any value; absent/null gives "null"
+ *     Seen: optional.bool(),   // no default: absent/null gives undefined
+ *     Rate: realConverted(),   // any number as a real; absent/null gives 0
+ *     Rows: list(Other),       // array of `Other` records; absent/null gives []
+ *     Gone: unkept.converted(),// read, kept nowhere (unkept.optional.int() still checks the kind)
+ *   }) {}
+ *
+ * Kinds and their builders: text(), int() (whole number: a JSON number written
+ * without fraction or exponent, so `5.0` is refused), real() (any number), bool(),
+ * list(Type). Each `optional.*` builder is the same kind without a default.
+ *
+ * Decoding:
+ *   MonthMaster.fromJson(obj)         one object (parsed by parseJson, or a plain object)
+ *   MonthMaster.listFromJson(body)    a whole list answer: JSON text or an already parsed array
+ *   decodeList(MonthMaster, body)     the same as a function
+ *   new MonthMaster({ MonthID: 3 })   a record built in code; missing fields take their defaults
+ * All or nothing: any wrong value throws DecodeError and no record or partial list is returned.
+ * Keys are matched exactly (case-sensitive, own keys only); unlisted keys are ignored.
+ *
+ * Numbers keep their source text (parseJson), so `2` and `2.0` stay apart:
+ * a text-converted real reads "2.0" and realText(x) gives the same text form.
+ * nullAsEmpty(s) reads a text-converted "null" as "".
+ */
+import { parse } from 'lossless-json';
+
+/** A decoding failure; `path` names where in the answer it happened. */
+export class DecodeError extends Error {
+  constructor(
+    message: string,
+    readonly path: string = '',
+  ) {
+    super(path ? `${path}: ${message}` : message);
+    this.name = 'DecodeError';
+  }
+}
+
+/** A JSON number as written in the source text. */
+export class JsonNumber {
+  constructor(readonly text: string) {}
+  /** Written without fraction or exponent. */
+  get isWhole(): boolean {
+    return !/[.eE]/.test(this.text);
+  }
+  valueOf(): number {
+    return Number(this.text);
+  }
+  toString(): string {
+    return this.text;
+  }
+}
+
+/** Parses JSON text keeping each number's source text; invalid JSON is a DecodeError. */
+export function parseJson(text: string): unknown {
+  try {
+    return parse(text, null, {
+      parseNumber: (value) => new JsonNumber(value),
+      // a repeated key keeps its last value, as JSON.parse does
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  } catch (error) {
+    throw new DecodeError(`not valid JSON (${(error as Error).message})`);
+  }
+}
+
+/** The text form of a real: shortest round-trip digits, always with a fraction part. */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const s = String(value);
+  return /[.eEIN]/.test(s) ? s : `${s}.0`;
+}
+
+/** A text-converted "null" (absent or null key) read as the empty text. */
+export function nullAsEmpty(value: string | undefined): string {
+  return value === undefined || value === 'null' ? '' : value;
+}
+
+// ---- values -------------------------------------------------------------
+
+function describe(value: unknown): string {
+  if (value instanceof JsonNumber) return `the number ${value.text}`;
+  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  return `${typeof value} ${String(value)}`;
+}
+
+function isNumber(value: unknown): value is JsonNumber | number {
+  return value instanceof JsonNumber || typeof value === 'number';
+}
+
+function readText(value: unknown, path: string): string {
+  if (typeof value === 'string') return value;
+  throw new DecodeError(`expected text, got ${describe(value)}`, path);
+}
+
+function readInt(value: unknown, path: string): number {
+  const whole = value instanceof JsonNumber ? value.isWhole : Number.isInteger(value);
+  if (!isNumber(value) || !whole) {
+    throw new DecodeError(`expected a whole number, got ${describe(value)}`, path);
+  }
+  const n = Number(value);
+  // a whole number beyond the exact range would be silently altered
+  if (!Number.isSafeInteger(n)) throw new DecodeError(`whole number ${String(value)} out of range`, path);
+  return n === 0 ? 0 : n;
+}
+
+function readReal(value: unknown, path: string): number {
+  if (isNumber(value)) return Number(value);
+  throw new DecodeError(`expected a number, got ${describe(value)}`, path);
+}
+
+function readBool(value: unknown, path: string): boolean {
+  if (typeof value === 'boolean') return value;
+  throw new DecodeError(`expected true or false, got ${describe(value)}`, path);
+}
+
+/** The text form of any JSON value; absent or null gives "null". */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (value instanceof JsonNumber) {
+    return value.isWhole ? BigInt(value.text).toString() : realText(Number(value.text));
+  }
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  if (typeof value === 'bigint') return value.toString();
+  return stringifyValue(value);
+}
+
+function stringifyValue(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(stringifyValue).join(', ')}]`;
+  if (value !== null && typeof value === 'object' && !(value instanceof JsonNumber)) {
+    const parts = Object.entries(value).map(([k, v]) => `${k}: ${stringifyValue(v)}`);
+    return `{${parts.join(', ')}}`;
+  }
+  return textForm(value);
+}
+
+// ---- fields -------------------------------------------------------------
+
+/** One key of a record: how its value (undefined when absent or null) becomes the field. */
+export interface Field<T> {
+  readonly kept: true;
+  read(value: unknown, path: string): T;
+}
+
+/** A key that is read and kept nowhere. */
+export interface UnkeptField {
+  readonly kept: false;
+  read(value: unknown, path: string): void;
+}
+
+export type FieldTable = Record<string, Field<unknown> | UnkeptField>;
+
+type Reader<T> = (value: unknown, path: string) => T;
+
+function defaulted<T>(reader: Reader<T>, fallback: T): Field<T> {
+  return { kept: true, read: (v, p) => (v === undefined ? fallback : reader(v, p)) };
+}
+
+function withDefault<T>(reader: Reader<T>, standard: T) {
+  function build(): Field<T>;
+  function build<D>(options: { default: D }): Field<T | D>;
+  function build<D>(options?: { default: D }): Field<T | D> {
+    return defaulted<T | D>(reader, options ? options.default : standard);
+  }
+  return build;
+}
+
+/** Text, defaulted ("" unless the record names another default). */
+export const text = withDefault(readText, '');
+/** Whole number, defaulted (0). */
+export const int = withDefault(readInt, 0);
+/** Real, defaulted (0.0); a whole number is taken as the same real. */
+export const real = withDefault(readReal, 0);
+/** Truth value, defaulted (false). */
+export const bool = withDefault(readBool, false);
+
+/** Text-converted: the text form of whatever the key holds; never fails. */
+export function converted(): Field<string> {
+  return { kept: true, read: (v) => textForm(v) };
+}
+
+/** Real-converted: any number as a real; absent or null gives 0.0. */
+export function realConverted(): Field<number> {
+  return defaulted(readReal, 0);
+}
+
+/** Optional keys: no default; absent or null leaves the field undefined. */
+export const optional = {
+  text: (): Field<string | undefined> => defaulted<string | undefined>(readText, undefined),
+  int: (): Field<number | undefined> => defaulted<number | undefined>(readInt, undefined),
+  real: (): Field<number | undefined> => defaulted<number | undefined>(readReal, undefined),
+  bool: (): Field<boolean | undefined> => defaulted<boolean | undefined>(readBool, undefined),
+};
+
+function unkeptOf(field: Field<unknown>): UnkeptField {
+  return {
+    kept: false,
+    read: (v, p) => {
+      field.read(v, p);
+    },
+  };
+}
+
+/** Unkept keys: read by the given form, kept nowhere. */
+export const unkept = {
+  converted: (): UnkeptField => unkeptOf(converted()),
+  optional: {
+    text: (): UnkeptField => unkeptOf(optional.text()),
+    int: (): UnkeptField => unkeptOf(optional.int()),
+    real: (): UnkeptField => unkeptOf(optional.real()),
+    bool: (): UnkeptField => unkeptOf(optional.bool()),
+  },
+};
+
+/** Record-list: an array of objects of the given record type; absent or null gives []. */
+export function list<R>(type: RecordClass<FieldTable, R>): Field<R[]> {
+  return { kept: true, read: (v, p) => (v === undefined ? [] : decodeArray(type, v, p)) };
+}
+
+// ---- records ------------------------------------------------------------
+
+/** The fields a table of keys gives a record (unkept keys give none). */
+export type Decoded<F extends FieldTable> = {
+  -readonly [K in keyof F as F[K] extends Field<unknown> ? K : never]: F[K] extends Field<infer T>
+    ? T
+    : never;
+};
+
+export interface RecordClass<F extends FieldTable, R = Decoded<F>> {
+  new (init?: Partial<Decoded<F>>): R;
+  readonly recordName: string;
+  readonly fields: F;
+}
+
+interface RecordStatics<F extends FieldTable> {
+  readonly recordName: string;
+  readonly fields: F;
+  /** Decodes one JSON object into a complete record; throws DecodeError. */
+  fromJson<R>(this: new (init?: Partial<Decoded<F>>) => R, json: unknown): R;
+  /** Decodes a list answer (JSON text or a parsed array); all or nothing. */
+  listFromJson<R>(this: new (init?: Partial<Decoded<F>>) => R, body: unknown): R[];
+}
+
+export interface RecordBase {
+  /** The type name followed by the keys and values in order. */
+  toString(): string;
+}
+
+const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return (
+    value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonNumber)
+  );
+}
+
+function decodeObject<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown, path: string): R {
+  if (!isObject(json)) throw new DecodeError(`expected an object, got ${describe(json)}`, path);
+  const values: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(type.fields)) {
+    const raw = hasOwn(json, key) ? json[key] : undefined;
+    const value = field.read(raw === null ? undefined : raw, path ? `${path}.${key}` : key);
+    if (field.kept) values[key] = value;
+  }
+  const record = new type();
+  Object.assign(record as object, values);
+  return record;
+}
+
+function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown, path: string): R[] {
+  const value = typeof body === 'string' ? parseJson(body) : body;
+  if (!Array.isArray(value)) throw new DecodeError(`expected an array, got ${describe(value)}`, path);
+  return value.map((element, i) => decodeObject(type, element, `${path}[${i}]`));
+}
+
+/** Decodes one object as `type`; throws DecodeError. */
+export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown): R {
+  return decodeObject(type, typeof json === 'string' ? parseJson(json) : json, type.recordName);
+}
+
+/** Decodes a whole list answer (JSON text or a parsed array); no partial list on failure. */
+export function decodeList<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
+  return decodeArray(type, body, type.recordName);
+}
+
+/** Builds the class of a record type from its table of keys. */
+export function defineRecord<F extends FieldTable>(
+  name: string,
+  fields: F,
+): RecordStatics<F> & (new (init?: Partial<Decoded<F>>) => Decoded<F> & RecordBase) {
+  const defaults: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(fields)) {
+    if (field.kept) defaults[key] = field.read(undefined, key);
+  }
+  class Base {
+    static readonly recordName = name;
+    static readonly fields = fields;
+
+    constructor(init?: Partial<Decoded<F>>) {
+      for (const key of Object.keys(defaults)) {
+        const v = defaults[key];
+        (this as Record<string, unknown>)[key] = Array.isArray(v) ? [] : v;
+      }
+      if (init) Object.assign(this, init);
+    }
+
+    static fromJson<R>(this: new (init?: Partial<Decoded<F>>) => R, json: unknown): R {
+      return decodeOne(this as unknown as RecordClass<F, R>, json);
+    }
+
+    static listFromJson<R>(this: new (init?: Partial<Decoded<F>>) => R, body: unknown): R[] {
+      return decodeList(this as unknown as RecordClass<F, R>, body);
+    }
+
+    toString(): string {
+      const parts = Object.keys(defaults).map(
+        (key) => `${key}: ${stringifyValue((this as Record<string, unknown>)[key])}`,
+      );
+      return `${name}{${parts.join(', ')}}`;
+    }
+  }
+  return Base as unknown as RecordStatics<F> & (new (init?: Partial<Decoded<F>>) => Decoded<F> & RecordBase);
+}
+
+/** Value equality over a record's kept fields (nested lists compared element by element). */
+export function recordEquals<R extends object>(a: R, b: R): boolean {
+  return valueEquals(a, b);
+}
+
+function valueEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
+  }
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    return (
+      ka.length === kb.length &&
+      ka.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+    );
+  }
+  return false;
+}
+
+/** A hash combining the hashes of the record's fields in order. */
+export function recordHash(record: object): number {
+  let h = 17;
+  for (const v of Object.values(record)) h = (Math.imul(h, 31) + hashValue(v)) | 0;
+  return h;
+}
+
+function hashValue(value: unknown): number {
+  const s = typeof value === 'string' ? `s${value}` : `${typeof value}${String(value)}`;
+  let h = 0;
+  for (let i = 0; i < s.length; i += 1) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  return h;
+}
