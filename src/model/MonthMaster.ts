@@ -8,7 +8,7 @@ export class MonthMaster extends defineRecord('MonthMaster', {
   YearID: int(),
 }) {
   equals(other: unknown): boolean {
-    return other instanceof MonthMaster && recordEquals<MonthMaster>(this, other);
+    return other instanceof MonthMaster && recordEquals(this, other);
   }
 
   hashCode(): number {

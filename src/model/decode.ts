@@ -334,7 +334,7 @@ export function defineRecord<F extends FieldTable>(
 }
 
 /** Value equality over a record's kept fields (nested lists compared element by element). */
-export function recordEquals<R extends object>(a: R, b: R): boolean {
+export function recordEquals(a: unknown, b: unknown): boolean {
   return valueEquals(a, b);
 }
 

@@ -1,0 +1,30 @@
+import { defineRecord, int, optional, text } from './decode';
+
+/** The progress of one leave application. */
+export class ProgressModel extends defineRecord('ProgressModel', {
+  EmpLeaveMasterID: int(),
+  FromDate: text(),
+  ToDate: text(),
+  LeaveDaysCount: text(),
+  LeaveStatus: text(),
+  LeaveType: text(),
+  DocumentName: text(),
+  LeaveDocName: text(),
+  DayType: text(),
+  Description: text(),
+  ApprovedBy: text(),
+  ApprovedDate: text(),
+  CreatedDate: text(),
+  ReccomendToAdmin: optional.bool(),
+  IsApprovedByAdmin: optional.bool(),
+  IsApprovedByManager: optional.bool(),
+  AprovedByManagerName: text(),
+  AprovedByAdminName: text(),
+  ManagerPermittedFromDate: text(),
+  ManagerPermittedToDate: text(),
+  AdminPermittedFromDate: text(),
+  AdminPermittedToDate: text(),
+  ReccomendToAdminDate: text(),
+  ReccomendedBy: text(),
+  AdminApprovedDate: text(),
+}) {}
