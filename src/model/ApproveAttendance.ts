@@ -11,3 +11,8 @@ export class AppeoveAttendance extends defineRecord('AppeoveAttendance', {
   OutTime: text(),
   AttDate: text(),
 }) {}
+
+/** `AttDate` ("dd-MM-yyyy") rearranged as the request date "yyyy-MM-dd". */
+export function attDateToRequestDate(attDate: string): string {
+  return `${attDate.slice(6, 10)}-${attDate.slice(3, 5)}-${attDate.slice(0, 2)}`;
+}

@@ -1,4 +1,4 @@
-import { converted, defineRecord } from './decode';
+import { converted, defineRecord, nullAsEmpty } from './decode';
 
 /** Progress entries of an employee; every key in its text form. */
 export class GetEmpProgress extends defineRecord('GetEmpProgress', {
@@ -39,3 +39,8 @@ export class GetEmpProgress extends defineRecord('GetEmpProgress', {
   InternalSurveyPropCount: converted(),
   SubmissionCount: converted(),
 }) {}
+
+/** Whether a day has progress: the first entry names a project; an absent `ProjectName` ("null") counts as none. */
+export function hasProgress(entries: readonly GetEmpProgress[]): boolean {
+  return entries.length > 0 && nullAsEmpty(entries[0].ProjectName) !== '';
+}

@@ -1,4 +1,4 @@
-import { converted, defineRecord, optional } from './decode';
+import { converted, defineRecord, nullAsEmpty, optional } from './decode';
 
 /** The signed-in employee's presence row of today. */
 export class GetTodaysPresenty extends defineRecord('GetTodaysPresenty', {
@@ -24,3 +24,49 @@ export class GetTodaysPresenty extends defineRecord('GetTodaysPresenty', {
   ApproveDisapproveRemark: converted(),
   Remark: converted(),
 }) {}
+
+/** The presence id as the readers keep it: its decimal text, or "null" without a value. */
+export function presentyIdText(row: GetTodaysPresenty): string {
+  return row.PresentyID === undefined ? 'null' : String(row.PresentyID);
+}
+
+/** Whether the in-punch is recorded; an absent `InTime` ("null") counts as empty. */
+export function hasInPunch(row: GetTodaysPresenty): boolean {
+  return nullAsEmpty(row.InTime) !== '';
+}
+
+/** Whether the out-punch is recorded; an absent `OutTime` ("null") counts as empty. */
+export function hasOutPunch(row: GetTodaysPresenty): boolean {
+  return nullAsEmpty(row.OutTime) !== '';
+}
+
+/** The punch button's test: an in-punch selfie of ".png", "", "0" or none means the next punch is the in-punch. */
+export function hasInPunchSelfie(row: GetTodaysPresenty): boolean {
+  return !['.png', '', '0'].includes(nullAsEmpty(row.InTimeSelfy));
+}
+
+/** The current "HH:mm" of a `CurrDate`: the first five characters after the first blank, or undefined. */
+export function clockOf(value: string): string | undefined {
+  const parts = value.split(' ');
+  if (parts.length < 2) return undefined;
+  const clock = parts[1].slice(0, 5);
+  return /^\d{2}:\d{2}$/.test(clock) ? clock : undefined;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
+
+/** `CurrDate`, `InTime` or `OutTime` ("yyyy-MM-dd HH:mm:ss") as a local date-time; undefined when it does not fit. */
+export function parsePresentyDateTime(value: string): Date | undefined {
+  const m = DATE_TIME.exec(value.trim());
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  const fits =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    h < 24 &&
+    mi < 60 &&
+    s < 60;
+  return fits ? date : undefined;
+}

@@ -49,4 +49,19 @@ export class ManagerDashboard extends defineRecord('ManagerDashboard', {
   WebActiveEmpCount: int(),
   TotalOnDuety: int(),
   Password: text(),
-}) {}
+}) {
+  constructor(init?: Partial<ManagerDashboard>) {
+    super(init);
+    // the password stays out of spreads, JSON and logs
+    const value = this.Password;
+    Object.defineProperty(this, 'Password', { value, writable: true, enumerable: false });
+  }
+
+  toString(): string {
+    return super.toString().replace(/Password: .*}$/, 'Password: ***}');
+  }
+
+  toJSON(): object {
+    return { ...this };
+  }
+}

@@ -1,4 +1,15 @@
-import { converted, defineRecord, optional } from './decode';
+import { converted, defineRecord, optional, textForm, type Field } from './decode';
+
+/** A count sent as a number or as text: its value when the text is a whole number; never fails. */
+function wholeFromText(): Field<number | undefined> {
+  return {
+    kept: true,
+    read: (value) => {
+      const t = textForm(value);
+      return /^-?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : undefined;
+    },
+  };
+}
 
 /** A manager who can take over the employees of a manager on leave. */
 export class ManagerTransferListModel extends defineRecord('ManagerTransferListModel', {
@@ -9,5 +20,5 @@ export class ManagerTransferListModel extends defineRecord('ManagerTransferListM
   LeaveStatus: optional.text(),
   FromDate: converted(),
   Todate: converted(),
-  LeaveDaysCount: optional.int(),
+  LeaveDaysCount: wholeFromText(),
 }) {}

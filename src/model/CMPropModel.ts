@@ -1,0 +1,4 @@
+import { pickRowRecord } from './OblicPropModel';
+
+/** One entry of the C*M*-property pick list. */
+export class CMPropModel extends pickRowRecord('CMPropModel') {}
