@@ -31,16 +31,31 @@
  * nullAsEmpty(s) reads a text-converted "null" as "".
  */
 import { parse } from 'lossless-json';
+import { NUMBER_MARK, parseMarked } from './markedJson';
 
 /** A decoding failure; `path` names where in the answer it happened. */
 export class DecodeError extends Error {
   constructor(
-    message: string,
+    readonly reason: string,
     readonly path: string = '',
   ) {
-    super(path ? `${path}: ${message}` : message);
+    super(path ? `${path}: ${reason}` : reason);
     this.name = 'DecodeError';
   }
+
+  /** The same failure seen from an enclosing key or element. */
+  within(prefix: string): DecodeError {
+    const path = !this.path
+      ? prefix
+      : this.path.startsWith('[')
+        ? prefix + this.path
+        : `${prefix}.${this.path}`;
+    return new DecodeError(this.reason, path);
+  }
+}
+
+function locate(error: unknown, prefix: string): unknown {
+  return error instanceof DecodeError ? error.within(prefix) : error;
 }
 
 /** A JSON number as written in the source text. */
@@ -81,6 +96,38 @@ export function realText(value: number): string {
 /** A text-converted "null" (absent or null key) read as the empty text. */
 export function nullAsEmpty(value: string | undefined): string {
   return value === undefined || value === 'null' ? '' : value;
+}
+
+/** Parses an answer for decoding: the fast marked form, or the lossless parser when it cannot apply. */
+function parseAnswer(text: string): { value: unknown; marked: boolean } {
+  let value: unknown;
+  try {
+    value = parseMarked(text);
+  } catch (error) {
+    throw new DecodeError(`not valid JSON (${(error as Error).message})`);
+  }
+  return value === undefined ? { value: parseJson(text), marked: false } : { value, marked: true };
+}
+
+/** A value of a marked parse with its marked numbers read back as JsonNumbers. */
+function unmark(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 ? new JsonNumber(value.slice(NUMBER_MARK.length)) : value;
+  }
+  if (Array.isArray(value)) return value.map(unmark);
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      Object.defineProperty(copy, k, {
+        value: unmark(v),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return copy;
+  }
+  return value;
 }
 
 // ---- values -------------------------------------------------------------
@@ -129,7 +176,8 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (value instanceof JsonNumber) {
-    return value.isWhole ? BigInt(value.text).toString() : realText(Number(value.text));
+    // JSON writes a whole number in canonical decimal, except for a negative zero
+    return value.isWhole ? (value.text === '-0' ? '0' : value.text) : realText(Number(value.text));
   }
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
   if (typeof value === 'bigint') return value.toString();
@@ -147,7 +195,10 @@ function stringifyValue(value: unknown): string {
 
 // ---- fields -------------------------------------------------------------
 
-/** One key of a record: how its value (undefined when absent or null) becomes the field. */
+/**
+ * One key of a record: how its value (undefined when absent or null) becomes the field.
+ * `read` throws DecodeError on a wrong value; the engine adds where it happened to the path.
+ */
 export interface Field<T> {
   readonly kept: true;
   read(value: unknown, path: string): T;
@@ -225,7 +276,7 @@ export const unkept = {
 
 /** Record-list: an array of objects of the given record type; absent or null gives []. */
 export function list<R>(type: RecordClass<FieldTable, R>): Field<R[]> {
-  return { kept: true, read: (v, p) => (v === undefined ? [] : decodeArray(type, v, p)) };
+  return { kept: true, read: (v) => (v === undefined ? [] : decodeArray(type, v)) };
 }
 
 // ---- records ------------------------------------------------------------
@@ -265,33 +316,59 @@ function isObject(value: unknown): value is Record<string, unknown> {
   );
 }
 
-function decodeObject<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown, path: string): R {
-  if (!isObject(json)) throw new DecodeError(`expected an object, got ${describe(json)}`, path);
-  const values: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(type.fields)) {
-    const raw = hasOwn(json, key) ? json[key] : undefined;
-    const value = field.read(raw === null ? undefined : raw, path ? `${path}.${key}` : key);
-    if (field.kept) values[key] = value;
+/** Passed to a record constructor by the decoder: every field is assigned right after. */
+const DECODING = Symbol('decoding');
+const entriesOf = new WeakMap<object, [string, Field<unknown> | UnkeptField][]>();
+
+function decodeObject<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown, marked = false): R {
+  if (!isObject(json)) throw new DecodeError(`expected an object, got ${describe(json)}`);
+  let entries = entriesOf.get(type.fields);
+  if (!entries) entriesOf.set(type.fields, (entries = Object.entries(type.fields)));
+  const record = new (type as unknown as new (init: unknown) => Record<string, unknown>)(DECODING);
+  for (const [key, field] of entries) {
+    let raw = hasOwn(json, key) ? json[key] : undefined;
+    if (marked && raw !== null && (typeof raw === 'string' || typeof raw === 'object')) raw = unmark(raw);
+    try {
+      const value = field.read(raw === null ? undefined : raw, '');
+      if (field.kept) record[key] = value;
+    } catch (error) {
+      throw locate(error, key);
+    }
   }
-  const record = new type();
-  Object.assign(record as object, values);
-  return record;
+  return record as R;
 }
 
-function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown, path: string): R[] {
-  const value = typeof body === 'string' ? parseJson(body) : body;
-  if (!Array.isArray(value)) throw new DecodeError(`expected an array, got ${describe(value)}`, path);
-  return value.map((element, i) => decodeObject(type, element, `${path}[${i}]`));
+function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
+  const { value, marked } = typeof body === 'string' ? parseAnswer(body) : { value: body, marked: false };
+  if (!Array.isArray(value)) throw new DecodeError(`expected an array, got ${describe(value)}`);
+  const records = new Array<R>(value.length);
+  for (let i = 0; i < value.length; i += 1) {
+    try {
+      records[i] = decodeObject(type, value[i], marked);
+    } catch (error) {
+      throw locate(error, `[${i}]`);
+    }
+  }
+  return records;
 }
 
 /** Decodes one object as `type`; throws DecodeError. */
 export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown): R {
-  return decodeObject(type, typeof json === 'string' ? parseJson(json) : json, type.recordName);
+  try {
+    const { value, marked } = typeof json === 'string' ? parseAnswer(json) : { value: json, marked: false };
+    return decodeObject(type, value, marked);
+  } catch (error) {
+    throw locate(error, type.recordName);
+  }
 }
 
 /** Decodes a whole list answer (JSON text or a parsed array); no partial list on failure. */
 export function decodeList<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
-  return decodeArray(type, body, type.recordName);
+  try {
+    return decodeArray(type, body);
+  } catch (error) {
+    throw locate(error, type.recordName);
+  }
 }
 
 /** Builds the class of a record type from its table of keys. */
@@ -308,6 +385,7 @@ export function defineRecord<F extends FieldTable>(
     static readonly fields = fields;
 
     constructor(init?: Partial<Decoded<F>>) {
+      if ((init as unknown) === DECODING) return;
       for (const key of Object.keys(defaults)) {
         const v = defaults[key];
         (this as Record<string, unknown>)[key] = Array.isArray(v) ? [] : v;
