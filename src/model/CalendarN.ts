@@ -9,3 +9,25 @@ export class CalendarN extends defineRecord('CalendarN', {
   AttendenceDate: text(),
   OnLeave: text(),
 }) {}
+
+export type CalendarDayList = 'present' | 'absent' | 'halfDay' | 'onLeave';
+
+/** The calendar list a day goes to: on leave whatever its state, else by "P", "A" or "HD"; otherwise none. */
+export function calendarDayList(day: CalendarN): CalendarDayList | undefined {
+  if (day.OnLeave === '1') return 'onLeave';
+  switch (day.PresentyStatus) {
+    case 'P':
+      return 'present';
+    case 'A':
+      return 'absent';
+    case 'HD':
+      return 'halfDay';
+    default:
+      return undefined;
+  }
+}
+
+/** The calendar date ("yyyy-MM-dd") of an ISO 8601 date or date-time; undefined for any other text. */
+export function calendarDate(value: string): string | undefined {
+  return /^\d{4}-\d{2}-\d{2}(?:$|[T ])/.test(value) ? value.slice(0, 10) : undefined;
+}

@@ -4,31 +4,33 @@
  * Declaring a record: one table of its keys, in order, each with its kind and form.
  *
  *   export class MonthMaster extends defineRecord('MonthMaster', {
- *     MonthID: int(),          // whole number, defaulted (0)
- *     MonthName: text(),       // text, defaulted ("")
+ *     MonthID: int(),                // whole number, defaulted (0)
+ *     MonthName: text(),             // text, defaulted ("")
  *     Pad: text({ default: ' ' }),   // defaulted with the record's own default
- *     Note: converted(),       // text form of any value; absent/null gives "null"
- *     Seen: optional.bool(),   // no default: absent/null gives undefined
- *     Rate: realConverted(),   // any number as a real; absent/null gives 0
- *     Rows: list(Other),       // array of `Other` records; absent/null gives []
- *     Gone: unkept.converted(),// read, kept nowhere (unkept.optional.int() still checks the kind)
+ *     Note: converted(),             // text form of any value; absent/null gives "null"
+ *     Seen: optional.bool(),         // no default: absent/null gives undefined
+ *     Rate: realConverted(),         // any number as a real; absent/null gives 0
+ *     Rows: list(Other),             // array of `Other` records; absent/null gives []
+ *     Gone: unkept.converted(),      // read, kept nowhere (unkept.optional.int() still checks the kind)
  *   }) {}
  *
- * Kinds and their builders: text(), int() (whole number: a JSON number written
- * without fraction or exponent, so `5.0` is refused), real() (any number), bool(),
- * list(Type). Each `optional.*` builder is the same kind without a default.
+ * Kinds: text(), int() (a JSON number written without fraction or exponent, so `5.0` is
+ * refused; beyond +-2^53 refused too), real() (any number), bool(), list(Type); each
+ * `optional.*` is the same kind without a default. A key with a rule of its own can be
+ * declared as a Field object ({ kept: true, read(value) }, value undefined when absent or null).
  *
- * Decoding:
- *   MonthMaster.fromJson(obj)         one object (parsed by parseJson, or a plain object)
- *   MonthMaster.listFromJson(body)    a whole list answer: JSON text or an already parsed array
- *   decodeList(MonthMaster, body)     the same as a function
- *   new MonthMaster({ MonthID: 3 })   a record built in code; missing fields take their defaults
- * All or nothing: any wrong value throws DecodeError and no record or partial list is returned.
+ * Decoding (DecodeError on any wrong value; never a partial record or list):
+ *   MonthMaster.fromJson(obj)          one object: JSON text, parseJson output or a plain object
+ *   MonthMaster.listFromJson(body)     a whole list answer: JSON text or a parsed array
+ *   decodeOne(Type, json) / decodeList(Type, body)   the same as functions
+ *   new MonthMaster({ MonthID: 3 })    a record built in code; missing fields take their defaults
  * Keys are matched exactly (case-sensitive, own keys only); unlisted keys are ignored.
  *
- * Numbers keep their source text (parseJson), so `2` and `2.0` stay apart:
- * a text-converted real reads "2.0" and realText(x) gives the same text form.
- * nullAsEmpty(s) reads a text-converted "null" as "".
+ * Numbers keep their source text when decoding from JSON text or parseJson output, so `2`
+ * and `2.0` stay apart (plain objects built in code cannot tell them apart). A text-converted
+ * real reads "2.0"; realText(x) gives that form for a real field. textForm(v) is the text
+ * conversion; nullAsEmpty(s) reads a text-converted "null" as "". recordEquals/recordHash
+ * give value equality where a record needs it.
  */
 import { parse } from 'lossless-json';
 import { NUMBER_MARK, parseMarked } from './markedJson';

@@ -3,6 +3,7 @@ import { DecodeError, nullAsEmpty, realText } from './decode';
 import { ManagerDashboard } from './ManagerDashboard';
 import { EmpIsLocationStatus1 } from './EmpIsLocationStatus1';
 import { deleteMsgModel } from './deleteMsgModel';
+import { calendarDate, calendarDayList, CalendarN } from './CalendarN';
 import {
   clockOf,
   GetTodaysPresenty,
@@ -70,6 +71,28 @@ describe('dashboard and notice records', () => {
   it('shows "null" for a missing location flag and keeps no employee id', () => {
     const [row] = EmpIsLocationStatus1.listFromJson('[{"EmployeeCode": 17, "EmployeeID": 3}]');
     expect({ ...row }).toEqual({ EmployeeCode: '17', EmpName: 'null', IsLocationRestrict: 'null' });
+  });
+
+  it.each([
+    ['{"PresentyStatus": "P", "OnLeave": "1"}', 'onLeave'],
+    ['{"PresentyStatus": "P"}', 'present'],
+    ['{"PresentyStatus": "A", "OnLeave": "0"}', 'absent'],
+    ['{"PresentyStatus": "HD"}', 'halfDay'],
+    ['{"PresentyStatus": "L"}', undefined],
+    ['{"PresentyStatus": "toString"}', undefined],
+    ['{}', undefined],
+  ])('puts the calendar day %s in the %s list', (json, list) => {
+    expect(calendarDayList(CalendarN.listFromJson(`[${json}]`)[0])).toBe(list);
+  });
+
+  it.each([
+    ['2024-03-05T00:00:00', '2024-03-05'],
+    ['2024-03-05', '2024-03-05'],
+    ['2024-03-05 10:00', '2024-03-05'],
+    ['05-03-2024', undefined],
+    ['', undefined],
+  ])('reads the calendar date of %j', (value, date) => {
+    expect(calendarDate(value)).toBe(date);
   });
 
   it('reads the lower-case result key exactly', () => {
