@@ -29,7 +29,7 @@ const own = (o: Record<string, unknown>, key: string) =>
 /** Choices read from an answer's objects directly: label and value are the text forms of two keys. */
 export function choicesOf(
   body: unknown,
-  label: (object: (key: string) => string) => string,
+  label: (read: (key: string) => string) => string,
   valueKey: string,
 ): Choice[] {
   return answerObjects(body).map((o) => {
