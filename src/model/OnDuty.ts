@@ -1,37 +1,9 @@
-import { converted, defineRecord, text, unkept } from './decode';
+import { attendanceDayKeys } from './attendanceDay';
+import { converted, defineRecord, unkept } from './decode';
 
 /** One employee on duty. */
 export class OnDuty extends defineRecord('OnDuty', {
-  PresentyID: converted(),
-  EmployeeID: converted(),
-  EmpName: text(),
-  InTime: text(),
-  InTimeSelfy: text(),
-  InTimeLat: text(),
-  InTimeLong: text(),
-  InTimeLocation: text(),
-  OutTime: text(),
-  OutTimeSelfy: text(),
-  OutTimeLat: text(),
-  OutTimeLong: text(),
-  OutTimeLocation: text(),
-  PresentyStatus: text(),
-  TotalWorkInHr: text(),
-  DepartmentName: text(),
-  IsApprovedByManager: text(),
-  Designation: text(),
-  IsProgressAdded: text(),
-  MobileNo: converted(),
-  Remark: converted(),
-  EmployeeCode: converted(),
-  ApprovedDate: converted(),
-  ProjectName: converted(),
+  ...attendanceDayKeys,
   IsUpdateWithARRequest: unkept.converted(),
-  PreviousMonthLeave: text(),
-  AbsentDysInThisMonth: text(),
-  OnLeaveForDays: text(),
-  ManagerName: text(),
-  ManagerMobieNo: text(),
   PresentyRemark: converted(),
-  ApprovedBy: converted(),
 }) {}

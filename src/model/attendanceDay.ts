@@ -1,3 +1,4 @@
+import { converted, text } from './decode';
 import { beforeBlank, dayFirstDate } from './display';
 
 /*
@@ -20,3 +21,40 @@ export function punchDay(punch: string): string {
 export function punchDayShown(punch: string): string {
   return dayFirstDate(punchDay(punch));
 }
+
+/** The keys of an attendance day for approval, as the approval and on-duty lists read them. */
+export const attendanceDayKeys = {
+  PresentyID: converted(),
+  EmployeeID: converted(),
+  EmpName: text(),
+  InTime: text(),
+  InTimeSelfy: text(),
+  InTimeLat: text(),
+  InTimeLong: text(),
+  InTimeLocation: text(),
+  OutTime: text(),
+  OutTimeSelfy: text(),
+  OutTimeLat: text(),
+  OutTimeLong: text(),
+  OutTimeLocation: text(),
+  PresentyStatus: text(),
+  TotalWorkInHr: text(),
+  DepartmentName: text(),
+  IsApprovedByManager: text(),
+  Designation: text(),
+  /** "0": no progress was submitted for the day */
+  IsProgressAdded: text(),
+  MobileNo: converted(),
+  Remark: converted(),
+  EmployeeCode: converted(),
+  ApprovedDate: converted(),
+  ProjectName: converted(),
+  IsUpdateWithARRequest: converted(),
+  PreviousMonthLeave: text(),
+  AbsentDysInThisMonth: text(),
+  OnLeaveForDays: text(),
+  ManagerName: text(),
+  ManagerMobieNo: text(),
+  PresentyRemark: text(),
+  ApprovedBy: converted(),
+};

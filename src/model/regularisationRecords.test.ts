@@ -130,6 +130,10 @@ describe('attendance-day rows', () => {
     expect('IsUpdateWithARRequest' in onDuty).toBe(false);
     expect('Description' in onDuty).toBe(false);
     expect(onDuty.PresentyRemark).toBe('');
+    expect([OnDuty.fromJson({}).PresentyRemark, EmployeeDataList.fromJson({}).PresentyRemark]).toEqual([
+      'null',
+      '',
+    ]);
     const [present] = PresentEMP.listFromJson(`[${day}]`);
     expect(present).toMatchObject({
       PresentyID: '5531',
