@@ -1,0 +1,17 @@
+import { defineRecord, int, real, text, unkept } from './decode';
+
+/** One absent employee of the list behind an absence tile. */
+export class GetLeaveDashboard extends defineRecord('GetLeaveDashboard', {
+  EmployeeCode: text(),
+  EmpName: text(),
+  MobileNo: text(),
+  DepartmentName: text(),
+  ProjectName: text(),
+  ManagerName: text(),
+  ManagerMobileNo: unkept.converted(),
+  /** shown in the real's text form (2.0, 1.5) */
+  OnLeaveForDays: real(),
+  absentdysinthismonth: int(),
+  /** shown in the real's text form */
+  previousmonthleave: real(),
+}) {}
