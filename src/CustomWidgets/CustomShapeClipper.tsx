@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useElementSize } from './useElementSize';
 
 export interface ClipSize {
   width: number;
@@ -48,18 +49,7 @@ export interface ClipShapeProps {
 /** Clips its area to the clipper's outline, recomputed when the area is resized. */
 export function ClipShape({ clipper, style, children }: ClipShapeProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<ClipSize | undefined>();
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.offsetWidth, height: element.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const size = useElementSize(ref);
 
   return (
     <div ref={ref} style={{ ...style, clipPath: size ? `path('${clipper.getClip(size)}')` : undefined }}>

@@ -24,8 +24,11 @@ export class _AdminPassDialogDialogState {
   obscured = true;
 
   // The expected password stays in this object only.
-  constructor(private readonly expected: string | null | undefined) {
-    makeAutoObservable<this, 'expected'>(this, { expected: false });
+  readonly #expected: string | null | undefined;
+
+  constructor(expected: string | null | undefined) {
+    this.#expected = expected;
+    makeAutoObservable(this);
     session.adminPassOk = false;
   }
 
@@ -39,7 +42,7 @@ export class _AdminPassDialogDialogState {
 
   /** True when the dialog may close with the password accepted. */
   validate(): boolean {
-    if (passwordMatches(this.text, this.expected)) {
+    if (passwordMatches(this.text, this.#expected)) {
       session.adminPassOk = true;
       return true;
     }
@@ -132,7 +135,7 @@ export const AdminPassDialog = observer(function AdminPassDialog({
               onClick={() => {
                 if (state.validate()) onClose();
               }}
-              style={{ fontWeight: 'bold', fontSize: bySize(m, 14, 13, 12) }}
+              style={{ fontWeight: 'bold', fontSize: bySize(m, 14, 13, 12), textTransform: 'none' }}
             >
               Validate
             </IonButton>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist';
+import { useElementSize } from '../CustomWidgets/useElementSize';
 import { isWebAddress, urlLauncher } from '../platform/urlLauncher';
 
 // PDF.js with its worker, both bundled (the legacy build suits older Android web views).
@@ -36,7 +37,7 @@ interface LinkBox {
 export function PdfView({ data, onViewCreated, onError }: PdfViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pdf, setPdf] = useState<PDFDocumentProxy>();
-  const [box, setBox] = useState<{ width: number; height: number }>();
+  const box = useElementSize(scroller);
   const callbacks = useRef({ onViewCreated, onError });
   callbacks.current = { onViewCreated, onError };
 
@@ -60,16 +61,6 @@ export function PdfView({ data, onViewCreated, onError }: PdfViewProps) {
       void loaded?.destroy();
     };
   }, [data]);
-
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   const goToPage = (pageIndex: number) => {
     const target = scroller.current?.children[pageIndex] as HTMLElement | undefined;

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useElementSize } from '../CustomWidgets/useElementSize';
 import { indigo } from '../ui/widgets/colors';
 
 const loadingGif = 'assets/images/loading_gif.gif';
@@ -86,17 +87,7 @@ function ZoomablePicture({ src }: { src: string }) {
   const wrapper = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<Status>('loading');
   const [natural, setNatural] = useState<{ width: number; height: number }>();
-  const [box, setBox] = useState<{ width: number; height: number }>();
-
-  useEffect(() => {
-    const element = wrapper.current;
-    if (!element) return;
-    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const box = useElementSize(wrapper);
 
   let fitted: { width: number; height: number; maxScale: number } | undefined;
   if (natural && box && natural.width > 0 && natural.height > 0) {
