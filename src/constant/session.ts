@@ -4,6 +4,7 @@ import { observable } from 'mobx';
 export const session = observable({
   isEnglish: true,
   isOnline: true,
+  adminPassOk: undefined as boolean | undefined,
   baseUrl1: '',
   _baseUrl: undefined as string | undefined,
   /** API root: computed at first use from baseUrl1, then kept until assigned. */

@@ -1,0 +1,137 @@
+import type { CSSProperties, Ref } from 'react';
+import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { indigo } from './colors';
+import './DashboardCountWidget.css';
+
+export const defaultHeadingIcon = 'assets/images/report11.png';
+
+type Action = () => void;
+
+export interface DashboardCountWidgetProps {
+  height: number;
+  /** Asset path of the heading's picture; "" gives the report picture. */
+  headingIcon: string;
+  headingTitle: string;
+  /** "1" gives the heading title its emphasised style. */
+  headingStyleMarker: string;
+  headingTotal: string;
+  onHeading: Action;
+  firstLabel: string;
+  firstValue: string;
+  onFirst: Action;
+  secondLabel: string;
+  secondValue: string;
+  onSecond: Action;
+  thirdShown: boolean;
+  /** "1" gives the third label its emphasised style. */
+  thirdStyleMarker?: string;
+  thirdLabel?: string;
+  thirdValue?: string;
+  onThird?: Action;
+  /** Exactly "1" shows the fourth cell. */
+  fourthMarker?: string;
+  fourthLabel?: string;
+  fourthValue?: string;
+  onFourth?: Action;
+  /** Where a guided tour points. */
+  ref?: Ref<HTMLDivElement>;
+}
+
+function text(size: number, bold: boolean, color = 'black'): CSSProperties {
+  return { fontSize: size, fontWeight: bold ? 'bold' : 'normal', color };
+}
+
+interface CellProps {
+  label: string;
+  value: string;
+  labelStyle: CSSProperties;
+  valueStyle: CSSProperties;
+  sweep?: boolean;
+  onTap?: Action;
+}
+
+function Cell({ label, value, labelStyle, valueStyle, sweep, onTap }: CellProps) {
+  const sweepClass = sweep ? 'count-card-sweep' : undefined;
+  return (
+    <button type="button" className="count-card-tap count-card-cell" onClick={onTap}>
+      <span className={sweepClass} style={labelStyle}>
+        {label}
+      </span>
+      <span className={sweepClass} style={valueStyle}>
+        {value}
+      </span>
+    </button>
+  );
+}
+
+/** The home dashboard's count card: a heading over two to four labelled counts. */
+export function DashboardCountWidget(props: DashboardCountWidgetProps) {
+  const m = screenMetrics();
+  const titleStyle =
+    props.headingStyleMarker === '1' ? text(bySize(m, 16, 13), true, indigo) : text(bySize(m, 14, 13), true);
+  const totalStyle = text(bySize(m, 14, 13, 12), true, indigo);
+  const labelStyle = text(bySize(m, 14, 12, 11), false);
+  const valueStyle = text(bySize(m, 14, 13, 12), true, indigo);
+  const thirdLabelStyle =
+    props.thirdStyleMarker === '1' ? text(bySize(m, 14, 12, 11), true, indigo) : labelStyle;
+  const fourthSize = bySize(m, 16, 13, 12);
+
+  return (
+    <DelayedAnimation
+      delay={0}
+      child={
+        <div className="count-card" ref={props.ref}>
+          <div className="count-card-surface" style={{ height: props.height }}>
+            <div className="count-card-section">
+              <button type="button" className="count-card-tap count-card-heading" onClick={props.onHeading}>
+                <img src={props.headingIcon === '' ? defaultHeadingIcon : props.headingIcon} alt="" />
+                <span className="count-card-heading-text">
+                  <span style={titleStyle}>{props.headingTitle}</span>
+                  <span style={totalStyle}>{props.headingTotal}</span>
+                </span>
+              </button>
+            </div>
+            <div className="count-card-section">
+              <div className="count-card-cells">
+                <Cell
+                  label={props.firstLabel}
+                  value={props.firstValue}
+                  labelStyle={labelStyle}
+                  valueStyle={valueStyle}
+                  onTap={props.onFirst}
+                />
+                <Cell
+                  label={props.secondLabel}
+                  value={props.secondValue}
+                  labelStyle={labelStyle}
+                  valueStyle={valueStyle}
+                  onTap={props.onSecond}
+                />
+                {props.thirdShown && (
+                  <Cell
+                    label={props.thirdLabel ?? ''}
+                    value={props.thirdValue ?? ''}
+                    labelStyle={thirdLabelStyle}
+                    valueStyle={valueStyle}
+                    onTap={props.onThird}
+                  />
+                )}
+                {props.fourthMarker === '1' && (
+                  <Cell
+                    label={props.fourthLabel ?? ''}
+                    value={props.fourthValue ?? ''}
+                    labelStyle={text(fourthSize, true)}
+                    valueStyle={text(fourthSize, true, indigo)}
+                    sweep
+                    onTap={props.onFourth}
+                  />
+                )}
+              </div>
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
