@@ -22,7 +22,7 @@ import {
 } from '../platform/backgroundService';
 import { localNotifications, type LocalNotificationService } from '../platform/localNotifications';
 
-/** What the job reads of the stored preferences. */
+/** What the job reads of the stored preferences: a live view, read afresh at each run. */
 export interface PreferencesReader {
   getString(key: string): string | undefined;
 }
@@ -35,7 +35,7 @@ export interface JobDeps {
   send?: Send;
 }
 
-/** The year list answer is slow on the server; it gets longer than the gateway's limit. */
+/** The year list GET waits longer than the gateway's POST requests. */
 export const YEAR_MASTER_TIMEOUT_MS = 300_000;
 
 /** How one run ended. */

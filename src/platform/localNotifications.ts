@@ -55,14 +55,19 @@ const IMPORTANCE: Record<ChannelImportance, 1 | 2 | 3 | 4 | 5> = {
 export class CapacitorLocalNotifications implements LocalNotificationService {
   async createChannel(channel: NotificationChannel): Promise<void> {
     // sound left unset means the default sound; the badge follows the system default (shown)
-    await CapLocalNotifications.createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: IMPORTANCE[channel.importance],
-      vibration: channel.vibration,
-      lights: channel.lights,
-    });
+    try {
+      await CapLocalNotifications.createChannel({
+        id: channel.id,
+        name: channel.name,
+        description: channel.description,
+        importance: IMPORTANCE[channel.importance],
+        vibration: channel.vibration,
+        lights: channel.lights,
+      });
+    } catch (error) {
+      // releases before 8 have no channels
+      if ((error as { code?: string }).code !== 'UNAVAILABLE') throw error;
+    }
   }
 
   async init(_settings: LocalNotificationInit): Promise<void> {
@@ -99,7 +104,11 @@ export class BrowserLocalNotifications implements LocalNotificationService {
 
   async show(notice: LocalNotice): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    new Notification(notice.title ?? '', { body: notice.body ?? '', tag: String(notice.id) });
+    try {
+      new Notification(notice.title ?? '', { body: notice.body ?? '', tag: String(notice.id) });
+    } catch {
+      // mobile browsers allow notifications only from a service worker
+    }
   }
 }
 
