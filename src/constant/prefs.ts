@@ -11,12 +11,12 @@ interface KindValue {
   textList: string[];
 }
 
-function spec<K extends Kind, D extends KindValue[K] | null>(kind: K, fallback: D) {
+function keyEntry<K extends Kind, D extends KindValue[K] | null>(kind: K, fallback: D) {
   return { kind, default: fallback };
 }
-const text = () => spec('text', null);
-const emptyText = () => spec('text', '');
-const flag = <D extends boolean>(fallback: D) => spec('flag', fallback);
+const text = () => keyEntry('text', null);
+const emptyText = () => keyEntry('text', '');
+const flag = <D extends boolean>(fallback: D) => keyEntry('flag', fallback);
 
 const months = [
   'january',
@@ -111,20 +111,20 @@ export const prefCatalogue = {
   NewYID: text(),
   NewMID: text(),
   newEmpiid: text(),
-  initialscrollindex: spec('int', 0),
+  initialscrollindex: keyEntry('int', 0),
   ...each(months, () => flag(false)),
   // Guided tours
   ...each(tourFlagKeys, () => flag(true)),
   // Background service (Apple platforms only)
-  log: spec('textList', null),
+  log: keyEntry('textList', null),
 };
 
 export type PrefKey = keyof typeof prefCatalogue;
-type SpecOf<K extends PrefKey> = (typeof prefCatalogue)[K];
+type EntryOf<K extends PrefKey> = (typeof prefCatalogue)[K];
 /** The stored type of a catalogued key. */
-export type PrefType<K extends PrefKey> = KindValue[SpecOf<K>['kind']];
+export type PrefType<K extends PrefKey> = KindValue[EntryOf<K>['kind']];
 /** What `read` gives: the stored value, or the key's default. */
-export type PrefRead<K extends PrefKey> = PrefType<K> | SpecOf<K>['default'];
+export type PrefRead<K extends PrefKey> = PrefType<K> | EntryOf<K>['default'];
 
 function encode(value: PrefValue): string {
   return JSON.stringify(value);
@@ -241,7 +241,9 @@ export class Prefs {
 
   /** Writes a catalogued key with a value of its type. */
   write<K extends PrefKey>(key: K, value: PrefType<K>): Promise<boolean> {
-    if (prefCatalogue[key].kind === 'int') return this.setInt(key, value as number);
+    const { kind } = prefCatalogue[key];
+    if (kind === 'int') return this.setInt(key, value as number);
+    if (kind === 'textList') return this.setStringList(key, value as string[]);
     return this.put(key, value);
   }
 
