@@ -1,16 +1,22 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './app/theme.css';
+import { App, APP_TITLE } from './app/App';
+import { main } from './app/startup';
+import { platform } from './platform';
 
-setupIonicReact({ mode: 'md' });
-
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonContent>
-      <h1>VAN TRIX</h1>
-    </IonContent>
-  </IonApp>,
-);
+void main({
+  bindUi() {
+    setupIonicReact({ mode: 'md', hardwareBackButton: true });
+    platform.app.listenBackButton();
+  },
+  runApp() {
+    document.title = APP_TITLE;
+    createRoot(document.getElementById('root')!).render(<App />);
+    if (navigator.webdriver) void import('./app/uiTestHook').then((hook) => hook.installUiTestHook());
+  },
+});

@@ -21,6 +21,8 @@ import {
   type Timers,
 } from '../platform/backgroundService';
 import { localNotifications, type LocalNotificationService } from '../platform/localNotifications';
+import type { BackgroundServiceAdapter } from '../platform/backgroundService';
+import { session } from '../constant/session';
 
 /** What the job reads of the stored preferences: a live view, read afresh at each run. */
 export interface PreferencesReader {
@@ -222,4 +224,19 @@ export async function initializeService(deps: ServiceDeps): Promise<RunningServi
     console.warn('Background service', error);
   }
   return onStart(service, deps);
+}
+
+/**
+ * The service start-up starts. It runs in the app's context, so it reads the one
+ * preferences handle (opened later in start-up) at each run.
+ */
+export class AttendanceBackgroundService implements BackgroundServiceAdapter {
+  private running: RunningService | undefined;
+
+  async start(): Promise<void> {
+    if (this.running) return;
+    this.running = await initializeService({
+      prefs: { getString: (key) => session.prefs?.getString(key) ?? undefined },
+    });
+  }
 }

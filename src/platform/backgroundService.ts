@@ -223,3 +223,22 @@ export function scheduleDaily(job: () => unknown, opts: ScheduleOptions = {}): D
     },
   };
 }
+
+/** What start-up asks of the background service. */
+export interface BackgroundServiceAdapter {
+  /** Configures and starts the daily attendance service; resolves when it runs. */
+  start(): Promise<void>;
+}
+
+/** No service (platforms where start-up does not start it). */
+export class NoBackgroundService implements BackgroundServiceAdapter {
+  async start(): Promise<void> {}
+}
+
+export class FakeBackgroundService implements BackgroundServiceAdapter {
+  started = 0;
+
+  async start(): Promise<void> {
+    this.started += 1;
+  }
+}

@@ -1,16 +1,100 @@
+import { useEffect } from 'react';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon, type BackButtonEvent } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { tr } from '../app/tr';
+import './overlays.css';
+
 // The app's one modal alert, in an error form and a success form.
-// (A first form; the animated card replaces it.)
 
 /** Where a dialog is shown from; screens pass their own, or null. */
 export type DialogContext = unknown;
 
+interface Alert {
+  id: number;
+  kind: 'error' | 'success';
+  title: string;
+  message: string;
+  button: string;
+}
+
+/** The open alerts, the newest last (on top). */
+const alerts = observable.array<Alert>([], { deep: false });
+let nextId = 1;
+
+function show(kind: Alert['kind'], message: string, title: string): void {
+  alerts.push({ id: nextId++, kind, title, message, button: tr('Okay', 'ठीक आहे') });
+}
+
+function close(id: number): void {
+  const index = alerts.findIndex((alert) => alert.id === id);
+  if (index >= 0) alerts.splice(index, 1);
+}
+
 export const ErrorDialog = {
   /** Shows the error alert and returns at once. */
   showErrorDialog(_context: DialogContext, message: string, title: string): void {
-    console.warn(`${title}: ${message}`);
+    show('error', message, title);
   },
   /** Shows the success alert and returns at once. */
   showSuccesDialog(_context: DialogContext, message: string, title: string): void {
-    console.info(`${title}: ${message}`);
+    show('success', message, title);
   },
 };
+
+/** Above Ionic's overlays (100), so the back key closes the top alert first. */
+const ALERT_BACK_PRIORITY = 150;
+
+function AlertSymbol({ kind }: { kind: Alert['kind'] }) {
+  return (
+    <svg className={`vtx-dialog-symbol ${kind}`} viewBox="0 0 80 80" aria-hidden="true">
+      <circle cx="40" cy="40" r="34" />
+      {kind === 'error' ? <path d="M28 28 L52 52 M52 28 L28 52" /> : <path d="M24 41 L35 52 L57 30" />}
+    </svg>
+  );
+}
+
+const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
+  <div className="vtx-dialog-layer" style={{ zIndex: 30000 + depth }}>
+    <div className="vtx-dialog-barrier" data-testid="dialog-barrier" />
+    <div
+      className="vtx-dialog-card"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`vtx-alert-${alert.id}-title`}
+      aria-describedby={`vtx-alert-${alert.id}-message`}
+    >
+      <AlertSymbol kind={alert.kind} />
+      <h2 className="vtx-dialog-title" id={`vtx-alert-${alert.id}-title`}>
+        {alert.title}
+      </h2>
+      <p className="vtx-dialog-message" id={`vtx-alert-${alert.id}-message`}>
+        {alert.message}
+      </p>
+      <IonButton color={alert.kind === 'error' ? 'danger' : 'success'} onClick={() => close(alert.id)}>
+        <IonIcon slot="start" icon={checkmarkCircle} />
+        {alert.button}
+      </IonButton>
+    </div>
+  </div>
+);
+
+/** Renders the open alerts; mounted once beside the screens. */
+export const DialogHost = observer(function DialogHost() {
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const top = alerts[alerts.length - 1];
+      if (top) (event as BackButtonEvent).detail.register(ALERT_BACK_PRIORITY, () => close(top.id));
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  return (
+    <>
+      {alerts.map((alert, depth) => (
+        <AlertCard key={alert.id} alert={alert} depth={depth} />
+      ))}
+    </>
+  );
+});

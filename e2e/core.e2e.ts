@@ -1,0 +1,112 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { UiTestHook } from '../src/app/uiTestHook';
+
+type HookCall = { [K in keyof UiTestHook]: [K, ...Parameters<UiTestHook[K]>] }[keyof UiTestHook];
+
+/** Calls the display hook the app installs under automation. */
+async function ui(page: Page, ...[name, ...args]: HookCall) {
+  await page.waitForFunction(() => 'vantrixUi' in window);
+  await page.evaluate(
+    ([name, args]) => {
+      const hook = (window as unknown as { vantrixUi: Record<string, (...a: unknown[]) => void> }).vantrixUi;
+      hook[name as string](...(args as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+/** The system back key, as Capacitor forwards it to the page. */
+const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test('the app starts at phone size on its first screen', async ({ openApp }) => {
+  const page = await openApp();
+  await expect(page.getByRole('heading', { name: 'VAN TRIX' })).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
+  expect(await page.evaluate(() => [innerWidth, document.title])).toEqual([412, 'VAN TRIX']);
+});
+
+const RED = 'rgb(197, 0, 15)';
+const GREEN = 'rgb(45, 213, 91)';
+
+const languages = [
+  {
+    name: 'English',
+    english: true,
+    title: 'Alert',
+    message: 'Something went wrong..Please try again!',
+    okay: 'Okay',
+    loading: 'Loading ...',
+  },
+  {
+    name: 'Marathi',
+    english: false,
+    title: 'अलर्ट',
+    message: 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!',
+    okay: 'ठीक आहे',
+    loading: 'लोड करीत आहे ...',
+  },
+];
+
+for (const lang of languages) {
+  test(`the error and success dialogs in ${lang.name}`, async ({ openApp }) => {
+    const page = await openApp();
+    await ui(page, 'setEnglish', lang.english);
+    await ui(page, 'showErrorDialog', lang.message, lang.title);
+    const error = page.getByRole('alertdialog', { name: lang.title });
+    await expect(error).toBeVisible();
+    await expect(error).toContainText(lang.message);
+    const errorButton = error.getByRole('button', { name: lang.okay });
+    await expect(errorButton).toHaveCSS('background-color', RED);
+    await expect(error.locator('ion-button ion-icon')).toBeVisible();
+    await expect(page.getByTestId('dialog-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
+
+    // a tap on the barrier leaves it open
+    await page.touchscreen.tap(10, 10);
+    await page.waitForTimeout(400);
+    await expect(error).toBeVisible();
+
+    // a second alert stacks above the first; each closes on its own
+    await ui(page, 'showSuccesDialog', 'Done', lang.title);
+    const dialogs = page.getByRole('alertdialog');
+    await expect(dialogs).toHaveCount(2);
+    const success = dialogs.nth(1);
+    await expect(success.getByRole('button', { name: lang.okay })).toHaveCSS('background-color', GREEN);
+    await success.getByRole('button', { name: lang.okay }).tap();
+    await expect(dialogs).toHaveCount(1);
+    await expect(error).toBeVisible();
+
+    // the back key closes the alert and leaves the screen in place
+    await backKey(page);
+    await expect(dialogs).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'VAN TRIX' })).toBeVisible();
+  });
+
+  test(`the busy overlay in ${lang.name}`, async ({ openApp }) => {
+    const page = await openApp();
+    await ui(page, 'setEnglish', lang.english);
+    await ui(page, 'pushBusyProbe');
+    const probe = page.getByRole('button', { name: 'probe' });
+    const taps = page.getByTestId('probe-taps');
+    await expect(probe).toBeVisible();
+
+    await ui(page, 'setBusy', true);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByText(lang.loading, { exact: true })).toBeVisible();
+    const box = (await probe.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(probe).toBeVisible();
+    await page.waitForTimeout(200);
+    await expect(taps).toHaveText('0');
+
+    await ui(page, 'setBusy', false);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await probe.tap();
+    await expect(taps).toHaveText('1');
+
+    // the back key pops the pushed screen
+    await backKey(page);
+    await expect(probe).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'VAN TRIX' })).toBeVisible();
+  });
+}

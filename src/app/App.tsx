@@ -1,0 +1,15 @@
+import { IonApp } from '@ionic/react';
+import { DialogHost } from '../utils/ErrorDialog';
+import { NavigatorHost } from './navigator';
+import { routes } from './routes';
+
+export const APP_TITLE = 'VAN TRIX';
+
+export function App() {
+  return (
+    <IonApp>
+      <NavigatorHost routes={routes} initialRoute="AnimatedSplashScreen" />
+      <DialogHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform } from '../platform';
+import type { ReactElement } from 'react';
+import { AppNavigator, type RouteTable, type StackDriver, type ViewComponent } from './navigator';
+
+const routes: RouteTable = {
+  AnimatedSplashScreen: () => <p>splash</p>,
+  signin: () => <p>signin</p>,
+  signup: () => <p>signup</p>,
+};
+
+type Shown = ReactElement<{ children: ReactElement<{ children: string }> }>;
+/** The text of a shown screen <p>text</p>, inside its route's context provider. */
+const textOf = (view: ViewComponent) => (view() as Shown).props.children.props.children;
+
+/** Mirrors the view stack as the texts of the shown screens. */
+function viewStack() {
+  const views: string[] = [];
+  const driver: StackDriver = {
+    push: async (view) => views.push(textOf(view)),
+    pop: async () => views.pop(),
+    removeIndex: async (start, count) => views.splice(start, count),
+  };
+  return { views, driver };
+}
+
+let nav: AppNavigator;
+let views: string[];
+let fakes: ReturnType<typeof installFakePlatform>;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  nav = new AppNavigator();
+  const stack = viewStack();
+  views = stack.views;
+  await nav.attach(stack.driver, routes, 'AnimatedSplashScreen');
+});
+
+describe('navigator', () => {
+  it('resolves a push with the result its pop gives, and never pops the first screen', async () => {
+    const answer = nav.push<string>(<p>form</p>);
+    await settle();
+    expect(views).toEqual(['splash', 'form']);
+    expect(nav.pop('saved')).toBe(true);
+    expect(await answer).toBe('saved');
+    expect(nav.pop()).toBe(false);
+    await settle();
+    expect(views).toEqual(['splash']);
+  });
+
+  it('replaces the top screen and removes screens until one is kept', async () => {
+    const replaced = nav.replace('signin', 'gone');
+    expect(nav.routesInStack.map((r) => r.name)).toEqual(['signin']);
+    void nav.push(<p>otp</p>);
+    const signup = nav.push('signup');
+    void nav.pushAndRemoveUntil(<p>home</p>, (route) => route.name === 'signin');
+    await settle();
+    expect(views).toEqual(['signin', 'home']);
+    expect(await signup).toBeUndefined();
+    void nav.pushAndRemoveUntil(<p>dashboard</p>, () => false);
+    await settle();
+    expect(views).toEqual(['dashboard']);
+    expect(await replaced).toBeUndefined();
+  });
+
+  it('asks the top screen before the back key pops it, and closes the app on the first screen', async () => {
+    const form = nav.push(<p>form</p>);
+    let allow = false;
+    nav.top!.onWillPop = () => allow;
+    await nav.back();
+    expect(nav.routesInStack).toHaveLength(2);
+    allow = true;
+    await nav.back();
+    expect(await form).toBeUndefined();
+    expect(fakes.app.exits).toBe(0);
+    await nav.back();
+    expect(fakes.app.exits).toBe(1);
+    await settle();
+    expect(views).toEqual(['splash']);
+  });
+});

@@ -1,0 +1,223 @@
+import { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import { IonNav, type BackButtonEvent } from '@ionic/react';
+import { platform } from '../platform';
+
+/** The named routes of the app. */
+export type RouteName = 'AnimatedSplashScreen' | 'signin' | 'signup';
+export type RouteTable = Record<RouteName, () => ReactElement>;
+
+/** What can be shown: a screen element, or a route by its name. */
+export type Screen = ReactElement | RouteName;
+
+/** Answers the back key; true lets the screen be popped. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  /** The route name when the screen was opened by name. */
+  readonly name: RouteName | undefined;
+  readonly element: ReactElement;
+  onWillPop: WillPop | undefined;
+}
+
+interface Entry extends RouteEntry {
+  settle(result: unknown): void;
+}
+
+/** A view the stack driver shows: builds its element. */
+export type ViewComponent = () => ReactElement;
+
+/** The few stack operations of Ionic's nav that the navigator drives. */
+export interface StackDriver {
+  push(view: ViewComponent): Promise<unknown>;
+  pop(): Promise<unknown>;
+  removeIndex(start: number, count: number): Promise<unknown>;
+}
+
+const ScreenContext = createContext<RouteEntry | null>(null);
+
+/**
+ * A stack of screens over Ionic's nav. `push` resolves with the value the screen's
+ * `pop(result)` gives, or undefined when it leaves another way. All operations take
+ * effect on the bookkeeping at once and on the view stack in call order.
+ */
+export class AppNavigator {
+  private stack: Entry[] = [];
+  private nextId = 1;
+  private routes: RouteTable | undefined;
+  private driver: Promise<StackDriver>;
+  private attachDriver!: (driver: StackDriver) => void;
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    this.driver = new Promise((resolve) => (this.attachDriver = resolve));
+  }
+
+  /** Connects the view stack and the route table; `initial` becomes the first screen. */
+  attach(driver: StackDriver, routes: RouteTable, initial: Screen): Promise<void> {
+    this.routes = routes;
+    this.attachDriver(driver);
+    const entry = this.entry(initial, () => undefined);
+    this.stack = [entry];
+    return this.run((d) => d.push(this.view(entry)));
+  }
+
+  /** Forgets the stack (the host unmounted, or tests). */
+  detach(): void {
+    for (const entry of this.stack) entry.settle(undefined);
+    this.stack = [];
+    this.driver = new Promise((resolve) => (this.attachDriver = resolve));
+    this.chain = Promise.resolve();
+  }
+
+  get routesInStack(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T = unknown>(screen: Screen): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.entry(screen, resolve as (result: unknown) => void);
+      this.stack.push(entry);
+      void this.run((d) => d.push(this.view(entry)));
+    });
+  }
+
+  /** Closes the top screen with a result for its `push`; the first screen is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.stack.pop()!;
+    void this.run((d) => d.pop());
+    entry.settle(result);
+    return true;
+  }
+
+  /** Shows a screen in place of the top one, which completes with `result`. */
+  replace<T = unknown>(screen: Screen, result?: unknown): Promise<T | undefined> {
+    return this.pushAndRemove<T>(screen, this.stack.length - 1, result);
+  }
+
+  /** Shows a screen and removes the ones below it down to the first that `keep` accepts. */
+  pushAndRemoveUntil<T = unknown>(
+    screen: Screen,
+    keep: (route: RouteEntry) => boolean,
+  ): Promise<T | undefined> {
+    let from = this.stack.length;
+    while (from > 0 && !keep(this.stack[from - 1])) from -= 1;
+    return this.pushAndRemove<T>(screen, from);
+  }
+
+  /** The back key: the top screen's `onWillPop` decides when it has one; on the first screen the app closes. */
+  async back(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (top.onWillPop && !(await top.onWillPop())) return;
+    if (this.top !== top) return;
+    if (this.canPop()) this.pop();
+    else platform.app.exitApp();
+  }
+
+  private pushAndRemove<T>(screen: Screen, from: number, result?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const removed = this.stack.splice(from);
+      const entry = this.entry(screen, resolve as (result: unknown) => void);
+      this.stack.push(entry);
+      void this.run(async (d) => {
+        await d.push(this.view(entry));
+        if (removed.length) await d.removeIndex(from, removed.length);
+      });
+      for (const old of removed) old.settle(result);
+    });
+  }
+
+  private entry(screen: Screen, settle: (result: unknown) => void): Entry {
+    const name = typeof screen === 'string' ? screen : undefined;
+    let element: ReactElement;
+    if (name !== undefined) {
+      if (!this.routes) throw new Error('The navigator is not attached');
+      element = this.routes[name]();
+    } else {
+      element = screen as ReactElement;
+    }
+    let settled = false;
+    return {
+      id: this.nextId++,
+      name,
+      element,
+      onWillPop: undefined,
+      settle(result) {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+  }
+
+  private view(entry: Entry): ViewComponent {
+    return function RouteView() {
+      return <ScreenContext.Provider value={entry}>{entry.element}</ScreenContext.Provider>;
+    };
+  }
+
+  private run(operation: (driver: StackDriver) => Promise<unknown>): Promise<void> {
+    const next = this.chain.then(async () => operation(await this.driver));
+    this.chain = next.catch((error: unknown) => console.error('Navigation failed', error));
+    return next.then(() => undefined);
+  }
+}
+
+/** The app's navigator. */
+export const nav = new AppNavigator();
+
+/** The back-key priority of screens: below menus (99) and overlays (100). */
+const SCREEN_BACK_PRIORITY = 10;
+
+/** Hosts the screen stack in Ionic's nav and takes the back key for it. */
+export function NavigatorHost({ routes, initialRoute }: { routes: RouteTable; initialRoute: RouteName }) {
+  const onBack = useMemo(
+    () => (event: Event) =>
+      (event as BackButtonEvent).detail.register(SCREEN_BACK_PRIORITY, () => nav.back()),
+    [],
+  );
+  useEffect(() => {
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [onBack]);
+  useEffect(() => () => nav.detach(), []);
+
+  const bind = (el: HTMLIonNavElement | null) => {
+    if (!el || el.dataset.attached) return;
+    el.dataset.attached = 'true';
+    const driver: StackDriver = {
+      push: (view) => el.push(view),
+      pop: () => el.pop(),
+      removeIndex: (start, count) => el.removeIndex(start, count),
+    };
+    // The custom-elements build of Ionic has no componentOnReady; its elements are ready once defined.
+    const ready = (el as Partial<Pick<HTMLIonNavElement, 'componentOnReady'>>).componentOnReady;
+    void customElements
+      .whenDefined('ion-nav')
+      .then(() => ready?.call(el))
+      .then(() => nav.attach(driver, routes, initialRoute));
+  };
+  return <IonNav ref={bind} swipeGesture={false} />;
+}
+
+/** Makes `handler` answer the back key while this screen is on top. */
+export function useWillPop(handler: WillPop | undefined): void {
+  const entry = useContext(ScreenContext);
+  useEffect(() => {
+    if (!entry || !handler) return;
+    entry.onWillPop = handler;
+    return () => {
+      if (entry.onWillPop === handler) entry.onWillPop = undefined;
+    };
+  }, [entry, handler]);
+}

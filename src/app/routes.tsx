@@ -1,0 +1,11 @@
+import type { RouteTable } from './navigator';
+import { AnimatedSplashScreen } from '../ui/AnimatedSplashScreen';
+import { SignInPage } from '../ui/SignInModule/SignInPage';
+import { SignUpScreen } from '../ui/SignInModule/SignUpScreen';
+
+/** The named routes; every other screen is pushed as an element. */
+export const routes: RouteTable = {
+  AnimatedSplashScreen: () => <AnimatedSplashScreen />,
+  signin: () => <SignInPage />,
+  signup: () => <SignUpScreen isSignPage={true} />,
+};

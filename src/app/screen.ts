@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+
+/** The state class of a screen: observable fields, `initState` on mount, `dispose` on unmount. */
+export interface ScreenState {
+  initState?(): void;
+  dispose?(): void;
+}
+
+/**
+ * Binds a screen's state to its view: created once per mounted screen, `initState` when
+ * it mounts, `dispose` (release timers, listeners) when it leaves.
+ */
+export function useScreenState<S extends ScreenState>(create: () => S): S {
+  const [state] = useState(create);
+  useEffect(() => {
+    state.initState?.();
+    return () => state.dispose?.();
+  }, [state]);
+  return state;
+}

@@ -1,0 +1,42 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { session } from '../constant/session';
+import { ErrorDialog } from '../utils/ErrorDialog';
+import { ProgressHUD } from '../utils/ProgressHUD';
+import { nav } from './navigator';
+
+// Display controls for browser tests, installed only under automation (navigator.webdriver).
+
+const probe = observable({ busy: false, taps: 0 });
+
+const BusyProbe = observer(function BusyProbe() {
+  return (
+    <ProgressHUD busy={probe.busy}>
+      <IonContent className="ion-padding">
+        <IonButton onClick={() => (probe.taps += 1)}>probe</IonButton>
+        <output data-testid="probe-taps">{probe.taps}</output>
+      </IonContent>
+    </ProgressHUD>
+  );
+});
+
+export interface UiTestHook {
+  setEnglish(english: boolean): void;
+  showErrorDialog(message: string, title: string): void;
+  showSuccesDialog(message: string, title: string): void;
+  /** Pushes a screen with one button inside the busy overlay. */
+  pushBusyProbe(): void;
+  setBusy(busy: boolean): void;
+}
+
+export function installUiTestHook(): void {
+  const hook: UiTestHook = {
+    setEnglish: (english) => (session.isEnglish = english),
+    showErrorDialog: (message, title) => ErrorDialog.showErrorDialog(null, message, title),
+    showSuccesDialog: (message, title) => ErrorDialog.showSuccesDialog(null, message, title),
+    pushBusyProbe: () => void nav.push(<BusyProbe />),
+    setBusy: (busy) => (probe.busy = busy),
+  };
+  (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
+}

@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserApp, CapacitorApp, FakeApp, type AppAdapter } from './app';
+import { FakeBackgroundService, type BackgroundServiceAdapter } from './backgroundService';
+import { AttendanceBackgroundService } from '../components/background_service';
+import {
+  BrowserConnectivity,
+  CapacitorConnectivity,
+  FakeConnectivity,
+  type ConnectivityAdapter,
+} from './connectivity';
+import { CapacitorDevice, FakeDevice, type DeviceAdapter } from './device';
+import { CapacitorFiles, MemoryFiles, type FilesAdapter } from './files';
+import { FakeFirebase, NoFirebase, type FirebaseAdapter } from './firebase';
+import {
+  BrowserOrientation,
+  CapacitorOrientation,
+  FakeOrientation,
+  type OrientationAdapter,
+} from './orientation';
+import { CapacitorPreferences, MemoryPreferences, type PreferencesAdapter } from './preferences';
+
+/** The platform services the app uses; screens reach them only through here. */
+export interface Platform {
+  preferences: PreferencesAdapter;
+  device: DeviceAdapter;
+  connectivity: ConnectivityAdapter;
+  files: FilesAdapter;
+  orientation: OrientationAdapter;
+  firebase: FirebaseAdapter;
+  backgroundService: BackgroundServiceAdapter;
+  app: AppAdapter;
+}
+
+function realPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    preferences: new CapacitorPreferences(),
+    device: new CapacitorDevice(native),
+    connectivity: native ? new CapacitorConnectivity() : new BrowserConnectivity(),
+    files: native ? new CapacitorFiles() : new MemoryFiles(),
+    orientation: native ? new CapacitorOrientation() : new BrowserOrientation(),
+    firebase: new NoFirebase(),
+    backgroundService: new AttendanceBackgroundService(),
+    app: native ? new CapacitorApp() : new BrowserApp(),
+  };
+}
+
+/** The adapters in use, chosen when this module loads. */
+export const platform: Platform = realPlatform();
+
+/** Replaces some adapters (tests). */
+export function setPlatform(adapters: Partial<Platform>): void {
+  Object.assign(platform, adapters);
+}
+
+/** A complete set of in-memory fakes, installed and returned (tests). */
+export function installFakePlatform() {
+  const fakes = {
+    preferences: new MemoryPreferences(),
+    device: new FakeDevice(),
+    connectivity: new FakeConnectivity(),
+    files: new MemoryFiles(),
+    orientation: new FakeOrientation(),
+    firebase: new FakeFirebase(),
+    backgroundService: new FakeBackgroundService(),
+    app: new FakeApp(),
+  };
+  setPlatform(fakes);
+  return fakes;
+}
+
+export type { ConnectionType } from './connectivity';
+export type { DeviceInfo } from './device';
+export type { DirEntry, DirectoryKind } from './files';
+export { joinPath, MemoryFiles } from './files';
+export { MemoryPreferences } from './preferences';
