@@ -82,6 +82,8 @@ export interface RequestOptions {
   /** A JSON map (sent as compact UTF-8 JSON) or a multipart form. */
   body?: JsonBody | FormData;
   timeoutMs?: number;
+  /** Send the Authorization header (default); off for files that may live on other hosts. */
+  withCredential?: boolean;
 }
 
 /**
@@ -89,8 +91,9 @@ export interface RequestOptions {
  * for the whole answer, at most the time-out. Any status is handed back as it came.
  */
 export async function sendRequest(url: string, options: RequestOptions = {}): Promise<ApiResponse> {
-  const { method = 'POST', body, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const { method = 'POST', body, timeoutMs = DEFAULT_TIMEOUT_MS, withCredential = true } = options;
   const requestHeaders = commonHeaders();
+  if (!withCredential) delete (requestHeaders as Record<string, string | undefined>).Authorization;
   let payload: BodyInit | undefined;
   if (body instanceof FormData) {
     delete (requestHeaders as Record<string, string | undefined>)['Content-Type'];

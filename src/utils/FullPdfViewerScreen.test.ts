@@ -46,6 +46,16 @@ describe('FullPdfViewerScreen loading', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('sends no API credential with a document download', async () => {
+    let sent: HeadersInit | undefined;
+    setTransport((async (_url: string, init?: RequestInit) => {
+      sent = init?.headers;
+      return new Response(pdf, { status: 200 });
+    }) as typeof fetch);
+    await new _FullPdfViewerScreenState('https://elsewhere.example/doc.pdf', 'T').loadNetwork();
+    expect(sent).not.toHaveProperty('Authorization');
+  });
+
   it.each(['documents/leave.pdf', 'documents/http_help.pdf'])(
     'opens the local path %s without a request',
     async (path) => {

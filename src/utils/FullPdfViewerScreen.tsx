@@ -67,7 +67,12 @@ export class _FullPdfViewerScreenState {
       let bytes: Uint8Array;
       let path: string;
       if (isWebAddress(this.location)) {
-        const response = await sendRequest(this.location, { method: 'GET', timeoutMs: DEFAULT_TIMEOUT_MS });
+        const response = await sendRequest(this.location, {
+          method: 'GET',
+          timeoutMs: DEFAULT_TIMEOUT_MS,
+          // documents are plain files; the API credential never goes to another host
+          withCredential: false,
+        });
         if (this.disposed) return;
         if (response.status !== 200) throw new Error(`Document answer with status ${response.status}`);
         if (!looksLikePdf(response.bodyBytes)) throw new Error('Document answer is not a PDF document');
