@@ -1,0 +1,519 @@
+/*
+ * The guided-tour overlay (coach marks), shared by every screen that has a tour.
+ *
+ * A screen marks the elements a tour points at with a key:
+ *
+ *   <div {...tourKey('E0')}>…</div>          // renders data-tour-key="E0"
+ *
+ * and builds the tour from targets that name those keys:
+ *
+ *   const tour = new TutorialCoachMark({
+ *     targets: [
+ *       { identify: 'Target 0', keyTarget: 'E0', shape: 'RRect', radius: 5,
+ *         contents: [textContent('bottom', { heading: tr('Welcome', '…'), text: '…' })] },
+ *     ],
+ *     flag: 'homeTutor',                      // finish and skip store it false
+ *     onClickTarget: (target) => { … },       // awaited before the next target
+ *   });
+ *   const end = await tour.show();           // 'finish' | 'skip' | 'closed'
+ *
+ * The overlay shades the whole window (touches do not reach the page), cuts out the
+ * current target, shows its text boxes above or below the cut-out and a "SKIP" control at
+ * the bottom right. A tap on the cut-out moves on (after the last target the tour
+ * finishes); a tap on the shade does nothing unless `enableOverlayTab` is set. When a
+ * target's element is not on the page (or leaves it while shown) the tour ends as a
+ * finish. The back key skips the tour. Only one tour is up at a time: showing another
+ * closes the current one without calling its handlers.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { BackButtonEvent } from '@ionic/react';
+import { session } from '../constant/session';
+import type { tourFlagKeys } from '../constant/prefs';
+import './TutorialCoachMark.css';
+
+/** The attribute that carries a tour key. */
+export const TOUR_KEY_ATTRIBUTE = 'data-tour-key';
+
+/** Props that give an element a tour key: `<div {...tourKey('E0')}>`. */
+export function tourKey(key: string): { 'data-tour-key': string } {
+  return { [TOUR_KEY_ATTRIBUTE]: key } as { 'data-tour-key': string };
+}
+
+export type TourFlagKey = (typeof tourFlagKeys)[number];
+
+/** A tour is shown while its flag is true or absent. */
+export function isTourFlagOn(value: boolean | null | undefined): boolean {
+  return value !== false;
+}
+
+/** Turns a tour flag off: the session value at once, the stored preference in the background. */
+export function storeTourFlagOff(key: TourFlagKey): void {
+  session[key] = false;
+  void session.prefs?.write(key, false);
+}
+
+export type ContentAlign = 'top' | 'bottom';
+export type ShapeLightFocus = 'RRect' | 'Circle';
+export type TutorialEnd = 'finish' | 'skip' | 'closed';
+
+/** What a text box can ask of the tour. */
+export interface TutorialController {
+  next(): void;
+  previous(): void;
+  skip(): void;
+}
+
+export interface TargetContent {
+  align: ContentAlign;
+  /** Inner margin on every side (20). */
+  padding?: number;
+  builder: (controller: TutorialController) => ReactNode;
+}
+
+export interface TargetFocus {
+  identify: string;
+  /** The `data-tour-key` of the element to highlight. */
+  keyTarget: string;
+  shape?: ShapeLightFocus;
+  /** Corner radius of an RRect (5). */
+  radius?: number;
+  contents: TargetContent[];
+  /** A tap on the shade moves on (false). */
+  enableOverlayTab?: boolean;
+  /** A tap on the highlight moves on (true). */
+  enableTargetTab?: boolean;
+}
+
+export interface TapPosition {
+  x: number;
+  y: number;
+}
+
+export interface TutorialCoachMarkOptions {
+  targets: readonly TargetFocus[];
+  colorShadow?: string;
+  opacityShadow?: number;
+  textSkip?: string;
+  /** Space between the element and the edge of the cut-out (10). */
+  paddingFocus?: number;
+  /** Stored false (session and preferences) when the tour finishes or is skipped. */
+  flag?: TourFlagKey;
+  onFinish?: () => void;
+  onSkip?: () => void;
+  /** Awaited before the tour moves on. */
+  onClickTarget?: (target: TargetFocus) => void | Promise<void>;
+  onClickTargetWithTapPosition?: (target: TargetFocus, position: TapPosition) => void | Promise<void>;
+  onClickOverlay?: (target: TargetFocus) => void;
+}
+
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Above the screens, menus and Ionic's overlays; below the alert dialog (30000). */
+const TOUR_Z_INDEX = 25000;
+/** Above Ionic's overlays (100), below the alert dialog (150). */
+const TOUR_BACK_PRIORITY = 120;
+
+/** The tour on screen. */
+const showing: { tour?: TutorialCoachMark } = {};
+let nextMaskId = 1;
+
+/** True while a tour is on screen. */
+export function isTutorialShowing(): boolean {
+  return showing.tour !== undefined;
+}
+
+/** Closes the tour on screen, if any, without calling its handlers. */
+export function closeTutorial(): void {
+  showing.tour?.close();
+}
+
+/** The element a key names, when it is on the page and laid out. */
+export function findTourElement(key: string): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const escaped = typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(key) : key.replace(/["\\]/g, '\\$&');
+  const element = document.querySelector<HTMLElement>(`[${TOUR_KEY_ATTRIBUTE}="${escaped}"]`);
+  if (!element || !element.isConnected || element.getClientRects().length === 0) return undefined;
+  return element;
+}
+
+const frame = (callback: () => void): (() => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(callback, 16);
+  return () => clearTimeout(id);
+};
+
+const sameBox = (a: Box | undefined, b: Box) =>
+  !!a && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+
+export class TutorialCoachMark implements TutorialController {
+  /** Index of the target shown; -1 before the tour starts. */
+  index = -1;
+  /** The current element's place on screen. */
+  box: Box | undefined = undefined;
+  viewport = { width: 0, height: 0 };
+  /** A tap handler runs: further taps wait. */
+  private handling = false;
+  private ended = false;
+  private element: HTMLElement | undefined;
+  private stopTracking: (() => void) | undefined;
+  private stableFrames = 0;
+  private broughtIntoView = false;
+  private host: HTMLDivElement | undefined;
+  private root: Root | undefined;
+  private resolveEnd: ((end: TutorialEnd) => void) | undefined;
+  private readonly onBack = (event: Event) =>
+    (event as BackButtonEvent).detail.register(TOUR_BACK_PRIORITY, () => this.skip());
+  readonly maskId = `vtx-tour-mask-${nextMaskId++}`;
+
+  constructor(readonly options: TutorialCoachMarkOptions) {
+    makeObservable<TutorialCoachMark, 'goTo' | 'track'>(this, {
+      index: observable,
+      box: observableRef,
+      viewport: observableRef,
+      goTo: action,
+      track: action,
+    });
+  }
+
+  get target(): TargetFocus | undefined {
+    return this.options.targets[this.index];
+  }
+
+  /** Shows the tour; resolves when it ends. A tour is shown once. */
+  show(): Promise<TutorialEnd> {
+    if (this.resolveEnd || this.ended) return Promise.resolve('closed');
+    showing.tour?.close();
+    showing.tour = this;
+    const ended = new Promise<TutorialEnd>((resolve) => (this.resolveEnd = resolve));
+    document.addEventListener('ionBackButton', this.onBack);
+    // Drawn on the next turn, once the page has laid out.
+    setTimeout(() => {
+      if (this.ended) return;
+      this.mount();
+      this.goTo(0);
+    }, 0);
+    return ended;
+  }
+
+  next(): void {
+    if (this.ended || this.index < 0) return;
+    if (this.index + 1 >= this.options.targets.length) this.end('finish');
+    else this.goTo(this.index + 1);
+  }
+
+  previous(): void {
+    if (this.ended || this.index <= 0) return;
+    this.goTo(this.index - 1);
+  }
+
+  skip(): void {
+    this.end('skip');
+  }
+
+  finish(): void {
+    this.end('finish');
+  }
+
+  /** Removes the tour without calling its handlers or storing its flag. */
+  close(): void {
+    this.end('closed');
+  }
+
+  /** A tap on the cut-out. */
+  async tapTarget(position: TapPosition): Promise<void> {
+    const target = this.target;
+    if (!target || this.handling || this.ended || target.enableTargetTab === false) return;
+    this.handling = true;
+    try {
+      await this.options.onClickTargetWithTapPosition?.(target, position);
+      await this.options.onClickTarget?.(target);
+    } catch (error) {
+      console.error('Tour tap handler failed', error);
+    } finally {
+      this.handling = false;
+    }
+    if (this.target === target) this.next();
+  }
+
+  /** A tap on the shade. */
+  tapOverlay(): void {
+    const target = this.target;
+    if (!target || this.handling || this.ended) return;
+    this.options.onClickOverlay?.(target);
+    if (target.enableOverlayTab) this.next();
+  }
+
+  private goTo(index: number): void {
+    const target = this.options.targets[index];
+    const element = target && findTourElement(target.keyTarget);
+    if (!element) {
+      this.end('finish');
+      return;
+    }
+    this.index = index;
+    this.element = element;
+    this.stableFrames = 0;
+    this.broughtIntoView = false;
+    this.track();
+  }
+
+  /** Follows the element on screen each frame; a vanished element finishes the tour. */
+  private track(): void {
+    this.stopTracking?.();
+    const element = this.element;
+    if (this.ended || !element) return;
+    if (!element.isConnected || element.getClientRects().length === 0) {
+      this.end('finish');
+      return;
+    }
+    const rect = element.getBoundingClientRect();
+    const box = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    if (viewport.width !== this.viewport.width || viewport.height !== this.viewport.height)
+      this.viewport = viewport;
+    if (sameBox(this.box, box)) this.stableFrames += 1;
+    else {
+      this.box = box;
+      this.stableFrames = 0;
+    }
+    // Once the page has stopped moving, bring an element that lies outside the window into view.
+    if (!this.broughtIntoView && this.stableFrames >= 3) {
+      this.broughtIntoView = true;
+      const outside = box.top < 0 || box.top + box.height > viewport.height;
+      if (outside && typeof element.scrollIntoView === 'function')
+        element.scrollIntoView({ block: 'center', behavior: 'smooth' });
+    }
+    this.stopTracking = frame(() => this.track());
+  }
+
+  private mount(): void {
+    this.host = document.createElement('div');
+    this.host.className = 'vtx-tour-host';
+    this.host.style.zIndex = String(TOUR_Z_INDEX);
+    document.body.appendChild(this.host);
+    this.root = createRoot(this.host);
+    this.root.render(<TutorialOverlay tour={this} />);
+  }
+
+  private end(how: TutorialEnd): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopTracking?.();
+    document.removeEventListener('ionBackButton', this.onBack);
+    if (showing.tour === this) showing.tour = undefined;
+    const host = this.host;
+    const root = this.root;
+    if (host) {
+      host.style.display = 'none';
+      // Unmounted after the event that ended the tour.
+      setTimeout(() => {
+        root?.unmount();
+        host.remove();
+      }, 0);
+    }
+    if (how !== 'closed') {
+      if (this.options.flag) storeTourFlagOff(this.options.flag);
+      try {
+        if (how === 'finish') this.options.onFinish?.();
+        else this.options.onSkip?.();
+      } catch (error) {
+        console.error('Tour end handler failed', error);
+      }
+    }
+    this.resolveEnd?.(how);
+  }
+}
+
+interface Hole {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  radius: number;
+  circle: boolean;
+}
+
+function holeOf(box: Box, target: TargetFocus, padding: number): Hole {
+  if (target.shape === 'Circle') {
+    const radius = Math.max(box.width, box.height) / 2 + padding;
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    return {
+      left: cx - radius,
+      top: cy - radius,
+      width: 2 * radius,
+      height: 2 * radius,
+      radius,
+      circle: true,
+    };
+  }
+  return {
+    left: box.left - padding,
+    top: box.top - padding,
+    width: box.width + 2 * padding,
+    height: box.height + 2 * padding,
+    radius: target.radius ?? 5,
+    circle: false,
+  };
+}
+
+const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+
+const TutorialOverlay = observer(function TutorialOverlay({ tour }: { tour: TutorialCoachMark }) {
+  const { target, box, viewport, options } = tour;
+  if (!target || !box) return null;
+  const hole = holeOf(box, target, options.paddingFocus ?? 10);
+  const height = viewport.height;
+  const spaceAbove = Math.max(0, hole.top);
+  const spaceBelow = Math.max(0, height - hole.top - hole.height);
+  const boxStyle = (content: TargetContent): CSSProperties =>
+    content.align === 'top'
+      ? { bottom: height - hole.top, maxHeight: spaceAbove, padding: content.padding ?? 20 }
+      : { top: hole.top + hole.height, maxHeight: spaceBelow, padding: content.padding ?? 20 };
+  return (
+    <div
+      className="vtx-tour-layer"
+      data-testid="tour-overlay"
+      data-tour-step={target.identify}
+      role="dialog"
+      aria-modal="true"
+      onClick={() => tour.tapOverlay()}
+    >
+      <svg className="vtx-tour-shade" width="100%" height="100%" aria-hidden="true">
+        <defs>
+          <mask id={tour.maskId}>
+            <rect x="0" y="0" width="100%" height="100%" fill="white" />
+            {hole.circle ? (
+              <circle cx={hole.left + hole.radius} cy={hole.top + hole.radius} r={hole.radius} fill="black" />
+            ) : (
+              <rect
+                x={hole.left}
+                y={hole.top}
+                width={hole.width}
+                height={hole.height}
+                rx={hole.radius}
+                fill="black"
+              />
+            )}
+          </mask>
+        </defs>
+        <rect
+          x="0"
+          y="0"
+          width="100%"
+          height="100%"
+          fill={options.colorShadow ?? '#000000'}
+          fillOpacity={options.opacityShadow ?? 0.8}
+          mask={`url(#${tour.maskId})`}
+        />
+      </svg>
+      <div
+        className="vtx-tour-target"
+        data-testid="tour-target"
+        role="button"
+        aria-label={target.identify}
+        style={{
+          left: hole.left,
+          top: hole.top,
+          width: hole.width,
+          height: hole.height,
+          borderRadius: hole.circle ? '50%' : hole.radius,
+        }}
+        onClick={(event) => {
+          stop(event);
+          void tour.tapTarget({ x: event.clientX, y: event.clientY });
+        }}
+      />
+      {target.contents.map((content, i) => (
+        <div
+          key={`${target.identify}-${i}`}
+          className="vtx-tour-content"
+          data-testid="tour-content"
+          style={boxStyle(content)}
+          onClick={stop}
+        >
+          {content.builder(tour)}
+        </div>
+      ))}
+      <button
+        type="button"
+        className="vtx-tour-skip"
+        data-testid="tour-skip"
+        onClick={(event) => {
+          stop(event);
+          tour.skip();
+        }}
+      >
+        {options.textSkip ?? 'SKIP'}
+      </button>
+    </div>
+  );
+});
+
+export interface TourTextOptions {
+  heading?: string;
+  text?: string;
+  /** Bold heading size (20). */
+  headingSize?: number;
+  /** Text size (14). */
+  textSize?: number;
+  /** Shows the Go Back control under the text. */
+  goBack?: boolean;
+}
+
+/** The usual text box: a white bold heading, a white text under it, and the optional Go Back control. */
+export function TourText({
+  heading,
+  text,
+  headingSize = 20,
+  textSize = 14,
+  goBack,
+  controller,
+}: TourTextOptions & { controller: TutorialController }) {
+  return (
+    <div className="vtx-tour-text">
+      {heading !== undefined && (
+        <div className="vtx-tour-heading" style={{ fontSize: headingSize }}>
+          {heading}
+        </div>
+      )}
+      {text !== undefined && (
+        <div className="vtx-tour-body" style={{ fontSize: textSize }}>
+          {text}
+        </div>
+      )}
+      {goBack && (
+        <div className="vtx-tour-goback">
+          <button
+            type="button"
+            className="vtx-tour-goback-button"
+            aria-label="Go Back"
+            data-testid="tour-goback"
+            onClick={() => controller.previous()}
+          >
+            <svg viewBox="0 0 24 24" width={50} height={50} aria-hidden="true">
+              <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
+            </svg>
+          </button>
+          <span className="vtx-tour-goback-label">Go Back</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A text box for a target: `textContent('bottom', { heading, text })`. */
+export function textContent(align: ContentAlign, options: TourTextOptions): TargetContent {
+  return { align, builder: (controller) => <TourText {...options} controller={controller} /> };
+}
