@@ -5,6 +5,8 @@ export const session = observable({
   isEnglish: true,
   isOnline: true,
   baseUrl1: '',
+  EmployeeID: '',
+  pushToken: '' as string | null,
   _baseUrl: undefined as string | undefined,
   /** API root: computed at first use from baseUrl1, then kept until assigned. */
   get baseUrl(): string {
