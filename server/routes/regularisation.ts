@@ -47,19 +47,18 @@ function add(store: Store, body: Body) {
   const e = employee(store, int(body, 'EmployeeID'));
   const checkin = parseDay(str(body, 'Checkin'));
   const checkout = parseDay(str(body, 'CheckOut'));
+  const refused = (Msg: string) => ({ ...flag(false, Msg), PresentyID: null, ARRequestID: null });
   if (!e || !checkin || !checkout || checkout <= checkin)
-    return flag(false, 'Invalid check-in or check-out time');
+    return refused('Invalid check-in or check-out time');
   const day = ymd(checkin);
-  if (day >= today(store)) return flag(false, 'Only a past day can be regularised');
-  if (presenceOn(store, e.EmployeeID, day)?.InTime)
-    return { ...flag(false, 'Already Present'), PresentyID: null, ARRequestID: null };
+  if (day >= today(store)) return refused('Only a past day can be regularised');
   const own = store.regularisations.filter(
     (r) => r.EmployeeID === e.EmployeeID && r.RequestStatus !== 'Dis-Approve',
   );
-  if (own.some((r) => dayOfRequest(r) === day))
-    return { ...flag(false, 'Repeated Entry'), PresentyID: null, ARRequestID: null };
+  if (own.some((r) => dayOfRequest(r) === day)) return refused('Repeated Entry');
+  if (presenceOn(store, e.EmployeeID, day)?.InTime) return refused('Already Present');
   if (own.filter((r) => dayOfRequest(r).slice(0, 7) === day.slice(0, 7)).length >= MONTHLY_LIMIT) {
-    return { ...flag(false, 'Limit'), PresentyID: null, ARRequestID: null };
+    return refused('Limit');
   }
   const request: Regularisation = {
     AttRegulationID: nextId(store.regularisations, 'AttRegulationID'),

@@ -3,10 +3,11 @@ import { buildServer, type StandIn } from '../../server/app';
 import { session } from '../constant/session';
 import { API } from './api_class';
 import {
+  answerKind,
   argumentKeys,
   CATALOGUE,
+  expectShape,
   keySpecs,
-  RECORDS,
   type CatalogueRow,
   type KeySpec,
 } from './catalogue.fixture';
@@ -66,10 +67,6 @@ function expectedBody(row: CatalogueRow, args: unknown[]): Record<string, unknow
 function lastRequest() {
   const requests = standIn.harness.requests;
   return requests[requests.length - 1];
-}
-
-function answerKind(body: unknown): string {
-  return Array.isArray(body) ? 'array' : typeof body === 'object' && body !== null ? 'object' : typeof body;
 }
 
 describe('API wire format', () => {
@@ -205,15 +202,6 @@ function liveArgs(row: CatalogueRow): unknown[] {
     ...argumentKeys(row).map((spec) => values[spec.key] ?? ''),
     ...Array.from({ length: row.extraArgs ?? 0 }, () => 'Employee'),
   ];
-}
-
-/** Checks an answer against its catalogued shape and record keys. */
-export function expectShape(body: unknown, answer: string, record: string | undefined): void {
-  expect(answerKind(body)).toBe(answer);
-  if (!record) return;
-  const first = Array.isArray(body) ? body[0] : body;
-  expect(first, 'the answer carries rows').toBeDefined();
-  expect(Object.keys(first as object)).toEqual(expect.arrayContaining(RECORDS[record]));
 }
 
 describe('stand-in answers in the catalogued shapes', () => {

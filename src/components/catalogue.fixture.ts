@@ -6,6 +6,8 @@
 // integer / boolean; "Key:text" an argument given as a number and sent as its decimal
 // text; "Key@pushToken" / "Key@EmployeeID" filled from the session.
 
+import { expect } from 'vitest';
+
 export type Answer = 'array' | 'object' | 'status';
 
 export interface CatalogueRow {
@@ -143,8 +145,12 @@ export const RECORDS: Record<string, string[]> = {
   EmployeesEPFListModel: words(
     'EmployeeID|EmployeeCode|EmpName|DepartmentName|DesignationName|ProjectName|MobileNo|EPFCode|ESICCode',
   ),
-  Departwiseemp: words('DepartmentName|TotalEmp|TotalPresent|TotalAbsent|TotalHalfDay|LeaveCount|LeaveWithoutApplication|TotalOnDuety'),
-  Sitedepartwiseemp: words('DepartmentName|TotalEmp|TotalPresent|TotalAbsent|TotalHalfDay|LeaveCount|LeaveWithoutApplication|TotalOnDuety|DepartmentID'),
+  Departwiseemp: words(
+    'DepartmentName|TotalEmp|TotalPresent|TotalAbsent|TotalHalfDay|LeaveCount|LeaveWithoutApplication|TotalOnDuety',
+  ),
+  Sitedepartwiseemp: words(
+    'DepartmentName|TotalEmp|TotalPresent|TotalAbsent|TotalHalfDay|LeaveCount|LeaveWithoutApplication|TotalOnDuety|DepartmentID',
+  ),
   GetSalarySheetData: words(
     'EmployeeCode|NameOfEmployee|DesignationName|EPFCode|ESICCode|AnnualCTC|MonthlyCTC|VariableWorksPerformance|AnnualCTCPackage|VariableWorksPerfoPer|TotalMonthsDays|AbentDays|TotalAnnualEarnedLeave|PreviousBalanceLeave|EarnedDuringMonth|TotalEarnedLeave|AvailableLeave|BalanceLeave|TotalDaysWorked|BasicDa|HRA|Convence|SpecialAllowonce|StatutoryVariableAmount|MonthlyGrossSubTotal|EPFEmployerConstribution|ESICEmployerConstribution|TotalMonthlyCTC|VaribalePerformanceIncentive|PayableMonthlyGross|EPFEmployeeSubscription|ESICEmployeeSubscription|PT|TDS|TotalStatutoryDeduction|AdvancesDeduction|EmployeeWelfareFundDeduction|NetPayable|TotalEarnigs|TotalDuduction|GrossTotalEarnigs|GrossTotalEarnigsNew|GrossTotalDuduction|GrossTotalDuductionNew|GrossNetPayble|GrossNetPaybleNew|MonthlyBasicAmt|MonthlyDA|MonthlyHRA|MonthlyConvence|MonthlySpecialAllowance|MonthlyStatutoryVariableAmount|MonthlyVariablePerIncentive|SubMonthlyCTCGrossTotal|MonthlyEPFEmpRContribution|MonthlyESICEmpRContribution|MonthlyPayableMonthlyCTC|EMPName|MobileNo|PhoneNo|Email|AadharCardNo|DateofBirth|DateofJoining|PancardNo|AccountNumber|BankName|CompanyName|CompanyPrefix|CompanyAddress|CompanyContact|CompanyEmail|CompanyWebsite|Year|MonthName',
   ),
@@ -874,4 +880,17 @@ export function argumentKeys(row: CatalogueRow): KeySpec[] {
   const specs = keySpecs(row).filter((s) => s.kind !== 'fixed' && s.kind !== 'session');
   if (!row.args) return specs;
   return row.args.split(' ').map((key) => specs.find((s) => s.key === key) as KeySpec);
+}
+
+export function answerKind(body: unknown): string {
+  return Array.isArray(body) ? 'array' : typeof body === 'object' && body !== null ? 'object' : typeof body;
+}
+
+/** Checks an answer against its catalogued shape and the keys of its record. */
+export function expectShape(body: unknown, answer: string, record: string | undefined): void {
+  expect(answerKind(body)).toBe(answer);
+  if (!record) return;
+  const first = Array.isArray(body) ? body[0] : body;
+  expect(first, 'the answer carries rows').toBeDefined();
+  expect(Object.keys(first as object)).toEqual(expect.arrayContaining(RECORDS[record]));
 }
