@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../src/components/api_class';
 import { getDirect, postDirect, uploadFile } from '../../src/components/directRequests';
 import type { ApiResponse } from '../../src/components/request';
 import { session } from '../../src/constant/session';
-import { buildServer, type StandIn } from '../app';
+import { PINNED_TODAY, startStandIn } from '../testing';
 
 // The stand-in server's actions change its store as the real server would.
-const NOW = '2025-03-12T11:00:00';
-const TODAY = '2025-03-12';
+const TODAY = PINNED_TODAY;
 
-let standIn: StandIn;
-let origin: string;
-beforeAll(async () => {
-  standIn = await buildServer({ seed: { now: NOW } });
-  origin = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  session.baseUrl = `${origin}/site1/api/`;
-});
-afterAll(() => standIn.app.close());
+const live = startStandIn();
 beforeEach(() => {
-  standIn.reset();
   session.pushToken = 'push-1';
 });
 
@@ -30,7 +21,7 @@ describe('sign-in', () => {
     expect(await json(API.Loginotp('9999999999', '', 'device-a'))).toEqual({});
     const first = await json(API.Loginotp('9822000010', '', 'device-a'));
     expect(first).toMatchObject({ Result: 'Success', EmployeeID: 10, AppUserStatus: 'Active', Flag: true });
-    expect(standIn.store.employees.find((e) => e.EmployeeID === 10)).toMatchObject({
+    expect(live.server.store.employees.find((e) => e.EmployeeID === 10)).toMatchObject({
       UserToken: 'device-a',
       FireBaseToken: 'push-1',
     });
@@ -104,7 +95,7 @@ describe('actions change the store', () => {
       (await json(postDirect('DeleteLeaveRequest', { EmpLeaveMasterID: mine.EmpLeaveMasterID }))).Flag,
     ).toBe(false);
     expect((await json(postDirect('DeleteLeaveRequest', { EmpLeaveMasterID: '8' }))).Flag).toBe(true);
-    expect(standIn.store.leaves.some((l) => l.EmpLeaveMasterID === 8)).toBe(false);
+    expect(live.server.store.leaves.some((l) => l.EmpLeaveMasterID === 8)).toBe(false);
     // Overlapping the approved leave is refused.
     const again = await json(
       API.addLeave('10', '2025-03-25', '2025-03-25', '1', '3', '36', 'x', '1', '', '', '3', '1', '', ''),
@@ -128,7 +119,7 @@ describe('actions change the store', () => {
       OutTime: '',
       PresentyID: Number(punched.PresentyID),
     });
-    expect(standIn.files.get('AttendaceSelfy/10174177')?.data.toString()).toBe('png-bytes');
+    expect(live.server.files.get('AttendaceSelfy/10174177')?.data.toString()).toBe('png-bytes');
     expect((await json(postDirect('AddEmpPresenty', base))).Flag).toBe(false);
     const out = await json(
       postDirect('AddEmpPresenty', { EmployeeID: '10', OutTimeSelfy: '10x', PresentyID: punched.PresentyID }),
@@ -138,8 +129,10 @@ describe('actions change the store', () => {
   });
 
   it('a regularisation waits for approval and, accepted, makes the day present', async () => {
-    const absent = standIn.store.presence.find((p) => p.EmployeeID === 10 && p.PresentyDate === '2025-03-10');
-    standIn.store.presence.splice(standIn.store.presence.indexOf(absent!), 1);
+    const absent = live.server.store.presence.find(
+      (p) => p.EmployeeID === 10 && p.PresentyDate === '2025-03-10',
+    );
+    live.server.store.presence.splice(live.server.store.presence.indexOf(absent!), 1);
     const ask = () =>
       json(
         API.AddAttRegulation(
@@ -166,10 +159,10 @@ describe('actions change the store', () => {
     );
     expect(list.map((r: { AttRegulationID: string }) => r.AttRegulationID)).toContain(added.ARRequestID);
     await API.ApproveDisApproveAttRegulationReq(added.ARRequestID, '1', '3', 'Verified', '1');
-    const day = standIn.store.presence.find((p) => String(p.PresentyID) === added.PresentyID);
+    const day = live.server.store.presence.find((p) => String(p.PresentyID) === added.PresentyID);
     expect(day).toMatchObject({ PresentyStatus: '1', Approval: 'Approved', PresentyDate: '2025-03-10' });
     expect((await ask()).Msg).toBe('Repeated Entry');
-    const punched = standIn.store.presence.find((p) => p.EmployeeID === 10 && p.OutTime)!;
+    const punched = live.server.store.presence.find((p) => p.EmployeeID === 10 && p.OutTime)!;
     const onPunchedDay = await json(
       API.AddAttRegulation(
         '10',
@@ -194,7 +187,7 @@ describe('actions change the store', () => {
     );
     expect((await json(API.AccpRejMangerTranseferRequest('3', 12, '1', request.ID))).Flag).toBe(false);
     expect((await json(API.AccpRejMangerTranseferRequest('4', 12, '1', request.ID))).Flag).toBe(true);
-    expect(standIn.store.employees.find((e) => e.EmployeeID === 12)).toMatchObject({
+    expect(live.server.store.employees.find((e) => e.EmployeeID === 12)).toMatchObject({
       ManagerID: 4,
       ProjectID: 4,
     });
@@ -202,7 +195,7 @@ describe('actions change the store', () => {
 
   it('an approved deactivation request deactivates the employee; a complaint’s status change shows in its tracking', async () => {
     await API.ApproveActiveDeactiveReq('3', '21', '1', '2', 'Approved');
-    expect(standIn.store.employees.find((e) => e.EmployeeID === 21)?.AppUserStatus).toBe('DeActive');
+    expect(live.server.store.employees.find((e) => e.EmployeeID === 21)?.AppUserStatus).toBe('DeActive');
     await API.ApproveCmsComplaints(5, 'Resolved with payroll', 'GRV1001', '3');
     const [tracked] = (await json(API.GetComplaintTrack('10', ''))).filter(
       (c: { GrievanceNo: string }) => c.GrievanceNo === 'GRV1001',
@@ -217,7 +210,7 @@ describe('actions change the store', () => {
 describe('uploads', () => {
   it('keeps a document in its folder and refuses unknown folders and unsafe names', async () => {
     expect((await json(uploadFile('LeaveDoc', new Blob(['%PDF-1.4']), '12_1_medical.pdf'))).Flag).toBe(true);
-    const served = await fetch(`${origin}/site1/AppData/LeaveDoc/12_1_medical.pdf`);
+    const served = await fetch(`${live.origin}/site1/AppData/LeaveDoc/12_1_medical.pdf`);
     expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([
       200,
       'application/pdf',
@@ -225,7 +218,7 @@ describe('uploads', () => {
     ]);
     expect((await json(uploadFile('../etc', new Blob(['x']), 'a.pdf'))).Flag).toBe(false);
     expect((await json(uploadFile('LeaveDoc', new Blob(['x']), '..'))).Flag).toBe(false);
-    expect([...standIn.files.keys()]).toEqual(['LeaveDoc/12_1_medical.pdf']);
+    expect([...live.server.files.keys()]).toEqual(['LeaveDoc/12_1_medical.pdf']);
   });
 
   it('lists the projects allocated to an employee by GET with the query', async () => {

@@ -116,9 +116,8 @@ function approvalRow(store: Store, l: LeaveRow) {
   };
 }
 
-function progressRow(store: Store, l: LeaveRow) {
-  const manager = decisionOf(store, l.Manager);
-  const admin = decisionOf(store, l.Admin);
+/** The columns the employee's own views of an application share. */
+function summary(store: Store, l: LeaveRow) {
   return {
     EmpLeaveMasterID: l.EmpLeaveMasterID,
     FromDate: shown(l.FromDate),
@@ -126,6 +125,14 @@ function progressRow(store: Store, l: LeaveRow) {
     LeaveDaysCount: days(l.LeaveDaysCount),
     LeaveStatus: l.LeaveStatus,
     LeaveType: typeName(store, l),
+  };
+}
+
+function progressRow(store: Store, l: LeaveRow) {
+  const manager = decisionOf(store, l.Manager);
+  const admin = decisionOf(store, l.Admin);
+  return {
+    ...summary(store, l),
     DocumentName: store.leaveDocTypes.find((t) => t.DocumentTypeID === l.DocumentTypeID)?.DocumentName ?? '',
     LeaveDocName: l.LeaveDocName,
     DayType: dayTypeName(store, l),
@@ -283,12 +290,7 @@ register({
         const manager = decisionOf(store, l.Manager);
         const admin = decisionOf(store, l.Admin);
         return {
-          EmpLeaveMasterID: l.EmpLeaveMasterID,
-          FromDate: shown(l.FromDate),
-          ToDate: shown(l.ToDate),
-          LeaveDaysCount: days(l.LeaveDaysCount),
-          LeaveStatus: l.LeaveStatus,
-          LeaveType: typeName(store, l),
+          ...summary(store, l),
           DayType: dayTypeName(store, l).replace(' ', ''),
           HalfDayType: l.HalfDayType,
           Description: l.Description,

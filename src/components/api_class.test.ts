@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PINNED_TODAY, startStandIn } from '../../server/testing';
 import { session } from '../constant/session';
 import { API } from './api_class';
 import {
@@ -13,23 +13,14 @@ import {
 } from './catalogue.fixture';
 import { ApiNoRootError, type ApiResponse } from './request';
 
-// A Wednesday late morning, so that the seed has a month behind it and punches today.
-const NOW = '2025-03-12T11:00:00';
-const TODAY = '2025-03-12';
+const TODAY = PINNED_TODAY;
 const FROM = '2025-01-31';
 const YEAR_ID = '3';
 const MONTH_ID = '36';
 const LAST_MONTH_ID = '35';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await buildServer({ seed: { now: NOW } });
-  const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  session.baseUrl = `${address}/site1/api/`;
-});
-afterAll(() => standIn.app.close());
+const live = startStandIn();
 beforeEach(() => {
-  standIn.reset();
   session.pushToken = 'push-token-1';
   session.EmployeeID = '77';
 });
@@ -65,7 +56,7 @@ function expectedBody(row: CatalogueRow, args: unknown[]): Record<string, unknow
 }
 
 function lastRequest() {
-  const requests = standIn.harness.requests;
+  const requests = live.server.harness.requests;
   return requests[requests.length - 1];
 }
 
@@ -107,10 +98,10 @@ describe('API wire format', () => {
   it('fails at once without a server root', async () => {
     const root = session.baseUrl;
     session.baseUrl = '';
-    const before = standIn.harness.requests.length;
+    const before = live.server.harness.requests.length;
     try {
       await expect(API.GetManagerName()).rejects.toBeInstanceOf(ApiNoRootError);
-      expect(standIn.harness.requests).toHaveLength(before);
+      expect(live.server.harness.requests).toHaveLength(before);
     } finally {
       session.baseUrl = root;
     }
@@ -208,7 +199,7 @@ describe('stand-in answers in the catalogued shapes', () => {
   it.each(CATALOGUE.map((row) => [row.op, row] as const))('%s', async (_op, row) => {
     session.EmployeeID = '3';
     if (row.op === 'CheckTransferEmpManager' || row.op === 'AllocteReallocateEmpManager') {
-      standIn.store.transferOffers.push({
+      live.server.store.transferOffers.push({
         Id: 1,
         ManagerID: 3,
         FromManagerID: 4,

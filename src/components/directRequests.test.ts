@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../../server/app';
+import { describe, expect, it } from 'vitest';
+import { PINNED_TODAY, startStandIn } from '../../server/testing';
 import { lookup } from '../../server/endpoints';
 import type { Store } from '../../server/store';
-import { session } from '../constant/session';
 import { CATALOGUE, expectShape } from './catalogue.fixture';
 import {
   changePass,
@@ -15,18 +14,10 @@ import {
   type DirectName,
 } from './directRequests';
 
-const NOW = '2025-03-12T11:00:00';
-const TODAY = '2025-03-12';
+const TODAY = PINNED_TODAY;
 const FROM = '2025-01-31';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await buildServer({ seed: { now: NOW } });
-  const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  session.baseUrl = `${address}/site1/api/`;
-});
-afterAll(() => standIn.app.close());
-beforeEach(() => standIn.reset());
+const live = startStandIn();
 
 interface DirectCase {
   /** A JSON body (POST) or a query (GET), from the seeded store. */
@@ -144,9 +135,9 @@ describe('direct requests', () => {
 
   it.each(Object.keys(CASES) as DirectName[])('%s answers in its shape', async (name) => {
     const c = CASES[name];
-    c.prepare?.(standIn.store);
-    const response = await send(name, c.input?.(standIn.store) ?? {});
-    const sent = standIn.harness.requests[standIn.harness.requests.length - 1];
+    c.prepare?.(live.server.store);
+    const response = await send(name, c.input?.(live.server.store) ?? {});
+    const sent = live.server.harness.requests[live.server.harness.requests.length - 1];
     expect(sent.path).toBe(DIRECT[name].path);
     expect(sent.method).toBe(DIRECT[name].method);
     expect(response.status).toBe(200);
@@ -155,9 +146,11 @@ describe('direct requests', () => {
 
   it('escapes query values and sends JSON bodies in the caller’s key order', async () => {
     await getDirect('GetProjectMaster', { EmployeeID: '10&x=1' });
-    expect(standIn.harness.requests.at(-1)?.url).toBe('/site1/api/GetProjectMaster?EmployeeID=10%26x%3D1');
+    expect(live.server.harness.requests.at(-1)?.url).toBe(
+      '/site1/api/GetProjectMaster?EmployeeID=10%26x%3D1',
+    );
     await postDirect('GetEmpBreakData', { BreakDate: TODAY, IsSingle: 'true', EmployeeID: '10' });
-    expect(standIn.harness.requests.at(-1)?.rawBody).toBe(
+    expect(live.server.harness.requests.at(-1)?.rawBody).toBe(
       `{"BreakDate":"${TODAY}","IsSingle":"true","EmployeeID":"10"}`,
     );
   });
@@ -165,12 +158,12 @@ describe('direct requests', () => {
   it('asks the account service for a reset code and changes the password only after it', async () => {
     expect(JSON.parse((await changePass('9822000010', 'n3w-Secret')).body)).toEqual({ isStatus: false });
     const code = JSON.parse((await verifyMobileNo('9822000010', true)).body);
-    expect(code).toEqual({ isOTPSend: true, otp: Number(standIn.store.otps['9822000010']) });
-    expect(standIn.harness.requests.at(-1)?.url).toBe(
+    expect(code).toEqual({ isOTPSend: true, otp: Number(live.server.store.otps['9822000010']) });
+    expect(live.server.harness.requests.at(-1)?.url).toBe(
       '/site1/api//UserMicroservice/UserApi/UserOperation/VerifyMobileNo/9822000010/true',
     );
     expect(JSON.parse((await changePass('9822000010', 'n3w-Secret')).body)).toEqual({ isStatus: true });
-    expect(standIn.store.passwords['9822000010']).not.toContain('n3w-Secret');
+    expect(live.server.store.passwords['9822000010']).not.toContain('n3w-Secret');
     // Sign-up wants an unregistered number.
     expect(JSON.parse((await verifyMobileNo('9822000010', false)).body).isOTPSend).toBe(false);
     expect(JSON.parse((await verifyMobileNo('9123456780', false)).body).isOTPSend).toBe(true);
