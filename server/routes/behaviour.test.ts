@@ -37,13 +37,15 @@ describe('sign-in', () => {
     expect(await json(API.Loginotp(mobile, '', 'device-a'))).toMatchObject({ Result, AppUserStatus });
   });
 
-  it('lets a one-time-password account in only with the code it was sent', async () => {
-    const check = await json(API.CheckOtpVerifyActive('9822000011'));
-    expect(check.Flag).toBe(true);
-    expect((await json(API.Loginotp('9822000011', '0000', 'device-a'))).Result).toBe('Invalid OTP');
+  it('sends a one-time-password account its code, refuses a wrong one and lets a silent re-login in', async () => {
+    expect((await json(API.CheckOtpVerifyActive('9822000011'))).Flag).toBe(true);
     const { Msg } = await json(API.VerifymobileNo('9822000011'));
-    expect(Msg).toMatch(/^\d{4}$/);
+    expect(Msg).toBe(live.server.store.otps['9822000011']);
+    expect(
+      (await json(API.Loginotp('9822000011', Msg === '1111' ? '2222' : '1111', 'device-a'))).Result,
+    ).toBe('Invalid OTP');
     expect((await json(API.Loginotp('9822000011', Msg, 'device-a'))).Result).toBe('Success');
+    expect((await json(API.Loginotp('9822000011', '', 'device-a'))).Result).toBe('Success');
   });
 });
 
