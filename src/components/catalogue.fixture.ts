@@ -25,183 +25,196 @@ export interface CatalogueRow {
 
 const words = (text: string) => text.split('|');
 
-/** Keys of the records the answers decode into. */
+/**
+ * Keys of the records the answers decode into, with the JSON kind a present value must
+ * have: ":s" text, ":i" whole number, ":r" number, ":b" truth value, ":l" list; no suffix
+ * for keys that take any value (text-converted ones).
+ */
 export const RECORDS: Record<string, string[]> = {
-  YearMaster: words('YearID|Year|FinanceYear|IsActiveForApp'),
-  MonthMaster: words('MonthID|MonthName|Days|YearID'),
+  YearMaster: words('YearID:i|Year:i|FinanceYear:s|IsActiveForApp:b'),
+  MonthMaster: words('MonthID:i|MonthName:s|Days:s|YearID:i'),
   ManagerDashboard: words(
-    'TotalDept|TotalSiteDept|TotalOfcDept|TotalEmployee|TotalSiteEmployee|TotalOfcEmployee|TotalAttemp|TotalPresent|TotalAbsent|TotalHalfDay|TotalAttForApproval|TotalAttApproved|TotalAttDisApproved|TotalAbsentEmp|TotalAbsWitApplication|TotalAbsWithoutApplication|TotalEmpLeave|TotalHalfDayLeave|TotalFullDayLeave|TotalLeaveReq|TotalPendLeaveReq|TotalARReq|AllTotalLeaveReq|TotalProject|TotalSiteProject|TotalOfcProject|TotalInTime|TotalInTimeRemaining|TotalOutTime|TotalOutTimeRemaining|TotalSalaryReq|PendingSalaryReq|ApprovedSalaryReq|RejectSalaryReq|ActiveEmpCount|DeactiveEmpCount|LeftJoBEmpCount|ThismonthJoinEmp|IsShowExpenseDash|IsUserBlockOnLoacation|ActiveEmpReqCount|DeactiveEmpReqCount|PendingEmpEpfCount|PendingEmpEsicCount|WebActiveEmpCount|TotalOnDuety|Password',
+    'TotalDept:i|TotalSiteDept:i|TotalOfcDept:i|TotalEmployee:i|TotalSiteEmployee:i|TotalOfcEmployee:i|TotalAttemp:i|TotalPresent:i|TotalAbsent:i|TotalHalfDay:i|TotalAttForApproval:i|TotalAttApproved:i|TotalAttDisApproved:i|TotalAbsentEmp:i|TotalAbsWitApplication:i|TotalAbsWithoutApplication:i|TotalEmpLeave:i|TotalHalfDayLeave:i|TotalFullDayLeave:i|TotalLeaveReq:i|TotalPendLeaveReq:i|TotalARReq:i|AllTotalLeaveReq:i|TotalProject:i|TotalSiteProject:i|TotalOfcProject:i|TotalInTime:i|TotalInTimeRemaining:i|TotalOutTime:i|TotalOutTimeRemaining:i|TotalSalaryReq:i|PendingSalaryReq:i|ApprovedSalaryReq:i|RejectSalaryReq:i|ActiveEmpCount:i|DeactiveEmpCount:i|LeftJoBEmpCount:i|ThismonthJoinEmp:i|IsShowExpenseDash:b|IsUserBlockOnLoacation:b|ActiveEmpReqCount:i|DeactiveEmpReqCount:i|PendingEmpEpfCount:i|PendingEmpEsicCount:i|WebActiveEmpCount:i|TotalOnDuety:i|Password:s',
   ),
-  CalendarN: words('PresentyID|EmployeeID|PresentyStatus|EmpName|AttendenceDate|OnLeave'),
-  GetDeactivatedManagersEmpCountModel: words('TotalDeactiveEmpCount|PendingDeactiveReq'),
-  MsgForEmpModel: words('ID|Msg|ValidFrom|ValidTo|MsgImg|CreatedBy|DepartmentName'),
-  deleteMsgModel: words('Flag|result'),
+  CalendarN: words('PresentyID:s|EmployeeID:s|PresentyStatus:s|EmpName:s|AttendenceDate:s|OnLeave:s'),
+  GetDeactivatedManagersEmpCountModel: words('TotalDeactiveEmpCount:i|PendingDeactiveReq:i'),
+  MsgForEmpModel: words('ID:i|Msg:s|ValidFrom:s|ValidTo:s|MsgImg:s|CreatedBy:s|DepartmentName:s'),
+  deleteMsgModel: words('Flag:b|result:s'),
   EmpIsLocationStatus1: words('EmployeeCode|EmpName|EmployeeID|IsLocationRestrict'),
   GetTodaysPresenty: words(
-    'OutTimeSelfy|OutTimeProgress|PresentyStatus|TotalWorkInMin|OutTimeLat|OutTimeLong|OutTimeLocation|PresentyID|InTimeSelfy|InTimeProgress|InTimeLat|InTimeLong|InTimeLocation|YearID|MonthID|PresentyDate|CurrDate|InTime|OutTime|ApproveDisapproveRemark|Remark',
+    'OutTimeSelfy|OutTimeProgress|PresentyStatus|TotalWorkInMin|OutTimeLat|OutTimeLong|OutTimeLocation|PresentyID:i|InTimeSelfy|InTimeProgress|InTimeLat|InTimeLong|InTimeLocation|YearID|MonthID|PresentyDate|CurrDate|InTime|OutTime|ApproveDisapproveRemark|Remark',
   ),
-  GetWorkingHour1: words('DepartmentID|FullDayWorkTimeinMin|HalfDayWorkTimeinMin|DepartmentName'),
-  AppeoveAttendance: words('Flag|EmployeeID|PresentyID|TotalWorkInMin|EmployeeName|InTime|OutTime|AttDate'),
+  GetWorkingHour1: words('DepartmentID:i|FullDayWorkTimeinMin:i|HalfDayWorkTimeinMin:i|DepartmentName:s'),
+  AppeoveAttendance: words(
+    'Flag:b|EmployeeID:i|PresentyID:i|TotalWorkInMin:i|EmployeeName:s|InTime:s|OutTime:s|AttDate:s',
+  ),
   ARAppeoveAttendanceModel: words(
-    'Flag|EmployeeID|ARRequestID|TotalWorkInMinute|EmployeeName|Checkin|CheckOut|ARDate|Reason',
+    'Flag:i|EmployeeID:i|ARRequestID:i|TotalWorkInMinute:i|EmployeeName:s|Checkin:s|CheckOut:s|ARDate:s|Reason:s',
   ),
   GetEmpBreakDataModel: words(
-    'EmployeeAttBreakDetailID|EmployeeAttendanceMasterID|EmployeeID|BreakInTime|BreakOutTime|TotalBreakTimeInMin|Reason',
+    'EmployeeAttBreakDetailID:i|EmployeeAttendanceMasterID:i|EmployeeID:i|BreakInTime|BreakOutTime|TotalBreakTimeInMin:r|Reason',
   ),
   GetEmpAttendanceByIdResponse: words(
-    'EmployeeAttendanceMasterID|InTime|OutTime|PresentyStatus|TotalWorkInMin|InTimeSelfy|OutTimeSelfy|InTimeLat|InTimeLong|InTimeLocation|OutTimeLat|OutTimeLong|OutTimeLocation|Remark|LeaveStatus|UpdateWithARRequest',
+    'EmployeeAttendanceMasterID|InTime|OutTime|PresentyStatus|TotalWorkInMin:i|InTimeSelfy|OutTimeSelfy|InTimeLat|InTimeLong|InTimeLocation|OutTimeLat|OutTimeLong|OutTimeLocation|Remark|LeaveStatus|UpdateWithARRequest:b',
   ),
   GetLeaveDetailForCalenderResponse: words(
-    'LeaveType|DayType|DocumentName|LeaveDocName|HalfDayType|FromDate|ToDate|AppliedDate|ApprovedBy',
+    'LeaveType:s|DayType:s|DocumentName:s|LeaveDocName:s|HalfDayType:s|FromDate:s|ToDate:s|AppliedDate:s|ApprovedBy:s',
   ),
-  VerifyEmpOnLeaveResponse: words('Flag|HalfDayType'),
-  RecommendedLeaveFromManagerModel: words('EmployeeName|FromDate|ToDate|LeaveAppliedDate'),
+  VerifyEmpOnLeaveResponse: words('Flag:b|HalfDayType:s'),
+  RecommendedLeaveFromManagerModel: words('EmployeeName:s|FromDate:s|ToDate:s|LeaveAppliedDate:s'),
   VerifyPendingLeaveResponse: words(
-    'Flag|EmpTransferReqFlag|EmpTransferReqCount|ReccomendedToAdmin|PenLeaveCount',
+    'Flag:b|EmpTransferReqFlag:b|EmpTransferReqCount:i|ReccomendedToAdmin:i|PenLeaveCount:i',
   ),
-  CheckTranferModel: words('Id|MangerName|Msg|IsTransfer|IsReallocate'),
-  AllocateReallocateModel: words('Msg|Flag'),
-  ProjectAllocation2: words('EmployeeCode|EmpName|ProjectName|Latitude|Longitude|Distance'),
+  CheckTranferModel: words('Id:i|MangerName:s|Msg:s|IsTransfer:b|IsReallocate:b'),
+  AllocateReallocateModel: words('Msg:s|Flag:b'),
+  ProjectAllocation2: words('EmployeeCode|EmpName|ProjectName|Latitude:s|Longitude:s|Distance:s'),
   LeaveApprovalList: words(
-    'EmployeeLogo|EmpLeaveMasterID|EmployeeCode|EmpName|MobileNo|FromDate|ToDate|LeaveStatus|LeaveDaysCount|TotalEarnedLeave|UsedLeave|BalanceLeave|DepartmentName|projectname|DesignationName|LeaveDayType|HalfDayType|LeaveDocName|Description|IsApprovedByAdmin|ReccomendToAdmin|AprovedByManagerName|IsApprovedByManager|AprovedByAdminName|ManagerPermittedFromDate|ManagerPermittedToDate|AdminPermittedFromDate|AdminPermittedToDate|ReccomendToAdminDate|ReccomendedBy|ManagerApprovalRemark|AdminApprovalRemark|AdminApprovedDate|ManagerApprovedDate|ManagerName|ManagerMobieNo|TotalLeaveInMonth|AbsentdaysInMonth|monthid',
+    'EmployeeLogo|EmpLeaveMasterID|EmployeeCode|EmpName|MobileNo|FromDate|ToDate|LeaveStatus|LeaveDaysCount:r|TotalEarnedLeave:r|UsedLeave|BalanceLeave|DepartmentName|projectname|DesignationName|LeaveDayType|HalfDayType|LeaveDocName:s|Description:s|IsApprovedByAdmin:b|ReccomendToAdmin:b|AprovedByManagerName:s|IsApprovedByManager:b|AprovedByAdminName:s|ManagerPermittedFromDate:s|ManagerPermittedToDate:s|AdminPermittedFromDate:s|AdminPermittedToDate:s|ReccomendToAdminDate:s|ReccomendedBy:s|ManagerApprovalRemark:s|AdminApprovalRemark:s|AdminApprovedDate:s|ManagerApprovedDate:s|ManagerName:s|ManagerMobieNo:s|TotalLeaveInMonth:r|AbsentdaysInMonth:i|monthid:i',
   ),
   OnLeaveList: words(
-    'EmpLeaveMasterID|EmployeeCode|EmpName|MobileNo|FromDate|ToDate|LeaveStatus|LeaveDaysCount|TotalEarnedLeave|UsedLeave|BalanceLeave|DepartmentName|projectname|DesignationName|LeaveDocName',
+    'EmpLeaveMasterID|EmployeeCode|EmpName|MobileNo|FromDate|ToDate|LeaveStatus|LeaveDaysCount|TotalEarnedLeave|UsedLeave|BalanceLeave|DepartmentName|projectname|DesignationName|LeaveDocName:s',
   ),
   GetEmpLeaveDashboard: words(
-    'YearlyEarnedLeave|TotalPresentDays|TotalLeaveTaken|YearlyAvailleave|TotalLeaveTakenInMonth',
+    'YearlyEarnedLeave:i|TotalPresentDays:i|TotalLeaveTaken:r|YearlyAvailleave:i|TotalLeaveTakenInMonth:r',
   ),
   GetAplliedLeaveData: words(
-    'EmpLeaveMasterID|FromDate|ToDate|LeaveDaysCount|LeaveStatus|LeaveType|DayType|HalfDayType|Description|ApprovedBy|ApproveDisApproveRemark|ApprovedDate|AdminName|AdminApprovalRemark',
+    'EmpLeaveMasterID:i|FromDate:s|ToDate:s|LeaveDaysCount:s|LeaveStatus:s|LeaveType:s|DayType:s|HalfDayType:s|Description:s|ApprovedBy:s|ApproveDisApproveRemark:s|ApprovedDate:s|AdminName:s|AdminApprovalRemark:s',
   ),
   ProgressModel: words(
-    'EmpLeaveMasterID|FromDate|ToDate|LeaveDaysCount|LeaveStatus|LeaveType|DocumentName|LeaveDocName|DayType|Description|ApprovedBy|ApprovedDate|CreatedDate|ReccomendToAdmin|IsApprovedByAdmin|IsApprovedByManager|AprovedByManagerName|AprovedByAdminName|ManagerPermittedFromDate|ManagerPermittedToDate|AdminPermittedFromDate|AdminPermittedToDate|ReccomendToAdminDate|ReccomendedBy|AdminApprovedDate',
+    'EmpLeaveMasterID:i|FromDate:s|ToDate:s|LeaveDaysCount:s|LeaveStatus:s|LeaveType:s|DocumentName:s|LeaveDocName:s|DayType:s|Description:s|ApprovedBy:s|ApprovedDate:s|CreatedDate:s|ReccomendToAdmin:b|IsApprovedByAdmin:b|IsApprovedByManager:b|AprovedByManagerName:s|AprovedByAdminName:s|ManagerPermittedFromDate:s|ManagerPermittedToDate:s|AdminPermittedFromDate:s|AdminPermittedToDate:s|ReccomendToAdminDate:s|ReccomendedBy:s|AdminApprovedDate:s',
   ),
-  GetLeaveDocumentMaster: words('DocumentTypeID|DocumentName'),
-  GetLeaveType: words('LeaveID|LeaveType|LeaveDescription'),
-  GetLeaveDayType: words('LeaveDayTypeID|DayType'),
+  GetLeaveDocumentMaster: words('DocumentTypeID:i|DocumentName:s'),
+  GetLeaveType: words('LeaveID:i|LeaveType:s|LeaveDescription:s'),
+  GetLeaveDayType: words('LeaveDayTypeID:i|DayType:s'),
   ManagerTransferListModel: words(
-    'EmployeeID|ManagerName|ProjectName|DepartmentName|LeaveStatus|FromDate|Todate|LeaveDaysCount',
+    'EmployeeID|ManagerName|ProjectName|DepartmentName|LeaveStatus:s|FromDate|Todate|LeaveDaysCount:i',
   ),
-  GetAllocatedManager: words('ManagerID|ManagerName'),
+  GetAllocatedManager: words('ManagerID:i|ManagerName:s'),
   DailyProgressReport: words(
-    'DailyProgressID|ProjectName|DepartmentID|ProgressType|ProgressCount|Description|PresentyID|EmployeeID|EmpName|WardNo|FromProp|ToProp|ObliqueProp|Total|Reason|ITBTNo|CMStar|DepartmentName|DesignationName|ProgressDate|InTimeSelfy|OutTimeSelfy|InTime|OutTime|ObliquePropCount|NoOfBillNotAccepted|NoOfMistakrFound|NoOfCallAttend|NoOfMailcheck|OnlinePaymentApprovePendancy|itbtStatus|NoOfTaskCompleted|TotalWorkInMin|ARRequestID',
+    'DailyProgressID:s|ProjectName:s|DepartmentID|ProgressType:s|ProgressCount:s|Description:s|PresentyID:s|EmployeeID:s|EmpName:s|WardNo:s|FromProp:s|ToProp:s|ObliqueProp:s|Total:s|Reason:s|ITBTNo:s|CMStar|DepartmentName|DesignationName|ProgressDate|InTimeSelfy|OutTimeSelfy|InTime|OutTime|ObliquePropCount|NoOfBillNotAccepted|NoOfMistakrFound|NoOfCallAttend|NoOfMailcheck|OnlinePaymentApprovePendancy|itbtStatus|NoOfTaskCompleted|TotalWorkInMin|ARRequestID:s',
   ),
   ProgressResponse: words(
-    'EmployeeCode|EmpName|DepartmentName|DesignationName|MobileNo|Email|PresentyStatus|AttendenceDate|ProjectName|ListProgressData',
+    'EmployeeCode|EmpName|DepartmentName|DesignationName|MobileNo|Email|PresentyStatus|AttendenceDate|ProjectName|ListProgressData:l',
   ),
-  GetProjectList: words('ProjectID|ProjectName|Latitude|Longitude|Distance'),
-  GetProgressType: words('ProgressTypeMasterID|ProgressType|IsCount'),
-  ProjectWiseWardModel: words('WardNo'),
+  GetProjectList: words('ProjectID:i|ProjectName:s|Latitude:s|Longitude:s|Distance:s'),
+  GetProgressType: words('ProgressTypeMasterID:i|ProgressType:s|IsCount:b'),
+  ProjectWiseWardModel: words('WardNo:s'),
   GetTeamMemberListModel: words('EmployeeID|EmpName|DesignationName|ManagerName'),
-  ValidateProgressModel: words('Flag|CMstar'),
+  ValidateProgressModel: words('Flag:b|CMstar:s'),
   ProjectCount: words(
-    'ProjectName|EmpCount|ProjectID|Present|Absent|HD|NUMBERING|SURVEY|DATA ENTRY|OTHER|Plan|monthlyexpenditure|QC|TotalOnDuety',
+    'ProjectName|EmpCount:i|ProjectID:i|Present:i|Absent:i|HD:i|NUMBERING:i|SURVEY:i|DATA ENTRY:i|OTHER:i|Plan:i|monthlyexpenditure:r|QC:i|TotalOnDuety:i',
   ),
   EmployeeNameCounsilWise: words(
-    'EmployeeLogo|EmpName|MobileNo|EmployeeCode|DesignationName|DepartmentName|ProjectName',
+    'EmployeeLogo|EmpName:s|MobileNo:s|EmployeeCode:s|DesignationName:s|DepartmentName:s|ProjectName:s',
   ),
-  ExpenditureAvgList: words('ProjectName|AvgOfWork|ProgressType|EmployeeCount|total'),
-  ManagerWiseExpenditureAvgList1: words('EmployeeCount|total|AvgOfWork|ProjectName|ProgressType|ManagerName'),
-  GetProjectWise: words('ProgressType|total'),
+  ExpenditureAvgList: words('ProjectName:s|AvgOfWork:i|ProgressType:s|EmployeeCount:i|total:i'),
+  ManagerWiseExpenditureAvgList1: words(
+    'EmployeeCount:i|total:i|AvgOfWork:i|ProjectName:s|ProgressType:s|ManagerName:s',
+  ),
+  GetProjectWise: words('ProgressType:s|total:i'),
   TotalWorkProgress: words(
-    'EmployeeID|EmployeeName|ProjectName|ProgressType|WardNo|FromProp|ToProp|ObliqueProp|Total|Assistant',
+    'EmployeeID:i|EmployeeName|ProjectName|ProgressType|WardNo|FromProp|ToProp|ObliqueProp|Total|Assistant',
   ),
-  GetEmpListManagerWise1: words('EmployeeCode|EmployeeName|ManagerEmployeeID|EmployeeLogo|ManagerName'),
+  GetEmpListManagerWise1: words(
+    'EmployeeCode:s|EmployeeName:s|ManagerEmployeeID:i|EmployeeLogo:s|ManagerName:s',
+  ),
   ManagerTransferReq1: words(
-    'EmployeeID|ID|EmployeeName|DepartmentName|projectname|Status|MangerName|EmployeeLogo|RequestedProjectLocation|ReqPendingDate',
+    'EmployeeID:i|ID:i|EmployeeName:s|DepartmentName:s|projectname:s|Status:s|MangerName:s|EmployeeLogo:s|RequestedProjectLocation:s|ReqPendingDate:s',
   ),
   DeactivedManagersEmployeesListModel: words(
-    'EmployeeLogo|EmployeeID|EmpName|DepartmentName|ProjectName|DesignationName|Status',
+    'EmployeeLogo:s|EmployeeID:i|EmpName:s|DepartmentName:s|ProjectName:s|DesignationName:s|Status:s',
   ),
   AllocateEquipmentResponse: words(
-    'EmployeeCode|EmployeeID|EmpName|IsICardIssue|IsPendriveIssue|IsLapTopIssue|IsTabIssue|IsUniformIssue|IsLaserTapeIssue|Remark',
+    'EmployeeCode:s|EmployeeID:i|EmpName:s|IsICardIssue:b|IsPendriveIssue:b|IsLapTopIssue:b|IsTabIssue:b|IsUniformIssue:b|IsLaserTapeIssue:b|Remark:s',
   ),
   ProjectAllocation1: words('EmployeeCode|EmpName|AllocatedProject'),
-  Updateprojectallocation: words('Flag|Result'),
-  ProjectDeallocate: words('Flag|Result'),
-  Projectallocationmodel: words('EmployeeID|EmpName'),
-  ManagerNameList: words('EmployeeName|EmployeeID|DepartmentName|ProjectID|ProjectName'),
+  Updateprojectallocation: words('Flag:b|Result:s'),
+  ProjectDeallocate: words('Flag:b|Result:s'),
+  Projectallocationmodel: words('EmployeeID:i|EmpName:s'),
+  ManagerNameList: words('EmployeeName|EmployeeID:i|DepartmentName|ProjectID|ProjectName'),
   ArReqList: words(
-    'AttRegulationID|EmployeeCode|EmpName|DepartmentName|DesignationName|ProjectName|Checkin|CheckOut|Reason|WorkType|PresentyStatus|RequestStatus|MobileNo|LeaveStatus|ApproveDisApproveRemark|EmployeeID',
+    'AttRegulationID|EmployeeCode:s|EmpName:s|DepartmentName:s|DesignationName:s|ProjectName:s|Checkin:s|CheckOut:s|Reason:s|WorkType:s|PresentyStatus:s|RequestStatus:s|MobileNo:s|LeaveStatus:s|ApproveDisApproveRemark:s|EmployeeID',
   ),
   GetARList: words(
-    'LeaveStatus|Checkin|CheckOut|Reason|WorkType|AttendenceDate|PresentyStatus|AttRegulationID|ApprovedBy|ApprovedDate|ApproveDisApproveRemark',
+    'LeaveStatus:s|Checkin:s|CheckOut:s|Reason:s|WorkType:s|AttendenceDate:s|PresentyStatus:s|AttRegulationID:i|ApprovedBy|ApprovedDate|ApproveDisApproveRemark:s',
   ),
-  LongLeave1: words('EmployeeCode|EmpName|DepartmentName|DesignationName|MobileNo|ProjectName|Absentdays'),
-  AbsentEmployeeModel: words('TotalAbsent|OutTimeNotAdded|OnLeave|LeaveWithoutApplication|AbsentByManager'),
+  LongLeave1: words(
+    'EmployeeCode|EmpName|DepartmentName:s|DesignationName:s|MobileNo:s|ProjectName:s|Absentdays',
+  ),
+  AbsentEmployeeModel: words(
+    'TotalAbsent:i|OutTimeNotAdded:i|OnLeave:i|LeaveWithoutApplication:i|AbsentByManager:i',
+  ),
   GetLeaveDashboard: words(
-    'EmployeeCode|EmpName|MobileNo|DepartmentName|ProjectName|ManagerName|ManagerMobileNo|OnLeaveForDays|absentdysinthismonth|previousmonthleave',
+    'EmployeeCode:s|EmpName:s|MobileNo:s|DepartmentName:s|ProjectName:s|ManagerName:s|ManagerMobileNo|OnLeaveForDays:r|absentdysinthismonth:i|previousmonthleave:r',
   ),
   GetWorkHrNotcompleteEmpList: words(
-    'EmployeeAttendanceMasterID|EmployeeCode|empname|MobileNo|departmentname|TotalWorkTime|week_day|OutTime|InTime|PresentyStatus|Remark|ProjectName|PresentyStatusByWorkTime|ManagerName|AttDate|ManagerMobileNo',
+    'EmployeeAttendanceMasterID:i|EmployeeCode:s|empname:s|MobileNo:s|departmentname:s|TotalWorkTime:s|week_day:s|OutTime:s|InTime:s|PresentyStatus:s|Remark:s|ProjectName:s|PresentyStatusByWorkTime:s|ManagerName:s|AttDate:s|ManagerMobileNo:s',
   ),
-  AppStatusMasterModel: words('AppUserStatusID|AppUserStatus|IsActive'),
+  AppStatusMasterModel: words('AppUserStatusID|AppUserStatus:s|IsActive'),
   ExpenditureDashboardModel: words(
-    'DeptCount|DeptWiseCost|ProjectCount|ProjectWiseCost|SiteDeptCount|SiteDeptWiseCost|OfcDeptCount|OfcDeptWiseCost|SiteProjectCount|SiteProjectWiseCost|OfcProjectCount|OfcProjectWiseCost|TotalSalPaidUpto|TotalProjectWiseSalPaidUpto|TotalDeptWiseSalPaidUpto|TotalEarnLeave|TotalEarnedLeaveCost|TotalSiteEarnLeave|TotalOfficeEarnLeave|SiteEarnedLeaveCost|OfcEarnedLeaveCost',
+    'DeptCount:i|DeptWiseCost:i|ProjectCount:i|ProjectWiseCost:i|SiteDeptCount:i|SiteDeptWiseCost:i|OfcDeptCount:i|OfcDeptWiseCost:i|SiteProjectCount:i|SiteProjectWiseCost:i|OfcProjectCount:i|OfcProjectWiseCost:i|TotalSalPaidUpto:r|TotalProjectWiseSalPaidUpto:r|TotalDeptWiseSalPaidUpto:r|TotalEarnLeave:i|TotalEarnedLeaveCost:i|TotalSiteEarnLeave:i|TotalOfficeEarnLeave:i|SiteEarnedLeaveCost:i|OfcEarnedLeaveCost:i',
   ),
-  ExpenditureDataListModel: words('projectName|DepartmentName|Cost'),
-  LeaveExpenditureModule: words('EmployeeCode|EmpName|DepartmentName|ProjectName|TotalEarnedLeave|cost'),
+  ExpenditureDataListModel: words('projectName:s|DepartmentName:s|Cost:r'),
+  LeaveExpenditureModule: words(
+    'EmployeeCode:s|EmpName:s|DepartmentName:s|ProjectName:s|TotalEarnedLeave:r|cost:r',
+  ),
   EmployeesEPFListModel: words(
-    'EmployeeID|EmployeeCode|EmpName|DepartmentName|DesignationName|ProjectName|MobileNo|EPFCode|ESICCode',
+    'EmployeeID:i|EmployeeCode:s|EmpName:s|DepartmentName:s|DesignationName:s|ProjectName:s|MobileNo:s|EPFCode:s|ESICCode:s',
   ),
   Departwiseemp: words(
-    'DepartmentName|TotalEmp|TotalPresent|TotalAbsent|TotalHalfDay|LeaveCount|LeaveWithoutApplication|TotalOnDuety',
+    'DepartmentName:s|TotalEmp:i|TotalPresent:i|TotalAbsent:i|TotalHalfDay:i|LeaveCount:i|LeaveWithoutApplication:i|TotalOnDuety:i',
   ),
   Sitedepartwiseemp: words(
-    'DepartmentName|TotalEmp|TotalPresent|TotalAbsent|TotalHalfDay|LeaveCount|LeaveWithoutApplication|TotalOnDuety|DepartmentID',
+    'DepartmentName:s|TotalEmp:i|TotalPresent:i|TotalAbsent:i|TotalHalfDay:i|LeaveCount:i|LeaveWithoutApplication:i|TotalOnDuety:i|DepartmentID:i',
   ),
   GetSalarySheetData: words(
-    'EmployeeCode|NameOfEmployee|DesignationName|EPFCode|ESICCode|AnnualCTC|MonthlyCTC|VariableWorksPerformance|AnnualCTCPackage|VariableWorksPerfoPer|TotalMonthsDays|AbentDays|TotalAnnualEarnedLeave|PreviousBalanceLeave|EarnedDuringMonth|TotalEarnedLeave|AvailableLeave|BalanceLeave|TotalDaysWorked|BasicDa|HRA|Convence|SpecialAllowonce|StatutoryVariableAmount|MonthlyGrossSubTotal|EPFEmployerConstribution|ESICEmployerConstribution|TotalMonthlyCTC|VaribalePerformanceIncentive|PayableMonthlyGross|EPFEmployeeSubscription|ESICEmployeeSubscription|PT|TDS|TotalStatutoryDeduction|AdvancesDeduction|EmployeeWelfareFundDeduction|NetPayable|TotalEarnigs|TotalDuduction|GrossTotalEarnigs|GrossTotalEarnigsNew|GrossTotalDuduction|GrossTotalDuductionNew|GrossNetPayble|GrossNetPaybleNew|MonthlyBasicAmt|MonthlyDA|MonthlyHRA|MonthlyConvence|MonthlySpecialAllowance|MonthlyStatutoryVariableAmount|MonthlyVariablePerIncentive|SubMonthlyCTCGrossTotal|MonthlyEPFEmpRContribution|MonthlyESICEmpRContribution|MonthlyPayableMonthlyCTC|EMPName|MobileNo|PhoneNo|Email|AadharCardNo|DateofBirth|DateofJoining|PancardNo|AccountNumber|BankName|CompanyName|CompanyPrefix|CompanyAddress|CompanyContact|CompanyEmail|CompanyWebsite|Year|MonthName',
+    'EmployeeCode|NameOfEmployee|DesignationName:s|EPFCode:s|ESICCode:s|AnnualCTC:r|MonthlyCTC:r|VariableWorksPerformance:r|AnnualCTCPackage:r|VariableWorksPerfoPer:r|TotalMonthsDays:i|AbentDays:r|TotalAnnualEarnedLeave:r|PreviousBalanceLeave:r|EarnedDuringMonth:r|TotalEarnedLeave:r|AvailableLeave:r|BalanceLeave:r|TotalDaysWorked:r|BasicDa:r|HRA:r|Convence:r|SpecialAllowonce:r|StatutoryVariableAmount:r|MonthlyGrossSubTotal:r|EPFEmployerConstribution:r|ESICEmployerConstribution:r|TotalMonthlyCTC:r|VaribalePerformanceIncentive:r|PayableMonthlyGross:r|EPFEmployeeSubscription:r|ESICEmployeeSubscription:r|PT:r|TDS:r|TotalStatutoryDeduction:r|AdvancesDeduction:r|EmployeeWelfareFundDeduction:r|NetPayable:r|TotalEarnigs:r|TotalDuduction:r|GrossTotalEarnigs:r|GrossTotalEarnigsNew:r|GrossTotalDuduction:r|GrossTotalDuductionNew:r|GrossNetPayble:r|GrossNetPaybleNew:r|MonthlyBasicAmt:r|MonthlyDA:r|MonthlyHRA:r|MonthlyConvence:r|MonthlySpecialAllowance:r|MonthlyStatutoryVariableAmount:r|MonthlyVariablePerIncentive:r|SubMonthlyCTCGrossTotal:r|MonthlyEPFEmpRContribution:r|MonthlyESICEmpRContribution:r|MonthlyPayableMonthlyCTC:r|EMPName:s|MobileNo:s|PhoneNo:s|Email:s|AadharCardNo:s|DateofBirth:s|DateofJoining:s|PancardNo:s|AccountNumber:s|BankName:s|CompanyName:s|CompanyPrefix:s|CompanyAddress:s|CompanyContact:s|CompanyEmail:s|CompanyWebsite:s|Year:s|MonthName:s',
   ),
   SalaryDetailsModel: words(
-    'EmployeeID|EmployeeCode|EmployeeName|DateofBirth|DateofJoining|DepartmentName|DesignationName|Qulification|MobileNo|Email|MaritalStatus|DateofBirth1|ResidentialAddress|PermanentAddress|PancardNo|AadharCardNo|DateofJoining1|ProjectLocation|BankIFSCCode|BankName|AccountNumber|ESICCode|EPFCode|AnnualCTC|MonthlyCTC|VariableWorksPerformance|VariableWorksPerformancePer|TotalMonthDays|AbsentDays|TotalEarnedLeave|PreviousbalanceLeave|TotalMonthlyEarnedLeave|TotalEarnedLeave1|AvailedLeave|MonthlybalanceLeave|TotalMonthlyWorkDays|BasicAmt|DA|HRA|Convence|SpAllownce|GrossSubTotal|EPFEmpRContribution|ESICEmpRContribution|CalculatedMonthlyCTC|VariablePerIncentive|PayableMonthlyCTC|EPFEmpLContribution|ESICEmpLContribution|PT|TDS|TotalSatutoryDeduction|SalAdvance|Fine|PunchingLeaveFine|Uni|MobileBill|SiteAdvance|Difference|TotalAdvance|AdvRemark|EmployeeWelfare|LTA|SandwichLeave|StatutoryVariableAmount|NetPayable|SalaryStatus|SalStatusRemark',
+    'EmployeeID|EmployeeCode:s|EmployeeName:s|DateofBirth:s|DateofJoining:s|DepartmentName:s|DesignationName:s|Qulification:s|MobileNo:s|Email:s|MaritalStatus:s|DateofBirth1:s|ResidentialAddress:s|PermanentAddress:s|PancardNo:s|AadharCardNo:s|DateofJoining1:s|ProjectLocation:s|BankIFSCCode:s|BankName:s|AccountNumber:s|ESICCode:s|EPFCode:s|AnnualCTC:r|MonthlyCTC:r|VariableWorksPerformance:r|VariableWorksPerformancePer:r|TotalMonthDays:i|AbsentDays:r|TotalEarnedLeave:r|PreviousbalanceLeave:r|TotalMonthlyEarnedLeave:r|TotalEarnedLeave1:r|AvailedLeave:r|MonthlybalanceLeave:r|TotalMonthlyWorkDays:r|BasicAmt:r|DA:r|HRA:r|Convence:r|SpAllownce:r|GrossSubTotal:r|EPFEmpRContribution:r|ESICEmpRContribution:r|CalculatedMonthlyCTC:r|VariablePerIncentive:r|PayableMonthlyCTC:r|EPFEmpLContribution:r|ESICEmpLContribution:r|PT:r|TDS:r|TotalSatutoryDeduction:r|SalAdvance:r|Fine:r|PunchingLeaveFine:r|Uni:r|MobileBill:r|SiteAdvance:r|Difference:r|TotalAdvance:r|AdvRemark:s|EmployeeWelfare:r|LTA:r|SandwichLeave:r|StatutoryVariableAmount:r|NetPayable:r|SalaryStatus:s|SalStatusRemark:s',
   ),
   IncrementDecrementResponseModel: words(
-    'FromDate|ToDate|YearID|Year|FinanceYear|MonthPayment|MonthlyGrossIncrement|AnnualCTC|PreviousAnnualCTCIncrement|IncrementDecrement',
+    'FromDate:s|ToDate:s|YearID:i|Year:i|FinanceYear:s|MonthPayment:r|MonthlyGrossIncrement:r|AnnualCTC:r|PreviousAnnualCTCIncrement:r|IncrementDecrement:s',
   ),
   StopSalaryRequestModel: words(
-    'ID|EmployeeLogo|EmployeeID|EmployeeCode|EmpName|DepartmentName|DesignationName|MonthName|FinanceYear|Status|Reason|ApprovalStatusID|YearID|MonthID|MobileNo|CreatedDate|CreatedBy|ManagerName|ManagerDesignation',
+    'ID:i|EmployeeLogo|EmployeeID:i|EmployeeCode|EmpName:s|DepartmentName:s|DesignationName|MonthName|FinanceYear|Status|Reason|ApprovalStatusID:i|YearID:i|MonthID:i|MobileNo|CreatedDate:s|CreatedBy:i|ManagerName:s|ManagerDesignation:s',
   ),
   TotalEmployeeManagerWise: words(
-    'EmpName|DepartmentName|DesignationName|TotalPresentyDay|TotalAbsentDay|TotalHalfDay|LeaveWithoutApplication|EmployeeID|EmployeeCode|ProjectName|LeaveCount|MobileNo|TotalOnDuety',
+    'EmpName|DepartmentName|DesignationName|TotalPresentyDay:i|TotalAbsentDay:i|TotalHalfDay:i|LeaveWithoutApplication|EmployeeID|EmployeeCode:s|ProjectName|LeaveCount|MobileNo|TotalOnDuety:i',
   ),
   ComplaintDetailList: words(
-    'EmployeeCode|EmpName|MobileNo|DepartmentName|DesignationName|ProjectName|ComplaintID|ComplaintType|ComplaintStatus|AttDate|GrievanceNo|ComplaintDate|monthname|ComplaintDocName|Remark',
+    'EmployeeCode|EmpName:s|MobileNo:s|DepartmentName:s|DesignationName:s|ProjectName:s|ComplaintID:i|ComplaintType:s|ComplaintStatus:s|AttDate:s|GrievanceNo:s|ComplaintDate:s|monthname:s|ComplaintDocName:s|Remark:s',
   ),
   GetComplaintTrack1: words(
-    'GrievanceNo|CreatedDate|ComplaintType|ComplaintStatus|ManagerName|Remark|ComplaintDocName|ApproveDisapproveRemark|ApproveDisapproveBy|ApproveDisapproveDate',
+    'GrievanceNo:s|CreatedDate:s|ComplaintType:s|ComplaintStatus:s|ManagerName:s|Remark:s|ComplaintDocName:s|ApproveDisapproveRemark:s|ApproveDisapproveBy:s|ApproveDisapproveDate:s',
   ),
   ActiveDeactiveList: words(
-    'ActiveDeactiveRequestID|EmployeeID|EmpName|ActiveDeactiveStatus|ManagerName|RequsetDate|Status|EmpMobileNo|MangMobileNo|Reason',
+    'ActiveDeactiveRequestID:i|EmployeeID:i|EmpName:s|ActiveDeactiveStatus:s|ManagerName:s|RequsetDate:s|Status:s|EmpMobileNo:s|MangMobileNo:s|Reason:s',
   ),
   DeactiveEmpList: words(
-    'EmployeeCode|EmpName|EmployeeID|AbsentDays|DeactiveFromDays|MobileNo|DepartmentName|DesignationName|projectname|ManagerMobieNo|DateofJoining|DeactivationDate|ManagerName',
+    'EmployeeCode|EmpName:s|EmployeeID:i|AbsentDays:i|DeactiveFromDays:i|MobileNo:s|DepartmentName:s|DesignationName:s|projectname:s|ManagerMobieNo:s|DateofJoining:s|DeactivationDate:s|ManagerName:s',
   ),
   EmployeeDataList: words(
-    'PresentyID|EmployeeID|EmpName|InTime|InTimeSelfy|InTimeLat|InTimeLong|InTimeLocation|OutTime|OutTimeSelfy|OutTimeLat|OutTimeLong|OutTimeLocation|PresentyStatus|TotalWorkInHr|DepartmentName|IsApprovedByManager|Designation|IsProgressAdded|MobileNo|Remark|EmployeeCode|ApprovedDate|ProjectName|IsUpdateWithARRequest|PreviousMonthLeave|AbsentDysInThisMonth|OnLeaveForDays|ManagerName|ManagerMobieNo|PresentyRemark|ApprovedBy|Description|ProgressCount|TotalProperties',
+    'PresentyID:s|EmployeeID:s|EmpName:s|InTime:s|InTimeSelfy:s|InTimeLat:s|InTimeLong:s|InTimeLocation:s|OutTime:s|OutTimeSelfy:s|OutTimeLat:s|OutTimeLong:s|OutTimeLocation:s|PresentyStatus:s|TotalWorkInHr:s|DepartmentName:s|IsApprovedByManager:s|Designation:s|IsProgressAdded:s|MobileNo:s|Remark:s|EmployeeCode:s|ApprovedDate:s|ProjectName:s|IsUpdateWithARRequest:s|PreviousMonthLeave:s|AbsentDysInThisMonth:s|OnLeaveForDays:s|ManagerName:s|ManagerMobieNo:s|PresentyRemark:s|ApprovedBy:s|Description:s|ProgressCount:s|TotalProperties:s',
   ),
   OnDuty: words(
-    'PresentyID|EmployeeID|EmpName|InTime|InTimeSelfy|InTimeLat|InTimeLong|InTimeLocation|OutTime|OutTimeSelfy|OutTimeLat|OutTimeLong|OutTimeLocation|PresentyStatus|TotalWorkInHr|DepartmentName|IsApprovedByManager|Designation|IsProgressAdded|MobileNo|Remark|EmployeeCode|ApprovedDate|ProjectName|IsUpdateWithARRequest|PreviousMonthLeave|AbsentDysInThisMonth|OnLeaveForDays|ManagerName|ManagerMobieNo|PresentyRemark|ApprovedBy',
+    'PresentyID:s|EmployeeID:s|EmpName:s|InTime:s|InTimeSelfy:s|InTimeLat:s|InTimeLong:s|InTimeLocation:s|OutTime:s|OutTimeSelfy:s|OutTimeLat:s|OutTimeLong:s|OutTimeLocation:s|PresentyStatus:s|TotalWorkInHr:s|DepartmentName:s|IsApprovedByManager:s|Designation:s|IsProgressAdded:s|MobileNo:s|Remark:s|EmployeeCode:s|ApprovedDate:s|ProjectName:s|IsUpdateWithARRequest:s|PreviousMonthLeave:s|AbsentDysInThisMonth:s|OnLeaveForDays:s|ManagerName:s|ManagerMobieNo:s|PresentyRemark:s|ApprovedBy:s',
   ),
   PresentEMP: words(
-    'PresentyID|EmployeeID|EmpName|InTime|InTimeSelfy|InTimeLat|InTimeLong|InTimeLocation|OutTime|OutTimeSelfy|OutTimeLat|OutTimeLong|OutTimeLocation|PresentyStatus|TotalWorkInHr|DepartmentName|IsApprovedByManager|Designation|MobileNo|Remark|EmployeeCode|ProjectName|PreviousMonthLeave|AbsentDysInThisMonth|OnLeaveForDays|ManagerName|ManagerMobieNo',
+    'PresentyID:s|EmployeeID:s|EmpName:s|InTime:s|InTimeSelfy:s|InTimeLat:s|InTimeLong:s|InTimeLocation:s|OutTime:s|OutTimeSelfy:s|OutTimeLat:s|OutTimeLong:s|OutTimeLocation:s|PresentyStatus:s|TotalWorkInHr:s|DepartmentName:s|IsApprovedByManager:s|Designation:s|MobileNo:s|Remark:s|EmployeeCode:s|ProjectName:s|PreviousMonthLeave:s|AbsentDysInThisMonth:s|OnLeaveForDays:s|ManagerName:s|ManagerMobieNo:s',
   ),
   GetEmpProgress: words(
     'ProjectName|DepartmentID|ProgressType|ProgressCount|Description|PresentyID|EmployeeID|EmpName|WardNo|FromProp|ToProp|ObliqueProp|Total|Reason|ITBTNo|DailyProgressID|CMStar|DepartmentName|DesignationName|ProgressDate|InTimeSelfy|OutTimeSelfy|InTime|OutTime|ObliquePropCount|NoOfBillNotAccepted|NoOfMistakrFound|NoOfCallAttend|NoOfMailcheck|OnlinePaymentApprovePendancy|itbtStatus|NoOfTaskCompleted|TotalWorkInMin|QcPropertycount|InternalSurveyPropCount|SubmissionCount',
   ),
   GetEmpProjectWiseProgressModel: words(
-    'DailyProgressID|EmployeeID|EmpName|DepartmentName|DesignationName|ProjectName|ProgressType|ProgressCount|WardNo|FromProp|ToProp|ObliqueProp|Total|Reason|CMStarCount|CMStarProperties|ObliqueProperties|ObliquePropCount|InternalSurveyPropCount|QcPropertycount|SubmissionCount',
+    'DailyProgressID:s|EmployeeID:s|EmpName:s|DepartmentName:s|DesignationName:s|ProjectName:s|ProgressType:s|ProgressCount:s|WardNo:s|FromProp:s|ToProp:s|ObliqueProp:s|Total:s|Reason:s|CMStarCount:s|CMStarProperties:s|ObliqueProperties:s|ObliquePropCount:s|InternalSurveyPropCount:s|QcPropertycount:s|SubmissionCount:s',
   ),
   NotificationList: words('ID|Title|MsgText|Approvedby|ApprovedDate|Remark|EmployeeID'),
   Login: words(
-    'Result|EmployeeID|EmployeeCode|ManagerID|DepartmentID|DepartmentName|DesignationName|FirstName|MiddleName|' +
-      'LastName|Email|UserType|UserSubType|EmpType|EmployeeLogo|AppUserStatus|AppVersion|IsLocationRestrict|' +
-      'IsShareOnGrp|IsScanQr|Flag|Msg',
+    'Result:s|EmployeeID|EmployeeCode:s|ManagerID|DepartmentID|DepartmentName|DesignationName|FirstName|MiddleName|LastName|Email|UserType|UserSubType|EmpType|EmployeeLogo|AppUserStatus|AppVersion|IsLocationRestrict|IsShareOnGrp|IsScanQr|Flag:b|Msg:s',
   ),
   EmployeeDashboard: words(
-    'Flag|ProjectLocation|IsUserBlockOnLoacation|EmpPresentDays|EmpAbsentDays|EmpAvailableLeave|EmpRemainingLeave|' +
-      'EmpSanctionLeave|HrNumber1|HrNumber2|IsBirthDay',
+    'Flag:b|ProjectLocation|IsUserBlockOnLoacation|EmpPresentDays|EmpAbsentDays|EmpAvailableLeave|EmpRemainingLeave|EmpSanctionLeave|HrNumber1|HrNumber2|IsBirthDay',
   ),
   ComplaintCounts: words('Inprocess|Pending|Approved|Rejected|Closed|Total'),
   ComplaintType: words('ComplaintTypeID|ComplaintType'),
@@ -209,14 +222,14 @@ export const RECORDS: Record<string, string[]> = {
   SalaryStopDetails: words(
     'EmpPresentDays|EmpTotalHalfDays|Picture|EmployeeName|DepartmentName|DesignationName|ProjectName|EmpPresentDaysCount',
   ),
-  RegularisationAdded: words('Flag|Msg|PresentyID|ARRequestID'),
-  AllocatedEmployee: words('EmployeeID|EmpName|DepartmentName'),
-  ProjectNameOnly: words('ProjectName'),
-  OtpSent: words('Msg'),
-  Action: words('Flag'),
-  department_List: words('DepartmentID|DepartmentName'),
-  emp_designation: words('DesignationID|DesignationName'),
-  projectName_master: words('ProjectID|ProjectName'),
+  RegularisationAdded: words('Flag:b|Msg:s|PresentyID|ARRequestID'),
+  AllocatedEmployee: words('EmployeeID:i|EmpName:s|DepartmentName:s'),
+  ProjectNameOnly: words('ProjectName:s'),
+  OtpSent: words('Msg:s'),
+  Action: words('Flag:b'),
+  department_List: words('DepartmentID:i|DepartmentName:s'),
+  emp_designation: words('DesignationID:i|DesignationName:s'),
+  projectName_master: words('ProjectID:i|ProjectName:s'),
 };
 
 /** The 93 operations of `API`. */
@@ -892,5 +905,24 @@ export function expectShape(body: unknown, answer: string, record: string | unde
   if (!record) return;
   const first = Array.isArray(body) ? body[0] : body;
   expect(first, 'the answer carries rows').toBeDefined();
-  expect(Object.keys(first as object)).toEqual(expect.arrayContaining(RECORDS[record]));
+  const specs = RECORDS[record].map((token) => token.split(':'));
+  expect(Object.keys(first as object)).toEqual(expect.arrayContaining(specs.map(([key]) => key)));
+  const rows = (Array.isArray(body) ? body : [body]) as Record<string, unknown>[];
+  for (const row of rows) {
+    for (const [key, kind] of specs) {
+      const value = row[key];
+      if (value === null || value === undefined || !kind) continue;
+      // A real takes a whole number as well.
+      const found = kind === 'r' && kindOf(value) === 'i' ? 'r' : kindOf(value);
+      expect(found, `${record}.${key} = ${JSON.stringify(value)}`).toBe(kind);
+    }
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (typeof value === 'string') return 's';
+  if (typeof value === 'boolean') return 'b';
+  if (Array.isArray(value)) return 'l';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'i' : 'r';
+  return typeof value;
 }
