@@ -252,6 +252,7 @@ function decide(store: Store, body: Body) {
     Approvedby: fullName(decider),
     ApprovedDate: decision.Date,
     Remark: decision.Remark,
+    Seen: false,
   });
   return flag(true, `Leave ${status}`);
 }

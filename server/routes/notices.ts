@@ -3,20 +3,44 @@ import { isoLocal, parseDay } from '../dates';
 import { register } from '../endpoints';
 import { departmentName, employee, flag, fullName, int, nextId, str, today } from './support';
 
+/** "5 minutes ", "3 hours ", "1 day ": how long ago a "yyyy-MM-dd HH:mm:ss" time was. */
+export function timeAgo(when: string, now: Date): string {
+  const then = parseDay(when);
+  if (!then) return when;
+  const minutes = Math.max(0, Math.floor((now.getTime() - then.getTime()) / 60_000));
+  const [count, unit] =
+    minutes < 60
+      ? [minutes, 'minute']
+      : minutes < 1440
+        ? [Math.floor(minutes / 60), 'hour']
+        : [Math.floor(minutes / 1440), 'day'];
+  return `${count} ${unit}${count === 1 ? '' : 's'} `;
+}
+
 register({
+  // The addressee's unseen notifications, newest first; the time as the text before "ago".
   GetNotification: ({ store, body }) =>
     store.notifications
-      .filter((n) => n.EmployeeID === int(body, 'EmployeeID'))
+      .filter((n) => n.EmployeeID === int(body, 'EmployeeID') && !n.Seen)
       .sort((a, b) => b.ID - a.ID)
       .map((n) => ({
         ID: String(n.ID),
         Title: n.Title,
         MsgText: n.MsgText,
         Approvedby: n.Approvedby,
-        ApprovedDate: n.ApprovedDate,
+        ApprovedDate: timeAgo(n.ApprovedDate, store.now()),
         Remark: n.Remark,
         EmployeeID: String(n.EmployeeID),
       })),
+
+  UpdateNotificationStatus: ({ store, body }) => {
+    const n = store.notifications.find(
+      (row) => row.ID === int(body, 'ID') && row.EmployeeID === int(body, 'EmployeeID'),
+    );
+    if (!n) return flag(false, 'Notification not found');
+    n.Seen = true;
+    return flag(true, 'Notification marked as seen');
+  },
 
   // "Employee": the notices in force for a department; "Manager": the notices a user posted.
   GetAdminMsgForEmp: ({ store, body }) => {

@@ -399,34 +399,60 @@ export function seedNotices(today: Date): Notice[] {
 }
 
 export function seedNotifications(today: Date): Notification[] {
-  const at = (back: number) => dateTime(atTime(addDays(today, -back), 12, 30));
+  const at = (back: number, hours = 12) => dateTime(atTime(addDays(today, -back), hours, 30));
+  const row = (
+    ID: number,
+    EmployeeID: number,
+    Seen: boolean,
+    rest: Omit<Notification, 'ID' | 'EmployeeID' | 'Seen'>,
+  ) => ({
+    ID,
+    EmployeeID,
+    Seen,
+    ...rest,
+  });
   return [
-    {
-      ID: 1,
-      EmployeeID: 10,
+    row(1, 10, true, {
       Title: 'Leave Approved',
       MsgText: 'Your leave application has been approved.',
       Approvedby: 'Rajesh Kale',
       ApprovedDate: at(14),
       Remark: 'Ok',
-    },
-    {
-      ID: 2,
-      EmployeeID: 10,
+    }),
+    row(2, 10, false, {
       Title: 'Attendance Regularised',
       MsgText: 'Your attendance regularisation request has been approved.',
       Approvedby: 'Rajesh Kale',
       ApprovedDate: at(29),
       Remark: 'Verified with the site supervisor',
-    },
-    {
-      ID: 3,
-      EmployeeID: 13,
+    }),
+    row(3, 13, false, {
       Title: 'Leave Recommended',
       MsgText: 'Your leave application was recommended to the administrator.',
       Approvedby: 'Sunita Bhosale',
       ApprovedDate: at(1),
       Remark: 'Recommended to admin',
-    },
+    }),
+    row(4, 10, false, {
+      Title: 'Complaint Closed',
+      MsgText: 'Your complaint about the attendance app has been resolved.',
+      Approvedby: 'Meena Hr',
+      ApprovedDate: at(2, 9),
+      Remark: 'Resolved by the help desk',
+    }),
+    row(5, 3, false, {
+      Title: 'Transfer Accepted',
+      MsgText: 'The transfer of an employee to your team has been accepted.',
+      Approvedby: 'Suresh Admin',
+      ApprovedDate: at(3),
+      Remark: 'Please assign a project',
+    }),
+    row(6, 1, false, {
+      Title: 'Activation Request',
+      MsgText: 'A manager asked to activate an employee.',
+      Approvedby: 'Rajesh Kale',
+      ApprovedDate: at(0, 8),
+      Remark: 'Pending your approval',
+    }),
   ];
 }

@@ -252,6 +252,8 @@ export interface Notification {
   Approvedby: string;
   ApprovedDate: string;
   Remark: string;
+  /** Marked seen by the addressee; the list shows only unseen ones. */
+  Seen: boolean;
 }
 
 export interface NamedRow {

@@ -114,6 +114,11 @@ const CASES: Record<DirectName, DirectCase> = {
   DeleteLeaveRequest: { input: () => ({ EmpLeaveMasterID: '1' }), answer: 'object', record: 'Action' },
   DeleteARRequest: { input: () => ({ AttRegulationID: '2' }), answer: 'object', record: 'Action' },
   UploadFiles: { answer: 'object', record: 'Action' },
+  UpdateNotificationStatus: {
+    input: () => ({ ID: '2', EmployeeID: '10' }),
+    answer: 'object',
+    record: 'Action',
+  },
 };
 
 function send(name: DirectName, input: Record<string, string>) {

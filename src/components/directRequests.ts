@@ -65,6 +65,8 @@ export const DIRECT = {
   // Leave and regularisation.
   DeleteLeaveRequest: post('DeleteLeaveRequest'),
   DeleteARRequest: post('DeleteARRequest'),
+  // Notifications.
+  UpdateNotificationStatus: post('UpdateNotificationStatus', TIMEOUT.s120),
   // Documents (multipart).
   UploadFiles: post('UploadFiles', TIMEOUT.s300),
 } satisfies Record<string, DirectEndpoint>;

@@ -1,4 +1,328 @@
-// The notification page of the shell. (A first form.)
-export function NotificationDialog() {
-  return <div data-testid="notification-page" />;
+import { useCallback, type CSSProperties } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  IonButton,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonRippleEffect,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { nav, useWillPop } from '../../app/navigator';
+import { useScreenState } from '../../app/screen';
+import { tr } from '../../app/tr';
+import { MyDashBoard } from '../../components/Dashboard';
+import { API } from '../../components/api_class';
+import { postDirect } from '../../components/directRequests';
+import type { ApiResponse } from '../../components/request';
+import { session } from '../../constant/session';
+import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
+import { converted, defineRecord } from '../../model/decode';
+import { CheckInternet } from '../../utils/CheckInternet';
+import { ErrorDialog } from '../../utils/ErrorDialog';
+import { ProgressHUD } from '../../utils/ProgressHUD';
+import { indigo } from '../widgets/colors';
+import './notification.css';
+
+/** One notification as the server sends it; every field is the text form of its value ("null" when absent). */
+export class NotificationList extends defineRecord('NotificationList', {
+  ID: converted(),
+  Title: converted(),
+  MsgText: converted(),
+  Approvedby: converted(),
+  ApprovedDate: converted(),
+  Remark: converted(),
+  EmployeeID: converted(),
+}) {}
+
+const noNotification = 'assets/images/no_notification.png';
+const noInternet = 'assets/images/no_internet.png';
+
+/** How long the pull-to-refresh indicator shows before the list is asked for again. */
+export const REFRESH_WAIT_MS = 3000;
+
+const failureText = () =>
+  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
+const showFailure = (message = failureText()) =>
+  ErrorDialog.showErrorDialog(null, message, tr('Alert', 'अलर्ट'));
+
+/** Profile keys copied from the stored preferences into the session at opening. */
+const CREDENTIAL_KEYS = [
+  ['MobileNo', 'MobileNo'],
+  ['FirstName', 'FirstName'],
+  ['LastName', 'LastName'],
+  ['Email', 'Email'],
+  ['DEPARTMENT_NAME', 'DepartmentName'],
+  ['DESIGNATION_NAME', 'DesignationName'],
+  ['EmployeeID', 'EmployeeID'],
+  ['UserType', 'UserType'],
+] as const;
+
+/** The "Flag" of an action answer, or undefined when the body is no JSON object. */
+function answerFlag(body: string): { Flag: unknown; Msg: unknown } | undefined {
+  try {
+    const value: unknown = JSON.parse(body);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as { Flag: unknown; Msg: unknown })
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
+
+export class _NotificationDialogState {
+  /** Set from the start of the first load until its answer: the list area stays empty. */
+  loading = false;
+  /** "1" shows the empty view; "" shows the rows. */
+  empty = '';
+  rows: NotificationList[] = [];
+  /** Requests running; the busy overlay shows while any runs. */
+  running = 0;
+  private disposed = false;
+  private listRequest = 0;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly internet = new CheckInternet();
+
+  constructor() {
+    makeAutoObservable<this, 'disposed' | 'listRequest' | 'refreshTimer' | 'internet'>(this, {
+      disposed: false,
+      listRequest: false,
+      refreshTimer: false,
+      internet: false,
+    });
+  }
+
+  get busy(): boolean {
+    return this.loading || this.running > 0;
+  }
+
+  initState(): void {
+    session.newNotification = false;
+    this.getCredential();
+    if (!session.isOnline) return;
+    this.loading = true;
+    void this.getshowNotificationList();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.refreshTimer);
+  }
+
+  /** Re-reads the profile from the stored preferences into the session. */
+  getCredential(): void {
+    try {
+      const store = session.prefs;
+      if (!store) throw new Error('The preferences store is not open');
+      session.isEnglish = store.read('EngLanguage');
+      for (const [key, field] of CREDENTIAL_KEYS) {
+        if (store.containsKey(key)) session[field] = store.read(key);
+      }
+    } catch (error) {
+      console.error('Reading the stored profile failed', error);
+    }
+  }
+
+  /** Asks for the list; only the newest request's answer is shown. */
+  async getshowNotificationList(): Promise<void> {
+    const request = ++this.listRequest;
+    const current = () => !this.disposed && request === this.listRequest;
+    this.running += 1;
+    let response: ApiResponse | undefined;
+    try {
+      response = await API.getNotificationList(session.EmployeeID);
+    } catch (error) {
+      console.error('GetNotification failed', error);
+    }
+    this.done(() => {
+      if (!current()) return;
+      this.loading = false;
+      if (!response) showFailure();
+      else if (response.status !== 200) showFailure();
+      else this.showAnswer(response.body);
+    });
+  }
+
+  private showAnswer(body: string): void {
+    let rows: NotificationList[];
+    try {
+      rows = NotificationList.listFromJson(body);
+    } catch (error) {
+      console.error('GetNotification answer unreadable', error);
+      showFailure();
+      return;
+    }
+    this.rows = rows;
+    this.empty = rows.length === 0 || rows[0].ID === '' ? '1' : '';
+  }
+
+  /** A tap on a row: tells the server the notification was seen, then loads the list again. */
+  async markSeen(row: NotificationList): Promise<void> {
+    if (!/^-?\d+$/.test(row.ID)) {
+      console.error(`Notification id is not a whole number: ${row.ID}`);
+      showFailure();
+      return;
+    }
+    this.running += 1;
+    let response: ApiResponse | undefined;
+    try {
+      response = await postDirect('UpdateNotificationStatus', {
+        ID: Number(row.ID),
+        EmployeeID: session.EmployeeID,
+      });
+    } catch (error) {
+      console.error('UpdateNotificationStatus failed', error);
+    }
+    this.done(() => {
+      if (this.disposed) return;
+      const answer = response?.status === 200 ? answerFlag(response.body) : undefined;
+      if (answer?.Flag === true) {
+        void this.getshowNotificationList();
+        return;
+      }
+      console.error('UpdateNotificationStatus refused', response?.status, response?.body);
+      showFailure(typeof answer?.Msg === 'string' && answer.Msg ? answer.Msg : undefined);
+    });
+  }
+
+  /** Pull to refresh: the indicator shows 3 s; then the connection is checked and the list asked for. */
+  _refreshLocalGallery(): Promise<void> {
+    clearTimeout(this.refreshTimer);
+    return new Promise((resolve) => {
+      this.refreshTimer = setTimeout(() => {
+        resolve();
+        void this.reloadWhenOnline();
+      }, REFRESH_WAIT_MS);
+    });
+  }
+
+  /** "Retry" of the offline view: checks the connection and, once online, loads the list. */
+  retry(): Promise<void> {
+    return this.reloadWhenOnline();
+  }
+
+  private async reloadWhenOnline(): Promise<void> {
+    try {
+      await this.internet.isConnectionAvail();
+    } catch (error) {
+      console.error('Connectivity check failed', error);
+    }
+    if (!this.disposed && session.isOnline) await this.getshowNotificationList();
+  }
+
+  private done(update: () => void): void {
+    this.running -= 1;
+    update();
+  }
+}
+
+/** Back: a new shell on its home page in place of this one. */
+export function _onBackPressed(): boolean {
+  void nav.replace(<MyDashBoard pageIndex={0} />);
+  return false;
+}
+
+const NotificationRow = observer(function NotificationRow({
+  row,
+  onTap,
+}: {
+  row: NotificationList;
+  onTap: (row: NotificationList) => void;
+}) {
+  const metrics = screenMetrics();
+  const heading: CSSProperties = { fontSize: bySize(metrics, 13, 12, 11) };
+  const detail: CSSProperties = { fontSize: bySize(metrics, 11.5, 10.5, 9.5) };
+  return (
+    <div
+      className="vtx-notice-row ion-activatable"
+      role="button"
+      tabIndex={0}
+      data-testid="notification-row"
+      onClick={() => onTap(row)}
+      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && onTap(row)}
+    >
+      <div className="vtx-notice-title" style={heading}>
+        {row.Title}
+      </div>
+      <div className="vtx-notice-message" style={detail}>
+        {row.MsgText}
+      </div>
+      <div className="vtx-notice-message" style={detail}>
+        {`Remark:${row.Remark}`}
+      </div>
+      <div className="vtx-notice-actor" style={heading}>
+        {row.Approvedby}
+      </div>
+      <div className="vtx-notice-message" style={detail}>
+        {`${row.ApprovedDate}ago`}
+      </div>
+      <IonRippleEffect />
+    </div>
+  );
+});
+
+const OfflineView = observer(function OfflineView({ state }: { state: _NotificationDialogState }) {
+  const metrics = screenMetrics();
+  const height = Math.max(0, window.innerHeight - window.innerWidth);
+  return (
+    <div className="vtx-notice-offline" data-testid="notification-offline">
+      <img src={noInternet} alt="" style={{ width: '100%', height, objectFit: 'contain' }} />
+      <p style={{ fontSize: metrics.large ? 17 : 16 }}>
+        {tr(
+          'Please check your internet connection and try again',
+          'कृपया आपले इंटरनेट कनेक्शन तपासा आणि पुन्हा प्रयत्न करा',
+        )}
+      </p>
+      <IonButton onClick={() => void state.retry()}>{tr('Retry', 'पुन्हा प्रयत्न करा')}</IonButton>
+    </div>
+  );
+});
+
+const EmptyView = function EmptyView() {
+  const metrics = screenMetrics();
+  return (
+    <div className="vtx-notice-empty" data-testid="notification-empty">
+      <img src={noNotification} alt="" />
+      <p style={{ color: indigo, fontSize: metrics.large ? 22 : 18 }}>
+        {tr('Notification Not available!', 'सूचना उपलब्ध नाही!')}
+      </p>
+    </div>
+  );
+};
+
+/** The shell's notification page. */
+export const NotificationDialog = observer(function NotificationDialog() {
+  const state = useScreenState(() => new _NotificationDialogState());
+  useWillPop(_onBackPressed);
+  const onRefresh = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) =>
+      void state._refreshLocalGallery().then(() => event.detail.complete()),
+    [state],
+  );
+  const onTap = useCallback((row: NotificationList) => void state.markSeen(row), [state]);
+  const metrics = screenMetrics();
+  const boxHeight = window.innerHeight - bySize(metrics, 200, 170, 150);
+  return (
+    <ProgressHUD busy={state.busy}>
+      <IonContent className="vtx-notice-page" data-testid="notification-page">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {!session.isOnline ? (
+          <OfflineView state={state} />
+        ) : state.loading ? null : (
+          <div className="vtx-notice-box" style={{ minHeight: boxHeight }}>
+            {state.empty === '1' ? (
+              <EmptyView />
+            ) : (
+              state.rows.map((row, index) => (
+                <NotificationRow key={`${row.ID}-${index}`} row={row} onTap={onTap} />
+              ))
+            )}
+          </div>
+        )}
+      </IonContent>
+    </ProgressHUD>
+  );
+});
