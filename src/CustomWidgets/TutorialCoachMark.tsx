@@ -25,7 +25,7 @@
  * finish. The back key skips the tour. Only one tour is up at a time: showing another
  * closes the current one without calling its handlers.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -370,17 +370,53 @@ function holeOf(box: Box, target: TargetFocus, padding: number): Hole {
 
 const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
 
+/**
+ * One text box beside the cut-out. A lone box that does not fit on its side moves to the
+ * other side when that has more room; a box that fits nowhere scrolls.
+ */
+function ContentBox({
+  content,
+  hole,
+  viewportHeight,
+  space,
+  mayFlip,
+  controller,
+}: {
+  content: TargetContent;
+  hole: Hole;
+  viewportHeight: number;
+  space: Record<ContentAlign, number>;
+  mayFlip: boolean;
+  controller: TutorialController;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [flipped, setFlipped] = useState(false);
+  const other: ContentAlign = content.align === 'top' ? 'bottom' : 'top';
+  const align = flipped ? other : content.align;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || flipped || !mayFlip) return;
+    if (element.scrollHeight > space[content.align] && space[other] > space[content.align]) setFlipped(true);
+  }, [flipped, mayFlip, space, content.align, other]);
+  const style: CSSProperties =
+    align === 'top'
+      ? { bottom: viewportHeight - hole.top, maxHeight: space.top, padding: content.padding ?? 20 }
+      : { top: hole.top + hole.height, maxHeight: space.bottom, padding: content.padding ?? 20 };
+  return (
+    <div ref={ref} className="vtx-tour-content" data-testid="tour-content" style={style} onClick={stop}>
+      {content.builder(controller)}
+    </div>
+  );
+}
+
 const TutorialOverlay = observer(function TutorialOverlay({ tour }: { tour: TutorialCoachMark }) {
   const { target, box, viewport, options } = tour;
   if (!target || !box) return null;
   const hole = holeOf(box, target, options.paddingFocus ?? 10);
-  const height = viewport.height;
-  const spaceAbove = Math.max(0, hole.top);
-  const spaceBelow = Math.max(0, height - hole.top - hole.height);
-  const boxStyle = (content: TargetContent): CSSProperties =>
-    content.align === 'top'
-      ? { bottom: height - hole.top, maxHeight: spaceAbove, padding: content.padding ?? 20 }
-      : { top: hole.top + hole.height, maxHeight: spaceBelow, padding: content.padding ?? 20 };
+  const space = {
+    top: Math.max(0, hole.top),
+    bottom: Math.max(0, viewport.height - hole.top - hole.height),
+  };
   return (
     <div
       className="vtx-tour-layer"
@@ -436,15 +472,15 @@ const TutorialOverlay = observer(function TutorialOverlay({ tour }: { tour: Tuto
         }}
       />
       {target.contents.map((content, i) => (
-        <div
+        <ContentBox
           key={`${target.identify}-${i}`}
-          className="vtx-tour-content"
-          data-testid="tour-content"
-          style={boxStyle(content)}
-          onClick={stop}
-        >
-          {content.builder(tour)}
-        </div>
+          content={content}
+          hole={hole}
+          viewportHeight={viewport.height}
+          space={space}
+          mayFlip={target.contents.length === 1}
+          controller={tour}
+        />
       ))}
       <button
         type="button"
@@ -472,6 +508,13 @@ export interface TourTextOptions {
   goBack?: boolean;
 }
 
+/** The text as drawn: control characters other than line breaks take no room. */
+export function drawnText(text: string): string {
+  return Array.from(text)
+    .filter((ch) => ch === '\n' || ch.charCodeAt(0) >= 0x20)
+    .join('');
+}
+
 /** The usual text box: a white bold heading, a white text under it, and the optional Go Back control. */
 export function TourText({
   heading,
@@ -485,12 +528,12 @@ export function TourText({
     <div className="vtx-tour-text">
       {heading !== undefined && (
         <div className="vtx-tour-heading" style={{ fontSize: headingSize }}>
-          {heading}
+          {drawnText(heading)}
         </div>
       )}
       {text !== undefined && (
         <div className="vtx-tour-body" style={{ fontSize: textSize }}>
-          {text}
+          {drawnText(text)}
         </div>
       )}
       {goBack && (
