@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { session } from '../../constant/session';
@@ -165,9 +165,11 @@ describe('running the home tours', () => {
 
   it('moves the list on each tap of the dashboard tour and ends at the top with "homeTutor" off', async () => {
     const { moves, list } = recorder();
-    const ended = showDashboardTour(createTutorial(list));
+    const tour = createTutorial(list);
+    const ended = showDashboardTour(tour);
     await tapThrough(9);
-    expect(await ended).toBe('finish');
+    await ended;
+    expect(tour.index).toBe(8);
     expect(moves).toEqual(['150~', '300~', '0', '150~', '300~', '0', '0']);
     expect(session.homeTutor).toBe(false);
     expect(prefs.getBool('homeTutor')).toBe(false);
@@ -177,11 +179,14 @@ describe('running the home tours', () => {
     session.UserType = 'Manager';
     const { moves, list } = recorder();
     const ended = showMyDashboardTour(createTutorial1(), list);
+    const settledAs = vi.fn();
+    void ended.then(settledAs);
     expect(moves).toEqual(['0']);
     await tapThrough(2);
     await waitFor(() => expect(step()).toBe('Target 2'));
+    expect(settledAs).not.toHaveBeenCalled();
     fireEvent.click(document.querySelector('[data-testid="tour-skip"]')!);
-    expect(await ended).toBe('skip');
+    await ended;
     expect(moves).toEqual(['0']);
     expect(prefs.getBool('homeTutor1')).toBe(false);
     expect(session.homeTutor).toBeUndefined();
@@ -191,7 +196,9 @@ describe('running the home tours', () => {
     session.UserType = 'Admin';
     document.querySelectorAll('[data-tour-key^="M"]').forEach((element) => element.remove());
     const { moves, list } = recorder();
-    expect(await showDashboardTour(createTutorial(list))).toBe('finish');
+    const tour = createTutorial(list);
+    await showDashboardTour(tour);
+    expect(tour.index).toBe(-1); // never shown
     expect(moves).toEqual(['0']);
     expect(prefs.getBool('homeTutor')).toBe(false);
   });

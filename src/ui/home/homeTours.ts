@@ -8,7 +8,6 @@ import {
   type ContentAlign,
   type TargetContent,
   type TargetFocus,
-  type TutorialEnd,
 } from '../../CustomWidgets/TutorialCoachMark';
 
 // The two home tours: the dashboard tour of the signed-in role and the My Dashboard tour.
@@ -275,8 +274,8 @@ export function createTutorial1(): TutorialCoachMark {
  * finished or skipped ("homeTutor" is then stored false and the list is at the top).
  * A target missing from the page finishes it there.
  */
-export async function showDashboardTour(tour: TutorialCoachMark = createTutorial()): Promise<TutorialEnd> {
-  return tour.show();
+export async function showDashboardTour(tour: TutorialCoachMark = createTutorial()): Promise<void> {
+  await tour.show();
 }
 
 /**
@@ -286,9 +285,9 @@ export async function showDashboardTour(tour: TutorialCoachMark = createTutorial
 export async function showMyDashboardTour(
   tour: TutorialCoachMark = createTutorial1(),
   list: HomeTourList = homeMainList,
-): Promise<TutorialEnd> {
+): Promise<void> {
   list.scrollTo(0, false);
-  return tour.show();
+  await tour.show();
 }
 
 // When the tours start. The home page state calls these; the timers and its flags stay there.
