@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
@@ -14,7 +14,7 @@ const live = startStandIn();
 const bed = signInTestbed();
 
 let state: _SignInScreenState;
-let dialogs: ReturnType<typeof vi.spyOn<typeof ErrorDialog, 'showErrorDialog'>>;
+let dialogs: MockInstance<typeof ErrorDialog.showErrorDialog>;
 
 beforeEach(() => {
   settings.siteLink1 = `${live.origin}/site1/`;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { startStandIn } from '../../../server/testing';
@@ -11,7 +11,7 @@ const bed = signInTestbed();
 const OTP_MOBILE = '9822000011';
 
 let state: OtpPageState;
-let dialogs: ReturnType<typeof vi.spyOn<typeof ErrorDialog, 'showErrorDialog'>>;
+let dialogs: MockInstance<typeof ErrorDialog.showErrorDialog>;
 beforeEach(() => {
   session.baseUrl = `${live.origin}/site1/api/`;
   dialogs = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
