@@ -7,7 +7,7 @@ import { tr } from '../app/tr';
 import { PushSetup } from '../components/pushSetup';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
-import { bySize, screenMetrics } from '../CustomWidgets/ResponsiveWidget';
+import { sizer } from '../CustomWidgets/ResponsiveWidget';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { CheckInternet } from '../utils/CheckInternet';
 import { ErrorDialog } from '../utils/ErrorDialog';
@@ -135,8 +135,7 @@ export class SplashScreenState {
 
 export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
   const state = useScreenState(() => new SplashScreenState());
-  const metrics = screenMetrics();
-  const size = (large: number, medium: number, small: number) => bySize(metrics, large, medium, small);
+  const size = sizer();
   return (
     <ProgressHUD busy={state.busy}>
       <IonContent data-screen="AnimatedSplashScreen">

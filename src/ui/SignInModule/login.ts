@@ -8,7 +8,7 @@ import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { API } from '../../components/api_class';
 import { MyDashBoard } from '../../components/Dashboard';
-import { prefs } from '../../constant/prefs';
+import { prefs, type PrefKey } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { nullAsEmpty, parseJson, textForm } from '../../model/decode';
@@ -178,54 +178,45 @@ async function storeOtp(otp: string): Promise<void> {
   }
 }
 
+/** The login record's values that the session keeps under the same names: all but "Result". */
+const SESSION_KEYS = LOGIN_RECORD_KEYS.filter((key): key is Exclude<RecordKey, 'Result'> => key !== 'Result');
+
 /** Copies the signed-in profile into the session, replacing whatever the previous user left. */
 export function applyLoginSession(record: LoginRecord): void {
   runInAction(() => {
-    session.EmployeeID = record.EmployeeID;
+    for (const key of SESSION_KEYS) session[key] = record[key];
     session.LoginEmpID = record.EmployeeID;
-    session.EmployeeCode = record.EmployeeCode;
-    session.ManagerID = record.ManagerID;
-    session.DepartmentID = record.DepartmentID;
-    session.DepartmentName = record.DepartmentName;
-    session.DesignationName = record.DesignationName;
-    session.FirstName = record.FirstName;
-    session.MiddleName = record.MiddleName;
-    session.LastName = record.LastName;
-    session.UserType = record.UserType;
-    session.UserSubType = record.UserSubType;
-    session.EmpType = record.EmpType;
-    session.EmployeeLogo = record.EmployeeLogo;
-    session.AppVersion = record.AppVersion;
-    session.IsLocationRestrict = record.IsLocationRestrict;
-    session.Email = record.Email;
-    session.AppUserStatus = record.AppUserStatus;
-    session.IsScanQr = record.IsScanQr;
   });
 }
+
+/** The stored profile keys of a login, each with the record key it holds, in writing order. */
+export const PROFILE_BATCH = [
+  ['FirstName', 'FirstName'],
+  ['MiddleName', 'MiddleName'],
+  ['LastName', 'LastName'],
+  ['DEPARTMENT_NAME', 'DepartmentName'],
+  ['DESIGNATION_NAME', 'DesignationName'],
+  ['Email', 'Email'],
+  ['Result', 'AppUserStatus'],
+  ['EmployeeCode', 'EmployeeCode'],
+  ['EmployeeID', 'EmployeeID'],
+  ['ManagerID', 'ManagerID'],
+  ['DepartmentID', 'DepartmentID'],
+  ['UserType', 'UserType'],
+  ['UserSubType', 'UserSubType'],
+  ['EmployeeLogo', 'EmployeeLogo'],
+  ['EmpType', 'EmpType'],
+  ['ScanQr', 'IsScanQr'],
+] as const satisfies readonly (readonly [PrefKey, RecordKey])[];
 
 /**
  * Writes the profile of a successful login to the preferences, then commits; `otp` is the
  * one-time password a later silent re-login replays, kept in the secret store.
  */
 export async function writeProfileBatch(record: LoginRecord, mobile: string, otp: string): Promise<void> {
-  void prefs.write('FirstName', record.FirstName);
-  void prefs.write('MiddleName', record.MiddleName);
-  void prefs.write('LastName', record.LastName);
-  void prefs.write('DEPARTMENT_NAME', record.DepartmentName);
-  void prefs.write('DESIGNATION_NAME', record.DesignationName);
-  void prefs.write('Email', record.Email);
+  for (const [key, field] of PROFILE_BATCH) void prefs.write(key, record[field]);
   void prefs.write('MobileNo', mobile);
-  void prefs.write('Result', record.AppUserStatus);
-  void prefs.write('EmployeeCode', record.EmployeeCode);
-  void prefs.write('EmployeeID', record.EmployeeID);
-  void prefs.write('ManagerID', record.ManagerID);
-  void prefs.write('DepartmentID', record.DepartmentID);
-  void prefs.write('UserType', record.UserType);
-  void prefs.write('UserSubType', record.UserSubType);
-  void prefs.write('EmployeeLogo', record.EmployeeLogo);
-  void prefs.write('EmpType', record.EmpType);
   void prefs.write('EngLanguage', session.isEnglish);
-  void prefs.write('ScanQr', record.IsScanQr);
   await Promise.all([storeOtp(otp), prefs.commit()]);
 }
 

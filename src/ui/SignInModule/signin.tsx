@@ -1,34 +1,26 @@
 import { useCallback, type KeyboardEvent } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  IonToast,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/react';
 import { callOutline, linkOutline } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { API } from '../../components/api_class';
 import { PushSetup } from '../../components/pushSetup';
-import { prefs } from '../../constant/prefs';
+import { prefs, tourFlagKeys } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { parseJson } from '../../model/decode';
 import { platform } from '../../platform';
 import { CheckInternet } from '../../utils/CheckInternet';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { ProgressHUD } from '../../utils/ProgressHUD';
+import { SnackBar } from '../../utils/SnackBar';
 import { completeSignIn, decideLogin, getDeviceinfo, sendLogin } from './login';
 import { SigninOtpPage } from './signin_otp';
 import './signin.css';
@@ -39,55 +31,30 @@ export const SITES: Record<SiteName, () => string> = {
   'Link 2': () => settings.siteLink2,
 };
 
+/** The roots a site fixes besides the API root: preference key and folder under "AppData/". */
+const FOLDER_ROOTS = [
+  ['IntimeimgUrl', 'AttendaceSelfy'],
+  ['LeaveDoc', 'LeaveDoc'],
+  ['LoanDoc', 'LoanDoc'],
+  ['ResignDoc', 'ResignationDoc'],
+  ['ComplaintDoc', 'ComplaintDoc'],
+  ['PostMess', 'PostMessage'],
+] as const;
+
 /** Makes a site active: its eight roots in the session and in the preferences. */
 export function setActiveSite(siteUrl: string): void {
-  const folder = (name: string) => `${siteUrl}AppData/${name}/`;
-  runInAction(() => {
-    session.baseUrl = `${siteUrl}api/`;
-    session.IntimeimgUrl = folder('AttendaceSelfy');
-    session.LeaveDoc = folder('LeaveDoc');
-    session.LoanDoc = folder('LoanDoc');
-    session.ResignDoc = folder('ResignationDoc');
-    session.ComplaintDoc = folder('ComplaintDoc');
-    session.PostMess = folder('PostMessage');
-  });
+  runInAction(() => (session.baseUrl = `${siteUrl}api/`));
   void prefs.write('baseUrl1', session.baseUrl);
   void prefs.write('imageurl1', siteUrl);
-  void prefs.write('IntimeimgUrl', session.IntimeimgUrl);
-  void prefs.write('LeaveDoc', session.LeaveDoc);
-  void prefs.write('LoanDoc', session.LoanDoc);
-  void prefs.write('ResignDoc', session.ResignDoc);
-  void prefs.write('ComplaintDoc', session.ComplaintDoc);
-  void prefs.write('PostMess', session.PostMess);
+  for (const [key, folder] of FOLDER_ROOTS) {
+    const root = `${siteUrl}AppData/${folder}/`;
+    runInAction(() => (session[key] = root));
+    void prefs.write(key, root);
+  }
 }
 
 /** The tours switched off whenever the sign-in screen opens ("signinTutor" is not among them). */
-export const SIGN_IN_TOUR_OFF = [
-  'homeTutor',
-  'projectAllocationTutor',
-  'drawerTutor',
-  'paySlipTutor',
-  'homeTutor1',
-  'projectAllocationTutor1',
-  'selfyTutor',
-  'arTutor',
-  'calTutor',
-  'leaveManageTutor',
-  'leaveManageTutor1',
-  'arReqTutor',
-  'arReqTutor1',
-  'leaveApproval',
-  'leaveApproval1',
-  'tokenTutor',
-  'cmsTutor',
-  'cmsTutor1',
-  'cmsComplaintTutor',
-  'cmsTrackTutor',
-  'totalComplaintTutor',
-  'totalComplaintTutor1',
-  'progressSubTutor',
-  'progressSubTutor1',
-] as const;
+export const SIGN_IN_TOUR_OFF = [...tourFlagKeys, 'leaveApproval'] as const;
 
 /** How long a back press waits for the second one that leaves the app. */
 export const BACK_WINDOW_MS = 5000;
@@ -293,8 +260,7 @@ function hideKeyboard(): void {
 export const SignInScreen = observer(function SignInScreen() {
   const state = useScreenState(() => new _SignInScreenState());
   useWillPop(useCallback(() => state._onBackPressed(), [state]));
-  const metrics = screenMetrics();
-  const size = <T,>(large: T, medium: T, small: T) => bySize(metrics, large, medium, small);
+  const size = sizer();
   const height = typeof window === 'undefined' ? 915 : window.innerHeight;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter') {
@@ -416,13 +382,7 @@ export const SignInScreen = observer(function SignInScreen() {
             }
           />
         </div>
-        <IonToast
-          isOpen={state.snack !== undefined}
-          message={state.snack}
-          position="bottom"
-          duration={2000}
-          onDidDismiss={() => (state.snack = undefined)}
-        />
+        <SnackBar message={state.snack} onDone={() => (state.snack = undefined)} />
       </IonContent>
     </ProgressHUD>
   );

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, backspaceOutline, checkmarkCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
@@ -9,11 +9,12 @@ import { tr } from '../../app/tr';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
 import { CheckInternet } from '../../utils/CheckInternet';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { ProgressHUD } from '../../utils/ProgressHUD';
+import { SnackBar } from '../../utils/SnackBar';
 import { completeSignIn, decideLogin, sendLogin } from './login';
 import './signin_otp.css';
 
@@ -217,8 +218,7 @@ const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 export const SigninOtpPage = observer(function SigninOtpPage({ mobno }: { mobno: string }) {
   const state = useScreenState(() => new OtpPageState(mobno));
   useWillPop(useCallback(() => state._onBackPressed(), [state]));
-  const metrics = screenMetrics();
-  const size = (large: number, medium: number, small: number) => bySize(metrics, large, medium, small);
+  const size = sizer();
   const height = typeof window === 'undefined' ? 915 : window.innerHeight;
   return (
     <ProgressHUD busy={state.busy}>
@@ -305,14 +305,7 @@ export const SigninOtpPage = observer(function SigninOtpPage({ mobno }: { mobno:
             </button>
           </div>
         </div>
-        <IonToast
-          isOpen={state.snack !== undefined}
-          message={state.snack}
-          color="success"
-          position="bottom"
-          duration={2000}
-          onDidDismiss={() => (state.snack = undefined)}
-        />
+        <SnackBar message={state.snack} color="success" onDone={() => (state.snack = undefined)} />
       </IonContent>
     </ProgressHUD>
   );
