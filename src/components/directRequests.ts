@@ -126,7 +126,7 @@ export async function verifyMobileNo(mobileNo: string, passwordReset: boolean): 
 /**
  * POST "VerifyOtp": proves the typed code to the service. The answer says whether it
  * matched ("isMatched"), how many wrong tries the code has left ("triesLeft") and, for a
- * password reset, the one-use "ResetToken" that "ChangePass" must carry.
+ * password reset, the one-use proof ("resetToken") that "ChangePass" carries as "ResetToken".
  */
 export async function verifyOtp(MobileNo: string, Otp: string, passwordReset: boolean): Promise<ApiResponse> {
   apiRoot();

@@ -30,7 +30,7 @@ function service(overrides: Partial<Record<'VerifyMobileNo' | 'VerifyOtp' | 'Cha
       return json({
         isMatched,
         triesLeft: isMatched ? 5 : 4,
-        ResetToken: isMatched && request.body?.IsReset === 'true' ? 'proof-1' : '',
+        resetToken: isMatched && request.body?.IsReset === 'true' ? 'proof-1' : '',
       });
     }
     return json({ isStatus: true });

@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, type BackButtonEvent } from '@ionic/react';
 import {
-  arrowBack,
   backspaceOutline,
   checkmarkCircle,
   chatbubbleEllipsesOutline,
@@ -17,7 +16,6 @@ import { useScreenState, type ScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { changePass, verifyMobileNo, verifyOtp } from '../../components/directRequests';
 import { session } from '../../constant/session';
-import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { SnackBar } from '../../utils/SnackBar';
@@ -33,6 +31,7 @@ import {
   somethingWentWrong,
 } from './codeEntry';
 import { SignUpScreen } from './signup_and_forget';
+import { BackButton, HeaderBands, IconField } from './signupParts';
 import { SignUpSecondScreen } from './signup_second';
 import './signup.css';
 
@@ -213,7 +212,7 @@ export class OtpPageState implements ScreenState {
       void nav.replace(<SignUpSecondScreen mobno={this.mobno} FirstName="" LastName="" EmailID="" />);
       return;
     }
-    const token = answer.value.ResetToken;
+    const token = answer.value.resetToken;
     if (typeof token !== 'string' || token === '') {
       showAlert(somethingWentWrong());
       return;
@@ -309,15 +308,7 @@ function clipShape(state: OtpPageState, m: ScreenMetrics) {
   const lineSize = bySize(m, 17, 16, 15);
   return (
     <div className="vtx-otp-header">
-      <ClipShape clipper={CustomShapeClipper} style={{ position: 'absolute', inset: 0, opacity: 0.75 }}>
-        <div className="vtx-signup-band" />
-      </ClipShape>
-      <ClipShape
-        clipper={CustomShapeClipper2}
-        style={{ position: 'absolute', inset: '0 0 15% 0', opacity: 0.5 }}
-      >
-        <div className="vtx-signup-band" />
-      </ClipShape>
+      <HeaderBands second={{ inset: '0 0 15% 0' }} />
       <div className="vtx-otp-header-column">
         <h1 style={{ fontSize: bySize(m, 20, 19, 18) }}>
           {tr('Verifying your number!', 'तुमचा नंबर पडताळत आहे!')}
@@ -414,28 +405,24 @@ const ChangePasswordDialog = observer(function ChangePasswordDialog({ state }: {
         <h2 className="vtx-dialog-title" id="vtx-change-password-title">
           {tr('Change Password', 'पासवर्ड बदला')}
         </h2>
-        <label className="vtx-outline-field">
-          <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-          <input
-            type="text"
-            autoComplete="new-password"
-            placeholder={tr('New Password', 'नवीन पासवर्ड')}
-            aria-label={tr('New Password', 'नवीन पासवर्ड')}
-            value={state.newPassword}
-            onChange={(event) => state.setNewPassword(event.target.value)}
-          />
-        </label>
-        <label className="vtx-outline-field">
-          <IonIcon icon={lockClosed} aria-hidden="true" />
-          <input
-            type="password"
-            autoComplete="new-password"
-            placeholder={tr('Confirm Password', 'कन्फर्म पासवर्ड')}
-            aria-label={tr('Confirm Password', 'कन्फर्म पासवर्ड')}
-            value={state.confirmPassword}
-            onChange={(event) => state.setConfirmPassword(event.target.value)}
-          />
-        </label>
+        <IconField
+          className="vtx-outline-field"
+          icon={lockClosedOutline}
+          label={tr('New Password', 'नवीन पासवर्ड')}
+          type="text"
+          autoComplete="new-password"
+          value={state.newPassword}
+          onText={(text) => state.setNewPassword(text)}
+        />
+        <IconField
+          className="vtx-outline-field"
+          icon={lockClosed}
+          label={tr('Confirm Password', 'कन्फर्म पासवर्ड')}
+          type="password"
+          autoComplete="new-password"
+          value={state.confirmPassword}
+          onText={(text) => state.setConfirmPassword(text)}
+        />
         <IonButton expand="block" onClick={() => void state.updatePassword()}>
           {tr('Update Password', 'पासवर्ड अपडेट करा')}
         </IonButton>
@@ -460,14 +447,7 @@ const OtpPageBody = observer(function OtpPageBody({ state }: { state: OtpPageSta
       <IonContent data-screen="OtpPage" data-sign-page={String(state.isSignPage)}>
         <div className="vtx-signup-page">
           <div className="vtx-otp-bar">
-            <IonButton
-              fill="clear"
-              color="light"
-              aria-label={tr('Back', 'मागे')}
-              onClick={state._onBackPressed}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
+            <BackButton onBack={state._onBackPressed} />
           </div>
           {clipShape(state, m)}
           <div className="vtx-code-row">

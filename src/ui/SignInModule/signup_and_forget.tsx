@@ -1,13 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, call } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/react';
+import { call } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState, type ScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { verifyMobileNo } from '../../components/directRequests';
 import { session } from '../../constant/session';
-import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { ErrorDialog } from '../../utils/ErrorDialog';
@@ -22,6 +21,7 @@ import {
   somethingWentWrong,
 } from './codeEntry';
 import { OtpPage } from './otp_page';
+import { BackButton, HeaderBands, IconField } from './signupParts';
 import './signup.css';
 
 export interface SignUpScreenProps {
@@ -160,31 +160,8 @@ function clipShape(state: _SignInScreenState, m: ScreenMetrics) {
   const height = typeof window === 'undefined' ? 800 : window.innerHeight;
   return (
     <div className="vtx-signup-header" style={{ height: height / bySize(m, 4, 3.75, 3.5) }}>
-      <ClipShape clipper={CustomShapeClipper} style={{ position: 'absolute', inset: 0, opacity: 0.75 }}>
-        <div className="vtx-signup-band" />
-      </ClipShape>
-      <ClipShape
-        clipper={CustomShapeClipper2}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: height / bySize(m, 4.5, 4.25, 4),
-          opacity: 0.5,
-        }}
-      >
-        <div className="vtx-signup-band" />
-      </ClipShape>
-      <IonButton
-        className="vtx-signup-back"
-        fill="clear"
-        color="light"
-        aria-label={tr('Back', 'मागे')}
-        onClick={state._onBackPressed}
-      >
-        <IonIcon slot="icon-only" icon={arrowBack} />
-      </IonButton>
+      <HeaderBands second={{ left: 0, right: 0, top: 0, height: height / bySize(m, 4.5, 4.25, 4) }} />
+      <BackButton className="vtx-signup-back" onBack={state._onBackPressed} />
       <div className="vtx-signup-logo" style={{ width: bySize(m, 150, 125, 120) }} aria-label="VAN TRIX">
         VAN TRIX
       </div>
@@ -229,18 +206,16 @@ const SignUpScreenBody = observer(function SignUpScreenBody({ state }: { state: 
                   state.button();
                 }}
               >
-                <label className="vtx-pill-field">
-                  <IonIcon icon={call} aria-hidden="true" />
-                  <input
-                    type="tel"
-                    inputMode="numeric"
-                    maxLength={MOBILE_LENGTH}
-                    placeholder={tr('Mobile Number', 'मोबाइल नंबर')}
-                    aria-label={tr('Mobile Number', 'मोबाइल नंबर')}
-                    value={state.mobile}
-                    onChange={(event) => state.setMobile(event.target.value)}
-                  />
-                </label>
+                <IconField
+                  className="vtx-pill-field"
+                  icon={call}
+                  label={tr('Mobile Number', 'मोबाइल नंबर')}
+                  type="tel"
+                  inputMode="numeric"
+                  maxLength={MOBILE_LENGTH}
+                  value={state.mobile}
+                  onText={(text) => state.setMobile(text)}
+                />
               </form>
             }
           />

@@ -1,17 +1,17 @@
-import type { ReactNode } from 'react';
+import type { InputHTMLAttributes, ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, call, camera, eyeOffOutline, eyeOutline, lockClosed, mail, person } from 'ionicons/icons';
+import { call, camera, eyeOffOutline, eyeOutline, lockClosed, mail, person } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState, type ScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
-import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { gallery, type PickedImage } from '../../platform/gallery';
 import { Validator } from '../../utils/Validator';
 import { showAlert } from './codeEntry';
 import { SignUpScreen } from './signup_and_forget';
+import { BackButton, HeaderBands } from './signupParts';
 import './signup.css';
 
 export interface SignUpSecondScreenProps {
@@ -146,24 +146,8 @@ function clipShape(state: _SignUpSecondScreenState, m: ScreenMetrics) {
   const radius = bySize(m, 60, 55, 50);
   return (
     <div className="vtx-second-header">
-      <ClipShape clipper={CustomShapeClipper} style={{ position: 'absolute', inset: 0, opacity: 0.75 }}>
-        <div className="vtx-signup-band" />
-      </ClipShape>
-      <ClipShape
-        clipper={CustomShapeClipper2}
-        style={{ position: 'absolute', inset: '0 0 20% 0', opacity: 0.5 }}
-      >
-        <div className="vtx-signup-band" />
-      </ClipShape>
-      <IonButton
-        className="vtx-signup-back"
-        fill="clear"
-        color="light"
-        aria-label={tr('Back', 'मागे')}
-        onClick={state._onBackPressed}
-      >
-        <IonIcon slot="icon-only" icon={arrowBack} />
-      </IonButton>
+      <HeaderBands second={{ inset: '0 0 20% 0' }} />
+      <BackButton className="vtx-signup-back" onBack={state._onBackPressed} />
       <button
         type="button"
         className="vtx-avatar"
@@ -177,15 +161,20 @@ function clipShape(state: _SignUpSecondScreenState, m: ScreenMetrics) {
   );
 }
 
-interface FieldProps {
+interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'> {
   icon: string;
+  /** The field's name; also its hint unless `hint` is false. */
+  label: string;
+  hint?: boolean;
   elevation: number;
+  /** The error line, shown while set. */
   error?: string;
-  children: ReactNode;
+  onText?: (text: string) => void;
   trailing?: ReactNode;
 }
 
-function FieldCard({ icon, elevation, error, children, trailing }: FieldProps) {
+/** One field of the form in a raised card, with its error line under it. */
+function FieldCard({ icon, label, hint = true, elevation, error, onText, trailing, ...input }: FieldProps) {
   return (
     <div
       className="vtx-field-card"
@@ -193,7 +182,12 @@ function FieldCard({ icon, elevation, error, children, trailing }: FieldProps) {
     >
       <div className="vtx-field-line">
         <IonIcon icon={icon} aria-hidden="true" />
-        {children}
+        <input
+          {...input}
+          placeholder={hint ? label : undefined}
+          aria-label={label}
+          onChange={onText && ((event) => onText(event.target.value))}
+        />
         {trailing}
       </div>
       {error && <div className="vtx-field-error">{error}</div>}
@@ -205,6 +199,9 @@ const SignUpSecondBody = observer(function SignUpSecondBody({ state }: { state: 
   const m = screenMetrics();
   const elevation = bySize(m, 12, 10, 8);
   const width = typeof window === 'undefined' ? 400 : window.innerWidth;
+  const eyeLabel = state.isViewPassword
+    ? tr('Show password', 'पासवर्ड दाखवा')
+    : tr('Hide password', 'पासवर्ड लपवा');
   return (
     <IonContent data-screen="SignUpSecondScreen">
       <div className="vtx-signup-page">
@@ -212,81 +209,62 @@ const SignUpSecondBody = observer(function SignUpSecondBody({ state }: { state: 
         <form className="vtx-second-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <FieldCard
             icon={person}
+            label={tr('First Name', 'प्रथम नाव')}
             elevation={elevation}
             error={state.isErrorFName ? tr(' Invalid First Name', ' अवैध प्रथम नाव') : undefined}
-          >
-            <input
-              type="text"
-              placeholder={tr('First Name', 'प्रथम नाव')}
-              aria-label={tr('First Name', 'प्रथम नाव')}
-              value={state.firstName}
-              onChange={(event) => state.setFirstName(event.target.value)}
-            />
-          </FieldCard>
+            type="text"
+            value={state.firstName}
+            onText={(text) => state.setFirstName(text)}
+          />
           <FieldCard
             icon={person}
+            label={tr('Last Name', 'आडनाव')}
             elevation={elevation}
             error={state.isErrorLName ? tr(' Invalid Last Name', ' अवैध आडनाव') : undefined}
-          >
-            <input
-              type="text"
-              placeholder={tr('Last Name', 'आडनाव')}
-              aria-label={tr('Last Name', 'आडनाव')}
-              value={state.lastName}
-              onChange={(event) => state.setLastName(event.target.value)}
-            />
-          </FieldCard>
+            type="text"
+            value={state.lastName}
+            onText={(text) => state.setLastName(text)}
+          />
           <FieldCard
             icon={mail}
+            label={tr('Email ID', 'ईमेल आयडी')}
             elevation={elevation}
             error={state.isErrorEmail ? tr(' Invalid Email ID', ' अवैध ईमेल आयडी') : undefined}
-          >
-            <input
-              type="text"
-              inputMode="email"
-              autoCapitalize="off"
-              placeholder={tr('Email ID', 'ईमेल आयडी')}
-              aria-label={tr('Email ID', 'ईमेल आयडी')}
-              value={state.email}
-              onChange={(event) => state.setEmail(event.target.value)}
-            />
-          </FieldCard>
-          <FieldCard icon={call} elevation={elevation}>
-            <input
-              type="text"
-              inputMode="numeric"
-              readOnly
-              aria-label={tr('Mobile Number', 'मोबाइल नंबर')}
-              value={state.mobile}
-            />
-          </FieldCard>
+            type="text"
+            inputMode="email"
+            autoCapitalize="off"
+            value={state.email}
+            onText={(text) => state.setEmail(text)}
+          />
+          <FieldCard
+            icon={call}
+            label={tr('Mobile Number', 'मोबाइल नंबर')}
+            hint={false}
+            elevation={elevation}
+            type="text"
+            inputMode="numeric"
+            readOnly
+            value={state.mobile}
+          />
           <FieldCard
             icon={lockClosed}
+            label={tr('Password', 'पासवर्ड')}
             elevation={elevation}
+            type={state.isViewPassword ? 'password' : 'text'}
+            autoComplete="new-password"
+            value={state.password}
+            onText={(text) => state.setPassword(text)}
             trailing={
               <button
                 type="button"
                 className="vtx-eye"
-                aria-label={
-                  state.isViewPassword
-                    ? tr('Show password', 'पासवर्ड दाखवा')
-                    : tr('Hide password', 'पासवर्ड लपवा')
-                }
+                aria-label={eyeLabel}
                 onClick={() => state.togglePasswordView()}
               >
                 <IonIcon icon={state.isViewPassword ? eyeOutline : eyeOffOutline} />
               </button>
             }
-          >
-            <input
-              type={state.isViewPassword ? 'password' : 'text'}
-              autoComplete="new-password"
-              placeholder={tr('Password', 'पासवर्ड')}
-              aria-label={tr('Password', 'पासवर्ड')}
-              value={state.password}
-              onChange={(event) => state.setPassword(event.target.value)}
-            />
-          </FieldCard>
+          />
         </form>
         <div className="vtx-terms-row" style={{ fontSize: bySize(m, 15, 13.5, 13) }}>
           <input
