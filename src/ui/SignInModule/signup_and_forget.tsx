@@ -198,14 +198,7 @@ const SignUpScreenBody = observer(function SignUpScreenBody({ state }: { state: 
           <DelayedAnimation
             delay={1300}
             child={
-              <form
-                className="vtx-signup-form"
-                noValidate
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  state.button();
-                }}
-              >
+              <form className="vtx-signup-form" noValidate onSubmit={(event) => event.preventDefault()}>
                 <IconField
                   className="vtx-pill-field"
                   icon={call}
