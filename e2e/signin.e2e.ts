@@ -48,8 +48,8 @@ test('a one-time-password account: resend, a wrong code, then the right one', as
     );
   const code = server.store.otps[mobile];
   await keypad(code === '1111' ? '2222' : '1111');
-  await expect(page.getByLabel('OTP 4')).toHaveValue('•');
-  await page.getByRole('button', { name: 'Verify' }).tap();
+  await expect(page.getByLabel('OTP digit 4')).toHaveValue('•');
+  await page.getByRole('button', { name: 'Submit' }).tap();
   const dialog = page.getByRole('alertdialog', { name: 'Alert' });
   await expect(dialog).toContainText("OTP doesn't match!!");
   await dialog.getByRole('button', { name: 'Okay' }).tap();
@@ -57,8 +57,8 @@ test('a one-time-password account: resend, a wrong code, then the right one', as
   for (let i = 0; i < 4; i += 1) await page.getByRole('button', { name: 'Delete' }).tap();
   await keypad(code);
   await page.getByRole('button', { name: 'Show OTP' }).tap();
-  await expect(page.getByLabel('OTP 1')).toHaveValue(code[0]);
-  await page.getByRole('button', { name: 'Verify' }).tap();
+  await expect(page.getByLabel('OTP digit 1')).toHaveValue(code[0]);
+  await page.getByRole('button', { name: 'Submit' }).tap();
   await expect(screen(page, 'MyDashBoard')).toBeVisible();
   expect(await stored(page, 'MobileNo')).toBe(`"${mobile}"`);
   expect(await stored(page, 'otpmsg')).toBe(`"${code}"`);

@@ -1,24 +1,42 @@
-import { IonToast } from '@ionic/react';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import './overlays.css';
 
-export interface SnackBarProps {
-  /** The message to show; none hides the bar. */
-  message: string | undefined;
-  /** Called when the bar has gone, to clear the message. */
-  onDone: () => void;
-  /** "success" for the success style; the default style otherwise. */
-  color?: 'success';
+// Short notes at the foot of the screen that close by themselves.
+
+export type SnackKind = 'success' | 'error' | 'info';
+
+interface Snack {
+  id: number;
+  kind: SnackKind;
+  message: string;
 }
 
-/** A short message at the bottom of the screen, gone after 2 s. */
-export function SnackBar({ message, onDone, color }: SnackBarProps) {
+const snacks = observable.array<Snack>([], { deep: false });
+let nextId = 1;
+
+/** How long a note stays. */
+export const SNACK_MS = 3000;
+
+export const SnackBar = {
+  /** Shows a note at the foot of the screen for a few seconds; it outlives screen changes. */
+  show(message: string, kind: SnackKind = 'info', durationMs = SNACK_MS): void {
+    const snack = { id: nextId++, kind, message };
+    snacks.push(snack);
+    setTimeout(() => snacks.remove(snack), durationMs);
+  },
+};
+
+/** Renders the notes; mounted once beside the screens. */
+export const SnackBarHost = observer(function SnackBarHost() {
+  if (snacks.length === 0) return null;
   return (
-    <IonToast
-      isOpen={message !== undefined}
-      message={message}
-      color={color}
-      position="bottom"
-      duration={2000}
-      onDidDismiss={onDone}
-    />
+    <div className="vtx-snack-host">
+      {snacks.map((snack) => (
+        <div key={snack.id} className={`vtx-snack ${snack.kind}`} role="status">
+          {snack.message}
+        </div>
+      ))}
+    </div>
   );
-}
+});

@@ -7,6 +7,7 @@ import { PushSetup } from '../../components/pushSetup';
 import { FakeLocalNotifications } from '../../platform/localNotifications';
 import { FakePushMessaging } from '../../platform/push';
 import { ErrorDialog } from '../../utils/ErrorDialog';
+import { SnackBar } from '../../utils/SnackBar';
 import { _SignInScreenState, BACK_WINDOW_MS, SIGN_IN_TOUR_OFF } from './signin';
 import { signInTestbed } from './signin.fixture';
 
@@ -205,8 +206,9 @@ describe('the screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       open();
+      const snacks = vi.spyOn(SnackBar, 'show').mockImplementation(() => undefined);
       expect(state._onBackPressed()).toBe(false);
-      expect(state.snack).toBe('Please click back to exit');
+      expect(snacks).toHaveBeenCalledWith('Please click back to exit');
       vi.advanceTimersByTime(BACK_WINDOW_MS);
       state._onBackPressed();
       expect(bed.fakes.app.exits).toBe(0);

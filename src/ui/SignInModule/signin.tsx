@@ -11,18 +11,18 @@ import { PushSetup } from '../../components/pushSetup';
 import { prefs, tourFlagKeys } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
-import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { parseJson } from '../../model/decode';
 import { platform } from '../../platform';
 import { CheckInternet } from '../../utils/CheckInternet';
-import { ErrorDialog } from '../../utils/ErrorDialog';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { SnackBar } from '../../utils/SnackBar';
 import { completeSignIn, decideLogin, getDeviceinfo, sendLogin } from './login';
+import { dismissKeyboard, showAlert, somethingWentWrong } from './codeEntry';
 import { SigninOtpPage } from './signin_otp';
+import { HeaderBands } from './signupParts';
 import './signin.css';
 
 export type SiteName = 'Link 1' | 'Link 2';
@@ -59,10 +59,6 @@ export const SIGN_IN_TOUR_OFF = [...tourFlagKeys, 'leaveApproval'] as const;
 /** How long a back press waits for the second one that leaves the app. */
 export const BACK_WINDOW_MS = 5000;
 
-const alertTitle = () => tr('Alert', 'अलर्ट');
-const somethingWrong = () =>
-  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
-
 /** What started a check: the Sign In button, the keyboard's done action, or the hint picker. */
 export type CheckSource = 'tap' | 'done' | 'hint';
 
@@ -73,8 +69,6 @@ export class _SignInScreenState {
   pickedNumber = '';
   site: SiteName = 'Link 1';
   busy = false;
-  /** A snack bar message to show, or none. */
-  snack: string | undefined = undefined;
   backPressCount = 0;
 
   /** A check or login is in flight: further starts send nothing. */
@@ -90,7 +84,6 @@ export class _SignInScreenState {
       pickedNumber: observable,
       site: observable,
       busy: observable,
-      snack: observable,
       backPressCount: observable,
     });
   }
@@ -142,7 +135,7 @@ export class _SignInScreenState {
   }
 
   toggleLanguage(): void {
-    hideKeyboard();
+    dismissKeyboard();
     new CheckInternet().isConnectionAvail().catch((error: unknown) => console.warn('Connectivity', error));
     session.isEnglish = !session.isEnglish;
     void prefs.write('EngLanguage', session.isEnglish);
@@ -151,14 +144,10 @@ export class _SignInScreenState {
   /** The Sign In button. */
   buttonotp(): void {
     if (this.mobile === '') {
-      ErrorDialog.showErrorDialog(
-        null,
-        tr('Please Enter Mobile Number', 'कृपया मोबाईल नंबर टाका'),
-        alertTitle(),
-      );
+      showAlert(tr('Please Enter Mobile Number', 'कृपया मोबाईल नंबर टाका'));
       return;
     }
-    hideKeyboard();
+    dismissKeyboard();
     void this.validatorOtp('tap');
   }
 
@@ -189,7 +178,7 @@ export class _SignInScreenState {
       }
     } catch (error) {
       console.error('Sign-in check failed', error);
-      if (!this.closed) this.tell(somethingWrong());
+      if (!this.closed) this.tell(somethingWentWrong());
     } finally {
       this.inFlight = false;
       if (!this.left) this.busy = false;
@@ -202,7 +191,7 @@ export class _SignInScreenState {
     if (this.closed) return;
     if (!answer.ok) {
       console.error('Sign-in failed', answer.error);
-      this.tell(somethingWrong());
+      this.tell(somethingWentWrong());
       return;
     }
     session.AppUserStatus = answer.record.AppUserStatus;
@@ -237,7 +226,7 @@ export class _SignInScreenState {
     this.backTimer = setTimeout(() => (this.backPressCount = 0), BACK_WINDOW_MS);
     if (this.backPressCount === 0) {
       this.backPressCount = 1;
-      this.snack = tr('Please click back to exit', 'बाहेर पडण्यासाठी कृपया परत क्लिक करा');
+      SnackBar.show(tr('Please click back to exit', 'बाहेर पडण्यासाठी कृपया परत क्लिक करा'));
       return false;
     }
     platform.app.exitApp();
@@ -247,13 +236,8 @@ export class _SignInScreenState {
   /** Takes the busy overlay down, then shows the message. */
   private tell(message: string): void {
     this.busy = false;
-    ErrorDialog.showErrorDialog(null, message, alertTitle());
+    showAlert(message);
   }
-}
-
-function hideKeyboard(): void {
-  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
-    document.activeElement.blur();
 }
 
 /** The sign-in screen. */
@@ -264,7 +248,7 @@ export const SignInScreen = observer(function SignInScreen() {
   const height = typeof window === 'undefined' ? 915 : window.innerHeight;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter') {
-      hideKeyboard();
+      dismissKeyboard();
       void state.validatorOtp('done');
     }
   };
@@ -277,18 +261,7 @@ export const SignInScreen = observer(function SignInScreen() {
             delay={300}
             child={
               <div className="signin-header" style={{ height: height / size(4, 3.75, 3.5) }}>
-                <ClipShape
-                  clipper={CustomShapeClipper}
-                  style={{ opacity: 0.75, height: height / size(4, 3.75, 3.5) }}
-                >
-                  <div className="signin-band" />
-                </ClipShape>
-                <ClipShape
-                  clipper={CustomShapeClipper2}
-                  style={{ opacity: 0.5, height: height / size(4.5, 4.25, 4) }}
-                >
-                  <div className="signin-band" />
-                </ClipShape>
+                <HeaderBands second={{ top: 0, left: 0, right: 0, height: height / size(4.5, 4.25, 4) }} />
                 <img
                   className="signin-logo"
                   src="assets/images/logo.svg"
@@ -382,7 +355,6 @@ export const SignInScreen = observer(function SignInScreen() {
             }
           />
         </div>
-        <SnackBar message={state.snack} onDone={() => (state.snack = undefined)} />
       </IonContent>
     </ProgressHUD>
   );

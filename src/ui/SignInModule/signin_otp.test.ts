@@ -3,7 +3,8 @@ import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { startStandIn } from '../../../server/testing';
 import { ErrorDialog } from '../../utils/ErrorDialog';
-import { countdownText, maskedNumber, OtpPageState, RESEND_WAIT_MS } from './signin_otp';
+import { SnackBar } from '../../utils/SnackBar';
+import { OtpPageState, RESEND_WAIT_MS } from './signin_otp';
 import { signInTestbed } from './signin.fixture';
 
 const live = startStandIn();
@@ -36,42 +37,6 @@ function type(code: string) {
   for (const digit of code) state.inputTextToField(digit);
 }
 
-describe('texts', () => {
-  it.each([
-    [119_990, '1:59'],
-    [60_000, '1:0'],
-    [65_400, '1:5'],
-    [59_999, '0:59'],
-    [0, '0:0'],
-  ])('%i ms left reads %s', (ms, text) => {
-    expect(countdownText(ms)).toBe(text);
-  });
-
-  it('masks all but the last four digits', () => {
-    expect(maskedNumber('9822000011')).toBe('+91 ******0011');
-  });
-});
-
-describe('the keypad', () => {
-  it.each<[string, string[], string, number]>([
-    ['fills the boxes in order', ['1', '2'], '12__', 2],
-    ['a fifth digit replaces the fourth', ['1', '2', '3', '4', '5'], '1235', 3],
-    ['delete after four digits clears only the fourth', ['1', '2', '3', '4', 'del'], '123_', 3],
-    ['the next digit goes into box 4 again', ['1', '2', '3', '4', 'del', '9'], '1239', 3],
-    ['delete on an empty box 4 clears box 3', ['1', '2', '3', '4', 'del', 'del'], '12__', 2],
-    ['delete steps back box by box', ['1', '2', 'del'], '1___', 1],
-    ['delete with all boxes empty changes nothing', ['del', 'del'], '____', 0],
-  ])('%s', (_name, keys, boxes, current) => {
-    state = new OtpPageState(OTP_MOBILE);
-    for (const key of keys) {
-      if (key === 'del') state.deleteText();
-      else state.inputTextToField(key);
-    }
-    expect(state.boxes.map((d) => d || '_').join('')).toBe(boxes);
-    expect(state.current).toBe(current);
-  });
-});
-
 describe('the one-time-password page', () => {
   it('asks for one code on opening, counts down from 1:59 and then offers a new code', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -93,14 +58,14 @@ describe('the one-time-password page', () => {
     await open();
     const code = live.server.store.otps[OTP_MOBILE];
     type(code === '1111' ? '2222' : '1111');
-    await state.verify();
+    await state.onSubmitKey();
     expect(messages()).toEqual(["OTP doesn't match!!"]);
-    expect(state.boxes.join('')).toHaveLength(4);
+    expect(state.codeBoxes.code).toHaveLength(4);
     expect(bed.top()).toBe('AnimatedSplashScreen');
 
     for (let i = 0; i < 4; i += 1) state.deleteText();
     type(code);
-    await state.verify();
+    await state.onSubmitKey();
     expect(bed.top()).toBe('MyDashBoard:0');
     expect(bed.fakes.secrets.stored.get('otpmsg')).toBe(code);
     expect(prefs.getString('MobileNo')).toBe(OTP_MOBILE);
@@ -110,18 +75,20 @@ describe('the one-time-password page', () => {
 
   it('sends nothing for an empty code, nor while offline, nor twice while a login is in flight', async () => {
     await open();
-    await state.verify();
-    expect(state.snack).toBe('Enter OTP');
+    const snacks = vi.spyOn(SnackBar, 'show').mockImplementation(() => undefined);
+    await state.onSubmitKey();
+    expect(snacks).toHaveBeenCalledWith('Enter OTP', 'success');
+    snacks.mockRestore();
     bed.fakes.connectivity.type = 'none';
     type('12');
-    await state.verify();
+    await state.onSubmitKey();
     expect(messages()).toEqual(['Please check your internet connection!']);
     bed.fakes.connectivity.type = 'wifi';
     live.server.harness.setFault('GetEmpLoginData', { delayMs: 50, status: 500, times: 1 });
-    await Promise.all([state.verify(), state.verify()]);
+    await Promise.all([state.onSubmitKey(), state.onSubmitKey()]);
     expect(requests('GetEmpLoginData')).toHaveLength(1);
     expect(messages()[1]).toBe('Something went wrong..Please try again!');
-    expect(state.boxes.join('')).toBe('12');
+    expect(state.codeBoxes.code).toBe('12');
   });
 
   it('resends the code once per tap in flight and starts a new countdown', async () => {

@@ -1,53 +1,40 @@
 import { useCallback } from 'react';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, backspaceOutline, checkmarkCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
-import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
-import { sizer } from '../../CustomWidgets/ResponsiveWidget';
-import { CountDown, type CountDownSubscription } from '../countdown_base';
-import { CheckInternet } from '../../utils/CheckInternet';
-import { ErrorDialog } from '../../utils/ErrorDialog';
+import { screenMetrics, sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { SnackBar } from '../../utils/SnackBar';
+import { CountDown, type CountDownSubscription } from '../countdown_base';
+import {
+  checkConnection,
+  checkYourConnection,
+  CodeBoxes,
+  countdownText,
+  maskedNumber,
+  showAlert,
+  somethingWentWrong,
+} from './codeEntry';
 import { completeSignIn, decideLogin, sendLogin } from './login';
+import { BackButton, CodeEntry, HeaderBands, type CodeEntryState } from './signupParts';
 import './signin_otp.css';
 
 /** How long the page waits before it offers a new code. */
 export const RESEND_WAIT_MS = 120_000;
 const BOXES = 4;
 
-const alertTitle = () => tr('Alert', 'अलर्ट');
-const somethingWrong = () =>
-  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
-
-/** "m:s" of the time left, both plain numbers without leading zeros. */
-export function countdownText(remainingMs: number): string {
-  const seconds = Math.floor(remainingMs / 1000);
-  return `${Math.floor(seconds / 60)}:${seconds % 60}`;
-}
-
-/** "+91 ******" and the last four digits of a ten-digit number. */
-export function maskedNumber(mobno: string): string {
-  return `+91 ******${mobno.substring(6, 10)}`;
-}
-
-export class OtpPageState {
-  /** One digit (or nothing) per box. */
-  boxes: string[] = Array<string>(BOXES).fill('');
-  /** The box the next digit goes to (0 to 3). */
-  current = 0;
+export class OtpPageState implements CodeEntryState {
+  readonly codeBoxes = new CodeBoxes(BOXES);
   hide = true;
   /** True while "Resend OTP" is shown in place of the countdown. */
   resend = true;
   countdown = '';
   busy = false;
-  snack: string | undefined = undefined;
   /** The code the last tick key press took from the boxes. */
   enteredCode = '';
 
@@ -58,15 +45,7 @@ export class OtpPageState {
   private loginInFlight = false;
 
   constructor(readonly mobno: string) {
-    makeObservable(this, {
-      boxes: observable,
-      current: observable,
-      hide: observable,
-      resend: observable,
-      countdown: observable,
-      busy: observable,
-      snack: observable,
-    });
+    makeObservable(this, { hide: observable, resend: observable, countdown: observable, busy: observable });
   }
 
   private get closed(): boolean {
@@ -74,8 +53,8 @@ export class OtpPageState {
   }
 
   initState(): void {
-    this.current = 0;
-    new CheckInternet().isConnectionAvail().catch((error: unknown) => console.warn('Connectivity', error));
+    this.codeBoxes.clear();
+    void checkConnection();
     this.startTimer();
     void this.OTPSEND();
   }
@@ -129,47 +108,36 @@ export class OtpPageState {
     const sent = await this.requestCode();
     if (this.closed) return;
     if (sent) this.startTimer();
-    else ErrorDialog.showErrorDialog(null, somethingWrong(), alertTitle());
+    else showAlert(somethingWentWrong());
   }
 
   inputTextToField(digit: string): void {
-    this.boxes[this.current] = digit;
-    if (this.current < BOXES - 1) this.current += 1;
+    this.codeBoxes.inputTextToField(digit);
   }
 
   deleteText(): void {
-    if (this.current === BOXES - 1 && this.boxes[this.current] !== '') {
-      this.boxes[this.current] = '';
-      return;
-    }
-    if (this.current === 0) return;
-    this.current -= 1;
-    this.boxes[this.current] = '';
+    this.codeBoxes.deleteText();
+  }
+
+  toggleHide(): void {
+    this.hide = !this.hide;
   }
 
   /** The tick key: signs in with the digits typed so far. */
-  async verify(): Promise<void> {
-    const code = this.boxes.join('');
+  async onSubmitKey(): Promise<void> {
+    const code = this.codeBoxes.code;
     this.enteredCode = code;
     if (code === '') {
-      this.snack = tr('Enter OTP', 'ओटीपी प्रविष्ट करा');
+      SnackBar.show(tr('Enter OTP', 'ओटीपी प्रविष्ट करा'), 'success');
       return;
     }
     if (this.loginInFlight || this.closed) return;
     this.loginInFlight = true;
     try {
-      try {
-        await new CheckInternet().isConnectionAvail();
-      } catch (error) {
-        console.warn('Connectivity', error);
-      }
+      await checkConnection();
       if (this.closed) return;
       if (!session.isOnline) {
-        ErrorDialog.showErrorDialog(
-          null,
-          tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!'),
-          alertTitle(),
-        );
+        showAlert(checkYourConnection());
         return;
       }
       await this._codeVerify(code);
@@ -185,7 +153,7 @@ export class OtpPageState {
     if (this.closed) return;
     if (!answer.ok) {
       console.error('Sign-in with a one-time password failed', answer.error);
-      this.tell(somethingWrong());
+      this.tell(somethingWentWrong());
       return;
     }
     const decision = decideLogin(answer.record, { kind: 'otp' });
@@ -208,37 +176,23 @@ export class OtpPageState {
 
   private tell(message: string): void {
     this.busy = false;
-    ErrorDialog.showErrorDialog(null, message, alertTitle());
+    showAlert(message);
   }
 }
-
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
 /** The one-time-password sign-in page. */
 export const SigninOtpPage = observer(function SigninOtpPage({ mobno }: { mobno: string }) {
   const state = useScreenState(() => new OtpPageState(mobno));
   useWillPop(useCallback(() => state._onBackPressed(), [state]));
-  const size = sizer();
-  const height = typeof window === 'undefined' ? 915 : window.innerHeight;
+  const m = screenMetrics();
+  const size = sizer(m);
   return (
     <ProgressHUD busy={state.busy}>
       <IonContent data-screen="SigninOtpPage">
         <div className="otp">
-          <div className="otp-header" style={{ height: height / 4 }}>
-            <ClipShape clipper={CustomShapeClipper} style={{ opacity: 0.75, height: height / 4 }}>
-              <div className="otp-band" />
-            </ClipShape>
-            <ClipShape clipper={CustomShapeClipper2} style={{ opacity: 0.5, height: height / 4.5 }}>
-              <div className="otp-band" />
-              <IonButton
-                fill="clear"
-                className="otp-back"
-                aria-label={tr('Back', 'मागे')}
-                onClick={() => state._onBackPressed()}
-              >
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </ClipShape>
+          <div className="otp-header">
+            <HeaderBands second={{ inset: '0 0 12% 0' }} />
+            <BackButton className="otp-back" onBack={() => state._onBackPressed()} />
           </div>
           <div className="otp-texts">
             <h2 style={{ fontSize: size(26, 23, 20) }}>
@@ -261,51 +215,8 @@ export const SigninOtpPage = observer(function SigninOtpPage({ mobno }: { mobno:
               </p>
             )}
           </div>
-          <div className="otp-boxes">
-            <span />
-            {state.boxes.map((digit, index) => (
-              <input
-                key={index}
-                className="otp-box"
-                aria-label={`OTP ${index + 1}`}
-                readOnly
-                tabIndex={-1}
-                inputMode="none"
-                value={state.hide && digit !== '' ? '•' : digit}
-              />
-            ))}
-            <IonButton
-              fill="clear"
-              aria-label={state.hide ? tr('Show OTP', 'ओटीपी दाखवा') : tr('Hide OTP', 'ओटीपी लपवा')}
-              onClick={() => (state.hide = !state.hide)}
-            >
-              <IonIcon slot="icon-only" icon={state.hide ? eyeOutline : eyeOffOutline} />
-            </IonButton>
-            <span />
-          </div>
-          <div className="otp-keypad">
-            {KEYS.map((digit) => (
-              <button key={digit} type="button" onClick={() => state.inputTextToField(digit)}>
-                {digit}
-              </button>
-            ))}
-            <button type="button" aria-label={tr('Delete', 'पुसा')} onClick={() => state.deleteText()}>
-              <IonIcon icon={backspaceOutline} />
-            </button>
-            <button type="button" onClick={() => state.inputTextToField('0')}>
-              0
-            </button>
-            <button
-              type="button"
-              aria-label={tr('Verify', 'पडताळा')}
-              className="otp-tick"
-              onClick={() => void state.verify()}
-            >
-              <IonIcon icon={checkmarkCircle} />
-            </button>
-          </div>
+          <CodeEntry state={state} m={m} />
         </div>
-        <SnackBar message={state.snack} color="success" onDone={() => (state.snack = undefined)} />
       </IonContent>
     </ProgressHUD>
   );
