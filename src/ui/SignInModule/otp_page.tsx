@@ -19,6 +19,7 @@ import {
   countdownText,
   maskedNumber,
   readAccountAnswer,
+  readyToSend,
   showAlert,
   somethingWentWrong,
 } from './codeEntry';
@@ -160,17 +161,7 @@ export class OtpPageState implements ScreenState {
   /** The submit key. */
   async onSubmitKey(): Promise<void> {
     const code = this.codeBoxes.code;
-    if (code === '') {
-      SnackBar.show(tr('Enter OTP', 'ओटीपी प्रविष्ट करा'), 'error');
-      return;
-    }
-    await checkConnection();
-    if (this.closed) return;
-    if (!session.isOnline) {
-      showAlert(checkYourConnection());
-      return;
-    }
-    await this._codeVerify(code);
+    if (await readyToSend(code, 'error', () => this.closed)) await this._codeVerify(code);
   }
 
   /** Proves the typed code to the service; goes on only when the service accepts it. */

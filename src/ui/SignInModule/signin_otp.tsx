@@ -6,17 +6,15 @@ import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { API } from '../../components/api_class';
-import { session } from '../../constant/session';
 import { screenMetrics, sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
-import { SnackBar } from '../../utils/SnackBar';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
 import {
   checkConnection,
-  checkYourConnection,
   CodeBoxes,
   countdownText,
   maskedNumber,
+  readyToSend,
   showAlert,
   somethingWentWrong,
 } from './codeEntry';
@@ -127,20 +125,10 @@ export class OtpPageState implements CodeEntryState {
   async onSubmitKey(): Promise<void> {
     const code = this.codeBoxes.code;
     this.enteredCode = code;
-    if (code === '') {
-      SnackBar.show(tr('Enter OTP', 'ओटीपी प्रविष्ट करा'), 'success');
-      return;
-    }
     if (this.loginInFlight || this.closed) return;
     this.loginInFlight = true;
     try {
-      await checkConnection();
-      if (this.closed) return;
-      if (!session.isOnline) {
-        showAlert(checkYourConnection());
-        return;
-      }
-      await this._codeVerify(code);
+      if (await readyToSend(code, 'success', () => this.closed)) await this._codeVerify(code);
     } finally {
       this.loginInFlight = false;
     }
