@@ -41,6 +41,9 @@ export async function storePreferences(page: Page, values: Record<string, string
 /** The screen on top, by its data-screen mark. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
+/** The signed-in shell. */
+export const shell = (page: Page) => screen(page, 'MyDashBoard');
+
 /**
  * Signs in as an account quickly: stores the profile that a sign-in leaves behind, binds
  * the account to the test browser, and lets the splash screen's silent re-login run.
@@ -61,7 +64,7 @@ export async function signInAs(
     EngLanguage: options.english ?? true,
   });
   await page.goto('/');
-  await expect(screen(page, 'MyDashBoard')).toBeVisible();
+  await expect(shell(page)).toBeVisible();
   return page;
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, shell, test } from './fixtures';
 
 /** Opens the app on a fresh installation and waits for the sign-in screen. */
 async function openSignIn(page: Page): Promise<void> {
@@ -19,7 +19,7 @@ const stored = (page: Page, key: string) =>
 test('a direct account signs in into the shell', async ({ page, server }) => {
   await openSignIn(page);
   await signInWith(page, '9822000010');
-  await expect(screen(page, 'MyDashBoard')).toBeVisible();
+  await expect(shell(page)).toBeVisible();
   expect(server.harness.requests.slice(0, 2).map((r) => r.path)).toEqual([
     'CheckOtpVerifyActive',
     'GetEmpLoginData',
@@ -59,7 +59,7 @@ test('a one-time-password account: resend, a wrong code, then the right one', as
   await page.getByRole('button', { name: 'Show OTP' }).tap();
   await expect(page.getByLabel('OTP digit 1')).toHaveValue(code[0]);
   await page.getByRole('button', { name: 'Submit' }).tap();
-  await expect(screen(page, 'MyDashBoard')).toBeVisible();
+  await expect(shell(page)).toBeVisible();
   expect(await stored(page, 'MobileNo')).toBe(`"${mobile}"`);
   expect(await stored(page, 'otpmsg')).toBe(`"${code}"`);
 });
@@ -108,7 +108,7 @@ for (const refusal of refusals) {
 test('a deactivated account signs in', async ({ page }) => {
   await openSignIn(page);
   await signInWith(page, '9822000027');
-  await expect(screen(page, 'MyDashBoard')).toBeVisible();
+  await expect(shell(page)).toBeVisible();
   expect(await stored(page, 'Result')).toBe('"DeActive"');
 });
 

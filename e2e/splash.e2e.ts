@@ -1,4 +1,4 @@
-import { appOrigin, E2E_DEVICE_ID, expect, screen, storePreferences, test } from './fixtures';
+import { appOrigin, E2E_DEVICE_ID, expect, screen, shell, storePreferences, test } from './fixtures';
 
 const apiRequests = (requests: { path: string }[]) => requests.map((r) => r.path);
 
@@ -62,7 +62,7 @@ test('a failed re-login offers Retry, and Retry signs in', async ({ page, server
   await dialog.getByRole('button', { name: 'Okay' }).tap();
   await expect(screen(page, 'AnimatedSplashScreen')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).tap();
-  await expect(screen(page, 'MyDashBoard')).toBeVisible();
+  await expect(shell(page)).toBeVisible();
   expect(apiRequests(server.harness.requests).slice(0, 2)).toEqual(['GetEmpLoginData', 'GetEmpLoginData']);
 });
 

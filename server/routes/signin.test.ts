@@ -22,10 +22,10 @@ describe('sign-in accounts', () => {
     const refused = { Result: 'Invalid OTP', Flag: true };
     expect(await json(API.Loginotp(mobile, '', 'device-a'))).toMatchObject(refused);
     expect(await json(API.Loginotp(mobile, '0000', 'device-a'))).toMatchObject(refused);
-    const { Msg } = await json(API.VerifymobileNo(mobile));
-    expect(await json(API.Loginotp(mobile, Msg, 'device-a'))).toMatchObject({ Result: 'Success' });
+    expect(await json(API.VerifymobileNo(mobile))).toEqual({ Msg: 'OTP sent', Flag: true });
+    const code = live.server.store.otps[mobile];
+    expect(await json(API.Loginotp(mobile, code, 'device-a'))).toMatchObject({ Result: 'Success' });
     expect(await json(API.Loginotp(mobile, '', 'device-a'))).toMatchObject({ Result: 'Success' });
     expect(await json(API.Loginotp(mobile, '', 'device-b'))).toMatchObject({ Result: 'Token Not Matched' });
-    expect(live.server.store.otps[mobile]).toBe(Msg);
   });
 });

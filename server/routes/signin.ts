@@ -36,10 +36,9 @@ function profile(store: Store, e: Employee) {
   };
 }
 
-function sendOtp(store: Store, mobile: string): string {
-  const otp = String(randomInt(1000, 10000));
-  store.otps[mobile] = otp;
-  return otp;
+/** Sends a new four-digit sign-in code by "SMS": `store.otps` is the outbox tests read. */
+function sendOtp(store: Store, mobile: string): void {
+  store.otps[mobile] = String(randomInt(1000, 10000));
 }
 
 function login(store: Store, body: Body) {
@@ -82,7 +81,9 @@ register({
   VerifymobileNo: ({ store, body }) => {
     const e = byMobile(store, body);
     if (!e) return { Msg: '', Flag: false };
-    return { Msg: sendOtp(store, e.MobileNo), Flag: true };
+    // the code travels by SMS only, never in the answer
+    sendOtp(store, e.MobileNo);
+    return { Msg: 'OTP sent', Flag: true };
   },
 
   // Also the device-binding reset, told apart by its "IsUserToken" key.
