@@ -9,10 +9,9 @@ import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { sizer } from '../CustomWidgets/ResponsiveWidget';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
-import { CheckInternet } from '../utils/CheckInternet';
-import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { completeSignIn, decideLogin, getDeviceinfo, loadStoredOtp, sendLogin } from './SignInModule/login';
+import { checkConnection, showAlert, somethingWentWrong } from './SignInModule/codeEntry';
 import './AnimatedSplashScreen.css';
 
 /** How long the splash waits before it decides where the user goes. */
@@ -20,8 +19,6 @@ export const SPLASH_WAIT_MS = 3000;
 
 /** The maker of the app, named in the splash screen's footer. */
 export const MAKER_NAME = 'Vantrix Systems';
-
-const alertTitle = () => tr('Alert', 'अलर्ट');
 
 export class SplashScreenState {
   /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
@@ -47,7 +44,7 @@ export class SplashScreenState {
     this.credentials = this.getCredential();
     this.push._initLocalNotification().catch((error: unknown) => console.warn('Push set-up', error));
     this.startTime();
-    new CheckInternet().isConnectionAvail().catch((error: unknown) => console.warn('Connectivity', error));
+    void checkConnection();
   }
 
   dispose(): void {
@@ -101,10 +98,7 @@ export class SplashScreenState {
     if (this.disposed || attempt !== this.attempt) return;
     if (!answer.ok) {
       console.error('Silent re-login failed', answer.error);
-      this.fail(
-        'failed',
-        tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!'),
-      );
+      this.fail('failed', somethingWentWrong());
       return;
     }
     const decision = decideLogin(answer.record, { kind: 'silent' });
@@ -129,7 +123,7 @@ export class SplashScreenState {
   private fail(status: 'failed' | 'refused', message: string): void {
     this.busy = false;
     this.status = status;
-    ErrorDialog.showErrorDialog(null, message, alertTitle());
+    showAlert(message);
   }
 }
 

@@ -16,11 +16,10 @@ import { sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { parseJson } from '../../model/decode';
 import { platform } from '../../platform';
-import { CheckInternet } from '../../utils/CheckInternet';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { SnackBar } from '../../utils/SnackBar';
 import { completeSignIn, decideLogin, getDeviceinfo, sendLogin } from './login';
-import { dismissKeyboard, showAlert, somethingWentWrong } from './codeEntry';
+import { checkConnection, dismissKeyboard, showAlert, somethingWentWrong } from './codeEntry';
 import { SigninOtpPage } from './signin_otp';
 import { HeaderBands } from './signupParts';
 import './signin.css';
@@ -110,7 +109,7 @@ export class _SignInScreenState {
       session.MonthID = '';
     });
     this.mobile = '';
-    new CheckInternet().isConnectionAvail().catch((error: unknown) => console.warn('Connectivity', error));
+    void checkConnection();
     getDeviceinfo().catch((error: unknown) => console.warn('Device information', error));
     if (session.signinTutor === false) void this._getPhoneNumber();
   }
@@ -136,7 +135,7 @@ export class _SignInScreenState {
 
   toggleLanguage(): void {
     dismissKeyboard();
-    new CheckInternet().isConnectionAvail().catch((error: unknown) => console.warn('Connectivity', error));
+    void checkConnection();
     session.isEnglish = !session.isEnglish;
     void prefs.write('EngLanguage', session.isEnglish);
   }
