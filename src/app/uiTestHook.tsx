@@ -1,6 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { MyDashBoard } from '../components/Dashboard';
 import { session } from '../constant/session';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
@@ -28,6 +29,10 @@ export interface UiTestHook {
   /** Pushes a screen with one button inside the busy overlay. */
   pushBusyProbe(): void;
   setBusy(busy: boolean): void;
+  /** Sets session values by name, as a sign-in would. */
+  setSession(values: Record<string, unknown>): void;
+  /** Shows the signed-in shell on a page in place of the current screen. */
+  openShell(pageIndex: number): void;
 }
 
 export function installUiTestHook(): void {
@@ -37,6 +42,8 @@ export function installUiTestHook(): void {
     showSuccesDialog: (message, title) => ErrorDialog.showSuccesDialog(null, message, title),
     pushBusyProbe: () => void nav.push(<BusyProbe />),
     setBusy: (busy) => (probe.busy = busy),
+    setSession: (values) => Object.assign(session, values),
+    openShell: (pageIndex) => void nav.replace(<MyDashBoard pageIndex={pageIndex} />),
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
 }

@@ -12,6 +12,12 @@ import { CapacitorDevice, FakeDevice, type DeviceAdapter } from './device';
 import { CapacitorFiles, MemoryFiles, type FilesAdapter } from './files';
 import { FakeFirebase, NoFirebase, type FirebaseAdapter } from './firebase';
 import {
+  BrowserGeolocation,
+  CapacitorGeolocation,
+  FakeGeolocation,
+  type GeolocationAdapter,
+} from './geolocation';
+import {
   BrowserOrientation,
   CapacitorOrientation,
   FakeOrientation,
@@ -29,6 +35,7 @@ export interface Platform {
   firebase: FirebaseAdapter;
   backgroundService: BackgroundServiceAdapter;
   app: AppAdapter;
+  geolocation: GeolocationAdapter;
 }
 
 function realPlatform(): Platform {
@@ -42,6 +49,7 @@ function realPlatform(): Platform {
     firebase: new NoFirebase(),
     backgroundService: new AttendanceBackgroundService(),
     app: native ? new CapacitorApp() : new BrowserApp(),
+    geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
   };
 }
 
@@ -64,6 +72,7 @@ export function installFakePlatform() {
     firebase: new FakeFirebase(),
     backgroundService: new FakeBackgroundService(),
     app: new FakeApp(),
+    geolocation: new FakeGeolocation(),
   };
   setPlatform(fakes);
   return fakes;
@@ -74,3 +83,4 @@ export type { DeviceInfo } from './device';
 export type { DirEntry, DirectoryKind } from './files';
 export { joinPath, MemoryFiles } from './files';
 export { MemoryPreferences } from './preferences';
+export type { GeoPosition, LocationPermission, Placemark } from './geolocation';
