@@ -4,9 +4,6 @@ import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
 import { departmentName, employee, flag, int, str, type Body } from './support';
 
-/** The app version the server expects. */
-export const APP_VERSION = '2.2.4';
-
 const USER_SERVICE = 'UserMicroservice/UserApi/UserOperation/';
 
 function byMobile(store: Store, body: Body): Employee | undefined {
@@ -31,7 +28,7 @@ function profile(store: Store, e: Employee) {
     EmpType: e.EmpType,
     EmployeeLogo: e.EmployeeLogo,
     AppUserStatus: e.AppUserStatus,
-    AppVersion: APP_VERSION,
+    AppVersion: store.appVersion,
     IsLocationRestrict: e.IsLocationRestrict,
     IsShareOnGrp: 'False',
     IsScanQr: e.IsScanQr,
