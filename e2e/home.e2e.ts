@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+import { defaultCredential } from '../server/app';
+import type { UiTestHook } from '../src/app/uiTestHook';
+import { expect, test } from './fixtures';
+
+type HookCall = { [K in keyof UiTestHook]: [K, ...Parameters<UiTestHook[K]>] }[keyof UiTestHook];
+
+async function ui(page: Page, ...[name, ...args]: HookCall) {
+  await page.waitForFunction(() => 'vantrixUi' in window);
+  await page.evaluate(
+    ([name, args]) => {
+      const hook = (window as unknown as { vantrixUi: Record<string, (...a: unknown[]) => void> }).vantrixUi;
+      hook[name as string](...(args as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+const EMPLOYEE = '9822000010';
+const DEACTIVATED = '9822000027';
+
+/**
+ * Signs in through the server's login answer the way the sign-in screen does: the profile
+ * in the stored preferences (the Capacitor web store keeps them in localStorage as
+ * "CapacitorStorage.<key>"), the answer's values in the session, then the shell.
+ */
+async function enterShell(
+  page: Page,
+  baseURL: string,
+  mobile: string,
+  { session = {}, pageIndex = 0 }: { session?: Record<string, unknown>; pageIndex?: number } = {},
+) {
+  const api = `${baseURL}/site1/api/`;
+  const answer = await page.request.post(`${api}GetEmpLoginData`, {
+    headers: { Authorization: `Basic ${defaultCredential()}` },
+    data: { MobileNo: mobile, Otp: '', UserToken: 'e2e-device', FireBaseToken: null },
+  });
+  const record = await answer.json();
+  const stored: Record<string, unknown> = {
+    EngLanguage: true,
+    cam: true,
+    homeTutor: false,
+    homeTutor1: false,
+    drawerTutor: false,
+    baseUrl1: api,
+    MobileNo: mobile,
+    FirstName: record.FirstName,
+    LastName: record.LastName,
+    DEPARTMENT_NAME: record.DepartmentName,
+    DESIGNATION_NAME: record.DesignationName,
+    EmployeeID: String(record.EmployeeID),
+    ManagerID: String(record.ManagerID),
+    DepartmentID: String(record.DepartmentID),
+    UserType: record.UserType,
+    Result: record.AppUserStatus,
+    ScanQr: record.IsScanQr,
+  };
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  await page.goto('/');
+  await ui(page, 'setSession', { AppVersion: record.AppVersion, baseUrl: api, ...session });
+  await ui(page, 'openShell', pageIndex);
+  await expect(page.locator('[data-screen="MyDashBoard"]')).toBeVisible();
+  return record;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
+
+test('an employee sees the home page load, with no prompt when the versions agree', async ({
+  page,
+  baseURL,
+  server,
+}) => {
+  await enterShell(page, baseURL!, EMPLOYEE);
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await expect(page.getByText('RIVERADO VANTRIX')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect.poll(() => server.harness.requests.map((r) => r.path)).toContain('GetEmployeeDashboard');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // the bottom bar: the notification badge and the pages, each made afresh
+  await ui(page, 'setSession', { newNotification: true });
+  await expect(page.getByTestId('notification-badge')).toHaveText('+1');
+  await tab(page, 'Calender').tap();
+  await expect(page.locator('[data-screen="DataCalendar"]')).toBeVisible();
+  await expect(page.locator('[data-screen="HomePage"]')).toHaveCount(0);
+  const years = () => server.harness.requests.filter((r) => r.path === 'YearMaster').length;
+  const before = years();
+  await tab(page, 'Home').tap();
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await expect.poll(years).toBe(before + 1);
+
+  // the back key warns once
+  await backKey(page);
+  await expect(page.getByText('Please click BACK again to exit')).toBeVisible();
+});
+
+test('a server version that differs blocks the app with the update prompt', async ({
+  page,
+  baseURL,
+  server,
+  context,
+}) => {
+  server.store.appVersion = '2.3.0';
+  await enterShell(page, baseURL!, EMPLOYEE);
+  const prompt = page.getByRole('alertdialog', { name: 'Please Update Your VANTRIX Application' });
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('Please Update Your VANTRIX Application.');
+
+  // neither the back key nor a tap beside it closes it, and the tabs are out of reach
+  await backKey(page);
+  await page.touchscreen.tap(200, 880);
+  await expect(prompt).toBeVisible();
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
+  const popup = page.waitForEvent('popup');
+  await prompt.getByRole('button', { name: 'UPDATE' }).tap();
+  const store = await popup;
+  await store.waitForLoadState();
+  expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.vantrix.app');
+  await expect(prompt).toBeVisible();
+});
+
+test('a deactivated account gets the notice once, and the restricted shell', async ({ page, baseURL }) => {
+  await enterShell(page, baseURL!, DEACTIVATED);
+  const notice = page.getByRole('alertdialog', { name: 'You are Deactivated' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).tap();
+  await expect(notice).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dialogShown'))).toBe('true');
+
+  // no side menu, no attendance tab; the calendar still switches
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await expect(page.getByTestId('side-menu')).toHaveCount(0);
+  await tab(page, 'Selfie').tap();
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Calender').tap();
+  await expect(page.locator('[data-screen="DataCalendar"]')).toBeVisible();
+
+  // back on the home page, the notice does not return in this run
+  await tab(page, 'Home').tap();
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await page.waitForTimeout(300);
+  await expect(notice).toHaveCount(0);
+});
+
+test('starting offline shows the offline page; "Retry" loads the page once the connection is back', async ({
+  page,
+  baseURL,
+  server,
+  context,
+}) => {
+  await enterShell(page, baseURL!, EMPLOYEE, { session: { isOnline: false } });
+  await expect(page.getByText('Please check your internet connection and try again')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const loads = () => server.harness.requests.filter((r) => r.path === 'YearMaster').length;
+  expect(loads()).toBe(0);
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Retry' }).tap();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).tap();
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await expect.poll(loads).toBe(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
