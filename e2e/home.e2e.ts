@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
 import { defaultCredential } from '../server/app';
-import type { UiTestHook } from '../src/app/uiTestHook';
+import { signedInPreferences, storedTexts } from '../server/signedIn';
 import { expect, test } from './fixtures';
-
-type HookCall = { [K in keyof UiTestHook]: [K, ...Parameters<UiTestHook[K]>] }[keyof UiTestHook];
-
-async function ui(page: Page, ...[name, ...args]: HookCall) {
-  await page.waitForFunction(() => 'vantrixUi' in window);
-  await page.evaluate(
-    ([name, args]) => {
-      const hook = (window as unknown as { vantrixUi: Record<string, (...a: unknown[]) => void> }).vantrixUi;
-      hook[name as string](...(args as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
-
-const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+import { backKey, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
 const DEACTIVATED = '9822000027';
@@ -38,31 +24,10 @@ async function enterShell(
     data: { MobileNo: mobile, Otp: '', UserToken: 'e2e-device', FireBaseToken: null },
   });
   const record = await answer.json();
-  const stored: Record<string, unknown> = {
-    EngLanguage: true,
-    cam: true,
-    homeTutor: false,
-    homeTutor1: false,
-    drawerTutor: false,
-    baseUrl1: api,
-    MobileNo: mobile,
-    FirstName: record.FirstName,
-    LastName: record.LastName,
-    DEPARTMENT_NAME: record.DepartmentName,
-    DESIGNATION_NAME: record.DesignationName,
-    EmployeeID: String(record.EmployeeID),
-    ManagerID: String(record.ManagerID),
-    DepartmentID: String(record.DepartmentID),
-    UserType: record.UserType,
-    Result: record.AppUserStatus,
-    ScanQr: record.IsScanQr,
-  };
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
-  );
+  const stored = storedTexts({ ...signedInPreferences(record, mobile), baseUrl1: api });
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, Object.entries(stored));
   await page.goto('/');
   await ui(page, 'setSession', { AppVersion: record.AppVersion, baseUrl: api, ...session });
   await ui(page, 'openShell', pageIndex);

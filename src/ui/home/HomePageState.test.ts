@@ -9,6 +9,7 @@ import { month_master } from '../../Database/DBModel';
 import { MemoryByteStore, openSqlJs } from '../../Database/SqlJsDriver';
 import { installFakePlatform, MemoryPreferences } from '../../platform';
 import { ErrorDialog } from '../../utils/ErrorDialog';
+import { signedInPreferences, storedTexts } from '../../../server/signedIn';
 import { PINNED_NOW, startStandIn } from '../../../server/testing';
 import { _HomePageState, countText, daysBetweenInclusive } from './HomePageState';
 import { showDashboardTour } from './homeTours';
@@ -43,30 +44,7 @@ function freshSession(): void {
 /** Signs in through the server and stores the profile the way sign-in does. */
 async function signIn(mobile: string, stored: Record<string, string | boolean | undefined> = {}) {
   const record = JSON.parse((await API.Loginotp(mobile, '', 'device-t')).body);
-  const values: Record<string, string | boolean | undefined> = {
-    EngLanguage: true,
-    cam: true,
-    homeTutor: false,
-    homeTutor1: false,
-    drawerTutor: false,
-    MobileNo: mobile,
-    FirstName: record.FirstName,
-    LastName: record.LastName,
-    DEPARTMENT_NAME: record.DepartmentName,
-    DESIGNATION_NAME: record.DesignationName,
-    EmployeeID: String(record.EmployeeID),
-    ManagerID: String(record.ManagerID),
-    DepartmentID: String(record.DepartmentID),
-    UserType: record.UserType,
-    Result: record.AppUserStatus,
-    ScanQr: record.IsScanQr,
-    ...stored,
-  };
-  const encoded = Object.fromEntries(
-    Object.entries(values)
-      .filter(([, v]) => v !== undefined)
-      .map(([k, v]) => [k, JSON.stringify(v)]),
-  );
+  const encoded = storedTexts({ ...signedInPreferences(record, mobile), ...stored });
   await prefs.open(new MemoryPreferences(encoded));
   session.AppVersion = record.AppVersion;
   session.UserType = record.UserType;

@@ -14,7 +14,7 @@ import type { MonthMasterDao } from '../../Database/DaoClasses';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { month_master } from '../../Database/DBModel';
 import { CalendarN, calendarDate, calendarDayList } from '../../model/CalendarN';
-import { parseJson, textForm } from '../../model/decode';
+import { DecodeError, parseJson, textForm } from '../../model/decode';
 import { GetDeactivatedManagersEmpCountModel } from '../../model/GetDeactivatedManagersEmpCountModel';
 import { ManagerDashboard } from '../../model/ManagerDashboard';
 import { currentMonth } from '../../model/MonthMaster';
@@ -62,6 +62,28 @@ export function numberOf(value: unknown): number | undefined {
 /** A day count as shown: whole numbers without a fraction, halves as "17.5". */
 export function countText(value: number): string {
   return String(Math.round(value * 100) / 100);
+}
+
+/** An answer whose status is not 200. */
+export class StatusError extends Error {
+  constructor(readonly status: number) {
+    super(`status ${status}`);
+    this.name = 'StatusError';
+  }
+}
+
+/** The body of an answer with status 200; any other status throws StatusError. */
+function okBody(response: ApiResponse): string {
+  if (response.status !== 200) throw new StatusError(response.status);
+  return response.body;
+}
+
+/** A JSON object answer, its numbers kept as written. */
+function objectOf(body: string): Record<string, unknown> {
+  const parsed = parseJson(body);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new DecodeError('expected an object');
+  return parsed as Record<string, unknown>;
 }
 
 /** The four figures of the ring chart, in the order of their colours. */
@@ -421,8 +443,7 @@ export class _HomePageState {
     this.checkVersion();
     let years: YearMaster[];
     try {
-      if (response.status !== 200) throw new Error(`status ${response.status}`);
-      years = YearMaster.listFromJson(response.body);
+      years = YearMaster.listFromJson(okBody(response));
     } catch (error) {
       this.logError('The year answer was refused', error);
       this.showSomethingWentWrong();
@@ -481,8 +502,7 @@ export class _HomePageState {
     try {
       const response = await API.getMonth(yearId);
       if (this.disposed) return;
-      if (response.status !== 200) throw new Error(`status ${response.status}`);
-      months = month_master.listFromJson(response.body);
+      months = month_master.listFromJson(okBody(response));
     } catch (error) {
       if (this.disposed) return;
       console.error('The month list was not received', error);
@@ -532,8 +552,7 @@ export class _HomePageState {
     try {
       const response = await API.GetCalendarWiseProgress(employeeId, yearId, userType);
       if (this.disposed) return;
-      if (response.status !== 200) throw new Error(`status ${response.status}`);
-      rows = CalendarN.listFromJson(response.body);
+      rows = CalendarN.listFromJson(okBody(response));
     } catch (error) {
       if (this.disposed) return;
       console.error('The calendar was not received', error);
@@ -623,14 +642,9 @@ export class _HomePageState {
   }
 
   private receiveDashboard(response: ApiResponse, admin: boolean): void {
-    if (response.status !== 200) {
-      this.showSomethingWentWrong();
-      this.noTourFollows();
-      return;
-    }
     let rows: ManagerDashboard[];
     try {
-      rows = ManagerDashboard.listFromJson(response.body);
+      rows = ManagerDashboard.listFromJson(okBody(response));
     } catch (error) {
       this.dashboardFailed('The dashboard answer was refused', error);
       return;
@@ -653,32 +667,21 @@ export class _HomePageState {
   async _GetEmployeeDashboard(employeeId: string, fromDate: string, toDate: string): Promise<void> {
     if (session.MonthID === undefined) session.MonthID = '';
     const ticket = this.take('employee');
-    let response: ApiResponse;
+    let answer: Record<string, unknown>;
     try {
-      response = await API.GetEmployeeDashboard(
+      const response = await API.GetEmployeeDashboard(
         employeeId,
         fromDate,
         toDate,
         session.MonthID,
         session.YearID,
       );
+      if (!this.current('employee', ticket)) return;
+      answer = objectOf(okBody(response));
     } catch (error) {
-      if (this.current('employee', ticket)) this.logError('The employee dashboard request failed', error);
-      return;
-    }
-    if (!this.current('employee', ticket)) return;
-    if (response.status !== 200) {
-      console.error(`The employee dashboard answered ${response.status}`);
-      return;
-    }
-    let answer: Record<string, unknown>;
-    try {
-      const parsed = parseJson(response.body);
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
-        throw new Error('not an object');
-      answer = parsed as Record<string, unknown>;
-    } catch (error) {
-      this.logError('The employee dashboard answer was refused', error);
+      if (!this.current('employee', ticket)) return;
+      if (error instanceof StatusError) console.error('The employee dashboard was refused', error);
+      else this.logError('The employee dashboard failed', error);
       return;
     }
     runInAction(() => this.applyEmployeeDashboard(answer, fromDate, toDate));
@@ -752,24 +755,18 @@ export class _HomePageState {
     userType: string,
   ): Promise<void> {
     const ticket = this.take('complaints');
-    let response: ApiResponse;
-    try {
-      response = await API.GetCMSDashBoardDataForManager(session.EmployeeID, fromDate, toDate, userType);
-    } catch (error) {
-      console.error('The complaint counts were not received', error);
-      return;
-    }
-    if (!this.current('complaints', ticket)) return;
-    if (response.status !== 200) {
-      console.error(`The complaint counts answered ${response.status}`);
-      return;
-    }
     let answer: Record<string, unknown>;
     try {
-      answer = parseJson(response.body) as Record<string, unknown>;
-      if (answer === null || typeof answer !== 'object') throw new Error('not an object');
+      const response = await API.GetCMSDashBoardDataForManager(
+        session.EmployeeID,
+        fromDate,
+        toDate,
+        userType,
+      );
+      if (!this.current('complaints', ticket)) return;
+      answer = objectOf(okBody(response));
     } catch (error) {
-      console.error('The complaint counts were refused', error);
+      if (this.current('complaints', ticket)) console.error('The complaint counts were not received', error);
       return;
     }
     runInAction(() => {
@@ -809,8 +806,7 @@ export class _HomePageState {
     try {
       const response = await API.GetAdminMsgForEmp('', prefs.read('DepartmentID'), 'Employee');
       if (this.disposed) return;
-      if (response.status !== 200) throw new Error(`status ${response.status}`);
-      notices = MsgForEmpModel.listFromJson(response.body);
+      notices = MsgForEmpModel.listFromJson(okBody(response));
     } catch (error) {
       if (this.disposed) return;
       console.error('The notice was not received', error);
@@ -912,27 +908,23 @@ export class _HomePageState {
   /** The dashboard tour's targets are built when it is shown. */
   createTutorial(): void {}
 
-  async showTutorial(): Promise<void> {
-    if (this.disposed) return;
-    runInAction(() => {
-      this.tourOverlay = false;
-      this.isLoading = false;
-    });
-    await this.runTour(showDashboardTour);
+  showTutorial(): Promise<void> {
+    return this.runTour(showDashboardTour);
   }
 
   createTutorial1(): void {}
 
-  async showTutorial1(): Promise<void> {
+  showTutorial1(): Promise<void> {
+    return this.runTour(showMyDashboardTour);
+  }
+
+  /** Shows a tour unless the page has closed; the page comes out from under the overlay first. */
+  private async runTour(show: () => Promise<void>): Promise<void> {
     if (this.disposed) return;
     runInAction(() => {
       this.tourOverlay = false;
       this.isLoading = false;
     });
-    await this.runTour(showMyDashboardTour);
-  }
-
-  private async runTour(show: () => Promise<void>): Promise<void> {
     this.tourShowing = true;
     try {
       await show();
@@ -981,27 +973,16 @@ export class _HomePageState {
 
   async GetDeactivedManagersEmployeesCount(): Promise<void> {
     this.isLoading = true;
-    let response: ApiResponse;
+    let rows: GetDeactivatedManagersEmpCountModel[];
     try {
-      response = await getDirect('GetDeactivedManagersEmployeesCount');
+      const response = await getDirect('GetDeactivedManagersEmployeesCount');
+      if (this.disposed) return;
+      this.isLoading = false;
+      rows = GetDeactivatedManagersEmpCountModel.listFromJson(okBody(response));
     } catch (error) {
       if (this.disposed) return;
       console.error('The managerless count was not received', error);
       this.isLoading = false;
-      this.showSomethingWentWrong();
-      return;
-    }
-    if (this.disposed) return;
-    this.isLoading = false;
-    if (response.status !== 200) {
-      this.showSomethingWentWrong();
-      return;
-    }
-    let rows: GetDeactivatedManagersEmpCountModel[];
-    try {
-      rows = GetDeactivatedManagersEmpCountModel.listFromJson(response.body);
-    } catch (error) {
-      console.error('The managerless count was refused', error);
       this.showSomethingWentWrong();
       return;
     }

@@ -5,6 +5,7 @@ import { IonButton, IonIcon, type BackButtonEvent } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
+import { AlertSymbol } from '../../utils/ErrorDialog';
 import type { _HomePageState, CelebrationController } from './HomePageState';
 import '../../utils/overlays.css';
 import './homePage.css';
@@ -87,10 +88,7 @@ function ManagerlessWarning({
   );
   return (
     <PromptLayer label={title} className="from-top">
-      <svg className="vtx-dialog-symbol warning" viewBox="0 0 80 80" aria-hidden="true">
-        <circle cx="40" cy="40" r="34" />
-        <path d="M40 22 L40 46 M40 56 L40 58" />
-      </svg>
+      <AlertSymbol kind="warning" />
       <h2 className="vtx-dialog-title">{title}</h2>
       <p className="vtx-dialog-message">{message}</p>
       <div className="home-prompt-actions">
@@ -112,10 +110,7 @@ function DeactivationNotice({ onConfirm, onDismiss }: { onConfirm: () => void; o
   const title = tr('You are Deactivated', 'तुम्ही निष्क्रिय आहात');
   return (
     <PromptLayer label={title} className="from-top">
-      <svg className="vtx-dialog-symbol success" viewBox="0 0 80 80" aria-hidden="true">
-        <circle cx="40" cy="40" r="34" />
-        <path d="M24 41 L35 52 L57 30" />
-      </svg>
+      <AlertSymbol kind="success" />
       <h2 className="vtx-dialog-title">{title}</h2>
       <div className="home-prompt-actions">
         <IonButton color="success" onClick={onConfirm}>
