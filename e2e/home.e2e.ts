@@ -37,6 +37,23 @@ async function enterShell(
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+/** A one-finger horizontal drag across the middle of the screen. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 500;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
+  // come to rest before lifting, so no fling follows that would swallow the next tap
+  for (let rest = 0; rest < 3; rest += 1) {
+    await page.waitForTimeout(50);
+    await touch('touchMove', toX);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 
 test('an employee sees the home page load, with no prompt when the versions agree', async ({
@@ -66,6 +83,21 @@ test('an employee sees the home page load, with no prompt when the versions agre
   // the back key warns once
   await backKey(page);
   await expect(page.getByText('Please click BACK again to exit')).toBeVisible();
+
+  // an active account swipes between the pages and opens the side menu
+  await swipe(page, 350, 60);
+  await expect(page.locator('[data-screen="ProjectInfo"]')).toBeVisible();
+  await expect(tab(page, 'Selfie')).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 60, 350);
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await backKey(page);
+  await expect(page.getByTestId('side-menu')).toBeHidden();
+
+  // the warning goes by itself and the page stays
+  await expect(page.getByText('Please click BACK again to exit')).toBeHidden({ timeout: 8000 });
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
 });
 
 test('a server version that differs blocks the app with the update prompt', async ({
@@ -103,9 +135,17 @@ test('a deactivated account gets the notice once, and the restricted shell', asy
   await expect(notice).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dialogShown'))).toBe('true');
 
-  // no side menu, no attendance tab; the calendar still switches
+  // no side menu, no swiping, no attendance tab; the profile panel and the calendar still open
   await page.getByRole('button', { name: 'Menu' }).tap();
   await expect(page.getByTestId('side-menu')).toHaveCount(0);
+  await swipe(page, 350, 60);
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Profile' }).tap();
+  await expect(page.getByTestId('profile-panel')).toBeVisible();
+  await backKey(page);
+  await expect(page.getByTestId('profile-panel')).toBeHidden();
+  await expect(page.getByText('Please click BACK again to exit')).toHaveCount(0);
   await tab(page, 'Selfie').tap();
   await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');

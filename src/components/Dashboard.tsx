@@ -1,7 +1,16 @@
-import { useEffect, useId, useRef, type ReactElement, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createGesture, IonContent, IonHeader, IonIcon, IonMenu, IonPage, IonToolbar } from '@ionic/react';
+import {
+  createGesture,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonPage,
+  IonToolbar,
+  type BackButtonEvent,
+} from '@ionic/react';
 import {
   calendarOutline,
   cameraOutline,
@@ -137,6 +146,32 @@ function scrollsSideways(from: EventTarget | null, until: HTMLElement): boolean 
 /** The least drag, in pixels, that turns the page. */
 const SWIPE_DISTANCE = 60;
 
+/** Below the alerts and prompts, level with Ionic's own menu handling. */
+const DRAWER_BACK_PRIORITY = 99;
+
+/** How long a drawer may still be sliding in when the back key asks it to close. */
+const DRAWER_SETTLE_MS = 600;
+
+/** Closes a drawer; one still sliding in closes once it is in. */
+async function closeDrawer(menu: HTMLIonMenuElement): Promise<void> {
+  if (await menu.close()) return;
+  const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
+  await Promise.race([opened, new Promise((resolve) => setTimeout(resolve, DRAWER_SETTLE_MS))]);
+  await menu.close();
+}
+
+/** The back key closes an open drawer of this shell, also one still sliding in. */
+function useDrawerBackKey(drawers: RefObject<HTMLIonMenuElement | null>[]) {
+  useEffect(() => {
+    const listener = (event: Event) => {
+      const open = drawers.map((ref) => ref.current).find((menu) => menu?.classList.contains('show-menu'));
+      if (open) (event as BackButtonEvent).detail.register(DRAWER_BACK_PRIORITY, () => closeDrawer(open));
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, [drawers]);
+}
+
 function usePageSwipe(ref: RefObject<HTMLDivElement | null>, onSwipe: (step: 1 | -1) => void) {
   useEffect(() => {
     const el = ref.current;
@@ -198,6 +233,8 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
   const profileRef = useRef<HTMLIonMenuElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   usePageSwipe(bodyRef, state.onSwipe);
+  const [drawers] = useState(() => [menuRef, profileRef]);
+  useDrawerBackKey(drawers);
 
   const sizes = shellSizes(screenMetrics());
   const active = session.AppUserStatus === 'Active';
@@ -214,8 +251,9 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
           contentId={contentId}
           swipeGesture={false}
           className={boxedMenu ? 'shell-menu boxed' : 'shell-menu'}
+          data-testid="side-menu"
         >
-          <div className="shell-menu-box" data-testid="side-menu">
+          <div className="shell-menu-box">
             <IonContent />
           </div>
         </IonMenu>
@@ -227,8 +265,9 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
         contentId={contentId}
         swipeGesture={false}
         className="shell-profile"
+        data-testid="profile-panel"
       >
-        <IonContent data-testid="profile-panel" />
+        <IonContent />
       </IonMenu>
       <div id={contentId} className="shell-main">
         <IonHeader className="ion-no-border shell-app-bar">

@@ -42,17 +42,14 @@ export const HomePage = observer(function HomePage() {
         {session.isOnline ? <HomeDashboard host={state} /> : <OfflineView state={state} />}
       </ProgressHUD>
       <HomePrompts state={state} />
-      {snack && (
-        <IonToast
-          key={snack.id}
-          isOpen
-          message={snack.message}
-          position="bottom"
-          duration={4000}
-          color={snack.tone === 'warning' ? 'warning' : undefined}
-          onDidDismiss={() => state.closeSnack(snack.id)}
-        />
-      )}
+      <IonToast
+        isOpen={snack !== undefined}
+        message={snack?.message}
+        position="bottom"
+        duration={4000}
+        color={snack?.tone === 'warning' ? 'warning' : undefined}
+        onDidDismiss={() => snack && state.closeSnack(snack.id)}
+      />
     </div>
   );
 });
