@@ -1,39 +1,9 @@
 import type { Page } from '@playwright/test';
-import { defaultCredential } from '../server/app';
-import { signedInPreferences, storedTexts } from '../server/signedIn';
-import { expect, test } from './fixtures';
+import { expect, screen, test } from './fixtures';
 import { backKey, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
 const DEACTIVATED = '9822000027';
-
-/**
- * Signs in through the server's login answer the way the sign-in screen does: the profile
- * in the stored preferences (the Capacitor web store keeps them in localStorage as
- * "CapacitorStorage.<key>"), the answer's values in the session, then the shell.
- */
-async function enterShell(
-  page: Page,
-  baseURL: string,
-  mobile: string,
-  { session = {}, pageIndex = 0 }: { session?: Record<string, unknown>; pageIndex?: number } = {},
-) {
-  const api = `${baseURL}/site1/api/`;
-  const answer = await page.request.post(`${api}GetEmpLoginData`, {
-    headers: { Authorization: `Basic ${defaultCredential()}` },
-    data: { MobileNo: mobile, Otp: '', UserToken: 'e2e-device', FireBaseToken: null },
-  });
-  const record = await answer.json();
-  const stored = storedTexts({ ...signedInPreferences(record, mobile), baseUrl1: api });
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, Object.entries(stored));
-  await page.goto('/');
-  await ui(page, 'setSession', { AppVersion: record.AppVersion, baseUrl: api, ...session });
-  await ui(page, 'openShell', pageIndex);
-  await expect(page.locator('[data-screen="MyDashBoard"]')).toBeVisible();
-  return record;
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -57,11 +27,10 @@ async function swipe(page: Page, fromX: number, toX: number) {
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 
 test('an employee sees the home page load, with no prompt when the versions agree', async ({
-  page,
-  baseURL,
+  signIn,
   server,
 }) => {
-  await enterShell(page, baseURL!, EMPLOYEE);
+  const page = await signIn(EMPLOYEE);
   await expect(page.getByTestId('home-dashboard')).toBeAttached();
   await expect(page.getByText('RIVERADO VANTRIX')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -72,8 +41,8 @@ test('an employee sees the home page load, with no prompt when the versions agre
   await ui(page, 'setSession', { newNotification: true });
   await expect(page.getByTestId('notification-badge')).toHaveText('+1');
   await tab(page, 'Calender').tap();
-  await expect(page.locator('[data-screen="DataCalendar"]')).toBeVisible();
-  await expect(page.locator('[data-screen="HomePage"]')).toHaveCount(0);
+  await expect(screen(page, 'DataCalendar')).toBeVisible();
+  await expect(screen(page, 'HomePage')).toHaveCount(0);
   const years = () => server.harness.requests.filter((r) => r.path === 'YearMaster').length;
   const before = years();
   await tab(page, 'Home').tap();
@@ -86,10 +55,10 @@ test('an employee sees the home page load, with no prompt when the versions agre
 
   // an active account swipes between the pages and opens the side menu
   await swipe(page, 350, 60);
-  await expect(page.locator('[data-screen="ProjectInfo"]')).toBeVisible();
+  await expect(screen(page, 'ProjectInfo')).toBeVisible();
   await expect(tab(page, 'Selfie')).toHaveAttribute('aria-selected', 'true');
   await swipe(page, 60, 350);
-  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await expect(screen(page, 'HomePage')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).tap();
   await expect(page.getByTestId('side-menu')).toBeVisible();
   await backKey(page);
@@ -97,17 +66,16 @@ test('an employee sees the home page load, with no prompt when the versions agre
 
   // the warning goes by itself and the page stays
   await expect(page.getByText('Please click BACK again to exit')).toBeHidden({ timeout: 8000 });
-  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await expect(screen(page, 'HomePage')).toBeVisible();
 });
 
 test('a server version that differs blocks the app with the update prompt', async ({
-  page,
-  baseURL,
+  signIn,
   server,
   context,
 }) => {
   server.store.appVersion = '2.3.0';
-  await enterShell(page, baseURL!, EMPLOYEE);
+  const page = await signIn(EMPLOYEE);
   const prompt = page.getByRole('alertdialog', { name: 'Please Update Your VANTRIX Application' });
   await expect(prompt).toBeVisible();
   await expect(prompt).toContainText('Please Update Your VANTRIX Application.');
@@ -116,7 +84,7 @@ test('a server version that differs blocks the app with the update prompt', asyn
   await backKey(page);
   await page.touchscreen.tap(200, 880);
   await expect(prompt).toBeVisible();
-  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await expect(screen(page, 'HomePage')).toBeVisible();
 
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
   const popup = page.waitForEvent('popup');
@@ -127,8 +95,8 @@ test('a server version that differs blocks the app with the update prompt', asyn
   await expect(prompt).toBeVisible();
 });
 
-test('a deactivated account gets the notice once, and the restricted shell', async ({ page, baseURL }) => {
-  await enterShell(page, baseURL!, DEACTIVATED);
+test('a deactivated account gets the notice once, and the restricted shell', async ({ signIn }) => {
+  const page = await signIn(DEACTIVATED);
   const notice = page.getByRole('alertdialog', { name: 'You are Deactivated' });
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: 'OK' }).tap();
@@ -140,17 +108,17 @@ test('a deactivated account gets the notice once, and the restricted shell', asy
   await expect(page.getByTestId('side-menu')).toHaveCount(0);
   await swipe(page, 350, 60);
   await page.waitForTimeout(300);
-  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await expect(screen(page, 'HomePage')).toBeVisible();
   await page.getByRole('button', { name: 'Profile' }).tap();
   await expect(page.getByTestId('profile-panel')).toBeVisible();
   await backKey(page);
   await expect(page.getByTestId('profile-panel')).toBeHidden();
   await expect(page.getByText('Please click BACK again to exit')).toHaveCount(0);
   await tab(page, 'Selfie').tap();
-  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await expect(screen(page, 'HomePage')).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Calender').tap();
-  await expect(page.locator('[data-screen="DataCalendar"]')).toBeVisible();
+  await expect(screen(page, 'DataCalendar')).toBeVisible();
 
   // back on the home page, the notice does not return in this run
   await tab(page, 'Home').tap();
@@ -160,25 +128,30 @@ test('a deactivated account gets the notice once, and the restricted shell', asy
 });
 
 test('starting offline shows the offline page; "Retry" loads the page once the connection is back', async ({
-  page,
-  baseURL,
+  signIn,
   server,
   context,
 }) => {
-  await enterShell(page, baseURL!, EMPLOYEE, { session: { isOnline: false } });
+  const page = await signIn(EMPLOYEE);
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  // the last connectivity check found no connection; the home page starts afresh
+  await context.setOffline(true);
+  await ui(page, 'setSession', { isOnline: false });
+  await tab(page, 'Calender').tap();
+  await tab(page, 'Home').tap();
   await expect(page.getByText('Please check your internet connection and try again')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   const loads = () => server.harness.requests.filter((r) => r.path === 'YearMaster').length;
-  expect(loads()).toBe(0);
+  const before = loads();
 
-  await context.setOffline(true);
   await page.getByRole('button', { name: 'Retry' }).tap();
   await page.waitForTimeout(300);
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(loads()).toBe(before);
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Retry' }).tap();
   await expect(page.getByTestId('home-dashboard')).toBeAttached();
-  await expect.poll(loads).toBe(1);
+  await expect.poll(loads).toBe(before + 1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { MyDashBoard } from '../components/Dashboard';
 import { session } from '../constant/session';
+import { settings } from '../constant/settings';
+import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { nav } from './navigator';
@@ -31,8 +32,8 @@ export interface UiTestHook {
   setBusy(busy: boolean): void;
   /** Sets session values by name, as a sign-in would. */
   setSession(values: Record<string, unknown>): void;
-  /** Shows the signed-in shell on a page in place of the current screen. */
-  openShell(pageIndex: number): void;
+  /** Shows the sign-up (true) or password-reset (false) entry in place of the top screen, on Link 1. */
+  openSignUp(isSignPage: boolean): void;
 }
 
 export function installUiTestHook(): void {
@@ -43,7 +44,10 @@ export function installUiTestHook(): void {
     pushBusyProbe: () => void nav.push(<BusyProbe />),
     setBusy: (busy) => (probe.busy = busy),
     setSession: (values) => Object.assign(session, values),
-    openShell: (pageIndex) => void nav.replace(<MyDashBoard pageIndex={pageIndex} />),
+    openSignUp: (isSignPage) => {
+      session.baseUrl = `${settings.siteLink1}api/`;
+      void nav.replace(<SignUpScreen isSignPage={isSignPage} />);
+    },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
 }

@@ -24,6 +24,15 @@ import {
   type OrientationAdapter,
 } from './orientation';
 import { CapacitorPreferences, MemoryPreferences, type PreferencesAdapter } from './preferences';
+import { FakeAudioPlayer, HtmlAudioPlayer, type AudioPlayer } from './audio';
+import { FakePhoneNumberHint, NoPhoneNumberHint, type PhoneNumberHint } from './phoneHint';
+import {
+  KeystoreSecretStore,
+  MemorySecretStore,
+  PreferencesSecretStore,
+  type SecretStore,
+} from './secureStorage';
+import { prefs } from '../constant/prefs';
 
 /** The platform services the app uses; screens reach them only through here. */
 export interface Platform {
@@ -36,6 +45,10 @@ export interface Platform {
   backgroundService: BackgroundServiceAdapter;
   app: AppAdapter;
   geolocation: GeolocationAdapter;
+  audio: AudioPlayer;
+  phoneHint: PhoneNumberHint;
+  /** Values kept out of the plain preferences (the last one-time password). */
+  secrets: SecretStore;
 }
 
 function realPlatform(): Platform {
@@ -50,6 +63,9 @@ function realPlatform(): Platform {
     backgroundService: new AttendanceBackgroundService(),
     app: native ? new CapacitorApp() : new BrowserApp(),
     geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
+    audio: new HtmlAudioPlayer(),
+    phoneHint: new NoPhoneNumberHint(),
+    secrets: native ? new KeystoreSecretStore() : new PreferencesSecretStore(() => prefs),
   };
 }
 
@@ -73,6 +89,9 @@ export function installFakePlatform() {
     backgroundService: new FakeBackgroundService(),
     app: new FakeApp(),
     geolocation: new FakeGeolocation(),
+    audio: new FakeAudioPlayer(),
+    phoneHint: new FakePhoneNumberHint(),
+    secrets: new MemorySecretStore(),
   };
   setPlatform(fakes);
   return fakes;
@@ -84,3 +103,6 @@ export type { DirEntry, DirectoryKind } from './files';
 export { joinPath, MemoryFiles } from './files';
 export { MemoryPreferences } from './preferences';
 export type { GeoPosition, LocationPermission, Placemark } from './geolocation';
+export { FakeAudioPlayer } from './audio';
+export { FakePhoneNumberHint } from './phoneHint';
+export { MemorySecretStore } from './secureStorage';
