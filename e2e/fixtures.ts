@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
+import { tourFlagKeys } from '../src/constant/prefs';
 
 export interface Fixtures {
   /** The stand-in server of this worker, reset to its seed before each test. */
@@ -14,6 +15,8 @@ export interface Fixtures {
 export interface SignInOptions {
   /** The language stored for the app; English unless false. */
   english?: boolean;
+  /** Leaves the guided-tour flags unset (tours on); else they are stored off, as the sign-in screen does. */
+  tours?: boolean;
 }
 
 /** The device id the browser reports in the tests. */
@@ -62,6 +65,7 @@ export async function signInAs(
     MobileNo: mobile,
     otpmsg: '',
     EngLanguage: options.english ?? true,
+    ...(options.tours ? {} : Object.fromEntries(tourFlagKeys.map((key) => [key, false]))),
   });
   await page.goto('/');
   await expect(shell(page)).toBeVisible();

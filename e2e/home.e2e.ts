@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
-import { backKey, ui } from './uiHook';
+import { backKey, drag, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
 const DEACTIVATED = '9822000027';
@@ -8,21 +8,8 @@ const DEACTIVATED = '9822000027';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** A one-finger horizontal drag across the middle of the screen. */
-async function swipe(page: Page, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 500;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 8; step += 1) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
-  // come to rest before lifting, so no fling follows that would swallow the next tap
-  for (let rest = 0; rest < 3; rest += 1) {
-    await page.waitForTimeout(50);
-    await touch('touchMove', toX);
-  }
-  await touch('touchEnd', toX);
-  await cdp.detach();
-}
+const swipe = (page: Page, fromX: number, toX: number) =>
+  drag(page, { x: fromX, y: 500 }, { x: toX, y: 500 });
 
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 

@@ -128,7 +128,8 @@ const PAGES: (() => ReactElement)[] = [
 
 const TABS = [
   { label: 'Home', icon: homeOutline },
-  { label: 'Selfie', icon: cameraOutline },
+  // the attendance entry: the home tours' "Self Attendance" target
+  { label: 'Selfie', icon: cameraOutline, tourKey: 'E1' },
   { label: 'Calender', icon: calendarOutline },
   { label: 'Notifications', icon: notificationsOutline },
 ];
@@ -206,6 +207,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _MyDashBoardSt
             role="tab"
             aria-selected={selected}
             className={selected ? 'shell-tab selected' : 'shell-tab'}
+            data-tour-key={tab.tourKey}
             onClick={() => state.onTab(i)}
           >
             <span className="shell-tab-icon">
