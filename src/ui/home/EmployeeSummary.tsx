@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../app/tr';
+import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { RingChart } from '../../CustomWidgets/RingChart';
+import { pickEmployeeFrom, pickEmployeeTo } from './homeActions';
+import { ringChartKeys, type HomeDashboardHost } from './homeDashboardHost';
+
+/** The ring chart's colours, which the count pills share: present, absent, available, balance. */
+export const ringChartColors = ['#3EE094', '#FA4A42', '#D95AF3', '#F6EE8C'] as const;
+
+export const ringValues = (host: HomeDashboardHost): number[] =>
+  ringChartKeys.map((key) => host.dataMap[key]);
+
+/** The employee view's chart middle: the day count over the absent and present days. */
+export function summaryCentreText(host: HomeDashboardHost): string {
+  const gap = ' '.repeat(14);
+  return tr(
+    'TOTAL\n' + host._Difference + '\n\nAbsent    Present\n  ' + host.absentDays + gap + host.EmpPresentDays,
+    'एकूण\n' + host._Difference + '\n\nअनुपस्थित   उपस्थिती\n  ' + host.absentDays + gap + host.EmpPresentDays,
+  );
+}
+
+export function Pill({
+  color,
+  count,
+  label,
+  height,
+  width,
+  countSize,
+  labelSize,
+}: {
+  color: string;
+  count: string;
+  label: string;
+  height: number;
+  width: number;
+  countSize: number;
+  labelSize: number;
+}) {
+  return (
+    <div className="home-pill-row">
+      <span className="home-pill" style={{ background: color, height, minWidth: width, fontSize: countSize }}>
+        {count}
+      </span>
+      <span className="home-pill-label" style={{ fontSize: labelSize }}>
+        {label}
+      </span>
+    </div>
+  );
+}
+
+/** The employee view: the user's own attendance summary for the chosen range. */
+export const EmployeeSummary = observer(function EmployeeSummary({ host }: { host: HomeDashboardHost }) {
+  const m = screenMetrics();
+  const labelSize = bySize(m, 13, 13, 12);
+  const pillWidth = bySize(m, 45, 45, 35);
+  const counts: [string, string, string][] = [
+    [ringChartColors[0], host.EmpPresentDays, tr('Present days', 'उपस्थिती दिवस')],
+    [ringChartColors[1], host.absentDays, tr('Absent days', 'अनुपस्थित दिवस')],
+    [ringChartColors[2], host.EmpAvailableLeave, tr('Avail Leaves', 'उपलब्ध रजा')],
+    [ringChartColors[3], host.EmpRemainingLeave, tr('Balance Leaves', 'शिल्लक रजा')],
+  ];
+  // The card's margins and padding, and the count column, leave this much for the chart.
+  const available = Math.max(0, m.width - 20 - 16 - (pillWidth + 8 + 104));
+  const diameter = Math.min((m.width / 2.6) * 2, available);
+
+  return (
+    <div className="home-summary" data-tour-key="E4">
+      <DelayedAnimation
+        delay={0}
+        child={
+          <div className="home-date-row">
+            <button
+              type="button"
+              className="home-date-button"
+              style={{ height: 70 }}
+              data-tour-key="E5"
+              data-testid="employee-from"
+              onClick={() => void pickEmployeeFrom(host)}
+            >
+              {host.employeeFromText}
+            </button>
+            <button
+              type="button"
+              className="home-date-button"
+              style={{ height: 70 }}
+              data-tour-key="E6"
+              data-testid="employee-to"
+              onClick={() => void pickEmployeeTo(host)}
+            >
+              {host.employeeToText}
+            </button>
+          </div>
+        }
+      />
+      <div className="home-summary-row">
+        <DelayedAnimation
+          delay={0}
+          child={
+            <div className="home-summary-counts" style={{ height: bySize(m, 250, 230, 215) }}>
+              {counts.map(([color, count, label]) => (
+                <Pill
+                  key={color}
+                  color={color}
+                  count={count}
+                  label={label}
+                  height={34}
+                  width={pillWidth}
+                  countSize={13}
+                  labelSize={labelSize}
+                />
+              ))}
+            </div>
+          }
+        />
+        <div className="home-summary-chart" data-tour-key="E7">
+          <RingChart
+            values={ringValues(host)}
+            colors={ringChartColors}
+            diameter={diameter}
+            ringWidth={17}
+            centre={summaryCentreText(host)}
+            centreStyle={{ color: 'white', fontSize: 11, fontWeight: 600, lineHeight: 1.25 }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,262 @@
+import { runInAction } from 'mobx';
+import { clock, formatYmd } from '../../app/clock';
+import { nav } from '../../app/navigator';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { settings } from '../../constant/settings';
+import { showAdminPassDialog } from '../../utils/AdminPassDialog';
+import { CheckInternet } from '../../utils/CheckInternet';
+import { daysInclusive, showDatePicker } from '../../utils/DatePicker';
+import type { HomeDashboardHost } from './homeDashboardHost';
+import { tileTargets, type TileTarget } from './tileTargets';
+
+// What the home page body's controls do. Every control that opens something or changes
+// the page's data acts only while the account is "Active".
+
+/** The earliest date any home date picker offers. */
+export const firstPickerDate = () => new Date(2022, 0, 1);
+
+export const isActive = (): boolean => session.AppUserStatus === 'Active';
+
+export const isAdminOrManager = (): boolean => session.UserType === 'Admin' || session.UserType === 'Manager';
+
+/** The employee view for the Employee role, or once "My Dashboard" switched to it. */
+export function showsEmployeeView(host: HomeDashboardHost): boolean {
+  return String(session.UserType) === 'Employee' || host.employeeView;
+}
+
+/** The QR-scanner icon: for every role but Employee, and for an Employee who scans breaks. */
+export const showsQrIcon = (): boolean => session.UserType !== 'Employee' || session.IsScanQr === 'True';
+
+/** Who sees the activation and deactivation request strips, in the loading and the loaded layout alike. */
+export function showsRequestStrips(): boolean {
+  return (
+    session.EmployeeID === settings.requestEmployeeId ||
+    session.DepartmentName === settings.requestDepartment ||
+    session.UserType === 'Admin'
+  );
+}
+
+/** The administration section and the count tiles wait for a dashboard answer. */
+export const dashboardPending = (host: HomeDashboardHost): boolean =>
+  host.dashboardLoaded !== '1' || session.TotalHalfDay === '';
+
+/** The absence, on-leave and "My Dashboard" tiles also wait for the leave counter. */
+export const leaveCountsPending = (host: HomeDashboardHost): boolean =>
+  host.dashboardLoaded !== '1' || session.TotalEmpLeave === undefined || session.TotalEmpLeave === null;
+
+// One control of the page at a time: a second tap while a picker, the password prompt
+// or an opened screen is up does nothing.
+const inUse = new WeakSet<HomeDashboardHost>();
+
+async function exclusive(host: HomeDashboardHost, run: () => Promise<void>): Promise<void> {
+  if (inUse.has(host)) return;
+  inUse.add(host);
+  try {
+    await run();
+  } finally {
+    inUse.delete(host);
+  }
+}
+
+/** Values the tiles hand to the screens they open; those screens read them while open. */
+export const tileValues = {
+  /** For `OnLeave`: "" (all), "HalfDay" or "FullDay". */
+  Leavetype: '',
+  /** For `onlyRejectLev`: "1" accepted, "2" rejected. */
+  appStats: '',
+};
+
+export interface TileOptions {
+  /** The value the screen is built with. */
+  argument?: string;
+  /** Sets what the screen reads, just before it is built. */
+  beforeOpen?: () => void;
+  /** Runs when the screen has closed, before the reload. */
+  afterClose?: () => void;
+}
+
+/** A count tile: opens its screen and reloads the role's counters when it closes. */
+export function openTile(
+  host: HomeDashboardHost,
+  target: TileTarget,
+  options: TileOptions = {},
+): Promise<void> {
+  if (!isActive()) return Promise.resolve();
+  return exclusive(host, async () => {
+    options.beforeOpen?.();
+    await nav.push(tileTargets[target](options.argument));
+    options.afterClose?.();
+    host.DashboardCallBack();
+  });
+}
+
+/** Stores the list type that the site- and office-department screens read at their start. */
+export function storeListType(listType: 'Site' | 'Office'): void {
+  if (prefs.isOpen) void prefs.write('ListType', listType);
+}
+
+/** Runs the connectivity check without waiting for it. */
+function checkConnection(): Promise<void> {
+  return new CheckInternet().isConnectionAvail().catch((error: unknown) => {
+    console.error('Connectivity check failed', error);
+  });
+}
+
+export const departmentReturn = (): void => void checkConnection();
+
+/** A service-grid tile: no reload on return, only the connectivity check. */
+function openService(host: HomeDashboardHost, target: TileTarget, afterClose?: () => void): Promise<void> {
+  return exclusive(host, async () => {
+    await nav.push(tileTargets[target]());
+    afterClose?.();
+    await checkConnection();
+  });
+}
+
+/** "Leave Management": opens whatever the account status. */
+export const openLeaveManagement = (host: HomeDashboardHost) => openService(host, 'LeaveManagment');
+
+/** "Misc": opens whatever the account status; the side menu's page is "home" again afterwards. */
+export const openMisc = (host: HomeDashboardHost) =>
+  openService(host, 'Miscellaneous', () => (session.drawerPage = 'home'));
+
+/** "Report": the report hub for an administrator or manager, else the employee's own progress list. */
+export function openReport(host: HomeDashboardHost): Promise<void> {
+  if (!isActive()) return Promise.resolve();
+  return openService(host, isAdminOrManager() ? 'Reportnew' : 'employee_DailyProgress');
+}
+
+/** The QR-scanner icon: opens the break scanner; nothing is reloaded afterwards. */
+export function openQrScanner(host: HomeDashboardHost): Promise<void> {
+  if (!isActive()) return Promise.resolve();
+  return exclusive(host, async () => {
+    await nav.push(tileTargets.ScanQrPage());
+  });
+}
+
+/** The Expenditure entry: the password prompt, then the expenditure screen when it was accepted. */
+export function passDialog(host: HomeDashboardHost): Promise<void> {
+  if (!isActive()) return Promise.resolve();
+  return exclusive(host, async () => {
+    await showAdminPassDialog(session.Password);
+    if (session.adminPassOk !== true) return;
+    await nav.push(tileTargets.ExpenditureDashboard());
+    host.DashboardCallBack();
+  });
+}
+
+// The employee view's date buttons: a pick narrows the range; the dashboard reloads either way.
+
+export function pickEmployeeFrom(host: HomeDashboardHost): Promise<void> {
+  if (!isActive()) return Promise.resolve();
+  return exclusive(host, async () => {
+    const picked = await showDatePicker({
+      firstDate: firstPickerDate(),
+      initialDate: host.employeeFromDate,
+      lastDate: host.employeeToDate,
+    });
+    if (picked) {
+      runInAction(() => {
+        host.employeeFromDate = picked;
+        host.employeeFromText = formatYmd(picked);
+        session.FromDate = host.employeeFromText;
+        host._Difference = daysInclusive(picked, host.employeeToDate);
+      });
+    }
+    host._GetEmployeeDashboard(session.EmployeeID, host.employeeFromText, host.employeeToText);
+  });
+}
+
+export function pickEmployeeTo(host: HomeDashboardHost): Promise<void> {
+  if (!isActive()) return Promise.resolve();
+  return exclusive(host, async () => {
+    const picked = await showDatePicker({
+      firstDate: host.employeeFromDate,
+      initialDate: host.employeeToDate,
+      lastDate: clock.now(),
+    });
+    if (picked) {
+      runInAction(() => {
+        host.employeeToDate = picked;
+        host.employeeToText = formatYmd(picked);
+        session.ToDate = host.employeeToText;
+        host._Difference = daysInclusive(host.employeeFromDate, picked);
+      });
+    }
+    host._GetEmployeeDashboard(session.EmployeeID, host.employeeFromText, host.employeeToText);
+  });
+}
+
+// The manager view's date buttons: From only changes the range; To reloads, picked or not.
+
+export function pickManagerFrom(host: HomeDashboardHost): Promise<void> {
+  if (!isActive()) return Promise.resolve();
+  return exclusive(host, async () => {
+    const picked = await showDatePicker({
+      firstDate: firstPickerDate(),
+      initialDate: host.managerFromDate,
+      lastDate: host.managerToDate,
+    });
+    if (!picked) return;
+    runInAction(() => {
+      host.dateFlag = true;
+      host.managerFromDate = picked;
+      host.managerFromText = formatYmd(picked);
+      session.FromDate = host.managerFromText;
+      session.dashFromDate = host.managerFromText;
+      session.dashToDate = host.managerToText;
+    });
+  });
+}
+
+export function pickManagerTo(host: HomeDashboardHost): Promise<void> {
+  if (!isActive()) return Promise.resolve();
+  return exclusive(host, async () => {
+    const picked = await showDatePicker({
+      firstDate: host.managerFromDate,
+      initialDate: host.managerToDate,
+      lastDate: clock.now(),
+    });
+    if (picked) {
+      runInAction(() => {
+        host.dateFlag = true;
+        host.managerToDate = picked;
+        host.managerToText = formatYmd(picked);
+        session.ToDate = host.managerToText;
+        session.dashFromDate = host.managerFromText;
+        session.dashToDate = host.managerToText;
+      });
+    }
+    reloadManagerRange(host);
+  });
+}
+
+/** The reload after the manager view's To picker; before any pick the range shown on the buttons stands in. */
+function reloadManagerRange(host: HomeDashboardHost): void {
+  const from = session.dashFromDate || host.managerFromText;
+  const to = session.dashToDate || host.managerToText;
+  const id = session.EmployeeID;
+  if (session.UserType === 'Admin') {
+    host._GetAdminDashboard(id, from, to, session.MonthID, host.dateFlag);
+    host._GetEmployeeDashboard(id, from, to);
+  } else if (session.UserType === 'Manager') {
+    host._GetManagerDashboard(id, from, to, session.MonthID, host.dateFlag);
+    host._GetEmployeeDashboard(id, from, to);
+  } else {
+    host._GetEmployeeDashboard(id, session.FromDate, host.managerToText);
+  }
+}
+
+/** The "My Dashboard" card: switches to the employee view for the month so far, then its tour. */
+export function openMyDashboard(host: HomeDashboardHost): void {
+  if (!isActive()) return;
+  const from = formatYmd(host.employeeFromDate);
+  const to = formatYmd(host.employeeToDate);
+  runInAction(() => {
+    host.employeeView = true;
+    host._Difference = daysInclusive(host.employeeFromDate, host.employeeToDate);
+  });
+  host._GetEmployeeDashboard(session.EmployeeID, from, to);
+  if (session.homeTutor1 !== false) host.startMyDashboardTour();
+}
