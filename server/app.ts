@@ -29,6 +29,13 @@ export interface StandIn {
 
 const SITES = new Set(['site1', 'site2']);
 
+/** A file part of a multipart request, as handlers find it in the body. */
+export interface UploadedFile {
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
 export function defaultCredential(): string {
   return process.env.STANDIN_CREDENTIAL || 'VtxStandIn01';
 }
@@ -59,7 +66,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 20 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 20 * 1024 * 1024 },
+    // Keep a file part's name and type beside its bytes.
+    async onFile(part) {
+      const data = await part.toBuffer();
+      (part as unknown as { value: UploadedFile }).value = {
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data,
+      };
+    },
+  });
   // Answers that name no charset are not read as UTF-8 by every client; accept any JSON text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 

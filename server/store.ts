@@ -1,9 +1,19 @@
 // The stand-in server's in-memory data: a small firm, seeded afresh on reset.
+import { addDays, ymd } from './dates';
+import { seedWork } from './seed/index';
+import type { WorkTables } from './seed/types';
 
 export interface Department {
   DepartmentID: number;
   DepartmentName: string;
   IsSite: boolean;
+  FullDayWorkTimeinMin: number;
+  HalfDayWorkTimeinMin: number;
+  /** Punch windows, "HH:mm". */
+  InPunchTime: string;
+  ToInPunchTime: string;
+  OutPunchTime: string;
+  IsInTimeRestrictActive: string;
 }
 
 export interface Employee {
@@ -29,6 +39,16 @@ export interface Employee {
   IsLocationRestrict: string;
   IsScanQr: string;
   EmployeeLogo: string;
+  DesignationID: number;
+  /** The project the employee punches at. */
+  ProjectID: number;
+  DateofJoining: string;
+  DateofBirth: string;
+  AnnualCTC: number;
+  EPFCode: string;
+  ESICCode: string;
+  IsWebActive: boolean;
+  DeactivationDate: string;
 }
 
 export interface Project {
@@ -43,9 +63,13 @@ export interface Project {
 export interface SeedOptions {
   /** Extra employees beyond the base firm, for benchmarks. */
   extraEmployees?: number;
+  /** The server's clock, pinned (tests); the real time when absent. */
+  now?: string;
 }
 
-export interface Store {
+export interface Store extends WorkTables {
+  /** The server's clock. */
+  now: () => Date;
   departments: Department[];
   designations: { DesignationID: number; DesignationName: string }[];
   projects: Project[];
@@ -92,11 +116,31 @@ const lastNames = [
 ];
 
 export function seedStore(options: SeedOptions = {}): Store {
+  const hours = { FullDayWorkTimeinMin: 480, HalfDayWorkTimeinMin: 240 };
+  const office = {
+    InPunchTime: '09:30',
+    ToInPunchTime: '10:30',
+    OutPunchTime: '18:30',
+    IsInTimeRestrictActive: 'False',
+  };
+  const site = {
+    InPunchTime: '08:00',
+    ToInPunchTime: '10:00',
+    OutPunchTime: '17:30',
+    IsInTimeRestrictActive: 'False',
+  };
   const departments: Department[] = [
-    { DepartmentID: 1, DepartmentName: 'I.T.', IsSite: false },
-    { DepartmentID: 2, DepartmentName: 'Survey', IsSite: true },
-    { DepartmentID: 3, DepartmentName: 'Data Entry', IsSite: false },
-    { DepartmentID: 4, DepartmentName: 'Quality Control', IsSite: true },
+    {
+      DepartmentID: 1,
+      DepartmentName: 'I.T.',
+      IsSite: false,
+      ...hours,
+      FullDayWorkTimeinMin: 510,
+      ...office,
+    },
+    { DepartmentID: 2, DepartmentName: 'Survey', IsSite: true, ...hours, ...site },
+    { DepartmentID: 3, DepartmentName: 'Data Entry', IsSite: false, ...hours, ...office },
+    { DepartmentID: 4, DepartmentName: 'Quality Control', IsSite: true, ...hours, ...site },
   ];
   const designations = [
     { DesignationID: 1, DesignationName: 'Software Developer' },
@@ -153,11 +197,28 @@ export function seedStore(options: SeedOptions = {}): Store {
     IsLocationRestrict: 'False',
     IsScanQr: 'True',
     EmployeeLogo: '',
+    DesignationID: 0,
+    ProjectID: 1,
+    DateofJoining: '2022-06-01',
+    DateofBirth: '1990-01-15',
+    AnnualCTC: 360000,
+    EPFCode: '',
+    ESICCode: '',
+    IsWebActive: false,
+    DeactivationDate: '',
   };
   const employees: Employee[] = [
     {
       ...base,
       EmployeeID: 1,
+      DesignationID: 6,
+      ProjectID: 1,
+      AnnualCTC: 1200000,
+      EPFCode: 'MHPUN1000001',
+      ESICCode: '',
+      IsWebActive: true,
+      DateofJoining: '2019-04-01',
+      DateofBirth: '1978-08-21',
       EmployeeCode: 'VTX001',
       FirstName: 'Suresh',
       LastName: 'Admin',
@@ -171,6 +232,14 @@ export function seedStore(options: SeedOptions = {}): Store {
     {
       ...base,
       EmployeeID: 2,
+      DesignationID: 7,
+      ProjectID: 1,
+      AnnualCTC: 540000,
+      EPFCode: 'MHPUN1000002',
+      ESICCode: '3100000002',
+      IsWebActive: true,
+      DateofJoining: '2020-07-15',
+      DateofBirth: '1986-03-09',
       EmployeeCode: 'VTX002',
       FirstName: 'Meena',
       LastName: 'Hr',
@@ -184,6 +253,13 @@ export function seedStore(options: SeedOptions = {}): Store {
     {
       ...base,
       EmployeeID: 3,
+      DesignationID: 5,
+      ProjectID: 2,
+      AnnualCTC: 720000,
+      EPFCode: 'MHPUN1000003',
+      ESICCode: '3100000003',
+      DateofJoining: '2020-11-02',
+      DateofBirth: '1984-12-02',
       EmployeeCode: 'VTX003',
       FirstName: 'Rajesh',
       LastName: 'Kale',
@@ -197,6 +273,13 @@ export function seedStore(options: SeedOptions = {}): Store {
     {
       ...base,
       EmployeeID: 4,
+      DesignationID: 5,
+      ProjectID: 1,
+      AnnualCTC: 780000,
+      EPFCode: 'MHPUN1000004',
+      ESICCode: '3100000004',
+      DateofJoining: '2021-01-11',
+      DateofBirth: '1987-05-27',
       EmployeeCode: 'VTX004',
       FirstName: 'Sunita',
       LastName: 'Bhosale',
@@ -208,10 +291,15 @@ export function seedStore(options: SeedOptions = {}): Store {
       UserType: 'Manager',
     },
   ];
+  const now = options.now ? () => new Date(options.now as string) : () => new Date();
+  const today = now();
+  const thisMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
   const total = 20 + (options.extraEmployees ?? 0);
   for (let i = 0; i < total; i += 1) {
     const id = 10 + i;
     const department = departments[i % departments.length];
+    const dept = department.DepartmentID;
+    const sitePair = i < 10 ? [2, 3] : [3, 2];
     employees.push({
       ...base,
       EmployeeID: id,
@@ -220,14 +308,31 @@ export function seedStore(options: SeedOptions = {}): Store {
       LastName: lastNames[i % lastNames.length],
       MobileNo: `98${String(22000000 + id).padStart(8, '0')}`,
       Email: `${firstNames[i % firstNames.length].toLowerCase()}.${id}@vantrix.example`,
-      DepartmentID: department.DepartmentID,
-      DesignationName: designations[department.DepartmentID].DesignationName,
+      DepartmentID: dept,
+      DesignationID: dept,
+      DesignationName: designations[dept - 1].DesignationName,
       ManagerID: i % 2 === 0 ? 3 : 4,
       UserType: 'Employee',
       OtpLogin: i === 1,
+      ProjectID: dept === 1 ? 1 : dept === 3 ? 4 : dept === 2 ? sitePair[0] : sitePair[1],
+      DateofJoining:
+        i === 18 || i === 19
+          ? `${thisMonth}-01`
+          : `${2022 + (i % 3)}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
+      DateofBirth:
+        i === 5
+          ? `1994-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+          : `${1988 + (i % 10)}-${String((i % 12) + 1).padStart(2, '0')}-${String(10 + (i % 15)).padStart(2, '0')}`,
+      AnnualCTC: 216000 + (i % 5) * 36000 + (dept === 1 ? 120000 : 0),
+      EPFCode: i % 7 === 3 ? '' : `MHPUN${String(1000000 + id)}`,
+      ESICCode: i % 6 === 4 ? '' : String(3100000000 + id),
+      IsWebActive: i % 5 === 0,
+      AppUserStatus: i === 16 ? 'Left Job' : i === 17 ? 'DeActive' : 'Active',
+      DeactivationDate: i === 17 ? `${ymd(addDays(today, -10))}T00:00:00` : '',
     });
   }
-  return { departments, designations, projects, employees, tables: {}, nextId: {} };
+  const firm = { departments, designations, projects, employees };
+  return { ...firm, ...seedWork(firm, today), now, tables: {}, nextId: {} };
 }
 
 /** The demo numbers printed at start. */

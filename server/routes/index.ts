@@ -1,2 +1,17 @@
 // Each endpoint family registers its handlers here.
-import './core';
+import './signin';
+import './dashboard';
+import './masters';
+import './notices';
+import './attendance';
+import './gates';
+import './progress';
+import './regularisation';
+import './leave';
+import './grievance';
+import './salary';
+import './presence';
+import './expenditure';
+import './allocation';
+import './activation';
+import './files';

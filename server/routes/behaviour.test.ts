@@ -1,0 +1,233 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { API } from '../../src/components/api_class';
+import { getDirect, postDirect, uploadFile } from '../../src/components/directRequests';
+import type { ApiResponse } from '../../src/components/request';
+import { session } from '../../src/constant/session';
+import { PINNED_TODAY, startStandIn } from '../testing';
+
+// The stand-in server's actions change its store as the real server would.
+const TODAY = PINNED_TODAY;
+
+const live = startStandIn();
+beforeEach(() => {
+  session.pushToken = 'push-1';
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const json = async (pending: Promise<ApiResponse>): Promise<any> => JSON.parse((await pending).body);
+
+describe('sign-in', () => {
+  it('binds the first device, refuses another, and signs in again after the binding is cleared', async () => {
+    expect(await json(API.Loginotp('9999999999', '', 'device-a'))).toEqual({});
+    const first = await json(API.Loginotp('9822000010', '', 'device-a'));
+    expect(first).toMatchObject({ Result: 'Success', EmployeeID: 10, AppUserStatus: 'Active', Flag: true });
+    expect(live.server.store.employees.find((e) => e.EmployeeID === 10)).toMatchObject({
+      UserToken: 'device-a',
+      FireBaseToken: 'push-1',
+    });
+    expect((await json(API.Loginotp('9822000010', '', 'device-b'))).Result).toBe('Token Not Matched');
+    expect((await json(API.UpdateFirebaseToken1('10'))).Flag).toBe(true);
+    expect((await json(API.Loginotp('9822000010', '', 'device-b'))).Result).toBe('Success');
+  });
+
+  it.each([
+    ['9822000026', 'Left Job', 'Left Job'],
+    ['9822000027', 'Success', 'DeActive'],
+  ])('answers %s by its account status', async (mobile, Result, AppUserStatus) => {
+    expect(await json(API.Loginotp(mobile, '', 'device-a'))).toMatchObject({ Result, AppUserStatus });
+  });
+
+  it('sends a one-time-password account its code, refuses a wrong one and lets a silent re-login in', async () => {
+    expect((await json(API.CheckOtpVerifyActive('9822000011'))).Flag).toBe(true);
+    const { Msg } = await json(API.VerifymobileNo('9822000011'));
+    expect(Msg).toBe(live.server.store.otps['9822000011']);
+    expect(
+      (await json(API.Loginotp('9822000011', Msg === '1111' ? '2222' : '1111', 'device-a'))).Result,
+    ).toBe('Invalid OTP');
+    expect((await json(API.Loginotp('9822000011', Msg, 'device-a'))).Result).toBe('Success');
+    expect((await json(API.Loginotp('9822000011', '', 'device-a'))).Result).toBe('Success');
+  });
+});
+
+describe('actions change the store', () => {
+  it('a leave waits in its approver’s list, a decision changes its status, a pending one can be deleted', async () => {
+    const added = await json(
+      API.addLeave(
+        '10',
+        '2025-03-24',
+        '2025-03-25',
+        '1',
+        '3',
+        '36',
+        'Village fair',
+        '2',
+        '',
+        '',
+        '3',
+        '1',
+        '',
+        '',
+      ),
+    );
+    expect(added.Flag).toBe(true);
+    const pending = await json(
+      API.GetEmpLeaveReqForManager('3', TODAY, '', 'Manager', '', '3', '3', '36', '', '', '0'),
+    );
+    const mine = pending.find((l: { EmpName: string; FromDate: string }) => l.FromDate === '24-03-2025');
+    expect(mine).toMatchObject({ EmpName: 'Amit Patil', LeaveStatus: 'Pending', LeaveDaysCount: 2 });
+    await API.ApproveEmpLeaveRequest(
+      mine.EmpLeaveMasterID,
+      '3',
+      '1',
+      'Ok',
+      '0',
+      '24-03-2025',
+      '25-03-2025',
+      'Manager',
+      '36',
+    );
+    const own = await json(API.GetAplliedLeaveData('10'));
+    expect(
+      own.find((l: { EmpLeaveMasterID: number }) => String(l.EmpLeaveMasterID) === mine.EmpLeaveMasterID),
+    ).toMatchObject({
+      LeaveStatus: 'Approve',
+      ApprovedBy: 'Rajesh Kale',
+    });
+    expect(
+      (await json(postDirect('DeleteLeaveRequest', { EmpLeaveMasterID: mine.EmpLeaveMasterID }))).Flag,
+    ).toBe(false);
+    expect((await json(postDirect('DeleteLeaveRequest', { EmpLeaveMasterID: '8' }))).Flag).toBe(true);
+    expect(live.server.store.leaves.some((l) => l.EmpLeaveMasterID === 8)).toBe(false);
+    // Overlapping the approved leave is refused.
+    const again = await json(
+      API.addLeave('10', '2025-03-25', '2025-03-25', '1', '3', '36', 'x', '1', '', '', '3', '1', '', ''),
+    );
+    expect(again.Flag).toBe(false);
+  });
+
+  it('an in-punch creates today’s record, once; the out-punch closes it and then it cannot be deleted', async () => {
+    const base = {
+      EmployeeID: '10',
+      InTimeSelfyStr: btoa('png-bytes'),
+      InTimeSelfy: '10174177',
+      PresentyID: '0',
+    };
+    const punched = await json(postDirect('AddEmpPresenty', base));
+    expect(punched.Flag).toBe(true);
+    const [today] = await json(postDirect('GetTodaysPresenty', { EmployeeID: '10' }));
+    expect(today).toMatchObject({
+      PresentyDate: TODAY,
+      InTime: `${TODAY} 11:00:00`,
+      OutTime: '',
+      PresentyID: Number(punched.PresentyID),
+    });
+    expect(live.server.files.get('AttendaceSelfy/10174177')?.data.toString()).toBe('png-bytes');
+    expect((await json(postDirect('AddEmpPresenty', base))).Flag).toBe(false);
+    const out = await json(
+      postDirect('AddEmpPresenty', { EmployeeID: '10', OutTimeSelfy: '10x', PresentyID: punched.PresentyID }),
+    );
+    expect(out.Flag).toBe(true);
+    expect((await json(postDirect('DeleteEmpPresety', { PresentyID: punched.PresentyID }))).Flag).toBe(false);
+  });
+
+  it('a regularisation waits for approval and, accepted, makes the day present', async () => {
+    const absent = live.server.store.presence.find(
+      (p) => p.EmployeeID === 10 && p.PresentyDate === '2025-03-10',
+    );
+    live.server.store.presence.splice(live.server.store.presence.indexOf(absent!), 1);
+    const ask = () =>
+      json(
+        API.AddAttRegulation(
+          '10',
+          '2025-03-10 09:00:00',
+          '2025-03-10 17:45:00',
+          'Site visit',
+          'Field Work',
+          '1',
+          '',
+          '',
+          '',
+        ),
+      );
+    const added = await ask();
+    expect(added).toMatchObject({
+      Flag: true,
+      PresentyID: expect.any(String),
+      ARRequestID: expect.any(String),
+    });
+    expect((await ask()).Msg).toBe('Repeated Entry');
+    const list = await json(
+      API.GetAttRegulationRequstForApproval('3', '', '', 'Manager', '', '3', '', '', ''),
+    );
+    expect(list.map((r: { AttRegulationID: string }) => r.AttRegulationID)).toContain(added.ARRequestID);
+    await API.ApproveDisApproveAttRegulationReq(added.ARRequestID, '1', '3', 'Verified', '1');
+    const day = live.server.store.presence.find((p) => String(p.PresentyID) === added.PresentyID);
+    expect(day).toMatchObject({ PresentyStatus: '1', Approval: 'Approved', PresentyDate: '2025-03-10' });
+    expect((await ask()).Msg).toBe('Repeated Entry');
+    const punched = live.server.store.presence.find((p) => p.EmployeeID === 10 && p.OutTime)!;
+    const onPunchedDay = await json(
+      API.AddAttRegulation(
+        '10',
+        `${punched.PresentyDate} 09:00:00`,
+        `${punched.PresentyDate} 18:00:00`,
+        'x',
+        'y',
+        '1',
+        '',
+        '',
+        '',
+      ),
+    );
+    expect(onPunchedDay).toMatchObject({ Flag: false, Msg: 'Already Present', PresentyID: null });
+  });
+
+  it('a transfer request waits for the new manager, whose acceptance moves the employee', async () => {
+    expect((await json(API.AddEmpAllocationRequest(12, '3', '4', '4'))).Flag).toBe(true);
+    expect((await json(API.AddEmpAllocationRequest(12, '3', '4', '4'))).Flag).toBe(false);
+    const [request] = (await json(API.ManagerTransferReq('4', 'Pending'))).filter(
+      (r: { EmployeeID: number }) => r.EmployeeID === 12,
+    );
+    expect((await json(API.AccpRejMangerTranseferRequest('3', 12, '1', request.ID))).Flag).toBe(false);
+    expect((await json(API.AccpRejMangerTranseferRequest('4', 12, '1', request.ID))).Flag).toBe(true);
+    expect(live.server.store.employees.find((e) => e.EmployeeID === 12)).toMatchObject({
+      ManagerID: 4,
+      ProjectID: 4,
+    });
+  });
+
+  it('an approved deactivation request deactivates the employee; a complaint’s status change shows in its tracking', async () => {
+    await API.ApproveActiveDeactiveReq('3', '21', '1', '2', 'Approved');
+    expect(live.server.store.employees.find((e) => e.EmployeeID === 21)?.AppUserStatus).toBe('DeActive');
+    await API.ApproveCmsComplaints(5, 'Resolved with payroll', 'GRV1001', '3');
+    const [tracked] = (await json(API.GetComplaintTrack('10', ''))).filter(
+      (c: { GrievanceNo: string }) => c.GrievanceNo === 'GRV1001',
+    );
+    expect(tracked).toMatchObject({
+      ComplaintStatus: 'Closed',
+      ApproveDisapproveRemark: 'Resolved with payroll',
+    });
+  });
+});
+
+describe('uploads', () => {
+  it('keeps a document in its folder and refuses unknown folders and unsafe names', async () => {
+    expect((await json(uploadFile('LeaveDoc', new Blob(['%PDF-1.4']), '12_1_medical.pdf'))).Flag).toBe(true);
+    const served = await fetch(`${live.origin}/site1/AppData/LeaveDoc/12_1_medical.pdf`);
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([
+      200,
+      'application/pdf',
+      '%PDF-1.4',
+    ]);
+    expect((await json(uploadFile('../etc', new Blob(['x']), 'a.pdf'))).Flag).toBe(false);
+    expect((await json(uploadFile('LeaveDoc', new Blob(['x']), '..'))).Flag).toBe(false);
+    expect([...live.server.files.keys()]).toEqual(['LeaveDoc/12_1_medical.pdf']);
+  });
+
+  it('lists the projects allocated to an employee by GET with the query', async () => {
+    expect(
+      (await json(getDirect('GetProjectMaster', { EmployeeID: '10' }))).map(
+        (p: { ProjectName: string }) => p.ProjectName,
+      ),
+    ).toEqual(['Pune Head Office']);
+  });
+});

@@ -1,0 +1,39 @@
+// Document uploads into the AppData folders.
+import { basename } from 'node:path';
+import type { UploadedFile } from '../app';
+import { register } from '../endpoints';
+import { flag } from './support';
+
+/** The folders documents may go to. */
+const FOLDERS = new Set(['LeaveDoc', 'ComplaintDoc', 'LoanDoc', 'ResignationDoc', 'PostMessage']);
+
+const isFile = (value: unknown): value is UploadedFile =>
+  typeof value === 'object' && value !== null && Buffer.isBuffer((value as UploadedFile).data);
+
+register({
+  // A text field "FolderName" and a file part of the same name.
+  UploadFiles: ({ body, request }) => {
+    const parts = ([] as unknown[]).concat(body.FolderName ?? [], body.file ?? []);
+    const folder = parts.find((p): p is string => typeof p === 'string') ?? '';
+    const file = parts.find(isFile);
+    if (!FOLDERS.has(folder) || !file) return flag(false, 'A folder and a file are required');
+    const name = basename(file.filename.replace(/\\/g, '/'));
+    if (!name || name.startsWith('.') || !/^[\w.\- ]+$/.test(name)) return flag(false, 'Invalid file name');
+    request.server.standIn.files.set(`${folder}/${name}`, {
+      data: file.data,
+      type: file.mimetype === 'application/octet-stream' ? guessType(name) : file.mimetype,
+    });
+    return { ...flag(true, 'File Uploaded Successfully'), FileName: name };
+  },
+});
+
+function guessType(name: string): string {
+  const ext = name.toLowerCase().split('.').pop();
+  return ext === 'pdf'
+    ? 'application/pdf'
+    : ext === 'png'
+      ? 'image/png'
+      : ext === 'jpg' || ext === 'jpeg'
+        ? 'image/jpeg'
+        : 'application/octet-stream';
+}

@@ -1,0 +1,328 @@
+// Presence and absence lists, the attendance-approval lists, the HR working-hour review
+// and the department counts.
+import { parseDay, ymd } from '../dates';
+import { register } from '../endpoints';
+import type { Employee, Store } from '../store';
+import { workedMinutes } from '../seed/attendance';
+import type { Presence } from '../seed/types';
+import { daysAwaitingApproval } from './gates';
+import {
+  ABSENT_STATES,
+  approvedLeaveOn,
+  dayOf,
+  dayState,
+  daysOf,
+  employee,
+  employeeView,
+  filtered,
+  flag,
+  fullName,
+  int,
+  monthRange,
+  range,
+  str,
+  teamOf,
+  today,
+  type Body,
+  type DayState,
+} from './support';
+
+function statusWord(p: Presence): string {
+  if (p.Approval === '') return 'Pending';
+  if (p.Approval === 'DisApproved' || p.PresentyStatus === '0') return 'Absent';
+  return p.PresentyStatus === '2' ? 'Half Day' : 'Present';
+}
+
+function leaveDaysIn(store: Store, e: Employee, from: string, to: string): number {
+  return daysOf(from, to).filter((d) => approvedLeaveOn(store, e.EmployeeID, d)).length;
+}
+
+/** Absence figures of an employee: last month's leave, this month's absences, the current leave's length. */
+function absenceFigures(store: Store, e: Employee) {
+  const now = store.now();
+  const thisMonth = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
+  const lastMonthStart = ymd(new Date(now.getFullYear(), now.getMonth() - 1, 1));
+  const lastMonthEnd = ymd(new Date(now.getFullYear(), now.getMonth(), 0));
+  const current = approvedLeaveOn(store, e.EmployeeID, today(store));
+  const absent = daysOf(thisMonth, today(store)).filter((d) => {
+    const state = dayState(store, e, d);
+    return ABSENT_STATES.includes(state) && state !== 'leave';
+  }).length;
+  return {
+    previous: leaveDaysIn(store, e, lastMonthStart, lastMonthEnd),
+    absent,
+    onLeaveFor: current ? current.LeaveDaysCount : 0,
+  };
+}
+
+/** One employee-day, as the approval, on-duty and presence lists receive it. */
+function dayRow(store: Store, p: Presence) {
+  const e = employee(store, p.EmployeeID) as Employee;
+  const view = employeeView(store, e);
+  const entries = store.progress.filter((x) => x.PresentyID === p.PresentyID);
+  const figures = absenceFigures(store, e);
+  return {
+    PresentyID: String(p.PresentyID),
+    EmployeeID: String(p.EmployeeID),
+    EmpName: view.EmpName,
+    InTime: p.InTime,
+    InTimeSelfy: p.InTimeSelfy,
+    InTimeLat: p.InTimeLat,
+    InTimeLong: p.InTimeLong,
+    InTimeLocation: p.InTimeLocation,
+    OutTime: p.OutTime,
+    OutTimeSelfy: p.OutTimeSelfy,
+    OutTimeLat: p.OutTimeLat,
+    OutTimeLong: p.OutTimeLong,
+    OutTimeLocation: p.OutTimeLocation,
+    PresentyStatus: statusWord(p),
+    TotalWorkInHr: p.OutTime ? String(workedMinutes(p)) : '',
+    DepartmentName: view.DepartmentName,
+    IsApprovedByManager: p.Approval === 'Approved' ? 'true' : 'false',
+    Designation: e.DesignationName,
+    IsProgressAdded: entries.length ? '1' : '0',
+    MobileNo: e.MobileNo,
+    Remark: p.Remark,
+    EmployeeCode: e.EmployeeCode,
+    ApprovedDate: p.ApprovedDate,
+    ProjectName: store.projects.find((x) => x.ProjectID === p.ProjectID)?.ProjectName ?? view.ProjectName,
+    IsUpdateWithARRequest: p.ARRequestID ? 'true' : 'false',
+    PreviousMonthLeave: String(figures.previous),
+    AbsentDysInThisMonth: String(figures.absent),
+    OnLeaveForDays: String(figures.onLeaveFor),
+    ManagerName: view.ManagerName,
+    ManagerMobieNo: view.ManagerMobieNo,
+    PresentyRemark: p.PresentyRemark,
+    ApprovedBy: fullName(employee(store, p.ApprovedBy)),
+    Description: entries.map((x) => x.Description).join('; '),
+    ProgressCount: entries
+      .map((x) => x.ProgressCount)
+      .filter(Boolean)
+      .join(', '),
+    TotalProperties: String(entries.reduce((sum, x) => sum + (Number(x.Total) || 0), 0)),
+  };
+}
+
+function teamDays(store: Store, body: Body, from: string, to: string): Presence[] {
+  const ids = new Set(filtered(teamOf(store, body), body).map((e) => e.EmployeeID));
+  return store.presence
+    .filter((p) => ids.has(p.EmployeeID) && from <= p.PresentyDate && p.PresentyDate <= to)
+    .sort((a, b) =>
+      a.PresentyDate === b.PresentyDate
+        ? a.EmployeeID - b.EmployeeID
+        : b.PresentyDate.localeCompare(a.PresentyDate),
+    );
+}
+
+/** Absence kinds by their list names. */
+const ABSENCE_KINDS: Record<string, DayState[]> = {
+  TotalAbsent: ABSENT_STATES,
+  OnLeave: ['leave'],
+  LeaveWithoutApplication: ['absent'],
+  OutTimeNotAdded: ['noOutPunch'],
+  AbsentByManager: ['byManager'],
+};
+
+function absentDays(store: Store, e: Employee, days: string[], kinds: DayState[]): number {
+  return days.filter((d) => kinds.includes(dayState(store, e, d))).length;
+}
+
+/** Per-department counts of employee-days over a range. */
+function departmentCounts(store: Store, people: Employee[], departmentId: number, days: string[]) {
+  const members = people.filter((e) => e.DepartmentID === departmentId && e.AppUserStatus === 'Active');
+  const states = members.flatMap((e) => days.map((d) => dayState(store, e, d)));
+  const count = (...wanted: DayState[]) => states.filter((s) => wanted.includes(s)).length;
+  return {
+    DepartmentName: store.departments.find((d) => d.DepartmentID === departmentId)?.DepartmentName ?? '',
+    TotalEmp: members.length,
+    TotalPresent: count('present', 'onDuty'),
+    TotalAbsent: count('absent', 'noOutPunch', 'byManager', 'leave'),
+    TotalHalfDay: count('half'),
+    LeaveCount: count('leave'),
+    LeaveWithoutApplication: count('absent'),
+    TotalOnDuety: count('onDuty'),
+    DepartmentID: departmentId,
+  };
+}
+
+register({
+  // "1" the present list, "2" the half-day list, of the days in the range.
+  GetManagerAllocatedPresentyAbsentyEmp: ({ store, body }) => {
+    const { from, to } = range(store, body);
+    const half = str(body, 'PresentyStatus') === '2';
+    return teamDays(store, body, from, to)
+      .filter((p) => p.InTime && (half ? p.PresentyStatus === '2' : p.PresentyStatus !== '2'))
+      .filter(
+        (p) => !(p.Approval === 'DisApproved' || (p.Approval === 'Approved' && p.PresentyStatus === '0')),
+      )
+      .map((p) => dayRow(store, p))
+      .sort((a, b) => (a.EmpName < b.EmpName ? -1 : a.EmpName > b.EmpName ? 1 : 0));
+  },
+
+  GetOnDuetyEmpList: ({ store, body }) => {
+    const { from, to } = range(store, body);
+    return teamDays(store, body, from, to)
+      .filter((p) => p.InTime)
+      .map((p) => dayRow(store, p));
+  },
+
+  // Without "ApprovedStatus": the days waiting for approval up to the to-date; with
+  // "Approved" or "DisApproved": the decided days of the range.
+  GetEmpProgressForApproval: ({ store, body }) => {
+    const { from, to } = range(store, body);
+    const decided = str(body, 'ApprovedStatus');
+    const ids = new Set(filtered(teamOf(store, body), body).map((e) => e.EmployeeID));
+    const rows = decided
+      ? teamDays(store, body, from, to).filter((p) => p.Approval === decided)
+      : daysAwaitingApproval(store, int(body, 'ManagerID'), str(body, 'UserType')).filter(
+          (p) => ids.has(p.EmployeeID) && p.PresentyDate <= to,
+        );
+    return rows.map((p) => dayRow(store, p));
+  },
+
+  GEtLeaveDashboardList: ({ store, body }) => {
+    const { from, to } = range(store, body);
+    const kinds = ABSENCE_KINDS[str(body, 'ListType')] ?? ABSENT_STATES;
+    const days = daysOf(from, to);
+    return filtered(teamOf(store, body), body)
+      .filter((e) => e.AppUserStatus === 'Active' && absentDays(store, e, days, kinds) > 0)
+      .map((e) => {
+        const view = employeeView(store, e);
+        const figures = absenceFigures(store, e);
+        return {
+          EmployeeCode: e.EmployeeCode,
+          EmpName: view.EmpName,
+          MobileNo: e.MobileNo,
+          DepartmentName: view.DepartmentName,
+          ProjectName: view.ProjectName,
+          ManagerName: view.ManagerName,
+          ManagerMobileNo: view.ManagerMobieNo,
+          OnLeaveForDays: figures.onLeaveFor,
+          absentdysinthismonth: figures.absent,
+          previousmonthleave: figures.previous,
+        };
+      });
+  },
+
+  GetAbsentEmpDashboardCount: ({ store, body }) => {
+    const days = daysOf(dayOf(body, 'FromCurrDate', today(store)), dayOf(body, 'ToCurrDate', today(store)));
+    const people = teamOf(store, body).filter((e) => e.AppUserStatus === 'Active');
+    const count = (kinds: DayState[]) => people.filter((e) => absentDays(store, e, days, kinds) > 0).length;
+    return [
+      {
+        TotalAbsent: count(ABSENCE_KINDS.TotalAbsent),
+        OutTimeNotAdded: count(ABSENCE_KINDS.OutTimeNotAdded),
+        OnLeave: count(ABSENCE_KINDS.OnLeave),
+        LeaveWithoutApplication: count(ABSENCE_KINDS.LeaveWithoutApplication),
+        AbsentByManager: count(ABSENCE_KINDS.AbsentByManager),
+      },
+    ];
+  },
+
+  // "LongLeave": three or more days away in the month; "LeaveWithoutApplication": any day
+  // away without an application.
+  GetLongLeaveDataList: ({ store, body }) => {
+    const asked = range(store, body);
+    const month = monthRange(store, int(body, 'MonthID'));
+    const window = month ? { from: month.from, to: [month.to, today(store)].sort()[0] } : asked;
+    const days = daysOf(window.from, window.to);
+    const long = str(body, 'ListType') === 'LongLeave';
+    return filtered(teamOf(store, body), body)
+      .filter((e) => e.AppUserStatus === 'Active')
+      .map((e) => ({ e, n: absentDays(store, e, days, long ? ABSENT_STATES : ['absent']) }))
+      .filter(({ n }) => (long ? n >= 3 : n >= 1))
+      .map(({ e, n }) => {
+        const view = employeeView(store, e);
+        return {
+          EmployeeCode: e.EmployeeCode,
+          EmpName: view.EmpName,
+          DepartmentName: view.DepartmentName,
+          DesignationName: e.DesignationName,
+          MobileNo: e.MobileNo,
+          ProjectName: view.ProjectName,
+          Absentdays: String(n),
+        };
+      });
+  },
+
+  // Days with an out-punch but short of the department's full day, not yet reviewed by HR.
+  GetWorkHrNotcompleteEmp: ({ store, body }) => {
+    const { from, to } = range(store, body);
+    const department = int(body, 'DepartmentID');
+    return store.presence
+      .filter((p) => from <= p.PresentyDate && p.PresentyDate <= to && p.OutTime && !p.HrPresentyStatus)
+      .flatMap((p) => {
+        const e = employee(store, p.EmployeeID) as Employee;
+        const dept = store.departments.find((d) => d.DepartmentID === e.DepartmentID);
+        const minutes = workedMinutes(p);
+        if (!dept || minutes >= dept.FullDayWorkTimeinMin || (department && e.DepartmentID !== department))
+          return [];
+        const view = employeeView(store, e);
+        const day = parseDay(p.PresentyDate) as Date;
+        return [
+          {
+            EmployeeAttendanceMasterID: p.PresentyID,
+            EmployeeCode: e.EmployeeCode,
+            empname: view.EmpName,
+            MobileNo: e.MobileNo,
+            departmentname: view.DepartmentName,
+            TotalWorkTime: `${Math.floor(minutes / 60)} Hr ${minutes % 60} Min`,
+            week_day: day.toLocaleDateString('en-GB', { weekday: 'long' }),
+            OutTime: p.OutTime,
+            InTime: p.InTime,
+            PresentyStatus: statusWord(p),
+            Remark: p.Remark,
+            ProjectName: view.ProjectName,
+            PresentyStatusByWorkTime: minutes <= dept.HalfDayWorkTimeinMin ? 'Absent' : 'Half Day',
+            ManagerName: view.ManagerName,
+            AttDate: `${p.PresentyDate}T00:00:00`,
+            ManagerMobileNo: view.ManagerMobieNo,
+          },
+        ];
+      });
+  },
+
+  // The HR verdict decides the day: "Present", "Half Day" or "Absent" (or their codes).
+  UpdateWorkHourAttendenceByHRDept: ({ store, body }) => {
+    const p = store.presence.find((x) => x.PresentyID === int(body, 'PresentyID'));
+    const verdict = str(body, 'HrPresentyStatus');
+    const code = /^(1|present)$/i.test(verdict)
+      ? '1'
+      : /^(2|half ?day)$/i.test(verdict)
+        ? '2'
+        : /^(0|absent)$/i.test(verdict)
+          ? '0'
+          : '';
+    if (!p || !code) return flag(false, 'Attendance record not found');
+    Object.assign(p, {
+      HrPresentyStatus: verdict,
+      HrRemark: str(body, 'HrRemark'),
+      PresentyStatus: code,
+      Approval: code === '0' ? 'DisApproved' : 'Approved',
+      ApprovedBy: int(body, 'HrEmpID') || p.ApprovedBy,
+    });
+    return flag(true, 'Attendance Updated');
+  },
+
+  // "site" or "Office" departments, as the counters send them.
+  GetDashboardDeptWiseCountList: ({ store, body }) => {
+    const { from, to } = range(store, body);
+    const days = daysOf(from, to);
+    const people = teamOf(store, body);
+    const wantSite = str(body, 'ListType').toLowerCase() === 'site';
+    const department = int(body, 'DepartmentID');
+    return store.departments
+      .filter((d) => d.IsSite === wantSite && (!department || d.DepartmentID === department))
+      .map((d) => departmentCounts(store, people, d.DepartmentID, days));
+  },
+
+  GetManagerDeptWiseEmpCount: ({ store, body }) => {
+    const { from, to } = range(store, body);
+    const days = daysOf(from, to);
+    const people = teamOf(store, body);
+    const department = int(body, 'DepartmentID');
+    return store.departments
+      .filter((d) => !department || d.DepartmentID === department)
+      .map((d) => departmentCounts(store, people, d.DepartmentID, days));
+  },
+});

@@ -1,0 +1,126 @@
+// Sign-in, device binding, push token and the account service.
+import { createHash, randomInt } from 'node:crypto';
+import { register } from '../endpoints';
+import type { Employee, Store } from '../store';
+import { departmentName, employee, flag, int, str, type Body } from './support';
+
+/** The app version the server expects. */
+export const APP_VERSION = '2.2.4';
+
+const USER_SERVICE = 'UserMicroservice/UserApi/UserOperation/';
+
+function byMobile(store: Store, body: Body): Employee | undefined {
+  const mobile = str(body, 'MobileNo');
+  return mobile ? store.employees.find((e) => e.MobileNo === mobile) : undefined;
+}
+
+function profile(store: Store, e: Employee) {
+  return {
+    EmployeeID: e.EmployeeID,
+    EmployeeCode: e.EmployeeCode,
+    ManagerID: e.ManagerID,
+    DepartmentID: e.DepartmentID,
+    DepartmentName: departmentName(store, e.DepartmentID),
+    DesignationName: e.DesignationName,
+    FirstName: e.FirstName,
+    MiddleName: e.MiddleName,
+    LastName: e.LastName,
+    Email: e.Email,
+    UserType: e.UserType,
+    UserSubType: e.UserSubType,
+    EmpType: e.EmpType,
+    EmployeeLogo: e.EmployeeLogo,
+    AppUserStatus: e.AppUserStatus,
+    AppVersion: APP_VERSION,
+    IsLocationRestrict: e.IsLocationRestrict,
+    IsShareOnGrp: 'False',
+    IsScanQr: e.IsScanQr,
+  };
+}
+
+function sendOtp(store: Store, mobile: string): string {
+  const otp = String(randomInt(1000, 10000));
+  store.otps[mobile] = otp;
+  return otp;
+}
+
+function login(store: Store, body: Body) {
+  const e = byMobile(store, body);
+  if (!e) return {};
+  const answer = (Result: string, Msg: string) => ({
+    ...profile(store, e),
+    Result,
+    Flag: Result === 'Success',
+    Msg,
+  });
+  if (e.AppUserStatus === 'Left Job') return answer('Left Job', 'You are not authorised to sign in');
+  // The app checks the code itself; a silent re-login sends none. A wrong code is refused.
+  const otp = str(body, 'Otp');
+  if (e.OtpLogin && otp && otp !== store.otps[e.MobileNo]) {
+    return answer('Invalid OTP', 'The one-time password does not match');
+  }
+  const device = str(body, 'UserToken');
+  if (!device) return answer('Token Not Found', 'No device id was sent');
+  if (e.UserToken && e.UserToken !== device)
+    return answer('Token Not Matched', 'The account is bound to another device');
+  e.UserToken = device;
+  if (body.FireBaseToken !== undefined && body.FireBaseToken !== null)
+    e.FireBaseToken = str(body, 'FireBaseToken');
+  return answer('Success', 'Success');
+}
+
+const hash = (text: string) => createHash('sha256').update(text).digest('hex');
+
+register({
+  GetEmpLoginData: ({ store, body }) => login(store, body),
+
+  CheckOtpVerifyActive: ({ store, body }) => {
+    const e = byMobile(store, body);
+    if (!e) return {};
+    return {
+      ...profile(store, e),
+      Result: e.AppUserStatus,
+      Flag: e.OtpLogin,
+      Msg: e.OtpLogin ? 'OTP' : 'Direct',
+    };
+  },
+
+  VerifymobileNo: ({ store, body }) => {
+    const e = byMobile(store, body);
+    if (!e) return { Msg: '', Flag: false };
+    return { Msg: sendOtp(store, e.MobileNo), Flag: true };
+  },
+
+  // Also the device-binding reset, told apart by its "IsUserToken" key.
+  UpdateFirebaseToken: ({ store, body }) => {
+    const e = employee(store, int(body, 'EmployeeID'));
+    if (!e) return flag(false, 'Employee not found');
+    if (str(body, 'IsUserToken') === 'true') {
+      e.UserToken = '';
+      return flag(true, 'Device binding cleared');
+    }
+    e.FireBaseToken = body.FireBaseToken === null ? null : str(body, 'FireBaseToken');
+    return flag(true, 'Token updated');
+  },
+
+  // GET VerifyMobileNo/<mobile>/<true|false>: "true" for a password reset, "false" for sign-up.
+  [`${USER_SERVICE}VerifyMobileNo`]: ({ store, rest }) => {
+    const [mobile = '', mode = ''] = rest;
+    const registered = store.employees.some((e) => e.MobileNo === mobile);
+    const reset = mode === 'true';
+    if (!/^\d{10}$/.test(mobile) || registered !== reset) return { isOTPSend: false, otp: 0 };
+    if (reset && !store.passwordResets.includes(mobile)) store.passwordResets.push(mobile);
+    return { isOTPSend: true, otp: Number(sendOtp(store, mobile)) };
+  },
+
+  // A password change needs a reset asked for beforehand.
+  [`${USER_SERVICE}ChangePass`]: ({ store, body }) => {
+    const mobile = str(body, 'MobileNo');
+    const password = typeof body.Password === 'string' ? body.Password : '';
+    const pending = store.passwordResets.indexOf(mobile);
+    if (pending < 0 || !password) return { isStatus: false };
+    store.passwordResets.splice(pending, 1);
+    store.passwords[mobile] = hash(password);
+    return { isStatus: true };
+  },
+});

@@ -1,0 +1,262 @@
+// A month of attendance, breaks and progress for the seeded firm.
+import { addDays, atTime, dateTime, isoLocal, minutesBetween, ymd } from '../dates';
+import type { Department, Employee, Project } from '../store';
+import type { BreakRow, LeaveRow, Presence, ProgressEntry, ProgressType } from './types';
+
+interface Firm {
+  departments: Department[];
+  employees: Employee[];
+  projects: Project[];
+}
+
+/** A stable pseudo-random number in [0, 1) for a pair of integers. */
+export function chance(a: number, b: number): number {
+  let h = (Math.imul(a, 2654435761) ^ Math.imul(b + 1, 40503)) >>> 0;
+  h = Math.imul(h ^ (h >>> 15), 2246822507) >>> 0;
+  h = Math.imul(h ^ (h >>> 13), 3266489909) >>> 0;
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+}
+
+export const SEEDED_DAYS = 35;
+
+export const PROGRESS_TYPES: [number, string, boolean][] = [
+  [1, 'DEVELOPMENT', false],
+  [1, 'TESTING', false],
+  [1, 'SUPPORT', false],
+  [2, 'SURVEY', true],
+  [2, 'NUMBERING', true],
+  [2, 'Plan', false],
+  [2, 'OTHER', false],
+  [3, 'DATA ENTRY', true],
+  [3, 'OTHER', false],
+  [4, 'QC', true],
+  [4, 'INTERNAL SURVEY', true],
+  [4, 'SUBMISSION', true],
+];
+
+export function seedProgressTypes(): ProgressType[] {
+  return PROGRESS_TYPES.map(([DepartmentID, name, IsCount], i) => ({
+    ProgressTypeMasterID: i + 1,
+    DepartmentID,
+    ProgressType: name,
+    IsCount,
+  }));
+}
+
+export function emptyPresence(): Omit<Presence, 'PresentyID' | 'EmployeeID' | 'PresentyDate'> {
+  return {
+    InTime: '',
+    OutTime: '',
+    InTimeSelfy: '',
+    OutTimeSelfy: '',
+    InTimeLat: '',
+    InTimeLong: '',
+    InTimeLocation: '',
+    OutTimeLat: '',
+    OutTimeLong: '',
+    OutTimeLocation: '',
+    ProjectID: 0,
+    ManagerID: 0,
+    PresentyStatus: '0',
+    Approval: '',
+    Remark: '',
+    PresentyRemark: '',
+    ApprovedBy: 0,
+    ApprovedDate: '',
+    ARRequestID: 0,
+    HrPresentyStatus: '',
+    HrRemark: '',
+  };
+}
+
+export function emptyProgress(): Omit<
+  ProgressEntry,
+  'DailyProgressID' | 'EmployeeID' | 'PresentyID' | 'ProgressDate'
+> {
+  return {
+    ProjectName: '',
+    ProgressType: '',
+    ProgressCount: '',
+    Description: '',
+    WardNo: '',
+    FromProp: '',
+    ToProp: '',
+    ObliqueProp: '',
+    ObliquePropCount: '',
+    Total: '',
+    Reason: '',
+    CMStar: '',
+    NoOfBillNotAccepted: '',
+    NoOfMistakrFound: '',
+    InternalSurveyPropCount: '',
+    QcPropertycount: '',
+    SubmissionCount: '',
+    NoOfCallAttend: '',
+    NoOfMailcheck: '',
+    OnlinePaymentApprovePendancy: '',
+    ITBTNo: '',
+    itbtStatus: '',
+    NoOfTaskCompleted: '',
+    ARRequestID: '',
+    Assistant: '',
+  };
+}
+
+function isLeaveDay(leaves: LeaveRow[], employeeId: number, day: string): boolean {
+  return leaves.some(
+    (l) => l.EmployeeID === employeeId && l.LeaveStatus === 'Approve' && l.FromDate <= day && day <= l.ToDate,
+  );
+}
+
+function progressFor(e: Employee, project: string, seedNo: number): Partial<ProgressEntry> {
+  const from = 100 + (seedNo % 40) * 25;
+  const count = 15 + (seedNo % 11);
+  const range = { FromProp: String(from), ToProp: String(from + count - 1), Total: String(count) };
+  const ward = String((seedNo % 8) + 1);
+  switch (e.DepartmentID) {
+    case 1:
+      return {
+        ProjectName: project,
+        ProgressType: 'DEVELOPMENT',
+        ITBTNo: `ITBT-${1000 + seedNo}`,
+        itbtStatus: seedNo % 4 === 0 ? 'In Progress' : 'Completed',
+        NoOfTaskCompleted: String(2 + (seedNo % 3)),
+        Description: 'Fixed reported issues in the property tax module',
+      };
+    case 2:
+      return {
+        ProjectName: project,
+        ProgressType: seedNo % 3 === 0 ? 'NUMBERING' : 'SURVEY',
+        WardNo: ward,
+        ...range,
+        ObliqueProp: seedNo % 5 === 0 ? `${from + 2}-1` : '',
+        ObliquePropCount: seedNo % 5 === 0 ? '1' : '0',
+        Reason: String(seedNo % 3),
+        CMStar: seedNo % 3 === 1 ? String(from + 4) : '',
+        NoOfBillNotAccepted: String(seedNo % 4),
+        Description: `Surveyed properties of ward ${ward}`,
+      };
+    case 3:
+      return {
+        ProjectName: project,
+        ProgressType: 'DATA ENTRY',
+        WardNo: ward,
+        ...range,
+        ProgressCount: String(count),
+        NoOfMistakrFound: String(seedNo % 3),
+        Description: 'Entered survey forms into the tax register',
+      };
+    default:
+      return {
+        ProjectName: project,
+        ProgressType: 'QC',
+        WardNo: ward,
+        ...range,
+        QcPropertycount: String(count),
+        NoOfMistakrFound: String(seedNo % 4),
+        Description: `Checked survey data of ward ${ward}`,
+      };
+  }
+}
+
+export function seedAttendance(
+  firm: Firm,
+  today: Date,
+  leaves: LeaveRow[],
+): { presence: Presence[]; breaks: BreakRow[]; progress: ProgressEntry[] } {
+  const presence: Presence[] = [];
+  const breaks: BreakRow[] = [];
+  const progress: ProgressEntry[] = [];
+  const workers = firm.employees.filter((e) => e.AppUserStatus === 'Active');
+  const projectName = (id: number) => firm.projects.find((p) => p.ProjectID === id)?.ProjectName ?? '';
+  const project = (id: number) => firm.projects.find((p) => p.ProjectID === id);
+
+  for (let back = SEEDED_DAYS; back >= 1; back -= 1) {
+    const day = addDays(today, -back);
+    if (day.getDay() === 0) continue;
+    const dayText = ymd(day);
+    for (const e of workers) {
+      if (e.DateofJoining > dayText || isLeaveDay(leaves, e.EmployeeID, dayText)) continue;
+      const roll = chance(e.EmployeeID, back);
+      if (roll < 0.06) continue; // absent
+      const half = roll < 0.14;
+      const inAt = atTime(day, 9, Math.floor(chance(back, e.EmployeeID) * 45));
+      const outAt = new Date(inAt.getTime() + (half ? 270 : 500 + Math.floor(roll * 40)) * 60_000);
+      const decided = back > 2;
+      const site = project(e.ProjectID);
+      const id = presence.length + 1;
+      presence.push({
+        ...emptyPresence(),
+        PresentyID: id,
+        EmployeeID: e.EmployeeID,
+        PresentyDate: dayText,
+        InTime: dateTime(inAt),
+        OutTime: dateTime(outAt),
+        InTimeSelfy: `${e.EmployeeID}${inAt.getTime()}.png`,
+        OutTimeSelfy: `${e.EmployeeID}${outAt.getTime()}000.png`,
+        InTimeLat: site?.Latitude ?? '',
+        InTimeLong: site?.Longitude ?? '',
+        InTimeLocation: `${projectName(e.ProjectID)}, Maharashtra, India`,
+        OutTimeLat: site?.Latitude ?? '',
+        OutTimeLong: site?.Longitude ?? '',
+        OutTimeLocation: `${projectName(e.ProjectID)}, Maharashtra, India`,
+        ProjectID: e.ProjectID,
+        ManagerID: e.ManagerID,
+        PresentyStatus: decided ? (half ? '2' : '1') : '0',
+        Approval: decided ? 'Approved' : '',
+        Remark: decided ? 'Approved' : '',
+        PresentyRemark: decided ? 'Ok' : '',
+        ApprovedBy: decided ? e.ManagerID || 1 : 0,
+        ApprovedDate: decided ? dateTime(atTime(addDays(day, 1), 11, 0)) : '',
+      });
+      if (e.EmployeeID === 10 && back <= 5) {
+        breaks.push({
+          EmployeeAttBreakDetailID: breaks.length + 1,
+          EmployeeAttendanceMasterID: id,
+          EmployeeID: e.EmployeeID,
+          BreakInTime: isoLocal(atTime(day, 13, 0)),
+          BreakOutTime: isoLocal(atTime(day, 13, 30 + back)),
+          Reason: 'Lunch',
+        });
+      }
+      progress.push({
+        ...emptyProgress(),
+        DailyProgressID: progress.length + 1,
+        EmployeeID: e.EmployeeID,
+        PresentyID: id,
+        ProgressDate: dayText,
+        ...progressFor(e, projectName(e.ProjectID), e.EmployeeID * 7 + back),
+      });
+    }
+  }
+
+  // This morning's in-punches of a few employees, once the day has begun.
+  if (today.getHours() * 60 + today.getMinutes() >= 9 * 60 + 30 && today.getDay() !== 0) {
+    for (const e of workers.filter((w) => w.EmployeeID >= 11 && w.EmployeeID <= 14)) {
+      if (isLeaveDay(leaves, e.EmployeeID, ymd(today))) continue;
+      const inAt = atTime(today, 9, 5 + e.EmployeeID);
+      const site = project(e.ProjectID);
+      presence.push({
+        ...emptyPresence(),
+        PresentyID: presence.length + 1,
+        EmployeeID: e.EmployeeID,
+        PresentyDate: ymd(today),
+        InTime: dateTime(inAt),
+        InTimeSelfy: `${e.EmployeeID}${inAt.getTime()}.png`,
+        InTimeLat: site?.Latitude ?? '',
+        InTimeLong: site?.Longitude ?? '',
+        InTimeLocation: `${projectName(e.ProjectID)}, Maharashtra, India`,
+        ProjectID: e.ProjectID,
+        ManagerID: e.ManagerID,
+      });
+    }
+  }
+  return { presence, breaks, progress };
+}
+
+/** Minutes worked on a day, 0 before the out-punch. */
+export function workedMinutes(p: Presence): number {
+  if (!p.InTime || !p.OutTime) return 0;
+  const parse = (t: string) => new Date(t.replace(' ', 'T'));
+  return minutesBetween(parse(p.InTime), parse(p.OutTime));
+}

@@ -1,0 +1,297 @@
+// Rows of the stand-in server's work tables. Days are "yyyy-MM-dd", times "yyyy-MM-dd HH:mm:ss".
+
+export interface YearRow {
+  YearID: number;
+  Year: number;
+  FinanceYear: string;
+  IsActiveForApp: boolean;
+}
+
+export interface MonthRow {
+  MonthID: number;
+  MonthName: string;
+  Days: string;
+  YearID: number;
+  /** First day of the month, "yyyy-MM-dd". */
+  start: string;
+}
+
+/** One attendance day. Status codes: "0" checked in (or absent once decided), "1" present, "2" half day. */
+export interface Presence {
+  PresentyID: number;
+  EmployeeID: number;
+  PresentyDate: string;
+  InTime: string;
+  OutTime: string;
+  InTimeSelfy: string;
+  OutTimeSelfy: string;
+  InTimeLat: string;
+  InTimeLong: string;
+  InTimeLocation: string;
+  OutTimeLat: string;
+  OutTimeLong: string;
+  OutTimeLocation: string;
+  ProjectID: number;
+  ManagerID: number;
+  PresentyStatus: '0' | '1' | '2';
+  /** The manager's decision: "" while waiting. */
+  Approval: '' | 'Approved' | 'DisApproved';
+  Remark: string;
+  PresentyRemark: string;
+  ApprovedBy: number;
+  ApprovedDate: string;
+  /** Set by an accepted regularisation. */
+  ARRequestID: number;
+  /** The HR review's verdict, when one was given. */
+  HrPresentyStatus: string;
+  HrRemark: string;
+}
+
+export interface BreakRow {
+  EmployeeAttBreakDetailID: number;
+  EmployeeAttendanceMasterID: number;
+  EmployeeID: number;
+  BreakInTime: string;
+  /** "" while the break is open. */
+  BreakOutTime: string;
+  Reason: string;
+}
+
+export interface ProgressEntry {
+  DailyProgressID: number;
+  EmployeeID: number;
+  PresentyID: number;
+  ProgressDate: string;
+  ProjectName: string;
+  ProgressType: string;
+  ProgressCount: string;
+  Description: string;
+  WardNo: string;
+  FromProp: string;
+  ToProp: string;
+  ObliqueProp: string;
+  ObliquePropCount: string;
+  Total: string;
+  Reason: string;
+  CMStar: string;
+  NoOfBillNotAccepted: string;
+  NoOfMistakrFound: string;
+  InternalSurveyPropCount: string;
+  QcPropertycount: string;
+  SubmissionCount: string;
+  NoOfCallAttend: string;
+  NoOfMailcheck: string;
+  OnlinePaymentApprovePendancy: string;
+  ITBTNo: string;
+  itbtStatus: string;
+  NoOfTaskCompleted: string;
+  ARRequestID: string;
+  /** The employee whose progress this entry repeats, or "". */
+  Assistant: string;
+}
+
+export interface ProgressType {
+  ProgressTypeMasterID: number;
+  DepartmentID: number;
+  ProgressType: string;
+  IsCount: boolean;
+}
+
+export type LeaveStatus = 'Pending' | 'Recommended' | 'Approve' | 'Dis-Approve';
+
+export interface LeaveRow {
+  EmpLeaveMasterID: number;
+  EmployeeID: number;
+  FromDate: string;
+  ToDate: string;
+  LeaveID: number;
+  LeaveDayTypeID: number;
+  HalfDayType: string;
+  Description: string;
+  LeaveDaysCount: number;
+  LeaveDocName: string;
+  DocumentTypeID: number;
+  /** The approving manager. */
+  ManagerID: number;
+  TransferManagerID: string;
+  LeaveStatus: LeaveStatus;
+  CreatedDate: string;
+  YearID: number;
+  MonthID: number;
+  Manager: LeaveDecision | undefined;
+  Admin: LeaveDecision | undefined;
+}
+
+export interface LeaveDecision {
+  ByID: number;
+  Remark: string;
+  Date: string;
+  PermittedFrom: string;
+  PermittedTo: string;
+}
+
+export interface Regularisation {
+  AttRegulationID: number;
+  EmployeeID: number;
+  Checkin: string;
+  CheckOut: string;
+  Reason: string;
+  WorkType: string;
+  PresentyStatus: string;
+  Latitude: string;
+  Longitude: string;
+  Location: string;
+  RequestStatus: 'Pending' | 'Approve' | 'Dis-Approve';
+  Remark: string;
+  ApprovedBy: number;
+  ApprovedDate: string;
+  PresentyID: number;
+  CreatedDate: string;
+}
+
+export interface Complaint {
+  ComplaintID: number;
+  GrievanceNo: string;
+  EmployeeID: number;
+  ComplaintTypeID: number;
+  ManagerID: number;
+  Remark: string;
+  ComplaintDocName: string;
+  AttDate: string;
+  YearID: number;
+  MonthID: number;
+  /** 1 Inprocess, 2 Pending, 3 Approved, 4 Rejected, 5 Closed. */
+  ComplaintStatusID: number;
+  CreatedDate: string;
+  DecisionRemark: string;
+  DecidedBy: number;
+  DecidedDate: string;
+}
+
+export interface SalaryRequest {
+  ID: number;
+  EmployeeID: number;
+  ManagerID: number;
+  SalaryStatus: 'Hold' | 'Release' | 'Forfeit';
+  Reason: string;
+  YearID: number;
+  MonthID: number;
+  /** 1 approved, 2 rejected, 3 pending. */
+  ApprovalStatusID: number;
+  CreatedDate: string;
+}
+
+export interface Increment {
+  EmployeeID: number;
+  FromDate: string;
+  ToDate: string;
+  YearID: number;
+  AnnualCTC: number;
+  PreviousAnnualCTCIncrement: number;
+  IncrementDecrement: 'Increment' | 'Decrement';
+}
+
+/** A request to move an employee to another manager and project. */
+export interface TransferRequest {
+  ID: number;
+  EmployeeID: number;
+  ManagerID: number;
+  NewManagerID: number;
+  ProjectID: number;
+  Status: 'Pending' | 'Accepted' | 'Rejected';
+  ReqPendingDate: string;
+}
+
+/** An offer to a manager to take over (or take back) employees. */
+export interface TransferOffer {
+  Id: number;
+  ManagerID: number;
+  FromManagerID: number;
+  IsTransfer: boolean;
+  IsReallocate: boolean;
+  Done: boolean;
+}
+
+export interface Checklist {
+  EmployeeID: number;
+  IsICardIssue: boolean;
+  IsPendriveIssue: boolean;
+  IsLapTopIssue: boolean;
+  IsTabIssue: boolean;
+  IsUniformIssue: boolean;
+  IsLaserTapeIssue: boolean;
+  Remark: string;
+}
+
+export interface ActivationRequest {
+  ActiveDeactiveRequestID: number;
+  EmployeeID: number;
+  ManagerID: number;
+  ActiveDeactiveStatus: 'Active' | 'DeActive';
+  Status: 'Pending' | 'Approved' | 'Reject';
+  Reason: string;
+  RequsetDate: string;
+}
+
+export interface Notice {
+  ID: number;
+  Msg: string;
+  ValidFrom: string;
+  ValidTo: string;
+  MsgImg: string;
+  CreatedBy: number;
+  /** 0 for every department. */
+  DepartmentID: number;
+}
+
+export interface Notification {
+  ID: number;
+  EmployeeID: number;
+  Title: string;
+  MsgText: string;
+  Approvedby: string;
+  ApprovedDate: string;
+  Remark: string;
+}
+
+export interface NamedRow {
+  id: number;
+  name: string;
+}
+
+export interface WorkTables {
+  /** The first day whose attendance is kept; earlier working days count as worked. */
+  historyStart: string;
+  years: YearRow[];
+  months: MonthRow[];
+  presence: Presence[];
+  breaks: BreakRow[];
+  progress: ProgressEntry[];
+  progressTypes: ProgressType[];
+  /** Ward numbers per project name. */
+  wards: Record<string, string[]>;
+  /** Projects allocated to employees for progress. */
+  progressProjects: { EmployeeID: number; ProjectID: number }[];
+  leaveTypes: { LeaveID: number; LeaveType: string; LeaveDescription: string }[];
+  leaveDayTypes: { LeaveDayTypeID: number; DayType: string }[];
+  leaveDocTypes: { DocumentTypeID: number; DocumentName: string }[];
+  leaves: LeaveRow[];
+  regularisations: Regularisation[];
+  complaintTypes: { ComplaintTypeID: number; ComplaintType: string }[];
+  complaints: Complaint[];
+  salaryRequests: SalaryRequest[];
+  increments: Increment[];
+  transfers: TransferRequest[];
+  transferOffers: TransferOffer[];
+  checklists: Checklist[];
+  activationRequests: ActivationRequest[];
+  notices: Notice[];
+  notifications: Notification[];
+  appStatuses: { AppUserStatusID: number; AppUserStatus: string; IsActive: boolean }[];
+  /** The last one-time password sent to each mobile number. */
+  otps: Record<string, string>;
+  /** Numbers whose password reset was asked for and not yet used. */
+  passwordResets: string[];
+  /** SHA-256 of each account's password, by mobile number. */
+  passwords: Record<string, string>;
+}
