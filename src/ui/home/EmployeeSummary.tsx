@@ -50,6 +50,39 @@ export function Pill({
   );
 }
 
+interface DateButton {
+  text: string;
+  tourKey: string;
+  testId: string;
+  onTap: () => void;
+}
+
+/** A view's From and To date buttons, showing only their dates. */
+export function DateButtons({ height, from, to }: { height: number; from: DateButton; to: DateButton }) {
+  return (
+    <DelayedAnimation
+      delay={0}
+      child={
+        <div className="home-date-row">
+          {[from, to].map((button) => (
+            <button
+              type="button"
+              key={button.tourKey}
+              className="home-date-button"
+              style={{ height }}
+              data-tour-key={button.tourKey}
+              data-testid={button.testId}
+              onClick={button.onTap}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
 /** The employee view: the user's own attendance summary for the chosen range. */
 export const EmployeeSummary = observer(function EmployeeSummary({ host }: { host: HomeDashboardHost }) {
   const m = screenMetrics();
@@ -67,32 +100,20 @@ export const EmployeeSummary = observer(function EmployeeSummary({ host }: { hos
 
   return (
     <div className="home-summary" data-tour-key="E4">
-      <DelayedAnimation
-        delay={0}
-        child={
-          <div className="home-date-row">
-            <button
-              type="button"
-              className="home-date-button"
-              style={{ height: 70 }}
-              data-tour-key="E5"
-              data-testid="employee-from"
-              onClick={() => void pickEmployeeFrom(host)}
-            >
-              {host.employeeFromText}
-            </button>
-            <button
-              type="button"
-              className="home-date-button"
-              style={{ height: 70 }}
-              data-tour-key="E6"
-              data-testid="employee-to"
-              onClick={() => void pickEmployeeTo(host)}
-            >
-              {host.employeeToText}
-            </button>
-          </div>
-        }
+      <DateButtons
+        height={70}
+        from={{
+          text: host.employeeFromText,
+          tourKey: 'E5',
+          testId: 'employee-from',
+          onTap: () => void pickEmployeeFrom(host),
+        }}
+        to={{
+          text: host.employeeToText,
+          tourKey: 'E6',
+          testId: 'employee-to',
+          onTap: () => void pickEmployeeTo(host),
+        }}
       />
       <div className="home-summary-row">
         <DelayedAnimation

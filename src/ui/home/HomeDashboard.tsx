@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { AdminSection } from './AdminSection';
 import { CountTiles } from './CountTiles';
 import { EmployeeServiceCard, HomeFooter } from './EmployeeService';
-import { EmployeeSummary } from './EmployeeSummary';
+import { DateButtons, EmployeeSummary } from './EmployeeSummary';
 import { HomeCarousel } from './HomeCarousel';
 import { pickManagerFrom, pickManagerTo, showsEmployeeView } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
@@ -13,35 +12,22 @@ import './HomeDashboard.css';
 /** The manager view: its date range, the administration section and the count tiles. */
 const ManagerView = observer(function ManagerView({ host }: { host: HomeDashboardHost }) {
   const m = screenMetrics();
-  const height = m.large ? 50 : 55;
   return (
     <div className="home-manager" data-testid="manager-view">
-      <DelayedAnimation
-        delay={0}
-        child={
-          <div className="home-date-row">
-            <button
-              type="button"
-              className="home-date-button"
-              style={{ height }}
-              data-tour-key="M7"
-              data-testid="manager-from"
-              onClick={() => void pickManagerFrom(host)}
-            >
-              {host.managerFromText}
-            </button>
-            <button
-              type="button"
-              className="home-date-button"
-              style={{ height }}
-              data-tour-key="M8"
-              data-testid="manager-to"
-              onClick={() => void pickManagerTo(host)}
-            >
-              {host.managerToText}
-            </button>
-          </div>
-        }
+      <DateButtons
+        height={m.large ? 50 : 55}
+        from={{
+          text: host.managerFromText,
+          tourKey: 'M7',
+          testId: 'manager-from',
+          onTap: () => void pickManagerFrom(host),
+        }}
+        to={{
+          text: host.managerToText,
+          tourKey: 'M8',
+          testId: 'manager-to',
+          onTap: () => void pickManagerTo(host),
+        }}
       />
       <AdminSection host={host} />
       <CountTiles host={host} />

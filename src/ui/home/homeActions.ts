@@ -6,7 +6,7 @@ import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { showAdminPassDialog } from '../../utils/AdminPassDialog';
 import { CheckInternet } from '../../utils/CheckInternet';
-import { daysInclusive, showDatePicker } from '../../utils/DatePicker';
+import { daysInclusive, showDatePicker, type DatePickerBounds } from '../../utils/DatePicker';
 import type { HomeDashboardHost } from './homeDashboardHost';
 import { tileTargets, type TileTarget } from './tileTargets';
 
@@ -146,91 +146,86 @@ export function passDialog(host: HomeDashboardHost): Promise<void> {
   });
 }
 
-// The employee view's date buttons: a pick narrows the range; the dashboard reloads either way.
-
-export function pickEmployeeFrom(host: HomeDashboardHost): Promise<void> {
+/** A date button: the picker within its bounds, the pick applied in one update, then its reload. */
+function pickDate(
+  host: HomeDashboardHost,
+  bounds: () => DatePickerBounds,
+  apply: (picked: Date) => void,
+  reload?: () => void,
+): Promise<void> {
   if (!isActive()) return Promise.resolve();
   return exclusive(host, async () => {
-    const picked = await showDatePicker({
+    const picked = await showDatePicker(bounds());
+    if (picked) runInAction(() => apply(picked));
+    reload?.();
+  });
+}
+
+// The employee view's date buttons: a pick narrows the range; the dashboard reloads either way.
+
+const reloadEmployeeRange = (host: HomeDashboardHost) => () =>
+  host._GetEmployeeDashboard(session.EmployeeID, host.employeeFromText, host.employeeToText);
+
+export const pickEmployeeFrom = (host: HomeDashboardHost): Promise<void> =>
+  pickDate(
+    host,
+    () => ({
       firstDate: firstPickerDate(),
       initialDate: host.employeeFromDate,
       lastDate: host.employeeToDate,
-    });
-    if (picked) {
-      runInAction(() => {
-        host.employeeFromDate = picked;
-        host.employeeFromText = formatYmd(picked);
-        session.FromDate = host.employeeFromText;
-        host._Difference = daysInclusive(picked, host.employeeToDate);
-      });
-    }
-    host._GetEmployeeDashboard(session.EmployeeID, host.employeeFromText, host.employeeToText);
-  });
-}
+    }),
+    (picked) => {
+      host.employeeFromDate = picked;
+      host.employeeFromText = formatYmd(picked);
+      session.FromDate = host.employeeFromText;
+      host._Difference = daysInclusive(picked, host.employeeToDate);
+    },
+    reloadEmployeeRange(host),
+  );
 
-export function pickEmployeeTo(host: HomeDashboardHost): Promise<void> {
-  if (!isActive()) return Promise.resolve();
-  return exclusive(host, async () => {
-    const picked = await showDatePicker({
-      firstDate: host.employeeFromDate,
-      initialDate: host.employeeToDate,
-      lastDate: clock.now(),
-    });
-    if (picked) {
-      runInAction(() => {
-        host.employeeToDate = picked;
-        host.employeeToText = formatYmd(picked);
-        session.ToDate = host.employeeToText;
-        host._Difference = daysInclusive(host.employeeFromDate, picked);
-      });
-    }
-    host._GetEmployeeDashboard(session.EmployeeID, host.employeeFromText, host.employeeToText);
-  });
-}
+export const pickEmployeeTo = (host: HomeDashboardHost): Promise<void> =>
+  pickDate(
+    host,
+    () => ({ firstDate: host.employeeFromDate, initialDate: host.employeeToDate, lastDate: clock.now() }),
+    (picked) => {
+      host.employeeToDate = picked;
+      host.employeeToText = formatYmd(picked);
+      session.ToDate = host.employeeToText;
+      host._Difference = daysInclusive(host.employeeFromDate, picked);
+    },
+    reloadEmployeeRange(host),
+  );
 
 // The manager view's date buttons: From only changes the range; To reloads, picked or not.
 
-export function pickManagerFrom(host: HomeDashboardHost): Promise<void> {
-  if (!isActive()) return Promise.resolve();
-  return exclusive(host, async () => {
-    const picked = await showDatePicker({
-      firstDate: firstPickerDate(),
-      initialDate: host.managerFromDate,
-      lastDate: host.managerToDate,
-    });
-    if (!picked) return;
-    runInAction(() => {
+export const pickManagerFrom = (host: HomeDashboardHost): Promise<void> =>
+  pickDate(
+    host,
+    () => ({ firstDate: firstPickerDate(), initialDate: host.managerFromDate, lastDate: host.managerToDate }),
+    (picked) => {
       host.dateFlag = true;
       host.managerFromDate = picked;
       host.managerFromText = formatYmd(picked);
       session.FromDate = host.managerFromText;
       session.dashFromDate = host.managerFromText;
       session.dashToDate = host.managerToText;
-    });
-  });
-}
+    },
+  );
 
-export function pickManagerTo(host: HomeDashboardHost): Promise<void> {
-  if (!isActive()) return Promise.resolve();
-  return exclusive(host, async () => {
-    const picked = await showDatePicker({
-      firstDate: host.managerFromDate,
-      initialDate: host.managerToDate,
-      lastDate: clock.now(),
-    });
-    if (picked) {
-      runInAction(() => {
-        host.dateFlag = true;
-        host.managerToDate = picked;
-        host.managerToText = formatYmd(picked);
-        session.ToDate = host.managerToText;
-        session.dashFromDate = host.managerFromText;
-        session.dashToDate = host.managerToText;
-      });
-    }
-    reloadManagerRange(host);
-  });
-}
+export const pickManagerTo = (host: HomeDashboardHost): Promise<void> =>
+  pickDate(
+    host,
+    () => ({ firstDate: host.managerFromDate, initialDate: host.managerToDate, lastDate: clock.now() }),
+    (picked) => {
+      host.dateFlag = true;
+      host.managerToDate = picked;
+      host.managerToText = formatYmd(picked);
+      session.ToDate = host.managerToText;
+      session.dashFromDate = host.managerFromText;
+      session.dashToDate = host.managerToText;
+    },
+    () => reloadManagerRange(host),
+  );
 
 /** The reload after the manager view's To picker; before any pick the range shown on the buttons stands in. */
 function reloadManagerRange(host: HomeDashboardHost): void {
