@@ -212,6 +212,41 @@ export class Session {
   projectAllocationTutor1: boolean | undefined = undefined;
   tokenTutor: boolean | undefined = undefined;
 
+  // Home page values: plain names hold the texts shown, `…Value` the numbers behind them
+  /** The image root: the site's own address. */
+  imageurl1 = '';
+  /** Milliseconds since the epoch at the last home page start; other screens name files by it. */
+  fileTimeStamp = 0;
+  ProjectLocation = '';
+  EmpPresentDays = '0';
+  EmpPresentDaysValue = 0;
+  EmpAbsentDays = '0';
+  EmpAbsentDaysValue = 0;
+  EmpAvailableLeave = '0';
+  EmpAvailableLeaveValue = 0;
+  EmpRemainingLeave = '0';
+  EmpRemainingLeaveValue = 0;
+  /** "1" on the employee's birthday. */
+  IsBirthDay = '';
+  /** The administrator's notice for the employee's department; empty when none. */
+  AdminMsg = '';
+  /** Employees left without a manager, and their transfer requests sent (texts). */
+  TotalDeactiveEmpCount = '';
+  PendingDeactiveReq = '';
+  // Complaint counts by status
+  Inprocess = '0';
+  Pending = '0';
+  Approved = '0';
+  Rejected = '0';
+  Closed = '0';
+  Total = '0';
+  InprocessValue: number | undefined = undefined;
+  PendingValue: number | undefined = undefined;
+  ApprovedValue: number | undefined = undefined;
+  RejectedValue: number | undefined = undefined;
+  ClosedValue: number | undefined = undefined;
+  TotalValue: number | undefined = undefined;
+
   constructor() {
     firstUse(this, {
       baseUrl: () => this.baseUrl1,

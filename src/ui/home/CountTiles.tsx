@@ -135,7 +135,7 @@ const MyDashboardCard = observer(function MyDashboardCard({ host }: { host: Home
         <span className="home-my-dashboard-pills">
           <Pill
             color={ringChartColors[0]}
-            count={host.EmpPresentDays}
+            count={session.EmpPresentDays}
             label={tr('P.', 'उप.')}
             height={28}
             width={36}
@@ -144,7 +144,7 @@ const MyDashboardCard = observer(function MyDashboardCard({ host }: { host: Home
           />
           <Pill
             color={ringChartColors[1]}
-            count={host.absentDays}
+            count={session.EmpAbsentDays}
             label={tr('A.', 'अनु.')}
             height={28}
             width={36}
@@ -236,9 +236,13 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
       <Tile
         height={90}
         icon="assets/images/complaintbox.png"
-        title={{ label: tr('CMS', 'तक्रार नोंदणी'), count: rounded(host.Total), open: open('Cmsmodule') }}
-        first={{ label: tr('Pending', 'प्रलंबित'), count: rounded(host.Pending) }}
-        second={{ label: tr('Closed', 'बंद'), count: rounded(host.Closed) }}
+        title={{
+          label: tr('CMS', 'तक्रार नोंदणी'),
+          count: rounded(session.TotalValue),
+          open: open('Cmsmodule'),
+        }}
+        first={{ label: tr('Pending', 'प्रलंबित'), count: rounded(session.PendingValue) }}
+        second={{ label: tr('Closed', 'बंद'), count: rounded(session.ClosedValue) }}
       />
       <Tile
         height={115}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { RingChart } from '../../CustomWidgets/RingChart';
@@ -16,8 +17,18 @@ export const ringValues = (host: HomeDashboardHost): number[] =>
 export function summaryCentreText(host: HomeDashboardHost): string {
   const gap = ' '.repeat(14);
   return tr(
-    'TOTAL\n' + host._Difference + '\n\nAbsent    Present\n  ' + host.absentDays + gap + host.EmpPresentDays,
-    'एकूण\n' + host._Difference + '\n\nअनुपस्थित   उपस्थिती\n  ' + host.absentDays + gap + host.EmpPresentDays,
+    'TOTAL\n' +
+      host._Difference +
+      '\n\nAbsent    Present\n  ' +
+      session.EmpAbsentDays +
+      gap +
+      session.EmpPresentDays,
+    'एकूण\n' +
+      host._Difference +
+      '\n\nअनुपस्थित   उपस्थिती\n  ' +
+      session.EmpAbsentDays +
+      gap +
+      session.EmpPresentDays,
   );
 }
 
@@ -89,10 +100,10 @@ export const EmployeeSummary = observer(function EmployeeSummary({ host }: { hos
   const labelSize = bySize(m, 13, 13, 12);
   const pillWidth = bySize(m, 45, 45, 35);
   const counts: [string, string, string][] = [
-    [ringChartColors[0], host.EmpPresentDays, tr('Present days', 'उपस्थिती दिवस')],
-    [ringChartColors[1], host.absentDays, tr('Absent days', 'अनुपस्थित दिवस')],
-    [ringChartColors[2], host.EmpAvailableLeave, tr('Avail Leaves', 'उपलब्ध रजा')],
-    [ringChartColors[3], host.EmpRemainingLeave, tr('Balance Leaves', 'शिल्लक रजा')],
+    [ringChartColors[0], session.EmpPresentDays, tr('Present days', 'उपस्थिती दिवस')],
+    [ringChartColors[1], session.EmpAbsentDays, tr('Absent days', 'अनुपस्थित दिवस')],
+    [ringChartColors[2], session.EmpAvailableLeave, tr('Avail Leaves', 'उपलब्ध रजा')],
+    [ringChartColors[3], session.EmpRemainingLeave, tr('Balance Leaves', 'शिल्लक रजा')],
   ];
   // The card's margins and padding, and the count column, leave this much for the chart.
   const available = Math.max(0, m.width - 20 - 16 - (pillWidth + 8 + 104));
@@ -103,13 +114,13 @@ export const EmployeeSummary = observer(function EmployeeSummary({ host }: { hos
       <DateButtons
         height={70}
         from={{
-          text: host.employeeFromText,
+          text: host.empFromText,
           tourKey: 'E5',
           testId: 'employee-from',
           onTap: () => void pickEmployeeFrom(host),
         }}
         to={{
-          text: host.employeeToText,
+          text: host.empToText,
           tourKey: 'E6',
           testId: 'employee-to',
           onTap: () => void pickEmployeeTo(host),

@@ -21,9 +21,9 @@ export function profileLines(projectLocation: string): [string, string] {
   return [first, second];
 }
 
-const ProfileLines = observer(function ProfileLines({ host }: { host: HomeDashboardHost }) {
+const ProfileLines = observer(function ProfileLines() {
   const m = screenMetrics();
-  const [first, second] = profileLines(host.ProjectLocation);
+  const [first, second] = profileLines(session.ProjectLocation);
   const size = bySize(m, 15, 14, 13);
   return (
     <div className="home-profile-card">
@@ -38,7 +38,7 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
   const m = screenMetrics();
   const height = session.isEnglish ? 80 : 85;
   const tourKey = !isAdminOrManager() || host.employeeView ? 'E0' : 'M0';
-  const notice = host.notice;
+  const notice = session.AdminMsg;
   return (
     <div className="home-carousel" style={{ height }}>
       <Swiper
@@ -51,13 +51,13 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
       >
         <SwiperSlide>
           <div className="home-carousel-card" data-tour-key={tourKey}>
-            <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines host={host} />} />
+            <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />
           </div>
         </SwiperSlide>
         <SwiperSlide>
           <div className="home-carousel-card">
             {notice === '' ? (
-              <ProfileLines host={host} />
+              <ProfileLines />
             ) : (
               <div className="home-notice" data-testid="home-notice">
                 <SweepText

@@ -82,6 +82,10 @@ function setup(values: Partial<typeof session> = {}, loaded = true) {
     FirstName: 'Asha',
     LastName: 'Kale',
     IsScanQr: '',
+    AdminMsg: '',
+    TotalValue: undefined,
+    PendingValue: undefined,
+    ClosedValue: undefined,
     ListType: '',
     TotalHalfDay: '',
     TotalEmpLeave: undefined,
@@ -129,12 +133,12 @@ describe('the views and their tour keys', () => {
   });
 
   it('My Dashboard turns the page to the employee view with the employee keys', async () => {
-    const { container, getByText, queryByTestId } = setup({ homeTutor1: false });
+    const { container, getByText, queryByTestId } = setup();
     fireEvent.click(getByText('My Dashboard'));
     await settle();
     expect(queryByTestId('manager-view')).toBeNull();
     expect(tourKeys(container)).toEqual(['E0', 'E2', 'E3', 'E4', 'E5', 'E6', 'E7', 'E8']);
-    expect(host.calls).toEqual([['_GetEmployeeDashboard', '41', '2024-05-01', '2024-05-20']]);
+    expect(host.calls).toEqual([['myDashboardTap']]);
   });
 
   it.each(['HR', 'employee', ''])(
@@ -184,7 +188,7 @@ describe('count cells', () => {
 
   it('the counts without a target open nothing', async () => {
     const { getByText } = setup();
-    Object.assign(host, { Total: 12.5, Pending: 2.4, Closed: 8.6 });
+    Object.assign(session, { TotalValue: 12.5, PendingValue: 2.4, ClosedValue: 8.6 });
     await settle();
     // the complaint tile's counts, rounded; its Pending and Closed, and the salary figures, do nothing
     const cms = getByText('CMS').closest('.count-card')! as HTMLElement;
@@ -298,7 +302,7 @@ describe('carousel and service card', () => {
     const { container, rerender } = setup({ UserType: 'Employee' });
     expect(container.querySelectorAll('.home-profile-card')).toHaveLength(2);
     expect((container.querySelector('.home-carousel') as HTMLElement).style.height).toBe('80px');
-    host.notice = 'Council meeting on Friday';
+    session.AdminMsg = 'Council meeting on Friday';
     session.isEnglish = false;
     rerender(<HomeDashboard host={host} />);
     expect(container.querySelectorAll('.home-profile-card')).toHaveLength(1);

@@ -17,13 +17,13 @@ const ManagerView = observer(function ManagerView({ host }: { host: HomeDashboar
       <DateButtons
         height={m.large ? 50 : 55}
         from={{
-          text: host.managerFromText,
+          text: host.mgrFromText,
           tourKey: 'M7',
           testId: 'manager-from',
           onTap: () => void pickManagerFrom(host),
         }}
         to={{
-          text: host.managerToText,
+          text: host.mgrToText,
           tourKey: 'M8',
           testId: 'manager-to',
           onTap: () => void pickManagerTo(host),

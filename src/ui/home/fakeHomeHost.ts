@@ -4,21 +4,21 @@ import type { HomeDashboardHost, RingChartKey } from './homeDashboardHost';
 
 export type HostCall =
   | ['_GetEmployeeDashboard', string, string, string]
-  | ['_GetManagerDashboard' | '_GetAdminDashboard', string, string, string, string | undefined, boolean]
+  | ['_GetManagerDashboard' | '_GetAdminDashboard', string, string, string, string, boolean]
   | ['DashboardCallBack']
-  | ['startMyDashboardTour'];
+  | ['myDashboardTap'];
 
 /** A home page state for tests of the body: plain values, and a record of the requests asked for. */
 export class FakeHomeHost implements HomeDashboardHost {
-  employeeFromDate: Date;
-  employeeToDate: Date;
-  employeeFromText: string;
-  employeeToText: string;
-  managerFromDate: Date;
-  managerToDate: Date;
-  managerFromText: string;
-  managerToText: string;
-  dateFlag = false;
+  empFromDate: Date;
+  empToDate: Date;
+  empFromText: string;
+  empToText: string;
+  mgrFromDate: Date;
+  mgrToDate: Date;
+  mgrFromText: string;
+  mgrToText: string;
+  isDate = false;
   _Difference: number;
   dashboardLoaded = '';
   employeeView = false;
@@ -28,29 +28,20 @@ export class FakeHomeHost implements HomeDashboardHost {
     'Avail leave': 0,
     'Balance Leaves': 0,
   };
-  EmpPresentDays = '0';
-  absentDays = '0';
-  EmpAvailableLeave = '0';
-  EmpRemainingLeave = '0';
-  ProjectLocation = '';
-  notice = '';
-  Total: number | undefined = undefined;
-  Pending: number | undefined = undefined;
-  Closed: number | undefined = undefined;
   readonly calls: HostCall[] = [];
   /** Runs at each request asked for, as it is asked. */
   onCall: ((call: HostCall) => void) | undefined = undefined;
 
   constructor(today: Date) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-    this.employeeFromDate = new Date(day.getFullYear(), day.getMonth(), 1);
-    this.employeeToDate = day;
-    this.employeeFromText = formatYmd(this.employeeFromDate);
-    this.employeeToText = formatYmd(day);
-    this.managerFromDate = day;
-    this.managerToDate = day;
-    this.managerFromText = formatYmd(day);
-    this.managerToText = formatYmd(day);
+    this.empFromDate = new Date(day.getFullYear(), day.getMonth(), 1);
+    this.empToDate = day;
+    this.empFromText = formatYmd(this.empFromDate);
+    this.empToText = formatYmd(day);
+    this.mgrFromDate = day;
+    this.mgrToDate = day;
+    this.mgrFromText = formatYmd(day);
+    this.mgrToText = formatYmd(day);
     this._Difference = day.getDate();
     makeAutoObservable(this, { calls: false, onCall: false }, { autoBind: true });
   }
@@ -64,23 +55,11 @@ export class FakeHomeHost implements HomeDashboardHost {
     this.record(['_GetEmployeeDashboard', employeeId, fromDate, toDate]);
   }
 
-  _GetManagerDashboard(
-    id: string,
-    from: string,
-    to: string,
-    monthId: string | undefined,
-    isDate: boolean,
-  ): void {
+  _GetManagerDashboard(id: string, from: string, to: string, monthId: string, isDate: boolean): void {
     this.record(['_GetManagerDashboard', id, from, to, monthId, isDate]);
   }
 
-  _GetAdminDashboard(
-    id: string,
-    from: string,
-    to: string,
-    monthId: string | undefined,
-    isDate: boolean,
-  ): void {
+  _GetAdminDashboard(id: string, from: string, to: string, monthId: string, isDate: boolean): void {
     this.record(['_GetAdminDashboard', id, from, to, monthId, isDate]);
   }
 
@@ -88,7 +67,9 @@ export class FakeHomeHost implements HomeDashboardHost {
     this.record(['DashboardCallBack']);
   }
 
-  startMyDashboardTour(): void {
-    this.record(['startMyDashboardTour']);
+  /** Switches to the employee view, as the page state does. */
+  myDashboardTap(): void {
+    this.employeeView = true;
+    this.record(['myDashboardTap']);
   }
 }

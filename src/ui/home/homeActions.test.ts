@@ -69,7 +69,6 @@ beforeEach(async () => {
     ToDate: '2024-05-20',
     dashFromDate: '',
     dashToDate: '',
-    homeTutor1: undefined,
     Password: 'Open-Sesame',
     adminPassOk: undefined,
     ListType: '',
@@ -134,7 +133,6 @@ describe('an account that is not Active', () => {
     '%j: every tile, picker, card and icon refuses, the two open services do not',
     async (status) => {
       session.AppUserStatus = status;
-      session.homeTutor1 = true;
       await actions.openTile(host, 'PresentyApprovalScreenDialog');
       await actions.passDialog(host);
       await actions.openReport(host);
@@ -223,11 +221,7 @@ describe('employee view dates', () => {
     expect(picker.bounds).toEqual([
       { firstDate: new Date(2022, 0, 1), initialDate: new Date(2024, 4, 1), lastDate: new Date(2024, 4, 20) },
     ]);
-    expect([host.employeeFromText, session.FromDate, host._Difference]).toEqual([
-      '2024-05-11',
-      '2024-05-11',
-      10,
-    ]);
+    expect([host.empFromText, session.FromDate, host._Difference]).toEqual(['2024-05-11', '2024-05-11', 10]);
     expect(host.calls).toEqual([['_GetEmployeeDashboard', '41', '2024-05-11', '2024-05-20']]);
   });
 
@@ -236,10 +230,10 @@ describe('employee view dates', () => {
     expect(picker.bounds).toEqual([
       { firstDate: new Date(2024, 4, 1), initialDate: new Date(2024, 4, 20), lastDate: today },
     ]);
-    expect([host.employeeToText, session.ToDate, host._Difference]).toEqual(['2024-05-20', '2024-05-20', 20]);
+    expect([host.empToText, session.ToDate, host._Difference]).toEqual(['2024-05-20', '2024-05-20', 20]);
     picker.next = new Date(2024, 4, 1);
     await actions.pickEmployeeTo(host);
-    expect([host.employeeToText, session.ToDate, host._Difference]).toEqual(['2024-05-01', '2024-05-01', 1]);
+    expect([host.empToText, session.ToDate, host._Difference]).toEqual(['2024-05-01', '2024-05-01', 1]);
     expect(host.calls).toEqual([
       ['_GetEmployeeDashboard', '41', '2024-05-01', '2024-05-20'],
       ['_GetEmployeeDashboard', '41', '2024-05-01', '2024-05-01'],
@@ -250,7 +244,7 @@ describe('employee view dates', () => {
 describe('manager view dates', () => {
   it('From: a pick sets the date flag and the shared ranges without a reload; a dismissal changes nothing', async () => {
     await actions.pickManagerFrom(host);
-    expect(host.dateFlag).toBe(false);
+    expect(host.isDate).toBe(false);
     picker.next = new Date(2024, 4, 2);
     await actions.pickManagerFrom(host);
     expect(picker.bounds[1]).toEqual({
@@ -258,8 +252,8 @@ describe('manager view dates', () => {
       initialDate: new Date(2024, 4, 20),
       lastDate: new Date(2024, 4, 20),
     });
-    expect(host.dateFlag).toBe(true);
-    expect([host.managerFromText, session.FromDate, session.dashFromDate, session.dashToDate]).toEqual([
+    expect(host.isDate).toBe(true);
+    expect([host.mgrFromText, session.FromDate, session.dashFromDate, session.dashToDate]).toEqual([
       '2024-05-02',
       '2024-05-02',
       '2024-05-02',
@@ -315,20 +309,13 @@ describe('manager view dates', () => {
 });
 
 describe('the My Dashboard card', () => {
-  it.each([
-    [undefined, true],
-    [true, true],
-    [false, false],
-  ])('with homeTutor1 %j switches to the employee view, loads the month so far; tour: %s', (flag, tour) => {
-    session.homeTutor1 = flag;
-    host._Difference = 3;
+  it('hands the tap to the page state only for an Active account', () => {
+    session.AppUserStatus = 'DeActive';
     actions.openMyDashboard(host);
-    expect(host.employeeView).toBe(true);
-    expect(host._Difference).toBe(20);
-    expect(host.calls).toEqual([
-      ['_GetEmployeeDashboard', '41', '2024-05-01', '2024-05-20'],
-      ...(tour ? [['startMyDashboardTour']] : []),
-    ]);
+    expect(host.calls).toEqual([]);
+    session.AppUserStatus = 'Active';
+    actions.openMyDashboard(host);
+    expect(host.calls).toEqual([['myDashboardTap']]);
   });
 });
 

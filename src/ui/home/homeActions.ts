@@ -164,21 +164,21 @@ function pickDate(
 // The employee view's date buttons: a pick narrows the range; the dashboard reloads either way.
 
 const reloadEmployeeRange = (host: HomeDashboardHost) => () =>
-  host._GetEmployeeDashboard(session.EmployeeID, host.employeeFromText, host.employeeToText);
+  host._GetEmployeeDashboard(session.EmployeeID, host.empFromText, host.empToText);
 
 export const pickEmployeeFrom = (host: HomeDashboardHost): Promise<void> =>
   pickDate(
     host,
     () => ({
       firstDate: firstPickerDate(),
-      initialDate: host.employeeFromDate,
-      lastDate: host.employeeToDate,
+      initialDate: host.empFromDate,
+      lastDate: host.empToDate,
     }),
     (picked) => {
-      host.employeeFromDate = picked;
-      host.employeeFromText = formatYmd(picked);
-      session.FromDate = host.employeeFromText;
-      host._Difference = daysInclusive(picked, host.employeeToDate);
+      host.empFromDate = picked;
+      host.empFromText = formatYmd(picked);
+      session.FromDate = host.empFromText;
+      host._Difference = daysInclusive(picked, host.empToDate);
     },
     reloadEmployeeRange(host),
   );
@@ -186,12 +186,12 @@ export const pickEmployeeFrom = (host: HomeDashboardHost): Promise<void> =>
 export const pickEmployeeTo = (host: HomeDashboardHost): Promise<void> =>
   pickDate(
     host,
-    () => ({ firstDate: host.employeeFromDate, initialDate: host.employeeToDate, lastDate: clock.now() }),
+    () => ({ firstDate: host.empFromDate, initialDate: host.empToDate, lastDate: clock.now() }),
     (picked) => {
-      host.employeeToDate = picked;
-      host.employeeToText = formatYmd(picked);
-      session.ToDate = host.employeeToText;
-      host._Difference = daysInclusive(host.employeeFromDate, picked);
+      host.empToDate = picked;
+      host.empToText = formatYmd(picked);
+      session.ToDate = host.empToText;
+      host._Difference = daysInclusive(host.empFromDate, picked);
     },
     reloadEmployeeRange(host),
   );
@@ -201,57 +201,49 @@ export const pickEmployeeTo = (host: HomeDashboardHost): Promise<void> =>
 export const pickManagerFrom = (host: HomeDashboardHost): Promise<void> =>
   pickDate(
     host,
-    () => ({ firstDate: firstPickerDate(), initialDate: host.managerFromDate, lastDate: host.managerToDate }),
+    () => ({ firstDate: firstPickerDate(), initialDate: host.mgrFromDate, lastDate: host.mgrToDate }),
     (picked) => {
-      host.dateFlag = true;
-      host.managerFromDate = picked;
-      host.managerFromText = formatYmd(picked);
-      session.FromDate = host.managerFromText;
-      session.dashFromDate = host.managerFromText;
-      session.dashToDate = host.managerToText;
+      host.isDate = true;
+      host.mgrFromDate = picked;
+      host.mgrFromText = formatYmd(picked);
+      session.FromDate = host.mgrFromText;
+      session.dashFromDate = host.mgrFromText;
+      session.dashToDate = host.mgrToText;
     },
   );
 
 export const pickManagerTo = (host: HomeDashboardHost): Promise<void> =>
   pickDate(
     host,
-    () => ({ firstDate: host.managerFromDate, initialDate: host.managerToDate, lastDate: clock.now() }),
+    () => ({ firstDate: host.mgrFromDate, initialDate: host.mgrToDate, lastDate: clock.now() }),
     (picked) => {
-      host.dateFlag = true;
-      host.managerToDate = picked;
-      host.managerToText = formatYmd(picked);
-      session.ToDate = host.managerToText;
-      session.dashFromDate = host.managerFromText;
-      session.dashToDate = host.managerToText;
+      host.isDate = true;
+      host.mgrToDate = picked;
+      host.mgrToText = formatYmd(picked);
+      session.ToDate = host.mgrToText;
+      session.dashFromDate = host.mgrFromText;
+      session.dashToDate = host.mgrToText;
     },
     () => reloadManagerRange(host),
   );
 
 /** The reload after the manager view's To picker; before any pick the range shown on the buttons stands in. */
 function reloadManagerRange(host: HomeDashboardHost): void {
-  const from = session.dashFromDate || host.managerFromText;
-  const to = session.dashToDate || host.managerToText;
+  const from = session.dashFromDate || host.mgrFromText;
+  const to = session.dashToDate || host.mgrToText;
   const id = session.EmployeeID;
   if (session.UserType === 'Admin') {
-    host._GetAdminDashboard(id, from, to, session.MonthID, host.dateFlag);
+    host._GetAdminDashboard(id, from, to, session.MonthID ?? '', host.isDate);
     host._GetEmployeeDashboard(id, from, to);
   } else if (session.UserType === 'Manager') {
-    host._GetManagerDashboard(id, from, to, session.MonthID, host.dateFlag);
+    host._GetManagerDashboard(id, from, to, session.MonthID ?? '', host.isDate);
     host._GetEmployeeDashboard(id, from, to);
   } else {
-    host._GetEmployeeDashboard(id, session.FromDate, host.managerToText);
+    host._GetEmployeeDashboard(id, session.FromDate, host.mgrToText);
   }
 }
 
-/** The "My Dashboard" card: switches to the employee view for the month so far, then its tour. */
+/** The "My Dashboard" card: the state switches to the employee view and starts its tour. */
 export function openMyDashboard(host: HomeDashboardHost): void {
-  if (!isActive()) return;
-  const from = formatYmd(host.employeeFromDate);
-  const to = formatYmd(host.employeeToDate);
-  runInAction(() => {
-    host.employeeView = true;
-    host._Difference = daysInclusive(host.employeeFromDate, host.employeeToDate);
-  });
-  host._GetEmployeeDashboard(session.EmployeeID, from, to);
-  if (session.homeTutor1 !== false) host.startMyDashboardTour();
+  if (isActive()) host.myDashboardTap();
 }
