@@ -1,5 +1,6 @@
 // Each endpoint family registers its handlers here.
 import './signin';
+import './account';
 import './dashboard';
 import './masters';
 import './notices';

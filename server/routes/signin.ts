@@ -1,13 +1,11 @@
-// Sign-in, device binding, push token and the account service.
-import { createHash, randomInt } from 'node:crypto';
+// Sign-in, device binding and push token.
+import { randomInt } from 'node:crypto';
 import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
 import { departmentName, employee, flag, int, str, type Body } from './support';
 
 /** The app version the server expects. */
 export const APP_VERSION = '2.2.4';
-
-const USER_SERVICE = 'UserMicroservice/UserApi/UserOperation/';
 
 function byMobile(store: Store, body: Body): Employee | undefined {
   const mobile = str(body, 'MobileNo');
@@ -69,8 +67,6 @@ function login(store: Store, body: Body) {
   return answer('Success', 'Success');
 }
 
-const hash = (text: string) => createHash('sha256').update(text).digest('hex');
-
 register({
   GetEmpLoginData: ({ store, body }) => login(store, body),
 
@@ -101,26 +97,5 @@ register({
     }
     e.FireBaseToken = body.FireBaseToken === null ? null : str(body, 'FireBaseToken');
     return flag(true, 'Token updated');
-  },
-
-  // GET VerifyMobileNo/<mobile>/<true|false>: "true" for a password reset, "false" for sign-up.
-  [`${USER_SERVICE}VerifyMobileNo`]: ({ store, rest }) => {
-    const [mobile = '', mode = ''] = rest;
-    const registered = store.employees.some((e) => e.MobileNo === mobile);
-    const reset = mode === 'true';
-    if (!/^\d{10}$/.test(mobile) || registered !== reset) return { isOTPSend: false, otp: 0 };
-    if (reset && !store.passwordResets.includes(mobile)) store.passwordResets.push(mobile);
-    return { isOTPSend: true, otp: Number(sendOtp(store, mobile)) };
-  },
-
-  // A password change needs a reset asked for beforehand.
-  [`${USER_SERVICE}ChangePass`]: ({ store, body }) => {
-    const mobile = str(body, 'MobileNo');
-    const password = typeof body.Password === 'string' ? body.Password : '';
-    const pending = store.passwordResets.indexOf(mobile);
-    if (pending < 0 || !password) return { isStatus: false };
-    store.passwordResets.splice(pending, 1);
-    store.passwords[mobile] = hash(password);
-    return { isStatus: true };
   },
 });

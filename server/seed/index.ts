@@ -77,7 +77,9 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
     notifications: requests.seedNotifications(today),
     appStatuses: requests.APP_STATUSES.map((r) => ({ ...r })),
     otps: {},
-    passwordResets: [],
+    accountCodes: {},
+    sentCodes: [],
+    resetProofs: {},
     passwords: {},
   };
 }

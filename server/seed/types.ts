@@ -290,8 +290,24 @@ export interface WorkTables {
   appStatuses: { AppUserStatusID: number; AppUserStatus: string; IsActive: boolean }[];
   /** The last one-time password sent to each mobile number. */
   otps: Record<string, string>;
-  /** Numbers whose password reset was asked for and not yet used. */
-  passwordResets: string[];
-  /** SHA-256 of each account's password, by mobile number. */
+  /** The code of the account service waiting to be typed, by mobile number. */
+  accountCodes: Record<string, AccountCode>;
+  /** The codes the account service sent by SMS, oldest first (what a phone would receive). */
+  sentCodes: { MobileNo: string; Code: string; Purpose: AccountCodePurpose }[];
+  /** Unused proofs of a typed reset code, by the SHA-256 of the proof. */
+  resetProofs: Record<string, { MobileNo: string; expiresAt: number }>;
+  /** Salted scrypt of each account's password, by mobile number. */
   passwords: Record<string, string>;
+}
+
+export type AccountCodePurpose = 'signup' | 'reset';
+
+export interface AccountCode {
+  purpose: AccountCodePurpose;
+  /** SHA-256 of the salt and the code; the code itself goes out only by SMS. */
+  salt: string;
+  hash: string;
+  triesLeft: number;
+  /** Milliseconds since the epoch, on the server's clock. */
+  expiresAt: number;
 }

@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { DialogHost } from '../utils/ErrorDialog';
+import { SnackBarHost } from '../utils/SnackBar';
 import { NavigatorHost } from './navigator';
 import { routes } from './routes';
 
@@ -10,6 +11,7 @@ export function App() {
     <IonApp>
       <NavigatorHost routes={routes} initialRoute="AnimatedSplashScreen" />
       <DialogHost />
+      <SnackBarHost />
     </IonApp>
   );
 }

@@ -1,7 +1,7 @@
 import type { RouteTable } from './navigator';
 import { AnimatedSplashScreen } from '../ui/AnimatedSplashScreen';
 import { SignInPage } from '../ui/SignInModule/SignInPage';
-import { SignUpScreen } from '../ui/SignInModule/SignUpScreen';
+import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 
 /** The named routes; every other screen is pushed as an element. */
 export const routes: RouteTable = {

@@ -2,6 +2,8 @@ import { IonButton, IonContent } from '@ionic/react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { session } from '../constant/session';
+import { settings } from '../constant/settings';
+import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { nav } from './navigator';
@@ -28,6 +30,8 @@ export interface UiTestHook {
   /** Pushes a screen with one button inside the busy overlay. */
   pushBusyProbe(): void;
   setBusy(busy: boolean): void;
+  /** Shows the sign-up (true) or password-reset (false) entry in place of the top screen, on Link 1. */
+  openSignUp(isSignPage: boolean): void;
 }
 
 export function installUiTestHook(): void {
@@ -37,6 +41,10 @@ export function installUiTestHook(): void {
     showSuccesDialog: (message, title) => ErrorDialog.showSuccesDialog(null, message, title),
     pushBusyProbe: () => void nav.push(<BusyProbe />),
     setBusy: (busy) => (probe.busy = busy),
+    openSignUp: (isSignPage) => {
+      session.baseUrl = `${settings.siteLink1}api/`;
+      void nav.replace(<SignUpScreen isSignPage={isSignPage} />);
+    },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
 }

@@ -11,6 +11,7 @@ import {
   TIMEOUT,
   uploadFile,
   verifyMobileNo,
+  verifyOtp,
   type DirectName,
 } from './directRequests';
 
@@ -155,17 +156,20 @@ describe('direct requests', () => {
     );
   });
 
-  it('asks the account service for a reset code and changes the password only after it', async () => {
-    expect(JSON.parse((await changePass('9822000010', 'n3w-Secret')).body)).toEqual({ isStatus: false });
-    const code = JSON.parse((await verifyMobileNo('9822000010', true)).body);
-    expect(code).toEqual({ isOTPSend: true, otp: Number(live.server.store.otps['9822000010']) });
+  it('asks the account service for a reset code and changes the password only with its proof', async () => {
+    const read = async (pending: Promise<{ body: string }>) => JSON.parse((await pending).body);
+    expect(await read(changePass('9822000010', 'n3w-Secret', ''))).toEqual({ isStatus: false });
+    expect(await read(verifyMobileNo('9822000010', true))).toEqual({ isOTPSend: true, otp: 0 });
     expect(live.server.harness.requests.at(-1)?.url).toBe(
       '/site1/api//UserMicroservice/UserApi/UserOperation/VerifyMobileNo/9822000010/true',
     );
-    expect(JSON.parse((await changePass('9822000010', 'n3w-Secret')).body)).toEqual({ isStatus: true });
+    const code = live.server.store.sentCodes.at(-1)!.Code;
+    const proof = await read(verifyOtp('9822000010', code, true));
+    expect(proof).toEqual({ isMatched: true, triesLeft: 5, resetToken: expect.any(String) });
+    expect(await read(changePass('9822000010', 'n3w-Secret', proof.resetToken))).toEqual({ isStatus: true });
     expect(live.server.store.passwords['9822000010']).not.toContain('n3w-Secret');
     // Sign-up wants an unregistered number.
-    expect(JSON.parse((await verifyMobileNo('9822000010', false)).body).isOTPSend).toBe(false);
-    expect(JSON.parse((await verifyMobileNo('9123456780', false)).body).isOTPSend).toBe(true);
+    expect((await read(verifyMobileNo('9822000010', false))).isOTPSend).toBe(false);
+    expect((await read(verifyMobileNo('9123456780', false))).isOTPSend).toBe(true);
   });
 });

@@ -123,8 +123,28 @@ export async function verifyMobileNo(mobileNo: string, passwordReset: boolean): 
   return sendRequest(url, { method: 'GET', timeoutMs: TIMEOUT.s120 });
 }
 
-/** POST "ChangePass" with the mobile number and the new password. */
-export async function changePass(MobileNo: string, Password: string): Promise<ApiResponse> {
+/**
+ * POST "VerifyOtp": proves the typed code to the service. The answer says whether it
+ * matched ("isMatched"), how many wrong tries the code has left ("triesLeft") and, for a
+ * password reset, the one-use proof ("resetToken") that "ChangePass" carries as "ResetToken".
+ */
+export async function verifyOtp(MobileNo: string, Otp: string, passwordReset: boolean): Promise<ApiResponse> {
   apiRoot();
-  return sendRequest(`${liveUrl()}ChangePass`, { body: { MobileNo, Password }, timeoutMs: TIMEOUT.s120 });
+  return sendRequest(`${liveUrl()}VerifyOtp`, {
+    body: { MobileNo, Otp, IsReset: String(passwordReset) },
+    timeoutMs: TIMEOUT.s120,
+  });
+}
+
+/** POST "ChangePass" with the mobile number, the new password and the proof of the reset code. */
+export async function changePass(
+  MobileNo: string,
+  Password: string,
+  ResetToken: string,
+): Promise<ApiResponse> {
+  apiRoot();
+  return sendRequest(`${liveUrl()}ChangePass`, {
+    body: { MobileNo, Password, ResetToken },
+    timeoutMs: TIMEOUT.s120,
+  });
 }

@@ -17,29 +17,59 @@ interface Alert {
   title: string;
   message: string;
   button: string;
+  /** Where the card slides in from, and how fast (ms). */
+  slideFrom: 'top' | 'left';
+  enterMs: number;
+  /** Told whether the button (true) or the back key (false) closed it. */
+  onClose?: (byButton: boolean) => void;
+}
+
+export interface AlertOptions {
+  kind: Alert['kind'];
+  title: string;
+  message: string;
+  /** The button's label; "Okay" in the chosen language when absent. */
+  button?: string;
+  slideFrom?: Alert['slideFrom'];
+  enterMs?: number;
 }
 
 /** The open alerts, the newest last (on top). */
 const alerts = observable.array<Alert>([], { deep: false });
 let nextId = 1;
 
-function show(kind: Alert['kind'], message: string, title: string): void {
-  alerts.push({ id: nextId++, kind, title, message, button: tr('Okay', 'ठीक आहे') });
+function show(options: AlertOptions, onClose?: Alert['onClose']): void {
+  alerts.push({
+    id: nextId++,
+    kind: options.kind,
+    title: options.title,
+    message: options.message,
+    button: options.button ?? tr('Okay', 'ठीक आहे'),
+    slideFrom: options.slideFrom ?? 'top',
+    enterMs: options.enterMs ?? 300,
+    onClose,
+  });
 }
 
-function close(id: number): void {
+function close(id: number, byButton: boolean): void {
   const index = alerts.findIndex((alert) => alert.id === id);
-  if (index >= 0) alerts.splice(index, 1);
+  if (index < 0) return;
+  const [alert] = alerts.splice(index, 1);
+  alert.onClose?.(byButton);
 }
 
 export const ErrorDialog = {
   /** Shows the error alert and returns at once. */
   showErrorDialog(_context: DialogContext, message: string, title: string): void {
-    show('error', message, title);
+    show({ kind: 'error', message, title });
   },
   /** Shows the success alert and returns at once. */
   showSuccesDialog(_context: DialogContext, message: string, title: string): void {
-    show('success', message, title);
+    show({ kind: 'success', message, title });
+  },
+  /** Shows an alert; resolves when it closes: true by its button, false by the back key. */
+  showAlert(options: AlertOptions): Promise<boolean> {
+    return new Promise((resolve) => show(options, resolve));
   },
 };
 
@@ -59,7 +89,8 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
   <div className="vtx-dialog-layer" style={{ zIndex: 30000 + depth }}>
     <div className="vtx-dialog-barrier" data-testid="dialog-barrier" />
     <div
-      className="vtx-dialog-card"
+      className={`vtx-dialog-card from-${alert.slideFrom}`}
+      style={{ animationDuration: `${alert.enterMs}ms` }}
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={`vtx-alert-${alert.id}-title`}
@@ -72,7 +103,7 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
       <p className="vtx-dialog-message" id={`vtx-alert-${alert.id}-message`}>
         {alert.message}
       </p>
-      <IonButton color={alert.kind === 'error' ? 'danger' : 'success'} onClick={() => close(alert.id)}>
+      <IonButton color={alert.kind === 'error' ? 'danger' : 'success'} onClick={() => close(alert.id, true)}>
         <IonIcon slot="start" icon={checkmarkCircle} />
         {alert.button}
       </IonButton>
@@ -85,7 +116,7 @@ export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
     const onBack = (event: Event) => {
       const top = alerts[alerts.length - 1];
-      if (top) (event as BackButtonEvent).detail.register(ALERT_BACK_PRIORITY, () => close(top.id));
+      if (top) (event as BackButtonEvent).detail.register(ALERT_BACK_PRIORITY, () => close(top.id, false));
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

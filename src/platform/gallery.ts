@@ -1,0 +1,108 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** An image picked from the gallery, compressed as JPEG. */
+export interface PickedImage {
+  name: string;
+  type: string;
+  data: Blob;
+}
+
+/** The device's photo gallery. */
+export interface Gallery {
+  /** Lets the user pick one image; undefined when the pick was cancelled. `quality` is 0–100. */
+  pickImage(quality: number): Promise<PickedImage | undefined>;
+}
+
+const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
+
+const stampedName = (extension: string) => `image_${Date.now()}.${extension}`;
+
+/** Android: the system photo picker through the Camera plugin, which compresses the image. */
+class NativeGallery implements Gallery {
+  async pickImage(quality: number): Promise<PickedImage | undefined> {
+    let photo;
+    try {
+      photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        quality,
+      });
+    } catch (error) {
+      if (isCancel(error)) return undefined;
+      throw error;
+    }
+    if (!photo.webPath) return undefined;
+    const data = await (await fetch(photo.webPath)).blob();
+    const extension = photo.format || 'jpeg';
+    return { name: stampedName(extension), type: data.type || `image/${extension}`, data };
+  }
+}
+
+/** Asks for one image file; undefined when the chooser was closed without one. */
+function chooseImageFile(): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    const done = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0]));
+    input.addEventListener('cancel', () => done(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** Re-encodes an image as JPEG at the given quality; the original when the browser cannot. */
+async function compress(file: File, quality: number): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+    );
+    return blob ?? file;
+  } catch {
+    return file;
+  }
+}
+
+/** Browser: a file chooser for images, compressed on a canvas. */
+class BrowserGallery implements Gallery {
+  async pickImage(quality: number): Promise<PickedImage | undefined> {
+    const file = await chooseImageFile();
+    if (!file) return undefined;
+    const data = await compress(file, quality);
+    return { name: stampedName('jpeg'), type: data.type || 'image/jpeg', data };
+  }
+}
+
+/** Hands out the images queued for it, in order; a pick with none queued is a cancel (tests). */
+export class FakeGallery implements Gallery {
+  readonly queued: (PickedImage | undefined)[] = [];
+  readonly picks: number[] = [];
+
+  async pickImage(quality: number): Promise<PickedImage | undefined> {
+    this.picks.push(quality);
+    return this.queued.shift();
+  }
+}
+
+let current: Gallery | undefined;
+
+export function gallery(): Gallery {
+  current ??= Capacitor.isNativePlatform() ? new NativeGallery() : new BrowserGallery();
+  return current;
+}
+
+export function setGallery(next: Gallery): void {
+  current = next;
+}

@@ -1,0 +1,110 @@
+import { makeAutoObservable } from 'mobx';
+import type { ApiResponse } from '../../components/request';
+import { tr } from '../../app/tr';
+import { CheckInternet } from '../../utils/CheckInternet';
+import { ErrorDialog } from '../../utils/ErrorDialog';
+
+// Pieces shared by the one-time-password pages.
+
+/** Code boxes filled from a keypad: one digit each, the current box at the first empty one. */
+export class CodeBoxes {
+  boxes: string[];
+  current = 0;
+
+  constructor(readonly count: number) {
+    this.boxes = Array.from({ length: count }, () => '');
+    makeAutoObservable(this);
+  }
+
+  /** The texts of the boxes joined in order. */
+  get code(): string {
+    return this.boxes.join('');
+  }
+
+  /** Puts a digit into the current box; the last box takes a new digit in place of its own. */
+  inputTextToField(digit: string): void {
+    this.boxes[this.current] = digit;
+    if (this.current < this.count - 1) this.current += 1;
+  }
+
+  /** Clears the current box when it holds a digit, else the one before it, which becomes current. */
+  deleteText(): void {
+    if (this.boxes[this.current] !== '') {
+      this.boxes[this.current] = '';
+      return;
+    }
+    if (this.current > 0) this.current -= 1;
+    this.boxes[this.current] = '';
+  }
+
+  clear(): void {
+    this.boxes = this.boxes.map(() => '');
+    this.current = 0;
+  }
+}
+
+/** Remaining time as whole minutes ":" seconds, neither with a leading zero (1:59, 1:5, 0:0). */
+export function countdownText(remainingMs: number): string {
+  const seconds = Math.max(0, Math.floor(remainingMs / 1000));
+  return `${Math.floor(seconds / 60)}:${seconds % 60}`;
+}
+
+/** "+91 ******" and the seventh to tenth characters of the number. */
+export function maskedNumber(mobno: string): string {
+  return `+91 ******${mobno.slice(6, 10)}`;
+}
+
+/** An account-service answer: a non-empty JSON object, an empty one, or no usable answer. */
+export type AccountAnswer =
+  | { kind: 'object'; value: Record<string, unknown> }
+  | { kind: 'empty' }
+  | { kind: 'failed'; reason: unknown };
+
+/** Waits for a request and reads its answer; a failure to send or to answer is 'failed'. */
+export async function readAccountAnswer(request: () => Promise<ApiResponse>): Promise<AccountAnswer> {
+  let response: ApiResponse;
+  try {
+    response = await request();
+  } catch (reason) {
+    return { kind: 'failed', reason };
+  }
+  if (response.status !== 200) return { kind: 'failed', reason: `status ${response.status}` };
+  let json: unknown;
+  try {
+    json = JSON.parse(response.body);
+  } catch (reason) {
+    return { kind: 'failed', reason };
+  }
+  if (Array.isArray(json))
+    return json.length === 0 ? { kind: 'empty' } : { kind: 'failed', reason: 'a list' };
+  if (typeof json !== 'object' || json === null) return { kind: 'failed', reason: 'not an object' };
+  if (Object.keys(json).length === 0) return { kind: 'empty' };
+  return { kind: 'object', value: json as Record<string, unknown> };
+}
+
+/** Runs the connectivity check, which sets the session's online flag; never fails. */
+export async function checkConnection(): Promise<void> {
+  try {
+    await new CheckInternet().isConnectionAvail();
+  } catch (error) {
+    console.warn('Connectivity check failed', error);
+  }
+}
+
+/** Shows a message under the title "Alert". */
+export function showAlert(message: string): void {
+  ErrorDialog.showErrorDialog(null, message, tr('Alert', 'अलर्ट'));
+}
+
+export const somethingWentWrong = () =>
+  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
+
+export const checkYourConnection = () =>
+  tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!');
+
+/** Takes the keyboard away: focus leaves the field. */
+export function dismissKeyboard(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
