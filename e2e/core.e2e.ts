@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, screen } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { UiTestHook } from '../src/app/uiTestHook';
 
@@ -19,9 +19,16 @@ async function ui(page: Page, ...[name, ...args]: HookCall) {
 /** The system back key, as Capacitor forwards it to the page. */
 const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
+/** Opens the app and waits until the splash screen has made way for the sign-in screen. */
+async function openSignedOut(openApp: (path?: string) => Promise<Page>) {
+  const page = await openApp();
+  await expect(screen(page, 'SignInScreen')).toBeVisible();
+  return page;
+}
+
 test('the app starts at phone size on its first screen', async ({ openApp }) => {
   const page = await openApp();
-  await expect(page.getByRole('heading', { name: 'VAN TRIX' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Employee Service App' })).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
   expect(await page.evaluate(() => [innerWidth, document.title])).toEqual([412, 'VAN TRIX']);
 });
@@ -50,7 +57,7 @@ const languages = [
 
 for (const lang of languages) {
   test(`the error and success dialogs in ${lang.name}`, async ({ openApp }) => {
-    const page = await openApp();
+    const page = await openSignedOut(openApp);
     await ui(page, 'setEnglish', lang.english);
     await ui(page, 'showErrorDialog', lang.message, lang.title);
     const error = page.getByRole('alertdialog', { name: lang.title });
@@ -79,11 +86,11 @@ for (const lang of languages) {
     // the back key closes the alert and leaves the screen in place
     await backKey(page);
     await expect(dialogs).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'VAN TRIX' })).toBeVisible();
+    await expect(screen(page, 'SignInScreen')).toBeVisible();
   });
 
   test(`the busy overlay in ${lang.name}`, async ({ openApp }) => {
-    const page = await openApp();
+    const page = await openSignedOut(openApp);
     await ui(page, 'setEnglish', lang.english);
     await ui(page, 'pushBusyProbe');
     const probe = page.getByRole('button', { name: 'probe' });
@@ -107,6 +114,6 @@ for (const lang of languages) {
     // the back key pops the pushed screen
     await backKey(page);
     await expect(probe).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'VAN TRIX' })).toBeVisible();
+    await expect(screen(page, 'SignInScreen')).toBeVisible();
   });
 }

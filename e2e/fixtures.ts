@@ -7,6 +7,65 @@ export interface Fixtures {
   server: StandIn;
   /** Opens the app at phone size against this worker's server. */
   openApp: (path?: string) => Promise<Page>;
+  /** Opens the app signed in as the account of `mobile`, on the shell's home page. */
+  signIn: (mobile: string, options?: SignInOptions) => Promise<Page>;
+}
+
+export interface SignInOptions {
+  /** The language stored for the app; English unless false. */
+  english?: boolean;
+}
+
+/** The device id the browser reports in the tests. */
+export const E2E_DEVICE_ID = 'e2e-device';
+
+/** The app's address (visiting the server once when the page is still blank). */
+export async function appOrigin(page: Page): Promise<string> {
+  if (!page.url().startsWith('http')) await page.goto('/__test/requests');
+  return new URL(page.url()).origin;
+}
+
+/** Values the app finds stored at start, as it stores them (JSON texts under Capacitor's prefix). */
+export async function storePreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  await appOrigin(page);
+  await page.evaluate(
+    ([entries, device]) => {
+      localStorage.setItem('_capuid', device);
+      for (const [key, value] of entries)
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    [Object.entries(values), E2E_DEVICE_ID] as const,
+  );
+}
+
+/** The screen on top, by its data-screen mark. */
+export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** The signed-in shell. */
+export const shell = (page: Page) => screen(page, 'MyDashBoard');
+
+/**
+ * Signs in as an account quickly: stores the profile that a sign-in leaves behind, binds
+ * the account to the test browser, and lets the splash screen's silent re-login run.
+ */
+export async function signInAs(
+  page: Page,
+  server: StandIn,
+  mobile: string,
+  options: SignInOptions = {},
+): Promise<Page> {
+  const account = server.store.employees.find((e) => e.MobileNo === mobile);
+  if (!account) throw new Error(`No account with the number ${mobile}`);
+  account.UserToken = E2E_DEVICE_ID;
+  await storePreferences(page, {
+    baseUrl1: `${await appOrigin(page)}/site1/api/`,
+    MobileNo: mobile,
+    otpmsg: '',
+    EngLanguage: options.english ?? true,
+  });
+  await page.goto('/');
+  await expect(shell(page)).toBeVisible();
+  return page;
 }
 
 export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; url: string } }>({
@@ -33,6 +92,9 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
       await page.goto(path);
       return page;
     });
+  },
+  signIn: async ({ page, server }, use) => {
+    await use((mobile, options) => signInAs(page, server, mobile, options));
   },
 });
 

@@ -314,6 +314,8 @@ export function seedStore(options: SeedOptions = {}): Store {
       ManagerID: i % 2 === 0 ? 3 : 4,
       UserType: 'Employee',
       OtpLogin: i === 1,
+      // bound to another phone: a sign-in from any other device is refused
+      UserToken: i === 15 ? 'another-phone' : '',
       ProjectID: dept === 1 ? 1 : dept === 3 ? 4 : dept === 2 ? sitePair[0] : sitePair[1],
       DateofJoining:
         i === 18 || i === 19

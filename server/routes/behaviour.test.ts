@@ -39,8 +39,8 @@ describe('sign-in', () => {
 
   it('sends a one-time-password account its code, refuses a wrong one and lets a silent re-login in', async () => {
     expect((await json(API.CheckOtpVerifyActive('9822000011'))).Flag).toBe(true);
-    const { Msg } = await json(API.VerifymobileNo('9822000011'));
-    expect(Msg).toBe(live.server.store.otps['9822000011']);
+    expect((await json(API.VerifymobileNo('9822000011'))).Msg).toBe('OTP sent');
+    const Msg = live.server.store.otps['9822000011'];
     expect(
       (await json(API.Loginotp('9822000011', Msg === '1111' ? '2222' : '1111', 'device-a'))).Result,
     ).toBe('Invalid OTP');

@@ -36,31 +36,28 @@ function profile(store: Store, e: Employee) {
   };
 }
 
-function sendOtp(store: Store, mobile: string): string {
-  const otp = String(randomInt(1000, 10000));
-  store.otps[mobile] = otp;
-  return otp;
+/** Sends a new four-digit sign-in code by "SMS": `store.otps` is the outbox tests read. */
+function sendOtp(store: Store, mobile: string): void {
+  store.otps[mobile] = String(randomInt(1000, 10000));
 }
 
 function login(store: Store, body: Body) {
   const e = byMobile(store, body);
   if (!e) return {};
-  const answer = (Result: string, Msg: string) => ({
-    ...profile(store, e),
-    Result,
-    Flag: Result === 'Success',
-    Msg,
-  });
+  // "Flag" tells a registered account; "Result" carries the outcome.
+  const answer = (Result: string, Msg: string) => ({ ...profile(store, e), Result, Flag: true, Msg });
   if (e.AppUserStatus === 'Left Job') return answer('Left Job', 'You are not authorised to sign in');
-  // The app checks the code itself; a silent re-login sends none. A wrong code is refused.
-  const otp = str(body, 'Otp');
-  if (e.OtpLogin && otp && otp !== store.otps[e.MobileNo]) {
-    return answer('Invalid OTP', 'The one-time password does not match');
-  }
   const device = str(body, 'UserToken');
   if (!device) return answer('Token Not Found', 'No device id was sent');
   if (e.UserToken && e.UserToken !== device)
     return answer('Token Not Matched', 'The account is bound to another device');
+  // A one-time-password account needs the code last sent, or (a silent re-login) no code
+  // from the device it is already bound to.
+  const otp = str(body, 'Otp');
+  const reLogin = otp === '' && e.UserToken === device;
+  if (e.OtpLogin && !reLogin && (otp === '' || otp !== store.otps[e.MobileNo])) {
+    return answer('Invalid OTP', 'The one-time password does not match');
+  }
   e.UserToken = device;
   if (body.FireBaseToken !== undefined && body.FireBaseToken !== null)
     e.FireBaseToken = str(body, 'FireBaseToken');
@@ -84,7 +81,9 @@ register({
   VerifymobileNo: ({ store, body }) => {
     const e = byMobile(store, body);
     if (!e) return { Msg: '', Flag: false };
-    return { Msg: sendOtp(store, e.MobileNo), Flag: true };
+    // the code travels by SMS only, never in the answer
+    sendOtp(store, e.MobileNo);
+    return { Msg: 'OTP sent', Flag: true };
   },
 
   // Also the device-binding reset, told apart by its "IsUserToken" key.

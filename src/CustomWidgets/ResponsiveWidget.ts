@@ -34,3 +34,8 @@ export function screenMetrics(
 export function bySize<T>(metrics: ScreenMetrics, large: T, medium: T, small: T = medium): T {
   return metrics.large ? large : metrics.medium ? medium : small;
 }
+
+/** A size picker for one build: `size(large, medium, small)`. */
+export function sizer(metrics: ScreenMetrics = screenMetrics()) {
+  return <T>(large: T, medium: T, small: T = medium): T => bySize(metrics, large, medium, small);
+}

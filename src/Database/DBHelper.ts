@@ -61,7 +61,26 @@ export class AppDatabase {
   get leaveTypeDao() {
     return (this.daos.leaveType ??= new LeaveTypeDao(this.database));
   }
+
+  /**
+   * Empties the master lists that belong to the signed-in user (all but `month_master`)
+   * in one transaction, so that the screens fetch them afresh for the next user.
+   */
+  async emptyUserMasterTables(): Promise<void> {
+    await this.database.batch(
+      USER_MASTER_TABLES.map((table) => ({ sql: `DELETE FROM \`${table}\``, params: [] })),
+    );
+  }
 }
+
+/** The master tables emptied at sign-in and at the menu's refresh, in this order. */
+export const USER_MASTER_TABLES = [
+  'project_master',
+  'leave_types',
+  'projectName_master',
+  'department_List',
+  'emp_designation',
+] as const;
 
 async function platformOpener(name: string): Promise<SqlDriver> {
   if (Capacitor.isNativePlatform()) {

@@ -1,6 +1,6 @@
 import type { RouteTable } from './navigator';
 import { AnimatedSplashScreen } from '../ui/AnimatedSplashScreen';
-import { SignInPage } from '../ui/SignInModule/SignInPage';
+import { SignInPage } from '../ui/SignInModule/signin';
 import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 
 /** The named routes; every other screen is pushed as an element. */

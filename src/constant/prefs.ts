@@ -76,6 +76,7 @@ export const profileKeys = [
   'UserSubType',
   'EmpType',
   'EmployeeLogo',
+  'EmployeeCode',
   'Result',
   'ScanQr',
   'otpmsg',
@@ -115,6 +116,10 @@ export const prefCatalogue = {
   ...each(months, () => flag(false)),
   // Guided tours
   ...each(tourFlagKeys, () => flag(true)),
+  /** Stored false by the sign-in screen with the others; no screen reads it. */
+  leaveApproval: flag(true),
+  /** The sign-in screen's own tour flag; nothing stores it. */
+  signinTutor: keyEntry('flag', null),
   // Background service (Apple platforms only)
   log: keyEntry('textList', null),
 };

@@ -211,6 +211,8 @@ export class Session {
   projectAllocationTutor: boolean | undefined = undefined;
   projectAllocationTutor1: boolean | undefined = undefined;
   tokenTutor: boolean | undefined = undefined;
+  /** The sign-in screen's tour flag as stored under "signinTutor" (no value when absent). */
+  signinTutor: boolean | undefined = undefined;
 
   // Home page values: plain names hold the texts shown, `…Value` the numbers behind them
   /** The image root: the site's own address. */

@@ -21,12 +21,14 @@ export const settings = {
   siteLink2: setting('VITE_SITE_LINK2') ?? sameOrigin('/site2/'),
   /** Sent as "Authorization: Basic <credential>", exactly as configured. */
   headerCredential: setting('VITE_HEADER_CREDENTIAL') ?? 'VtxStandIn01',
+  /** Sent as "Otp" by the direct sign-in of accounts without a one-time password. */
+  signInCode: setting('VITE_SIGNIN_CODE') ?? '0000',
+  /** True in release builds, where nothing is written to the error log. */
+  isRelease: env.MODE === 'production' && setting('VITE_WRITE_LOG') !== 'true',
   /** The employee whose home page shows the activation and deactivation request strips. */
   requestEmployeeId: setting('VITE_REQUEST_EMPLOYEE_ID') ?? '95',
   /** The department (its whole name, spaces included) whose members see those strips too. */
   requestDepartment: setting('VITE_REQUEST_DEPARTMENT') ?? 'HR ',
   /** The maker named in the home page's footer. */
   makerName: setting('VITE_MAKER_NAME') ?? 'Riverado',
-  /** True in release builds, where nothing is written to the error log. */
-  isRelease: env.MODE === 'production' && setting('VITE_WRITE_LOG') !== 'true',
 };

@@ -18,6 +18,15 @@ import {
   type OrientationAdapter,
 } from './orientation';
 import { CapacitorPreferences, MemoryPreferences, type PreferencesAdapter } from './preferences';
+import { FakeAudioPlayer, HtmlAudioPlayer, type AudioPlayer } from './audio';
+import { FakePhoneNumberHint, NoPhoneNumberHint, type PhoneNumberHint } from './phoneHint';
+import {
+  KeystoreSecretStore,
+  MemorySecretStore,
+  PreferencesSecretStore,
+  type SecretStore,
+} from './secureStorage';
+import { prefs } from '../constant/prefs';
 
 /** The platform services the app uses; screens reach them only through here. */
 export interface Platform {
@@ -29,6 +38,10 @@ export interface Platform {
   firebase: FirebaseAdapter;
   backgroundService: BackgroundServiceAdapter;
   app: AppAdapter;
+  audio: AudioPlayer;
+  phoneHint: PhoneNumberHint;
+  /** Values kept out of the plain preferences (the last one-time password). */
+  secrets: SecretStore;
 }
 
 function realPlatform(): Platform {
@@ -42,6 +55,9 @@ function realPlatform(): Platform {
     firebase: new NoFirebase(),
     backgroundService: new AttendanceBackgroundService(),
     app: native ? new CapacitorApp() : new BrowserApp(),
+    audio: new HtmlAudioPlayer(),
+    phoneHint: new NoPhoneNumberHint(),
+    secrets: native ? new KeystoreSecretStore() : new PreferencesSecretStore(() => prefs),
   };
 }
 
@@ -64,6 +80,9 @@ export function installFakePlatform() {
     firebase: new FakeFirebase(),
     backgroundService: new FakeBackgroundService(),
     app: new FakeApp(),
+    audio: new FakeAudioPlayer(),
+    phoneHint: new FakePhoneNumberHint(),
+    secrets: new MemorySecretStore(),
   };
   setPlatform(fakes);
   return fakes;
@@ -74,3 +93,6 @@ export type { DeviceInfo } from './device';
 export type { DirEntry, DirectoryKind } from './files';
 export { joinPath, MemoryFiles } from './files';
 export { MemoryPreferences } from './preferences';
+export { FakeAudioPlayer } from './audio';
+export { FakePhoneNumberHint } from './phoneHint';
+export { MemorySecretStore } from './secureStorage';

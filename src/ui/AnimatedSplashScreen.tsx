@@ -1,12 +1,181 @@
-import { IonContent } from '@ionic/react';
+import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonContent } from '@ionic/react';
+import { nav } from '../app/navigator';
+import { useScreenState } from '../app/screen';
+import { tr } from '../app/tr';
+import { PushSetup } from '../components/pushSetup';
+import { prefs } from '../constant/prefs';
+import { session } from '../constant/session';
+import { sizer } from '../CustomWidgets/ResponsiveWidget';
+import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
+import { ProgressHUD } from '../utils/ProgressHUD';
+import { completeSignIn, decideLogin, getDeviceinfo, loadStoredOtp, sendLogin } from './SignInModule/login';
+import { checkConnection, showAlert, somethingWentWrong } from './SignInModule/codeEntry';
+import './AnimatedSplashScreen.css';
 
-/** The first screen. (A first form: the name on a plain page.) */
-export function AnimatedSplashScreen() {
-  return (
-    <IonContent className="ion-padding">
-      <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <h1 style={{ color: 'var(--ion-color-primary)', fontWeight: 700, letterSpacing: 2 }}>VAN TRIX</h1>
-      </div>
-    </IonContent>
-  );
+/** How long the splash waits before it decides where the user goes. */
+export const SPLASH_WAIT_MS = 3000;
+
+/** The maker of the app, named in the splash screen's footer. */
+export const MAKER_NAME = 'Vantrix Systems';
+
+export class SplashScreenState {
+  /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
+  status: 'waiting' | 'signingIn' | 'failed' | 'refused' = 'waiting';
+  busy = false;
+
+  /** The stored one-time password; null when none was ever stored. */
+  private storedOtp: string | null = null;
+  private credentials: Promise<void> = Promise.resolve();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  /** The splash has been replaced, or is being replaced. */
+  private left = false;
+  private attempt = 0;
+
+  constructor(private readonly push: PushSetup = new PushSetup()) {
+    makeObservable(this, { status: observable, busy: observable });
+  }
+
+  initState(): void {
+    // the logo animation runs in the view's style sheet
+    getDeviceinfo().catch((error: unknown) => console.warn('Device information', error));
+    this.credentials = this.getCredential();
+    this.push._initLocalNotification().catch((error: unknown) => console.warn('Push set-up', error));
+    this.startTime();
+    void checkConnection();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+  }
+
+  /** Loads the stored roots, number, one-time password, push token and language into the session. */
+  async getCredential(): Promise<void> {
+    session.baseUrl1 = prefs.read('baseUrl1') ?? '';
+    session.baseUrl = session.baseUrl1;
+    session.IntimeimgUrl = prefs.read('IntimeimgUrl') ?? '';
+    session.LeaveDoc = prefs.read('LeaveDoc') ?? '';
+    session.LoanDoc = prefs.read('LoanDoc') ?? '';
+    session.ResignDoc = prefs.read('ResignDoc') ?? '';
+    session.ComplaintDoc = prefs.read('ComplaintDoc') ?? '';
+    session.PostMess = prefs.read('PostMess') ?? '';
+    session.MobileNo = prefs.read('MobileNo');
+    // never stored: the push set-up takes a fresh token
+    session.pushToken = prefs.read('TokenNo');
+    session.isEnglish = prefs.read('EngLanguage');
+    const otp = await loadStoredOtp();
+    this.storedOtp = otp;
+    session.otpmsg = otp ?? '';
+  }
+
+  startTime(): void {
+    this.timer = setTimeout(() => void this._checkCurrentApiData(), SPLASH_WAIT_MS);
+  }
+
+  async _checkCurrentApiData(): Promise<void> {
+    await this.credentials;
+    if (this.disposed || this.left) return;
+    if (!session.MobileNo) this.goSignIn();
+    else await this.calltohome();
+  }
+
+  /** The silent re-login with the stored number and one-time password. */
+  async calltohome(): Promise<void> {
+    if (this.disposed || this.left) return;
+    // Without a stored number, or a one-time password ever stored, the user signs in by hand.
+    if (!session.MobileNo || this.storedOtp === null) {
+      this.goSignIn();
+      return;
+    }
+    const attempt = ++this.attempt;
+    const mobile = session.MobileNo;
+    this.status = 'signingIn';
+    this.busy = true;
+    const answer = await sendLogin(mobile, this.storedOtp);
+    if (this.disposed || attempt !== this.attempt) return;
+    if (!answer.ok) {
+      console.error('Silent re-login failed', answer.error);
+      this.fail('failed', somethingWentWrong());
+      return;
+    }
+    const decision = decideLogin(answer.record, { kind: 'silent' });
+    if (decision.kind === 'refused') {
+      this.fail('refused', decision.message);
+      return;
+    }
+    this.left = true;
+    await completeSignIn(answer.record, { mobile, otp: '', newSignIn: false });
+  }
+
+  retry = (): void => {
+    if (this.status === 'failed') void this.calltohome();
+  };
+
+  goSignIn = (): void => {
+    if (this.disposed || this.left) return;
+    this.left = true;
+    void nav.replace('signin');
+  };
+
+  private fail(status: 'failed' | 'refused', message: string): void {
+    this.busy = false;
+    this.status = status;
+    showAlert(message);
+  }
 }
+
+export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
+  const state = useScreenState(() => new SplashScreenState());
+  const size = sizer();
+  return (
+    <ProgressHUD busy={state.busy}>
+      <IonContent data-screen="AnimatedSplashScreen">
+        <div className="splash">
+          <DelayedAnimation
+            delay={2500}
+            child={
+              <h1 className="splash-name" style={{ fontSize: size(30, 28, 28) }}>
+                {tr('Employee Service App', 'कर्मचारी सेवा ॲप')}
+              </h1>
+            }
+          />
+          <div className="splash-centre">
+            <img className="splash-logo" src="assets/images/qrtnorvik.svg" alt="" />
+            {state.status === 'failed' && (
+              <IonButton onClick={state.retry}>{tr('Retry', 'पुन्हा प्रयत्न करा')}</IonButton>
+            )}
+            {state.status === 'refused' && (
+              <IonButton onClick={state.goSignIn}>{tr('Sign In', 'साइन इन')}</IonButton>
+            )}
+          </div>
+          <div className="splash-footer">
+            <DelayedAnimation
+              delay={1500}
+              child={<p style={{ fontSize: size(12, 11, 10) }}>{tr('Powered by', 'द्वारे समर्थित')}</p>}
+            />
+            <DelayedAnimation
+              delay={2000}
+              child={
+                <p className="splash-maker" style={{ fontSize: size(14, 13, 12) }}>
+                  <img src="assets/images/logo.svg" alt="" height={25} />
+                  {MAKER_NAME}
+                </p>
+              }
+            />
+            <DelayedAnimation
+              delay={1500}
+              child={
+                <p style={{ fontSize: size(13, 12, 11) }}>
+                  {tr(`© 2021 ${MAKER_NAME}. All rights reserved.`, `© २०२१ ${MAKER_NAME}. सर्व हक्क राखीव.`)}
+                </p>
+              }
+            />
+          </div>
+        </div>
+      </IonContent>
+    </ProgressHUD>
+  );
+});

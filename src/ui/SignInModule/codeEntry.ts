@@ -3,6 +3,8 @@ import type { ApiResponse } from '../../components/request';
 import { tr } from '../../app/tr';
 import { CheckInternet } from '../../utils/CheckInternet';
 import { ErrorDialog } from '../../utils/ErrorDialog';
+import { SnackBar, type SnackKind } from '../../utils/SnackBar';
+import { session } from '../../constant/session';
 
 // Pieces shared by the one-time-password pages.
 
@@ -89,6 +91,28 @@ export async function checkConnection(): Promise<void> {
   } catch (error) {
     console.warn('Connectivity check failed', error);
   }
+}
+
+/**
+ * The tick key's checks before a code is sent: something was typed (else the "Enter OTP"
+ * snack bar) and, once the connectivity check has completed, the phone is online.
+ */
+export async function readyToSend(
+  code: string,
+  snackKind: SnackKind,
+  isClosed: () => boolean,
+): Promise<boolean> {
+  if (code === '') {
+    SnackBar.show(tr('Enter OTP', 'ओटीपी प्रविष्ट करा'), snackKind);
+    return false;
+  }
+  await checkConnection();
+  if (isClosed()) return false;
+  if (!session.isOnline) {
+    showAlert(checkYourConnection());
+    return false;
+  }
+  return true;
 }
 
 /** Shows a message under the title "Alert". */

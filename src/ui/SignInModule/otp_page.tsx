@@ -2,15 +2,7 @@ import { useEffect } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, type BackButtonEvent } from '@ionic/react';
-import {
-  backspaceOutline,
-  checkmarkCircle,
-  chatbubbleEllipsesOutline,
-  eyeOffOutline,
-  eyeOutline,
-  lockClosed,
-  lockClosedOutline,
-} from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState, type ScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
@@ -27,11 +19,12 @@ import {
   countdownText,
   maskedNumber,
   readAccountAnswer,
+  readyToSend,
   showAlert,
   somethingWentWrong,
 } from './codeEntry';
 import { SignUpScreen } from './signup_and_forget';
-import { BackButton, HeaderBands, IconField } from './signupParts';
+import { BackButton, CodeEntry, HeaderBands, IconField } from './signupParts';
 import { SignUpSecondScreen } from './signup_second';
 import './signup.css';
 
@@ -168,17 +161,7 @@ export class OtpPageState implements ScreenState {
   /** The submit key. */
   async onSubmitKey(): Promise<void> {
     const code = this.codeBoxes.code;
-    if (code === '') {
-      SnackBar.show(tr('Enter OTP', 'ओटीपी प्रविष्ट करा'), 'error');
-      return;
-    }
-    await checkConnection();
-    if (this.closed) return;
-    if (!session.isOnline) {
-      showAlert(checkYourConnection());
-      return;
-    }
-    await this._codeVerify(code);
+    if (await readyToSend(code, 'error', () => this.closed)) await this._codeVerify(code);
   }
 
   /** Proves the typed code to the service; goes on only when the service accepts it. */
@@ -339,49 +322,6 @@ function clipShape(state: OtpPageState, m: ScreenMetrics) {
   );
 }
 
-const KEY_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-];
-
-function keypad(state: OtpPageState, m: ScreenMetrics) {
-  const size = bySize(m, 38, 35, 30);
-  const digit = (d: string) => (
-    <button
-      key={d}
-      type="button"
-      className="vtx-key"
-      style={{ fontSize: size }}
-      onClick={() => state.inputTextToField(d)}
-    >
-      {d}
-    </button>
-  );
-  return (
-    <div className="vtx-keypad">
-      {KEY_ROWS.map((row) => row.map(digit))}
-      <button
-        type="button"
-        className="vtx-key"
-        aria-label={tr('Delete', 'खोडा')}
-        onClick={() => state.deleteText()}
-      >
-        <IonIcon icon={backspaceOutline} style={{ fontSize: size }} />
-      </button>
-      {digit('0')}
-      <button
-        type="button"
-        className="vtx-key"
-        aria-label={tr('Submit', 'सबमिट करा')}
-        onClick={() => void state.onSubmitKey()}
-      >
-        <IonIcon icon={checkmarkCircle} color="success" style={{ fontSize: size }} />
-      </button>
-    </div>
-  );
-}
-
 /** Takes the back key while the dialog is open, above the screen and below the alerts. */
 const DIALOG_BACK_PRIORITY = 120;
 
@@ -450,33 +390,7 @@ const OtpPageBody = observer(function OtpPageBody({ state }: { state: OtpPageSta
             <BackButton onBack={state._onBackPressed} />
           </div>
           {clipShape(state, m)}
-          <div className="vtx-code-row">
-            <span />
-            {state.codeBoxes.boxes.map((digit, index) => (
-              <input
-                key={index}
-                className={index === state.codeBoxes.current ? 'vtx-code-box current' : 'vtx-code-box'}
-                style={{ fontSize: bySize(m, 26, 25, 24) }}
-                readOnly
-                inputMode="none"
-                tabIndex={-1}
-                aria-label={`${tr('OTP digit', 'ओटीपी अंक')} ${index + 1}`}
-                value={state.hide ? '•'.repeat(digit.length) : digit}
-              />
-            ))}
-            <button
-              type="button"
-              className="vtx-eye"
-              aria-label={state.hide ? tr('Show OTP', 'ओटीपी दाखवा') : tr('Hide OTP', 'ओटीपी लपवा')}
-              onClick={() => state.toggleHide()}
-            >
-              <IonIcon
-                icon={state.hide ? eyeOutline : eyeOffOutline}
-                style={{ fontSize: bySize(m, 28, 26, 24) }}
-              />
-            </button>
-          </div>
-          {keypad(state, m)}
+          <CodeEntry state={state} m={m} />
         </div>
       </IonContent>
       {state.changePasswordOpen && <ChangePasswordDialog state={state} />}

@@ -1,8 +1,11 @@
 import type { CSSProperties, InputHTMLAttributes } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, backspaceOutline, checkmarkCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
+import { bySize, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import type { CodeBoxes } from './codeEntry';
 import './signup.css';
 
 // Parts shared by the sign-up, password-reset and code-check screens.
@@ -57,3 +60,94 @@ export function IconField({ icon, label, className, onText, ...input }: IconFiel
     </label>
   );
 }
+
+/** What the code boxes and the keypad of a one-time-password page drive. */
+export interface CodeEntryState {
+  readonly codeBoxes: CodeBoxes;
+  /** The boxes show "•" for each digit. */
+  readonly hide: boolean;
+  toggleHide(): void;
+  inputTextToField(digit: string): void;
+  deleteText(): void;
+  /** The tick key. */
+  onSubmitKey(): void | Promise<void>;
+}
+
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+/** The row of code boxes with the show/hide icon, and the keypad beneath it. */
+export const CodeEntry = observer(function CodeEntry({
+  state,
+  m,
+}: {
+  state: CodeEntryState;
+  m: ScreenMetrics;
+}) {
+  const keySize = bySize(m, 38, 35, 30);
+  const digit = (d: string) => (
+    <button
+      key={d}
+      type="button"
+      className="vtx-key"
+      style={{ fontSize: keySize }}
+      onClick={() => state.inputTextToField(d)}
+    >
+      {d}
+    </button>
+  );
+  return (
+    <>
+      <div className="vtx-code-row">
+        <span />
+        {state.codeBoxes.boxes.map((value, index) => (
+          <input
+            key={index}
+            className={index === state.codeBoxes.current ? 'vtx-code-box current' : 'vtx-code-box'}
+            style={{ fontSize: bySize(m, 26, 25, 24) }}
+            readOnly
+            inputMode="none"
+            tabIndex={-1}
+            aria-label={`${tr('OTP digit', 'ओटीपी अंक')} ${index + 1}`}
+            value={state.hide ? '•'.repeat(value.length) : value}
+          />
+        ))}
+        <button
+          type="button"
+          className="vtx-eye"
+          aria-label={state.hide ? tr('Show OTP', 'ओटीपी दाखवा') : tr('Hide OTP', 'ओटीपी लपवा')}
+          onClick={() => state.toggleHide()}
+        >
+          <IonIcon
+            icon={state.hide ? eyeOutline : eyeOffOutline}
+            style={{ fontSize: bySize(m, 28, 26, 24) }}
+          />
+        </button>
+        <span />
+      </div>
+      <div className="vtx-keypad">
+        {KEY_ROWS.map((row) => row.map(digit))}
+        <button
+          type="button"
+          className="vtx-key"
+          aria-label={tr('Delete', 'खोडा')}
+          onClick={() => state.deleteText()}
+        >
+          <IonIcon icon={backspaceOutline} style={{ fontSize: keySize }} />
+        </button>
+        {digit('0')}
+        <button
+          type="button"
+          className="vtx-key"
+          aria-label={tr('Submit', 'सबमिट करा')}
+          onClick={() => void state.onSubmitKey()}
+        >
+          <IonIcon icon={checkmarkCircle} color="success" style={{ fontSize: keySize }} />
+        </button>
+      </div>
+    </>
+  );
+});

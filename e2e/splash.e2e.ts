@@ -1,0 +1,77 @@
+import { appOrigin, E2E_DEVICE_ID, expect, screen, shell, storePreferences, test } from './fixtures';
+
+const apiRequests = (requests: { path: string }[]) => requests.map((r) => r.path);
+
+test('a fresh installation reaches the sign-in screen after 3 s without a request', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openApp();
+  await expect(page.getByRole('heading', { name: 'Employee Service App' })).toBeVisible();
+  const opened = Date.now();
+  await expect(screen(page, 'SignInScreen')).toBeVisible();
+  expect(Date.now() - opened).toBeGreaterThan(2000);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  expect(server.harness.requests).toEqual([]);
+});
+
+test('a stored number signs in silently into the shell', async ({ page, server, signIn }) => {
+  await signIn('9822000010');
+  const [login] = server.harness.requests;
+  expect(login.path).toBe('GetEmpLoginData');
+  expect(JSON.parse(login.rawBody)).toEqual({
+    MobileNo: '9822000010',
+    Otp: '',
+    UserToken: E2E_DEVICE_ID,
+    FireBaseToken: null,
+  });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.EmployeeID'))).toBe('"10"');
+});
+
+test('"Token Not Matched" shows its English message under the Marathi title, then offers sign-in', async ({
+  page,
+  server,
+}) => {
+  server.store.employees.find((e) => e.MobileNo === '9822000010')!.UserToken = 'another-phone';
+  await storePreferences(page, {
+    baseUrl1: `${await appOrigin(page)}/site1/api/`,
+    MobileNo: '9822000010',
+    otpmsg: '',
+    EngLanguage: false,
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog', { name: 'अलर्ट' });
+  await expect(dialog).toContainText('You Are Not Authorized Please Contact To Manager');
+  await dialog.getByRole('button', { name: 'ठीक आहे' }).tap();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.EmployeeID'))).toBeNull();
+  await page.getByRole('button', { name: 'साइन इन' }).tap();
+  await expect(screen(page, 'SignInScreen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'स्वागत आहे' })).toBeVisible();
+});
+
+test('a failed re-login offers Retry, and Retry signs in', async ({ page, server }) => {
+  server.harness.setFault('GetEmpLoginData', { status: 500, times: 1 });
+  await storePreferences(page, {
+    baseUrl1: `${await appOrigin(page)}/site1/api/`,
+    MobileNo: '9822000010',
+    otpmsg: '',
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog', { name: 'Alert' });
+  await expect(dialog).toContainText('Something went wrong..Please try again!');
+  await dialog.getByRole('button', { name: 'Okay' }).tap();
+  await expect(screen(page, 'AnimatedSplashScreen')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).tap();
+  await expect(shell(page)).toBeVisible();
+  expect(apiRequests(server.harness.requests).slice(0, 2)).toEqual(['GetEmpLoginData', 'GetEmpLoginData']);
+});
+
+test('a stored number without a stored one-time password goes to the sign-in screen', async ({
+  page,
+  server,
+}) => {
+  await storePreferences(page, { baseUrl1: `${await appOrigin(page)}/site1/api/`, MobileNo: '9822000010' });
+  await page.goto('/');
+  await expect(screen(page, 'SignInScreen')).toBeVisible();
+  expect(server.harness.requests).toEqual([]);
+});

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { prefs } from '../constant/prefs';
+import { session } from '../constant/session';
+import { startStandIn } from '../../server/testing';
+import { PushSetup } from '../components/pushSetup';
+import { FakeLocalNotifications } from '../platform/localNotifications';
+import { FakePushMessaging } from '../platform/push';
+import { SPLASH_WAIT_MS, SplashScreenState } from './AnimatedSplashScreen';
+import { signInTestbed } from './SignInModule/signin.fixture';
+
+const live = startStandIn();
+const bed = signInTestbed();
+
+let state: SplashScreenState | undefined;
+afterEach(() => {
+  state?.dispose();
+  state = undefined;
+});
+
+/** Opens the splash and lets its 3 s wait run out (and the answer arrive). */
+async function openSplash(): Promise<SplashScreenState> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    state = new SplashScreenState(
+      new PushSetup({ push: new FakePushMessaging('tok'), notifications: new FakeLocalNotifications() }),
+    );
+    state.initState();
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(bed.top()).toBe('AnimatedSplashScreen');
+    await vi.advanceTimersByTimeAsync(1);
+  } finally {
+    vi.useRealTimers();
+  }
+  return state;
+}
+
+/** Waits until the re-login has its answer. */
+const answered = (splash: SplashScreenState) => vi.waitFor(() => expect(splash.status).not.toBe('signingIn'));
+
+async function signedIn(otp?: string) {
+  await bed.preset({ baseUrl1: `${live.origin}/site1/api/`, MobileNo: '9822000010', EngLanguage: false });
+  if (otp !== undefined) bed.fakes.secrets.stored.set('otpmsg', otp);
+}
+
+describe('the splash screen', () => {
+  it.each([
+    ['a fresh installation', {}],
+    ['after logout', { MobileNo: '' }],
+  ])('opens the sign-in screen after 3 s without a request: %s', async (_name, preset) => {
+    await bed.preset(preset);
+    await openSplash();
+    expect(bed.top()).toBe('signin');
+    expect(live.server.harness.requests).toHaveLength(0);
+    expect(session.isEnglish).toBe(true);
+  });
+
+  it('opens the sign-in screen when no one-time password was ever stored', async () => {
+    await signedIn();
+    await openSplash();
+    expect(bed.top()).toBe('signin');
+    expect(live.server.harness.requests).toHaveLength(0);
+  });
+
+  it('signs in silently with the stored code, stores it as empty and opens the shell', async () => {
+    await signedIn('');
+    await openSplash();
+    await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
+    const [login] = live.server.harness.requests;
+    expect(JSON.parse(login.rawBody)).toEqual({
+      MobileNo: '9822000010',
+      Otp: '',
+      UserToken: 'test-device-1',
+      FireBaseToken: 'tok',
+    });
+    expect(session).toMatchObject({
+      EmployeeID: '10',
+      LoginEmpID: '10',
+      FirstName: 'Amit',
+      isEnglish: false,
+    });
+    expect(prefs.getString('MobileNo')).toBe('9822000010');
+    expect(prefs.getBool('EngLanguage')).toBe(false);
+    expect(bed.fakes.secrets.stored.get('otpmsg')).toBe('');
+    expect(bed.fakes.audio.played).toEqual([]);
+  });
+
+  it('offers Retry after a failed re-login, and Retry signs in', async () => {
+    await signedIn('1234');
+    live.server.harness.setFault('GetEmpLoginData', { status: 503, times: 1 });
+    const splash = await openSplash();
+    await answered(splash);
+    expect(splash.status).toBe('failed');
+    expect(bed.top()).toBe('AnimatedSplashScreen');
+    splash.retry();
+    await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
+    expect(live.server.harness.requests.map((r) => JSON.parse(r.rawBody).Otp)).toEqual(['1234', '1234']);
+  });
+
+  it('offers the sign-in screen after a refusal, storing nothing', async () => {
+    await signedIn('');
+    live.server.store.employees.find((e) => e.MobileNo === '9822000010')!.UserToken = 'another-phone';
+    const splash = await openSplash();
+    await answered(splash);
+    expect(splash.status).toBe('refused');
+    expect(prefs.getString('EmployeeID')).toBeNull();
+    splash.retry();
+    expect(live.server.harness.requests).toHaveLength(1);
+    splash.goSignIn();
+    expect(bed.top()).toBe('signin');
+  });
+
+  it('waits for the device id before it signs in', async () => {
+    await signedIn('');
+    let release!: () => void;
+    const info = bed.fakes.device.info.bind(bed.fakes.device);
+    bed.fakes.device.info = () => new Promise((resolve) => (release = () => resolve(info())));
+    await openSplash();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(live.server.harness.requests).toHaveLength(0);
+    release();
+    await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
+    expect(JSON.parse(live.server.harness.requests[0].rawBody).UserToken).toBe('test-device-1');
+  });
+});
