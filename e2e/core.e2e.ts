@@ -1,23 +1,6 @@
 import { test, expect, screen } from './fixtures';
 import type { Page } from '@playwright/test';
-import type { UiTestHook } from '../src/app/uiTestHook';
-
-type HookCall = { [K in keyof UiTestHook]: [K, ...Parameters<UiTestHook[K]>] }[keyof UiTestHook];
-
-/** Calls the display hook the app installs under automation. */
-async function ui(page: Page, ...[name, ...args]: HookCall) {
-  await page.waitForFunction(() => 'vantrixUi' in window);
-  await page.evaluate(
-    ([name, args]) => {
-      const hook = (window as unknown as { vantrixUi: Record<string, (...a: unknown[]) => void> }).vantrixUi;
-      hook[name as string](...(args as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
-
-/** The system back key, as Capacitor forwards it to the page. */
-const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+import { backKey, ui } from './uiHook';
 
 /** Opens the app and waits until the splash screen has made way for the sign-in screen. */
 async function openSignedOut(openApp: (path?: string) => Promise<Page>) {

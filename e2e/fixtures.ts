@@ -79,10 +79,14 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
     },
     { scope: 'worker' },
   ],
-  server: async ({ workerServer }, use) => {
-    workerServer.standIn.reset();
-    await use(workerServer.standIn);
-  },
+  // Every test starts from the seed, also one that never names the server.
+  server: [
+    async ({ workerServer }, use) => {
+      workerServer.standIn.reset();
+      await use(workerServer.standIn);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerServer }, use) => {
     await use(workerServer.url);
   },

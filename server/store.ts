@@ -67,9 +67,14 @@ export interface SeedOptions {
   now?: string;
 }
 
+/** The app version the server expects, unless a test sets another in the store. */
+export const APP_VERSION = '2.2.4';
+
 export interface Store extends WorkTables {
   /** The server's clock. */
   now: () => Date;
+  /** The version the login answers carry as "AppVersion"; the app asks for an update when its own differs. */
+  appVersion: string;
   departments: Department[];
   designations: { DesignationID: number; DesignationName: string }[];
   projects: Project[];
@@ -334,7 +339,7 @@ export function seedStore(options: SeedOptions = {}): Store {
     });
   }
   const firm = { departments, designations, projects, employees };
-  return { ...firm, ...seedWork(firm, today), now, tables: {}, nextId: {} };
+  return { ...firm, ...seedWork(firm, today), now, appVersion: APP_VERSION, tables: {}, nextId: {} };
 }
 
 /** The demo numbers printed at start. */

@@ -4,9 +4,6 @@ import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
 import { departmentName, employee, flag, int, str, type Body } from './support';
 
-/** The app version the server expects. */
-export const APP_VERSION = '2.2.4';
-
 function byMobile(store: Store, body: Body): Employee | undefined {
   const mobile = str(body, 'MobileNo');
   return mobile ? store.employees.find((e) => e.MobileNo === mobile) : undefined;
@@ -29,7 +26,7 @@ function profile(store: Store, e: Employee) {
     EmpType: e.EmpType,
     EmployeeLogo: e.EmployeeLogo,
     AppUserStatus: e.AppUserStatus,
-    AppVersion: APP_VERSION,
+    AppVersion: store.appVersion,
     IsLocationRestrict: e.IsLocationRestrict,
     IsShareOnGrp: 'False',
     IsScanQr: e.IsScanQr,

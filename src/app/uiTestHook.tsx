@@ -30,6 +30,8 @@ export interface UiTestHook {
   /** Pushes a screen with one button inside the busy overlay. */
   pushBusyProbe(): void;
   setBusy(busy: boolean): void;
+  /** Sets session values by name, as a sign-in would. */
+  setSession(values: Record<string, unknown>): void;
   /** Shows the sign-up (true) or password-reset (false) entry in place of the top screen, on Link 1. */
   openSignUp(isSignPage: boolean): void;
 }
@@ -41,6 +43,7 @@ export function installUiTestHook(): void {
     showSuccesDialog: (message, title) => ErrorDialog.showSuccesDialog(null, message, title),
     pushBusyProbe: () => void nav.push(<BusyProbe />),
     setBusy: (busy) => (probe.busy = busy),
+    setSession: (values) => Object.assign(session, values),
     openSignUp: (isSignPage) => {
       session.baseUrl = `${settings.siteLink1}api/`;
       void nav.replace(<SignUpScreen isSignPage={isSignPage} />);

@@ -1,11 +1,313 @@
-import { IonContent } from '@ionic/react';
+import { useEffect, useId, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  createGesture,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonPage,
+  IonToolbar,
+  type BackButtonEvent,
+} from '@ionic/react';
+import {
+  calendarOutline,
+  cameraOutline,
+  homeOutline,
+  notificationsOutline,
+  reorderFour,
+} from 'ionicons/icons';
+import { useScreenState } from '../app/screen';
+import { tr } from '../app/tr';
+import { prefs } from '../constant/prefs';
+import { session } from '../constant/session';
+import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
+import { bySize, screenMetrics, type ScreenMetrics } from '../CustomWidgets/ResponsiveWidget';
+import { HomePage } from '../ui/home/HomePage';
+import { NotificationDialog } from '../ui/Other/notification';
+import { DataCalendar } from '../ui/SelfyAndProgressModule/DataCalendar';
+import { ProjectInfo } from '../ui/SelfyAndProgressModule/ProjectInfo';
+import './Dashboard.css';
 
 export interface MyDashBoardProps {
   /** The page shown first: 0 home, 1 attendance, 2 calendar, 3 notifications. */
   pageIndex: number;
 }
 
-/** The shell after sign-in. (A first form.) */
-export function MyDashBoard({ pageIndex }: MyDashBoardProps) {
-  return <IonContent className="ion-padding" data-screen="MyDashBoard" data-page={pageIndex} />;
+export const PAGE_COUNT = 4;
+
+/** Whether the pages follow a swipe: only for an active account. */
+export function canSwipe(status: string): boolean {
+  return status === 'Active';
 }
+
+/** Whether a tap on bottom tab `tab` switches to it: all for "Active", all but "Selfie" for "DeActive", none otherwise. */
+export function tabSwitches(status: string, tab: number): boolean {
+  if (status === 'Active') return true;
+  if (status === 'DeActive') return tab !== 1;
+  return false;
+}
+
+/** The shell's sizes by screen class. */
+export function shellSizes(metrics: ScreenMetrics) {
+  return {
+    menuIcon: bySize(metrics, 45, 40, 35),
+    titleFont: bySize(metrics, 17.5, 16.5, 15),
+    avatarWidth: bySize(metrics, 40, 36.5, 34),
+  };
+}
+
+/** The body's pager: the page on screen. */
+export class PageController {
+  page: number;
+  constructor(initialPage: number) {
+    this.page = initialPage;
+    makeAutoObservable(this);
+  }
+  jumpToPage(page: number): void {
+    this.page = Math.min(PAGE_COUNT - 1, Math.max(0, page));
+  }
+}
+
+export class _MyDashBoardState {
+  selectedIndex = 0;
+  _pageController: PageController | undefined = undefined;
+  /** How the page on screen arrived: a swipe slides it in. */
+  arrival: 'jump' | 'fromRight' | 'fromLeft' = 'jump';
+
+  constructor(readonly widget: MyDashBoardProps) {
+    makeAutoObservable(this, { widget: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    session.AppUserStatus = prefs.read('Result');
+    this.selectedIndex = this.widget.pageIndex;
+    this._pageController = new PageController(this.selectedIndex);
+  }
+
+  dispose(): void {
+    this._pageController = undefined;
+  }
+
+  get page(): number {
+    return this._pageController?.page ?? this.widget.pageIndex;
+  }
+
+  private onPageChanged(page: number): void {
+    this.selectedIndex = page;
+  }
+
+  /** A tap on bottom tab `tab`; a refused tap changes nothing. */
+  onTab(tab: number): void {
+    if (!tabSwitches(session.AppUserStatus, tab) || !this._pageController) return;
+    this.selectedIndex = tab;
+    this.arrival = 'jump';
+    this._pageController.jumpToPage(tab);
+    this.onPageChanged(this._pageController.page);
+  }
+
+  /** A horizontal swipe: +1 shows the next page, -1 the previous one. */
+  onSwipe(step: 1 | -1): void {
+    if (!canSwipe(session.AppUserStatus) || !this._pageController) return;
+    const target = this.page + step;
+    if (target < 0 || target >= PAGE_COUNT) return;
+    this.arrival = step > 0 ? 'fromRight' : 'fromLeft';
+    this._pageController.jumpToPage(target);
+    this.onPageChanged(this._pageController.page);
+  }
+}
+
+/** The four pages in their fixed order; each is created afresh whenever it is shown. */
+const PAGES: (() => ReactElement)[] = [
+  () => <HomePage />,
+  () => <ProjectInfo />,
+  () => <DataCalendar />,
+  () => <NotificationDialog />,
+];
+
+const TABS = [
+  { label: 'Home', icon: homeOutline },
+  { label: 'Selfie', icon: cameraOutline },
+  { label: 'Calender', icon: calendarOutline },
+  { label: 'Notifications', icon: notificationsOutline },
+];
+
+/** An element that scrolls sideways keeps horizontal drags for itself. */
+function scrollsSideways(from: EventTarget | null, until: HTMLElement): boolean {
+  for (let el = from instanceof Element ? from : null; el && el !== until; el = el.parentElement) {
+    if (el instanceof HTMLElement && el.dataset.noPageSwipe !== undefined) return true;
+    const overflow = getComputedStyle(el).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
+/** The least drag, in pixels, that turns the page. */
+const SWIPE_DISTANCE = 60;
+
+/** Below the alerts and prompts, level with Ionic's own menu handling. */
+const DRAWER_BACK_PRIORITY = 99;
+
+/** How long a drawer may still be sliding in when the back key asks it to close. */
+const DRAWER_SETTLE_MS = 600;
+
+/** Closes a drawer; one still sliding in closes once it is in. */
+async function closeDrawer(menu: HTMLIonMenuElement): Promise<void> {
+  if (await menu.close()) return;
+  const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
+  await Promise.race([opened, new Promise((resolve) => setTimeout(resolve, DRAWER_SETTLE_MS))]);
+  await menu.close();
+}
+
+/** The back key closes an open drawer of this shell, also one still sliding in. */
+function useDrawerBackKey(drawers: RefObject<HTMLIonMenuElement | null>[]) {
+  useEffect(() => {
+    const listener = (event: Event) => {
+      const open = drawers.map((ref) => ref.current).find((menu) => menu?.classList.contains('show-menu'));
+      if (open) (event as BackButtonEvent).detail.register(DRAWER_BACK_PRIORITY, () => closeDrawer(open));
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, [drawers]);
+}
+
+function usePageSwipe(ref: RefObject<HTMLDivElement | null>, onSwipe: (step: 1 | -1) => void) {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const gesture = createGesture({
+      el,
+      gestureName: 'shell-pages',
+      direction: 'x',
+      threshold: 15,
+      passive: true,
+      canStart: (detail) => canSwipe(session.AppUserStatus) && !scrollsSideways(detail.event.target, el),
+      onEnd: (detail) => {
+        if (Math.abs(detail.deltaX) < SWIPE_DISTANCE && Math.abs(detail.velocityX) < 0.4) return;
+        onSwipe(detail.deltaX < 0 ? 1 : -1);
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [ref, onSwipe]);
+}
+
+const BottomBar = observer(function BottomBar({ state }: { state: _MyDashBoardState }) {
+  return (
+    <nav className="shell-bottom-bar" role="tablist">
+      {TABS.map((tab, i) => {
+        const selected = state.selectedIndex === i;
+        const badge = i === 3 && session.newNotification;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? 'shell-tab selected' : 'shell-tab'}
+            onClick={() => state.onTab(i)}
+          >
+            <span className="shell-tab-icon">
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              {badge && (
+                <span className="shell-badge" data-testid="notification-badge">
+                  +1
+                </span>
+              )}
+            </span>
+            <span className="shell-tab-label">{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+/** The shell after sign-in: app bar, side menu, profile panel and four pages. */
+export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBoardProps) {
+  const state = useScreenState(() => new _MyDashBoardState({ pageIndex }));
+  const id = useId().replace(/:/g, '');
+  const contentId = `shell-content-${id}`;
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const profileRef = useRef<HTMLIonMenuElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  usePageSwipe(bodyRef, state.onSwipe);
+  const [drawers] = useState(() => [menuRef, profileRef]);
+  useDrawerBackKey(drawers);
+
+  const sizes = shellSizes(screenMetrics());
+  const active = session.AppUserStatus === 'Active';
+  const page = state.page;
+  const boxedMenu = session.drawerTutor !== false;
+
+  return (
+    <IonPage data-screen="MyDashBoard" data-page={page}>
+      {active && (
+        <IonMenu
+          ref={menuRef}
+          side="start"
+          menuId={`shell-menu-${id}`}
+          contentId={contentId}
+          swipeGesture={false}
+          className={boxedMenu ? 'shell-menu boxed' : 'shell-menu'}
+          data-testid="side-menu"
+        >
+          <div className="shell-menu-box">
+            <IonContent />
+          </div>
+        </IonMenu>
+      )}
+      <IonMenu
+        ref={profileRef}
+        side="end"
+        menuId={`shell-profile-${id}`}
+        contentId={contentId}
+        swipeGesture={false}
+        className="shell-profile"
+        data-testid="profile-panel"
+      >
+        <IonContent />
+      </IonMenu>
+      <div id={contentId} className="shell-main">
+        <IonHeader className="ion-no-border shell-app-bar">
+          <IonToolbar>
+            <div className="shell-app-bar-row">
+              <button
+                type="button"
+                className="shell-menu-button"
+                aria-label="Menu"
+                onClick={() => {
+                  if (session.AppUserStatus === 'Active') void menuRef.current?.open();
+                }}
+              >
+                <IonIcon icon={reorderFour} style={{ fontSize: sizes.menuIcon }} />
+              </button>
+              <DelayedAnimation
+                child={
+                  <div className="shell-title-card" style={{ fontSize: sizes.titleFont }}>
+                    {tr('RIVERADO VANTRIX', 'मार्वेलो व्यवस्थापन')}
+                  </div>
+                }
+              />
+              <button
+                type="button"
+                className="shell-avatar"
+                aria-label="Profile"
+                onClick={() => void profileRef.current?.open()}
+              >
+                <img src="assets/images/man.png" alt="" style={{ width: sizes.avatarWidth }} />
+              </button>
+            </div>
+          </IonToolbar>
+        </IonHeader>
+        <div ref={bodyRef} className="shell-body">
+          <div key={page} className={`shell-page arrive-${state.arrival}`} data-page-index={page}>
+            {PAGES[page]()}
+          </div>
+        </div>
+        <BottomBar state={state} />
+      </div>
+    </IonPage>
+  );
+});

@@ -21,6 +21,8 @@ export const settings = {
   siteLink2: setting('VITE_SITE_LINK2') ?? sameOrigin('/site2/'),
   /** Sent as "Authorization: Basic <credential>", exactly as configured. */
   headerCredential: setting('VITE_HEADER_CREDENTIAL') ?? 'VtxStandIn01',
+  /** The app's page in the app store, opened by the update prompt. */
+  storePage: setting('VITE_STORE_PAGE') ?? 'https://play.google.com/store/apps/details?id=com.vantrix.app',
   /** Sent as "Otp" by the direct sign-in of accounts without a one-time password. */
   signInCode: setting('VITE_SIGNIN_CODE') ?? '0000',
   /** True in release builds, where nothing is written to the error log. */

@@ -12,6 +12,12 @@ import { CapacitorDevice, FakeDevice, type DeviceAdapter } from './device';
 import { CapacitorFiles, MemoryFiles, type FilesAdapter } from './files';
 import { FakeFirebase, NoFirebase, type FirebaseAdapter } from './firebase';
 import {
+  BrowserGeolocation,
+  CapacitorGeolocation,
+  FakeGeolocation,
+  type GeolocationAdapter,
+} from './geolocation';
+import {
   BrowserOrientation,
   CapacitorOrientation,
   FakeOrientation,
@@ -38,6 +44,7 @@ export interface Platform {
   firebase: FirebaseAdapter;
   backgroundService: BackgroundServiceAdapter;
   app: AppAdapter;
+  geolocation: GeolocationAdapter;
   audio: AudioPlayer;
   phoneHint: PhoneNumberHint;
   /** Values kept out of the plain preferences (the last one-time password). */
@@ -55,6 +62,7 @@ function realPlatform(): Platform {
     firebase: new NoFirebase(),
     backgroundService: new AttendanceBackgroundService(),
     app: native ? new CapacitorApp() : new BrowserApp(),
+    geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
     audio: new HtmlAudioPlayer(),
     phoneHint: new NoPhoneNumberHint(),
     secrets: native ? new KeystoreSecretStore() : new PreferencesSecretStore(() => prefs),
@@ -80,6 +88,7 @@ export function installFakePlatform() {
     firebase: new FakeFirebase(),
     backgroundService: new FakeBackgroundService(),
     app: new FakeApp(),
+    geolocation: new FakeGeolocation(),
     audio: new FakeAudioPlayer(),
     phoneHint: new FakePhoneNumberHint(),
     secrets: new MemorySecretStore(),
@@ -93,6 +102,7 @@ export type { DeviceInfo } from './device';
 export type { DirEntry, DirectoryKind } from './files';
 export { joinPath, MemoryFiles } from './files';
 export { MemoryPreferences } from './preferences';
+export type { GeoPosition, LocationPermission, Placemark } from './geolocation';
 export { FakeAudioPlayer } from './audio';
 export { FakePhoneNumberHint } from './phoneHint';
 export { MemorySecretStore } from './secureStorage';

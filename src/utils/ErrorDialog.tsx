@@ -76,11 +76,18 @@ export const ErrorDialog = {
 /** Above Ionic's overlays (100), so the back key closes the top alert first. */
 const ALERT_BACK_PRIORITY = 150;
 
-function AlertSymbol({ kind }: { kind: Alert['kind'] }) {
+const SYMBOL_PATHS = {
+  error: 'M28 28 L52 52 M52 28 L28 52',
+  success: 'M24 41 L35 52 L57 30',
+  warning: 'M40 22 L40 46 M40 56 L40 58',
+};
+
+/** The drawn symbol at the head of an alert. */
+export function AlertSymbol({ kind }: { kind: keyof typeof SYMBOL_PATHS }) {
   return (
     <svg className={`vtx-dialog-symbol ${kind}`} viewBox="0 0 80 80" aria-hidden="true">
       <circle cx="40" cy="40" r="34" />
-      {kind === 'error' ? <path d="M28 28 L52 52 M52 28 L28 52" /> : <path d="M24 41 L35 52 L57 30" />}
+      <path d={SYMBOL_PATHS[kind]} />
     </svg>
   );
 }

@@ -1,0 +1,69 @@
+import { chromium } from '@playwright/test';
+import { resolve } from 'node:path';
+import { buildServer } from '../server/app';
+import { chromiumPath } from '../scripts/chromium';
+
+const RUNS = 5;
+const DEVICE = 'bench-device';
+
+/**
+ * Start-up in Chromium at phone size with a 4x CPU slow-down: opening the app to the
+ * splash painted, and the end of the splash's 3 s wait to the shell shown (a stored
+ * account signing in silently). Needs a build in dist/ (npm run build).
+ */
+export default async function run(): Promise<void> {
+  const standIn = await buildServer({ appDir: resolve('dist') });
+  const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
+  const account = standIn.store.employees.find((e) => e.UserType === 'Employee' && !e.OtpLogin)!;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const toSplash: number[] = [];
+  const toShell: number[] = [];
+  let scriptBytes = 0;
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      account.UserToken = DEVICE;
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.goto(`${root}/__test/requests`);
+      await page.evaluate(
+        ([api, mobile, device]) => {
+          localStorage.setItem('_capuid', device);
+          const store = { baseUrl1: api, MobileNo: mobile, otpmsg: '', EngLanguage: true };
+          for (const [key, value] of Object.entries(store))
+            localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        },
+        [`${root}/site1/api/`, account.MobileNo, DEVICE] as const,
+      );
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const started = Date.now();
+      await page.goto(root);
+      await page.locator('[data-screen="AnimatedSplashScreen"]').waitFor({ state: 'visible' });
+      const splashAt = Date.now();
+      await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
+      const shellAt = Date.now();
+      toSplash.push(splashAt - started);
+      toShell.push(shellAt - (splashAt + 3000));
+      if (i === 0) {
+        scriptBytes = await page.evaluate(() => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+          return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((r) => r.initiatorType === 'script' && r.responseEnd <= paint)
+            .reduce((sum, r) => sum + (r.decodedBodySize || r.encodedBodySize), 0);
+        });
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(`open -> splash painted: median ${median(toSplash)} ms (runs: ${toSplash.join(', ')})`);
+  console.log(`end of 3 s wait -> shell shown: median ${median(toShell)} ms (runs: ${toShell.join(', ')})`);
+  console.log(`JavaScript loaded before first paint: ${(scriptBytes / 1024).toFixed(0)} KiB`);
+}

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, screen, test } from './fixtures';
+import { backKey, ui } from './uiHook';
+
+const EMPLOYEE = '9822000010';
+const DEACTIVATED = '9822000027';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** A one-finger horizontal drag across the middle of the screen. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 500;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
+  // come to rest before lifting, so no fling follows that would swallow the next tap
+  for (let rest = 0; rest < 3; rest += 1) {
+    await page.waitForTimeout(50);
+    await touch('touchMove', toX);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
+test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
+
+test('an employee sees the home page load, with no prompt when the versions agree', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(EMPLOYEE);
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await expect(page.getByText('RIVERADO VANTRIX')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect.poll(() => server.harness.requests.map((r) => r.path)).toContain('GetEmployeeDashboard');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // the bottom bar: the notification badge and the pages, each made afresh
+  await ui(page, 'setSession', { newNotification: true });
+  await expect(page.getByTestId('notification-badge')).toHaveText('+1');
+  await tab(page, 'Calender').tap();
+  await expect(screen(page, 'DataCalendar')).toBeVisible();
+  await expect(screen(page, 'HomePage')).toHaveCount(0);
+  const years = () => server.harness.requests.filter((r) => r.path === 'YearMaster').length;
+  const before = years();
+  await tab(page, 'Home').tap();
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await expect.poll(years).toBe(before + 1);
+
+  // the back key warns once
+  await backKey(page);
+  await expect(page.getByText('Please click BACK again to exit')).toBeVisible();
+
+  // an active account swipes between the pages and opens the side menu
+  await swipe(page, 350, 60);
+  await expect(screen(page, 'ProjectInfo')).toBeVisible();
+  await expect(tab(page, 'Selfie')).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 60, 350);
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await expect(page.getByTestId('side-menu')).toBeVisible();
+  await backKey(page);
+  await expect(page.getByTestId('side-menu')).toBeHidden();
+
+  // the warning goes by itself and the page stays
+  await expect(page.getByText('Please click BACK again to exit')).toBeHidden({ timeout: 8000 });
+  await expect(screen(page, 'HomePage')).toBeVisible();
+});
+
+test('a server version that differs blocks the app with the update prompt', async ({
+  signIn,
+  server,
+  context,
+}) => {
+  server.store.appVersion = '2.3.0';
+  const page = await signIn(EMPLOYEE);
+  const prompt = page.getByRole('alertdialog', { name: 'Please Update Your VANTRIX Application' });
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('Please Update Your VANTRIX Application.');
+
+  // neither the back key nor a tap beside it closes it, and the tabs are out of reach
+  await backKey(page);
+  await page.touchscreen.tap(200, 880);
+  await expect(prompt).toBeVisible();
+  await expect(screen(page, 'HomePage')).toBeVisible();
+
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
+  const popup = page.waitForEvent('popup');
+  await prompt.getByRole('button', { name: 'UPDATE' }).tap();
+  const store = await popup;
+  await store.waitForLoadState();
+  expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.vantrix.app');
+  await expect(prompt).toBeVisible();
+});
+
+test('a deactivated account gets the notice once, and the restricted shell', async ({ signIn }) => {
+  const page = await signIn(DEACTIVATED);
+  const notice = page.getByRole('alertdialog', { name: 'You are Deactivated' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).tap();
+  await expect(notice).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dialogShown'))).toBe('true');
+
+  // no side menu, no swiping, no attendance tab; the profile panel and the calendar still open
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await expect(page.getByTestId('side-menu')).toHaveCount(0);
+  await swipe(page, 350, 60);
+  await page.waitForTimeout(300);
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  await page.getByRole('button', { name: 'Profile' }).tap();
+  await expect(page.getByTestId('profile-panel')).toBeVisible();
+  await backKey(page);
+  await expect(page.getByTestId('profile-panel')).toBeHidden();
+  await expect(page.getByText('Please click BACK again to exit')).toHaveCount(0);
+  await tab(page, 'Selfie').tap();
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Calender').tap();
+  await expect(screen(page, 'DataCalendar')).toBeVisible();
+
+  // back on the home page, the notice does not return in this run
+  await tab(page, 'Home').tap();
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await page.waitForTimeout(300);
+  await expect(notice).toHaveCount(0);
+});
+
+test('starting offline shows the offline page; "Retry" loads the page once the connection is back', async ({
+  signIn,
+  server,
+  context,
+}) => {
+  const page = await signIn(EMPLOYEE);
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  // the last connectivity check found no connection; the home page starts afresh
+  await context.setOffline(true);
+  await ui(page, 'setSession', { isOnline: false });
+  await tab(page, 'Calender').tap();
+  await tab(page, 'Home').tap();
+  await expect(page.getByText('Please check your internet connection and try again')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const loads = () => server.harness.requests.filter((r) => r.path === 'YearMaster').length;
+  const before = loads();
+
+  await page.getByRole('button', { name: 'Retry' }).tap();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(loads()).toBe(before);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).tap();
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await expect.poll(loads).toBe(before + 1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});

@@ -1,0 +1,551 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setClock } from '../../app/clock';
+import { API } from '../../components/api_class';
+import { setTransport } from '../../components/request';
+import { prefs } from '../../constant/prefs';
+import { Session, session } from '../../constant/session';
+import { openAppDatabase, setDriverOpener } from '../../Database/DBHelper';
+import { month_master } from '../../Database/DBModel';
+import { MemoryByteStore, openSqlJs } from '../../Database/SqlJsDriver';
+import { installFakePlatform, MemoryPreferences } from '../../platform';
+import { ErrorDialog } from '../../utils/ErrorDialog';
+import { signedInPreferences, storedTexts } from '../../../server/signedIn';
+import { PINNED_NOW, startStandIn } from '../../../server/testing';
+import { _HomePageState, countText, daysBetweenInclusive } from './HomePageState';
+import { showDashboardTour } from './homeTours';
+
+vi.mock('./homeTours', () => ({
+  showDashboardTour: vi.fn(async () => undefined),
+  showMyDashboardTour: vi.fn(async () => undefined),
+}));
+
+const live = startStandIn();
+let fakes: ReturnType<typeof installFakePlatform>;
+let bytes: MemoryByteStore;
+let errors: ReturnType<typeof vi.spyOn>;
+const pages: _HomePageState[] = [];
+
+const MOBILE = { Admin: '9000000001', HR: '9000000002', Manager: '9000000003', Employee: '9822000010' };
+/** Employee 15 has a birthday on the pinned day; 27 is deactivated. */
+const BIRTHDAY = '9822000015';
+const DEACTIVATED = '9822000027';
+
+/** Back to a fresh session, keeping the server root. */
+function freshSession(): void {
+  const root = session.baseUrl;
+  const fresh = new Session() as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fresh)) {
+    if (key !== 'prefs' && key !== 'baseUrl')
+      (session as unknown as Record<string, unknown>)[key] = fresh[key];
+  }
+  session.baseUrl = root;
+}
+
+/** Signs in through the server and stores the profile the way sign-in does. */
+async function signIn(mobile: string, stored: Record<string, string | boolean | undefined> = {}) {
+  const record = JSON.parse((await API.Loginotp(mobile, '', 'device-t')).body);
+  const encoded = storedTexts({ ...signedInPreferences(record, mobile), ...stored });
+  await prefs.open(new MemoryPreferences(encoded));
+  session.AppVersion = record.AppVersion;
+  session.UserType = record.UserType;
+  return record;
+}
+
+function start(): _HomePageState {
+  const page = new _HomePageState();
+  pages.push(page);
+  page.initState();
+  return page;
+}
+
+const sent = () => live.server.harness.requests.map((r) => r.path);
+const bodiesOf = (path: string) =>
+  live.server.harness.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+
+/** Waits until no request has been sent for a while and the answers are in. */
+async function quiet(): Promise<void> {
+  let seen = -1;
+  while (seen !== live.server.harness.requests.length) {
+    seen = live.server.harness.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  }
+}
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  freshSession();
+  setClock(() => new Date(PINNED_NOW));
+  bytes = new MemoryByteStore();
+  setDriverOpener((name) => openSqlJs(name, bytes));
+  errors = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+  vi.mocked(showDashboardTour).mockClear();
+});
+
+afterEach(async () => {
+  for (const page of pages.splice(0)) page.dispose();
+  await quiet();
+  errors.mockRestore();
+  setClock(() => new Date());
+});
+
+describe('the loading chain against the stand-in server', () => {
+  it('an employee: year, calendars, months, own figures, complaints, notice and push token', async () => {
+    session.pushToken = 'push-7';
+    await signIn(MOBILE.Employee);
+    const page = start();
+    await quiet();
+
+    expect(live.server.harness.requests.find((r) => r.path === 'YearMaster')?.method).toBe('GET');
+    expect(bodiesOf('GetCalendarWiseProgress').map((b) => b.YearID)).toEqual(['1', '2', '3']);
+    expect(bodiesOf('GetMonthMaster')).toEqual([{ YearID: '3' }]);
+    expect(session).toMatchObject({ YearID: '3', MonthID: '36', FromDate: '2025-03-01' });
+    expect(bodiesOf('GetEmployeeDashboard')).toEqual([
+      { EmployeeID: '10', FromDate: '2025-03-01', ToDate: '2025-03-12', MonthID: '36', YearID: '3' },
+    ]);
+    expect(sent()).not.toContain('GetManagerDashboard');
+    expect(sent()).not.toContain('GetAdminDashboard');
+    expect(bodiesOf('GetCMSDashBoardDataForManager')[0]).toMatchObject({
+      ManagerID: '10',
+      UserType: 'Employee',
+    });
+    expect(bodiesOf('GetAdminMsgForEmp')).toEqual([
+      { ManagerID: '', DepartmentID: '1', ListType: 'Employee' },
+    ]);
+    expect(bodiesOf('UpdateFirebaseToken')).toEqual([{ EmployeeID: '10', FireBaseToken: 'push-7' }]);
+
+    expect(page._Difference).toBe(12);
+    expect(Number(session.EmpPresentDays) + session.EmpAbsentDaysValue).toBe(12);
+    expect(page.dataMap['Present Days']).toBe(session.EmpPresentDaysValue);
+    expect(session.HRnum1).toBe('9000000002');
+    expect(prefs.getString('HRnum1')).toBe('9000000002');
+    expect(session.presentDates.length).toBeGreaterThan(5);
+    expect(session.presentDates[0].getHours()).toBe(0);
+    expect(session.AdminMsg).toBe('Monthly review meeting on Saturday at 11 AM in the head office.');
+    expect(session.Total).toMatch(/^\d+$/);
+    expect(page.isLoading).toBe(false);
+    expect(page.overlayShown).toBe(false);
+    expect(page.dashboardLoaded).toBe('');
+    expect(errors).not.toHaveBeenCalled();
+
+    const db = await openAppDatabase();
+    const months = await db.monthMasterDao.findAllMonthMaster();
+    expect(months.map((m) => m.YearID)).toEqual(Array(12).fill(3));
+  });
+
+  it.each([
+    ['Manager', 'GetManagerDashboard', 'EmployeeID'],
+    ['Admin', 'GetAdminDashboard', 'AdminID'],
+  ] as const)(
+    'a %s: the role dashboard with today as its range, then the own figures',
+    async (role, path, idKey) => {
+      await signIn(MOBILE[role]);
+      const page = start();
+      await quiet();
+      const [body] = bodiesOf(path);
+      expect(body).toEqual({
+        [idKey]: role === 'Admin' ? '1' : '3',
+        FromDate: '2025-03-12',
+        ToDate: '2025-03-12',
+        MonthID: '36',
+        IsDate: false,
+      });
+      expect(sent()).toContain('GetEmployeeDashboard');
+      expect(page.dashboardLoaded).toBe('1');
+      expect(session.TotalEmployee).toMatch(/^\d+$/);
+      expect(Number(session.TotalEmployee)).toBeGreaterThan(0);
+      expect(typeof session.ActiveEmpCount).toBe('number');
+      if (role === 'Admin') {
+        expect(session.TotalProject).toBe('4');
+        expect(session.IsShowExpenseDash).toBe('true');
+        expect(session.Password).not.toBe('');
+        expect(session.adminPassOk).toBe(false);
+      } else {
+        expect(session.TotalProject).toBe('');
+      }
+      expect(page.isLoading).toBe(false);
+    },
+  );
+
+  it('an HR user: no role dashboard, and the page is not held behind the overlay', async () => {
+    await signIn(MOBILE.HR, { homeTutor: true, homeTutor1: true });
+    const page = start();
+    await quiet();
+    expect(sent()).toContain('GetEmployeeDashboard');
+    expect(sent().some((p) => p === 'GetManagerDashboard' || p === 'GetAdminDashboard')).toBe(false);
+    expect(page.dashboardLoaded).toBe('');
+    expect(page.overlayShown).toBe(false);
+    expect(showDashboardTour).not.toHaveBeenCalled();
+  });
+
+  it('the month table serves the next start; a table of another year is replaced', async () => {
+    await signIn(MOBILE.Employee);
+    start();
+    await quiet();
+    live.server.harness.reset();
+    start();
+    await quiet();
+    expect(sent()).not.toContain('GetMonthMaster');
+    expect(session.MonthID).toBe('36');
+
+    const db = await openAppDatabase();
+    const old = await db.monthMasterDao.findAllMonthMaster();
+    await db.monthMasterDao.deleteMonthMasterList(old);
+    await db.monthMasterDao.insertMonthMasterList([
+      new month_master({ MonthID: 13, MonthName: 'April', Days: '30', YearID: 2 }),
+    ]);
+    live.server.harness.reset();
+    start();
+    await quiet();
+    expect(bodiesOf('GetMonthMaster')).toEqual([{ YearID: '3' }]);
+    expect((await db.monthMasterDao.findAllMonthMaster()).map((m) => m.MonthID)).toContain(36);
+    expect((await db.monthMasterDao.findAllMonthMaster()).map((m) => m.MonthID)).not.toContain(13);
+  });
+
+  it('the reload after a tile: the role dashboard with the manager range and the complaints; employees their own range', async () => {
+    await signIn(MOBILE.Manager);
+    const page = start();
+    await quiet();
+    live.server.harness.reset();
+    page.mgrFromText = '2025-03-03';
+    page.DashboardCallBack();
+    expect(page.dashboardLoaded).toBe('');
+    await quiet();
+    expect(sent().sort()).toEqual(['GetCMSDashBoardDataForManager', 'GetManagerDashboard']);
+    expect(bodiesOf('GetManagerDashboard')[0]).toMatchObject({
+      FromDate: '2025-03-03',
+      ToDate: '2025-03-12',
+    });
+    expect(page.dashboardLoaded).toBe('1');
+
+    await signIn(MOBILE.Employee);
+    const employee = start();
+    await quiet();
+    live.server.harness.reset();
+    session.FromDate = '2025-03-05';
+    session.ToDate = '2025-03-06';
+    employee.DashboardCallBack();
+    await quiet();
+    expect(sent()).toEqual(['GetEmployeeDashboard']);
+    expect(employee._Difference).toBe(2);
+  });
+});
+
+describe('start-up prompts', () => {
+  it.each([
+    ['2.2.4', 0],
+    ['2.2.3', 1],
+    ['2.3.0', 1],
+  ])('server version %s gives %i update prompts, whatever the year answer', async (version, prompts) => {
+    live.server.store.appVersion = version;
+    await signIn(MOBILE.Employee);
+    live.server.harness.setFault('YearMaster', { status: 500 });
+    const page = start();
+    await quiet();
+    expect(page.updatePrompts).toBe(prompts);
+    expect(errors).toHaveBeenCalledWith(null, 'Something went wrong..Please try again!', 'Alert');
+    expect(sent()).not.toContain('GetMonthMaster');
+  });
+
+  it('administrators are warned before 11:00 about employees without a manager', async () => {
+    const manager = live.server.store.employees.find((e) => e.EmployeeID === 3)!;
+    manager.AppUserStatus = 'DeActive';
+    await signIn(MOBILE.Admin);
+    setClock(() => new Date('2025-03-12T10:59:00'));
+    const page = start();
+    await quiet();
+    expect(sent()).toContain('GetDeactivedManagersEmployeesCount');
+    expect(page.managerlessWarning).toEqual({
+      total: session.TotalDeactiveEmpCount,
+      sent: session.PendingDeactiveReq,
+    });
+    expect(session.PendingDeactiveReq).toMatch(/^\d+$/);
+    expect(Number(session.TotalDeactiveEmpCount)).toBeGreaterThan(0);
+
+    live.server.harness.reset();
+    setClock(() => new Date('2025-03-12T11:00:00'));
+    const later = start();
+    await quiet();
+    expect(sent()).not.toContain('GetDeactivedManagersEmployeesCount');
+    expect(later.managerlessWarning).toBeUndefined();
+  });
+
+  it('the deactivation notice shows once per run; the birthday greeting once per run', async () => {
+    await signIn(DEACTIVATED);
+    const page = start();
+    await vi.waitFor(() => expect(page.deactivationNotice).toBe(true));
+    page.confirmDeactivation();
+    expect(prefs.getBool('dialogShown')).toBe(true);
+    const again = start();
+    await quiet();
+    expect(again.deactivationNotice).toBe(false);
+
+    await signIn(BIRTHDAY);
+    const first = start();
+    await quiet();
+    expect(session.IsBirthDay).toBe('1');
+    expect(first.birthdayGreeting).toBe(true);
+    const second = start();
+    await quiet();
+    expect(second.birthdayGreeting).toBe(false);
+  });
+});
+
+describe('late and stale answers', () => {
+  it('an earlier employee load answering after a newer one changes nothing', async () => {
+    await signIn(MOBILE.Employee);
+    const page = start();
+    await quiet();
+    live.server.harness.setFault('GetEmployeeDashboard', { delayMs: 400, times: 1 });
+    void page._GetEmployeeDashboard('10', '2025-03-01', '2025-03-12');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    void page._GetEmployeeDashboard('10', '2025-03-10', '2025-03-11');
+    await quiet();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(page._Difference).toBe(2);
+    expect(session.EmpAbsentDaysValue).toBe(2 - session.EmpPresentDaysValue);
+  });
+
+  it('an earlier manager load answering last leaves the newer counters and flags', async () => {
+    await signIn(MOBILE.Manager);
+    const page = start();
+    await quiet();
+    live.server.harness.setFault('GetManagerDashboard', { status: 500, delayMs: 400, times: 1 });
+    void page._GetManagerDashboard('3', '2025-03-12', '2025-03-12', '36', false);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    void page._GetManagerDashboard('3', '2025-03-12', '2025-03-12', '36', false);
+    await quiet();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(page.dashboardLoaded).toBe('1');
+    expect(page.isLoading).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('answers that arrive after the page closed change nothing', async () => {
+    await signIn(MOBILE.Manager);
+    for (const path of ['YearMaster', 'GetCMSDashBoardDataForManager', 'GetAdminMsgForEmp']) {
+      live.server.harness.setFault(path, { delayMs: 300 });
+    }
+    const page = start();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    page.dispose();
+    await quiet();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(sent()).not.toContain('GetCalendarWiseProgress');
+    expect(session).toMatchObject({ YearID: '', MonthID: undefined, AdminMsg: '', Total: '0' });
+    expect(page.updatePrompts).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the busy overlay ends on every path', () => {
+  it.each([
+    ['a failed manager dashboard', { status: 500 }, true],
+    ['an empty manager dashboard', { malformedBody: '[]' }, false],
+    ['a malformed manager dashboard', { malformedBody: '[{"TotalDept": "x"}]' }, true],
+  ])('%s with the tour flag on', async (_name, fault, reported) => {
+    await signIn(MOBILE.Manager, { homeTutor: true, homeTutor1: true });
+    live.server.harness.setFault('GetManagerDashboard', fault);
+    const page = start();
+    expect(page.overlayShown).toBe(true);
+    await quiet();
+    expect(page.overlayShown).toBe(false);
+    expect(page.isLoading).toBe(false);
+    expect(page.dashboardLoaded).toBe(reported ? '' : '1');
+    expect(showDashboardTour).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('a manager with records gets one tour, shown after 300 ms, and the overlay goes', async () => {
+    await signIn(MOBILE.Manager, { homeTutor: true, homeTutor1: false });
+    const page = start();
+    await quiet();
+    await vi.waitFor(() => expect(showDashboardTour).toHaveBeenCalledTimes(1));
+    expect(page.tourOverlay).toBe(false);
+    expect(page.isLoading).toBe(false);
+  });
+
+  it('an employee with no stored tour flag gets the tour; with both stored false the busy flag rules', async () => {
+    await signIn(MOBILE.Employee, { homeTutor: undefined, homeTutor1: undefined });
+    const page = start();
+    expect(page.overlayShown).toBe(true);
+    await vi.waitFor(() => expect(showDashboardTour).toHaveBeenCalledTimes(1));
+    await quiet();
+    expect(page.overlayShown).toBe(false);
+  });
+});
+
+describe('answers the figures survive', () => {
+  /** Answers the employee dashboard with `answer`; everything else goes to the server. */
+  function employeeAnswer(answer: unknown): void {
+    const real = globalThis.fetch;
+    setTransport(async (input, init) => {
+      if (String(input).endsWith('/GetEmployeeDashboard')) {
+        return new Response(JSON.stringify(answer), { status: 200 });
+      }
+      return real(input, init);
+    });
+  }
+  afterEach(() => setTransport((...args) => globalThis.fetch(...args)));
+
+  const base = {
+    Flag: true,
+    ProjectLocation: 'Pune Head Office',
+    IsUserBlockOnLoacation: 'false',
+    EmpAbsentDays: '0',
+    EmpAvailableLeave: '18',
+    EmpRemainingLeave: '12',
+    EmpSanctionLeave: '6',
+    HrNumber1: '111',
+    HrNumber2: '222',
+    IsBirthDay: '0',
+  };
+
+  it.each([
+    ['whole present days', { EmpPresentDays: '7' }, { present: 7, absent: '5', avail: 18 }],
+    ['half a day', { EmpPresentDays: '10.5' }, { present: 10.5, absent: '1.5', avail: 18 }],
+    [
+      'a bad leave figure',
+      { EmpPresentDays: '2', EmpAvailableLeave: 'n/a' },
+      { present: 2, absent: '10', avail: 0 },
+    ],
+    ['no present days', { EmpPresentDays: undefined }, { present: 0, absent: '12', avail: 18 }],
+  ])('%s', async (_name, change, expected) => {
+    employeeAnswer({ ...base, ...change });
+    await signIn(MOBILE.Employee);
+    const page = start();
+    await quiet();
+    expect(session.EmpPresentDaysValue).toBe(expected.present);
+    expect(session.EmpAbsentDays).toBe(expected.absent);
+    expect(session.EmpAvailableLeaveValue).toBe(expected.avail);
+    expect(session.EmpRemainingLeave).toBe('12');
+    expect(session.HRnum2).toBe('222');
+    expect(session.ProjectLocation).toBe('Pune Head Office');
+    expect(page.dataMap).toEqual({
+      'Present Days': expected.present,
+      'Absent Days': 12 - expected.present,
+      'Avail leave': expected.avail,
+      'Balance Leaves': 12,
+    });
+  });
+
+  it('a false Flag changes nothing', async () => {
+    employeeAnswer({ ...base, Flag: false, EmpPresentDays: '9' });
+    await signIn(MOBILE.Employee);
+    start();
+    await quiet();
+    expect(session.EmpPresentDays).toBe('0');
+    expect(session.ProjectLocation).toBe('');
+  });
+});
+
+describe('the copy of stored values', () => {
+  it('reads missing flags as their defaults and copies the rest', async () => {
+    await prefs.open(
+      new MemoryPreferences({
+        UserType: '"Manager"',
+        EmployeeID: '"3"',
+        DepartmentID: '"2"',
+        Result: '"Active"',
+        baseUrl1: '"http://x/api/"',
+      }),
+    );
+    session.isEnglish = false;
+    session.camChoice = false;
+    const page = new _HomePageState();
+    page.getCredential();
+    expect(session).toMatchObject({
+      isEnglish: true,
+      camChoice: true,
+      UserType: 'Manager',
+      EmployeeID: '3',
+      LoginEmpID: '3',
+      HomeEmpID: '3',
+      DeptID: '2',
+      AppUserStatus: 'Active',
+      baseUrl1: 'http://x/api/',
+    });
+  });
+});
+
+describe('offline start', () => {
+  it('prepares the page, sends nothing, and "Retry" starts it once the connection is back', async () => {
+    await signIn(MOBILE.Employee);
+    live.server.harness.reset();
+    session.isOnline = false;
+    const page = start();
+    await quiet();
+    expect(sent()).toEqual([]);
+    expect(page).toMatchObject({ empFromText: '2025-03-01', empToText: '2025-03-12', _Difference: 12 });
+    expect(page.overlayShown).toBe(false);
+    await vi.waitFor(() => expect(page.filelog).toBe('/external/log-2025-03-01.txt'));
+
+    fakes.connectivity.type = 'none';
+    await page.retry();
+    expect(sent()).toEqual([]);
+    fakes.connectivity.type = 'wifi';
+    await page.retry();
+    await quiet();
+    expect(sent()).toContain('YearMaster');
+    await page.retry();
+    expect(sent().filter((p) => p === 'YearMaster')).toHaveLength(1);
+  });
+});
+
+describe('position and back key', () => {
+  it('stores the position and address; a refused permission is logged and changes nothing', async () => {
+    await signIn(MOBILE.Employee);
+    fakes.geolocation.placemarks = [
+      {
+        street: 'FC Road',
+        subLocality: 'Shivajinagar',
+        locality: 'Pune',
+        postalCode: '411005',
+        country: 'India',
+      },
+    ];
+    start();
+    await quiet();
+    expect(session).toMatchObject({
+      latitude: '18.5204',
+      longitude: '73.8567',
+      address: 'FC Road, Shivajinagar, Pune, 411005, India',
+      locality: ' Pune',
+    });
+
+    freshSession();
+    fakes.geolocation.permission = 'denied';
+    fakes.geolocation.permissionAfterRequest = 'denied';
+    const page = start();
+    await quiet();
+    expect(fakes.geolocation.requests).toBe(1);
+    expect(session.latitude).toBe('');
+    const log = new TextDecoder().decode(await fakes.files.readFile(page.filelog!));
+    expect(log).toContain('Location permissions are denied');
+  });
+
+  it('warns at the first back key and closes the app at the second, however late', async () => {
+    await signIn(MOBILE.Employee);
+    const page = start();
+    expect(page._onBackPressed()).toBe(false);
+    expect(page.snack?.message).toBe('Please click BACK again to exit');
+    expect(fakes.app.exits).toBe(0);
+    page._onBackPressed();
+    expect(fakes.app.exits).toBe(1);
+    expect(start().backPressCount).toBe(0);
+  });
+});
+
+describe('day counts', () => {
+  it.each([
+    [new Date(2024, 2, 1), new Date(2024, 2, 10, 15), 10],
+    [new Date(2024, 4, 1), new Date(2024, 4, 20), 20],
+    [new Date(2024, 4, 1, 9), new Date(2024, 4, 1, 8), 1],
+    [new Date(2025, 2, 29), new Date(2025, 2, 31), 3],
+  ])('%s to %s counts %i days', (from, to, days) => {
+    expect(daysBetweenInclusive(from, to)).toBe(days);
+  });
+
+  it('shows halves and whole numbers as they are', () => {
+    expect([countText(3), countText(17.5), countText(30 - 12.3)]).toEqual(['3', '17.5', '17.7']);
+  });
+});
