@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { IonButton, IonDatetime, IonModal } from '@ionic/react';
-import { formatYmd } from '../app/clock';
+import { formatYmd, parseYmd } from '../app/clock';
 import { tr } from '../app/tr';
 import './DatePicker.css';
 
@@ -13,23 +13,9 @@ export interface DatePickerBounds {
   lastDate: Date;
 }
 
-/** "yyyy-MM-dd" (with anything after it ignored) as a local date at midnight. */
-export function parseYmd(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
 /** The date at local midnight. */
 export function dateOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** Calendar days from `from` to `to`, both counted (1 for the same day). */
-export function daysInclusive(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / 86_400_000) + 1;
 }
 
 /** Keeps `date` between `first` and `last` (by day). */
@@ -90,7 +76,7 @@ export function showDatePicker({
             <IonButton fill="clear" onClick={() => close(undefined)}>
               {tr('CANCEL', 'रद्द करा')}
             </IonButton>
-            <IonButton fill="clear" onClick={() => close(parseYmd(selected))}>
+            <IonButton fill="clear" onClick={() => close(parseYmd(selected.slice(0, 10)))}>
               {tr('OK', 'ठीक आहे')}
             </IonButton>
           </div>

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { clock, formatYmd } from '../../app/clock';
+import { clock, daysBetweenInclusive, formatYmd } from '../../app/clock';
 import { nav } from '../../app/navigator';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { showAdminPassDialog } from '../../utils/AdminPassDialog';
 import { CheckInternet } from '../../utils/CheckInternet';
-import { daysInclusive, showDatePicker, type DatePickerBounds } from '../../utils/DatePicker';
+import { showDatePicker, type DatePickerBounds } from '../../utils/DatePicker';
 import type { HomeDashboardHost } from './homeDashboardHost';
 import { tileTargets, type TileTarget } from './tileTargets';
 
@@ -178,7 +178,7 @@ export const pickEmployeeFrom = (host: HomeDashboardHost): Promise<void> =>
       host.empFromDate = picked;
       host.empFromText = formatYmd(picked);
       session.FromDate = host.empFromText;
-      host._Difference = daysInclusive(picked, host.empToDate);
+      host._Difference = daysBetweenInclusive(picked, host.empToDate);
     },
     reloadEmployeeRange(host),
   );
@@ -191,7 +191,7 @@ export const pickEmployeeTo = (host: HomeDashboardHost): Promise<void> =>
       host.empToDate = picked;
       host.empToText = formatYmd(picked);
       session.ToDate = host.empToText;
-      host._Difference = daysInclusive(host.empFromDate, picked);
+      host._Difference = daysBetweenInclusive(host.empFromDate, picked);
     },
     reloadEmployeeRange(host),
   );
