@@ -13,3 +13,17 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 export function formatYmd(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** Midnight of a "yyyy-MM-dd" text in local time; undefined for any other text. */
+export function parseYmd(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return formatYmd(date) === text ? date : undefined;
+}
+
+/** Calendar days from `from` to `to`, both counted (1 for the same day). */
+export function daysBetweenInclusive(from: Date, to: Date): number {
+  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((utc(to) - utc(from)) / 86_400_000) + 1;
+}

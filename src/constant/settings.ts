@@ -27,4 +27,10 @@ export const settings = {
   signInCode: setting('VITE_SIGNIN_CODE') ?? '0000',
   /** True in release builds, where nothing is written to the error log. */
   isRelease: env.MODE === 'production' && setting('VITE_WRITE_LOG') !== 'true',
+  /** The employee whose home page shows the activation and deactivation request strips. */
+  requestEmployeeId: setting('VITE_REQUEST_EMPLOYEE_ID') ?? '95',
+  /** The department (its whole name, spaces included) whose members see those strips too. */
+  requestDepartment: setting('VITE_REQUEST_DEPARTMENT') ?? 'HR ',
+  /** The maker named in the home page's footer. */
+  makerName: setting('VITE_MAKER_NAME') ?? 'Riverado',
 };

@@ -1,6 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { AdminSection } from './AdminSection';
+import { CountTiles } from './CountTiles';
+import { EmployeeServiceCard, HomeFooter } from './EmployeeService';
+import { DateButtons, EmployeeSummary } from './EmployeeSummary';
+import { HomeCarousel } from './HomeCarousel';
+import { pickManagerFrom, pickManagerTo, showsEmployeeView } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
+import './HomeDashboard.css';
 
-// The home page body: the role's views and tiles. (A first form.)
-export function HomeDashboard(_props: { host: HomeDashboardHost }) {
-  return <div data-testid="home-dashboard" />;
-}
+/** The manager view: its date range, the administration section and the count tiles. */
+const ManagerView = observer(function ManagerView({ host }: { host: HomeDashboardHost }) {
+  const m = screenMetrics();
+  return (
+    <div className="home-manager" data-testid="manager-view">
+      <DateButtons
+        height={m.large ? 50 : 55}
+        from={{
+          text: host.mgrFromText,
+          tourKey: 'M7',
+          testId: 'manager-from',
+          onTap: () => void pickManagerFrom(host),
+        }}
+        to={{
+          text: host.mgrToText,
+          tourKey: 'M8',
+          testId: 'manager-to',
+          onTap: () => void pickManagerTo(host),
+        }}
+      />
+      <AdminSection host={host} />
+      <CountTiles host={host} />
+    </div>
+  );
+});
+
+/** The home page body: carousel, the role's view, the employee service card and the footer. */
+export const HomeDashboard = observer(function HomeDashboard({ host }: { host: HomeDashboardHost }) {
+  const m = screenMetrics();
+  return (
+    <div className="home-dashboard" data-testid="home-dashboard">
+      <HomeCarousel host={host} />
+      <div className="home-divider" />
+      {showsEmployeeView(host) ? (
+        <div data-testid="employee-view">
+          <EmployeeSummary host={host} />
+        </div>
+      ) : (
+        <ManagerView host={host} />
+      )}
+      <div style={{ height: 10 }} />
+      <EmployeeServiceCard host={host} />
+      <div style={{ height: m.width / bySize(m, 3, 5, 15) }} />
+      <HomeFooter />
+    </div>
+  );
+});

@@ -11,7 +11,8 @@ import { installFakePlatform, MemoryPreferences } from '../../platform';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { signedInPreferences, storedTexts } from '../../../server/signedIn';
 import { PINNED_NOW, startStandIn } from '../../../server/testing';
-import { _HomePageState, countText, daysBetweenInclusive } from './HomePageState';
+import { daysBetweenInclusive } from '../../app/clock';
+import { _HomePageState, countText } from './HomePageState';
 import { showDashboardTour } from './homeTours';
 
 vi.mock('./homeTours', () => ({

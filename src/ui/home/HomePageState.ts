@@ -1,7 +1,7 @@
 // The home page's state: its start-up, the requests that fill it and the start-up prompts.
 import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, formatYmd } from '../../app/clock';
+import { clock, daysBetweenInclusive, formatYmd, parseYmd } from '../../app/clock';
 import { nav } from '../../app/navigator';
 import { tr } from '../../app/tr';
 import { API } from '../../components/api_class';
@@ -30,25 +30,10 @@ import { fileLogger, type Logger } from '../../utils/logger';
 import { managertransfer } from '../AllocationModule/managertransfer';
 import { showDashboardTour, showMyDashboardTour } from './homeTours';
 
-const DAY_MS = 86_400_000;
 const TOUR_DELAY_MS = 300;
 const MY_DASHBOARD_TOUR_DELAY_MS = 500;
 /** Administrators are warned about employees without a manager before this hour. */
 const MORNING_ENDS_AT = 11;
-
-/** Midnight of a "yyyy-MM-dd" text in local time; undefined for any other text. */
-export function parseYmd(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return formatYmd(date) === text ? date : undefined;
-}
-
-/** Calendar days from `from` to `to`, both counted. */
-export function daysBetweenInclusive(from: Date, to: Date): number {
-  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((utc(to) - utc(from)) / DAY_MS) + 1;
-}
 
 /** A number written as text ("12", "12.5", " 3 "); undefined when it is none. */
 export function numberOf(value: unknown): number | undefined {

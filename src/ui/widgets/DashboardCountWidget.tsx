@@ -1,6 +1,7 @@
 import type { CSSProperties, Ref } from 'react';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { SweepText } from '../../CustomWidgets/Shimmer';
 import { indigo } from './colors';
 import './DashboardCountWidget.css';
 
@@ -52,15 +53,18 @@ interface CellProps {
 }
 
 function Cell({ label, value, labelStyle, valueStyle, sweep, onTap }: CellProps) {
-  const sweepClass = sweep ? 'count-card-sweep' : undefined;
+  const show = (text: string, style: CSSProperties) =>
+    sweep ? (
+      <SweepText from="#ffcc80" to="#f44336" style={style}>
+        {text}
+      </SweepText>
+    ) : (
+      <span style={style}>{text}</span>
+    );
   return (
     <button type="button" className="count-card-tap count-card-cell" onClick={onTap}>
-      <span className={sweepClass} style={labelStyle}>
-        {label}
-      </span>
-      <span className={sweepClass} style={valueStyle}>
-        {value}
-      </span>
+      {show(label, labelStyle)}
+      {show(value, valueStyle)}
     </button>
   );
 }

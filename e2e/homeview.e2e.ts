@@ -1,0 +1,295 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { defaultCredential, type StandIn } from '../server/app';
+import { expect, screen, storePreferences, test, type SignInOptions } from './fixtures';
+
+const EMPLOYEE = '9822000010';
+const MANAGER = '9000000003';
+const ADMIN = '9000000001';
+
+type SignIn = (mobile: string, options?: SignInOptions) => Promise<Page>;
+
+/** Signs in with the home tours off, so that nothing covers the page. */
+async function enter(page: Page, signIn: SignIn, mobile: string, options?: SignInOptions): Promise<Page> {
+  await storePreferences(page, { homeTutor: false, homeTutor1: false, drawerTutor: false });
+  await signIn(mobile, options);
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  return page;
+}
+
+/** The stand-in server's answer to a request body, asked directly. */
+async function answerTo(page: Page, baseURL: string, endpoint: string, body: unknown) {
+  const response = await page.request.post(`${baseURL}/site1/api/${endpoint}`, {
+    headers: { Authorization: `Basic ${defaultCredential()}`, 'x-e2e-probe': '1' },
+    data: body,
+  });
+  return response.json();
+}
+
+/** The app's requests to an endpoint (the tests' own look-ups left out). */
+const sent = (server: StandIn, endpoint: string) =>
+  server.harness.requests.filter((r) => r.path === endpoint && !r.headers['x-e2e-probe']);
+const lastBody = (server: StandIn, endpoint: string) =>
+  sent(server, endpoint).at(-1)?.body as Record<string, unknown>;
+
+const tile = (page: Page, title: string) =>
+  page.locator('.home-tile').filter({ has: page.getByText(title, { exact: true }) });
+const backFromPlaceholder = async (page: Page, name: string) => {
+  const placeholder = page.locator(`[data-screen="PlaceholderScreen"][data-target="${name}"]`);
+  await expect(placeholder).toBeVisible();
+  await placeholder.getByRole('button', { name: 'Go back' }).tap();
+  await expect(placeholder).toHaveCount(0);
+};
+const loaded = (page: Page) =>
+  expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loaded');
+
+/** Picks a day of the current month in the open date picker and confirms it. */
+async function pickDay(page: Page, day: number) {
+  const now = new Date();
+  const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker
+    .locator(
+      `button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
+    )
+    .tap();
+  await page
+    .locator('ion-modal.vtx-date-picker')
+    .getByRole('button', { name: /^(OK|ठीक आहे)$/ })
+    .tap();
+  await expect(page.locator('ion-modal.vtx-date-picker')).toHaveCount(0);
+}
+
+/** Holds the header carousel still on one of its cards. */
+async function showCard(page: Page, index: number) {
+  await page.evaluate((card) => {
+    const swiper = (
+      document.querySelector('.home-carousel .swiper') as HTMLElement & {
+        swiper: { autoplay: { stop(): void }; slideToLoop(index: number, speed: number): void };
+      }
+    ).swiper;
+    swiper.autoplay.stop();
+    swiper.slideToLoop(card, 0);
+  }, index);
+  await page.waitForTimeout(850);
+}
+
+/** Texts of the home page body that stick out of the screen or are cut by their box, on each carousel card. */
+async function overflowing(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const card of [0, 1]) {
+    await showCard(page, card);
+    found.push(
+      ...(await page.evaluate(() => {
+        const root = document.querySelector('[data-testid="home-dashboard"]')!;
+        const width = window.innerWidth;
+        const out: string[] = [];
+        for (const element of root.querySelectorAll<HTMLElement>('*')) {
+          if (element.closest('.swiper-slide:not(.swiper-slide-active)')) continue;
+          const text = [...element.childNodes].some(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+          );
+          if (!text) continue;
+          const rect = element.getBoundingClientRect();
+          const clipped = getComputedStyle(element).overflowX !== 'visible';
+          const cut = clipped && element.scrollWidth > element.clientWidth + 1;
+          if (rect.right > width + 1 || rect.left < -1 || cut)
+            out.push(element.textContent!.trim().slice(0, 40));
+        }
+        return out;
+      })),
+    );
+  }
+  return found;
+}
+
+async function screenshot(page: Page, info: TestInfo, name: string) {
+  await page.waitForTimeout(900);
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+test('an employee sees their own attendance figures and the service grid', async ({
+  page,
+  signIn,
+  baseURL,
+  server,
+}) => {
+  await enter(page, signIn, EMPLOYEE);
+  await expect(page.getByTestId('employee-view')).toBeVisible();
+  await expect.poll(() => sent(server, 'GetEmployeeDashboard').length).toBeGreaterThan(0);
+  const figures = await answerTo(
+    page,
+    baseURL!,
+    'GetEmployeeDashboard',
+    lastBody(server, 'GetEmployeeDashboard'),
+  );
+  const summary = page.locator('.home-summary');
+  await expect(summary.locator('.home-pill-row').nth(0)).toHaveText(`${figures.EmpPresentDays}Present days`);
+  await expect(summary.locator('.home-pill-row').nth(2)).toHaveText(
+    `${figures.EmpAvailableLeave}Avail Leaves`,
+  );
+  await expect(summary.locator('.home-pill-row').nth(3)).toHaveText(
+    `${figures.EmpRemainingLeave}Balance Leaves`,
+  );
+  const days = new Date().getDate();
+  await expect(summary.locator('.home-pill-row').nth(1)).toHaveText(
+    `${days - Number(figures.EmpPresentDays)}Absent days`,
+  );
+  await expect(summary.locator('.vtx-ring-chart')).toContainText(`TOTAL\n${days}`);
+  await expect(page.getByText('Presenty Approval')).toHaveCount(0);
+
+  // the Report tile opens the employee's own progress list; nothing reloads on return
+  const before = sent(server, 'GetEmployeeDashboard').length;
+  await page.locator('[data-tour-key="E8"]').tap();
+  await backFromPlaceholder(page, 'employee_DailyProgress');
+  await page.waitForTimeout(300);
+  expect(sent(server, 'GetEmployeeDashboard').length).toBe(before);
+});
+
+test('a manager sees the dashboard counts; the date range reloads them', async ({
+  page,
+  signIn,
+  baseURL,
+  server,
+}) => {
+  await enter(page, signIn, MANAGER);
+  await loaded(page);
+  const first = lastBody(server, 'GetManagerDashboard');
+  expect(first.IsDate).toBe(false);
+  const [counts] = await answerTo(page, baseURL!, 'GetManagerDashboard', first);
+  await expect(tile(page, 'Presenty Approval').locator('.count-card-heading')).toContainText(
+    String(counts.TotalAttForApproval),
+  );
+  await expect(tile(page, ' On Duty').locator('.count-card-heading')).toContainText(
+    String(counts.TotalOnDuety),
+  );
+  await expect(page.getByText(`Pending EPF : ${counts.PendingEmpEpfCount}`)).toBeVisible();
+  await expect(page.getByText('Projects:', { exact: false })).toHaveCount(0);
+
+  // From changes the range only; To reloads with the picked range and IsDate
+  const managerLoads = sent(server, 'GetManagerDashboard').length;
+  await page.getByTestId('manager-from').tap();
+  await pickDay(page, 1);
+  const today = new Date();
+  const first1 = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+  await expect(page.getByTestId('manager-from')).toHaveText(first1);
+  await page.waitForTimeout(300);
+  expect(sent(server, 'GetManagerDashboard').length).toBe(managerLoads);
+  await page.getByTestId('manager-to').tap();
+  await pickDay(page, today.getDate());
+  await expect.poll(() => sent(server, 'GetManagerDashboard').length).toBe(managerLoads + 1);
+  const ranged = lastBody(server, 'GetManagerDashboard');
+  expect(ranged).toMatchObject({ FromDate: first1, ToDate: first.ToDate, IsDate: true });
+  await loaded(page);
+  const [wider] = await answerTo(page, baseURL!, 'GetManagerDashboard', ranged);
+  await expect(tile(page, ' On Duty').locator('.count-card-heading')).toContainText(
+    String(wider.TotalOnDuety),
+  );
+
+  // a tile's screen, and the reload with the chosen range when it closes
+  await tile(page, 'Presenty Approval').getByText('Presenty Approval').tap();
+  await backFromPlaceholder(page, 'PresentyApprovalScreenDialog');
+  await expect.poll(() => sent(server, 'GetManagerDashboard').length).toBe(managerLoads + 2);
+  expect(lastBody(server, 'GetManagerDashboard')).toMatchObject({ FromDate: first1, IsDate: true });
+});
+
+test('an administrator: projects, and the expenditure password refused and accepted', async ({
+  page,
+  signIn,
+  baseURL,
+  server,
+}) => {
+  // while the dashboard loads, the request strip's buttons already work through the placeholder
+  server.harness.setFault('GetAdminDashboard', { delayMs: 4000, times: 1 });
+  await enter(page, signIn, ADMIN);
+  await expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loading');
+  await page.getByText('DEACTIVATE REQUESTS', { exact: true }).tap();
+  await expect(page.getByTestId('placeholder-argument')).toHaveText('"2"');
+  await backFromPlaceholder(page, 'DeactiveRequest');
+  await loaded(page);
+  const [counts] = await answerTo(page, baseURL!, 'GetAdminDashboard', lastBody(server, 'GetAdminDashboard'));
+  await expect(page.getByText(`Projects:  ${counts.TotalProject}`)).toBeVisible();
+  await expect(page.getByText(/ACTIVE REQUESTS/)).toBeVisible();
+
+  await page.getByText('Expenditure').tap();
+  const prompt = page.locator('.admin-pass');
+  await expect(prompt).toBeVisible();
+  await prompt.getByPlaceholder('Enter Password here').fill('expense@2024');
+  await prompt.getByRole('button', { name: 'Validate' }).tap();
+  const wrong = page.getByRole('alertdialog', { name: 'ALERT' });
+  await expect(wrong).toContainText('You have entered wrong password');
+  await wrong.getByRole('button', { name: 'Okay' }).tap();
+  await expect(prompt).toBeVisible();
+  await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+
+  await prompt.getByPlaceholder('Enter Password here').fill('Expense@2024');
+  await prompt.getByRole('button', { name: 'Validate' }).tap();
+  const loads = sent(server, 'GetAdminDashboard').length;
+  await backFromPlaceholder(page, 'ExpenditureDashboard');
+  await expect.poll(() => sent(server, 'GetAdminDashboard').length).toBe(loads + 1);
+
+  // closing the prompt opens nothing
+  await loaded(page);
+  await page.getByText('Expenditure').tap();
+  await prompt.getByRole('button', { name: 'Close' }).tap();
+  await expect(prompt).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+});
+
+test('a "DeActive" account: tiles, dates and Report refuse; Leave Management still opens', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  server.store.employees.find((e) => e.MobileNo === MANAGER)!.AppUserStatus = 'DeActive';
+  await enter(page, signIn, MANAGER);
+  const notice = page.getByRole('alertdialog', { name: 'You are Deactivated' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).tap();
+  await loaded(page);
+  for (const target of [
+    tile(page, 'Presenty Approval').getByText('Presenty Approval'),
+    tile(page, 'Leave Request').getByText('Accepted'),
+    page.getByText('Department', { exact: true }),
+    page.getByText('New Join'),
+    page.getByTestId('manager-from'),
+    page.getByTestId('manager-to'),
+    page.getByText('My Dashboard'),
+    page.locator('[data-tour-key="E8"]'),
+  ]) {
+    await target.tap();
+  }
+  await page.waitForTimeout(400);
+  await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+  await expect(page.locator('ion-modal.vtx-date-picker')).toHaveCount(0);
+  await expect(page.getByTestId('manager-view')).toBeVisible();
+
+  await page.locator('[data-tour-key="E2"]').tap();
+  await backFromPlaceholder(page, 'LeaveManagment');
+});
+
+for (const [language, english] of [
+  ['English', true],
+  ['Marathi', false],
+] as const) {
+  test(`the three views at phone size in ${language}: nothing sticks out or is cut`, async ({
+    page,
+    signIn,
+  }, info) => {
+    for (const [role, mobile] of [
+      ['employee', EMPLOYEE],
+      ['manager', MANAGER],
+      ['admin', ADMIN],
+    ] as const) {
+      await enter(page, signIn, mobile, { english });
+      if (role !== 'employee') await loaded(page);
+      expect(await overflowing(page), `${role} in ${language}`).toEqual([]);
+      await showCard(page, 0);
+      await screenshot(page, info, `${role}-${language}-top`);
+      await page.locator('[data-tour-key="E2"]').scrollIntoViewIfNeeded();
+      await screenshot(page, info, `${role}-${language}-bottom`);
+    }
+  });
+}

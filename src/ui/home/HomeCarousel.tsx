@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay } from 'swiper/modules';
+import 'swiper/css';
+import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
+import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { SweepText } from '../../CustomWidgets/Shimmer';
+import { indigoAccent } from '../widgets/colors';
+import { isAdminOrManager } from './homeActions';
+import type { HomeDashboardHost } from './homeDashboardHost';
+
+/** The profile card's two lines: name and department; designation and project location. */
+export function profileLines(projectLocation: string): [string, string] {
+  const first = `${session.FirstName} ${session.LastName} (${session.DepartmentName})`;
+  const second = tr(
+    'Design: ' + session.DesignationName + '\nProject Location: ' + projectLocation,
+    'पद: ' + session.DesignationName + '\nप्रकल्पचे ठिकाण :' + projectLocation,
+  );
+  return [first, second];
+}
+
+const ProfileLines = observer(function ProfileLines() {
+  const m = screenMetrics();
+  const [first, second] = profileLines(session.ProjectLocation);
+  const size = bySize(m, 15, 14, 13);
+  return (
+    <div className="home-profile-card">
+      <span style={{ color: indigoAccent, fontSize: size }}>{first}</span>
+      <span style={{ color: 'black', fontSize: size }}>{second}</span>
+    </div>
+  );
+});
+
+/** The header carousel: the profile card and the notice for employees (or the profile again). */
+export const HomeCarousel = observer(function HomeCarousel({ host }: { host: HomeDashboardHost }) {
+  const m = screenMetrics();
+  const height = session.isEnglish ? 80 : 85;
+  const tourKey = !isAdminOrManager() || host.employeeView ? 'E0' : 'M0';
+  const notice = session.AdminMsg;
+  return (
+    <div className="home-carousel" style={{ height }}>
+      <Swiper
+        modules={[Autoplay]}
+        slidesPerView={1}
+        loop
+        speed={800}
+        autoplay={{ delay: 4000, disableOnInteraction: false }}
+        style={{ height }}
+      >
+        <SwiperSlide>
+          <div className="home-carousel-card" data-tour-key={tourKey}>
+            <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />
+          </div>
+        </SwiperSlide>
+        <SwiperSlide>
+          <div className="home-carousel-card">
+            {notice === '' ? (
+              <ProfileLines />
+            ) : (
+              <div className="home-notice" data-testid="home-notice">
+                <SweepText
+                  from="#673AB7"
+                  to="#9C27B0"
+                  style={{ fontSize: bySize(m, 18, 17, 16), fontWeight: 600, fontStyle: 'italic' }}
+                >
+                  {notice}
+                </SweepText>
+              </div>
+            )}
+          </div>
+        </SwiperSlide>
+      </Swiper>
+    </div>
+  );
+});
