@@ -15,7 +15,7 @@ export interface Fixtures {
 export interface SignInOptions {
   /** The language stored for the app; English unless false. */
   english?: boolean;
-  /** Leaves the guided-tour flags unset (tours on); else they are stored off, as the sign-in screen does. */
+  /** Stores every guided-tour flag on; else off, as the sign-in screen does. */
   tours?: boolean;
 }
 
@@ -65,7 +65,7 @@ export async function signInAs(
     MobileNo: mobile,
     otpmsg: '',
     EngLanguage: options.english ?? true,
-    ...(options.tours ? {} : Object.fromEntries(tourFlagKeys.map((key) => [key, false]))),
+    ...Object.fromEntries(tourFlagKeys.map((key) => [key, options.tours ?? false])),
   });
   await page.goto('/');
   await expect(shell(page)).toBeVisible();

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, screen, storePreferences, test } from './fixtures';
+
+const EMPLOYEE = '9822000010';
+const MANAGER = '9000000003';
+
+const overlay = (page: Page) => page.getByTestId('tour-overlay');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Waits for the target, checks its text, and taps the highlight. */
+async function tapTarget(page: Page, index: number, text?: string) {
+  await expect(overlay(page)).toHaveAttribute('data-tour-step', `Target ${index}`, { timeout: 15_000 });
+  if (text) await expect(overlay(page)).toContainText(text);
+  await page.getByTestId('tour-target').tap();
+}
+
+/** No tour within a second of the home page being shown. */
+async function expectNoTour(page: Page) {
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  await page.waitForTimeout(1000);
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+/** The page answers again: a tab switches pages. */
+async function expectPageUsable(page: Page) {
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await tab(page, 'Calender').tap();
+  await expect(screen(page, 'DataCalendar')).toBeVisible();
+  await tab(page, 'Home').tap();
+}
+
+test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
+
+test('an employee’s dashboard tour runs to its end once, and again after the flags are turned on', async ({
+  signIn,
+}) => {
+  const page = await signIn(EMPLOYEE, { tours: true });
+  const texts = [
+    'Amit Patil',
+    'Self Attendance',
+    'Leave Management',
+    'Miscellaneous',
+    'Employee Dashboard',
+    'From Date Picker',
+    'To Date Picker',
+    'Attendance Piechart',
+    'Report',
+  ];
+  await expect(overlay(page)).toContainText('Welcome to Riverado', { timeout: 15_000 });
+  await expect(page.getByTestId('tour-skip')).toHaveText('SKIP');
+
+  // a tap on the shade changes nothing; Go Back on the second target returns to the first
+  await page.touchscreen.tap(200, 700);
+  await tapTarget(page, 0, texts[0]);
+  await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 1');
+  await page.getByTestId('tour-goback').tap();
+  for (const [i, text] of texts.entries()) await tapTarget(page, i, text);
+
+  // the highlighted tiles opened nothing, the flag is off, and the page is in reach
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+  expect(await stored(page, 'homeTutor')).toBe('false');
+  await expectPageUsable(page);
+  await expectNoTour(page);
+
+  // turned on again (as the user manual's play button does), it shows at the next start
+  await storePreferences(page, { homeTutor: true, homeTutor1: true });
+  await page.goto('/');
+  await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 0', { timeout: 15_000 });
+});
+
+test('skipping on the first target turns the tour off like finishing it', async ({ signIn }) => {
+  const page = await signIn(EMPLOYEE, { tours: true, english: false });
+  await expect(overlay(page)).toContainText('मार्वेलो मध्ये आपले स्वागत आहे', { timeout: 15_000 });
+  await page.getByTestId('tour-skip').tap();
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await stored(page, 'homeTutor')).toBe('false');
+  await expectPageUsable(page);
+  await expectNoTour(page);
+  await page.goto('/');
+  await expectNoTour(page);
+});
+
+test('a manager gets the dashboard tour over the count tiles, then the My Dashboard tour', async ({
+  signIn,
+}) => {
+  const page = await signIn(MANAGER, { tours: true });
+  const texts = [
+    'Rajesh Kale',
+    'This is Approval Section',
+    'This is Request Section',
+    'This is Absenty Section',
+    'This is Employee Section',
+    'This is Leave Section',
+    'Switch your Manager Dashboard To normal Employee Dashboard',
+    'filter your Manager Dashboard',
+    'To Date Picker',
+  ];
+  for (const [i, text] of texts.entries()) await tapTarget(page, i, text);
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await stored(page, 'homeTutor')).toBe('false');
+  expect(await stored(page, 'homeTutor1')).toBe('true');
+
+  await page.getByText('My Dashboard', { exact: true }).tap();
+  await tapTarget(page, 0, 'Click here to open Drawer Menu');
+  await tapTarget(page, 1, 'Self Attendance');
+  await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 2');
+  await page.getByTestId('tour-skip').tap();
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await stored(page, 'homeTutor1')).toBe('false');
+  await expect(page.getByTestId('employee-view')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a tour whose next target is not on the page ends there and leaves the page usable', async ({
+  signIn,
+}) => {
+  const page = await signIn(EMPLOYEE, { tours: true });
+  await tapTarget(page, 0);
+  await page.locator('[data-tour-key="E2"]').evaluate((tile) => (tile.style.display = 'none'));
+  await tapTarget(page, 1);
+  await expect(overlay(page)).toHaveCount(0);
+  expect(await stored(page, 'homeTutor')).toBe('false');
+  await expectPageUsable(page);
+});
