@@ -335,11 +335,7 @@ export class TutorialCoachMark implements TutorialController {
   }
 }
 
-interface Hole {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
+interface Hole extends Box {
   radius: number;
   circle: boolean;
 }

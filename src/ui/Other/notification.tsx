@@ -2,7 +2,6 @@ import { useCallback, type CSSProperties } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
-  IonButton,
   IonContent,
   IonRefresher,
   IonRefresherContent,
@@ -21,6 +20,7 @@ import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
 import { converted, defineRecord } from '../../model/decode';
 import { CheckInternet } from '../../utils/CheckInternet';
 import { ErrorDialog } from '../../utils/ErrorDialog';
+import { NoInternetView } from '../../utils/NoInternetView';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { indigo } from '../widgets/colors';
 import './notification.css';
@@ -37,7 +37,6 @@ export class NotificationList extends defineRecord('NotificationList', {
 }) {}
 
 const noNotification = 'assets/images/no_notification.png';
-const noInternet = 'assets/images/no_internet.png';
 
 /** How long the pull-to-refresh indicator shows before the list is asked for again. */
 export const REFRESH_WAIT_MS = 3000;
@@ -263,19 +262,13 @@ const NotificationRow = observer(function NotificationRow({
 });
 
 const OfflineView = observer(function OfflineView({ state }: { state: _NotificationDialogState }) {
-  const metrics = screenMetrics();
-  const height = Math.max(0, window.innerHeight - window.innerWidth);
   return (
-    <div className="vtx-notice-offline" data-testid="notification-offline">
-      <img src={noInternet} alt="" style={{ width: '100%', height, objectFit: 'contain' }} />
-      <p style={{ fontSize: metrics.large ? 17 : 16 }}>
-        {tr(
-          'Please check your internet connection and try again',
-          'कृपया आपले इंटरनेट कनेक्शन तपासा आणि पुन्हा प्रयत्न करा',
-        )}
-      </p>
-      <IonButton onClick={() => void state.retry()}>{tr('Retry', 'पुन्हा प्रयत्न करा')}</IonButton>
-    </div>
+    <NoInternetView
+      pictureHeight={window.innerHeight - window.innerWidth}
+      large={screenMetrics().large}
+      onRetry={() => void state.retry()}
+      testId="notification-offline"
+    />
   );
 });
 
