@@ -15,7 +15,8 @@ import { daysBetweenInclusive } from '../../app/clock';
 import { _HomePageState, countText } from './HomePageState';
 import { showDashboardTour } from './homeTours';
 
-vi.mock('./homeTours', () => ({
+vi.mock('./homeTours', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./homeTours')>()),
   showDashboardTour: vi.fn(async () => undefined),
   showMyDashboardTour: vi.fn(async () => undefined),
 }));

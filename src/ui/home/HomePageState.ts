@@ -28,7 +28,13 @@ import { CheckInternet } from '../../utils/CheckInternet';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { fileLogger, type Logger } from '../../utils/logger';
 import { managertransfer } from '../AllocationModule/managertransfer';
-import { showDashboardTour, showMyDashboardTour } from './homeTours';
+import {
+  holdsForDashboardTour,
+  shouldStartDashboardTour,
+  shouldStartMyDashboardTour,
+  showDashboardTour,
+  showMyDashboardTour,
+} from './homeTours';
 
 const TOUR_DELAY_MS = 300;
 const MY_DASHBOARD_TOUR_DELAY_MS = 500;
@@ -336,8 +342,8 @@ export class _HomePageState {
     this.loadingStarted = true;
     if (session.UserType === 'Admin' && clock.now().getHours() < MORNING_ENDS_AT)
       void this.GetDeactivedManagersEmployeesCount();
-    if (session.homeTutor !== false && this.hasDashboardTour()) this.tourOverlay = true;
-    if (session.UserType === 'Employee' && session.homeTutor !== false) this.startDashboardTour();
+    if (holdsForDashboardTour()) this.tourOverlay = true;
+    if (shouldStartDashboardTour({ at: 'pageStart' })) this.startDashboardTour();
     void this.Firetoken(session.EmployeeID);
     this.isLoading = true;
     void this._GetYearMaster();
@@ -639,7 +645,7 @@ export class _HomePageState {
       this.dashboardList = rows;
       for (const row of rows) applyDashboardCounters(row, admin);
     });
-    if (rows.length > 0 && session.homeTutor !== false) this.startDashboardTour();
+    if (shouldStartDashboardTour({ at: 'dashboardAnswer', records: rows.length })) this.startDashboardTour();
     else this.noTourFollows();
   }
 
@@ -870,10 +876,6 @@ export class _HomePageState {
 
   // ---- tours ----
 
-  private hasDashboardTour(): boolean {
-    return ['Employee', 'Manager', 'Admin'].includes(session.UserType);
-  }
-
   /** Shows the dashboard tour 300 ms from now; a tour already pending or shown is not doubled. */
   private startDashboardTour(): void {
     this.isLoading = true;
@@ -930,7 +932,7 @@ export class _HomePageState {
       formatYmd(this.empToDate),
     );
     this._Difference = daysBetweenInclusive(this.empFromDate, this.empToDate);
-    if (session.homeTutor1 === false || this.tourTimer !== undefined || this.tourShowing) return;
+    if (!shouldStartMyDashboardTour() || this.tourTimer !== undefined || this.tourShowing) return;
     this.tourOverlay = true;
     this.createTutorial1();
     this.tourTimer = setTimeout(() => {
