@@ -869,7 +869,6 @@ export class _HomePageState {
     session.address = address;
     if (this.disposed) return;
     runInAction(() => {
-      session.address = address;
       session.locality = place ? ` ${place.locality}` : '';
     });
   }
