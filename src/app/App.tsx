@@ -3,6 +3,10 @@ import { DialogHost } from '../utils/ErrorDialog';
 import { SnackBarHost } from '../utils/SnackBar';
 import { NavigatorHost } from './navigator';
 import { routes } from './routes';
+import { installScreens } from './screens';
+import { screenTable } from './screenTable';
+
+installScreens(screenTable);
 
 export const APP_TITLE = 'VAN TRIX';
 

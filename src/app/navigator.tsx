@@ -14,8 +14,8 @@ export type WillPop = () => boolean | Promise<boolean>;
 
 export interface RouteEntry {
   readonly id: number;
-  /** The route name when the screen was opened by name. */
-  readonly name: RouteName | undefined;
+  /** The route or screen-table name when the screen was opened by name. */
+  readonly name: string | undefined;
   readonly element: ReactElement;
   onWillPop: WillPop | undefined;
 }
@@ -82,9 +82,9 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  push<T = unknown>(screen: Screen): Promise<T | undefined> {
+  push<T = unknown>(screen: Screen, name?: string): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.entry(screen, resolve as (result: unknown) => void);
+      const entry = this.entry(screen, resolve as (result: unknown) => void, name);
       this.stack.push(entry);
       void this.run((d) => d.push(this.view(entry)));
     });
@@ -100,18 +100,19 @@ export class AppNavigator {
   }
 
   /** Shows a screen in place of the top one, which completes with `result`. */
-  replace<T = unknown>(screen: Screen, result?: unknown): Promise<T | undefined> {
-    return this.pushAndRemove<T>(screen, this.stack.length - 1, result);
+  replace<T = unknown>(screen: Screen, result?: unknown, name?: string): Promise<T | undefined> {
+    return this.pushAndRemove<T>(screen, this.stack.length - 1, result, name);
   }
 
   /** Shows a screen and removes the ones below it down to the first that `keep` accepts. */
   pushAndRemoveUntil<T = unknown>(
     screen: Screen,
     keep: (route: RouteEntry) => boolean,
+    name?: string,
   ): Promise<T | undefined> {
     let from = this.stack.length;
     while (from > 0 && !keep(this.stack[from - 1])) from -= 1;
-    return this.pushAndRemove<T>(screen, from);
+    return this.pushAndRemove<T>(screen, from, undefined, name);
   }
 
   /** The back key: the top screen's `onWillPop` decides when it has one; on the first screen the app closes. */
@@ -124,10 +125,15 @@ export class AppNavigator {
     else platform.app.exitApp();
   }
 
-  private pushAndRemove<T>(screen: Screen, from: number, result?: unknown): Promise<T | undefined> {
+  private pushAndRemove<T>(
+    screen: Screen,
+    from: number,
+    result?: unknown,
+    name?: string,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const removed = this.stack.splice(from);
-      const entry = this.entry(screen, resolve as (result: unknown) => void);
+      const entry = this.entry(screen, resolve as (result: unknown) => void, name);
       this.stack.push(entry);
       void this.run(async (d) => {
         await d.push(this.view(entry));
@@ -137,12 +143,12 @@ export class AppNavigator {
     });
   }
 
-  private entry(screen: Screen, settle: (result: unknown) => void): Entry {
-    const name = typeof screen === 'string' ? screen : undefined;
+  private entry(screen: Screen, settle: (result: unknown) => void, screenName?: string): Entry {
+    const name = typeof screen === 'string' ? screen : screenName;
     let element: ReactElement;
-    if (name !== undefined) {
+    if (typeof screen === 'string') {
       if (!this.routes) throw new Error('The navigator is not attached');
-      element = this.routes[name]();
+      element = this.routes[screen]();
     } else {
       element = screen as ReactElement;
     }

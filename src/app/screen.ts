@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
+import type { ScreenRequests } from './ScreenRequests';
 
 /** The state class of a screen: observable fields, `initState` on mount, `dispose` on unmount. */
 export interface ScreenState {
   initState?(): void;
   dispose?(): void;
+  /** The screen's requests; closed when the screen leaves, so late answers count for nothing. */
+  readonly requests?: ScreenRequests;
 }
 
 /**
@@ -14,7 +17,10 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
   useEffect(() => {
     state.initState?.();
-    return () => state.dispose?.();
+    return () => {
+      state.requests?.close();
+      state.dispose?.();
+    };
   }, [state]);
   return state;
 }

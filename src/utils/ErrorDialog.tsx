@@ -17,6 +17,8 @@ interface Alert {
   title: string;
   message: string;
   button: string;
+  /** A second button that closes the alert as the back key does (a confirm). */
+  cancel?: string;
   /** Where the card slides in from, and how fast (ms). */
   slideFrom: 'top' | 'left';
   enterMs: number;
@@ -30,6 +32,8 @@ export interface AlertOptions {
   message: string;
   /** The button's label; "Okay" in the chosen language when absent. */
   button?: string;
+  /** A second button ("No", "Cancel"); the alert then resolves false when it is pressed. */
+  cancel?: string;
   slideFrom?: Alert['slideFrom'];
   enterMs?: number;
 }
@@ -45,6 +49,7 @@ function show(options: AlertOptions, onClose?: Alert['onClose']): void {
     title: options.title,
     message: options.message,
     button: options.button ?? tr('Okay', 'ठीक आहे'),
+    cancel: options.cancel,
     slideFrom: options.slideFrom ?? 'top',
     enterMs: options.enterMs ?? 300,
     onClose,
@@ -67,7 +72,7 @@ export const ErrorDialog = {
   showSuccesDialog(_context: DialogContext, message: string, title: string): void {
     show({ kind: 'success', message, title });
   },
-  /** Shows an alert; resolves when it closes: true by its button, false by the back key. */
+  /** Shows an alert; resolves when it closes: true by its button, false by the back key or the cancel button. */
   showAlert(options: AlertOptions): Promise<boolean> {
     return new Promise((resolve) => show(options, resolve));
   },
@@ -110,10 +115,20 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
       <p className="vtx-dialog-message" id={`vtx-alert-${alert.id}-message`}>
         {alert.message}
       </p>
-      <IonButton color={alert.kind === 'error' ? 'danger' : 'success'} onClick={() => close(alert.id, true)}>
-        <IonIcon slot="start" icon={checkmarkCircle} />
-        {alert.button}
-      </IonButton>
+      <div className="vtx-dialog-buttons">
+        {alert.cancel !== undefined && (
+          <IonButton fill="outline" color="medium" onClick={() => close(alert.id, false)}>
+            {alert.cancel}
+          </IonButton>
+        )}
+        <IonButton
+          color={alert.kind === 'error' ? 'danger' : 'success'}
+          onClick={() => close(alert.id, true)}
+        >
+          <IonIcon slot="start" icon={checkmarkCircle} />
+          {alert.button}
+        </IonButton>
+      </div>
     </div>
   </div>
 );

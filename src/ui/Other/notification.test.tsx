@@ -20,7 +20,7 @@ beforeEach(async () => {
   await fakes.preferences.write('EngLanguage', JSON.stringify(true));
   session.prefs = await prefs.open(fakes.preferences);
   Object.assign(session, { EmployeeID: '', isOnline: true, newNotification: true, isEnglish: true });
-  alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+  alert = vi.spyOn(ErrorDialog, 'showAlert').mockResolvedValue(true);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -89,7 +89,9 @@ describe('notification list', () => {
     await settled(state);
     fail();
     await state.getshowNotificationList();
-    expect(alert).toHaveBeenCalledWith(null, 'Something went wrong..Please try again!', 'Alert');
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Something went wrong..Please try again!', title: 'Alert' }),
+    );
     expect(state.rows.map((r) => r.ID)).toEqual(['4', '2']);
     expect(state.busy).toBe(false);
   });
@@ -128,7 +130,7 @@ describe('notification list', () => {
     const fake = fail();
     await state.markSeen(state.rows[0]);
     expect(fake).toHaveBeenCalledOnce();
-    expect(alert).toHaveBeenCalledWith(null, message, 'Alert');
+    expect(alert).toHaveBeenCalledWith(expect.objectContaining({ message, title: 'Alert' }));
     expect(state.rows.map((r) => r.ID)).toEqual(['4', '2']);
   });
 

@@ -8,18 +8,19 @@ import {
   IonRippleEffect,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { nav, useWillPop } from '../../app/navigator';
+import { useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { MyDashBoard } from '../../components/Dashboard';
+import { askAction, askList, type Answer } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
-import type { ApiResponse } from '../../components/request';
 import { session } from '../../constant/session';
 import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
 import { converted, defineRecord } from '../../model/decode';
-import { CheckInternet } from '../../utils/CheckInternet';
-import { ErrorDialog } from '../../utils/ErrorDialog';
+import { showFailure } from '../../utils/messages';
 import { NoInternetView } from '../../utils/NoInternetView';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { indigo } from '../widgets/colors';
@@ -41,11 +42,6 @@ const noNotification = 'assets/images/no_notification.png';
 /** How long the pull-to-refresh indicator shows before the list is asked for again. */
 export const REFRESH_WAIT_MS = 3000;
 
-const failureText = () =>
-  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
-const showFailure = (message = failureText()) =>
-  ErrorDialog.showErrorDialog(null, message, tr('Alert', 'अलर्ट'));
-
 /** Profile keys copied from the stored preferences into the session at opening. */
 const CREDENTIAL_KEYS = [
   ['MobileNo', 'MobileNo'],
@@ -58,42 +54,21 @@ const CREDENTIAL_KEYS = [
   ['UserType', 'UserType'],
 ] as const;
 
-/** The "Flag" of an action answer, or undefined when the body is no JSON object. */
-function answerFlag(body: string): { Flag: unknown; Msg: unknown } | undefined {
-  try {
-    const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as { Flag: unknown; Msg: unknown })
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export class _NotificationDialogState {
   /** Set from the start of the first load until its answer: the list area stays empty. */
   loading = false;
   /** "1" shows the empty view; "" shows the rows. */
   empty = '';
   rows: NotificationList[] = [];
-  /** Requests running; the busy overlay shows while any runs. */
-  running = 0;
-  private disposed = false;
-  private listRequest = 0;
+  readonly requests = new ScreenRequests();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly internet = new CheckInternet();
 
   constructor() {
-    makeAutoObservable<this, 'disposed' | 'listRequest' | 'refreshTimer' | 'internet'>(this, {
-      disposed: false,
-      listRequest: false,
-      refreshTimer: false,
-      internet: false,
-    });
+    makeAutoObservable<this, 'refreshTimer'>(this, { requests: false, refreshTimer: false });
   }
 
   get busy(): boolean {
-    return this.loading || this.running > 0;
+    return this.loading || this.requests.busy;
   }
 
   initState(): void {
@@ -105,7 +80,7 @@ export class _NotificationDialogState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.close();
     clearTimeout(this.refreshTimer);
   }
 
@@ -125,64 +100,38 @@ export class _NotificationDialogState {
 
   /** Asks for the list; only the newest request's answer is shown. */
   async getshowNotificationList(): Promise<void> {
-    const request = ++this.listRequest;
-    const current = () => !this.disposed && request === this.listRequest;
-    this.running += 1;
-    let response: ApiResponse | undefined;
-    try {
-      response = await API.getNotificationList(session.EmployeeID);
-    } catch (error) {
-      console.error('GetNotification failed', error);
-    }
-    this.done(() => {
-      if (!current()) return;
-      this.loading = false;
-      if (!response) showFailure();
-      else if (response.status !== 200) showFailure();
-      else this.showAnswer(response.body);
-    });
+    const answer = await this.requests.latest('list', () =>
+      askList(NotificationList, () => API.getNotificationList(session.EmployeeID)),
+    );
+    if (!answer) return;
+    this.showAnswer(answer);
   }
 
-  private showAnswer(body: string): void {
-    let rows: NotificationList[];
-    try {
-      rows = NotificationList.listFromJson(body);
-    } catch (error) {
-      console.error('GetNotification answer unreadable', error);
-      showFailure();
+  private showAnswer(answer: Answer<NotificationList[]>): void {
+    this.loading = false;
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: 'GetNotification' });
       return;
     }
-    this.rows = rows;
-    this.empty = rows.length === 0 || rows[0].ID === '' ? '1' : '';
+    this.rows = answer.value;
+    this.empty = answer.value.length === 0 || answer.value[0].ID === '' ? '1' : '';
   }
 
   /** A tap on a row: tells the server the notification was seen, then loads the list again. */
   async markSeen(row: NotificationList): Promise<void> {
     if (!/^-?\d+$/.test(row.ID)) {
       console.error(`Notification id is not a whole number: ${row.ID}`);
-      showFailure();
+      void showFailure();
       return;
     }
-    this.running += 1;
-    let response: ApiResponse | undefined;
-    try {
-      response = await postDirect('UpdateNotificationStatus', {
-        ID: Number(row.ID),
-        EmployeeID: session.EmployeeID,
-      });
-    } catch (error) {
-      console.error('UpdateNotificationStatus failed', error);
-    }
-    this.done(() => {
-      if (this.disposed) return;
-      const answer = response?.status === 200 ? answerFlag(response.body) : undefined;
-      if (answer?.Flag === true) {
-        void this.getshowNotificationList();
-        return;
-      }
-      console.error('UpdateNotificationStatus refused', response?.status, response?.body);
-      showFailure(typeof answer?.Msg === 'string' && answer.Msg ? answer.Msg : undefined);
-    });
+    const answer = await this.requests.once('mark', () =>
+      askAction(() =>
+        postDirect('UpdateNotificationStatus', { ID: Number(row.ID), EmployeeID: session.EmployeeID }),
+      ),
+    );
+    if (!answer) return;
+    if (answer.ok) void this.getshowNotificationList();
+    else void showFailure(answer.failure, { what: 'UpdateNotificationStatus' });
   }
 
   /** Pull to refresh: the indicator shows 3 s; then the connection is checked and the list asked for. */
@@ -202,23 +151,14 @@ export class _NotificationDialogState {
   }
 
   private async reloadWhenOnline(): Promise<void> {
-    try {
-      await this.internet.isConnectionAvail();
-    } catch (error) {
-      console.error('Connectivity check failed', error);
-    }
-    if (!this.disposed && session.isOnline) await this.getshowNotificationList();
-  }
-
-  private done(update: () => void): void {
-    this.running -= 1;
-    update();
+    const online = await checkOnline();
+    if (!this.requests.closed && online) await this.getshowNotificationList();
   }
 }
 
 /** Back: a new shell on its home page in place of this one. */
 export function _onBackPressed(): boolean {
-  void nav.replace(<MyDashBoard pageIndex={0} />);
+  void openScreen('MyDashBoard', { pageIndex: 0 }, { replace: true });
   return false;
 }
 

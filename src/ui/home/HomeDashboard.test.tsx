@@ -1,23 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { setClock } from '../../app/clock';
 import { session } from '../../constant/session';
 import { FakeHomeHost } from './fakeHomeHost';
 
 const pushed: { name: string; argument?: string; handed: string }[] = [];
-vi.mock('../../app/navigator', () => ({
-  nav: {
-    push: vi.fn(async (screen: ReactElement<{ name: string; argument?: string }>) => {
-      const { tileValues } = await import('./homeActions');
-      pushed.push({
-        ...screen.props,
-        handed: [tileValues.Leavetype, tileValues.appStats, session.ListType].join('|'),
-      });
-      return undefined;
-    }),
-  },
+vi.mock('../../app/screens', () => ({
+  openScreen: vi.fn(async (name: string, props: { argument?: string }) => {
+    const { tileValues } = await import('./homeActions');
+    pushed.push({
+      name,
+      ...props,
+      handed: [tileValues.Leavetype, tileValues.appStats, session.ListType].join('|'),
+    });
+    return undefined;
+  }),
 }));
 vi.mock('../../utils/AdminPassDialog', () => ({ showAdminPassDialog: vi.fn(async () => undefined) }));
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { setClock } from '../../app/clock';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
@@ -9,15 +8,13 @@ import { FakeHomeHost } from './fakeHomeHost';
 
 // The navigator records what is pushed; each push stays open until the test closes it.
 const pushed: { name: string; argument?: string; close: () => void }[] = [];
-vi.mock('../../app/navigator', () => ({
-  nav: {
-    push: vi.fn(
-      (screen: ReactElement<{ name: string; argument?: string }>) =>
-        new Promise<undefined>((resolve) => {
-          pushed.push({ ...screen.props, close: () => resolve(undefined) });
-        }),
-    ),
-  },
+vi.mock('../../app/screens', () => ({
+  openScreen: vi.fn(
+    (name: string, props: { argument?: string }) =>
+      new Promise<undefined>((resolve) => {
+        pushed.push({ name, ...props, close: () => resolve(undefined) });
+      }),
+  ),
 }));
 
 const picker = vi.hoisted(() => ({ next: undefined as Date | undefined, bounds: [] as unknown[] }));

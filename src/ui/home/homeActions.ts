@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { clock, daysBetweenInclusive, formatYmd } from '../../app/clock';
-import { nav } from '../../app/navigator';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
@@ -8,7 +7,8 @@ import { showAdminPassDialog } from '../../utils/AdminPassDialog';
 import { CheckInternet } from '../../utils/CheckInternet';
 import { showDatePicker, type DatePickerBounds } from '../../utils/DatePicker';
 import type { HomeDashboardHost } from './homeDashboardHost';
-import { tileTargets, type TileTarget } from './tileTargets';
+import { openScreen } from '../../app/screens';
+import type { TileTarget } from './tileTargets';
 
 // What the home page body's controls do. Every control that opens something or changes
 // the page's data acts only while the account is "Active".
@@ -85,7 +85,7 @@ export function openTile(
   if (!isActive()) return Promise.resolve();
   return exclusive(host, async () => {
     options.beforeOpen?.();
-    await nav.push(tileTargets[target](options.argument));
+    await openScreen(target, { argument: options.argument });
     options.afterClose?.();
     host.DashboardCallBack();
   });
@@ -108,7 +108,7 @@ export const departmentReturn = (): void => void checkConnection();
 /** A service-grid tile: no reload on return, only the connectivity check. */
 function openService(host: HomeDashboardHost, target: TileTarget, afterClose?: () => void): Promise<void> {
   return exclusive(host, async () => {
-    await nav.push(tileTargets[target]());
+    await openScreen(target, {});
     afterClose?.();
     await checkConnection();
   });
@@ -131,7 +131,7 @@ export function openReport(host: HomeDashboardHost): Promise<void> {
 export function openQrScanner(host: HomeDashboardHost): Promise<void> {
   if (!isActive()) return Promise.resolve();
   return exclusive(host, async () => {
-    await nav.push(tileTargets.ScanQrPage());
+    await openScreen('ScanQrPage', {});
   });
 }
 
@@ -141,7 +141,7 @@ export function passDialog(host: HomeDashboardHost): Promise<void> {
   return exclusive(host, async () => {
     await showAdminPassDialog(session.Password);
     if (session.adminPassOk !== true) return;
-    await nav.push(tileTargets.ExpenditureDashboard());
+    await openScreen('ExpenditureDashboard', {});
     host.DashboardCallBack();
   });
 }

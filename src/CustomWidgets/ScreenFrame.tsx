@@ -1,0 +1,95 @@
+import type { ReactNode, Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { nav } from '../app/navigator';
+import { tr } from '../app/tr';
+import { NoInternetView } from '../utils/NoInternetView';
+import { ProgressHUD } from '../utils/ProgressHUD';
+import { screenMetrics } from './ResponsiveWidget';
+
+export interface ScreenFrameProps {
+  /** The screen's name, set as `data-screen` on the page (tests find screens by it). */
+  name: string;
+  title: ReactNode;
+  /** True while a request runs: the busy overlay covers the body. */
+  busy: boolean;
+  /** Shows the offline view with "Retry" in place of the body. */
+  offline?: boolean;
+  onRetry?: () => void;
+  /** The back arrow; closes the screen when absent. Hidden when `backArrow` is false. */
+  onBack?: () => void;
+  backArrow?: boolean;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** Below the app bar, outside the scrolling body (tabs, a filter strip). */
+  subHeader?: ReactNode;
+  /** Outside the scrolling body, under it (a footer bar). */
+  footer?: ReactNode;
+  /** The body scrolls (default); off for screens that scroll parts of their own. */
+  scrollY?: boolean;
+  contentClassName?: string;
+  pageRef?: Ref<HTMLElement>;
+  children: ReactNode;
+}
+
+/** The frame of a screen: app bar with back arrow, busy overlay over the body, offline view. */
+export const ScreenFrame = observer(function ScreenFrame({
+  name,
+  title,
+  busy,
+  offline = false,
+  onRetry,
+  onBack,
+  backArrow = true,
+  actions,
+  subHeader,
+  footer,
+  scrollY = true,
+  contentClassName,
+  pageRef,
+  children,
+}: ScreenFrameProps) {
+  return (
+    <IonPage data-screen={name} ref={pageRef}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          {backArrow && (
+            <IonButtons slot="start">
+              <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{title}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+        {subHeader}
+      </IonHeader>
+      <IonContent scrollY={scrollY} className={contentClassName}>
+        <ProgressHUD busy={busy}>
+          {offline ? (
+            <NoInternetView
+              pictureHeight={window.innerHeight - window.innerWidth}
+              large={screenMetrics().large}
+              onRetry={() => onRetry?.()}
+              testId={`${name}-offline`}
+            />
+          ) : (
+            children
+          )}
+        </ProgressHUD>
+      </IonContent>
+      {footer}
+    </IonPage>
+  );
+});

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+import type { ScreenLoader, ScreenLoaders, ScreenName, ScreenProps, TileProps } from './screens';
+
+// Where each screen's module lives. A screen not built yet opens the placeholder under its name.
+
+const placeholder =
+  <N extends ScreenName>(name: N): ScreenLoader<N> =>
+  () =>
+    import('../ui/home/PlaceholderScreen').then(
+      ({ PlaceholderScreen }) =>
+        function Placeholder(props: ScreenProps[N]) {
+          const argument = (props as TileProps).argument;
+          return <PlaceholderScreen name={name} argument={argument} />;
+        } as ComponentType<ScreenProps[N]>,
+    );
+
+export const screenTable: ScreenLoaders = {
+  PlaceholderScreen: () => import('../ui/home/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+  MyDashBoard: () => import('../components/Dashboard').then((m) => m.MyDashBoard),
+  SignUpScreen: () => import('../ui/SignInModule/signup_and_forget').then((m) => m.SignUpScreen),
+  SignUpSecondScreen: () => import('../ui/SignInModule/signup_second').then((m) => m.SignUpSecondScreen),
+  OtpPage: () => import('../ui/SignInModule/otp_page').then((m) => m.OtpPage),
+  SigninOtpPage: () => import('../ui/SignInModule/signin_otp').then((m) => m.SigninOtpPage),
+  FullPdfViewerScreen: () => import('../utils/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
+  managertransfer: placeholder('managertransfer'),
+  ScanQrPage: placeholder('ScanQrPage'),
+  LeaveManagment: placeholder('LeaveManagment'),
+  LeaveRequestListAM: placeholder('LeaveRequestListAM'),
+  OnLeave: placeholder('OnLeave'),
+  onlyRejectLev: placeholder('onlyRejectLev'),
+  AtteRegularaztionList: placeholder('AtteRegularaztionList'),
+  Miscellaneous: placeholder('Miscellaneous'),
+  PresentyApprovalScreenDialog: placeholder('PresentyApprovalScreenDialog'),
+  PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
+  PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),
+  OnDuttyDialog: placeholder('OnDuttyDialog'),
+  PresemtEmployee1: placeholder('PresemtEmployee1'),
+  PresemtEmployeehalfday: placeholder('PresemtEmployeehalfday'),
+  PresemtEmployeeAbsent: placeholder('PresemtEmployeeAbsent'),
+  WithoutApplication: placeholder('WithoutApplication'),
+  Cmsmodule: placeholder('Cmsmodule'),
+  StopSalaryRequestList: placeholder('StopSalaryRequestList'),
+  Reportnew: placeholder('Reportnew'),
+  employee_DailyProgress: placeholder('employee_DailyProgress'),
+  project: placeholder('project'),
+  ExpenditureDashboard: placeholder('ExpenditureDashboard'),
+  EmployeesEPFList: placeholder('EmployeesEPFList'),
+  total_department: placeholder('total_department'),
+  site_department: placeholder('site_department'),
+  office_department: placeholder('office_department'),
+  TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
+  activedeactivelist: placeholder('activedeactivelist'),
+  DeactiveRequest: placeholder('DeactiveRequest'),
+};

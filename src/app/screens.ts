@@ -1,0 +1,122 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { nav } from './navigator';
+
+/*
+ * Opening screens by name. Screens never import each other: they call
+ *
+ *   await openScreen('LeaveManagment', {});              // push; resolves with its pop(result)
+ *   await openScreen('SigninOtpPage', { mobno }, { replace: true });
+ *   await backToShell();                                 // the shell below, on a new home page
+ *
+ * Every screen's props are listed in `ScreenProps`; its module is loaded the first time it
+ * opens, from the table in screenTable.ts (placeholder until the screen is built).
+ */
+
+/** Every screen opened by name, with the props it is built with. */
+export interface ScreenProps {
+  PlaceholderScreen: { name: string; argument?: string };
+  MyDashBoard: { pageIndex: number };
+  SignUpScreen: { isSignPage: boolean };
+  SignUpSecondScreen: { mobno: string; FirstName: string; LastName: string; EmailID: string };
+  OtpPage: { mobno: string; isSignPage: boolean };
+  SigninOtpPage: { mobno: string };
+  FullPdfViewerScreen: { location: string; title: string };
+  managertransfer: Record<string, never>;
+  // The targets of the home page's tiles; `argument` is the one value a tile hands over.
+  ScanQrPage: TileProps;
+  LeaveManagment: TileProps;
+  LeaveRequestListAM: TileProps;
+  OnLeave: TileProps;
+  onlyRejectLev: TileProps;
+  AtteRegularaztionList: TileProps;
+  Miscellaneous: TileProps;
+  PresentyApprovalScreenDialog: TileProps;
+  PresentyApprovedScreenDialog1: TileProps;
+  PresentyRejectedScreenDialog: TileProps;
+  OnDuttyDialog: TileProps;
+  PresemtEmployee1: TileProps;
+  PresemtEmployeehalfday: TileProps;
+  PresemtEmployeeAbsent: TileProps;
+  WithoutApplication: TileProps;
+  Cmsmodule: TileProps;
+  StopSalaryRequestList: TileProps;
+  Reportnew: TileProps;
+  employee_DailyProgress: TileProps;
+  project: TileProps;
+  ExpenditureDashboard: TileProps;
+  EmployeesEPFList: TileProps;
+  total_department: TileProps;
+  site_department: TileProps;
+  office_department: TileProps;
+  TotalEmployeeManagerWiseDialog: TileProps;
+  activedeactivelist: TileProps;
+  DeactiveRequest: TileProps;
+}
+
+export interface TileProps {
+  argument?: string;
+}
+
+export type ScreenName = keyof ScreenProps;
+
+export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<ScreenProps[N]>>;
+export type ScreenLoaders = { [N in ScreenName]: ScreenLoader<N> };
+
+let loaders: ScreenLoaders | undefined;
+
+/** Installs the table of screen modules (start-up, tests). */
+export function installScreens(table: ScreenLoaders): void {
+  loaders = table;
+}
+
+/** Builds a screen's element, loading its module when it is the first time. */
+export async function screenElement<N extends ScreenName>(
+  name: N,
+  props: ScreenProps[N],
+): Promise<ReactElement> {
+  if (!loaders) throw new Error('No screen table is installed');
+  const component = await loaders[name]();
+  return createElement(component as ComponentType<ScreenProps[N]>, props);
+}
+
+export interface OpenOptions {
+  /** In place of the top screen. */
+  replace?: boolean;
+  /** As the only screen: every screen below is removed. */
+  root?: boolean;
+}
+
+/** Opens a screen; resolves with the value its `pop(result)` gives, or undefined. */
+export async function openScreen<N extends ScreenName, T = unknown>(
+  name: N,
+  props: ScreenProps[N],
+  options: OpenOptions = {},
+): Promise<T | undefined> {
+  const element = await screenElement(name, props);
+  if (options.root) return nav.pushAndRemoveUntil<T>(element, () => false, name);
+  if (options.replace) return nav.replace<T>(element, undefined, name);
+  return nav.push<T>(element, name);
+}
+
+/** Loads screen modules ahead of their first opening (the splash's wait). */
+export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
+  if (!loaders) return Promise.resolve();
+  const table = loaders;
+  return Promise.all(names.map((name) => table[name]())).then(() => undefined);
+}
+
+/**
+ * Returns to the shell already in the stack, on a new page as a new shell would show it,
+ * and removes the screens above it. Without a shell, one is opened as the only screen.
+ */
+export async function backToShell(pageIndex = 0): Promise<void> {
+  const element = await screenElement('MyDashBoard', { pageIndex });
+  const stack = nav.routesInStack;
+  const shellAt = stack.findIndex((entry) => entry.name === 'MyDashBoard');
+  if (shellAt < 0) {
+    void nav.pushAndRemoveUntil(element, () => false, 'MyDashBoard');
+    return;
+  }
+  const below = new Set(stack.slice(0, shellAt));
+  void nav.pushAndRemoveUntil(element, (entry) => below.has(entry), 'MyDashBoard');
+}

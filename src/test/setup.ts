@@ -1,0 +1,5 @@
+import { installScreens } from '../app/screens';
+import { screenTable } from '../app/screenTable';
+
+// Unit tests open screens through the same table as the app.
+installScreens(screenTable);

@@ -1,0 +1,62 @@
+import { tr } from '../app/tr';
+import type { Failure } from '../components/answer';
+import { ErrorDialog } from './ErrorDialog';
+
+// The messages and dialogs every screen shares.
+
+export const somethingWentWrong = () =>
+  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
+
+export const checkYourConnection = () =>
+  tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!');
+
+export const alertTitle = () => tr('Alert', 'अलर्ट');
+
+export const successTitle = () => tr('Success', 'यशस्वी');
+
+/** Shows a message under the title "Alert"; resolves when it is closed. */
+export function showAlert(message: string, title: string = alertTitle()): Promise<boolean> {
+  return ErrorDialog.showAlert({ kind: 'error', title, message });
+}
+
+/** The text a failure is told with: the server's own message of a refusal, else the standard one. */
+export function failureMessage(
+  failure: Failure | undefined,
+  fallback: string = somethingWentWrong(),
+): string {
+  if (failure?.kind === 'refused' && failure.message && failure.message.trim() !== '') return failure.message;
+  return fallback;
+}
+
+/** Logs a failure (never its body) and tells the user; resolves when the dialog is closed. */
+export function showFailure(
+  failure?: Failure,
+  options: { what?: string; fallback?: string; title?: string } = {},
+): Promise<boolean> {
+  if (failure)
+    console.error(
+      `${options.what ?? 'Request'} failed: ${failure.kind}`,
+      failure.status ?? '',
+      failure.cause ?? '',
+    );
+  return showAlert(failureMessage(failure, options.fallback), options.title);
+}
+
+/** Shows the success alert; resolves when it is closed, so the next step runs on its OK. */
+export async function showSuccess(message: string, title: string = successTitle()): Promise<void> {
+  await ErrorDialog.showAlert({ kind: 'success', title, message });
+}
+
+/** Asks a yes-or-no question; resolves true only for the yes button. */
+export function confirm(
+  message: string,
+  options: { title?: string; yes?: string; no?: string } = {},
+): Promise<boolean> {
+  return ErrorDialog.showAlert({
+    kind: 'success',
+    title: options.title ?? alertTitle(),
+    message,
+    button: options.yes ?? tr('Yes', 'होय'),
+    cancel: options.no ?? tr('No', 'नाही'),
+  });
+}
