@@ -20,5 +20,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // The stand-in server that unit tests start offers its test controls.
+    env: { STANDIN_TEST_CONTROLS: '1' },
   },
 });

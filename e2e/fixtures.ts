@@ -76,7 +76,7 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await buildServer({ appDir: resolve('dist') });
+      const standIn = await buildServer({ appDir: resolve('dist'), testControls: true });
       const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
       await use({ standIn, url: address.replace('127.0.0.1', 'localhost') });
       await standIn.app.close();
