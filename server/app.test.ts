@@ -95,7 +95,7 @@ describe('test mode and what the server lets through', () => {
 
   it('refuses a deeply nested body and keeps the recording readable', async () => {
     standIn.reset();
-    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
     const refused = await fetch(root + '/site1/api/GetManagerName', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Basic secret' },
