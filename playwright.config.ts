@@ -4,6 +4,7 @@ import { chromiumPath } from './scripts/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/build.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : '50%',
   retries: process.env.CI ? 1 : 0,

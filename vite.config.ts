@@ -21,5 +21,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     setupFiles: ['src/test/setup.ts'],
+    // The stand-in server that unit tests start offers its test controls.
+    env: { STANDIN_TEST_CONTROLS: '1' },
   },
 });

@@ -12,7 +12,7 @@ const DEVICE = 'bench-device';
  * account signing in silently). Needs a build in dist/ (npm run build).
  */
 export default async function run(): Promise<void> {
-  const standIn = await buildServer({ appDir: resolve('dist') });
+  const standIn = await buildServer({ appDir: resolve('dist'), testControls: true });
   const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
   const account = standIn.store.employees.find((e) => e.UserType === 'Employee' && !e.OtpLogin)!;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
 import { tourFlagKeys } from '../src/constant/prefs';
+import { E2E_APP_DIR } from './build';
 
 export interface Fixtures {
   /** The stand-in server of this worker, reset to its seed before each test. */
@@ -76,7 +77,7 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await buildServer({ appDir: resolve('dist') });
+      const standIn = await buildServer({ appDir: resolve(E2E_APP_DIR), testControls: true });
       const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
       await use({ standIn, url: address.replace('127.0.0.1', 'localhost') });
       await standIn.app.close();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandIn } from './app';
+import { RECORD_LIMIT } from './harness';
 
 let standIn: StandIn;
 let root: string;
@@ -37,14 +38,115 @@ describe('stand-in server frame', () => {
     expect((await post('/site1/api/GetManagerName', {})).status).toBe(200);
     standIn.harness.setFault('GetManagerName', { malformedBody: '[{' });
     expect(await (await post('/site1/api/GetManagerName', {})).text()).toBe('[{');
-    const preflight = await fetch(root + '/site1/api/GetManagerName', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://x.test',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
-      },
+    const preflight = (Origin: string) =>
+      fetch(root + '/site1/api/GetManagerName', {
+        method: 'OPTIONS',
+        headers: {
+          Origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
+      });
+    for (const origin of ['capacitor://localhost', 'http://localhost:5173', root]) {
+      const answer = await preflight(origin);
+      expect([answer.status, answer.headers.get('access-control-allow-origin')]).toEqual([204, origin]);
+    }
+    const foreign = await preflight('http://x.test');
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    const answer = await fetch(root + '/site1/api/GetManagerName', {
+      method: 'POST',
+      headers: { Origin: 'http://x.test', 'Content-Type': 'application/json', Authorization: 'Basic secret' },
+      body: '{}',
     });
-    expect(preflight.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
+
+describe('test mode and what the server lets through', () => {
+  it('offers no test controls and records nothing unless they are turned on', async () => {
+    const demo = await buildServer({ credential: 'secret', testControls: false });
+    const demoRoot = await demo.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      expect((await fetch(demoRoot + '/__test/requests')).status).toBe(404);
+      expect((await fetch(demoRoot + '/__test/reset', { method: 'POST' })).status).toBe(404);
+      await fetch(demoRoot + '/site1/api/GetManagerName', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Basic secret' },
+        body: '{}',
+      });
+      expect(demo.harness.requests).toEqual([]);
+    } finally {
+      await demo.app.close();
+    }
+    expect((await fetch(root + '/__test/requests')).status).toBe(200);
+  });
+
+  it('records only requests with the credential, keeps the most recent ones and frees them on reset', async () => {
+    standIn.reset();
+    await post('/site1/api/GetManagerName', { n: 'refused' }, 'Basic wrong');
+    expect(standIn.harness.requests).toEqual([]);
+    const entry = { site: 'site1', method: 'POST', url: '', headers: {}, rawBody: '', body: null, at: 0 };
+    for (let n = 0; n <= RECORD_LIMIT; n += 1) standIn.harness.record({ ...entry, path: String(n) });
+    expect(standIn.harness.requests).toHaveLength(RECORD_LIMIT);
+    expect(standIn.harness.requests[0].path).toBe('1');
+    await post('/__test/reset', {});
+    expect(standIn.harness.requests).toEqual([]);
+  });
+
+  it('refuses a deeply nested body and keeps the recording readable', async () => {
+    standIn.reset();
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const refused = await fetch(root + '/site1/api/GetManagerName', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Basic secret' },
+      body: deep,
+    });
+    expect(refused.status).toBe(400);
+    expect((await post('/site1/api/GetManagerName', { a: { b: ['[[[['] } })).status).toBe(200);
+    const recorded = await fetch(root + '/__test/requests');
+    expect(recorded.status).toBe(200);
+    expect((await recorded.json()).map((r: { rawBody: string }) => r.rawBody)).toEqual([
+      '{"a":{"b":["[[[["]}}',
+    ]);
+  });
+
+  it('keeps each site its own files and serves documents no screen shows only with the credential', async () => {
+    standIn.reset();
+    const send = (site: string, folder: string, name: string) =>
+      fetch(`${root}/${site}/api/UploadFiles`, {
+        method: 'POST',
+        headers: { Authorization: 'Basic secret' },
+        body: uploadForm(folder, name),
+      });
+    expect((await send('site1', 'LeaveDoc', 'a.pdf')).status).toBe(200);
+    expect((await send('site1', 'LoanDoc', 'b.pdf')).status).toBe(200);
+    const get = (path: string, auth?: string) =>
+      fetch(root + path, { headers: auth ? { Authorization: auth } : {} }).then((r) => r.status);
+    expect(await get('/site1/AppData/LeaveDoc/a.pdf')).toBe(200);
+    expect(await get('/site2/AppData/LeaveDoc/a.pdf')).toBe(404);
+    expect(await get('/site1/AppData/LoanDoc/b.pdf')).toBe(401);
+    expect(await get('/site1/AppData/LoanDoc/b.pdf', 'Basic secret')).toBe(200);
+  });
+
+  it('sends the page with its security headers and a served upload as a sandboxed download', async () => {
+    const page = await fetch(root + '/site1/api/GetManagerName');
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    standIn.reset();
+    await fetch(`${root}/site1/api/UploadFiles`, {
+      method: 'POST',
+      headers: { Authorization: 'Basic secret' },
+      body: uploadForm('LeaveDoc', 'page.pdf', 'text/html'),
+    });
+    const served = await fetch(root + '/site1/AppData/LeaveDoc/page.pdf');
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
+  });
+});
+
+function uploadForm(folder: string, name: string, type = 'application/pdf'): FormData {
+  const form = new FormData();
+  form.append('FolderName', folder);
+  form.append('FolderName', new Blob(['%PDF-1.4'], { type }), name);
+  return form;
+}

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { Harness, type Fault } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
 import { isReply, lookup } from './endpoints';
+import { contentSecurityPolicy, FILE_POLICY, isAppOrigin, nestsTooDeep, siteOrigins } from './security';
 import './routes/index';
 
 export interface ServerOptions {
@@ -15,6 +16,10 @@ export interface ServerOptions {
   appDir?: string;
   seed?: SeedOptions;
   logger?: boolean;
+  /** Offers the `/__test/*` controls and records requests; STANDIN_TEST_CONTROLS=1 when absent. */
+  testControls?: boolean;
+  /** Origins of the server sites the page may reach besides its own; the build's site settings when absent. */
+  sites?: string[];
 }
 
 export interface StandIn {
@@ -23,9 +28,26 @@ export interface StandIn {
   /** The current store; replaced on reset. */
   readonly store: Store;
   reset(seed?: SeedOptions): void;
-  /** Files stored under AppData/, by their path below it. */
-  files: Map<string, { data: Buffer; type: string }>;
+  /** Files stored under AppData/, by "<site>/<path below AppData>". */
+  files: Map<string, StoredFile>;
 }
+
+export interface StoredFile {
+  data: Buffer;
+  type: string;
+}
+
+/** Folders whose files the app shows without the credential (image previews, the PDF viewer). */
+const PUBLIC_FOLDERS = new Set(['AttendaceSelfy', 'LeaveDoc', 'ComplaintDoc']);
+
+/** The largest JSON post is a Base64 selfie (up to about 8 MB); this leaves a margin. */
+export const JSON_BODY_LIMIT = 10 * 1024 * 1024;
+
+/** Types an uploaded file is served as; anything else goes out as bytes to download. */
+const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'application/pdf']);
+
+/** True when the test controls are on for this process. */
+export const testControlsSetting = () => process.env.STANDIN_TEST_CONTROLS === '1';
 
 const SITES = new Set(['site1', 'site2']);
 
@@ -42,10 +64,12 @@ export function defaultCredential(): string {
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
   const credential = options.credential ?? defaultCredential();
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  const testMode = options.testControls ?? testControlsSetting();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const policy = contentSecurityPolicy(options.sites ?? siteOrigins());
   const harness = new Harness();
   let store = seedStore(options.seed);
-  const files = new Map<string, { data: Buffer; type: string }>();
+  const files = new Map<string, StoredFile>();
   const standIn: StandIn = {
     app,
     harness,
@@ -61,10 +85,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   };
   app.decorate('standIn', standIn);
 
+  // Only the app's own origins may read answers.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    delegator: (request, callback) => {
+      const own = `${request.protocol}://${request.headers.host ?? ''}`;
+      const origin = request.headers.origin;
+      callback(null, {
+        origin: origin !== undefined && isAppOrigin(origin, own) ? origin : false,
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'Authorization'],
+      });
+    },
+  });
+  app.addHook('onSend', async (request, replyTo) => {
+    replyTo.header('X-Content-Type-Options', 'nosniff');
+    const isFile = /^\/[^/]+\/AppData\//.test(request.url);
+    replyTo.header('Content-Security-Policy', isFile ? FILE_POLICY : policy);
   });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
@@ -93,19 +129,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const path = decodeURI(rawPath);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const rawBody = (request as FastifyRequest & { rawBodyText?: string }).rawBodyText ?? '';
-    harness.record({
-      site,
-      path,
-      method: request.method,
-      url: request.url,
-      headers: request.headers,
-      rawBody,
-      body: request.body ?? null,
-      at: Date.now(),
-    });
     if (request.headers.authorization !== `Basic ${credential}`) {
       return replyTo.code(401).send({ Message: 'Authorization has been denied for this request.' });
     }
+    if (testMode)
+      harness.record({
+        site,
+        path,
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+        rawBody,
+        body: request.isMultipart() ? recordable(request.body) : (request.body ?? null),
+        at: Date.now(),
+      });
     const found = lookup(path);
     if (!found) return replyTo.code(404).send({ Message: `No endpoint ${path}` });
     const fault: Fault | undefined = harness.takeFault(path);
@@ -133,22 +170,43 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const chunks: Buffer[] = [];
     for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
     const buffer = Buffer.concat(chunks);
-    (request as FastifyRequest & { rawBodyText?: string }).rawBodyText = buffer.toString('utf8');
+    const text = buffer.toString('utf8');
+    if (nestsTooDeep(text)) throw Object.assign(new Error('The body nests too deeply'), { statusCode: 400 });
+    (request as FastifyRequest & { rawBodyText?: string }).rawBodyText = text;
     const { Readable } = await import('node:stream');
     return Readable.from([buffer]);
   });
 
   app.route({ method: ['GET', 'POST'], url: '/:site/api/*', handler: apiHandler });
 
-  // Files kept by the server: uploads and selfies.
+  // Files kept by the server: uploads and selfies, each site its own.
   app.get('/:site/AppData/*', async (request, replyTo) => {
-    const key = decodeURI((request.params as { '*': string })['*']);
-    const file = files.get(key);
+    const { site, '*': rest } = request.params as { site: string; '*': string };
+    const path = decodeURI(rest);
+    const folder = path.split('/')[0];
+    if (!PUBLIC_FOLDERS.has(folder) && request.headers.authorization !== `Basic ${credential}`)
+      return replyTo.code(401).send({ Message: 'Authorization has been denied for this request.' });
+    const file = SITES.has(site) ? files.get(`${site}/${path}`) : undefined;
     if (!file) return replyTo.code(404).send({ Message: 'No such file' });
-    return replyTo.type(file.type).send(file.data);
+    return replyTo.type(SERVED_TYPES.has(file.type) ? file.type : 'application/octet-stream').send(file.data);
   });
 
-  // Test controls.
+  if (testMode) registerTestControls(app, standIn);
+
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false });
+    app.setNotFoundHandler((request, replyTo) => {
+      if (request.method === 'GET' && !request.url.startsWith('/__test'))
+        return replyTo.sendFile('index.html');
+      return replyTo.code(404).send({ Message: 'Not found' });
+    });
+  }
+  return standIn;
+}
+
+/** `/__test/*`: reset to the seed, the recorded requests, injected faults. */
+function registerTestControls(app: FastifyInstance, standIn: StandIn): void {
+  const { harness } = standIn;
   app.post('/__test/reset', async (request) => {
     const body = (request.body ?? {}) as { seed?: SeedOptions };
     standIn.reset(body.seed);
@@ -164,16 +222,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     harness.clearFaults();
     return { ok: true };
   });
+}
 
-  if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false });
-    app.setNotFoundHandler((request, replyTo) => {
-      if (request.method === 'GET' && !request.url.startsWith('/__test'))
-        return replyTo.sendFile('index.html');
-      return replyTo.code(404).send({ Message: 'Not found' });
-    });
-  }
-  return standIn;
+/** A body as the recording keeps it: uploaded files by name, type and size, not their bytes. */
+function recordable(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => {
+      const parts = Array.isArray(value) ? value : [value];
+      const kept = parts.map((part: unknown) =>
+        typeof part === 'object' && part !== null && Buffer.isBuffer((part as UploadedFile).data)
+          ? {
+              filename: (part as UploadedFile).filename,
+              mimetype: (part as UploadedFile).mimetype,
+              size: (part as UploadedFile).data.length,
+            }
+          : part,
+      );
+      return [key, Array.isArray(value) ? kept : kept[0]];
+    }),
+  );
 }
 
 declare module 'fastify' {

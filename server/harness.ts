@@ -27,12 +27,27 @@ export interface Fault {
   times?: number;
 }
 
+/** How many recorded requests are kept, and how much body text in all; the oldest go first. */
+export const RECORD_LIMIT = 2000;
+export const RECORD_TEXT_LIMIT = 64 * 1024 * 1024;
+
 export class Harness {
   requests: RecordedRequest[] = [];
   private faults = new Map<string, Fault>();
+  private recordedText = 0;
 
   record(entry: RecordedRequest): void {
     this.requests.push(entry);
+    this.recordedText += entry.rawBody.length;
+    let drop = 0;
+    while (
+      this.requests.length - drop > RECORD_LIMIT ||
+      (this.recordedText > RECORD_TEXT_LIMIT && drop < this.requests.length - 1)
+    ) {
+      this.recordedText -= this.requests[drop].rawBody.length;
+      drop += 1;
+    }
+    if (drop > 0) this.requests.splice(0, drop);
   }
 
   setFault(endpoint: string, fault: Fault): void {
@@ -57,6 +72,7 @@ export class Harness {
 
   reset(): void {
     this.requests = [];
+    this.recordedText = 0;
     this.faults.clear();
   }
 }

@@ -17,6 +17,8 @@ void main({
   runApp() {
     document.title = APP_TITLE;
     createRoot(document.getElementById('root')!).render(<App />);
-    if (navigator.webdriver) void import('./app/uiTestHook').then((hook) => hook.installUiTestHook());
+    // Browser-test builds only (VITE_UI_TEST_HOOK=1): other builds leave the hook out.
+    if (import.meta.env.VITE_UI_TEST_HOOK === '1' && navigator.webdriver)
+      void import('./app/uiTestHook').then((hook) => hook.installUiTestHook());
   },
 });

@@ -1,28 +1,20 @@
 // The account service under "UserMicroservice/UserApi/UserOperation/": codes for sign-up
 // and password reset, their check, and the password change.
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { register } from '../endpoints';
+import { randomBytes, scryptSync } from 'node:crypto';
+import { register, reply } from '../endpoints';
 import type { Store } from '../store';
 import type { AccountCodePurpose } from '../seed/types';
+import { allowSend, CODE_LIFETIME_MS, CODE_TRIES, newCode, sha256, tryCode } from './codes';
 import { str, type Body } from './support';
 
 export const USER_SERVICE = 'UserMicroservice/UserApi/UserOperation/';
 
-/** Wrong tries a sent code takes before it is void. */
-export const CODE_TRIES = 5;
-/** How long a sent code, and the reset proof it buys, can be used. */
-export const CODE_LIFETIME_MS = 10 * 60_000;
+export { CODE_LIFETIME_MS, CODE_TRIES };
+/** How long the reset proof a typed code buys can be used. */
 export const PROOF_LIFETIME_MS = 10 * 60_000;
 /** Passwords must be longer than this. */
 const MIN_PASSWORD = 6;
-
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
-
-function sameHash(a: string, b: string): boolean {
-  const x = Buffer.from(a, 'hex');
-  const y = Buffer.from(b, 'hex');
-  return x.length === y.length && timingSafeEqual(x, y);
-}
+const DIGITS = 5;
 
 function hashPassword(password: string): string {
   const salt = randomBytes(16).toString('hex');
@@ -31,34 +23,9 @@ function hashPassword(password: string): string {
 
 /** Sends a new five-digit code by "SMS" (the outbox tests read); any earlier code is void. */
 function sendCode(store: Store, MobileNo: string, purpose: AccountCodePurpose): void {
-  const code = String(randomInt(0, 100_000)).padStart(5, '0');
-  const salt = randomBytes(8).toString('hex');
-  store.accountCodes[MobileNo] = {
-    purpose,
-    salt,
-    hash: sha256(salt + code),
-    triesLeft: CODE_TRIES,
-    expiresAt: store.now().getTime() + CODE_LIFETIME_MS,
-  };
+  const { code, pending } = newCode(store, DIGITS);
+  store.accountCodes[MobileNo] = { ...pending, purpose };
   store.sentCodes.push({ MobileNo, Code: code, Purpose: purpose });
-}
-
-/** Takes one try of a code: matched, or the tries left (0: void, ask for a new one). */
-function tryCode(store: Store, MobileNo: string, code: string, purpose: AccountCodePurpose) {
-  const pending = store.accountCodes[MobileNo];
-  if (!pending || pending.purpose !== purpose || pending.triesLeft <= 0)
-    return { matched: false, triesLeft: 0 };
-  if (store.now().getTime() > pending.expiresAt) {
-    delete store.accountCodes[MobileNo];
-    return { matched: false, triesLeft: 0 };
-  }
-  if (/^\d{5}$/.test(code) && sameHash(sha256(pending.salt + code), pending.hash)) {
-    delete store.accountCodes[MobileNo];
-    return { matched: true, triesLeft: pending.triesLeft };
-  }
-  pending.triesLeft -= 1;
-  if (pending.triesLeft <= 0) delete store.accountCodes[MobileNo];
-  return { matched: false, triesLeft: pending.triesLeft };
 }
 
 /** Issues a one-use proof that the reset code for the number was typed. */
@@ -89,6 +56,7 @@ register({
     const reset = mode === 'true';
     if (!/^\d{10}$/.test(mobile) || (mode !== 'true' && mode !== 'false') || registered !== reset)
       return { isOTPSend: false, otp: 0 };
+    if (!allowSend(store, `account:${mobile}`)) return reply(429, { isOTPSend: false, otp: 0 });
     sendCode(store, mobile, reset ? 'reset' : 'signup');
     return { isOTPSend: true, otp: 0 };
   },
@@ -98,7 +66,14 @@ register({
   [`${USER_SERVICE}VerifyOtp`]: ({ store, body }) => {
     const mobile = str(body, 'MobileNo');
     const purpose: AccountCodePurpose = str(body, 'IsReset') === 'true' ? 'reset' : 'signup';
-    const { matched, triesLeft } = tryCode(store, mobile, text(body, 'Otp'), purpose);
+    const { matched, triesLeft } = tryCode(
+      store,
+      store.accountCodes,
+      mobile,
+      text(body, 'Otp'),
+      DIGITS,
+      (pending) => pending.purpose === purpose,
+    );
     const resetToken = matched && purpose === 'reset' ? issueResetProof(store, mobile) : '';
     return { isMatched: matched, triesLeft, resetToken };
   },

@@ -25,10 +25,10 @@ import {
 const SELFIE_FOLDER = 'AttendaceSelfy/';
 
 /** Keeps a Base64 selfie under its file name, so that the selfie folder serves it. */
-function keepSelfie(request: FastifyRequest, name: string, base64: string): void {
+function keepSelfie(request: FastifyRequest, site: string, name: string, base64: string): void {
   const data = base64.replace(/^data:[^,]*,/, '');
   if (!name || !data || !/^[A-Za-z0-9+/=\s]+$/.test(data)) return;
-  request.server.standIn.files.set(SELFIE_FOLDER + name, {
+  request.server.standIn.files.set(`${site}/${SELFIE_FOLDER}${name}`, {
     data: Buffer.from(data, 'base64'),
     type: 'image/png',
   });
@@ -78,7 +78,7 @@ function statusWord(p: Presence): string {
 }
 
 /** The in-punch (presence id "0") or the out-punch of a day. */
-function punch(store: Store, body: Body, request: FastifyRequest) {
+function punch(store: Store, body: Body, request: FastifyRequest, site: string) {
   const e = employee(store, int(body, 'EmployeeID'));
   if (!e) return flag(false, 'Employee not found');
   const now = store.now();
@@ -103,7 +103,7 @@ function punch(store: Store, body: Body, request: FastifyRequest) {
       ManagerID: int(body, 'ManagerID') || e.ManagerID,
     };
     store.presence.push(row);
-    keepSelfie(request, row.InTimeSelfy, str(body, 'InTimeSelfyStr'));
+    keepSelfie(request, site, row.InTimeSelfy, str(body, 'InTimeSelfyStr'));
     return { ...flag(true, 'In Punch Added Successfully'), PresentyID: String(row.PresentyID) };
   }
   const row = store.presence.find((p) => p.PresentyID === presentyId && p.EmployeeID === e.EmployeeID);
@@ -116,7 +116,7 @@ function punch(store: Store, body: Body, request: FastifyRequest) {
     OutTimeLong: str(body, 'OutTimeLong'),
     OutTimeLocation: str(body, 'OutTimeLocation'),
   });
-  keepSelfie(request, row.OutTimeSelfy, str(body, 'OutTimeSelfyStr'));
+  keepSelfie(request, site, row.OutTimeSelfy, str(body, 'OutTimeSelfyStr'));
   return { ...flag(true, 'Out Punch Added Successfully'), PresentyID: String(row.PresentyID) };
 }
 
@@ -128,7 +128,7 @@ register({
     return rows.length ? rows.map((p) => todaysRow(store, p)) : [todaysRow(store, undefined)];
   },
 
-  AddEmpPresenty: ({ store, body, request }) => punch(store, body, request),
+  AddEmpPresenty: ({ store, body, request, site }) => punch(store, body, request, site),
 
   // Only today's in-punch may go, and only before the out-punch.
   DeleteEmpPresety: ({ store, body }) => {

@@ -121,7 +121,7 @@ describe('actions change the store', () => {
       OutTime: '',
       PresentyID: Number(punched.PresentyID),
     });
-    expect(live.server.files.get('AttendaceSelfy/10174177')?.data.toString()).toBe('png-bytes');
+    expect(live.server.files.get('site1/AttendaceSelfy/10174177')?.data.toString()).toBe('png-bytes');
     expect((await json(postDirect('AddEmpPresenty', base))).Flag).toBe(false);
     const out = await json(
       postDirect('AddEmpPresenty', { EmployeeID: '10', OutTimeSelfy: '10x', PresentyID: punched.PresentyID }),
@@ -220,7 +220,7 @@ describe('uploads', () => {
     ]);
     expect((await json(uploadFile('../etc', new Blob(['x']), 'a.pdf'))).Flag).toBe(false);
     expect((await json(uploadFile('LeaveDoc', new Blob(['x']), '..'))).Flag).toBe(false);
-    expect([...live.server.files.keys()]).toEqual(['LeaveDoc/12_1_medical.pdf']);
+    expect([...live.server.files.keys()]).toEqual(['site1/LeaveDoc/12_1_medical.pdf']);
   });
 
   it('lists the projects allocated to an employee by GET with the query', async () => {

@@ -12,14 +12,14 @@ const isFile = (value: unknown): value is UploadedFile =>
 
 register({
   // A text field "FolderName" and a file part of the same name.
-  UploadFiles: ({ body, request }) => {
+  UploadFiles: ({ body, request, site }) => {
     const parts = ([] as unknown[]).concat(body.FolderName ?? [], body.file ?? []);
     const folder = parts.find((p): p is string => typeof p === 'string') ?? '';
     const file = parts.find(isFile);
     if (!FOLDERS.has(folder) || !file) return flag(false, 'A folder and a file are required');
     const name = basename(file.filename.replace(/\\/g, '/'));
     if (!name || name.startsWith('.') || !/^[\w.\- ]+$/.test(name)) return flag(false, 'Invalid file name');
-    request.server.standIn.files.set(`${folder}/${name}`, {
+    request.server.standIn.files.set(`${site}/${folder}/${name}`, {
       data: file.data,
       type: file.mimetype === 'application/octet-stream' ? guessType(name) : file.mimetype,
     });

@@ -1,7 +1,7 @@
 // Sign-in, device binding and push token.
-import { randomInt } from 'node:crypto';
-import { register } from '../endpoints';
+import { register, reply } from '../endpoints';
 import type { Employee, Store } from '../store';
+import { allowSend, codeMatches, newCode, sealCode, tryCode } from './codes';
 import { departmentName, employee, flag, int, str, type Body } from './support';
 
 function byMobile(store: Store, body: Body): Employee | undefined {
@@ -33,9 +33,28 @@ function profile(store: Store, e: Employee) {
   };
 }
 
-/** Sends a new four-digit sign-in code by "SMS": `store.otps` is the outbox tests read. */
+/** Sign-in codes have four digits: the app's code page has four boxes. */
+export const SIGN_IN_CODE_DIGITS = 4;
+
+/** Sends a new sign-in code by "SMS" (`store.otps` is the outbox tests read); any earlier one is void. */
 function sendOtp(store: Store, mobile: string): void {
-  store.otps[mobile] = String(randomInt(1000, 10000));
+  const { code, pending } = newCode(store, SIGN_IN_CODE_DIGITS);
+  store.signInCodes[mobile] = pending;
+  store.otps[mobile] = code;
+}
+
+/**
+ * A one-time-password account signs in with the code last sent (one use, a few tries, a short
+ * life); the phone it is bound to may also sign in again with no code or with the code it last
+ * signed in with (the silent re-login replays it).
+ */
+function otpAccepted(store: Store, e: Employee, otp: string, device: string): boolean {
+  const used = store.usedSignInCodes[e.MobileNo];
+  const bound = e.UserToken !== '' && e.UserToken === device;
+  if (bound && (otp === '' || (used && codeMatches(used, otp, SIGN_IN_CODE_DIGITS)))) return true;
+  if (!tryCode(store, store.signInCodes, e.MobileNo, otp, SIGN_IN_CODE_DIGITS).matched) return false;
+  store.usedSignInCodes[e.MobileNo] = sealCode(otp);
+  return true;
 }
 
 function login(store: Store, body: Body) {
@@ -48,13 +67,8 @@ function login(store: Store, body: Body) {
   if (!device) return answer('Token Not Found', 'No device id was sent');
   if (e.UserToken && e.UserToken !== device)
     return answer('Token Not Matched', 'The account is bound to another device');
-  // A one-time-password account needs the code last sent, or (a silent re-login) no code
-  // from the device it is already bound to.
-  const otp = str(body, 'Otp');
-  const reLogin = otp === '' && e.UserToken === device;
-  if (e.OtpLogin && !reLogin && (otp === '' || otp !== store.otps[e.MobileNo])) {
+  if (e.OtpLogin && !otpAccepted(store, e, str(body, 'Otp'), device))
     return answer('Invalid OTP', 'The one-time password does not match');
-  }
   e.UserToken = device;
   if (body.FireBaseToken !== undefined && body.FireBaseToken !== null)
     e.FireBaseToken = str(body, 'FireBaseToken');
@@ -78,6 +92,7 @@ register({
   VerifymobileNo: ({ store, body }) => {
     const e = byMobile(store, body);
     if (!e) return { Msg: '', Flag: false };
+    if (!allowSend(store, `signin:${e.MobileNo}`)) return reply(429, { Msg: '', Flag: false });
     // the code travels by SMS only, never in the answer
     sendOtp(store, e.MobileNo);
     return { Msg: 'OTP sent', Flag: true };

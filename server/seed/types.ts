@@ -290,8 +290,14 @@ export interface WorkTables {
   notices: Notice[];
   notifications: Notification[];
   appStatuses: { AppUserStatusID: number; AppUserStatus: string; IsActive: boolean }[];
-  /** The last one-time password sent to each mobile number. */
+  /** The last sign-in code sent to each mobile number by "SMS" (what the phone received). */
   otps: Record<string, string>;
+  /** The sign-in code waiting to be typed, by mobile number. */
+  signInCodes: Record<string, PendingCode>;
+  /** What a bound phone may replay at a silent re-login: the hashed code it last signed in with. */
+  usedSignInCodes: Record<string, { salt: string; hash: string }>;
+  /** When codes were sent, by service and mobile number. */
+  codeSends: Record<string, number[]>;
   /** The code of the account service waiting to be typed, by mobile number. */
   accountCodes: Record<string, AccountCode>;
   /** The codes the account service sent by SMS, oldest first (what a phone would receive). */
@@ -304,12 +310,16 @@ export interface WorkTables {
 
 export type AccountCodePurpose = 'signup' | 'reset';
 
-export interface AccountCode {
-  purpose: AccountCodePurpose;
+/** A sent code waiting to be typed. */
+export interface PendingCode {
   /** SHA-256 of the salt and the code; the code itself goes out only by SMS. */
   salt: string;
   hash: string;
   triesLeft: number;
   /** Milliseconds since the epoch, on the server's clock. */
   expiresAt: number;
+}
+
+export interface AccountCode extends PendingCode {
+  purpose: AccountCodePurpose;
 }

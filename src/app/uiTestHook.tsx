@@ -8,7 +8,7 @@ import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { nav } from './navigator';
 
-// Display controls for browser tests, installed only under automation (navigator.webdriver).
+// Display controls for browser tests: in browser-test builds only, installed under automation.
 
 const probe = observable({ busy: false, taps: 0 });
 
