@@ -1,9 +1,25 @@
 import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { figure } from './measure';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 
 const RUNS = 5;
+
+/** The page's first contentful paint, in ms after it was opened. */
+function firstPaint(page: import('@playwright/test').Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
 const DEVICE = 'bench-device';
 
 /**
@@ -18,6 +34,8 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const toSplash: number[] = [];
   const toShell: number[] = [];
+  const paints: number[] = [];
+  const blankPaints: number[] = [];
   let scriptBytes = 0;
   try {
     for (let i = 0; i < RUNS; i += 1) {
@@ -48,14 +66,25 @@ export default async function run(): Promise<void> {
       const shellAt = Date.now();
       toSplash.push(splashAt - started);
       toShell.push(shellAt - (splashAt + 3000));
+      paints.push(await firstPaint(page));
       if (i === 0) {
-        scriptBytes = await page.evaluate(() => {
+        const scripts = await page.evaluate(() => {
           const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
           return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((r) => r.initiatorType === 'script' && r.responseEnd <= paint)
-            .reduce((sum, r) => sum + (r.decodedBodySize || r.encodedBodySize), 0);
+            .filter((r) => r.initiatorType === 'script' && r.startTime <= paint)
+            .map((r) => new URL(r.name).pathname);
         });
+        scriptBytes = scripts.reduce(
+          (sum, path) => sum + gzipSync(readFileSync(resolve('dist') + path)).length,
+          0,
+        );
       }
+      // the same steps for a blank page of the same server
+      await page.route(`${root}/__blank`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>blank</p>' }),
+      );
+      await page.goto(`${root}/__blank`);
+      blankPaints.push(await firstPaint(page));
       await context.close();
     }
   } finally {
@@ -63,7 +92,17 @@ export default async function run(): Promise<void> {
     await standIn.app.close();
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log(`open -> splash painted: median ${median(toSplash)} ms (runs: ${toSplash.join(', ')})`);
-  console.log(`end of 3 s wait -> shell shown: median ${median(toShell)} ms (runs: ${toShell.join(', ')})`);
-  console.log(`JavaScript loaded before first paint: ${(scriptBytes / 1024).toFixed(0)} KiB`);
+  console.log(
+    figure('first contentful paint after opening', median(paints), median(blankPaints), 'at most 400 ms'),
+  );
+  console.log(
+    `  (runs: ${paints.map(Math.round).join(', ')}; blank page: ${blankPaints.map(Math.round).join(', ')})`,
+  );
+  console.log(`open -> splash shown: median ${median(toSplash)} ms (runs: ${toSplash.join(', ')})`);
+  console.log(
+    `end of 3 s wait -> shell shown: median ${median(toShell)} ms (goal at most 300 ms; runs: ${toShell.join(', ')})`,
+  );
+  console.log(
+    `JavaScript before first paint, gzip: ${(scriptBytes / 1024).toFixed(0)} KiB (goal at most 250 KiB)`,
+  );
 }

@@ -1,4 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import zlib from 'node:zlib';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildServer, type StandIn } from './app';
 import { RECORD_LIMIT } from './harness';
 
@@ -150,3 +154,41 @@ function uploadForm(folder: string, name: string, type = 'application/pdf'): For
   form.append('FolderName', new Blob(['%PDF-1.4'], { type }), name);
   return form;
 }
+
+describe('compression', () => {
+  const answer = JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ ID: i, Rate: 2.5, Name: `N${i}` })));
+  const dir = mkdtempSync(join(tmpdir(), 'standin-'));
+  writeFileSync(join(dir, 'index.html'), `<!doctype html><p>${'splash '.repeat(500)}</p>`);
+
+  it.each([
+    ['br', zlib.brotliDecompressSync],
+    ['gzip', zlib.gunzipSync],
+  ] as const)('sends answers and files %s-compressed when accepted', async (encoding, inflate) => {
+    const server = await buildServer({ credential: 'secret', appDir: dir });
+    try {
+      const ask = (url: string, acceptEncoding?: string) => {
+        server.harness.setFault('GetManagerName', { malformedBody: answer, times: 1 });
+        return server.app.inject({
+          method: url.endsWith('/') ? 'GET' : 'POST',
+          url,
+          headers: {
+            'content-type': 'application/json',
+            authorization: 'Basic secret',
+            ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}),
+          },
+          payload: url.endsWith('/') ? undefined : '{}',
+        });
+      };
+      for (const url of ['/site1/api/GetManagerName', '/']) {
+        const plain = await ask(url);
+        const packed = await ask(url, encoding);
+        expect(plain.headers['content-encoding']).toBeUndefined();
+        expect(packed.headers['content-encoding']).toBe(encoding);
+        expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+        expect(inflate(packed.rawPayload).toString()).toBe(plain.payload);
+      }
+    } finally {
+      await server.app.close();
+    }
+  });
+});

@@ -1,8 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import zlib from 'node:zlib';
 import { Harness, type Fault } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
 import { isReply, lookup } from './endpoints';
@@ -85,6 +87,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   };
   app.decorate('standIn', standIn);
 
+  // Answers and files go out compressed when the client accepts it (brotli kept fast for live answers).
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   // Only the app's own origins may read answers.
   await app.register(cors, {
     delegator: (request, callback) => {

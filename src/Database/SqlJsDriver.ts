@@ -1,5 +1,5 @@
 // sql.js (SQLite compiled to WASM) behind the driver interface; used in the browser and in tests.
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
 import browserWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from './driver';
 
@@ -74,26 +74,48 @@ function defaultStore(): ByteStore {
   return typeof indexedDB === 'undefined' ? new MemoryByteStore() : new IndexedDbByteStore();
 }
 
+/** How long changes gather before the file is written out. */
+const SAVE_DELAY_MS = 250;
+
 class SqlJsDriver implements SqlDriver {
   private saving: Promise<void> = Promise.resolve();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private dirty = false;
 
   constructor(
     private readonly db: Database,
     private readonly name: string,
     private readonly store: ByteStore,
-  ) {}
+  ) {
+    // a page being hidden may be closed: write out what is pending at once
+    globalThis.addEventListener?.('pagehide', this.flushNow);
+    globalThis.document?.addEventListener?.('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.flushNow();
+    });
+  }
 
-  /** Writes the file out after a change; foreign keys are set again in case the export reopened the file. */
+  /** Notes a change; the changes of a short while are written out together. */
   private persist(): void {
+    this.dirty = true;
+    this.timer ??= setTimeout(this.flushNow, SAVE_DELAY_MS);
+  }
+
+  /** Writes the file out if it changed; foreign keys are set again in case the export reopened the file. */
+  private readonly flushNow = (): void => {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (!this.dirty) return;
+    this.dirty = false;
     const bytes = this.db.export();
     this.db.run('PRAGMA foreign_keys = ON');
     this.saving = this.saving
       .then(() => this.store.save(this.name, bytes))
       .catch((error) => console.warn('Saving the local database failed', error));
-  }
+  };
 
-  /** Resolves when every save started so far has finished. */
+  /** Writes out pending changes and resolves when every save started so far has finished. */
   flushed(): Promise<void> {
+    this.flushNow();
     return this.saving;
   }
 
@@ -122,7 +144,21 @@ class SqlJsDriver implements SqlDriver {
   async batch(statements: SqlStatement[]) {
     this.db.exec('BEGIN');
     try {
-      for (const { sql, params } of statements) this.db.run(sql, params);
+      // consecutive statements of the same text share one prepared statement
+      let stmt: Statement | undefined;
+      let prepared = '';
+      try {
+        for (const { sql, params } of statements) {
+          if (!stmt || sql !== prepared) {
+            stmt?.free();
+            stmt = this.db.prepare(sql);
+            prepared = sql;
+          }
+          stmt.run(params);
+        }
+      } finally {
+        stmt?.free();
+      }
       this.db.exec('COMMIT');
     } catch (error) {
       this.db.exec('ROLLBACK');
@@ -132,12 +168,37 @@ class SqlJsDriver implements SqlDriver {
   }
 }
 
-/** Opens a sql.js database whose file is kept in `store` (IndexedDB in the browser by default). */
+/** Whether the bytes open as a SQLite database. */
+function readable(db: Database): boolean {
+  try {
+    db.exec('SELECT count(*) FROM sqlite_master');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a sql.js database whose file is kept in `store` (IndexedDB in the browser by default).
+ * The file is a cache: one that does not open as a database is replaced by a new empty one.
+ */
 export async function openSqlJs(
   name: string,
   store: ByteStore = defaultStore(),
 ): Promise<SqlDriver & { flushed(): Promise<void> }> {
   const SQL = await loadSqlJs();
   const bytes = await store.load(name);
-  return new SqlJsDriver(new SQL.Database(bytes), name, store);
+  let db: Database | undefined;
+  try {
+    db = new SQL.Database(bytes);
+  } catch {
+    db = undefined;
+  }
+  if (!db || (bytes && !readable(db))) {
+    console.warn('The stored local database was unreadable; starting a new one');
+    db?.close();
+    db = new SQL.Database();
+    await store.save(name, db.export());
+  }
+  return new SqlJsDriver(db, name, store);
 }

@@ -62,10 +62,10 @@ function locate(error: unknown, prefix: string): unknown {
 
 /** A JSON number as written in the source text. */
 export class JsonNumber {
-  constructor(readonly text: string) {}
   /** Written without fraction or exponent. */
-  get isWhole(): boolean {
-    return !/[.eE]/.test(this.text);
+  readonly isWhole: boolean;
+  constructor(readonly text: string) {
+    this.isWhole = text.indexOf('.') < 0 && text.indexOf('e') < 0 && text.indexOf('E') < 0;
   }
   valueOf(): number {
     return Number(this.text);
@@ -91,8 +91,8 @@ export function parseJson(text: string): unknown {
 /** The text form of a real: shortest round-trip digits, always with a fraction part. */
 export function realText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
-  const s = String(value);
-  return /[.eEIN]/.test(s) ? s : `${s}.0`;
+  // a whole number is written without a fraction below 1e21; every other number has one or an exponent
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
 /** A text-converted "null" (absent or null key) read as the empty text. */
@@ -101,21 +101,46 @@ export function nullAsEmpty(value: string | undefined): string {
 }
 
 /** Parses an answer for decoding: the fast marked form, or the lossless parser when it cannot apply. */
-function parseAnswer(text: string): { value: unknown; marked: boolean } {
+function parseAnswer(text: string, longWhole = false): { value: unknown; marked: boolean } {
   let value: unknown;
   try {
-    value = parseMarked(text);
+    value = parseMarked(text, longWhole);
   } catch (error) {
     throw new DecodeError(`not valid JSON (${(error as Error).message})`);
   }
   return value === undefined ? { value: parseJson(text), marked: false } : { value, marked: true };
 }
 
-/** A value of a marked parse with its marked numbers read back as JsonNumbers. */
-function unmark(value: unknown): unknown {
+/**
+ * Thrown when a marked parse meets a whole number beyond the exact range: the answer is
+ * parsed again with such numbers marked too.
+ */
+const LONG_WHOLE = new Error('a whole number beyond the exact range');
+
+/** Decodes an answer that may be JSON text, parsing it again when a long number needs it. */
+function decodeText<T>(body: unknown, decode: (value: unknown, marked: boolean) => T): T {
+  if (typeof body !== 'string') return decode(body, false);
+  const { value, marked } = parseAnswer(body);
+  try {
+    return decode(value, marked);
+  } catch (error) {
+    if (error !== LONG_WHOLE) throw error;
+  }
+  const again = parseAnswer(body, true);
+  return decode(again.value, again.marked);
+}
+
+/** A number of a marked parse: a marked string read back, a long whole number refused. */
+function markedNumber(value: unknown): unknown {
   if (typeof value === 'string') {
     return value.charCodeAt(0) === 0 ? new JsonNumber(value.slice(NUMBER_MARK.length)) : value;
   }
+  if (typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value)) throw LONG_WHOLE;
+  return value;
+}
+
+/** A value of a marked parse with its marked numbers read back as JsonNumbers. */
+function unmark(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(unmark);
   if (value !== null && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
@@ -129,7 +154,7 @@ function unmark(value: unknown): unknown {
     }
     return copy;
   }
-  return value;
+  return markedNumber(value);
 }
 
 // ---- values -------------------------------------------------------------
@@ -276,9 +301,19 @@ export const unkept = {
   },
 };
 
+/** A record-list field: its element type lets the decoder hand marked values on unchanged. */
+interface ListField<R> extends Field<R[]> {
+  readonly listOf: RecordClass<FieldTable, R>;
+}
+
 /** Record-list: an array of objects of the given record type; absent or null gives []. */
 export function list<R>(type: RecordClass<FieldTable, R>): Field<R[]> {
-  return { kept: true, read: (v) => (v === undefined ? [] : decodeArray(type, v)) };
+  const field: ListField<R> = {
+    kept: true,
+    listOf: type,
+    read: (v) => (v === undefined ? [] : decodeText(v, (value, marked) => decodeArray(type, value, marked))),
+  };
+  return field;
 }
 
 // ---- records ------------------------------------------------------------
@@ -320,17 +355,58 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** Passed to a record constructor by the decoder: every field is assigned right after. */
 const DECODING = Symbol('decoding');
-const entriesOf = new WeakMap<object, [string, Field<unknown> | UnkeptField][]>();
+
+/** A record type's keys and fields in order, as the decoder walks them. */
+interface Layout {
+  keys: string[];
+  fields: (Field<unknown> | UnkeptField)[];
+  lists: (RecordClass<FieldTable, unknown> | undefined)[];
+}
+const layouts = new WeakMap<object, Layout>();
+
+function layoutOf(fields: FieldTable): Layout {
+  let layout = layouts.get(fields);
+  if (!layout) {
+    const keys = Object.keys(fields);
+    layout = {
+      keys,
+      fields: keys.map((k) => fields[k]),
+      lists: keys.map((k) => (fields[k] as Partial<ListField<unknown>>).listOf),
+    };
+    layouts.set(fields, layout);
+  }
+  return layout;
+}
 
 function decodeObject<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown, marked = false): R {
   if (!isObject(json)) throw new DecodeError(`expected an object, got ${describe(json)}`);
-  let entries = entriesOf.get(type.fields);
-  if (!entries) entriesOf.set(type.fields, (entries = Object.entries(type.fields)));
+  const { keys, fields, lists } = layoutOf(type.fields);
   const record = new (type as unknown as new (init: unknown) => Record<string, unknown>)(DECODING);
-  for (const [key, field] of entries) {
-    let raw = hasOwn(json, key) ? json[key] : undefined;
-    if (marked && raw !== null && (typeof raw === 'string' || typeof raw === 'object')) raw = unmark(raw);
+  const plain = Object.getPrototypeOf(json) === Object.prototype;
+  for (let k = 0; k < keys.length; k += 1) {
+    const key = keys[k];
+    const field = fields[k];
+    let raw = json[key];
+    // only an object or a function can be inherited from Object.prototype
+    if (
+      raw !== undefined &&
+      (!plain || typeof raw === 'object' || typeof raw === 'function') &&
+      !hasOwn(json, key)
+    ) {
+      raw = undefined;
+    }
     try {
+      if (marked && raw !== null) {
+        if (typeof raw === 'object') {
+          const listOf = lists[k];
+          if (listOf && Array.isArray(raw)) {
+            const records = decodeArray(listOf, raw, true);
+            if (field.kept) record[key] = records;
+            continue;
+          }
+          raw = unmark(raw);
+        } else raw = markedNumber(raw);
+      }
       const value = field.read(raw === null ? undefined : raw, '');
       if (field.kept) record[key] = value;
     } catch (error) {
@@ -340,8 +416,7 @@ function decodeObject<F extends FieldTable, R>(type: RecordClass<F, R>, json: un
   return record as R;
 }
 
-function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
-  const { value, marked } = typeof body === 'string' ? parseAnswer(body) : { value: body, marked: false };
+function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, value: unknown, marked: boolean): R[] {
   if (!Array.isArray(value)) throw new DecodeError(`expected an array, got ${describe(value)}`);
   const records = new Array<R>(value.length);
   for (let i = 0; i < value.length; i += 1) {
@@ -357,8 +432,7 @@ function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, body: unk
 /** Decodes one object as `type`; throws DecodeError. */
 export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown): R {
   try {
-    const { value, marked } = typeof json === 'string' ? parseAnswer(json) : { value: json, marked: false };
-    return decodeObject(type, value, marked);
+    return decodeText(json, (value, marked) => decodeObject(type, value, marked));
   } catch (error) {
     throw locate(error, type.recordName);
   }
@@ -367,7 +441,7 @@ export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json
 /** Decodes a whole list answer (JSON text or a parsed array); no partial list on failure. */
 export function decodeList<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
   try {
-    return decodeArray(type, body);
+    return decodeText(body, (value, marked) => decodeArray(type, value, marked));
   } catch (error) {
     throw locate(error, type.recordName);
   }

@@ -19,6 +19,10 @@ describe('fast parsing keeps number texts', () => {
     '[ { "a" : 0.1 , "b" :\n-0.0 ,"c":false } ]',
     '[{"a": "\\u0000" , "b": 2.0, "c": "\\u00001.5"}]',
     '[{"12.5": 1, "a": "ünï 1.5", "b": null}]',
+    '[{"a": "x, 2.0, y", "b": 2.0, "c": "[1e2]"}]',
+    '[{"a": 1.9999999999999999, "b": 0.30000000000000004, "c": 999999999999999.99}]',
+    '[{"a": 9223372036854775807, "b": -9223372036854775808, "c": 2.0}]',
+    '[{"a": "2025-01-14T10:00:00.000", "b": 12.5, "c": 12.50}]',
   ])('%s', (text) => {
     expect(fast(text)).toEqual(lossless(text));
   });
@@ -32,7 +36,18 @@ describe('fast parsing keeps number texts', () => {
     ]);
   });
 
+  it('keeps 64-bit whole numbers as text and fails only the record that needs one exactly', () => {
+    class Id extends defineRecord('Id', { id: converted(), n: int() }) {}
+    const ok = '[{"id": 9223372036854775807, "n": 1}, {"id": -9007199254740993, "n": 2}]';
+    expect(Id.listFromJson(ok).map((r) => r.id)).toEqual(['9223372036854775807', '-9007199254740993']);
+    expect(() => Id.listFromJson('[{"id": 1, "n": 9223372036854775807}]')).toThrow(/Id\[0\]\.n/);
+  });
+
   it.each([
+    '{2.0: 2}',
+    '[{"a": 2.0 "b": 1}]',
+    '[2.0"x"]',
+    '["a, 2.0, b]',
     '{1.5: 2}',
     '[{1.5 : 2}]',
     '[01.5]',

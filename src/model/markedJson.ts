@@ -1,12 +1,20 @@
-// Fast JSON parsing that still tells `2` from `2.0`: every number written with a fraction or
-// an exponent, or with 16 digits or more, is turned into a string starting with U+0000 before
-// the native JSON.parse runs; the decoder reads such strings back as numbers with their text.
+// Fast JSON parsing that still tells `2` from `2.0`. The native JSON.parse reads every number
+// whose value alone tells how it was written (`2`, `12.5`); only the numbers it would blur
+// (`2.0`, `1e3`, `1.9999999999999999`) are turned into strings starting with U+0000 first,
+// and the decoder reads such strings back as numbers with their text. Long whole numbers are
+// marked only when asked: the decoder asks again when it meets one beyond the exact range.
 
 /** First character of a marked number. */
 export const NUMBER_MARK = '\u0000';
 
+const EXPONENT = /[0-9][eE][-+]?[0-9]/g;
+const LONG_WHOLE = /[0-9]{16}/g;
+
 const isDigit = (c: number) => c >= 48 && c <= 57;
+const isTokenChar = (c: number) => isDigit(c) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
 const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+// a number may follow only these (or blanks): anything else is left for JSON.parse to refuse
+const isOpening = (c: number) => c === 91 || c === 44 || c === 58 || isBlank(c);
 
 /** The end of the JSON number token starting at `i` (as the grammar reads it greedily), or `i`. */
 function numberEnd(s: string, i: number): number {
@@ -32,91 +40,133 @@ function numberEnd(s: string, i: number): number {
   return k;
 }
 
-/** Marks the numbers of one stretch of text between two strings. */
-function markGap(gap: string): string {
-  let out = '';
-  let copied = 0;
-  let i = 0;
-  while (i < gap.length) {
-    const c = gap.charCodeAt(i);
-    if (c !== 45 && !isDigit(c)) {
-      i += 1;
-      continue;
-    }
-    const end = numberEnd(gap, i);
-    if (end === i) {
-      i += 1;
-      continue;
-    }
-    const token = gap.slice(i, end);
-    let next = end;
-    while (isBlank(gap.charCodeAt(next))) next += 1;
-    // a number before ":" stands where a key must be: leave it, so that parsing fails
-    if (needsMark(token) && gap.charCodeAt(next) !== 58) {
-      out += `${gap.slice(copied, i)}"\\u0000${token}"`;
-      copied = end;
-    }
-    i = end;
+/**
+ * Whether the fraction at the "." at `dot` may make JSON.parse blur its number: a fraction of
+ * zeros, or 16 digits or more in all (up to 15 a double tells every decimal apart).
+ */
+function blursAtDot(s: string, dot: number): boolean {
+  if (!isDigit(s.charCodeAt(dot - 1))) return false;
+  let k = dot + 1;
+  let zeros = true;
+  for (let c = s.charCodeAt(k); isDigit(c); c = s.charCodeAt(k)) {
+    if (c !== 48) zeros = false;
+    k += 1;
   }
-  return copied === 0 ? gap : out + gap.slice(copied);
+  if (k === dot + 1) return false;
+  if (zeros) return true;
+  let b = dot - 1;
+  while (b > 0 && isDigit(s.charCodeAt(b - 1))) b -= 1;
+  return dot - b + (k - dot - 1) >= 16;
 }
 
-function needsMark(token: string): boolean {
+/** Whether JSON.parse would blur the number token: its value alone does not tell how it was written. */
+function blurred(token: string): boolean {
+  let digits = 0;
+  let zeroFraction = false;
   for (let k = 0; k < token.length; k += 1) {
     const c = token.charCodeAt(k);
-    if (c === 46 || c === 101 || c === 69) return true;
+    if (c === 101 || c === 69) return true;
+    if (c === 46) zeroFraction = true;
+    else if (isDigit(c)) {
+      digits += 1;
+      if (zeroFraction && c !== 48) zeroFraction = false;
+    }
   }
-  return token.length - (token.charCodeAt(0) === 45 ? 1 : 0) >= 16;
+  return zeroFraction || digits >= 16;
 }
 
-/** Whether a stretch might hold a number to mark (a ".", "e", "E" or a run of 16 digits). */
-function suspicious(text: string, from: number, to: number): boolean {
-  let run = 0;
-  for (let k = from; k < to; k += 1) {
-    const c = text.charCodeAt(k);
-    if (c === 46 || c === 101 || c === 69) return true;
-    if (c >= 48 && c <= 57) {
-      run += 1;
-      if (run >= 16) return true;
-    } else run = 0;
+/** The index just past the string whose opening quote is at `quote` (the text's end if open). */
+function stringEnd(text: string, quote: number): number {
+  let j = quote + 1;
+  for (;;) {
+    const end = text.indexOf('"', j);
+    if (end < 0) return text.length;
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === 92) slashes += 1;
+    j = end + 1;
+    if (slashes % 2 === 0) return j;
   }
-  return false;
+}
+
+function nextDot(text: string, from: number): number {
+  for (let i = text.indexOf('.', from); i >= 0; i = text.indexOf('.', i + 1)) {
+    if (blursAtDot(text, i)) return i;
+  }
+  return Infinity;
+}
+
+function nextMatch(search: RegExp, text: string, from: number): number {
+  search.lastIndex = from;
+  return search.exec(text)?.index ?? Infinity;
 }
 
 /**
  * Parses JSON text with marked numbers; undefined when the text holds a "\u0000" escape
  * (a real string could then start with the mark). Throws SyntaxError on invalid JSON.
+ * Whole numbers of 16 digits or more are marked only with `longWhole`.
  */
-export function parseMarked(text: string): unknown {
-  if (/\\u0000/i.test(text)) return undefined;
+export function parseMarked(text: string, longWhole = false): unknown {
+  // JSON writes the escape's u in lower case only
+  if (text.includes('\\u0000')) return undefined;
+  // A mark put inside a string closes it and leaves the "\" of "\u0000" outside, which
+  // JSON.parse refuses: so the marks are first put without telling strings apart, and only
+  // when that fails is the text marked again skipping every string.
+  const optimistic = markNumbers(text, longWhole, false);
+  try {
+    return JSON.parse(optimistic);
+  } catch (error) {
+    if (optimistic === text) throw error;
+  }
+  return JSON.parse(markNumbers(text, longWhole, true));
+}
+
+/** The text with its blurred numbers marked; inside strings too unless `skipStrings`. */
+export function markNumbers(text: string, longWhole: boolean, skipStrings: boolean): string {
+  let dot = nextDot(text, 0);
+  let exponent = nextMatch(EXPONENT, text, 0);
+  let long = longWhole ? nextMatch(LONG_WHOLE, text, 0) : Infinity;
   const parts: string[] = [];
   let copied = 0;
-  let i = 0;
-  const n = text.length;
-  while (i < n) {
-    let quote = text.indexOf('"', i);
-    if (quote < 0) quote = n;
-    if (suspicious(text, i, quote)) {
-      parts.push(text.slice(copied, i), markGap(text.slice(i, quote)));
-      copied = quote;
-    }
-    if (quote >= n) break;
-    // skip the string that starts at `quote`
-    let j = quote + 1;
-    for (;;) {
-      const end = text.indexOf('"', j);
-      if (end < 0) {
-        j = n;
+  // `openQuote`: the next quote not yet skipped; `scanned`: the end of the last string skipped
+  let scanned = 0;
+  let openQuote = skipStrings ? text.indexOf('"') : -1;
+  for (;;) {
+    const at = Math.min(dot, exponent, long);
+    if (at === Infinity) break;
+    let from = at + 1;
+    let inString = false;
+    while (skipStrings && openQuote >= 0 && openQuote < at) {
+      scanned = stringEnd(text, openQuote);
+      openQuote = text.indexOf('"', scanned);
+      if (scanned > at) {
+        inString = true;
         break;
       }
-      let slashes = 0;
-      while (text.charCodeAt(end - 1 - slashes) === 92) slashes += 1;
-      j = end + 1;
-      if (slashes % 2 === 0) break;
     }
-    i = j;
+    if (inString) from = scanned;
+    else {
+      let start = at;
+      while (start > copied && isTokenChar(text.charCodeAt(start - 1))) start -= 1;
+      let end = numberEnd(text, start);
+      const token = text.slice(start, end);
+      if (end > at && !isTokenChar(text.charCodeAt(end)) && isOpening(text.charCodeAt(start - 1))) {
+        let after = end;
+        while (isBlank(text.charCodeAt(after))) after += 1;
+        // a number before ":" stands where a key must be: leave it, so that parsing fails
+        if (text.charCodeAt(after) !== 58 && blurred(token)) {
+          parts.push(text.slice(copied, start), '"\\u0000', token, '"');
+          copied = end;
+        }
+      } else {
+        while (isTokenChar(text.charCodeAt(end))) end += 1;
+      }
+      from = Math.max(end, from);
+    }
+    if (dot < from) dot = nextDot(text, from);
+    if (exponent < from) exponent = nextMatch(EXPONENT, text, from);
+    if (long < from) long = nextMatch(LONG_WHOLE, text, from);
   }
-  if (copied === 0) return JSON.parse(text);
+  if (copied === 0) return text;
   parts.push(text.slice(copied));
-  return JSON.parse(parts.join(''));
+  return parts.join('');
 }

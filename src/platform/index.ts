@@ -33,6 +33,8 @@ import {
   type SecretStore,
 } from './secureStorage';
 import { prefs } from '../constant/prefs';
+import { setTransport } from '../components/request';
+import { RawHttp, rawHttpTransport } from './rawHttp';
 
 /** The platform services the app uses; screens reach them only through here. */
 export interface Platform {
@@ -53,6 +55,8 @@ export interface Platform {
 
 function realPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  // answers are decoded from their bytes as sent, as in the browser
+  if (native) setTransport(rawHttpTransport(RawHttp));
   return {
     preferences: new CapacitorPreferences(),
     device: new CapacitorDevice(native),

@@ -1,0 +1,45 @@
+import { GetEmpProgress } from '../src/model/GetEmpProgress';
+
+/** Answer sizes the decoder is measured on. */
+export const ANSWER_SIZES = [
+  { name: '10 KB', bytes: 10_000 },
+  { name: '200 KB', bytes: 200_000 },
+  { name: '2 MB', bytes: 2_000_000 },
+];
+
+/**
+ * A GetEmpProgress list answer of about `bytes` bytes, written as a server writes it:
+ * whole numbers, reals such as 2.0 and 12.5, texts (dates, names holding digits) and nulls.
+ */
+export function progressAnswer(bytes: number): string {
+  const keys = Object.keys(GetEmpProgress.fields);
+  const rows: string[] = [];
+  let size = 2;
+  for (let i = 0; size < bytes; i += 1) {
+    const cells = keys.map((key, k) => {
+      const value = (() => {
+        switch ((i + k) % 7) {
+          case 0:
+            return String(i * 7 + k);
+          case 1:
+            return `${(i + k) % 9}.0`;
+          case 2:
+            return `${(i % 40) + 0.5 * (k % 3)}${k % 3 === 0 ? '.5' : ''}`;
+          case 3:
+            return JSON.stringify(`${key} ${i}`);
+          case 4:
+            return JSON.stringify(`2025-0${(i % 9) + 1}-1${k % 9}T10:00:00.000`);
+          case 5:
+            return 'null';
+          default:
+            return `${12 + (i % 5)}.5`;
+        }
+      })();
+      return `"${key}":${value}`;
+    });
+    const row = `{${cells.join(',')}}`;
+    rows.push(row);
+    size += row.length + 1;
+  }
+  return `[${rows.join(',')}]`;
+}

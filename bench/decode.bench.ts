@@ -1,0 +1,46 @@
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium';
+import { figure } from './measure';
+import { measureDecoding } from './decodeInPage';
+
+type Rows = ReturnType<typeof measureDecoding>;
+
+/** The page's copy of the measurement: the decoder bundled as one script. */
+async function bundle(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: 'bench/decodeInPage.ts', formats: ['iife'], name: 'benchDecode' },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  return (result as { output: { code?: string }[] }).output[0].code!;
+}
+
+function print(where: string, rows: Rows) {
+  for (const { name, parse, decode } of rows) {
+    console.log(figure(`decode ${name} answer (${where})`, decode, parse, 'at most 3x JSON.parse'));
+  }
+}
+
+/** Decoding list answers with numbers written like 2.0 and 12.5, against JSON.parse of the same text. */
+export default async function run(): Promise<void> {
+  print('Node', measureDecoding());
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: await bundle() });
+    print(
+      'Chromium',
+      await page.evaluate(() =>
+        (window as never as { benchDecode: { measureDecoding(): Rows } }).benchDecode.measureDecoding(),
+      ),
+    );
+  } finally {
+    await browser.close();
+  }
+}
