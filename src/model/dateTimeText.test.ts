@@ -105,7 +105,10 @@ describe('distance', () => {
   });
 
   it('uses the project coordinates as given, unrounded', () => {
-    const exact = distanceMetres({ latitude: 15.0, longitude: 75.0 }, { latitude: 15.00003, longitude: 75.0 });
+    const exact = distanceMetres(
+      { latitude: 15.0, longitude: 75.0 },
+      { latitude: 15.00003, longitude: 75.0 },
+    );
     expect(exact).toBeGreaterThan(3);
   });
 });

@@ -46,7 +46,10 @@ const BreakCard = observer(function BreakCard({ row }: { row: GetEmpBreakDataMod
         label={tr('Total Time                 :', 'पूर्ण वेळ                       :')}
         value={breakLengthShown(row.TotalBreakTimeInMin)}
       />
-      <Line label={tr('Reason                      :', 'कारण                          :')} value={row.Reason} />
+      <Line
+        label={tr('Reason                      :', 'कारण                          :')}
+        value={row.Reason}
+      />
     </div>
   );
 });

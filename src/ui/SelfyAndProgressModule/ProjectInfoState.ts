@@ -161,12 +161,7 @@ export class _ProjectInfo implements AttendancePage {
   _onBackPressed(): boolean {
     const leave = this.backPressCount >= 1;
     if (!leave) {
-      SnackBar.show(
-        'Complete or skip tutorial',
-        'info',
-        undefined,
-        snackPlacementFor(screenMetrics()),
-      );
+      SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
       this.backPressCount += 1;
     } else this.finishTour?.();
     this.backTimers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
@@ -196,4 +191,3 @@ export class _ProjectInfo implements AttendancePage {
     for (const timer of this.backTimers) clearTimeout(timer);
   }
 }
-

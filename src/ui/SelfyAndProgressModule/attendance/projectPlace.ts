@@ -53,7 +53,9 @@ export class ProjectPlace {
   async GetAllocatedProjectLocation(_unused = ''): Promise<void> {
     await this.page.requests.latest('project', async () => {
       const managerId = session.LoginEmpID ?? session.EmployeeID;
-      const answer = await askList(ProjectAllocation2, () => API.GetAllocatedProjectLocation(managerId, '', ''));
+      const answer = await askList(ProjectAllocation2, () =>
+        API.GetAllocatedProjectLocation(managerId, '', ''),
+      );
       if (this.page.requests.closed) return;
       SnackBar.show(
         tr('Please Wait a Second, Location is Loading', 'कृपया एक सेकंद प्रतीक्षा करा,स्थान लोड होत आहे ..'),
@@ -64,10 +66,7 @@ export class ProjectPlace {
       if (!answer.ok) {
         this.page.log('GetAllocatedProjectLocation failed', answer.failure);
         void showAlert(
-          tr(
-            'Project Not Allocated..Please try again!',
-            'प्रोजेक्ट अलोकेट केलेला नाही..कृपया पुन्हा प्रयत्न करा!',
-          ),
+          tr('Project Not Allocated..Please try again!', 'प्रोजेक्ट अलोकेट केलेला नाही..कृपया पुन्हा प्रयत्न करा!'),
         );
         return;
       }

@@ -13,7 +13,9 @@ const IN = '2025-01-05 08:54:51';
 
 const record = (fields: Record<string, unknown>) => {
   const day = new TodaysRecord(page());
-  return day.read([GetTodaysPresenty.fromJson({ InTimeSelfy: 'a.png', CurrDate: '2025-01-05 11:00:00', ...fields })]);
+  return day.read([
+    GetTodaysPresenty.fromJson({ InTimeSelfy: 'a.png', CurrDate: '2025-01-05 11:00:00', ...fields }),
+  ]);
 };
 
 const breaks = (json: string) => GetEmpBreakDataModel.listFromJson(json);
@@ -23,7 +25,8 @@ const FINISHED =
   '{"BreakInTime":"2025-01-05T10:05:00","BreakOutTime":"2025-01-05T10:50:00","TotalBreakTimeInMin":45.0}]';
 /** The same and a third break running since 10:50 (10 minutes at NOW). */
 const RUNNING =
-  FINISHED.slice(0, -1) + ',{"BreakInTime":"2025-01-05T10:50:00","BreakOutTime":null,"TotalBreakTimeInMin":null}]';
+  FINISHED.slice(0, -1) +
+  ',{"BreakInTime":"2025-01-05T10:50:00","BreakOutTime":null,"TotalBreakTimeInMin":null}]';
 
 const face = (c: WorkClocks) => ({
   gross: `${c.workHours}:${c.workMinutes}:${c.workSeconds}`,
@@ -62,23 +65,29 @@ describe('working and break clocks', () => {
     clocks.dispose();
   });
 
-  it.each(orders)('while a break runs the net time stands and the break clock counts, when %s', (_n, steps) => {
-    const clocks = new WorkClocks(page());
-    for (const step of steps(RUNNING)) step(clocks);
-    expect(clocks.breakMinutesSum).toBe(75);
-    vi.advanceTimersByTime(1000);
-    // 75 finished minutes and 10 running: the break clock shows 1 h 25 min
-    expect(face(clocks)).toEqual({ gross: '02:05:10', net: '00:40', break: '01:25:01' });
-    vi.advanceTimersByTime(5 * 60_000);
-    expect(face(clocks)).toEqual({ gross: '02:10:10', net: '00:40', break: '01:30:01' });
-    expect(clocks.breakStopped).toBe(0);
-    clocks.dispose();
-  });
+  it.each(orders)(
+    'while a break runs the net time stands and the break clock counts, when %s',
+    (_n, steps) => {
+      const clocks = new WorkClocks(page());
+      for (const step of steps(RUNNING)) step(clocks);
+      expect(clocks.breakMinutesSum).toBe(75);
+      vi.advanceTimersByTime(1000);
+      // 75 finished minutes and 10 running: the break clock shows 1 h 25 min
+      expect(face(clocks)).toEqual({ gross: '02:05:10', net: '00:40', break: '01:25:01' });
+      vi.advanceTimersByTime(5 * 60_000);
+      expect(face(clocks)).toEqual({ gross: '02:10:10', net: '00:40', break: '01:30:01' });
+      expect(clocks.breakStopped).toBe(0);
+      clocks.dispose();
+    },
+  );
 
   it.each(orders)('after the out-punch the clock stands at the day as it ended, when %s', (_name) => {
     const clocks = new WorkClocks(page());
     const p = record({ InTime: IN, OutTime: '2025-01-05 10:54:51', TotalWorkInMin: '120' })!;
-    const steps: Step[] = [(c) => c.setPunches(p.inPunch, p.outPunch), (c) => c.applyBreaks(breaks(FINISHED))];
+    const steps: Step[] = [
+      (c) => c.setPunches(p.inPunch, p.outPunch),
+      (c) => c.applyBreaks(breaks(FINISHED)),
+    ];
     if (_name.includes('break list')) steps.reverse();
     for (const step of steps) step(clocks);
     expect(face(clocks)).toMatchObject({ gross: '02:00:00', net: '00:45' });
@@ -109,7 +118,14 @@ describe('working and break clocks', () => {
   it('no in-punch starts no clock; the record keeps the row values', () => {
     const clocks = new WorkClocks(page());
     const day = new TodaysRecord(page());
-    const p = day.read([GetTodaysPresenty.fromJson({ InTime: '', InTimeSelfy: '', OutTime: '', CurrDate: '2025-01-05 08:00:00' })]);
+    const p = day.read([
+      GetTodaysPresenty.fromJson({
+        InTime: '',
+        InTimeSelfy: '',
+        OutTime: '',
+        CurrDate: '2025-01-05 08:00:00',
+      }),
+    ]);
     expect([day.noInSelfie, day.inTimeText, day.notPunchedIn, day.currDateText]).toEqual([
       '1',
       '',
@@ -123,7 +139,13 @@ describe('working and break clocks', () => {
 
   it('the out-punch is shown in the display form', () => {
     const day = new TodaysRecord(page());
-    day.read([GetTodaysPresenty.fromJson({ InTime: '2025-01-05 09:00:00', OutTime: '2025-01-05 18:05:00', InTimeSelfy: 'a.png' })]);
+    day.read([
+      GetTodaysPresenty.fromJson({
+        InTime: '2025-01-05 09:00:00',
+        OutTime: '2025-01-05 18:05:00',
+        InTimeSelfy: 'a.png',
+      }),
+    ]);
     expect([day.outTimeText, day.outTimeRaw]).toEqual(['05-01-2025 6:05:00 PM', '2025-01-05 18:05:00']);
   });
 });

@@ -3,11 +3,7 @@ import { clock, formatYmd } from '../../../app/clock';
 import { askList } from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
 import { parseIsoDateTime } from '../../../model/dateTimeText';
-import {
-  GetEmpBreakDataModel,
-  isOpenBreak,
-  totalBreakMinutes,
-} from '../../../model/GetEmpBreakDataModel';
+import { GetEmpBreakDataModel, isOpenBreak, totalBreakMinutes } from '../../../model/GetEmpBreakDataModel';
 import { clockFace, hoursAndMinuteOfHour, splitMinutes, twoDigits } from '../../../model/minutes';
 import type { AttendancePage } from './pageContext';
 
@@ -223,7 +219,8 @@ export class WorkClocks {
     this.totalBreakMinutes = String(split.minutes);
     const last = rows[rows.length - 1];
     const start = isOpenBreak(last) ? parseIsoDateTime(last.BreakInTime) : undefined;
-    if (isOpenBreak(last) && !start) this.page.log('Version api error-----', `BreakInTime ${last.BreakInTime}`);
+    if (isOpenBreak(last) && !start)
+      this.page.log('Version api error-----', `BreakInTime ${last.BreakInTime}`);
     if (start) {
       this.breakStopped = 0;
       this.breakStart = start;
