@@ -251,7 +251,61 @@ export function seedAttendance(
       });
     }
   }
+  seedDayStates(firm, today, presence, breaks);
   return { presence, breaks, progress };
+}
+
+/** Employees whose day is in each state at any hour: punched in, on a break, punched out. */
+export const DAY_STATE_EMPLOYEES = { punchedIn: 22, onBreak: 23, punchedOut: 24 } as const;
+
+/** Today's rows of the day-state employees, timed back from now so that every hour has them. */
+function seedDayStates(firm: Firm, today: Date, presence: Presence[], breaks: BreakRow[]): void {
+  const midnight = atTime(today, 0, 0);
+  const span = Math.min(150, Math.floor(((today.getTime() - midnight.getTime()) / 60_000) * 0.8));
+  const minutesAgo = (m: number) => new Date(today.getTime() - Math.round(m) * 60_000);
+  const inAt = minutesAgo(span);
+  for (const id of Object.values(DAY_STATE_EMPLOYEES)) {
+    const e = firm.employees.find((x) => x.EmployeeID === id);
+    if (!e) continue;
+    const site = firm.projects.find((p) => p.ProjectID === e.ProjectID);
+    const row: Presence = {
+      ...emptyPresence(),
+      PresentyID: presence.length + 1,
+      EmployeeID: id,
+      PresentyDate: ymd(today),
+      InTime: dateTime(inAt),
+      InTimeSelfy: `${id}${inAt.getTime()}.png`,
+      InTimeLat: site?.Latitude ?? '',
+      InTimeLong: site?.Longitude ?? '',
+      InTimeLocation: `${site?.ProjectName ?? ''}, Maharashtra, India`,
+      ProjectID: e.ProjectID,
+      ManagerID: e.ManagerID,
+    };
+    if (id === DAY_STATE_EMPLOYEES.punchedOut) {
+      const outAt = minutesAgo(span * 0.1);
+      Object.assign(row, {
+        OutTime: dateTime(outAt),
+        OutTimeSelfy: `${id}${outAt.getTime()}000.png`,
+        OutTimeLat: row.InTimeLat,
+        OutTimeLong: row.InTimeLong,
+        OutTimeLocation: row.InTimeLocation,
+      });
+    }
+    presence.push(row);
+    if (id === DAY_STATE_EMPLOYEES.onBreak) {
+      const brk = (from: number, to: number | undefined, Reason: string) =>
+        breaks.push({
+          EmployeeAttBreakDetailID: breaks.length + 1,
+          EmployeeAttendanceMasterID: row.PresentyID,
+          EmployeeID: id,
+          BreakInTime: isoLocal(minutesAgo(from)),
+          BreakOutTime: to === undefined ? '' : isoLocal(minutesAgo(to)),
+          Reason,
+        });
+      brk(span * 0.8, span * 0.6, 'Lunch');
+      brk(span * 0.2, undefined, 'Tea');
+    }
+  }
 }
 
 /** Minutes worked on a day, 0 before the out-punch. */

@@ -99,6 +99,8 @@ export const prefCatalogue = {
   PostMess: text(),
   // Profile of the signed-in employee; absent reads as empty
   ...each(profileKeys, emptyText),
+  /** The location-restriction flag of the last silent re-login ("True" or "False"). */
+  IsLocationRestrict: text(),
   // Language, device and help desk
   EngLanguage: flag(true),
   cam: flag(true),

@@ -132,6 +132,17 @@ export class Session {
   address: string | undefined = undefined;
   locality: string | undefined = undefined;
 
+  // The day's punch, shared by the attendance and progress pages
+  /** The selfie waiting to be punched (a file path); none while no selfie was taken. */
+  capturedSelfie: string | undefined = undefined;
+  /** Epoch milliseconds at which the attendance page opened; names the shared selfie. */
+  timeStampMillis = 0;
+  /** Today's presence id as text ("null" without one). */
+  todayPresentyIdText = '';
+  /** The day's total working time: whole hours and the minutes left over. */
+  dayWorkHours = '';
+  dayWorkMinutes = '';
+
   // Values handed from one screen to another
   ListType = '';
   ApprovedStatus: string | undefined = undefined;

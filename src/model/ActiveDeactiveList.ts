@@ -1,3 +1,4 @@
+import { displayDateTime, parseIsoDateTime } from './dateTimeText';
 import { defineRecord, int, text } from './decode';
 import { type StatusColour, sortedBy } from './display';
 
@@ -32,17 +33,13 @@ export function requestStateColour(row: ActiveDeactiveList): StatusColour {
   return row.Status === 'Approved' ? 'green' : row.Status === 'Pending' ? 'orange' : 'red';
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
-
 /**
  * The "Request Date" cell: "dd-MM-yyyy" and the 12-hour time with seconds and AM/PM
  * ("05-03-2024 3:07:09 PM"); empty stays empty, a text of another form is shown unchanged.
  */
 export function requestDateShown(row: ActiveDeactiveList): string {
-  const m = DATE_TIME.exec(row.RequsetDate);
-  if (!m) return row.RequsetDate;
-  const [, y, mo, d, h, mi, s] = m;
-  const hour = Number(h);
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${d}-${mo}-${y} ${h12}:${mi}:${s} ${hour < 12 ? 'AM' : 'PM'}`;
+  const date = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/.test(row.RequsetDate)
+    ? parseIsoDateTime(row.RequsetDate.slice(0, 19))
+    : undefined;
+  return date ? displayDateTime(date) : row.RequsetDate;
 }

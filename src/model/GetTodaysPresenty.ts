@@ -1,3 +1,4 @@
+import { parseServerDateTime } from './dateTimeText';
 import { converted, defineRecord, nullAsEmpty, optional } from './decode';
 
 /** The signed-in employee's presence row of today. */
@@ -53,20 +54,5 @@ export function clockOf(value: string): string | undefined {
   return /^\d{2}:\d{2}$/.test(clock) ? clock : undefined;
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
-
 /** `CurrDate`, `InTime` or `OutTime` ("yyyy-MM-dd HH:mm:ss") as a local date-time; undefined when it does not fit. */
-export function parsePresentyDateTime(value: string): Date | undefined {
-  const m = DATE_TIME.exec(value.trim());
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  const fits =
-    date.getFullYear() === y &&
-    date.getMonth() === mo - 1 &&
-    date.getDate() === d &&
-    h < 24 &&
-    mi < 60 &&
-    s < 60;
-  return fits ? date : undefined;
-}
+export const parsePresentyDateTime = parseServerDateTime;

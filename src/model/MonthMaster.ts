@@ -1,3 +1,4 @@
+import { monthNameOf } from './dateTimeText';
 import { defineRecord, int, recordEquals, recordHash, text } from './decode';
 
 /** One month of one financial year. */
@@ -16,25 +17,8 @@ export class MonthMaster extends defineRecord('MonthMaster', {
   }
 }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The full English name of the date's month ("MMMM"). */
-export function monthNameOf(date: Date): string {
-  return MONTH_NAMES[date.getMonth()];
-}
+export { monthNameOf };
 
 /**
  * The current month among `months` (records or month-table rows): the last entry whose

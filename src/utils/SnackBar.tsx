@@ -1,15 +1,20 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { ScreenMetrics } from '../CustomWidgets/ResponsiveWidget';
 import './overlays.css';
 
 // Short notes at the foot of the screen that close by themselves.
 
 export type SnackKind = 'success' | 'error' | 'info';
 
+/** Phones show notes at the foot of the screen, wide screens at the top right. */
+export type SnackPlacement = 'bottom' | 'topRight';
+
 interface Snack {
   id: number;
   kind: SnackKind;
   message: string;
+  placement: SnackPlacement;
 }
 
 const snacks = observable.array<Snack>([], { deep: false });
@@ -20,8 +25,13 @@ export const SNACK_MS = 3000;
 
 export const SnackBar = {
   /** Shows a note at the foot of the screen for a few seconds; it outlives screen changes. */
-  show(message: string, kind: SnackKind = 'info', durationMs = SNACK_MS): void {
-    const snack = { id: nextId++, kind, message };
+  show(
+    message: string,
+    kind: SnackKind = 'info',
+    durationMs = SNACK_MS,
+    placement: SnackPlacement = 'bottom',
+  ): void {
+    const snack = { id: nextId++, kind, message, placement };
     snacks.push(snack);
     setTimeout(() => snacks.remove(snack), durationMs);
   },
@@ -31,12 +41,25 @@ export const SnackBar = {
 export const SnackBarHost = observer(function SnackBarHost() {
   if (snacks.length === 0) return null;
   return (
-    <div className="vtx-snack-host">
-      {snacks.map((snack) => (
-        <div key={snack.id} className={`vtx-snack ${snack.kind}`} role="status">
-          {snack.message}
-        </div>
-      ))}
-    </div>
+    <>
+      {(['bottom', 'topRight'] as const).map((placement) => {
+        const shown = snacks.filter((snack) => snack.placement === placement);
+        if (shown.length === 0) return null;
+        return (
+          <div key={placement} className={`vtx-snack-host ${placement}`}>
+            {shown.map((snack) => (
+              <div key={snack.id} className={`vtx-snack ${snack.kind}`} role="status">
+                {snack.message}
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </>
   );
 });
+
+/** Where a screen of this class shows its notes: top right on large screens, else at the foot. */
+export function snackPlacementFor(metrics: ScreenMetrics): SnackPlacement {
+  return metrics.large ? 'topRight' : 'bottom';
+}

@@ -115,3 +115,19 @@ export function fileLogger(file: string, filter?: (event: LogEvent) => boolean):
   void fileOutput.init();
   return new Logger({ filter, outputs: [fileOutput, new ConsoleOutput()] });
 }
+
+/**
+ * The error log of a page: "/log-" + `name` + ".txt" in the external-storage directory,
+ * on the file and the console. Undefined when there is no such directory.
+ */
+export async function externalLogger(name: string): Promise<Logger | undefined> {
+  let directory: string | null;
+  try {
+    directory = await platform.files.directory('external');
+  } catch (error) {
+    console.error('No external storage for the log', error);
+    return undefined;
+  }
+  if (directory === null) return undefined;
+  return fileLogger(`${directory.replace(/\/+$/, '')}/log-${name}.txt`);
+}

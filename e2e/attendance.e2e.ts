@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, screen, test } from './fixtures';
+
+/** An employee in each state of the day (the seed times them back from now). */
+const DAY_STATES = [
+  { state: 'before the in-punch', mobile: '9822000010' },
+  { state: 'after the in-punch', mobile: '9822000022' },
+  { state: 'during a break', mobile: '9822000023' },
+  { state: 'after the out-punch', mobile: '9822000024' },
+] as const;
+
+const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
+
+test.use({ geolocation: PROJECT, permissions: ['geolocation'] });
+
+const openAttendance = async (page: Page) => {
+  await page.getByRole('tab', { name: 'Selfie' }).tap();
+  const attendance = screen(page, 'ProjectInfo');
+  await expect(attendance).toBeVisible();
+  return attendance;
+};
+
+const texts = {
+  english: {
+    in: 'In Punch',
+    out: 'Out Punch',
+    work: 'Working Hour:- ',
+    brk: 'Break Time:- ',
+    report: 'Break Time Report',
+  },
+  marathi: { in: 'इन पंच', out: 'आउट पंच', work: 'कामाचे तास:- ', brk: 'ब्रेक टाईम:- ', report: 'ब्रेक वेळ अहवाल' },
+};
+
+for (const language of ['english', 'marathi'] as const) {
+  for (const { state, mobile } of DAY_STATES) {
+    test(`the attendance page opens from the tab ${state}, in ${language}`, async ({ signIn, server }) => {
+      const t = texts[language];
+      const page = await signIn(mobile, { english: language === 'english' });
+      const attendance = await openAttendance(page);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      // the faked position is stored and shown
+      await expect(attendance.getByTestId('stamped-area')).toContainText('Lat : 18.5204, Long : 73.8567');
+      const punch = attendance.getByTestId('punch-button');
+      const work = attendance.getByTestId('working-hour-line');
+      const sent = (path: string) => server.harness.requests.filter((r) => r.path === path);
+      expect(sent('GetTodaysPresenty').map((r) => r.rawBody)).toEqual([
+        `{"EmployeeID":"${mobile.slice(-2)}"}`,
+      ]);
+      expect(JSON.parse(sent('GetEmpBreakData')[0].rawBody)).toMatchObject({ IsSingle: 'false' });
+      if (state === 'before the in-punch') {
+        await expect(punch).toHaveText(t.in);
+        await expect(work).toHaveText(`${t.work}00:00:00`);
+        await expect(attendance.getByTestId('todays-table')).toHaveCount(0);
+        return;
+      }
+      await expect(punch).toHaveText(t.out);
+      await expect(attendance.getByTestId('in-time')).toHaveText(
+        /^\d{2}-\d{2}-\d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/,
+      );
+      if (state === 'after the out-punch') {
+        await expect(work).toHaveText(new RegExp(`^${t.work}\\d+ hr :\\d+ min$`));
+        await expect(attendance.getByTestId('out-time')).not.toHaveText('');
+        return;
+      }
+      const before = await work.textContent();
+      await expect(work).not.toHaveText(before ?? '', { timeout: 3000 });
+      if (state === 'during a break') {
+        const line = attendance.getByTestId('break-line');
+        await expect(line).toContainText(t.brk);
+        await attendance.getByTestId('break-report-button').tap();
+        const sheet = page.getByTestId('break-report');
+        await expect(sheet.getByText(t.report)).toBeVisible();
+        await expect(sheet.getByTestId('break-row')).toHaveCount(2);
+      }
+    });
+  }
+}
+
+/** Gross and net of the working line, in minutes. */
+const minutesOf = (line: string) => {
+  const [h, m] = line.split(':- ')[1].split(':').map(Number);
+  return h * 60 + m;
+};
+
+for (const slow of ['GetTodaysPresenty', 'GetEmpBreakData']) {
+  test(`the net working time during a break is the same when ${slow} answers last`, async ({
+    signIn,
+    server,
+  }) => {
+    const page = await signIn('9822000023');
+    server.harness.setFault(slow, { delayMs: 1500, times: 1 });
+    const attendance = await openAttendance(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const work = attendance.getByTestId('working-hour-line');
+    await expect(attendance.getByTestId('break-line')).toBeVisible();
+    const [row] = server.store.presence.filter((p) => p.EmployeeID === 23 && p.OutTime === '' && p.InTime);
+    const breaks = server.store.breaks.filter((b) => b.EmployeeAttendanceMasterID === row.PresentyID);
+    const start = new Date(row.InTime.replace(' ', 'T')).getTime();
+    const breakMs = breaks.reduce(
+      (sum, b) =>
+        sum +
+        ((b.BreakOutTime ? new Date(b.BreakOutTime).getTime() : Date.now()) -
+          new Date(b.BreakInTime).getTime()),
+      0,
+    );
+    const expected = Math.floor((Date.now() - start - breakMs) / 60_000);
+    expect(Math.abs(minutesOf((await work.textContent()) ?? '') - expected)).toBeLessThanOrEqual(1);
+  });
+}

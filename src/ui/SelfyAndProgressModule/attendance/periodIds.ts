@@ -1,0 +1,68 @@
+import { makeAutoObservable } from 'mobx';
+import { clock } from '../../../app/clock';
+import { tr } from '../../../app/tr';
+import { session } from '../../../constant/session';
+import {
+  inPreviousYearsMonths,
+  loadMonthList,
+  loadYearList,
+  yearIdOf,
+} from '../../../components/yearMonthLists';
+import { monthNameOf } from '../../../model/dateTimeText';
+import { currentMonth, type MonthMaster } from '../../../model/MonthMaster';
+import { showFailure } from '../../../utils/messages';
+import { somethingWentWrongQuery } from './dayReferences';
+import type { AttendancePage } from './pageContext';
+
+/** The word of the greeting for an hour; undefined at hour 0 (the word stays as it was). */
+export function dayPartOf(hour: number): string | undefined {
+  if (hour >= 1 && hour <= 11) return tr('Morning', 'सकाळ');
+  if (hour >= 12 && hour <= 15) return tr('Afternoon', 'दुपार');
+  if (hour >= 16 && hour <= 19) return tr('Evening', 'संध्या');
+  if (hour >= 20 && hour <= 23) return tr('Night', 'रात्री');
+  return undefined;
+}
+
+/** The year ids of this and last calendar year, and the session's month id. */
+export class PeriodIds {
+  currentYearId: string | undefined = undefined;
+  previousYearId: string | undefined = undefined;
+  currentMonthName: string | undefined = undefined;
+  dayPart: string | undefined = undefined;
+  monthList: MonthMaster[] = [];
+
+  constructor(private readonly page: AttendancePage) {
+    makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
+  }
+
+  getCurrentMonthName(): string {
+    const now = clock.now();
+    this.currentMonthName = monthNameOf(now);
+    this.dayPart = dayPartOf(now.getHours()) ?? this.dayPart;
+    return this.currentMonthName;
+  }
+
+  /** The years, then the months of the financial year the current month belongs to. */
+  async _GetYearMaster(): Promise<void> {
+    const years = await this.page.requests.latest('years', loadYearList);
+    if (years === undefined) return;
+    if (years.ok) {
+      const year = clock.now().getFullYear();
+      this.currentYearId = yearIdOf(years.value, year);
+      this.previousYearId = yearIdOf(years.value, year - 1);
+    } else this.page.log('YearMaster failed', years.failure);
+    const previous = inPreviousYearsMonths(clock.now());
+    const yearId = previous ? this.previousYearId : this.currentYearId;
+    if (yearId === undefined) return;
+    const months = await this.page.requests.latest('months', () => loadMonthList(yearId, false));
+    if (months === undefined) return;
+    if (!months.ok) {
+      void showFailure(months.failure, { what: 'GetMonthMaster', fallback: somethingWentWrongQuery() });
+      return;
+    }
+    if (previous) return;
+    this.monthList = months.value;
+    const month = currentMonth(months.value, clock.now());
+    if (month) session.MonthID = String(month.MonthID);
+  }
+}

@@ -1,0 +1,161 @@
+import { makeAutoObservable } from 'mobx';
+import { tr } from '../../../app/tr';
+import { askList } from '../../../components/answer';
+import { API } from '../../../components/api_class';
+import { session } from '../../../constant/session';
+import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { ProjectAllocation2 } from '../../../model/Projecctallocation2';
+import {
+  currentPosition,
+  distanceMetres,
+  fourDecimals,
+  placeOf,
+  storeAddress,
+  storeLocality,
+  storePosition,
+  type GeoPosition,
+} from '../../../utils/locationService';
+import { showAlert } from '../../../utils/messages';
+import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
+import type { AttendancePage } from './pageContext';
+
+/** How long the "location is loading" note shows. */
+export const LOADING_NOTE_MS = 1000;
+
+/** A coordinate or radius text read as a number; undefined when it is none. */
+export function numberOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The allocated project's position and radius, the phone's position, and the distance between them. */
+export class ProjectPlace {
+  allocatedProjects: ProjectAllocation2[] = [];
+  projectLatitude: string | undefined = undefined;
+  projectLongitude: string | undefined = undefined;
+  projectDistance: string | undefined = undefined;
+  allowedDistance = 0;
+  projectLatitudeValue: number | undefined = undefined;
+  projectLongitudeValue: number | undefined = undefined;
+  currentLatitude: number | undefined = undefined;
+  currentLongitude: number | undefined = undefined;
+  roundedLatitude: number | undefined = undefined;
+  roundedLongitude: number | undefined = undefined;
+  distanceToProject = 0;
+  isLocationLoaded = false;
+
+  constructor(private readonly page: AttendancePage) {
+    makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
+  }
+
+  /** Loads the project's position and radius, then reads the position, its address and the distance. */
+  async GetAllocatedProjectLocation(_unused = ''): Promise<void> {
+    await this.page.requests.latest('project', async () => {
+      const managerId = session.LoginEmpID ?? session.EmployeeID;
+      const answer = await askList(ProjectAllocation2, () =>
+        API.GetAllocatedProjectLocation(managerId, '', ''),
+      );
+      if (this.page.requests.closed) return;
+      SnackBar.show(
+        tr('Please Wait a Second, Location is Loading', 'कृपया एक सेकंद प्रतीक्षा करा,स्थान लोड होत आहे ..'),
+        'info',
+        LOADING_NOTE_MS,
+        snackPlacementFor(screenMetrics()),
+      );
+      if (!answer.ok) {
+        this.page.log('GetAllocatedProjectLocation failed', answer.failure);
+        void showAlert(
+          tr('Project Not Allocated..Please try again!', 'प्रोजेक्ट अलोकेट केलेला नाही..कृपया पुन्हा प्रयत्न करा!'),
+        );
+        return;
+      }
+      if (!this.takeProject(answer.value)) return;
+      try {
+        const position = await currentPosition();
+        if (this.page.requests.closed) return;
+        await this.GetAddressFromLatLongToDistance(position);
+      } catch (error) {
+        console.error('Error: ', error);
+      }
+    });
+  }
+
+  /** The rows of the employee's code set the project (a later row wins); false when a row is unusable. */
+  takeProject(rows: ProjectAllocation2[]): boolean {
+    this.allocatedProjects = rows;
+    for (const row of rows) {
+      if (row.EmployeeCode !== session.EmployeeCode) continue;
+      const radius = numberOf(row.Distance);
+      if (row.Latitude === undefined || row.Longitude === undefined || radius === undefined) {
+        this.page.log('The allocated project has no usable position or radius', row.EmployeeCode);
+        return false;
+      }
+      this.projectLatitude = row.Latitude;
+      this.projectLongitude = row.Longitude;
+      this.projectDistance = row.Distance;
+      this.allowedDistance = radius;
+    }
+    return true;
+  }
+
+  /** Stores the position and its address, computes the distance to the project and marks it loaded. */
+  async GetAddressFromLatLongToDistance(position: GeoPosition): Promise<void> {
+    storePosition(position);
+    let place;
+    try {
+      place = await placeOf(position);
+    } catch (error) {
+      this.page.log('Reverse geocoding failed', error);
+      return;
+    }
+    storeAddress(place);
+    if (this.page.requests.closed) return;
+    const latitude = numberOf(this.projectLatitude);
+    const longitude = numberOf(this.projectLongitude);
+    this.currentLatitude = position.latitude;
+    this.currentLongitude = position.longitude;
+    this.roundedLatitude = fourDecimals(position.latitude);
+    this.roundedLongitude = fourDecimals(position.longitude);
+    if (latitude === undefined || longitude === undefined) {
+      if (this.projectLatitude !== undefined || this.projectLongitude !== undefined)
+        this.page.log('The project position is not a number', [this.projectLatitude, this.projectLongitude]);
+      return;
+    }
+    this.projectLatitudeValue = latitude;
+    this.projectLongitudeValue = longitude;
+    this.distanceToProject = distanceMetres(position, { latitude, longitude });
+    storeLocality(place);
+    this.isLocationLoaded = true;
+    console.info(
+      'isLocationLoaded : ',
+      this.isLocationLoaded,
+      'distance : ',
+      this.distanceToProject,
+      this.distanceToProject <= this.allowedDistance,
+    );
+  }
+
+  /** Stores the position, its address and locality only. */
+  async GetAddressFromLatLong(position: GeoPosition): Promise<void> {
+    storePosition(position);
+    try {
+      const place = await placeOf(position);
+      storeAddress(place);
+      storeLocality(place);
+    } catch (error) {
+      this.page.log('Reverse geocoding failed', error);
+    }
+  }
+
+  /** Reads the position and stores it with its address; a failure is logged. */
+  async getlocation(): Promise<void> {
+    try {
+      const position = await currentPosition();
+      if (this.page.requests.closed) return;
+      await this.GetAddressFromLatLong(position);
+    } catch (error) {
+      this.page.log('The position lookup failed', error);
+    }
+  }
+}
