@@ -1,5 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { cameraOutline, closeOutline, cloudUploadOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { tr } from '../app/tr';
 import type { AttachmentSource } from '../components/attachmentPicker';

@@ -44,7 +44,15 @@ export interface TextFieldProps extends FieldBase {
 }
 
 /** A one-line text field; its text is kept as typed. */
-export const TextField = observer(function TextField({ label, icon, testId, value, onChange, type, maxlength }: TextFieldProps) {
+export const TextField = observer(function TextField({
+  label,
+  icon,
+  testId,
+  value,
+  onChange,
+  type,
+  maxlength,
+}: TextFieldProps) {
   return (
     <IonItem className="vtx-field" lines="none">
       {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
@@ -68,7 +76,14 @@ export interface MultiLineFieldProps extends FieldBase {
 }
 
 /** A text field of several lines that grows with its text. */
-export const MultiLineField = observer(function MultiLineField({ label, icon, testId, value, onChange, rows = 3 }: MultiLineFieldProps) {
+export const MultiLineField = observer(function MultiLineField({
+  label,
+  icon,
+  testId,
+  value,
+  onChange,
+  rows = 3,
+}: MultiLineFieldProps) {
   return (
     <IonItem className="vtx-field" lines="none">
       {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
@@ -92,7 +107,13 @@ export interface ShownFieldProps extends FieldBase {
 }
 
 /** A read-only field; a tap runs `onTap` when given. */
-export const ShownField = observer(function ShownField({ label, icon, testId, text, onTap }: ShownFieldProps) {
+export const ShownField = observer(function ShownField({
+  label,
+  icon,
+  testId,
+  text,
+  onTap,
+}: ShownFieldProps) {
   return (
     <IonItem
       className={onTap ? 'vtx-field vtx-field-tap' : 'vtx-field'}
@@ -116,13 +137,28 @@ export interface DateFieldProps extends FieldBase {
 }
 
 /** A read-only date field; a tap opens the date picker within its limits. Cancelling changes nothing. */
-export const DateField = observer(function DateField({ label, icon, testId, text, bounds, onPick }: DateFieldProps) {
+export const DateField = observer(function DateField({
+  label,
+  icon,
+  testId,
+  text,
+  bounds,
+  onPick,
+}: DateFieldProps) {
   const open = async () => {
     dropFocus();
     const picked = await showDatePicker(bounds());
     if (picked) onPick(picked);
   };
-  return <ShownField label={label} icon={icon ?? calendarOutline} testId={testId} text={text} onTap={() => void open()} />;
+  return (
+    <ShownField
+      label={label}
+      icon={icon ?? calendarOutline}
+      testId={testId}
+      text={text}
+      onTap={() => void open()}
+    />
+  );
 });
 
 export interface SelectFieldProps extends FieldBase {
@@ -135,7 +171,15 @@ export interface SelectFieldProps extends FieldBase {
 }
 
 /** A pick list: shows the chosen entry, or its hint while none is chosen. */
-export const SelectField = observer(function SelectField({ label, icon, testId, options, value, onChange, hint }: SelectFieldProps) {
+export const SelectField = observer(function SelectField({
+  label,
+  icon,
+  testId,
+  options,
+  value,
+  onChange,
+  hint,
+}: SelectFieldProps) {
   return (
     <IonItem className="vtx-field" lines="none">
       {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
@@ -187,7 +231,13 @@ export function SearchPickField<T extends PickOption>({
   };
   return (
     <>
-      <ShownField label={label} icon={icon} testId={testId} text={shown || hint} onTap={() => setOpen(true)} />
+      <ShownField
+        label={label}
+        icon={icon}
+        testId={testId}
+        text={shown || hint}
+        onTap={() => setOpen(true)}
+      />
       <IonModal className="vtx-pick-modal" isOpen={open} onDidDismiss={() => setOpen(false)}>
         <IonHeader>
           <IonToolbar>
@@ -199,12 +249,21 @@ export function SearchPickField<T extends PickOption>({
             </IonButtons>
           </IonToolbar>
           <IonToolbar>
-            <IonSearchbar value={search} onIonInput={(event) => setSearch(String(event.detail.value ?? ''))} />
+            <IonSearchbar
+              value={search}
+              onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
+            />
           </IonToolbar>
         </IonHeader>
         <IonContent>
           {matchingOptions(options, search).map((option) => (
-            <IonItem key={option.value} button detail={false} onClick={() => pick(option)} data-testid="pick-option">
+            <IonItem
+              key={option.value}
+              button
+              detail={false}
+              onClick={() => pick(option)}
+              data-testid="pick-option"
+            >
               <IonLabel>{renderOption ? renderOption(option) : option.label}</IonLabel>
             </IonItem>
           ))}
@@ -223,7 +282,15 @@ export interface CounterFieldProps extends FieldBase {
 }
 
 /** A whole-number field with minus and plus buttons; only digits count as a number. */
-export const CounterField = observer(function CounterField({ label, icon, testId, text, onChange, min = 0, max = Number.MAX_SAFE_INTEGER }: CounterFieldProps) {
+export const CounterField = observer(function CounterField({
+  label,
+  icon,
+  testId,
+  text,
+  onChange,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+}: CounterFieldProps) {
   const value = readWholeNumber(text);
   const step = (by: number) => onChange(String(Math.min(max, Math.max(min, (value ?? min) + by))));
   return (
@@ -238,10 +305,20 @@ export const CounterField = observer(function CounterField({ label, icon, testId
         onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       />
       <div className="vtx-counter" slot="end">
-        <IonButton fill="clear" aria-label={`${label} -`} disabled={value !== undefined && value <= min} onClick={() => step(-1)}>
+        <IonButton
+          fill="clear"
+          aria-label={`${label} -`}
+          disabled={value !== undefined && value <= min}
+          onClick={() => step(-1)}
+        >
           <IonIcon slot="icon-only" icon={removeOutline} />
         </IonButton>
-        <IonButton fill="clear" aria-label={`${label} +`} disabled={value !== undefined && value >= max} onClick={() => step(1)}>
+        <IonButton
+          fill="clear"
+          aria-label={`${label} +`}
+          disabled={value !== undefined && value >= max}
+          onClick={() => step(1)}
+        >
           <IonIcon slot="icon-only" icon={addOutline} />
         </IonButton>
       </div>

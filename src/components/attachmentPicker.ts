@@ -22,7 +22,9 @@ export interface Attachment {
 export type PickRefusal = 'tooLarge' | 'notPdf' | 'pickerFailed';
 
 export type PickResult =
-  { ok: true; attachment: Attachment } | { ok: false; refusal: PickRefusal } | { ok: false; refusal: 'cancelled' };
+  | { ok: true; attachment: Attachment }
+  | { ok: false; refusal: PickRefusal }
+  | { ok: false; refusal: 'cancelled' };
 
 /** Photos: at most this wide, at full quality. */
 export const PHOTO_MAX_WIDTH = 2000;

@@ -119,7 +119,12 @@ export interface CounterTexts {
   takenInMonth: string;
 }
 
-export const NO_COUNTERS: CounterTexts = { yearlyEarned: '', yearlyAvailed: '', totalTaken: '', takenInMonth: '' };
+export const NO_COUNTERS: CounterTexts = {
+  yearlyEarned: '',
+  yearlyAvailed: '',
+  totalTaken: '',
+  takenInMonth: '',
+};
 
 /** The counters of an answer: the last row wins; no rows keep `before`. */
 export function counterTexts(rows: readonly GetEmpLeaveDashboard[], before: CounterTexts): CounterTexts {
