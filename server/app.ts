@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { Harness, type Fault } from './harness';
+import { Harness, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
 import { isReply, lookup } from './endpoints';
 import './routes/index';
@@ -34,6 +34,18 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   data: Buffer;
+}
+
+/** The parts of a parsed multipart body, field by field. */
+function multipartParts(body: Record<string, unknown>): RecordedPart[] {
+  return Object.entries(body).flatMap(([name, value]) =>
+    ([] as unknown[]).concat(value).map((part) => {
+      const file = part as UploadedFile;
+      return typeof part === 'object' && part !== null && Buffer.isBuffer(file.data)
+        ? { name, filename: file.filename, type: file.mimetype, size: file.data.length }
+        : { name, value: String(part) };
+    }),
+  );
 }
 
 export function defaultCredential(): string {
@@ -101,6 +113,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       headers: request.headers,
       rawBody,
       body: request.body ?? null,
+      parts: String(request.headers['content-type'] ?? '').startsWith('multipart/')
+        ? multipartParts(body)
+        : undefined,
       at: Date.now(),
     });
     if (request.headers.authorization !== `Basic ${credential}`) {
