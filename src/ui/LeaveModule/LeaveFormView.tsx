@@ -139,21 +139,29 @@ export const LeaveFormView = observer(function LeaveFormView({
           label={tr('  Reason', '  कारण')}
           icon={createOutline}
           value={form.reason}
+          testId="leave-reason"
           onChange={(text) => (form.reason = text)}
         />
         <DateField
           label={tr('  From', '  पासून')}
           text={form.fromText}
+          testId="leave-from"
           bounds={() => fromPickerBounds(clock.now())}
           onPick={(date) => form.pickFrom(date)}
         />
         <DateField
           label={tr('  To', '  पर्यंत ')}
           text={form.toText}
+          testId="leave-to"
           bounds={() => toPickerBounds(form.fromDate)}
           onPick={(date) => form.pickTo(date)}
         />
-        <ShownField label={tr('  Total Leave', '  एकूण रजा')} icon={createOutline} text={form.totalText} />
+        <ShownField
+          label={tr('  Total Leave', '  एकूण रजा')}
+          icon={createOutline}
+          text={form.totalText}
+          testId="leave-total"
+        />
       </div>
       <div className="vtx-leave-doc-row">
         <div className="vtx-leave-doc-type">
