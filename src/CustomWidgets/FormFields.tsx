@@ -31,6 +31,22 @@ interface FieldBase {
   testId?: string;
 }
 
+/** The frame of a field: an item with its icon in front. */
+function FieldItem({ icon, children, onTap }: { icon?: string; children: ReactNode; onTap?: () => void }) {
+  return (
+    <IonItem
+      className={onTap ? 'vtx-field vtx-field-tap' : 'vtx-field'}
+      lines="none"
+      button={!!onTap}
+      detail={false}
+      onClick={onTap}
+    >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {children}
+    </IonItem>
+  );
+}
+
 /** Takes the keyboard focus away from the text fields. */
 export function dropFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -54,8 +70,7 @@ export const TextField = observer(function TextField({
   maxlength,
 }: TextFieldProps) {
   return (
-    <IonItem className="vtx-field" lines="none">
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+    <FieldItem icon={icon}>
       <IonInput
         label={label}
         labelPlacement="floating"
@@ -65,7 +80,7 @@ export const TextField = observer(function TextField({
         data-testid={testId}
         onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       />
-    </IonItem>
+    </FieldItem>
   );
 });
 
@@ -85,8 +100,7 @@ export const MultiLineField = observer(function MultiLineField({
   rows = 3,
 }: MultiLineFieldProps) {
   return (
-    <IonItem className="vtx-field" lines="none">
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+    <FieldItem icon={icon}>
       <IonTextarea
         label={label}
         labelPlacement="floating"
@@ -96,7 +110,7 @@ export const MultiLineField = observer(function MultiLineField({
         data-testid={testId}
         onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       />
-    </IonItem>
+    </FieldItem>
   );
 });
 
@@ -115,16 +129,9 @@ export const ShownField = observer(function ShownField({
   onTap,
 }: ShownFieldProps) {
   return (
-    <IonItem
-      className={onTap ? 'vtx-field vtx-field-tap' : 'vtx-field'}
-      lines="none"
-      button={!!onTap}
-      detail={false}
-      onClick={onTap}
-    >
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+    <FieldItem icon={icon} onTap={onTap}>
       <IonInput label={label} labelPlacement="floating" readonly value={text} data-testid={testId} />
-    </IonItem>
+    </FieldItem>
   );
 });
 
@@ -181,8 +188,7 @@ export const SelectField = observer(function SelectField({
   hint,
 }: SelectFieldProps) {
   return (
-    <IonItem className="vtx-field" lines="none">
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+    <FieldItem icon={icon}>
       <IonSelect
         label={label}
         labelPlacement="floating"
@@ -198,7 +204,7 @@ export const SelectField = observer(function SelectField({
           </IonSelectOption>
         ))}
       </IonSelect>
-    </IonItem>
+    </FieldItem>
   );
 });
 
@@ -294,8 +300,7 @@ export const CounterField = observer(function CounterField({
   const value = readWholeNumber(text);
   const step = (by: number) => onChange(String(Math.min(max, Math.max(min, (value ?? min) + by))));
   return (
-    <IonItem className="vtx-field" lines="none">
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+    <FieldItem icon={icon}>
       <IonInput
         label={label}
         labelPlacement="floating"
@@ -322,6 +327,6 @@ export const CounterField = observer(function CounterField({
           <IonIcon slot="icon-only" icon={addOutline} />
         </IonButton>
       </div>
-    </IonItem>
+    </FieldItem>
   );
 });

@@ -9,6 +9,8 @@ import { GetLeaveDocumentMaster } from '../../model/GetLeaveDocumentMaster';
 import { GetLeaveType } from '../../model/GetLeaveType';
 import { ManagerTransferListModel } from '../../model/ManagerTranferListModel';
 import { showFailure } from '../../utils/messages';
+import type { ApiResponse } from '../../components/request';
+import type { FieldTable, RecordClass } from '../../model/decode';
 import { somethingWentWrongShort } from './leaveTexts';
 import { handsOverTeam } from './leaveRules';
 
@@ -36,31 +38,44 @@ export class LeaveMasters {
       void this.GetManagerList(Number(session.EmployeeID), onManagerListRows);
   }
 
-  async getLeaveType(): Promise<void> {
-    const answer = await this.requests.latest('leaveTypes', () =>
-      askList(GetLeaveType, () => API.GetLeaveType()),
-    );
+  /** Loads one master list into its field; a failure says so and keeps the list. */
+  private async loadMaster<F extends FieldTable, R>(
+    kind: string,
+    type: RecordClass<F, R>,
+    send: () => Promise<ApiResponse>,
+    keep: (rows: R[]) => void,
+  ): Promise<void> {
+    const answer = await this.requests.latest(kind, () => askList(type, send));
     if (!answer) return;
-    if (answer.ok) this.getLeaveTypes = answer.value;
-    else void showFailure(answer.failure, { what: 'GetLeaveType' });
+    if (answer.ok) keep(answer.value);
+    else void showFailure(answer.failure, { what: kind });
   }
 
-  async getLeaveDayType(): Promise<void> {
-    const answer = await this.requests.latest('dayTypes', () =>
-      askList(GetLeaveDayType, () => API.GetLeaveDayType()),
+  getLeaveType(): Promise<void> {
+    return this.loadMaster(
+      'GetLeaveType',
+      GetLeaveType,
+      () => API.GetLeaveType(),
+      (rows) => (this.getLeaveTypes = rows),
     );
-    if (!answer) return;
-    if (answer.ok) this.getLeaveDayTypes = answer.value;
-    else void showFailure(answer.failure, { what: 'GetLeaveDayType' });
   }
 
-  async getLeaveDocumentMaster(): Promise<void> {
-    const answer = await this.requests.latest('docTypes', () =>
-      askList(GetLeaveDocumentMaster, () => API.getLeaveDocMaster()),
+  getLeaveDayType(): Promise<void> {
+    return this.loadMaster(
+      'GetLeaveDayType',
+      GetLeaveDayType,
+      () => API.GetLeaveDayType(),
+      (rows) => (this.getLeaveDayTypes = rows),
     );
-    if (!answer) return;
-    if (answer.ok) this.getLeaveDocMaster = answer.value;
-    else void showFailure(answer.failure, { what: 'GetLeaveDocMaster' });
+  }
+
+  getLeaveDocumentMaster(): Promise<void> {
+    return this.loadMaster(
+      'GetLeaveDocMaster',
+      GetLeaveDocumentMaster,
+      () => API.getLeaveDocMaster(),
+      (rows) => (this.getLeaveDocMaster = rows),
+    );
   }
 
   /** The last row names the allocated manager; an empty answer keeps what was known. */
