@@ -267,7 +267,9 @@ test('a "DeActive" account: tiles, dates and Report refuse; Leave Management sti
   await expect(page.getByTestId('manager-view')).toBeVisible();
 
   await page.locator('[data-tour-key="E2"]').tap();
-  await backFromPlaceholder(page, 'LeaveManagment');
+  await expect(screen(page, 'LeaveManagment')).toBeVisible();
+  await screen(page, 'LeaveManagment').getByRole('button', { name: 'Back' }).tap();
+  await expect(screen(page, 'LeaveManagment')).toHaveCount(0);
 });
 
 for (const [language, english] of [

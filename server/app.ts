@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import zlib from 'node:zlib';
-import { Harness, type Fault } from './harness';
+import { Harness, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
 import { isReply, lookup } from './endpoints';
 import { contentSecurityPolicy, FILE_POLICY, isAppOrigin, nestsTooDeep, siteOrigins } from './security';
@@ -58,6 +58,18 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   data: Buffer;
+}
+
+/** The parts of a parsed multipart body, field by field. */
+function multipartParts(body: Record<string, unknown>): RecordedPart[] {
+  return Object.entries(body).flatMap(([name, value]) =>
+    ([] as unknown[]).concat(value).map((part) => {
+      const file = part as UploadedFile;
+      return typeof part === 'object' && part !== null && Buffer.isBuffer(file.data)
+        ? { name, filename: file.filename, type: file.mimetype, size: file.data.length }
+        : { name, value: String(part) };
+    }),
+  );
 }
 
 export function defaultCredential(): string {
@@ -149,6 +161,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
         headers: { ...request.headers },
         rawBody,
         body: request.isMultipart() ? recordable(request.body) : (request.body ?? null),
+        parts: request.isMultipart() ? multipartParts(body) : undefined,
         at: Date.now(),
       });
     const found = lookup(path);

@@ -13,7 +13,17 @@ export interface RecordedRequest {
   rawBody: string;
   /** The decoded JSON body, or null. */
   body: unknown;
+  /** The parts of a multipart body, by field name in the order sent (files by name, type and size). */
+  parts?: RecordedPart[];
   at: number;
+}
+
+export interface RecordedPart {
+  name: string;
+  value?: string;
+  filename?: string;
+  type?: string;
+  size?: number;
 }
 
 export interface Fault {

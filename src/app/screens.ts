@@ -25,6 +25,8 @@ export interface ScreenProps {
   // The targets of the home page's tiles; `argument` is the one value a tile hands over.
   ScanQrPage: TileProps;
   LeaveManagment: TileProps;
+  LeaveDashboard: Record<string, never>;
+  Preview: { CIMAGE: string; caption?: string };
   LeaveRequestListAM: TileProps;
   OnLeave: TileProps;
   onlyRejectLev: TileProps;

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { chooseFile } from './filePicker';
 
 /** An image picked from the gallery, compressed as JPEG. */
 export interface PickedImage {
@@ -39,24 +40,6 @@ class NativeGallery implements Gallery {
   }
 }
 
-/** Asks for one image file; undefined when the chooser was closed without one. */
-function chooseImageFile(): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    const done = (file: File | undefined) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0]));
-    input.addEventListener('cancel', () => done(undefined));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 /** Re-encodes an image as JPEG at the given quality; the original when the browser cannot. */
 async function compress(file: File, quality: number): Promise<Blob> {
   try {
@@ -78,7 +61,7 @@ async function compress(file: File, quality: number): Promise<Blob> {
 /** Browser: a file chooser for images, compressed on a canvas. */
 class BrowserGallery implements Gallery {
   async pickImage(quality: number): Promise<PickedImage | undefined> {
-    const file = await chooseImageFile();
+    const file = await chooseFile('image/*');
     if (!file) return undefined;
     const data = await compress(file, quality);
     return { name: stampedName('jpeg'), type: data.type || 'image/jpeg', data };

@@ -20,15 +20,12 @@ import { isWebAddress } from '../platform/urlLauncher';
 import { ErrorDialog } from './ErrorDialog';
 import { ProgressHUD } from './ProgressHUD';
 import { PdfView, type PdfViewerController } from './PdfView';
+import { looksLikePdf } from '../components/attachment';
 
 const failureMessage = () =>
   tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
 
-/** True when the bytes start like a PDF document (leading white space allowed). */
-export function looksLikePdf(bytes: Uint8Array): boolean {
-  const head = new TextDecoder('latin1').decode(bytes.subarray(0, 1024));
-  return /^\s*%PDF-/.test(head);
-}
+export { looksLikePdf };
 
 export class _FullPdfViewerScreenState {
   loading = false;

@@ -1,0 +1,332 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonSearchbar,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  IonButtons,
+} from '@ionic/react';
+import { addOutline, calendarOutline, closeOutline, removeOutline } from 'ionicons/icons';
+import { showDatePicker, type DatePickerBounds } from '../utils/DatePicker';
+import { matchingOptions, readWholeNumber, type PickOption } from './formValues';
+import './FormFields.css';
+
+// The form-field kit: every form screen builds its fields from these.
+
+interface FieldBase {
+  /** The field's label (also its accessible name). */
+  label: string;
+  icon?: string;
+  testId?: string;
+}
+
+/** The frame of a field: an item with its icon in front. */
+function FieldItem({ icon, children, onTap }: { icon?: string; children: ReactNode; onTap?: () => void }) {
+  return (
+    <IonItem
+      className={onTap ? 'vtx-field vtx-field-tap' : 'vtx-field'}
+      lines="none"
+      button={!!onTap}
+      detail={false}
+      onClick={onTap}
+    >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {children}
+    </IonItem>
+  );
+}
+
+/** Takes the keyboard focus away from the text fields. */
+export function dropFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+export interface TextFieldProps extends FieldBase {
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'tel' | 'email';
+  maxlength?: number;
+}
+
+/** A one-line text field; its text is kept as typed. */
+export const TextField = observer(function TextField({
+  label,
+  icon,
+  testId,
+  value,
+  onChange,
+  type,
+  maxlength,
+}: TextFieldProps) {
+  return (
+    <FieldItem icon={icon}>
+      <IonInput
+        label={label}
+        labelPlacement="floating"
+        type={type ?? 'text'}
+        maxlength={maxlength}
+        value={value}
+        data-testid={testId}
+        onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+      />
+    </FieldItem>
+  );
+});
+
+export interface MultiLineFieldProps extends FieldBase {
+  value: string;
+  onChange: (value: string) => void;
+  rows?: number;
+}
+
+/** A text field of several lines that grows with its text. */
+export const MultiLineField = observer(function MultiLineField({
+  label,
+  icon,
+  testId,
+  value,
+  onChange,
+  rows = 3,
+}: MultiLineFieldProps) {
+  return (
+    <FieldItem icon={icon}>
+      <IonTextarea
+        label={label}
+        labelPlacement="floating"
+        autoGrow
+        rows={rows}
+        value={value}
+        data-testid={testId}
+        onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+      />
+    </FieldItem>
+  );
+});
+
+export interface ShownFieldProps extends FieldBase {
+  /** The text shown; the user cannot type into it. */
+  text: string;
+  onTap?: () => void;
+}
+
+/** A read-only field; a tap runs `onTap` when given. */
+export const ShownField = observer(function ShownField({
+  label,
+  icon,
+  testId,
+  text,
+  onTap,
+}: ShownFieldProps) {
+  return (
+    <FieldItem icon={icon} onTap={onTap}>
+      <IonInput label={label} labelPlacement="floating" readonly value={text} data-testid={testId} />
+    </FieldItem>
+  );
+});
+
+export interface DateFieldProps extends FieldBase {
+  /** The date as the form shows it ("" before one is picked). */
+  text: string;
+  /** The limits of the picker, read when it opens. */
+  bounds: () => DatePickerBounds;
+  onPick: (date: Date) => void;
+}
+
+/** A read-only date field; a tap opens the date picker within its limits. Cancelling changes nothing. */
+export const DateField = observer(function DateField({
+  label,
+  icon,
+  testId,
+  text,
+  bounds,
+  onPick,
+}: DateFieldProps) {
+  const open = async () => {
+    dropFocus();
+    const picked = await showDatePicker(bounds());
+    if (picked) onPick(picked);
+  };
+  return (
+    <ShownField
+      label={label}
+      icon={icon ?? calendarOutline}
+      testId={testId}
+      text={text}
+      onTap={() => void open()}
+    />
+  );
+});
+
+export interface SelectFieldProps extends FieldBase {
+  options: readonly PickOption[];
+  /** The chosen value; "" shows the hint. */
+  value: string;
+  onChange: (value: string) => void;
+  /** Shown while nothing is chosen. */
+  hint?: string;
+}
+
+/** A pick list: shows the chosen entry, or its hint while none is chosen. */
+export const SelectField = observer(function SelectField({
+  label,
+  icon,
+  testId,
+  options,
+  value,
+  onChange,
+  hint,
+}: SelectFieldProps) {
+  return (
+    <FieldItem icon={icon}>
+      <IonSelect
+        label={label}
+        labelPlacement="floating"
+        interface="popover"
+        placeholder={hint}
+        value={value === '' ? undefined : value}
+        data-testid={testId}
+        onIonChange={(event) => onChange(String(event.detail.value ?? ''))}
+      >
+        {options.map((option) => (
+          <IonSelectOption key={option.value} value={option.value}>
+            {option.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </FieldItem>
+  );
+});
+
+export interface SearchPickFieldProps<T extends PickOption> extends FieldBase {
+  options: readonly T[];
+  /** The text shown for the chosen entry; "" shows the hint. */
+  shown: string;
+  onPick: (option: T) => void;
+  hint: string;
+  /** The entry as the list shows it; its label when absent. */
+  renderOption?: (option: T) => ReactNode;
+}
+
+/** A single-choice list with a search box, in a dialog. */
+export function SearchPickField<T extends PickOption>({
+  label,
+  icon,
+  testId,
+  options,
+  shown,
+  onPick,
+  hint,
+  renderOption,
+}: SearchPickFieldProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const pick = (option: T) => {
+    setOpen(false);
+    onPick(option);
+  };
+  return (
+    <>
+      <ShownField
+        label={label}
+        icon={icon}
+        testId={testId}
+        text={shown || hint}
+        onTap={() => setOpen(true)}
+      />
+      <IonModal className="vtx-pick-modal" isOpen={open} onDidDismiss={() => setOpen(false)}>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{hint}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label="Close" onClick={() => setOpen(false)}>
+                <IonIcon slot="icon-only" icon={closeOutline} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+          <IonToolbar>
+            <IonSearchbar
+              value={search}
+              onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
+            />
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          {matchingOptions(options, search).map((option) => (
+            <IonItem
+              key={option.value}
+              button
+              detail={false}
+              onClick={() => pick(option)}
+              data-testid="pick-option"
+            >
+              <IonLabel>{renderOption ? renderOption(option) : option.label}</IonLabel>
+            </IonItem>
+          ))}
+        </IonContent>
+      </IonModal>
+    </>
+  );
+}
+
+export interface CounterFieldProps extends FieldBase {
+  /** The field's text, kept as typed. */
+  text: string;
+  onChange: (text: string) => void;
+  min?: number;
+  max?: number;
+}
+
+/** A whole-number field with minus and plus buttons; only digits count as a number. */
+export const CounterField = observer(function CounterField({
+  label,
+  icon,
+  testId,
+  text,
+  onChange,
+  min = 0,
+  max = Number.MAX_SAFE_INTEGER,
+}: CounterFieldProps) {
+  const value = readWholeNumber(text);
+  const step = (by: number) => onChange(String(Math.min(max, Math.max(min, (value ?? min) + by))));
+  return (
+    <FieldItem icon={icon}>
+      <IonInput
+        label={label}
+        labelPlacement="floating"
+        inputmode="numeric"
+        value={text}
+        data-testid={testId}
+        onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+      />
+      <div className="vtx-counter" slot="end">
+        <IonButton
+          fill="clear"
+          aria-label={`${label} -`}
+          disabled={value !== undefined && value <= min}
+          onClick={() => step(-1)}
+        >
+          <IonIcon slot="icon-only" icon={removeOutline} />
+        </IonButton>
+        <IonButton
+          fill="clear"
+          aria-label={`${label} +`}
+          disabled={value !== undefined && value >= max}
+          onClick={() => step(1)}
+        >
+          <IonIcon slot="icon-only" icon={addOutline} />
+        </IonButton>
+      </div>
+    </FieldItem>
+  );
+});

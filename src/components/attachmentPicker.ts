@@ -1,0 +1,60 @@
+// Picking a document for a form: a photo from the camera or the gallery, or a PDF file.
+// The pick is copied into the app's documents directory under its document name.
+import { clock } from '../app/clock';
+import { filePicker } from '../platform/filePicker';
+import { documentFiles } from '../platform/documentFiles';
+import { gallery } from '../platform/gallery';
+import { documentName, fitsSizeLimit, looksLikePdf, type AttachmentKind } from './attachment';
+
+export type AttachmentSource = 'camera' | 'gallery' | 'pdf';
+
+/** An attached document. */
+export interface Attachment {
+  kind: AttachmentKind;
+  /** The name it is sent and uploaded under. */
+  name: string;
+  /** Its copy in the documents directory. */
+  path: string;
+  bytes: Uint8Array;
+}
+
+/** Why a pick attached nothing. */
+export type PickRefusal = 'tooLarge' | 'notPdf' | 'pickerFailed';
+
+export type PickResult =
+  | { ok: true; attachment: Attachment }
+  | { ok: false; refusal: PickRefusal }
+  | { ok: false; refusal: 'cancelled' };
+
+/** Photos: at most this wide, at full quality. */
+export const PHOTO_MAX_WIDTH = 2000;
+export const PHOTO_QUALITY = 100;
+
+async function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** Picks one document; the owner's id and the chosen document type name it. */
+export async function pickAttachment(
+  source: AttachmentSource,
+  owner: { employeeId: string; documentTypeId: string },
+): Promise<PickResult> {
+  let blob: Blob | undefined;
+  try {
+    if (source === 'pdf') blob = (await filePicker().pickFile('application/pdf,.pdf'))?.data;
+    else if (source === 'camera') blob = (await filePicker().takePhoto(PHOTO_MAX_WIDTH, PHOTO_QUALITY))?.data;
+    else blob = (await gallery().pickImage(PHOTO_QUALITY))?.data;
+  } catch (error) {
+    console.error('Picking a document failed', error);
+    // A camera or gallery that fails is only logged.
+    return { ok: false, refusal: source === 'pdf' ? 'pickerFailed' : 'cancelled' };
+  }
+  if (!blob) return { ok: false, refusal: 'cancelled' };
+  const kind: AttachmentKind = source === 'pdf' ? 'pdf' : 'photo';
+  if (kind === 'pdf' && !fitsSizeLimit(blob.size)) return { ok: false, refusal: 'tooLarge' };
+  const bytes = await bytesOf(blob);
+  if (kind === 'pdf' && !looksLikePdf(bytes)) return { ok: false, refusal: 'notPdf' };
+  const name = documentName(owner.employeeId, owner.documentTypeId, clock.now().getTime(), kind);
+  const path = await documentFiles().writeDocument(name, bytes);
+  return { ok: true, attachment: { kind, name, path, bytes } };
+}

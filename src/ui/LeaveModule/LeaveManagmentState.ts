@@ -1,0 +1,87 @@
+import { makeAutoObservable } from 'mobx';
+import { checkOnline } from '../../app/online';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { backToShell } from '../../app/screens';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { AppliedLeaves } from './appliedLeaves';
+import { LeaveCounters } from './leaveCounters';
+import { LeaveForm } from './leaveForm';
+import { LeaveMasters } from './leaveMasters';
+
+const TOUR_KEYS = ['leaveManageTutor', 'leaveManageTutor1'] as const;
+
+/** The leave screen: its lists, counters, form and own applications live and go with it. */
+export class _LeaveManagmentState {
+  readonly requests = new ScreenRequests();
+  readonly masters = new LeaveMasters(this.requests);
+  readonly counters = new LeaveCounters(this.requests);
+  readonly form = new LeaveForm(this.requests, () => this.masters.managerId);
+  readonly applied = new AppliedLeaves(this.requests);
+  /** The form is shown; else the own applications. */
+  formShown = true;
+  backPresses = 0;
+
+  constructor() {
+    makeAutoObservable(this, {
+      requests: false,
+      masters: false,
+      counters: false,
+      form: false,
+      applied: false,
+    });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
+  }
+
+  initState(): void {
+    if (prefs.isOpen) {
+      const first = prefs.containsKey('FirstName') ? prefs.getString('FirstName') : null;
+      if (first !== null) session.FirstName = first;
+      for (const key of TOUR_KEYS) {
+        const flag = prefs.get(key);
+        session[key] = typeof flag === 'boolean' ? flag : undefined;
+      }
+    }
+    this.load();
+  }
+
+  private load(): void {
+    this.masters.loadAll(() => this.form.forgetTransferLeave());
+    void this.counters._GetYearMaster();
+  }
+
+  dispose(): void {
+    this.requests.close();
+  }
+
+  showForm(): void {
+    this.formShown = true;
+  }
+
+  showList(): void {
+    this.formShown = false;
+    void this.applied.getAplliedLeaveData();
+  }
+
+  /** "Retry" of the offline view: once the connection is back, everything loads again. */
+  async retry(): Promise<void> {
+    if ((await checkOnline()) && !this.requests.closed) {
+      this.load();
+      if (!this.formShown) void this.applied.getAplliedLeaveData();
+    }
+  }
+
+  /** Back: the screen's tours are done for good, and the shell below comes back on its home page. */
+  _onBackPressedNew(): boolean {
+    for (const key of TOUR_KEYS) {
+      if (prefs.isOpen) void prefs.setBool(key, false);
+      session[key] = false;
+    }
+    this.backPresses += 1;
+    void backToShell(0);
+    return false;
+  }
+}

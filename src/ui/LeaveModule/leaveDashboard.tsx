@@ -1,0 +1,90 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { tr } from '../../app/tr';
+import { askList } from '../../components/answer';
+import { API } from '../../components/api_class';
+import { session } from '../../constant/session';
+import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
+import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
+import { showAlert, showFailure } from '../../utils/messages';
+import { dataNotAvailable, somethingWentWrongShort } from './leaveTexts';
+import './leave.css';
+
+export class _LeaveDashboardState {
+  getApliedLeaveData: GetAplliedLeaveData[] = [];
+  loaded = false;
+  readonly requests = new ScreenRequests();
+
+  constructor() {
+    makeAutoObservable(this, { requests: false });
+  }
+
+  initState(): void {
+    void this.getAplliedLeaveData();
+  }
+
+  async getAplliedLeaveData(): Promise<void> {
+    const answer = await this.requests.latest('list', () =>
+      askList(GetAplliedLeaveData, () => API.GetAplliedLeaveData(session.EmployeeID)),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: 'GetAplliedLeaveData', fallback: somethingWentWrongShort() });
+      return;
+    }
+    this.getApliedLeaveData = answer.value;
+    this.loaded = true;
+    if (answer.value.length === 0) void showAlert(dataNotAvailable());
+  }
+}
+
+/** The blocks of a card: label and value, in order. */
+export function cardBlocks(row: GetAplliedLeaveData): { label: string; value: string; name?: boolean }[] {
+  return [
+    { label: tr('Leave Type', 'रजेचा प्रकार'), value: row.LeaveType },
+    { label: tr('Date', 'तारीख'), value: `From  :- ${row.FromDate}\nTo       :-${row.ToDate}` },
+    { label: tr('Days', 'दिवस'), value: row.LeaveDaysCount },
+    { label: tr('Approval Response', 'मंजुरी प्रतिसाद'), value: row.LeaveStatus },
+    { label: tr('Approval Date', 'तारीख'), value: row.ApprovedDate },
+    { label: tr('Reason', 'कारण'), value: row.Description },
+    { label: tr('Remark', 'शेरा'), value: row.ApproveDisApproveRemark },
+    { label: tr('Manager Name', 'व्यवस्थापकाचे नाव'), value: row.ApprovedBy, name: true },
+    { label: tr('Admin Remark', 'प्रशासकाचा शेरा'), value: row.AdminApprovalRemark },
+    { label: tr('Admin Name', 'प्रशासकाचे नाव'), value: row.AdminName, name: true },
+  ];
+}
+
+/** Every leave application of the signed-in employee, one read-only card each. */
+export const LeaveDashboard = observer(function LeaveDashboard() {
+  const state = useScreenState(() => new _LeaveDashboardState());
+  const metrics = screenMetrics();
+  const valueSize = bySize(metrics, 13, 13, 15);
+  return (
+    <ScreenFrame
+      name="LeaveDashboard"
+      title={tr('RIVERADO VANTRIX', 'रिवेराडो व्हॅनट्रिक्स')}
+      busy={state.requests.busy}
+    >
+      {state.getApliedLeaveData.map((row, index) => (
+        <div className="vtx-dash-card" key={`${row.EmpLeaveMasterID}-${index}`} data-testid="leave-card">
+          {cardBlocks(row).map((block, at) => (
+            <div className="vtx-dash-block" key={at}>
+              <div
+                className="vtx-dash-label"
+                style={{ fontSize: block.name ? bySize(metrics, 13, 13, 15) : bySize(metrics, 13, 10, 15) }}
+              >
+                {block.label}
+              </div>
+              <div style={{ fontSize: valueSize, fontWeight: block.name ? 'bold' : 'normal' }}>
+                {block.value}
+              </div>
+            </div>
+          ))}
+        </div>
+      ))}
+    </ScreenFrame>
+  );
+});

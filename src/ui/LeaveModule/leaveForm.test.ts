@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildServer, type StandIn } from '../../../server/app';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { MAX_DOCUMENT_BYTES } from '../../components/attachment';
+import { pickAttachment } from '../../components/attachmentPicker';
+import { session } from '../../constant/session';
+import { settings } from '../../constant/settings';
+import { FakeFilePicker, setFilePicker } from '../../platform/filePicker';
+import { MemoryDocumentFiles, setDocumentFiles } from '../../platform/documentFiles';
+import { LeaveForm } from './leaveForm';
+
+const said = vi.hoisted(() => [] as string[]);
+vi.mock('../../utils/messages', async (original) => ({
+  ...(await original<typeof import('../../utils/messages')>()),
+  showAlert: async (message: string) => void said.push(message),
+  showFailure: async (_f: unknown, o: { fallback?: string } = {}) => void said.push(o.fallback ?? 'failure'),
+  showSuccess: async (message: string) => void said.push(message),
+}));
+
+let standIn: StandIn;
+let site: string;
+let picker: FakeFilePicker;
+
+const pdf = (size: number) => {
+  const bytes = new Uint8Array(size).fill(32);
+  bytes.set(new TextEncoder().encode('%PDF-1.4'));
+  return { name: 'note.pdf', type: 'application/pdf', data: new Blob([bytes]) };
+};
+
+beforeAll(async () => {
+  standIn = await buildServer({
+    credential: settings.headerCredential,
+    seed: { now: '2025-03-12T11:00:00' },
+  });
+  site = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })) + '/site1/api/';
+});
+afterAll(() => standIn.app.close());
+beforeEach(() => {
+  standIn.reset();
+  said.length = 0;
+  Object.assign(session, {
+    baseUrl: site,
+    EmployeeID: '10',
+    UserType: 'Employee',
+    YearID: '3',
+    MonthID: '12',
+  });
+  picker = new FakeFilePicker();
+  setFilePicker(picker);
+  setDocumentFiles(new MemoryDocumentFiles());
+});
+
+/** A two-day full-day application with a PDF attached. */
+async function twoDayForm(): Promise<LeaveForm> {
+  const form = new LeaveForm(new ScreenRequests(), () => 3);
+  form.chooseDayType('1');
+  form.leaveTypeId = '2';
+  form.reason = 'Fever';
+  form.pickFrom(new Date(2025, 2, 13));
+  form.pickTo(new Date(2025, 2, 14));
+  form.chooseDocumentType('1');
+  picker.files.push(pdf(2000));
+  await form.attach('pdf');
+  return form;
+}
+
+const sent = (path: string) => standIn.harness.requests.filter((r) => r.path === path);
+
+describe('the document size limit', () => {
+  it.each([
+    [MAX_DOCUMENT_BYTES - 1, true],
+    [MAX_DOCUMENT_BYTES, false],
+  ])('a PDF of %i bytes attaches: %s', async (size, attached) => {
+    picker.files.push(pdf(size));
+    const result = await pickAttachment('pdf', { employeeId: '52', documentTypeId: '3' });
+    expect(result.ok).toBe(attached);
+    if (!result.ok) expect(result.refusal).toBe('tooLarge');
+    else expect(result.attachment.name).toMatch(/^523\d{13}\.pdf$/);
+  });
+
+  it('refuses a file that is no PDF and asks the chooser for PDF files only', async () => {
+    picker.files.push({ name: 'x.pdf', type: 'application/pdf', data: new Blob(['hello']) });
+    expect(await pickAttachment('pdf', { employeeId: '52', documentTypeId: '' })).toEqual({
+      ok: false,
+      refusal: 'notPdf',
+    });
+    expect(picker.accepts).toEqual(['application/pdf,.pdf']);
+  });
+});
+
+describe('applying with a document', () => {
+  it('sends the application, then the file in two "FolderName" parts, then clears the form', async () => {
+    const form = await twoDayForm();
+    const name = form.attachment?.name ?? '';
+    expect(name).toMatch(/^101\d{13}\.pdf$/);
+    await form.submit();
+    expect(JSON.parse(sent('AddLeave')[0].rawBody)).toEqual({
+      EmployeeID: '10',
+      FromDate: '2025/03/13',
+      ToDate: '2025/03/14',
+      LeaveStatusID: '',
+      LeaveID: '2',
+      YearID: '3',
+      MonthID: '12',
+      Day: '',
+      Description: 'Fever',
+      LeaveDaysCount: '2',
+      LeaveDocName: name,
+      DocumentTypeID: '1',
+      ManagerID: '3',
+      LeaveDayTypeID: '1',
+      HalfDayType: '',
+      TransferManagerID: '',
+    });
+    const upload = sent('UploadFiles')[0];
+    expect(String(upload.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.headers.authorization).toBe(`Basic ${settings.headerCredential}`);
+    expect(upload.parts).toEqual([
+      { name: 'FolderName', value: 'LeaveDoc' },
+      { name: 'FolderName', filename: name, type: 'application/octet-stream', size: 2000 },
+    ]);
+    expect(standIn.files.get(`LeaveDoc/${name}`)?.data.length).toBe(2000);
+    expect(said).toEqual(['You have successfully applied for leave..! ']);
+    expect(form.reason).toBe('');
+    expect(form.attachment).toBeUndefined();
+  });
+
+  it('keeps the form on a refusal, and refuses the same days twice', async () => {
+    const first = await twoDayForm();
+    await first.submit();
+    const again = await twoDayForm();
+    await again.submit();
+    expect(said.at(-1)).toBe('You have already apply for leave..!!');
+    expect(again.reason).toBe('Fever');
+    expect(again.totalText).toBe('2');
+    expect(again.attachment).toBeDefined();
+    expect(sent('UploadFiles')).toHaveLength(1);
+  });
+
+  it('keeps the form on a failed application', async () => {
+    standIn.harness.setFault('AddLeave', { status: 500 });
+    const form = await twoDayForm();
+    await form.submit();
+    expect(said).toEqual(['Something Went Wrong..?']);
+    expect(form.fromText).toBe('2025/03/13');
+    expect(form.attachment).toBeDefined();
+  });
+
+  it('after an accepted application, a failed upload is sent again alone', async () => {
+    standIn.harness.setFault('UploadFiles', { status: 500, times: 1 });
+    const form = await twoDayForm();
+    await form.submit();
+    expect(form.uploadPending).toBe(true);
+    expect(form.reason).toBe('Fever');
+    await form.submit();
+    expect(sent('AddLeave')).toHaveLength(1);
+    expect(sent('UploadFiles')).toHaveLength(2);
+    expect(form.uploadPending).toBe(false);
+    expect(said.at(-1)).toBe('You have successfully applied for leave..! ');
+  });
+
+  it('a second tap while the application runs sends nothing', async () => {
+    standIn.harness.setFault('AddLeave', { delayMs: 100, times: 1 });
+    const form = await twoDayForm();
+    await Promise.all([form.submit(), form.submit()]);
+    expect(sent('AddLeave')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,304 @@
+import { makeAutoObservable } from 'mobx';
+import { clock } from '../../app/clock';
+import type { ScreenRequests } from '../../app/ScreenRequests';
+import { tr } from '../../app/tr';
+import { ask, askAction, objectBody, readAction, RefusedAnswer } from '../../components/answer';
+import { API } from '../../components/api_class';
+import {
+  pickAttachment,
+  type Attachment,
+  type AttachmentSource,
+  type PickRefusal,
+} from '../../components/attachmentPicker';
+import { uploadFile } from '../../components/directRequests';
+import { session } from '../../constant/session';
+import type { ManagerTransferListModel } from '../../model/ManagerTranferListModel';
+import { showAlert, showFailure, showSuccess } from '../../utils/messages';
+import {
+  dayCount,
+  HALF_DAY,
+  managerIsAway,
+  slashDate,
+  submitRefusal,
+  SUBMIT_MESSAGES,
+  type LeaveFormValues,
+} from './leaveRules';
+import { appliedSuccessfully, somethingWentWrongShort } from './leaveTexts';
+
+/** The folder leave documents go to. */
+export const LEAVE_FOLDER = 'LeaveDoc';
+
+const PICK_MESSAGES: Record<PickRefusal, () => string> = {
+  tooLarge: () =>
+    tr('Please upload less than 3 MB size PDF.', 'कृपया ३ MB पेक्षा कमी आकाराची पीडीएफ अपलोड करा.'),
+  notPdf: () => tr('Please select a PDF file.', 'कृपया पीडीएफ फाइल निवडा.'),
+  pickerFailed: () =>
+    tr(
+      "Can't find a valid activity to handle the request. Make sure you've a file explorer installed.",
+      'आपण फाइल एक्सप्लोरर install केले असल्याचे सुनिश्चित करा.',
+    ),
+};
+
+/** An upload answer: only a body that says no is a refusal; any other 200 is done. */
+function readUpload(body: string): void {
+  try {
+    objectBody(body);
+  } catch {
+    return;
+  }
+  try {
+    readAction(body);
+  } catch (error) {
+    if (error instanceof RefusedAnswer) throw error;
+  }
+}
+
+/** The leave application form: its entries, its document, the submit checks and the posts. */
+export class LeaveForm {
+  dayTypeId = '';
+  leaveTypeId = '';
+  halfDayTime = '';
+  reason = '';
+  fromDate: Date;
+  toDate: Date;
+  fromText = '';
+  toText = '';
+  totalText = '';
+  days = 0;
+  documentTypeId = '';
+  attachment: Attachment | undefined = undefined;
+  /** The PREVIEW PDF link; a document type choice hides it. */
+  pdfLinkShown = false;
+  /** ManagerName, "-", EmployeeID of the chosen transfer manager. */
+  transferEntry = '';
+  transferId = '';
+  transferLeaveDays: number | undefined = undefined;
+  transferLeaveStatus: string | undefined = undefined;
+  /** The application was accepted but its document did not arrive: the next submit uploads it alone. */
+  uploadPending = false;
+
+  constructor(
+    private readonly requests: ScreenRequests,
+    private readonly allocatedManager: () => number | undefined,
+  ) {
+    const now = clock.now();
+    this.fromDate = now;
+    this.toDate = now;
+    makeAutoObservable<this, 'requests' | 'allocatedManager'>(this, {
+      requests: false,
+      allocatedManager: false,
+    });
+  }
+
+  get values(): LeaveFormValues {
+    return {
+      dayTypeId: this.dayTypeId,
+      leaveTypeId: this.leaveTypeId,
+      halfDayTime: this.halfDayTime,
+      reason: this.reason,
+      fromText: this.fromText,
+      toText: this.toText,
+      totalText: this.totalText,
+      days: this.days,
+      documentTypeId: this.documentTypeId,
+      hasDocument: this.attachment !== undefined,
+      transferEntry: this.transferEntry,
+      userType: session.UserType,
+    };
+  }
+
+  chooseDayType(id: string): void {
+    this.dayTypeId = id;
+    this.fromText = '';
+    this.toText = '';
+    this.totalText = '';
+    this.days = 0;
+    this.forgetTransfer();
+    this.halfDayTime = '';
+  }
+
+  chooseDocumentType(id: string): void {
+    this.documentTypeId = id;
+    this.pdfLinkShown = false;
+  }
+
+  pickFrom(date: Date): void {
+    this.fromDate = date;
+    this.fromText = slashDate(date);
+    if (this.dayTypeId === HALF_DAY) {
+      this.toDate = date;
+      this.toText = this.fromText;
+      this.totalText = '0.5';
+    } else {
+      this.toText = '';
+      this.totalText = '0';
+      this.days = 0;
+    }
+  }
+
+  pickTo(date: Date): void {
+    this.toDate = date;
+    this.toText = slashDate(date);
+    if (this.dayTypeId === HALF_DAY) {
+      this.fromDate = date;
+      this.fromText = this.toText;
+      this.totalText = '0.5';
+    } else if (this.fromText === '') {
+      this.totalText = '';
+    } else {
+      this.daysBetween(this.toDate, this.fromDate);
+    }
+  }
+
+  daysBetween(to: Date, from: Date): void {
+    this.days = dayCount(from, to);
+    this.totalText = String(this.days);
+  }
+
+  /** A manager chosen to take over; one on approved leave of three days or more is refused. */
+  async chooseTransfer(row: ManagerTransferListModel): Promise<void> {
+    this.transferEntry = `${row.ManagerName}-${row.EmployeeID}`;
+    this.transferId = this.transferEntry.slice(this.transferEntry.lastIndexOf('-') + 1);
+    this.transferLeaveDays = row.LeaveDaysCount;
+    this.transferLeaveStatus = row.LeaveStatus ?? '';
+    if (managerIsAway(this.transferLeaveDays, this.transferLeaveStatus)) {
+      await showAlert(
+        tr(
+          'Selected Manager is on leave. Please select another Manager',
+          'निवडलेले व्यवस्थापक रजेवर आहेत. कृपया दुसरा व्यवस्थापक निवडा',
+        ),
+      );
+      this.transferEntry = '';
+      this.transferId = '';
+    }
+  }
+
+  forgetTransfer(): void {
+    this.transferEntry = '';
+    this.transferId = '';
+    this.forgetTransferLeave();
+  }
+
+  forgetTransferLeave(): void {
+    this.transferLeaveDays = undefined;
+    this.transferLeaveStatus = undefined;
+  }
+
+  /** Attaches a document from the camera, the gallery or a PDF file. */
+  async attach(source: AttachmentSource): Promise<void> {
+    const result = await pickAttachment(source, {
+      employeeId: session.EmployeeID,
+      documentTypeId: this.documentTypeId,
+    });
+    if (result.ok) {
+      this.attachment = result.attachment;
+      this.pdfLinkShown = result.attachment.kind === 'pdf';
+      this.uploadPending = false;
+    } else if (result.refusal !== 'cancelled') {
+      await showAlert(PICK_MESSAGES[result.refusal]());
+    }
+  }
+
+  removeAttachment(): void {
+    this.attachment = undefined;
+    this.pdfLinkShown = false;
+    this.uploadPending = false;
+  }
+
+  /** Submit: the checks in order, then the application (or, after a failed upload, the document alone). */
+  async submit(): Promise<void> {
+    if (this.requests.isRunning('apply') || this.requests.isRunning('upload')) return;
+    if (this.uploadPending) return this.uploadfile();
+    const refusal = submitRefusal(this.values);
+    if (refusal) {
+      const message = SUBMIT_MESSAGES[refusal];
+      await showAlert(tr(message.en, message.mr));
+      return;
+    }
+    await this.addLeave();
+  }
+
+  async addLeave(): Promise<void> {
+    const managerId = this.allocatedManager() ?? session.ManagerID;
+    const answer = await this.requests.once('apply', () =>
+      askAction(() =>
+        API.addLeave(
+          session.EmployeeID,
+          this.fromText,
+          this.toText,
+          this.leaveTypeId,
+          session.YearID,
+          session.MonthID ?? '',
+          this.reason,
+          this.totalText,
+          this.attachment?.name ?? '',
+          this.documentTypeId,
+          managerId,
+          this.dayTypeId,
+          this.halfDayTime,
+          this.transferId,
+        ),
+      ),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      if (answer.failure.kind === 'refused')
+        void showAlert(tr('You have already apply for leave..!!', 'तुम्ही आधीच रजेसाठी अर्ज केला आहे..!!'));
+      else void showFailure(answer.failure, { what: 'AddLeave', fallback: somethingWentWrongShort() });
+      return;
+    }
+    if (this.attachment) {
+      this.uploadPending = true;
+      await this.uploadfile();
+      return;
+    }
+    await this.applied();
+  }
+
+  /** Sends the document of an accepted application; on failure it stays ready to be sent again. */
+  async uploadfile(): Promise<void> {
+    const attachment = this.attachment;
+    if (!attachment) return;
+    const answer = await this.requests.once('upload', () =>
+      ask(
+        () => uploadFile(LEAVE_FOLDER, new Blob([attachment.bytes as BlobPart]), attachment.name),
+        readUpload,
+      ),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      void showFailure(answer.failure, {
+        what: 'UploadFiles',
+        fallback: tr(
+          'The application was saved, but its document did not arrive. Tap "Upload Again" to send it.',
+          'अर्ज जतन झाला, पण दस्तावेज पोहोचला नाही. पाठवण्यासाठी "पुन्हा अपलोड करा" दाबा.',
+        ),
+      });
+      return;
+    }
+    await this.applied();
+  }
+
+  private async applied(): Promise<void> {
+    this.clearfields();
+    await showSuccess(appliedSuccessfully());
+  }
+
+  /** Empties every entry of the form. */
+  clearfields(): void {
+    this.fromText = '';
+    this.toText = '';
+    this.totalText = '';
+    this.reason = '';
+    this.dayTypeId = '';
+    this.leaveTypeId = '';
+    this.halfDayTime = '';
+    this.documentTypeId = '';
+    this.days = 0;
+    this.removeAttachment();
+    this.forgetTransfer();
+    const now = clock.now();
+    this.fromDate = now;
+    this.toDate = now;
+  }
+}

@@ -1,0 +1,114 @@
+import { makeAutoObservable } from 'mobx';
+import type { ScreenRequests } from '../../app/ScreenRequests';
+import { askList } from '../../components/answer';
+import { API } from '../../components/api_class';
+import { session } from '../../constant/session';
+import { GetAllocatedManager } from '../../model/GetAllocatedManager';
+import { GetLeaveDayType } from '../../model/GetLeaveDayType';
+import { GetLeaveDocumentMaster } from '../../model/GetLeaveDocumentMaster';
+import { GetLeaveType } from '../../model/GetLeaveType';
+import { ManagerTransferListModel } from '../../model/ManagerTranferListModel';
+import { showFailure } from '../../utils/messages';
+import type { ApiResponse } from '../../components/request';
+import type { FieldTable, RecordClass } from '../../model/decode';
+import { somethingWentWrongShort } from './leaveTexts';
+import { handsOverTeam } from './leaveRules';
+
+/** The leave screen's master lists, its allocated manager and the managers who can take over. */
+export class LeaveMasters {
+  getLeaveTypes: GetLeaveType[] = [];
+  getLeaveDayTypes: GetLeaveDayType[] = [];
+  getLeaveDocMaster: GetLeaveDocumentMaster[] = [];
+  /** The allocated manager; undefined until an answer names one. */
+  managerId: number | undefined = undefined;
+  managerName = '';
+  managerList: ManagerTransferListModel[] = [];
+
+  constructor(private readonly requests: ScreenRequests) {
+    makeAutoObservable<this, 'requests'>(this, { requests: false });
+  }
+
+  /** Starts every load; the managers' list only for managers and administrators. */
+  loadAll(onManagerListRows?: () => void): void {
+    void this.getLeaveType();
+    void this.getLeaveDayType();
+    void this.getLeaveDocumentMaster();
+    void this.getAllocateManager();
+    if (handsOverTeam(session.UserType))
+      void this.GetManagerList(Number(session.EmployeeID), onManagerListRows);
+  }
+
+  /** Loads one master list into its field; a failure says so and keeps the list. */
+  private async loadMaster<F extends FieldTable, R>(
+    kind: string,
+    type: RecordClass<F, R>,
+    send: () => Promise<ApiResponse>,
+    keep: (rows: R[]) => void,
+  ): Promise<void> {
+    const answer = await this.requests.latest(kind, () => askList(type, send));
+    if (!answer) return;
+    if (answer.ok) keep(answer.value);
+    else void showFailure(answer.failure, { what: kind });
+  }
+
+  getLeaveType(): Promise<void> {
+    return this.loadMaster(
+      'GetLeaveType',
+      GetLeaveType,
+      () => API.GetLeaveType(),
+      (rows) => (this.getLeaveTypes = rows),
+    );
+  }
+
+  getLeaveDayType(): Promise<void> {
+    return this.loadMaster(
+      'GetLeaveDayType',
+      GetLeaveDayType,
+      () => API.GetLeaveDayType(),
+      (rows) => (this.getLeaveDayTypes = rows),
+    );
+  }
+
+  getLeaveDocumentMaster(): Promise<void> {
+    return this.loadMaster(
+      'GetLeaveDocMaster',
+      GetLeaveDocumentMaster,
+      () => API.getLeaveDocMaster(),
+      (rows) => (this.getLeaveDocMaster = rows),
+    );
+  }
+
+  /** The last row names the allocated manager; an empty answer keeps what was known. */
+  async getAllocateManager(): Promise<void> {
+    const answer = await this.requests.latest('manager', () =>
+      askList(GetAllocatedManager, () => API.getAllocatedManager(session.EmployeeID)),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: 'GetAllocatedManager', fallback: somethingWentWrongShort() });
+      return;
+    }
+    for (const row of answer.value) {
+      this.managerId = row.ManagerID;
+      this.managerName = row.ManagerName;
+    }
+  }
+
+  /** The managers who can take over; rows forget the chosen manager's leave (`onRows`). */
+  async GetManagerList(employeeId: number, onRows?: () => void): Promise<void> {
+    const answer = await this.requests.latest('managerList', () =>
+      askList(ManagerTransferListModel, () => API.GetManagerList(employeeId)),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      void showFailure(answer.failure, {
+        what: 'GetManagerList',
+        fallback: 'Something went wrong..Please try again! ',
+        title: 'Ok',
+      });
+      return;
+    }
+    if (answer.value.length > 0) onRows?.();
+    this.managerList = answer.value;
+  }
+}
