@@ -87,7 +87,7 @@ test('apply with a PDF, see it in the list; the same days again are refused and 
     { name: 'FolderName', value: 'LeaveDoc' },
     { name: 'FolderName', filename: docName, type: 'application/octet-stream', size: pdf.buffer.length },
   ]);
-  expect(server.files.get(`LeaveDoc/${docName}`)?.data.toString()).toBe(pdf.buffer.toString());
+  expect(server.files.get(`site1/LeaveDoc/${docName}`)?.data.toString()).toBe(pdf.buffer.toString());
   await expect(leave(page).getByTestId('leave-reason').locator('input')).toHaveValue('');
 
   await leave(page).getByRole('button', { name: 'Leave Details' }).tap();

@@ -119,7 +119,7 @@ describe('applying with a document', () => {
       { name: 'FolderName', value: 'LeaveDoc' },
       { name: 'FolderName', filename: name, type: 'application/octet-stream', size: 2000 },
     ]);
-    expect(standIn.files.get(`LeaveDoc/${name}`)?.data.length).toBe(2000);
+    expect(standIn.files.get(`site1/LeaveDoc/${name}`)?.data.length).toBe(2000);
     expect(said).toEqual(['You have successfully applied for leave..! ']);
     expect(form.reason).toBe('');
     expect(form.attachment).toBeUndefined();
