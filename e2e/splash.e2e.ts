@@ -75,3 +75,47 @@ test('a stored number without a stored one-time password goes to the sign-in scr
   await expect(screen(page, 'SignInScreen')).toBeVisible();
   expect(server.harness.requests).toEqual([]);
 });
+
+test("the page paints the splash logo before any script runs, and the app's splash takes it over in place", async ({
+  page,
+}) => {
+  // held scripts: the first frame is the page's own
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.(js|tsx?)(\?.*)?$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const boot = page.locator('#boot-splash img');
+  await expect(boot).toBeVisible();
+  await expect.poll(async () => (await boot.boundingBox())?.width ?? 0).toBeGreaterThan(20);
+  expect(await page.evaluate(() => document.querySelector('[data-screen]'))).toBeNull();
+
+  // the last box of the page's logo, and the first of the app's once the page's is gone
+  await page.evaluate(() => {
+    const w = window as unknown as { handover: { before?: DOMRect; after?: DOMRect } };
+    w.handover = {};
+    const watch = () => {
+      const mine = document.querySelector<HTMLElement>('.splash-logo');
+      const theirs = document.querySelector('#boot-splash img');
+      if (theirs) w.handover.before = theirs.getBoundingClientRect();
+      if (mine && !theirs) w.handover.after = mine.getBoundingClientRect();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  release();
+  await expect(screen(page, 'AnimatedSplashScreen')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  const { before, after } = await page.evaluate(
+    () => (window as unknown as { handover: { before: DOMRect; after: DOMRect } }).handover,
+  );
+  const centre = (r: DOMRect) => [r.x + r.width / 2, r.y + r.height / 2];
+  expect(Math.abs(centre(after)[0] - centre(before)[0])).toBeLessThan(2);
+  expect(Math.abs(centre(after)[1] - centre(before)[1])).toBeLessThan(2);
+  // the logo keeps growing from where it was (one frame of growth at most)
+  expect(after.width).toBeGreaterThanOrEqual(before.width - 1);
+  expect(after.width - before.width).toBeLessThan(12);
+  await expect.poll(async () => (await page.locator('.splash-logo').boundingBox())?.width).toBe(150);
+});

@@ -35,6 +35,8 @@
 import { parse } from 'lossless-json';
 import { NUMBER_MARK, parseMarked } from './markedJson';
 
+const MARK_CODE = NUMBER_MARK.charCodeAt(0);
+
 /** A decoding failure; `path` names where in the answer it happened. */
 export class DecodeError extends Error {
   constructor(
@@ -133,10 +135,15 @@ function decodeText<T>(body: unknown, decode: (value: unknown, marked: boolean) 
 /** A number of a marked parse: a marked string read back, a long whole number refused. */
 function markedNumber(value: unknown): unknown {
   if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 ? new JsonNumber(value.slice(NUMBER_MARK.length)) : value;
+    return value.charCodeAt(0) === MARK_CODE ? new JsonNumber(value.slice(NUMBER_MARK.length)) : value;
   }
   if (typeof value === 'number' && !Number.isSafeInteger(value) && Number.isInteger(value)) throw LONG_WHOLE;
   return value;
+}
+
+/** A value of a marked parse with its numbers read back. */
+function markedValue(value: unknown): unknown {
+  return typeof value === 'object' ? unmark(value) : markedNumber(value);
 }
 
 /** A value of a marked parse with its marked numbers read back as JsonNumbers. */
@@ -241,44 +248,93 @@ export type FieldTable = Record<string, Field<unknown> | UnkeptField>;
 
 type Reader<T> = (value: unknown, path: string) => T;
 
-function defaulted<T>(reader: Reader<T>, fallback: T): Field<T> {
-  return { kept: true, read: (v, p) => (v === undefined ? fallback : reader(v, p)) };
+/**
+ * Reads a value of a marked parse (absent and null alike) straight into the field, with a
+ * fast path for the usual values; DecodeError on a wrong value.
+ */
+type MarkedReader = (value: unknown) => unknown;
+
+/** Built-in fields carry their marked reader; a field declared with its own rule has none. */
+interface FastField {
+  readonly fromMarked?: MarkedReader;
 }
 
-function withDefault<T>(reader: Reader<T>, standard: T) {
+/** The general marked reader: the value with its numbers read back, then the field's rule. */
+function markedRead(field: Field<unknown> | UnkeptField): MarkedReader {
+  return (v) => field.read(v === null ? undefined : markedValue(v), '');
+}
+
+function defaulted<T>(reader: Reader<T>, fallback: T, fast?: (v: unknown) => boolean): Field<T> {
+  const field = {
+    kept: true as const,
+    read: (v: unknown, p: string) => (v === undefined ? fallback : reader(v, p)),
+  };
+  const general = markedRead(field);
+  const fromMarked: MarkedReader = fast ? (v) => (fast(v) ? v : general(v)) : general;
+  return Object.assign(field, { fromMarked });
+}
+
+function withDefault<T>(reader: Reader<T>, standard: T, fast?: (v: unknown) => boolean) {
   function build(): Field<T>;
   function build<D>(options: { default: D }): Field<T | D>;
   function build<D>(options?: { default: D }): Field<T | D> {
-    return defaulted<T | D>(reader, options ? options.default : standard);
+    return defaulted<T | D>(reader, options ? options.default : standard, fast);
   }
   return build;
 }
 
+// values a marked parse gives that a field takes unchanged
+const plainText = (v: unknown) => typeof v === 'string' && v.charCodeAt(0) !== MARK_CODE;
+const plainInt = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && !Object.is(v, -0);
+const plainReal = (v: unknown) => typeof v === 'number';
+const plainBool = (v: unknown) => typeof v === 'boolean';
+
 /** Text, defaulted ("" unless the record names another default). */
-export const text = withDefault(readText, '');
+export const text = withDefault(readText, '', plainText);
 /** Whole number, defaulted (0). */
-export const int = withDefault(readInt, 0);
+export const int = withDefault(readInt, 0, plainInt);
 /** Real, defaulted (0.0); a whole number is taken as the same real. */
-export const real = withDefault(readReal, 0);
+export const real = withDefault(readReal, 0, plainReal);
 /** Truth value, defaulted (false). */
-export const bool = withDefault(readBool, false);
+export const bool = withDefault(readBool, false, plainBool);
+
+/** The text form of a value of a marked parse: textForm without building JsonNumbers. */
+function markedTextForm(v: unknown): string {
+  if (typeof v === 'string') return v.charCodeAt(0) === MARK_CODE ? markedNumberText(v) : v;
+  // an unmarked number was written without exponent, so its shortest form is its text
+  // form; a whole one beyond the exact range needs its own text
+  if (typeof v === 'number')
+    return Number.isSafeInteger(v) || !Number.isInteger(v) ? String(v) : textForm(markedNumber(v));
+  return textForm(v === null ? undefined : markedValue(v));
+}
+
+/** The text form of a marked number: a zero fraction after at most 15 digits reads as written up to ".0". */
+function markedNumberText(v: string): string {
+  const dot = v.indexOf('.');
+  if (dot > 0 && dot <= 16) {
+    let k = dot + 1;
+    while (v.charCodeAt(k) === 48) k += 1;
+    if (k === v.length) return v.slice(NUMBER_MARK.length, dot + 2);
+  }
+  return textForm(markedNumber(v));
+}
 
 /** Text-converted: the text form of whatever the key holds; never fails. */
 export function converted(): Field<string> {
-  return { kept: true, read: (v) => textForm(v) };
+  return { kept: true, read: (v) => textForm(v), fromMarked: markedTextForm } as Field<string>;
 }
 
 /** Real-converted: any number as a real; absent or null gives 0.0. */
 export function realConverted(): Field<number> {
-  return defaulted(readReal, 0);
+  return defaulted(readReal, 0, plainReal);
 }
 
 /** Optional keys: no default; absent or null leaves the field undefined. */
 export const optional = {
-  text: (): Field<string | undefined> => defaulted<string | undefined>(readText, undefined),
-  int: (): Field<number | undefined> => defaulted<number | undefined>(readInt, undefined),
-  real: (): Field<number | undefined> => defaulted<number | undefined>(readReal, undefined),
-  bool: (): Field<boolean | undefined> => defaulted<boolean | undefined>(readBool, undefined),
+  text: (): Field<string | undefined> => defaulted<string | undefined>(readText, undefined, plainText),
+  int: (): Field<number | undefined> => defaulted<number | undefined>(readInt, undefined, plainInt),
+  real: (): Field<number | undefined> => defaulted<number | undefined>(readReal, undefined, plainReal),
+  bool: (): Field<boolean | undefined> => defaulted<boolean | undefined>(readBool, undefined, plainBool),
 };
 
 function unkeptOf(field: Field<unknown>): UnkeptField {
@@ -287,7 +343,8 @@ function unkeptOf(field: Field<unknown>): UnkeptField {
     read: (v, p) => {
       field.read(v, p);
     },
-  };
+    fromMarked: (field as FastField).fromMarked,
+  } as UnkeptField;
 }
 
 /** Unkept keys: read by the given form, kept nowhere. */
@@ -301,19 +358,17 @@ export const unkept = {
   },
 };
 
-/** A record-list field: its element type lets the decoder hand marked values on unchanged. */
-interface ListField<R> extends Field<R[]> {
-  readonly listOf: RecordClass<FieldTable, R>;
-}
-
 /** Record-list: an array of objects of the given record type; absent or null gives []. */
 export function list<R>(type: RecordClass<FieldTable, R>): Field<R[]> {
-  const field: ListField<R> = {
-    kept: true,
-    listOf: type,
-    read: (v) => (v === undefined ? [] : decodeText(v, (value, marked) => decodeArray(type, value, marked))),
+  const field = {
+    kept: true as const,
+    read: (v: unknown) =>
+      v === undefined ? [] : decodeText(v, (value, marked) => decodeArray(type, value, marked)),
   };
-  return field;
+  const general = markedRead(field);
+  const fromMarked: MarkedReader = (v) =>
+    Array.isArray(v) ? decodeArray(type, v, true) : v === undefined || v === null ? [] : general(v);
+  return Object.assign(field, { fromMarked });
 }
 
 // ---- records ------------------------------------------------------------
@@ -360,7 +415,9 @@ const DECODING = Symbol('decoding');
 interface Layout {
   keys: string[];
   fields: (Field<unknown> | UnkeptField)[];
-  lists: (RecordClass<FieldTable, unknown> | undefined)[];
+  kept: boolean[];
+  /** Each field's reader of marked values. */
+  readers: MarkedReader[];
 }
 const layouts = new WeakMap<object, Layout>();
 
@@ -368,10 +425,12 @@ function layoutOf(fields: FieldTable): Layout {
   let layout = layouts.get(fields);
   if (!layout) {
     const keys = Object.keys(fields);
+    const table = keys.map((k) => fields[k]);
     layout = {
       keys,
-      fields: keys.map((k) => fields[k]),
-      lists: keys.map((k) => (fields[k] as Partial<ListField<unknown>>).listOf),
+      fields: table,
+      kept: table.map((f) => f.kept),
+      readers: table.map((f) => (f as FastField).fromMarked ?? markedRead(f)),
     };
     layouts.set(fields, layout);
   }
@@ -380,7 +439,8 @@ function layoutOf(fields: FieldTable): Layout {
 
 function decodeObject<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown, marked = false): R {
   if (!isObject(json)) throw new DecodeError(`expected an object, got ${describe(json)}`);
-  const { keys, fields, lists } = layoutOf(type.fields);
+  if (marked) return decodeMarked(type, json);
+  const { keys, fields } = layoutOf(type.fields);
   const record = new (type as unknown as new (init: unknown) => Record<string, unknown>)(DECODING);
   const plain = Object.getPrototypeOf(json) === Object.prototype;
   for (let k = 0; k < keys.length; k += 1) {
@@ -396,22 +456,32 @@ function decodeObject<F extends FieldTable, R>(type: RecordClass<F, R>, json: un
       raw = undefined;
     }
     try {
-      if (marked && raw !== null) {
-        if (typeof raw === 'object') {
-          const listOf = lists[k];
-          if (listOf && Array.isArray(raw)) {
-            const records = decodeArray(listOf, raw, true);
-            if (field.kept) record[key] = records;
-            continue;
-          }
-          raw = unmark(raw);
-        } else raw = markedNumber(raw);
-      }
       const value = field.read(raw === null ? undefined : raw, '');
       if (field.kept) record[key] = value;
     } catch (error) {
       throw locate(error, key);
     }
+  }
+  return record as R;
+}
+
+/** Decodes an object of a marked parse (a plain object, so only objects can be inherited). */
+function decodeMarked<F extends FieldTable, R>(type: RecordClass<F, R>, json: Record<string, unknown>): R {
+  const { keys, kept, readers } = layoutOf(type.fields);
+  const record = new (type as unknown as new (init: unknown) => Record<string, unknown>)(DECODING);
+  let k = 0;
+  try {
+    for (; k < keys.length; k += 1) {
+      const key = keys[k];
+      let raw = json[key];
+      if ((typeof raw === 'object' || typeof raw === 'function') && raw !== null && !hasOwn(json, key)) {
+        raw = undefined;
+      }
+      const value = readers[k](raw);
+      if (kept[k]) record[key] = value;
+    }
+  } catch (error) {
+    throw locate(error, keys[k]);
   }
   return record as R;
 }

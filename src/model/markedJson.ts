@@ -6,6 +6,7 @@
 
 /** First character of a marked number. */
 export const NUMBER_MARK = '\u0000';
+const MARK_OPEN = '"\\u0000';
 
 const EXPONENT = /[0-9][eE][-+]?[0-9]/g;
 const LONG_WHOLE = /[0-9]{16}/g;
@@ -40,41 +41,6 @@ function numberEnd(s: string, i: number): number {
   return k;
 }
 
-/**
- * Whether the fraction at the "." at `dot` may make JSON.parse blur its number: a fraction of
- * zeros, or 16 digits or more in all (up to 15 a double tells every decimal apart).
- */
-function blursAtDot(s: string, dot: number): boolean {
-  if (!isDigit(s.charCodeAt(dot - 1))) return false;
-  let k = dot + 1;
-  let zeros = true;
-  for (let c = s.charCodeAt(k); isDigit(c); c = s.charCodeAt(k)) {
-    if (c !== 48) zeros = false;
-    k += 1;
-  }
-  if (k === dot + 1) return false;
-  if (zeros) return true;
-  let b = dot - 1;
-  while (b > 0 && isDigit(s.charCodeAt(b - 1))) b -= 1;
-  return dot - b + (k - dot - 1) >= 16;
-}
-
-/** Whether JSON.parse would blur the number token: its value alone does not tell how it was written. */
-function blurred(token: string): boolean {
-  let digits = 0;
-  let zeroFraction = false;
-  for (let k = 0; k < token.length; k += 1) {
-    const c = token.charCodeAt(k);
-    if (c === 101 || c === 69) return true;
-    if (c === 46) zeroFraction = true;
-    else if (isDigit(c)) {
-      digits += 1;
-      if (zeroFraction && c !== 48) zeroFraction = false;
-    }
-  }
-  return zeroFraction || digits >= 16;
-}
-
 /** The index just past the string whose opening quote is at `quote` (the text's end if open). */
 function stringEnd(text: string, quote: number): number {
   let j = quote + 1;
@@ -88,9 +54,26 @@ function stringEnd(text: string, quote: number): number {
   }
 }
 
-function nextDot(text: string, from: number): number {
-  for (let i = text.indexOf('.', from); i >= 0; i = text.indexOf('.', i + 1)) {
-    if (blursAtDot(text, i)) return i;
+/**
+ * The next "." at or after `from` whose number JSON.parse may blur: a fraction of zeros, or
+ * 16 digits or more in all (up to 15 a double tells every decimal apart).
+ */
+function nextDot(s: string, from: number): number {
+  for (let dot = s.indexOf('.', from); dot >= 0; dot = s.indexOf('.', dot + 1)) {
+    let k = dot + 1;
+    let c = s.charCodeAt(k);
+    if (c === 48) {
+      do c = s.charCodeAt((k += 1));
+      while (c === 48);
+      if (!isDigit(c)) {
+        if (isDigit(s.charCodeAt(dot - 1))) return dot;
+        continue;
+      }
+    } else if (!isDigit(c)) continue;
+    while (isDigit(s.charCodeAt(k))) k += 1;
+    let b = dot;
+    while (isDigit(s.charCodeAt(b - 1))) b -= 1;
+    if (b < dot && k - b - 1 >= 16) return dot;
   }
   return Infinity;
 }
@@ -125,7 +108,7 @@ export function markNumbers(text: string, longWhole: boolean, skipStrings: boole
   let dot = nextDot(text, 0);
   let exponent = nextMatch(EXPONENT, text, 0);
   let long = longWhole ? nextMatch(LONG_WHOLE, text, 0) : Infinity;
-  const parts: string[] = [];
+  let marked = '';
   let copied = 0;
   // `openQuote`: the next quote not yet skipped; `scanned`: the end of the last string skipped
   let scanned = 0;
@@ -148,13 +131,13 @@ export function markNumbers(text: string, longWhole: boolean, skipStrings: boole
       let start = at;
       while (start > copied && isTokenChar(text.charCodeAt(start - 1))) start -= 1;
       let end = numberEnd(text, start);
-      const token = text.slice(start, end);
+      // a whole token holding the dot, exponent or run of digits found is blurred
       if (end > at && !isTokenChar(text.charCodeAt(end)) && isOpening(text.charCodeAt(start - 1))) {
         let after = end;
         while (isBlank(text.charCodeAt(after))) after += 1;
         // a number before ":" stands where a key must be: leave it, so that parsing fails
-        if (text.charCodeAt(after) !== 58 && blurred(token)) {
-          parts.push(text.slice(copied, start), '"\\u0000', token, '"');
+        if (text.charCodeAt(after) !== 58) {
+          marked += text.slice(copied, start) + MARK_OPEN + text.slice(start, end) + '"';
           copied = end;
         }
       } else {
@@ -166,7 +149,5 @@ export function markNumbers(text: string, longWhole: boolean, skipStrings: boole
     if (exponent < from) exponent = nextMatch(EXPONENT, text, from);
     if (long < from) long = nextMatch(LONG_WHOLE, text, from);
   }
-  if (copied === 0) return text;
-  parts.push(text.slice(copied));
-  return parts.join('');
+  return copied === 0 ? text : marked + text.slice(copied);
 }

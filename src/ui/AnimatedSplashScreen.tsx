@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent } from '@ionic/react';
@@ -12,6 +13,7 @@ import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { completeSignIn, decideLogin, getDeviceinfo, loadStoredOtp, sendLogin } from './SignInModule/login';
 import { checkConnection, showAlert, somethingWentWrong } from './SignInModule/codeEntry';
+import { takeOverBootSplash } from './bootSplash';
 import './AnimatedSplashScreen.css';
 
 /** How long the splash waits before it decides where the user goes. */
@@ -130,6 +132,8 @@ export class SplashScreenState {
 export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
   const state = useScreenState(() => new SplashScreenState());
   const size = sizer();
+  const logo = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => takeOverBootSplash(logo.current!), []);
   return (
     <ProgressHUD busy={state.busy}>
       <IonContent data-screen="AnimatedSplashScreen">
@@ -143,7 +147,7 @@ export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
             }
           />
           <div className="splash-centre">
-            <img className="splash-logo" src="assets/images/qrtnorvik.svg" alt="" />
+            <img ref={logo} className="splash-logo" src="assets/images/qrtnorvik.svg" alt="" />
             {state.status === 'failed' && (
               <IonButton onClick={state.retry}>{tr('Retry', 'पुन्हा प्रयत्न करा')}</IonButton>
             )}
