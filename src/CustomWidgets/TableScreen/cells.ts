@@ -13,7 +13,6 @@ export function totalTimeText(minutes: string): string {
   return `0 Hour ${minutes} Min`;
 }
 
-
 /** A punch date-time shown "dd-MM-yyyy h:mm:ss a"; "" for none; a text of another form as sent. */
 export function punchText(value: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})/.exec(value);
