@@ -122,6 +122,7 @@ export const TableScreen = observer(function TableScreen<R>({
       offline={!session.isOnline}
       onRetry={retry}
       scrollY={false}
+      footer={<SearchSlot state={state} />}
       actions={
         <>
           <IonButton aria-label="export" data-testid="export" onClick={() => void state.export()}>
@@ -136,7 +137,6 @@ export const TableScreen = observer(function TableScreen<R>({
       ) : (
         <NoDataView onRetry={retry} />
       )}
-      <SearchSlot state={state} />
     </ScreenFrame>
   );
 });

@@ -8,8 +8,14 @@ import { TableScreenState, shownValues } from './TableScreenState';
 const messages = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../utils/messages', async (actual) => ({
   ...(await actual<object>()),
-  showAlert: async (message: string) => void messages.shown.push(message) ?? true,
-  showFailure: async () => void messages.shown.push('failure') ?? true,
+  showAlert: async (message: string) => {
+    messages.shown.push(message);
+    return true;
+  },
+  showFailure: async () => {
+    messages.shown.push('failure');
+    return true;
+  },
 }));
 vi.mock('./filterLists', () => ({ loadFilterLists: async () => undefined }));
 
