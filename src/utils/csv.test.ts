@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type MemoryFiles } from '../platform';
-import { csvField, csvNumber, exportStamp, toCsv, writeCsvFile, type CsvCell } from './csv';
+import { csvField, csvNumber, exportStamp, toCsv, type CsvCell } from './csv';
+import { writeCsvFile } from './csvFile';
 
 describe('csv fields', () => {
   // [cell, text in the file]

@@ -2,7 +2,7 @@
  * The one CSV writer of every export:
  *
  *   const text = toCsv([['Employee Name', 'No. of Days'], ['Asha', csvNumber(0.5)]]);
- *   const path = await writeCsvFile(`Leave-Accepted ${exportStamp()}.csv`, text);
+ *   const path = await writeCsvFile(`Leave-Accepted ${exportStamp()}.csv`, text);   // csvFile.ts
  *
  * Fields are separated by ","; a field holding a comma, a double quote, CR or LF is quoted
  * with inner quotes doubled; rows are joined by CR LF with no line end after the last; the
@@ -11,8 +11,6 @@
  */
 import { clock } from '../app/clock';
 import { realText } from '../model/decode';
-import { platform } from '../platform';
-import { joinPath } from '../platform/files';
 
 /** A number cell: written as its text, never guarded as a formula. */
 export interface CsvNumber {
@@ -60,30 +58,4 @@ export function exportStamp(now: Date = clock.now()): string {
     `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}` +
     `${two(hour)}${two(now.getMinutes())}${two(now.getSeconds())}`
   );
-}
-
-/** The name itself when free, else the name with " (2)", " (3)" … before its extension. */
-export async function freeName(
-  directory: string,
-  fileName: string,
-  exists: (path: string) => Promise<boolean>,
-): Promise<string> {
-  const dot = fileName.lastIndexOf('.');
-  const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
-  const extension = dot > 0 ? fileName.slice(dot) : '';
-  let candidate = fileName;
-  for (let n = 2; await exists(joinPath(directory, candidate)); n += 1) {
-    candidate = `${stem} (${n})${extension}`;
-  }
-  return joinPath(directory, candidate);
-}
-
-/** Writes the text to a new file in the documents directory; resolves with its path. */
-export async function writeCsvFile(fileName: string, text: string): Promise<string> {
-  const files = platform.files;
-  const directory = await files.directory('documents');
-  if (!directory) throw new Error('No documents directory');
-  const path = await freeName(directory, fileName, (p) => files.exists(p));
-  await files.writeFile(path, new TextEncoder().encode(text));
-  return path;
 }
