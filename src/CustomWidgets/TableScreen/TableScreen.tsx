@@ -33,7 +33,7 @@ function menuLabels(): Record<SearchKind, string> {
 function NoDataView({ onRetry }: { onRetry: () => void }) {
   const large = screenMetrics().large;
   return (
-    <div className="vtx-table-nodata" data-testid="table-nodata">
+    <div className="vtx-offline" data-testid="table-nodata">
       <img
         src="assets/images/logo.png"
         alt=""
