@@ -6,6 +6,9 @@ import { settings } from '../constant/settings';
 import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
+import { platform } from '../platform';
+import { FakeShare } from '../platform/share';
+import { FakeUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
 import { nav } from './navigator';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
@@ -34,7 +37,13 @@ export interface UiTestHook {
   setSession(values: Record<string, unknown>): void;
   /** Shows the sign-up (true) or password-reset (false) entry in place of the top screen, on Link 1. */
   openSignUp(isSignPage: boolean): void;
+  /** Records what the share sheet and the URL launcher are asked for, in place of the real ones. */
+  recordOutside(): void;
+  /** The files offered to the share sheet, read back from the files adapter, and the addresses opened. */
+  outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }>;
 }
+
+let recorded: { share: FakeShare; launcher: FakeUrlLauncher } | undefined;
 
 export function installUiTestHook(): void {
   const hook: UiTestHook = {
@@ -47,6 +56,21 @@ export function installUiTestHook(): void {
     openSignUp: (isSignPage) => {
       session.baseUrl = `${settings.siteLink1}api/`;
       void nav.replace(<SignUpScreen isSignPage={isSignPage} />);
+    },
+    recordOutside: () => {
+      recorded = { share: new FakeShare(), launcher: new FakeUrlLauncher() };
+      platform.share = recorded.share;
+      setUrlLauncher(recorded.launcher);
+    },
+    outside: async () => {
+      const paths = recorded?.share.shared.flatMap((s) => s.paths) ?? [];
+      const shared = await Promise.all(
+        paths.map(async (path) => ({
+          path,
+          text: new TextDecoder().decode(await platform.files.readFile(path)),
+        })),
+      );
+      return { shared, opened: [...(recorded?.launcher.opened ?? [])] };
     },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;

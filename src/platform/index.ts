@@ -32,6 +32,7 @@ import {
   PreferencesSecretStore,
   type SecretStore,
 } from './secureStorage';
+import { BrowserShare, CapacitorShare, FakeShare, type ShareAdapter } from './share';
 import { prefs } from '../constant/prefs';
 import { setTransport } from '../components/request';
 import { RawHttp, rawHttpTransport } from './rawHttp';
@@ -51,6 +52,7 @@ export interface Platform {
   phoneHint: PhoneNumberHint;
   /** Values kept out of the plain preferences (the last one-time password). */
   secrets: SecretStore;
+  share: ShareAdapter;
 }
 
 function realPlatform(): Platform {
@@ -70,6 +72,7 @@ function realPlatform(): Platform {
     audio: new HtmlAudioPlayer(),
     phoneHint: new NoPhoneNumberHint(),
     secrets: native ? new KeystoreSecretStore() : new PreferencesSecretStore(() => prefs),
+    share: native ? new CapacitorShare() : new BrowserShare(() => platform.files),
   };
 }
 
@@ -96,6 +99,7 @@ export function installFakePlatform() {
     audio: new FakeAudioPlayer(),
     phoneHint: new FakePhoneNumberHint(),
     secrets: new MemorySecretStore(),
+    share: new FakeShare(),
   };
   setPlatform(fakes);
   return fakes;
@@ -110,3 +114,4 @@ export type { GeoPosition, LocationPermission, Placemark } from './geolocation';
 export { FakeAudioPlayer } from './audio';
 export { FakePhoneNumberHint } from './phoneHint';
 export { MemorySecretStore } from './secureStorage';
+export { FakeShare } from './share';

@@ -6,10 +6,19 @@ export function isWebAddress(location: string): boolean {
   return /^https?:\/\//i.test(location);
 }
 
-/** Opens web pages outside the app. */
+/** A "tel:" address keeping only the number's digits and a leading "+". */
+export function telUrl(number: string): string {
+  const trimmed = number.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Opens web pages and the dialler outside the app. */
 export interface UrlLauncher {
   /** Opens an http(s) address in the system browser; anything else is refused (false). */
   openWebPage(url: string): Promise<boolean>;
+  /** Opens the phone's dialler with the number filled in. */
+  openDialler(number: string): Promise<boolean>;
 }
 
 function checkedWebAddress(url: string): string | undefined {
@@ -28,6 +37,11 @@ class NativeUrlLauncher implements UrlLauncher {
     const { completed } = await AppLauncher.openUrl({ url: href });
     return completed;
   }
+
+  async openDialler(number: string): Promise<boolean> {
+    const { completed } = await AppLauncher.openUrl({ url: telUrl(number) });
+    return completed;
+  }
 }
 
 class BrowserUrlLauncher implements UrlLauncher {
@@ -35,6 +49,16 @@ class BrowserUrlLauncher implements UrlLauncher {
     const href = checkedWebAddress(url);
     if (!href) return false;
     window.open(href, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+
+  async openDialler(number: string): Promise<boolean> {
+    const link = document.createElement('a');
+    link.href = telUrl(number);
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
     return true;
   }
 }
@@ -46,6 +70,11 @@ export class FakeUrlLauncher implements UrlLauncher {
     const href = checkedWebAddress(url);
     if (!href) return false;
     this.opened.push(href);
+    return true;
+  }
+
+  async openDialler(number: string): Promise<boolean> {
+    this.opened.push(telUrl(number));
     return true;
   }
 }

@@ -174,9 +174,10 @@ const MyDashboardCard = observer(function MyDashboardCard({ host }: { host: Home
 export const CountTiles = observer(function CountTiles({ host }: { host: HomeDashboardHost }) {
   const m = screenMetrics();
   const open = (target: TileTarget, options?: TileOptions) => () => void openTile(host, target, options);
-  const leaveType = (value: string) => open('OnLeave', { beforeOpen: () => (tileValues.Leavetype = value) });
+  const leaveType = (value: string) =>
+    open('OnLeave', { argument: value, beforeOpen: () => (tileValues.Leavetype = value) });
   const leaveStatus = (value: string) =>
-    open('onlyRejectLev', { beforeOpen: () => (tileValues.appStats = value) });
+    open('onlyRejectLev', { argument: value, beforeOpen: () => (tileValues.appStats = value) });
   const absenceReport = (value: string) =>
     open('WithoutApplication', { beforeOpen: () => (session.ListType = value) });
   const pending = dashboardPending(host);

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { expect, screen, test } from './fixtures';
+import { ui } from './uiHook';
+
+const MANAGER = '9000000003';
+
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Approved leave today for every member of manager 3's team, three applications each. */
+function seedApprovedLeave(server: StandIn): void {
+  const today = ymd(server.store.now());
+  const team = server.store.employees.filter((e) => e.ManagerID === 3 && e.AppUserStatus === 'Active');
+  const template = server.store.leaves[0];
+  let id = 900;
+  for (const e of team)
+    for (let n = 0; n < 3; n += 1)
+      server.store.leaves.push({
+        ...template,
+        EmpLeaveMasterID: id++,
+        EmployeeID: e.EmployeeID,
+        ManagerID: 3,
+        FromDate: today,
+        ToDate: today,
+        LeaveDaysCount: n === 0 ? 0.5 : n + 1,
+        LeaveStatus: 'Approve',
+        Manager: undefined,
+        Admin: undefined,
+      });
+}
+
+const requestsTo = (server: StandIn, endpoint: string) =>
+  server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));
+
+const outside = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        vantrixUi: { outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }> };
+      }
+    ).vantrixUi.outside(),
+  );
+
+const rows = (page: Page) => page.getByTestId('table-row');
+const cellOf = (page: Page, index: number, column: string) =>
+  page.locator(`[data-row="${index}"] [data-column="${column}"]`);
+
+async function openSearch(page: Page, kind: string) {
+  await page.getByTestId('filter-menu').tap();
+  await page.getByTestId(`filter-${kind}`).tap();
+  await expect(page.getByTestId('search-dialog')).toBeVisible();
+}
+
+async function refusedWith(page: Page, message: string) {
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByText(message)).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await expect(page.getByTestId('search-dialog')).toBeVisible();
+}
+
+async function choose(page: Page, label: string) {
+  await page.getByTestId('search-choice').tap();
+  await page.getByRole('radio', { name: label }).tap();
+}
+
+test('approved leave: opens from its tile, sorts, refuses and accepts a search, exports one file', async ({
+  signIn,
+  server,
+}) => {
+  seedApprovedLeave(server);
+  const page = await signIn(MANAGER);
+  await ui(page, 'recordOutside');
+  await page.getByText('Accepted', { exact: true }).first().tap();
+  const list = screen(page, 'onlyRejectLev');
+  await expect(list).toBeVisible();
+  await expect(list.getByText('Approved Leave')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  const total = Number(await page.getByTestId('table').getAttribute('data-rows'));
+  expect(total).toBeGreaterThan(20);
+  expect(requestsTo(server, 'GetEmpLeaveReqForManager')[0]).toMatchObject({
+    ManagerID: '3',
+    LeaveStatusID: '1',
+    RecomendedToAdmin: '0',
+  });
+  // only the rows in view are built; scrolling builds the later ones
+  expect(await rows(page).count()).toBeLessThan(total);
+  await page.getByTestId('table').evaluate((e) => (e.scrollTop = e.scrollHeight));
+  await expect(page.locator(`[data-row="${total - 1}"]`)).toBeVisible();
+  await page.getByTestId('table').evaluate((e) => (e.scrollTop = 0));
+
+  // the first tap sorts descending, the next (the footer's) ascending
+  await page.getByTestId('table-heading').locator('[data-column="LeaveDaysCount"]').tap();
+  await expect(cellOf(page, 0, 'LeaveDaysCount')).toHaveText('3.0');
+  await page.getByTestId('table-footer').locator('[data-column="LeaveDaysCount"]').tap();
+  await expect(cellOf(page, 0, 'LeaveDaysCount')).toHaveText('0.5');
+  await expect(cellOf(page, 0, 'serial')).toHaveText('1');
+
+  await openSearch(page, 'department');
+  await refusedWith(page, 'Please Select Department Name');
+  const sent = requestsTo(server, 'GetEmpLeaveReqForManager').length;
+  await choose(page, 'All');
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+  await expect.poll(() => requestsTo(server, 'GetEmpLeaveReqForManager').length).toBe(sent + 1);
+  const last = requestsTo(server, 'GetEmpLeaveReqForManager').at(-1);
+  expect(last).toMatchObject({ DepartmentID: '0', LeaveStatusID: '1' });
+  await expect(rows(page).first()).toBeVisible();
+
+  await page.getByTestId('export').tap();
+  await page.getByTestId('export').tap();
+  await expect.poll(async () => (await outside(page)).shared.length).toBe(2);
+  const { shared } = await outside(page);
+  expect(shared[0].path).toMatch(/\/Leave-Accepted \d{14}\.csv$/);
+  expect(shared[1].path).toMatch(/\/Leave-Accepted \d{14}( \(2\))?\.csv$/);
+  expect(shared[1].path).not.toBe(shared[0].path);
+  const lines = shared[0].text.split('\r\n');
+  expect(lines[0]).toBe(
+    'Employee Name,Mobile No.,Employee Code,Department,Designation,Project Name,Leave From,Leave To,Leave Status,No. of Days,Earn Leaves',
+  );
+  expect(shared[0].text.endsWith('\r\n')).toBe(false);
+  expect(lines.length).toBeGreaterThan(1);
+});
+
+test('on leave: a name search refused and accepted; offline shows "Retry", which loads again', async ({
+  signIn,
+  server,
+  context,
+}) => {
+  seedApprovedLeave(server);
+  const page = await signIn(MANAGER);
+  await page.getByText('Today OnLeave').tap();
+  const list = screen(page, 'OnLeave');
+  await expect(list.getByText('On Leave', { exact: true })).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  expect(requestsTo(server, 'GetLeaveListForDashboard')[0]).toMatchObject({
+    ListType: '',
+    CurrDate: ymd(server.store.now()),
+  });
+
+  await openSearch(page, 'name');
+  await refusedWith(page, 'Please Select Employee Name');
+  const name = (await cellOf(page, 0, 'EmpName').textContent()) ?? '';
+  await page.getByTestId('search-name').locator('input').fill(name);
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('table')).toHaveAttribute('data-rows', '1');
+  expect(requestsTo(server, 'GetLeaveListForDashboard').at(-1)).toMatchObject({ EmpName: name });
+
+  await context.setOffline(true);
+  await page.getByTestId('filter-menu').tap();
+  await page.getByTestId('filter-project').tap();
+  await choose(page, 'All');
+  await expect(page.getByText('Please check your internet connection!')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByTestId('OnLeave-offline')).toBeVisible();
+  await expect(page.getByText('Something went wrong..Please try again!')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await context.setOffline(false);
+  await page.getByTestId('OnLeave-offline').getByRole('button', { name: 'Retry' }).tap();
+  await expect(rows(page).first()).toBeVisible();
+  expect(requestsTo(server, 'GetLeaveListForDashboard').at(-1)).toMatchObject({ ProjectID: '', EmpName: '' });
+});
+
+test('on duty: punch and total-time cells, the dialler, a project search, the export', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(MANAGER);
+  await ui(page, 'recordOutside');
+  await page.getByText('On Duty').first().tap();
+  const list = screen(page, 'OnDuttyDialog');
+  await expect(list.getByText('EMPLOYEE DETAILS')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(cellOf(page, 0, 'TotalWorkInHr')).toHaveText(/^\d+ Hour \d+ Min$/);
+  await expect(cellOf(page, 0, 'InTime')).toHaveText(/^\d{2}-\d{2}-\d{4} \d{1,2}:\d{2}:\d{2} (AM|PM)$/);
+
+  await cellOf(page, 0, 'EmpName').tap();
+  await expect.poll(async () => (await outside(page)).opened[0] ?? '').toMatch(/^tel:\+?\d+$/);
+
+  await page.getByTestId('table-heading').locator('[data-column="EmpName"]').tap();
+  const first = await cellOf(page, 0, 'EmpName').textContent();
+  await page.getByTestId('table-heading').locator('[data-column="EmpName"]').tap();
+  const count = Number(await page.getByTestId('table').getAttribute('data-rows'));
+  if (count > 1) expect(await cellOf(page, 0, 'EmpName').textContent()).not.toBe(first);
+
+  await openSearch(page, 'project');
+  await refusedWith(page, 'Please Select Project Name');
+  await choose(page, 'All');
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+  await expect.poll(() => requestsTo(server, 'GetOnDuetyEmpList').at(-1)?.ProjectID).toBe('');
+  expect(requestsTo(server, 'GetOnDuetyEmpList').at(-1)).toMatchObject({
+    ManagerID: '3',
+    UserType: 'Manager',
+  });
+
+  await page.getByTestId('export').tap();
+  await expect.poll(async () => (await outside(page)).shared.length).toBe(1);
+  const { shared } = await outside(page);
+  expect(shared[0].path).toMatch(/\/OnDuty\d{14}\.csv$/);
+  expect(shared[0].text.split('\r\n')[0]).toBe(
+    'Employee Name,Mobile No.,Total Time,Department,Designation,Project Name,In Punch,Out Punch,Previous Month Leave,Absent Days In This Month,OnLeave For Days,Manager Name,Manager Mobile No',
+  );
+});

@@ -1,0 +1,57 @@
+import { openScreen } from '../../app/screens';
+import { tr } from '../../app/tr';
+import { showAlert } from '../../utils/messages';
+import { punchText, selfieUrl, totalTimeText } from './cells';
+import type { Cell, Texts } from './description';
+
+const PUNCH: Record<'in' | 'out', { missing: Texts; label: Texts }> = {
+  in: { missing: ['In Punch is Not Submitted', 'इन पंच केलेले नाही!'], label: ['In Punch', 'इन पंच'] },
+  out: { missing: ['Out Punch is Not Submitted', 'आउट पंच केलेले नाही!'], label: ['Out Punch', 'आऊट पंच'] },
+};
+
+function showSelfie(file: string, caption: string): void {
+  void openScreen('Preview', { CIMAGE: selfieUrl(file), caption });
+}
+
+/** The content of one right-hand cell. */
+export function CellContent<R>({ cell, row, height }: { cell: Cell<R>; row: R; height: number }) {
+  switch (cell.kind) {
+    case 'text':
+      return <span className="vtx-table-text">{cell.value(row)}</span>;
+    case 'twoLine': {
+      const upper = cell.upperHeight ?? Math.round(height * 0.4);
+      return (
+        <span className="vtx-table-two">
+          <span style={{ height: upper }}>{cell.upper(row)}</span>
+          <span style={{ height: height - upper }}>{cell.lower(row)}</span>
+        </span>
+      );
+    }
+    case 'totalTime':
+      return <span className="vtx-table-text">{totalTimeText(cell.minutes(row))}</span>;
+    case 'punch': {
+      const time = cell.time(row);
+      const texts = PUNCH[cell.side];
+      const tap = () =>
+        time === '' ? void showAlert(tr(...texts.missing)) : showSelfie(cell.selfie(row), tr(...texts.label));
+      return (
+        <span className="vtx-table-text vtx-table-tap" role="button" onClick={tap}>
+          {punchText(time)}
+        </span>
+      );
+    }
+    case 'selfie': {
+      const file = cell.file(row);
+      if (file === '' || file === 'null') return null;
+      return (
+        <img
+          className="vtx-table-selfie"
+          src={selfieUrl(file)}
+          alt={tr(...cell.label)}
+          loading="lazy"
+          onClick={() => showSelfie(file, tr(...cell.label))}
+        />
+      );
+    }
+  }
+}

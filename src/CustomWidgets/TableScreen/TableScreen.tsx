@@ -1,0 +1,142 @@
+import { useCallback, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { search as searchIcon } from 'ionicons/icons';
+import { useScreenState } from '../../app/screen';
+import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { ScreenFrame } from '../ScreenFrame';
+import { screenMetrics, bySize } from '../ResponsiveWidget';
+import type { SearchKind, SortKey, TableDescription, Texts } from './description';
+import { SearchDialog } from './SearchDialog';
+import { TableScreenState, shownValues } from './TableScreenState';
+import { TableView } from './TableView';
+import './TableScreen.css';
+
+const MENU: Record<SearchKind, Texts> = {
+  department: ['Department', 'विभाग'],
+  designation: ['Designation', 'पद'],
+  name: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
+  project: ['Project Name', 'प्रोजेक्टचे नाव'],
+  personal: ['Personal', 'वैयक्तिक'],
+};
+
+/** The filter menu's labels, fixed in the language of the moment the screen opened. */
+function menuLabels(): Record<SearchKind, string> {
+  return Object.fromEntries(Object.entries(MENU).map(([kind, texts]) => [kind, tr(...texts)])) as Record<
+    SearchKind,
+    string
+  >;
+}
+
+function NoDataView({ onRetry }: { onRetry: () => void }) {
+  const large = screenMetrics().large;
+  return (
+    <div className="vtx-offline" data-testid="table-nodata">
+      <img
+        src="assets/images/logo.png"
+        alt=""
+        style={{ width: '100%', height: Math.max(0, window.innerHeight - window.innerWidth) }}
+      />
+      <p style={{ fontSize: large ? 17 : 16 }}>
+        {tr('Please check your Filter data and try again', 'कृपया तुमचा फिल्टर डेटा तपासा आणि पुन्हा प्रयत्न करा')}
+      </p>
+      <IonButton onClick={onRetry}>{tr('Retry', 'पुन्हा प्रयत्न करा')}</IonButton>
+    </div>
+  );
+}
+
+const FilterMenu = observer(function FilterMenu<R>({ state }: { state: TableScreenState<R> }) {
+  const [labels] = useState(menuLabels);
+  const [open, setOpen] = useState(false);
+  const metrics = screenMetrics();
+  return (
+    <>
+      <IonButton aria-label="filter" data-testid="filter-menu" onClick={() => setOpen(true)}>
+        <IonIcon slot="icon-only" icon={searchIcon} />
+      </IonButton>
+      <IonPopover isOpen={open} onDidDismiss={() => setOpen(false)} className="vtx-filter-menu">
+        <IonList>
+          {state.description.search.kinds.map((kind) => (
+            <IonItem
+              key={kind}
+              button
+              detail={false}
+              style={{ fontSize: bySize(metrics, 15, 13.5, 13), minHeight: 48 }}
+              data-testid={`filter-${kind}`}
+              onClick={() => {
+                setOpen(false);
+                state.openSearch(kind);
+              }}
+            >
+              {labels[kind]}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+});
+
+const SearchSlot = observer(function SearchSlot<R>({ state }: { state: TableScreenState<R> }) {
+  const kind = state.dialog;
+  if (!kind) return null;
+  const Dialog = state.description.search.dialog ?? SearchDialog;
+  const list = kind === 'department' || kind === 'designation' || kind === 'project' ? state.lists[kind] : [];
+  return (
+    <Dialog
+      key={kind}
+      kind={kind}
+      dates={state.description.search.dates}
+      initial={shownValues(state.filters, kind)}
+      choices={list}
+      onChoose={() => void state.choose()}
+      onSearch={(values) => state.search(values)}
+      onClose={() => state.closeSearch()}
+    />
+  );
+});
+
+/** A list screen built from its description. */
+export const TableScreen = observer(function TableScreen<R>({
+  description,
+}: {
+  description: TableDescription<R>;
+}) {
+  const state = useScreenState(() => new TableScreenState(description));
+  const onSort = useCallback((key: SortKey<R>) => state.sortBy(key), [state]);
+  const onDial = useCallback(
+    (row: R) =>
+      void urlLauncher()
+        .openDialler(description.firstColumn.mobile(row))
+        .catch(() => false),
+    [description],
+  );
+  const retry = () => void state.retry(session.isOnline ? 'noData' : 'offline');
+  return (
+    <ScreenFrame
+      name={description.name}
+      title={<b>{description.title()}</b>}
+      busy={state.busy}
+      offline={!session.isOnline}
+      onRetry={retry}
+      scrollY={false}
+      footer={<SearchSlot state={state} />}
+      actions={
+        <>
+          <IonButton aria-label="export" data-testid="export" onClick={() => void state.export()}>
+            <img src="assets/images/excel.svg" alt="" className="vtx-excel-icon" />
+          </IonButton>
+          <FilterMenu state={state} />
+        </>
+      }
+    >
+      {state.showsTable ? (
+        <TableView description={description} rows={state.rows} onSort={onSort} onDial={onDial} />
+      ) : (
+        <NoDataView onRetry={retry} />
+      )}
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,178 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../components/answer';
+import { session } from '../../constant/session';
+import { FakeShare, installFakePlatform, type MemoryFiles } from '../../platform';
+import type { FilterValues, TableDescription } from './description';
+import { TableScreenState, shownValues } from './TableScreenState';
+
+const messages = vi.hoisted(() => ({ shown: [] as string[] }));
+vi.mock('../../utils/messages', async (actual) => ({
+  ...(await actual<object>()),
+  showAlert: async (message: string) => {
+    messages.shown.push(message);
+    return true;
+  },
+  showFailure: async () => {
+    messages.shown.push('failure');
+    return true;
+  },
+}));
+vi.mock('./filterLists', () => ({ loadFilterLists: async () => undefined }));
+
+interface Row {
+  EmpName: string;
+  Days: number;
+}
+
+const ok = (rows: Row[]): Answer<Row[]> => ({
+  ok: true,
+  value: rows,
+  response: { status: 200, body: '' } as never,
+});
+const failed: Answer<Row[]> = { ok: false, failure: { kind: 'status', status: 500 } };
+
+function description(load: (f: FilterValues) => Promise<Answer<Row[]>>): TableDescription<Row> {
+  return {
+    name: 'test',
+    title: () => 'Test',
+    load,
+    showsTable: (rows) => rows.length > 0,
+    canExport: (rows) => rows.length > 0,
+    start: 'always',
+    initialDates: () => ({ from: '2025-03-12', to: '2025-03-12' }),
+    firstColumn: {
+      heading: ['Name', 'नाव'],
+      name: (r) => r.EmpName,
+      mobile: () => '',
+      sort: { text: (r) => r.EmpName },
+    },
+    columns: [],
+    rowHeight: 60,
+    footer: 'sortable',
+    search: {
+      kinds: ['department', 'name', 'project'],
+      dates: 'single',
+      refusals: {
+        department: ['Please Select Department Name', ''],
+        name: ['Please Select Employee Name', ''],
+      },
+    },
+    csv: {
+      fileName: (stamp) => `List ${stamp}.csv`,
+      heading: ['Name', 'Days'],
+      cells: (r) => [r.EmpName, r.Days],
+    },
+  };
+}
+
+const rows: Row[] = [
+  { EmpName: '9 Asha', Days: 2 },
+  { EmpName: '10 Ravi', Days: 0.5 },
+  { EmpName: 'asha', Days: 10 },
+  { EmpName: 'Zoya', Days: 1 },
+];
+
+beforeEach(() => {
+  messages.shown.length = 0;
+  session.isOnline = true;
+});
+
+describe('sorting', () => {
+  it('one flag for all columns: first tap descending, every further tap reverses, whichever heading', () => {
+    const state = new TableScreenState(description(async () => ok(rows)));
+    state.rows = rows;
+    const byName = { text: (r: Row) => r.EmpName };
+    const byDays = { number: (r: Row) => r.Days };
+    state.sortBy(byName);
+    expect(state.rows.map((r) => r.EmpName)).toEqual(['asha', 'Zoya', '9 Asha', '10 Ravi']);
+    state.sortBy(byName);
+    // code-unit order: "10" before "9", capitals before small letters
+    expect(state.rows.map((r) => r.EmpName)).toEqual(['10 Ravi', '9 Asha', 'Zoya', 'asha']);
+    state.sortBy(byDays);
+    expect(state.rows.map((r) => r.Days)).toEqual([10, 2, 1, 0.5]);
+    state.sortBy(byName);
+    expect(state._isAscending).toBe(true);
+    expect(state.rows[0].EmpName).toBe('10 Ravi');
+  });
+});
+
+describe('loads', () => {
+  it('a slower earlier answer never overwrites a newer one, and the overlay ends', async () => {
+    const answers: ((a: Answer<Row[]>) => void)[] = [];
+    const state = new TableScreenState(description(() => new Promise((resolve) => answers.push(resolve))));
+    const first = state.load();
+    const second = state.search({ kind: 'name', date: '2025-03-12', name: 'Zoya' });
+    expect(state.busy).toBe(true);
+    await second;
+    answers[1](ok([rows[3]]));
+    answers[0](ok(rows));
+    await first;
+    await Promise.resolve();
+    expect(state.rows).toEqual([rows[3]]);
+    expect(state.busy).toBe(false);
+  });
+
+  it('a failed load shows the error and keeps no rows of another filter; the same filter keeps them', async () => {
+    let next: Answer<Row[]> = ok(rows);
+    const state = new TableScreenState(description(async () => next));
+    await state.load();
+    expect(state.showsTable).toBe(true);
+    next = failed;
+    await state.load();
+    expect(state.rows).toEqual(rows);
+    await state.search({ kind: 'department', date: '2025-03-12', id: '2' });
+    await vi.waitFor(() => expect(messages.shown).toEqual(['failure', 'failure']));
+    expect(state.rows).toEqual([]);
+    expect(state.showsTable).toBe(false);
+    expect(state.busy).toBe(false);
+  });
+
+  it('refuses a search without its choice and sends nothing; the shown choice is the one sent', async () => {
+    const sent: FilterValues[] = [];
+    const d = { ...description(async (f) => (sent.push(f), ok(rows))), afterAnswer: 'clearIds' as const };
+    const state = new TableScreenState(d);
+    expect(await state.search({ kind: 'department', date: '2025-03-12' })).toBe(false);
+    expect(await state.search({ kind: 'name', date: '2025-03-12', name: '' })).toBe(false);
+    expect(messages.shown).toEqual(['Please Select Department Name', 'Please Select Employee Name']);
+    expect(sent).toEqual([]);
+    expect(await state.search({ kind: 'department', date: '2025-03-01', id: '3' })).toBe(true);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ DepartmentID: '3', date: '2025-03-01', EmpName: '' });
+    // the answer empties the ids: the dialog then shows no department either
+    await vi.waitFor(() => expect(state.busy).toBe(false));
+    expect(shownValues(state.filters, 'department').id).toBeUndefined();
+    await state.search({ kind: 'project', date: '2025-03-01', id: '0' });
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({ DepartmentID: '', ProjectID: '0', date: '2025-03-01' });
+  });
+});
+
+describe('export', () => {
+  let files: MemoryFiles;
+  let share: FakeShare;
+  beforeEach(() => {
+    ({ files, share } = installFakePlatform());
+  });
+
+  it('writes the rows in their shown order to a file of its own and offers it to the share sheet', async () => {
+    const state = new TableScreenState(description(async () => ok(rows)));
+    await state.load();
+    state.sortBy({ number: (r) => r.Days });
+    await state.export();
+    await state.export();
+    expect(share.shared).toHaveLength(2);
+    const [one, two] = share.shared.map((s) => s.paths[0]);
+    expect(one).toMatch(/^\/files\/documents\/List \d{14}\.csv$/);
+    expect(two).not.toBe(one);
+    expect(new TextDecoder().decode(await files.readFile(one))).toBe(
+      'Name,Days\r\nasha,10.0\r\n9 Asha,2.0\r\nZoya,1.0\r\n10 Ravi,0.5',
+    );
+  });
+
+  it('writes nothing without rows', async () => {
+    const state = new TableScreenState(description(async () => ok([])));
+    await state.load();
+    await state.export();
+    expect(share.shared).toEqual([]);
+  });
+});

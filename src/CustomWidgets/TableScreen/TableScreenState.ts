@@ -1,0 +1,203 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { checkOnline } from '../../app/online';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
+import { compareText, sortedBy } from '../../model/display';
+import { platform } from '../../platform';
+import { exportStamp, toCsv } from '../../utils/csv';
+import { writeCsvFile } from '../../utils/csvFile';
+import { checkYourConnection, showAlert, showFailure } from '../../utils/messages';
+import { SnackBar } from '../../utils/SnackBar';
+import type { FilterValues, SearchKind, SearchValues, SortKey, TableDescription } from './description';
+import { loadFilterLists, type FilterLists } from './filterLists';
+
+/** A new list sorted by the key, ascending or descending (stable). */
+export function sortRows<R>(rows: readonly R[], key: SortKey<R>, descending: boolean): R[] {
+  return 'text' in key
+    ? sortedBy(rows, key.text, compareText, descending)
+    : sortedBy(rows, key.number, (a, b) => a - b, descending);
+}
+
+const emptyIds = { DepartmentID: '', DesignationID: '', ProjectID: '' };
+
+/** The filter values after a search of one kind: its own value set, the other kinds emptied. */
+export function filtersAfterSearch(filters: FilterValues, values: SearchValues): FilterValues {
+  const next: FilterValues = { ...filters, ...emptyIds, EmpName: '', kind: values.kind };
+  if (values.date !== undefined) next.date = values.date;
+  if (values.from !== undefined) next.from = values.from;
+  if (values.to !== undefined) next.to = values.to;
+  if (values.kind === 'department') next.DepartmentID = values.id ?? '';
+  if (values.kind === 'designation') next.DesignationID = values.id ?? '';
+  if (values.kind === 'project') next.ProjectID = values.id ?? '';
+  if (values.kind === 'name') next.EmpName = values.name ?? '';
+  return next;
+}
+
+/** The values a dialog of that kind opens with: the ones the shown list was asked with. */
+export function shownValues(filters: FilterValues, kind: SearchKind): SearchValues {
+  const id = {
+    department: filters.DepartmentID,
+    designation: filters.DesignationID,
+    project: filters.ProjectID,
+  }[kind as 'department'];
+  return {
+    kind,
+    date: filters.date,
+    from: filters.from,
+    to: filters.to,
+    id: id === '' || id === undefined ? undefined : id,
+    name: filters.EmpName,
+  };
+}
+
+const needsChoice = (kind: SearchKind) =>
+  kind === 'department' || kind === 'designation' || kind === 'project';
+
+/** The state of one table screen: rows, filters, sort direction, the open dialog. */
+export class TableScreenState<R> {
+  readonly requests = new ScreenRequests();
+  rows: readonly R[] = [];
+  /** An answer has come (the rows are an answer to `rowsFilters`). */
+  answered = false;
+  _isAscending = true;
+  filters: FilterValues;
+  lists: FilterLists = { department: [], designation: [], project: [] };
+  /** The search dialog shown. */
+  dialog: SearchKind | undefined = undefined;
+  private rowsFilters: string | undefined;
+
+  constructor(readonly description: TableDescription<R>) {
+    const { from, to } = description.initialDates();
+    this.filters = { date: from, from, to, EmpName: '', ...emptyIds, kind: '' };
+    makeObservable<this, 'showAnswer' | 'clearRows'>(this, {
+      rows: observableRef,
+      answered: observable,
+      _isAscending: observable,
+      filters: observableRef,
+      lists: observableRef,
+      dialog: observable,
+      sortBy: action,
+      openSearch: action,
+      closeSearch: action,
+      showAnswer: action,
+      clearRows: action,
+    });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
+  }
+
+  get showsTable(): boolean {
+    return this.answered && this.description.showsTable(this.rows);
+  }
+
+  initState(): void {
+    if (this.description.start === 'whenOnline' && !session.isOnline) return;
+    void loadFilterLists(
+      this.description.search.kinds,
+      this.requests,
+      action((kind, choices) => (this.lists = { ...this.lists, [kind]: choices })),
+    );
+    void this.load();
+  }
+
+  dispose(): void {
+    this.requests.close();
+  }
+
+  /** Asks for the rows with the filter values as they stand; only the newest answer counts. */
+  async load(): Promise<void> {
+    const filters = this.filters;
+    const key = JSON.stringify(filters);
+    const answer = await this.requests.latest('list', () => this.description.load(filters));
+    if (!answer) return;
+    if (answer.ok) {
+      this.showAnswer(answer.value, key);
+      return;
+    }
+    // Rows asked for under other filters are not an answer to these.
+    if (key !== this.rowsFilters) this.clearRows();
+    if (answer.failure.kind === 'transport' || answer.failure.kind === 'timeout') await checkOnline();
+    if (!this.requests.closed) void showFailure(answer.failure, { what: this.description.name });
+  }
+
+  private showAnswer(rows: R[], key: string): void {
+    this.rows = rows;
+    this.answered = true;
+    this.rowsFilters = key;
+    if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
+  }
+
+  private clearRows(): void {
+    this.rows = [];
+    this.answered = false;
+    this.rowsFilters = undefined;
+  }
+
+  /** A tap on a sortable heading: the one flag flips, then the rows follow it. */
+  sortBy(key: SortKey<R>): void {
+    this._isAscending = !this._isAscending;
+    this.rows = sortRows(this.rows, key, !this._isAscending);
+  }
+
+  /** "Retry": checks the connection and, when online, asks again. */
+  async retry(view: 'offline' | 'noData'): Promise<void> {
+    if (!(await checkOnline()) || this.requests.closed) return;
+    const retryFilters = this.description.retryFilters;
+    if (retryFilters) this.filters = retryFilters(this.filters, view);
+    await this.load();
+  }
+
+  openSearch(kind: SearchKind): void {
+    this.dialog = kind;
+  }
+
+  closeSearch(): void {
+    this.dialog = undefined;
+  }
+
+  /** A choice in a dialog: tells when there is no connection. */
+  async choose(): Promise<void> {
+    if (!(await checkOnline()) && !this.requests.closed) void showAlert(checkYourConnection());
+  }
+
+  /** A dialog's Search: refused without a choice (the dialog stays), else loads and closes it. */
+  async search(values: SearchValues): Promise<boolean> {
+    const refusal = this.description.search.refusals[values.kind];
+    const missing = needsChoice(values.kind)
+      ? values.id === undefined
+      : values.kind === 'name' && !values.name;
+    if (missing && refusal) {
+      await showAlert(tr(...refusal));
+      return false;
+    }
+    this.filters = filtersAfterSearch(this.filters, values);
+    this.closeSearch();
+    void this.load();
+    return true;
+  }
+
+  /** The Excel icon: one new CSV file of the rows in their shown order, offered to the share sheet. */
+  async export(): Promise<void> {
+    if (this.rows.length === 0 || !this.description.canExport(this.rows)) {
+      SnackBar.show('Data Not Available', 'success');
+      return;
+    }
+    const { csv } = this.description;
+    const rows = this.rows;
+    const done = await this.requests.once('export', async () => {
+      try {
+        const text = toCsv([csv.heading, ...rows.map((row) => csv.cells(row))]);
+        const path = await writeCsvFile(csv.fileName(exportStamp()), text);
+        await platform.share.shareFiles([path]);
+        return true;
+      } catch (error) {
+        console.error('Export failed', error);
+        return false;
+      }
+    });
+    if (done === false) void showFailure();
+  }
+}

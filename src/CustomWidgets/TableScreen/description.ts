@@ -1,0 +1,138 @@
+import type { ComponentType } from 'react';
+import type { Answer } from '../../components/answer';
+import type { CsvCell } from '../../utils/csv';
+
+/*
+ * What one list screen supplies to the table screen. A screen is a description:
+ *
+ *   export const onlyRejectLev = () => <TableScreen description={leaveListDescription()} />;
+ *
+ * The table, sorting, views, busy overlay, search slot and export are the component's.
+ */
+
+/** A text in English and Marathi. */
+export type Texts = readonly [english: string, marathi: string];
+
+/** How a column is sorted: by text (plain code-unit order) or by number. */
+export type SortKey<R> = { text: (row: R) => string } | { number: (row: R) => number };
+
+/** What a cell shows. */
+export type Cell<R> =
+  | { kind: 'text'; value: (row: R) => string }
+  /** Two values, one over the other; `upperHeight` of the row's height goes to the first. */
+  | { kind: 'twoLine'; upper: (row: R) => string; lower: (row: R) => string; upperHeight?: number }
+  /** Minutes shown as "h Hour m Min". */
+  | { kind: 'totalTime'; minutes: (row: R) => string }
+  /** A punch time shown "dd-MM-yyyy h:mm:ss a"; a tap shows its selfie. */
+  | { kind: 'punch'; side: 'in' | 'out'; time: (row: R) => string; selfie: (row: R) => string }
+  /** A selfie thumbnail; a tap shows it full screen. */
+  | { kind: 'selfie'; label: Texts; file: (row: R) => string };
+
+export interface Column<R> {
+  /** Names the column in tests (`data-column`). */
+  id: string;
+  /** One label, or two stacked labels. */
+  heading: Texts | readonly [Texts, Texts];
+  width: number;
+  cell: Cell<R>;
+  /** No key: the heading does not react to taps. */
+  sort?: SortKey<R>;
+}
+
+export type SearchKind = 'department' | 'designation' | 'name' | 'project' | 'personal';
+
+/** The filter values that go with every list request. */
+export interface FilterValues {
+  /** The one date of single-date screens ("yyyy-MM-dd"). */
+  date: string;
+  /** The range of range screens. */
+  from: string;
+  to: string;
+  EmpName: string;
+  /** "" or the chosen id as text; "0" is the "All" entry, the request decides how to send it. */
+  DepartmentID: string;
+  DesignationID: string;
+  ProjectID: string;
+  /** The search last made ("" at start; "personal" for an administrator's own team). */
+  kind: SearchKind | '';
+}
+
+/** What a search dialog hands back when its Search is pressed. */
+export interface SearchValues {
+  kind: SearchKind;
+  /** Single-date screens. */
+  date?: string;
+  /** Range screens. */
+  from?: string;
+  to?: string;
+  /** The chosen id (department, designation, project); undefined when none was chosen. */
+  id?: string;
+  /** The typed name, as typed. */
+  name?: string;
+}
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+/** What the table screen gives a search dialog. */
+export interface SearchDialogProps {
+  kind: SearchKind;
+  dates: 'single' | 'range';
+  /** The values the dialog opens with: the ones the shown list was asked with. */
+  initial: SearchValues;
+  /** The entries of the department, designation or project choice. */
+  choices: readonly Choice[];
+  /** A choice was made (the screen checks the connection). */
+  onChoose(id: string): void;
+  /** Search: resolves false when the values were refused (the dialog stays open). */
+  onSearch(values: SearchValues): Promise<boolean>;
+  onClose(): void;
+}
+
+export interface TableDescription<R> {
+  /** The screen's name, set as `data-screen`. */
+  name: string;
+  title: () => string;
+  /** Sends the list request with the filter values and decodes its rows. */
+  load(filters: FilterValues): Promise<Answer<R[]>>;
+  /** Whether an answer's rows show as the table (else the no-data view). */
+  showsTable(rows: readonly R[]): boolean;
+  /** Whether the rows can be exported (else "Data Not Available"). */
+  canExport(rows: readonly R[]): boolean;
+  /** "clearIds": a successful answer empties the department, designation and project values. */
+  afterAnswer?: 'keep' | 'clearIds';
+  /** The first load waits for the online flag ("whenOnline") or goes out at once ("always"). */
+  start: 'always' | 'whenOnline';
+  /** The filters "Retry" asks with, from the offline or the no-data view; the same filters when absent. */
+  retryFilters?(filters: FilterValues, view: 'offline' | 'noData'): FilterValues;
+  /** The dates of the first load. */
+  initialDates(): { from: string; to: string };
+  firstColumn: {
+    heading: Texts;
+    name: (row: R) => string;
+    mobile: (row: R) => string;
+    sort: SortKey<R>;
+    /** The name in the accent colour. */
+    accent?: boolean;
+  };
+  columns: readonly Column<R>[];
+  rowHeight: number;
+  /** "sortable": the heading repeated as a footer that sorts; "static": repeated, no taps. */
+  footer: 'sortable' | 'static' | 'none';
+  search: {
+    /** The filter menu's entries, in order. */
+    kinds: readonly SearchKind[];
+    dates: 'single' | 'range';
+    /** The refusal of a Search without a choice (or an empty name), per kind. */
+    refusals: Partial<Record<SearchKind, Texts>>;
+    /** The dialog; the table screen's own one when absent. */
+    dialog?: ComponentType<SearchDialogProps>;
+  };
+  csv: {
+    fileName(stamp: string): string;
+    heading: readonly string[];
+    cells(row: R): readonly CsvCell[];
+  };
+}

@@ -1,0 +1,2 @@
+export { TableScreen } from './TableScreen';
+export type * from './description';

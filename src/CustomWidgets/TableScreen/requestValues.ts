@@ -1,0 +1,17 @@
+import { clock, formatYmd } from '../../app/clock';
+import { session } from '../../constant/session';
+
+// Values the list requests share.
+
+/** The manager id of the lists: the own id of a manager or administrator, else the own manager's. */
+export function listManagerId(): string {
+  return session.UserType === 'Manager' || session.UserType === 'Admin'
+    ? session.EmployeeID
+    : session.ManagerID;
+}
+
+/** The "All" entry (id "0") sent as the empty text. */
+export const zeroAsEmpty = (id: string): string => (id === '0' ? '' : id);
+
+/** Today as "yyyy-MM-dd". */
+export const todayYmd = (): string => formatYmd(clock.now());

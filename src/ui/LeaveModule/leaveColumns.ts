@@ -1,0 +1,65 @@
+import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
+
+// The columns both leave lists share.
+
+interface LeaveRow {
+  EmpName: string;
+  MobileNo: string;
+  EmployeeCode: string;
+  DepartmentName: string;
+  DesignationName: string;
+  FromDate: string;
+  ToDate: string;
+  LeaveStatus: string;
+}
+
+export const leaveFirstColumn = <R extends LeaveRow>(): TableDescription<R>['firstColumn'] => ({
+  heading: ['Employee Name', 'कर्मचारी नाव'],
+  name: (row) => row.EmpName,
+  mobile: (row) => row.MobileNo,
+  sort: { text: (row) => row.EmpName },
+});
+
+const text = <R>(id: string, heading: Texts, width: number, value: (row: R) => string): Column<R> => ({
+  id,
+  heading,
+  width,
+  cell: { kind: 'text', value },
+  sort: { text: value },
+});
+
+/** Code, department over designation, from, to and status. */
+export function leaveColumns<R extends LeaveRow>(dates: (value: string) => string): Column<R>[] {
+  return [
+    text('EmployeeCode', ['Employee Code', 'कर्मचारी कोड'], 80, (row) => row.EmployeeCode),
+    {
+      id: 'Department',
+      heading: [
+        ['Department', 'विभाग'],
+        ['Designation', 'पद'],
+      ],
+      width: 140,
+      cell: {
+        kind: 'twoLine',
+        upper: (row) => row.DepartmentName,
+        lower: (row) => row.DesignationName,
+        upperHeight: 26,
+      },
+    },
+    text('FromDate', ['Leave From', 'पासून सुट्टी'], 100, (row) => dates(row.FromDate)),
+    text('ToDate', ['Leave To', 'ते सुट्टी'], 100, (row) => dates(row.ToDate)),
+    text('LeaveStatus', ['Leave Status', 'अर्जं स्थिती'], 70, (row) => row.LeaveStatus),
+  ];
+}
+
+export { text as textColumn };
+
+/** The refusals of the four leave-list dialogs. */
+export const leaveRefusals: TableDescription<unknown>['search']['refusals'] = {
+  department: ['Please Select Department Name', 'कृपया विभागाचे नाव निवडा'],
+  designation: ['Please Select DesignationName', 'कृपया पद निवडा'],
+  name: ['Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'],
+  project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'],
+};
+
+export const LEAVE_SEARCH_KINDS = ['department', 'designation', 'name', 'project'] as const;
