@@ -27,7 +27,6 @@ export const screenTable: ScreenLoaders = {
   ScanQrPage: placeholder('ScanQrPage'),
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),
-  Preview: () => import('../utils/Preview').then((m) => m.Preview),
   LeaveRequestListAM: placeholder('LeaveRequestListAM'),
   OnLeave: () => import('../ui/LeaveModule/OnLeave').then((m) => m.OnLeave),
   onlyRejectLev: () => import('../ui/LeaveModule/AppDissLeave').then((m) => m.onlyRejectLev),

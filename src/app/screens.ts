@@ -27,7 +27,6 @@ export interface ScreenProps {
   ScanQrPage: TileProps;
   LeaveManagment: TileProps;
   LeaveDashboard: Record<string, never>;
-  Preview: { CIMAGE: string; caption?: string };
   LeaveRequestListAM: TileProps;
   OnLeave: TileProps;
   onlyRejectLev: TileProps;
