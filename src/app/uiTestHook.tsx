@@ -3,10 +3,10 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { session } from '../constant/session';
 import { settings } from '../constant/settings';
-import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { nav } from './navigator';
+import { openScreen } from './screens';
 
 // Display controls for browser tests, installed only under automation (navigator.webdriver).
 
@@ -46,7 +46,7 @@ export function installUiTestHook(): void {
     setSession: (values) => Object.assign(session, values),
     openSignUp: (isSignPage) => {
       session.baseUrl = `${settings.siteLink1}api/`;
-      void nav.replace(<SignUpScreen isSignPage={isSignPage} />);
+      void openScreen('SignUpScreen', { isSignPage }, { replace: true });
     },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;

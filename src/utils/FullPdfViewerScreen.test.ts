@@ -22,7 +22,7 @@ describe('FullPdfViewerScreen loading', () => {
     files = new MemoryDocumentFiles();
     setDocumentFiles(files);
     requests = [];
-    alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+    alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, type BackButtonEvent } from '@ionic/react';
 import { chatbubbleEllipsesOutline, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState, type ScreenState } from '../../app/screen';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { changePass, verifyMobileNo, verifyOtp } from '../../components/directRequests';
 import { session } from '../../constant/session';
@@ -12,20 +14,10 @@ import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/R
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { SnackBar } from '../../utils/SnackBar';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
-import {
-  checkConnection,
-  checkYourConnection,
-  CodeBoxes,
-  countdownText,
-  maskedNumber,
-  readAccountAnswer,
-  readyToSend,
-  showAlert,
-  somethingWentWrong,
-} from './codeEntry';
-import { SignUpScreen } from './signup_and_forget';
+import { numberOf } from '../../model/numbers';
+import { checkYourConnection, showAlert, somethingWentWrong } from '../../utils/messages';
+import { CodeBoxes, countdownText, maskedNumber, readAccountAnswer, readyToSend } from './codeEntry';
 import { BackButton, CodeEntry, HeaderBands, IconField } from './signupParts';
-import { SignUpSecondScreen } from './signup_second';
 import './signup.css';
 
 export interface OtpPageProps {
@@ -81,7 +73,7 @@ export class OtpPageState implements ScreenState {
     this.codeBoxes.clear();
     this.newPassword = '';
     this.confirmPassword = '';
-    void checkConnection();
+    void checkOnline();
     this.startTimer();
   }
 
@@ -182,7 +174,7 @@ export class OtpPageState implements ScreenState {
     this.codeBoxes.clear();
     if (!isMatched) {
       showAlert(
-        answer.value.triesLeft === 0
+        numberOf(answer.value.triesLeft) === 0
           ? tr(
               'This OTP can no longer be used. Please ask for a new OTP.',
               'हा ओटीपी आता वापरता येणार नाही. कृपया नवीन ओटीपी मागवा.',
@@ -192,7 +184,11 @@ export class OtpPageState implements ScreenState {
       return;
     }
     if (this.isSignPage) {
-      void nav.replace(<SignUpSecondScreen mobno={this.mobno} FirstName="" LastName="" EmailID="" />);
+      void openScreen(
+        'SignUpSecondScreen',
+        { mobno: this.mobno, FirstName: '', LastName: '', EmailID: '' },
+        { replace: true },
+      );
       return;
     }
     const token = answer.value.resetToken;
@@ -246,7 +242,7 @@ export class OtpPageState implements ScreenState {
       );
       return;
     }
-    await checkConnection();
+    await checkOnline();
     if (this.closed) return;
     if (!session.isOnline) {
       showAlert(checkYourConnection());
@@ -282,7 +278,7 @@ export class OtpPageState implements ScreenState {
 
   /** Back returns to the entry screen of the same purpose. */
   _onBackPressed = (): boolean => {
-    void nav.replace(<SignUpScreen isSignPage={this.isSignPage} />);
+    void openScreen('SignUpScreen', { isSignPage: this.isSignPage }, { replace: true });
     return false;
   };
 }

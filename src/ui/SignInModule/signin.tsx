@@ -3,9 +3,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/react';
 import { callOutline, linkOutline } from 'ionicons/icons';
-import { nav, useWillPop } from '../../app/navigator';
+import { useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
+import { askJson } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { PushSetup } from '../../components/pushSetup';
 import { prefs, tourFlagKeys } from '../../constant/prefs';
@@ -14,13 +17,12 @@ import { settings } from '../../constant/settings';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { openAppDatabase } from '../../Database/DBHelper';
-import { parseJson } from '../../model/decode';
 import { platform } from '../../platform';
 import { ProgressHUD } from '../../utils/ProgressHUD';
+import { dismissKeyboard } from '../../utils/keyboard';
+import { showAlert, somethingWentWrong } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import { completeSignIn, decideLogin, getDeviceinfo, sendLogin } from './login';
-import { checkConnection, dismissKeyboard, showAlert, somethingWentWrong } from './codeEntry';
-import { SigninOtpPage } from './signin_otp';
 import { HeaderBands } from './signupParts';
 import './signin.css';
 
@@ -109,7 +111,7 @@ export class _SignInScreenState {
       session.MonthID = '';
     });
     this.mobile = '';
-    void checkConnection();
+    void checkOnline();
     getDeviceinfo().catch((error: unknown) => console.warn('Device information', error));
     if (session.signinTutor === false) void this._getPhoneNumber();
   }
@@ -135,7 +137,7 @@ export class _SignInScreenState {
 
   toggleLanguage(): void {
     dismissKeyboard();
-    void checkConnection();
+    void checkOnline();
     session.isEnglish = !session.isEnglish;
     void prefs.write('EngLanguage', session.isEnglish);
   }
@@ -157,10 +159,11 @@ export class _SignInScreenState {
     this.busy = true;
     const number = this.numberInUse;
     try {
-      const response = await API.CheckOtpVerifyActive(number);
+      const asked = await askJson(() => API.CheckOtpVerifyActive(number));
       if (this.closed) return;
-      if (response.status !== 200) throw new Error(`Status ${response.status}`);
-      const answer = parseJson(response.body);
+      if (!asked.ok)
+        throw new Error(`The check failed: ${asked.failure.kind}`, { cause: asked.failure.cause });
+      const answer = asked.value;
       const isObject = answer !== null && typeof answer === 'object' && !Array.isArray(answer);
       if (Array.isArray(answer) ? answer.length === 0 : isObject && Object.keys(answer).length === 0) {
         this.tell(tr('Please Register Mobile Number', 'कृपया मोबाईल नंबर नोंदवा'));
@@ -169,7 +172,7 @@ export class _SignInScreenState {
       } else if ((answer as Record<string, unknown>).Flag === true) {
         this.busy = false;
         this.left = true;
-        void nav.replace(<SigninOtpPage mobno={number} />);
+        void openScreen('SigninOtpPage', { mobno: number }, { replace: true });
       } else if (number.trim() === '') {
         this.tell(tr('Please try again!', 'कृपया पुन्हा प्रयत्न करा!'));
       } else {

@@ -3,21 +3,15 @@ import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { nav, useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { API } from '../../components/api_class';
 import { screenMetrics, sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
-import {
-  checkConnection,
-  CodeBoxes,
-  countdownText,
-  maskedNumber,
-  readyToSend,
-  showAlert,
-  somethingWentWrong,
-} from './codeEntry';
+import { showAlert, somethingWentWrong } from '../../utils/messages';
+import { CodeBoxes, countdownText, maskedNumber, readyToSend } from './codeEntry';
 import { completeSignIn, decideLogin, sendLogin } from './login';
 import { BackButton, CodeEntry, HeaderBands, type CodeEntryState } from './signupParts';
 import './signin_otp.css';
@@ -52,7 +46,7 @@ export class OtpPageState implements CodeEntryState {
 
   initState(): void {
     this.codeBoxes.clear();
-    void checkConnection();
+    void checkOnline();
     this.startTimer();
     void this.OTPSEND();
   }

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState, type ScreenState } from '../../app/screen';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { verifyMobileNo } from '../../components/directRequests';
 import { session } from '../../constant/session';
@@ -12,15 +14,9 @@ import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/R
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { Validator } from '../../utils/Validator';
-import {
-  checkConnection,
-  checkYourConnection,
-  dismissKeyboard,
-  readAccountAnswer,
-  showAlert,
-  somethingWentWrong,
-} from './codeEntry';
-import { OtpPage } from './otp_page';
+import { checkYourConnection, showAlert, somethingWentWrong } from '../../utils/messages';
+import { dismissKeyboard } from '../../utils/keyboard';
+import { readAccountAnswer } from './codeEntry';
 import { BackButton, HeaderBands, IconField } from './signupParts';
 import './signup.css';
 
@@ -76,7 +72,7 @@ export class _SignInScreenState implements ScreenState {
   }
 
   initState(): void {
-    void checkConnection();
+    void checkOnline();
   }
 
   dispose(): void {
@@ -100,7 +96,7 @@ export class _SignInScreenState implements ScreenState {
       return;
     }
     // The flag as the last check left it; this one refreshes it for the next press.
-    void checkConnection();
+    void checkOnline();
     if (!session.isOnline) {
       showAlert(checkYourConnection());
       return;
@@ -123,7 +119,7 @@ export class _SignInScreenState implements ScreenState {
       return;
     }
     if (answer.value.isOTPSend === true) {
-      void nav.replace(<OtpPage mobno={mobno} isSignPage={this.isSignPage} />);
+      void openScreen('OtpPage', { mobno, isSignPage: this.isSignPage }, { replace: true });
       return;
     }
     void this.notFound(tr('Alert', 'अलर्ट'), modeTexts(this.isSignPage).notFitting);

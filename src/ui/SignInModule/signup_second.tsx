@@ -3,14 +3,14 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { call, camera, eyeOffOutline, eyeOutline, lockClosed, mail, person } from 'ionicons/icons';
-import { nav, useWillPop } from '../../app/navigator';
+import { useWillPop } from '../../app/navigator';
 import { useScreenState, type ScreenState } from '../../app/screen';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { gallery, type PickedImage } from '../../platform/gallery';
 import { Validator } from '../../utils/Validator';
-import { showAlert } from './codeEntry';
-import { SignUpScreen } from './signup_and_forget';
+import { showAlert } from '../../utils/messages';
 import { BackButton, HeaderBands } from './signupParts';
 import './signup.css';
 
@@ -137,7 +137,7 @@ export class _SignUpSecondScreenState implements ScreenState {
 
   /** Back leads to the sign-up entry; everything typed is dropped. */
   _onBackPressed = (): boolean => {
-    void nav.replace(<SignUpScreen isSignPage={true} />);
+    void openScreen('SignUpScreen', { isSignPage: true }, { replace: true });
     return false;
   };
 }

@@ -79,7 +79,7 @@ beforeEach(() => {
   setClock(() => new Date(PINNED_NOW));
   bytes = new MemoryByteStore();
   setDriverOpener((name) => openSqlJs(name, bytes));
-  errors = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+  errors = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
   vi.mocked(showDashboardTour).mockClear();
 });
 
