@@ -1,4 +1,5 @@
-import { platform } from '../platform';
+import { AttendanceBackgroundService } from '../components/background_service';
+import { keepSecretsIn, platform } from '../platform';
 import type { DirectoryKind, FilesAdapter } from '../platform/files';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
@@ -71,10 +72,12 @@ export interface UiStart {
 /** Start-up: every step awaited before the next; a failed step is logged and the app still starts. */
 export async function main(ui: UiStart): Promise<void> {
   ui.bindUi();
+  keepSecretsIn(() => prefs);
   await attempt('Firebase', () => platform.firebase.initializeApp(), undefined);
   const release = await attempt('reading the device', async () => (await platform.device.info()).release, '');
   if (startsBackgroundService(release)) {
-    await attempt('the background service', () => platform.backgroundService.start(), undefined);
+    const service = (platform.backgroundService ??= new AttendanceBackgroundService());
+    await attempt('the background service', () => service.start(), undefined);
   }
   await wipeScratchDirectories(platform.files);
   session.prefs = await prefs.open(platform.preferences);

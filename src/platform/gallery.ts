@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** An image picked from the gallery, compressed as JPEG. */
@@ -19,7 +18,7 @@ const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? err
 const stampedName = (extension: string) => `image_${Date.now()}.${extension}`;
 
 /** Android: the system photo picker through the Camera plugin, which compresses the image. */
-class NativeGallery implements Gallery {
+export class NativeGallery implements Gallery {
   async pickImage(quality: number): Promise<PickedImage | undefined> {
     let photo;
     try {
@@ -76,7 +75,7 @@ async function compress(file: File, quality: number): Promise<Blob> {
 }
 
 /** Browser: a file chooser for images, compressed on a canvas. */
-class BrowserGallery implements Gallery {
+export class BrowserGallery implements Gallery {
   async pickImage(quality: number): Promise<PickedImage | undefined> {
     const file = await chooseImageFile();
     if (!file) return undefined;
@@ -94,15 +93,4 @@ export class FakeGallery implements Gallery {
     this.picks.push(quality);
     return this.queued.shift();
   }
-}
-
-let current: Gallery | undefined;
-
-export function gallery(): Gallery {
-  current ??= Capacitor.isNativePlatform() ? new NativeGallery() : new BrowserGallery();
-  return current;
-}
-
-export function setGallery(next: Gallery): void {
-  current = next;
 }

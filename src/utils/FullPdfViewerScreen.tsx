@@ -15,7 +15,8 @@ import { arrowUndo } from 'ionicons/icons';
 import { tr } from '../app/tr';
 import { sendRequest, DEFAULT_TIMEOUT_MS } from '../components/request';
 import { bySize, screenMetrics } from '../CustomWidgets/ResponsiveWidget';
-import { documentFiles, safeFileName } from '../platform/documentFiles';
+import { platform } from '../platform';
+import { safeFileName } from '../platform/documentFiles';
 import { isWebAddress } from '../platform/urlLauncher';
 import { ErrorDialog } from './ErrorDialog';
 import { ProgressHUD } from './ProgressHUD';
@@ -77,12 +78,12 @@ export class _FullPdfViewerScreenState {
         if (response.status !== 200) throw new Error(`Document answer with status ${response.status}`);
         if (!looksLikePdf(response.bodyBytes)) throw new Error('Document answer is not a PDF document');
         const fileName = safeFileName(this.location);
-        path = await documentFiles().writeDocument(fileName, response.bodyBytes);
+        path = await platform.documentFiles.writeDocument(fileName, response.bodyBytes);
         bytes = response.bodyBytes;
         runInAction(() => (this.fileName = fileName));
       } else {
         path = this.location;
-        bytes = await documentFiles().readDocument(path);
+        bytes = await platform.documentFiles.readDocument(path);
       }
       if (this.disposed) return;
       runInAction(() => {

@@ -8,7 +8,8 @@ import { useScreenState, type ScreenState } from '../../app/screen';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
-import { gallery, type PickedImage } from '../../platform/gallery';
+import { platform } from '../../platform';
+import type { PickedImage } from '../../platform/gallery';
 import { Validator } from '../../utils/Validator';
 import { showAlert } from '../../utils/messages';
 import { BackButton, HeaderBands } from './signupParts';
@@ -127,7 +128,7 @@ export class _SignUpSecondScreenState implements ScreenState {
   async open_gallery(): Promise<void> {
     let image: PickedImage | undefined;
     try {
-      image = await gallery().pickImage(PHOTO_QUALITY);
+      image = await platform.gallery.pickImage(PHOTO_QUALITY);
     } catch (error) {
       console.warn('Gallery pick failed', error);
       return;

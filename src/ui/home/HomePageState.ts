@@ -22,7 +22,6 @@ import { MsgForEmpModel } from '../../model/MsgForEmpModel';
 import { YearMaster } from '../../model/YearMaster';
 import { platform } from '../../platform';
 import type { GeoPosition } from '../../platform/geolocation';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { CheckInternet } from '../../utils/CheckInternet';
 import { ErrorDialog } from '../../utils/ErrorDialog';
@@ -952,7 +951,7 @@ export class _HomePageState {
 
   /** "UPDATE": the app's store page; the prompt stays. */
   openStorePage(): void {
-    void urlLauncher()
+    void platform.urlLauncher
       .openWebPage(settings.storePage)
       .catch((error: unknown) => console.error('The store page did not open', error));
   }
