@@ -22,7 +22,7 @@ export const screenTable: ScreenLoaders = {
   OtpPage: () => import('../ui/SignInModule/otp_page').then((m) => m.OtpPage),
   SigninOtpPage: () => import('../ui/SignInModule/signin_otp').then((m) => m.SigninOtpPage),
   FullPdfViewerScreen: () => import('../utils/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
-  managertransfer: placeholder('managertransfer'),
+  managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
   ScanQrPage: placeholder('ScanQrPage'),
   LeaveManagment: placeholder('LeaveManagment'),
   LeaveRequestListAM: placeholder('LeaveRequestListAM'),
