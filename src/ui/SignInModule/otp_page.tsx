@@ -6,6 +6,7 @@ import { chatbubbleEllipsesOutline, lockClosed, lockClosedOutline } from 'ionico
 import { nav, useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
 import { useScreenState, type ScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { changePass, verifyMobileNo, verifyOtp } from '../../components/directRequests';
@@ -42,7 +43,6 @@ export class OtpPageState implements ScreenState {
   /** True: the "Resend OTP" link shows; false: the countdown text. */
   resend = false;
   countdown = '';
-  busy = false;
   /** The Change Password dialog and its fields. */
   changePasswordOpen = false;
   newPassword = '';
@@ -53,20 +53,24 @@ export class OtpPageState implements ScreenState {
   /** The service's proof of the reset code, carried by the password change; kept in memory only. */
   private resetToken: string | undefined = undefined;
   private subscription: CountDownSubscription | undefined = undefined;
-  private closed = false;
-  private resendId = 0;
-  private verifyId = 0;
+  readonly requests = new ScreenRequests();
 
   constructor({ mobno, isSignPage }: OtpPageProps) {
     this.mobno = mobno;
     this.isSignPage = isSignPage;
-    makeAutoObservable<this, 'resetToken' | 'subscription' | 'closed' | 'resendId' | 'verifyId'>(this, {
+    makeAutoObservable<this, 'resetToken' | 'subscription'>(this, {
       resetToken: false,
       subscription: false,
-      closed: false,
-      resendId: false,
-      verifyId: false,
+      requests: false,
     });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
+  }
+
+  private get closed(): boolean {
+    return this.requests.closed;
   }
 
   initState(): void {
@@ -78,7 +82,7 @@ export class OtpPageState implements ScreenState {
   }
 
   dispose(): void {
-    this.closed = true;
+    this.requests.close();
     this.subscription?.cancel();
     this.subscription = undefined;
     this.resetToken = undefined;
@@ -128,11 +132,10 @@ export class OtpPageState implements ScreenState {
 
   /** Asks the service for a new code, with the same mode flag as the first request. */
   async verificationcodesend(): Promise<void> {
-    const id = ++this.resendId;
-    this.busy = true;
-    const answer = await readAccountAnswer(() => verifyMobileNo(this.mobno, !this.isSignPage));
-    if (this.closed || id !== this.resendId) return;
-    this.busy = false;
+    const answer = await this.requests.latest('resend', () =>
+      readAccountAnswer(() => verifyMobileNo(this.mobno, !this.isSignPage)),
+    );
+    if (answer === undefined) return;
     this.resend = true;
     if (answer.kind === 'failed') {
       console.warn('Code resend failed', answer.reason);
@@ -160,11 +163,10 @@ export class OtpPageState implements ScreenState {
   async _codeVerify(code: string): Promise<void> {
     this.newPassword = '';
     this.confirmPassword = '';
-    const id = ++this.verifyId;
-    this.busy = true;
-    const answer = await readAccountAnswer(() => verifyOtp(this.mobno, code, !this.isSignPage));
-    if (this.closed || id !== this.verifyId) return;
-    this.busy = false;
+    const answer = await this.requests.latest('verify', () =>
+      readAccountAnswer(() => verifyOtp(this.mobno, code, !this.isSignPage)),
+    );
+    if (answer === undefined) return;
     const isMatched = answer.kind === 'object' ? answer.value.isMatched : undefined;
     if (answer.kind !== 'object' || typeof isMatched !== 'boolean') {
       if (answer.kind === 'failed') console.warn('Code check failed', answer.reason);
@@ -256,8 +258,13 @@ export class OtpPageState implements ScreenState {
   async _changePassword(password: string): Promise<void> {
     this.progressOpen = true;
     const token = this.resetToken ?? '';
-    const answer = await readAccountAnswer(() => changePass(this.mobno, password, token));
-    if (this.closed) return;
+    // the "Please wait..." dialog shows for this request in place of the overlay
+    const answer = await this.requests.latest(
+      'password',
+      () => readAccountAnswer(() => changePass(this.mobno, password, token)),
+      { busy: false },
+    );
+    if (answer === undefined) return;
     this.progressOpen = false;
     if (answer.kind === 'failed') {
       console.warn('Password change failed', answer.reason);

@@ -5,6 +5,7 @@ import { call } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
 import { useScreenState, type ScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { verifyMobileNo } from '../../components/directRequests';
@@ -63,12 +64,14 @@ const MOBILE_LENGTH = 10;
 export class _SignInScreenState implements ScreenState {
   /** The mobile-number field's text. */
   mobile = '';
-  busy = false;
-  private closed = false;
-  private requestId = 0;
+  readonly requests = new ScreenRequests();
 
   constructor(readonly isSignPage: boolean) {
-    makeAutoObservable<this, 'closed' | 'requestId'>(this, { closed: false, requestId: false });
+    makeAutoObservable(this, { requests: false });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
   }
 
   initState(): void {
@@ -76,7 +79,7 @@ export class _SignInScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   setMobile(text: string): void {
@@ -101,18 +104,16 @@ export class _SignInScreenState implements ScreenState {
       showAlert(checkYourConnection());
       return;
     }
-    this.busy = true;
     void this.verificationcodesend();
   }
 
   /** GET VerifyMobileNo for the field's number; "true" asks for a password reset. */
   async verificationcodesend(): Promise<void> {
-    const id = ++this.requestId;
     const mobno = this.mobile;
-    this.busy = true;
-    const answer = await readAccountAnswer(() => verifyMobileNo(mobno, !this.isSignPage));
-    if (this.closed || id !== this.requestId) return;
-    this.busy = false;
+    const answer = await this.requests.latest('verify', () =>
+      readAccountAnswer(() => verifyMobileNo(mobno, !this.isSignPage)),
+    );
+    if (answer === undefined) return;
     if (answer.kind !== 'object') {
       if (answer.kind === 'failed') console.warn('VerifyMobileNo failed', answer.reason);
       showAlert(somethingWentWrong());
@@ -135,7 +136,7 @@ export class _SignInScreenState implements ScreenState {
       slideFrom: 'left',
       enterMs: 400,
     });
-    if (!byButton || this.closed) return;
+    if (!byButton || this.requests.closed) return;
     this.leaveByLink();
   }
 
