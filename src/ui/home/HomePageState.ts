@@ -46,6 +46,11 @@ const TOUR_DELAY_MS = 300;
 const MY_DASHBOARD_TOUR_DELAY_MS = 500;
 /** Administrators are warned about employees without a manager before this hour. */
 const MORNING_ENDS_AT = 11;
+/**
+ * Requests the page body shows the loading of itself (shimmers, empty figures) while the page
+ * stays usable: only the year chain, the manager dashboard and the morning warning hold the overlay.
+ */
+const QUIET = { busy: false } as const;
 
 /** The page body's entry animation: 0 to its upper bound over its duration, from `forward`. */
 export class EntryAnimation {
@@ -320,7 +325,7 @@ export class _HomePageState {
         if (year.IsActiveForApp) session.YearID = String(year.YearID);
       }
     });
-    this.monthMasterDao = await this.requests.latest('years', () => dao);
+    this.monthMasterDao = await dao;
     if (this.requests.closed) return;
     if (!session.YearID) {
       this.noTourFollows();
@@ -361,8 +366,10 @@ export class _HomePageState {
   }
 
   async _getMonthMaster(yearId: string): Promise<void> {
-    const answer = await this.requests.latest('months', () =>
-      askList(month_master, () => API.getMonth(yearId)),
+    const answer = await this.requests.latest(
+      'months',
+      () => askList(month_master, () => API.getMonth(yearId)),
+      QUIET,
     );
     if (answer === undefined) return;
     if (!answer.ok) {
@@ -409,8 +416,10 @@ export class _HomePageState {
   // ---- calendar ----
 
   async _getCalendarWiseProgress(employeeId: string, yearId: string, userType: string): Promise<void> {
-    const answer = await this.requests.latest(`calendar ${yearId}`, () =>
-      askList(CalendarN, () => API.GetCalendarWiseProgress(employeeId, yearId, userType)),
+    const answer = await this.requests.latest(
+      `calendar ${yearId}`,
+      () => askList(CalendarN, () => API.GetCalendarWiseProgress(employeeId, yearId, userType)),
+      QUIET,
     );
     if (answer === undefined) return;
     if (!answer.ok) {
@@ -465,8 +474,11 @@ export class _HomePageState {
     isDate: boolean,
   ): Promise<void> {
     this.dashboardLoaded = '';
-    const answer = await this.requests.latest('admin', () =>
-      askList(ManagerDashboard, () => API.GetAdminDashboard(employeeId, fromDate, toDate, monthId, isDate)),
+    const answer = await this.requests.latest(
+      'admin',
+      () =>
+        askList(ManagerDashboard, () => API.GetAdminDashboard(employeeId, fromDate, toDate, monthId, isDate)),
+      QUIET,
     );
     if (answer !== undefined) this.receiveDashboard(answer, true);
   }
@@ -500,8 +512,10 @@ export class _HomePageState {
     if (session.MonthID === undefined) session.MonthID = '';
     const monthId = session.MonthID;
     const yearId = session.YearID;
-    const answer = await this.requests.latest('employee', () =>
-      ask(() => API.GetEmployeeDashboard(employeeId, fromDate, toDate, monthId, yearId), objectBody),
+    const answer = await this.requests.latest(
+      'employee',
+      () => ask(() => API.GetEmployeeDashboard(employeeId, fromDate, toDate, monthId, yearId), objectBody),
+      QUIET,
     );
     if (answer === undefined) return;
     if (!answer.ok) {
@@ -526,11 +540,14 @@ export class _HomePageState {
     toDate: string,
     userType: string,
   ): Promise<void> {
-    const answer = await this.requests.latest('complaints', () =>
-      ask(
-        () => API.GetCMSDashBoardDataForManager(session.EmployeeID, fromDate, toDate, userType),
-        objectBody,
-      ),
+    const answer = await this.requests.latest(
+      'complaints',
+      () =>
+        ask(
+          () => API.GetCMSDashBoardDataForManager(session.EmployeeID, fromDate, toDate, userType),
+          objectBody,
+        ),
+      QUIET,
     );
     if (answer === undefined) return;
     if (!answer.ok) {
@@ -565,8 +582,10 @@ export class _HomePageState {
 
   /** The notice for the employee's department. */
   async GetAdminMsgForEmp(): Promise<void> {
-    const answer = await this.requests.latest('notice', () =>
-      askList(MsgForEmpModel, () => API.GetAdminMsgForEmp('', prefs.read('DepartmentID'), 'Employee')),
+    const answer = await this.requests.latest(
+      'notice',
+      () => askList(MsgForEmpModel, () => API.GetAdminMsgForEmp('', prefs.read('DepartmentID'), 'Employee')),
+      QUIET,
     );
     if (answer === undefined) return;
     if (!answer.ok) {
@@ -592,7 +611,7 @@ export class _HomePageState {
           () => API.UpdateFirebaseToken(employeeId, token),
           () => undefined,
         ),
-      { busy: false },
+      QUIET,
     );
     if (answer && !answer.ok && answer.failure.kind !== 'status')
       console.error('The push token was not sent', answer.failure.cause ?? answer.failure);
