@@ -95,6 +95,8 @@ describe('the loading chain against the stand-in server', () => {
     session.pushToken = 'push-7';
     await signIn(MOBILE.Employee);
     const page = start();
+    // the first opening of the local database may pause the chain longer than a quiet spell
+    await vi.waitFor(() => expect(sent()).toContain('GetEmployeeDashboard'), { timeout: 5000 });
     await quiet();
 
     expect(live.server.harness.requests.find((r) => r.path === 'YearMaster')?.method).toBe('GET');
