@@ -32,4 +32,75 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // The layers. Import cycles are checked over the whole graph by scripts/importGraph.test.ts.
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./',
+              allowTypeImports: true,
+              message: 'The platform imports only the platform (hand it what else it needs).',
+            },
+            {
+              regex:
+                '^(?!\\.|node:|vitest$|@capacitor/|@aparajita/capacitor-|@capawesome-team/capacitor-|@capgo/)',
+              message: 'The platform imports only the platform and Capacitor.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/model/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./|lossless-json$|vitest$)',
+              message: 'A record module imports only the records (and lossless-json).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/CustomWidgets/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./ui/((?!widgets/)\\w+/|AnimatedSplashScreen)',
+              message: 'Shared widgets never import a screen; open screens through src/app/screens.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./((?!widgets/)\\w+/|AnimatedSplashScreen)',
+              message: 'Shared widgets never import a screen; open screens through src/app/screens.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

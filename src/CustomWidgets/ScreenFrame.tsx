@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   IonButton,
@@ -29,6 +29,11 @@ export interface ScreenFrameProps {
   /** The back arrow; closes the screen when absent. Hidden when `backArrow` is false. */
   onBack?: () => void;
   backArrow?: boolean;
+  /** The app bar's colour (default "primary"), back icon and title look, for screens of their own style. */
+  toolbarColor?: string;
+  backIcon?: string;
+  backIconStyle?: CSSProperties;
+  titleStyle?: CSSProperties;
   /** Buttons at the end of the app bar. */
   actions?: ReactNode;
   /** Below the app bar, outside the scrolling body (tabs, a filter strip). */
@@ -38,6 +43,8 @@ export interface ScreenFrameProps {
   /** The body scrolls (default); off for screens that scroll parts of their own. */
   scrollY?: boolean;
   contentClassName?: string;
+  /** Set as `data-target` on the page. */
+  target?: string;
   pageRef?: Ref<HTMLElement>;
   children: ReactNode;
 }
@@ -51,26 +58,31 @@ export const ScreenFrame = observer(function ScreenFrame({
   onRetry,
   onBack,
   backArrow = true,
+  toolbarColor = 'primary',
+  backIcon = arrowBack,
+  backIconStyle,
+  titleStyle,
   actions,
   subHeader,
   footer,
   scrollY = true,
   contentClassName,
+  target,
   pageRef,
   children,
 }: ScreenFrameProps) {
   return (
-    <IonPage data-screen={name} ref={pageRef}>
+    <IonPage data-screen={name} data-target={target} ref={pageRef}>
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar color={toolbarColor}>
           {backArrow && (
             <IonButtons slot="start">
               <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle style={titleStyle}>{title}</IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
         {subHeader}

@@ -23,7 +23,7 @@ export const screenTable: ScreenLoaders = {
   SigninOtpPage: () => import('../ui/SignInModule/signin_otp').then((m) => m.SigninOtpPage),
   FullPdfViewerScreen: () => import('../utils/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
   Preview: () => import('../utils/Preview').then((m) => m.Preview),
-  managertransfer: placeholder('managertransfer'),
+  managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
   ScanQrPage: placeholder('ScanQrPage'),
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),

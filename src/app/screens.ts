@@ -65,10 +65,25 @@ export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<Scr
 export type ScreenLoaders = { [N in ScreenName]: ScreenLoader<N> };
 
 let loaders: ScreenLoaders | undefined;
+/** The screen modules loaded so far: these open in the same tick, as a direct push would. */
+const loaded = new Map<ScreenName, ComponentType<never>>();
 
 /** Installs the table of screen modules (start-up, tests). */
 export function installScreens(table: ScreenLoaders): void {
   loaders = table;
+  loaded.clear();
+}
+
+async function load<N extends ScreenName>(name: N): Promise<ComponentType<ScreenProps[N]>> {
+  if (!loaders) throw new Error('No screen table is installed');
+  const component = await loaders[name]();
+  loaded.set(name, component as ComponentType<never>);
+  return component;
+}
+
+function loadedElement<N extends ScreenName>(name: N, props: ScreenProps[N]): ReactElement | undefined {
+  const component = loaded.get(name) as ComponentType<ScreenProps[N]> | undefined;
+  return component && createElement(component, props);
 }
 
 /** Builds a screen's element, loading its module when it is the first time. */
@@ -76,9 +91,7 @@ export async function screenElement<N extends ScreenName>(
   name: N,
   props: ScreenProps[N],
 ): Promise<ReactElement> {
-  if (!loaders) throw new Error('No screen table is installed');
-  const component = await loaders[name]();
-  return createElement(component as ComponentType<ScreenProps[N]>, props);
+  return loadedElement(name, props) ?? createElement(await load(name), props);
 }
 
 export interface OpenOptions {
@@ -88,23 +101,27 @@ export interface OpenOptions {
   root?: boolean;
 }
 
-/** Opens a screen; resolves with the value its `pop(result)` gives, or undefined. */
-export async function openScreen<N extends ScreenName, T = unknown>(
-  name: N,
-  props: ScreenProps[N],
-  options: OpenOptions = {},
-): Promise<T | undefined> {
-  const element = await screenElement(name, props);
+function show<T>(name: ScreenName, element: ReactElement, options: OpenOptions): Promise<T | undefined> {
   if (options.root) return nav.pushAndRemoveUntil<T>(element, () => false, name);
   if (options.replace) return nav.replace<T>(element, undefined, name);
   return nav.push<T>(element, name);
 }
 
+/** Opens a screen; resolves with the value its `pop(result)` gives, or undefined. */
+export function openScreen<N extends ScreenName, T = unknown>(
+  name: N,
+  props: ScreenProps[N],
+  options: OpenOptions = {},
+): Promise<T | undefined> {
+  const element = loadedElement(name, props);
+  if (element) return show<T>(name, element, options);
+  return screenElement(name, props).then((built) => show<T>(name, built, options));
+}
+
 /** Loads screen modules ahead of their first opening (the splash's wait). */
 export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
   if (!loaders) return Promise.resolve();
-  const table = loaders;
-  return Promise.all(names.map((name) => table[name]())).then(() => undefined);
+  return Promise.all(names.map((name) => load(name))).then(() => undefined);
 }
 
 /**

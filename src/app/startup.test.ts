@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, MemoryFiles, MemoryPreferences, setPlatform } from '../platform';
+import { AttendanceBackgroundService } from '../components/background_service';
+import { installFakePlatform, MemoryFiles, MemoryPreferences, platform, setPlatform } from '../platform';
 import { session } from '../constant/session';
 import { main, majorRelease, startsBackgroundService, type UiStart } from './startup';
 
@@ -35,6 +36,16 @@ describe('release rule', () => {
     fakes.device.value.release = release;
     await main(ui());
     expect(fakes.backgroundService.started).toBe(times);
+  });
+
+  it('creates the attendance service itself when the platform brings none', async () => {
+    const start = vi.spyOn(AttendanceBackgroundService.prototype, 'start').mockResolvedValue();
+    setPlatform({ backgroundService: undefined });
+    fakes.device.value.release = '13';
+    await main(ui());
+    expect(platform.backgroundService).toBeInstanceOf(AttendanceBackgroundService);
+    expect(start).toHaveBeenCalledOnce();
+    start.mockRestore();
   });
 });
 

@@ -1,4 +1,8 @@
-import { platform } from '../platform';
+import { Capacitor } from '@capacitor/core';
+import { AttendanceBackgroundService } from '../components/background_service';
+import { setTransport } from '../components/request';
+import { RawHttp, rawHttpTransport } from '../platform/rawHttp';
+import { keepSecretsIn, platform } from '../platform';
 import type { DirectoryKind, FilesAdapter } from '../platform/files';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
@@ -70,11 +74,15 @@ export interface UiStart {
 
 /** Start-up: every step awaited before the next; a failed step is logged and the app still starts. */
 export async function main(ui: UiStart): Promise<void> {
+  // The process-wide HTTP client: on the phone, answers come as the bytes sent and are decoded as in the browser.
+  if (Capacitor.isNativePlatform()) setTransport(rawHttpTransport(RawHttp));
   ui.bindUi();
+  keepSecretsIn(() => prefs);
   await attempt('Firebase', () => platform.firebase.initializeApp(), undefined);
   const release = await attempt('reading the device', async () => (await platform.device.info()).release, '');
   if (startsBackgroundService(release)) {
-    await attempt('the background service', () => platform.backgroundService.start(), undefined);
+    const service = (platform.backgroundService ??= new AttendanceBackgroundService());
+    await attempt('the background service', () => service.start(), undefined);
   }
   await wipeScratchDirectories(platform.files);
   session.prefs = await prefs.open(platform.preferences);

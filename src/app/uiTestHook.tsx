@@ -3,13 +3,13 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { session } from '../constant/session';
 import { settings } from '../constant/settings';
-import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
-import { platform } from '../platform';
+import { platform, setPlatform } from '../platform';
 import { FakeShare } from '../platform/share';
-import { FakeUrlLauncher, setUrlLauncher } from '../platform/urlLauncher';
+import { FakeUrlLauncher } from '../platform/urlLauncher';
 import { nav } from './navigator';
+import { openScreen } from './screens';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 
@@ -55,12 +55,12 @@ export function installUiTestHook(): void {
     setSession: (values) => Object.assign(session, values),
     openSignUp: (isSignPage) => {
       session.baseUrl = `${settings.siteLink1}api/`;
-      void nav.replace(<SignUpScreen isSignPage={isSignPage} />);
+      void openScreen('SignUpScreen', { isSignPage }, { replace: true });
     },
     recordOutside: () => {
       recorded = { share: new FakeShare(), launcher: new FakeUrlLauncher() };
       platform.share = recorded.share;
-      setUrlLauncher(recorded.launcher);
+      setPlatform({ urlLauncher: recorded.launcher });
     },
     outside: async () => {
       const paths = recorded?.share.shared.flatMap((s) => s.paths) ?? [];

@@ -2,8 +2,7 @@
 // The pick is copied into the app's documents directory under its document name.
 import { clock } from '../app/clock';
 import { filePicker } from '../platform/filePicker';
-import { documentFiles } from '../platform/documentFiles';
-import { gallery } from '../platform/gallery';
+import { platform } from '../platform';
 import { documentName, fitsSizeLimit, looksLikePdf, type AttachmentKind } from './attachment';
 
 export type AttachmentSource = 'camera' | 'gallery' | 'pdf';
@@ -43,7 +42,7 @@ export async function pickAttachment(
   try {
     if (source === 'pdf') blob = (await filePicker().pickFile('application/pdf,.pdf'))?.data;
     else if (source === 'camera') blob = (await filePicker().takePhoto(PHOTO_MAX_WIDTH, PHOTO_QUALITY))?.data;
-    else blob = (await gallery().pickImage(PHOTO_QUALITY))?.data;
+    else blob = (await platform.gallery.pickImage(PHOTO_QUALITY))?.data;
   } catch (error) {
     console.error('Picking a document failed', error);
     // A camera or gallery that fails is only logged.
@@ -55,6 +54,6 @@ export async function pickAttachment(
   const bytes = await bytesOf(blob);
   if (kind === 'pdf' && !looksLikePdf(bytes)) return { ok: false, refusal: 'notPdf' };
   const name = documentName(owner.employeeId, owner.documentTypeId, clock.now().getTime(), kind);
-  const path = await documentFiles().writeDocument(name, bytes);
+  const path = await platform.documentFiles.writeDocument(name, bytes);
   return { ok: true, attachment: { kind, name, path, bytes } };
 }

@@ -13,14 +13,14 @@ import { DEFAULT_TIMEOUT_MS, sendRequest, type ApiResponse, type RequestOptions 
 import {
   SERVICE_CHANNEL,
   SERVICE_NOTIFICATION_ID,
-  foregroundServiceHost,
   scheduleDaily,
   type DailySchedule,
   type ForegroundServiceHost,
   type ServiceNotification,
   type Timers,
 } from '../platform/backgroundService';
-import { localNotifications, type LocalNotificationService } from '../platform/localNotifications';
+import type { LocalNotificationService } from '../platform/localNotifications';
+import { platform } from '../platform';
 import type { BackgroundServiceAdapter } from '../platform/backgroundService';
 import { session } from '../constant/session';
 
@@ -211,8 +211,8 @@ export function onStart(service: ServiceInstance, deps: ServiceDeps): RunningSer
  * preferences are read at each run, so a handle opened after this call will do.
  */
 export async function initializeService(deps: ServiceDeps): Promise<RunningService> {
-  const service: ServiceInstance = { host: deps.host ?? foregroundServiceHost(), isForeground: false };
-  const notifications = deps.notifications ?? localNotifications();
+  const service: ServiceInstance = { host: deps.host ?? platform.foregroundService, isForeground: false };
+  const notifications = deps.notifications ?? platform.localNotifications;
   try {
     await notifications.createChannel(SERVICE_CHANNEL);
     if (service.host.isAndroid) {

@@ -6,12 +6,9 @@
 import { runInAction } from 'mobx';
 import { session } from '../constant/session';
 import { SERVICE_NOTIFICATION_ID } from '../platform/backgroundService';
-import {
-  localNotifications,
-  type LocalNotificationService,
-  type NotificationChannel,
-} from '../platform/localNotifications';
-import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push';
+import { platform } from '../platform';
+import type { LocalNotificationService, NotificationChannel } from '../platform/localNotifications';
+import type { PushMessage, PushMessaging } from '../platform/push';
 
 export const PUSH_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -66,8 +63,8 @@ export class PushSetup {
   private readonly ids: NotificationIds;
 
   constructor(deps: PushSetupDeps = {}) {
-    this.push = deps.push ?? pushMessaging();
-    this.notifications = deps.notifications ?? localNotifications();
+    this.push = deps.push ?? platform.push;
+    this.notifications = deps.notifications ?? platform.localNotifications;
     this.ids = deps.ids ?? sharedIds;
   }
 

@@ -1,15 +1,12 @@
 /*
  * Small pure helpers shared by the list records: display forms, sort orders and sums.
  */
+import { numberOf } from './numbers';
+
+export { sumOf, wholeRupees } from './numbers';
 
 /** Colours the list screens give status words; the screens map them to their palette. */
 export type StatusColour = 'green' | 'orange' | 'red' | 'blue' | 'indigo' | 'lightGreen' | 'lightOrange';
-
-/** A real rounded to the nearest whole number, halves away from zero (whole rupees). */
-export function wholeRupees(value: number): number {
-  const n = Math.sign(value) * Math.round(Math.abs(value));
-  return n === 0 ? 0 : n;
-}
 
 /** The text before the first "T" (the whole text when it has none). */
 export function beforeT(value: string): string {
@@ -44,20 +41,13 @@ export function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function asNumber(value: string): number | undefined {
-  const t = value.trim();
-  if (t === '') return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /**
  * Orders texts holding numbers by their value ("9" before "12"); texts that are no number
  * follow all numbers, in plain character order.
  */
 export function compareNumericText(a: string, b: string): number {
-  const x = asNumber(a);
-  const y = asNumber(b);
+  const x = numberOf(a);
+  const y = numberOf(b);
   if (x !== undefined && y !== undefined) return x - y || compareText(a, b);
   if (x !== undefined) return -1;
   if (y !== undefined) return 1;
@@ -113,11 +103,4 @@ export function colourByPrefix(
 /** The last row of a list answer ("last row wins"); undefined for an empty answer. */
 export function lastRow<R>(rows: readonly R[]): R | undefined {
   return rows.length ? rows[rows.length - 1] : undefined;
-}
-
-/** The sum of one figure over the rows. */
-export function sumOf<R>(rows: readonly R[], figure: (row: R) => number): number {
-  let total = 0;
-  for (const row of rows) total += figure(row);
-  return total;
 }

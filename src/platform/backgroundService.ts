@@ -7,7 +7,6 @@
  * timer in the app's web context. The browser has no foreground service: the timer
  * runs while the app is open.
  */
-import { Capacitor } from '@capacitor/core';
 import { ForegroundService } from '@capawesome-team/capacitor-android-foreground-service';
 import type { NotificationChannel } from './localNotifications';
 
@@ -95,12 +94,6 @@ export class FakeForegroundServiceHost implements ForegroundServiceHost {
   async stop(): Promise<void> {
     this.calls.push({ kind: 'stop' });
   }
-}
-
-export function foregroundServiceHost(): ForegroundServiceHost {
-  return Capacitor.getPlatform() === 'android'
-    ? new CapacitorForegroundServiceHost()
-    : new NoForegroundServiceHost();
 }
 
 // ---- the daily schedule -------------------------------------------------

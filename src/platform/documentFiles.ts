@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** Downloaded documents kept in the app's documents directory, by file name. */
@@ -47,7 +46,7 @@ function fromBase64(data: string): Uint8Array {
   return bytes;
 }
 
-class NativeDocumentFiles implements DocumentFiles {
+export class NativeDocumentFiles implements DocumentFiles {
   async writeDocument(fileName: string, bytes: Uint8Array): Promise<string> {
     const { uri } = await Filesystem.writeFile({
       path: safeFileName(fileName),
@@ -80,15 +79,4 @@ export class MemoryDocumentFiles implements DocumentFiles {
     if (!bytes) throw new Error('No such document');
     return bytes;
   }
-}
-
-let current: DocumentFiles | undefined;
-
-export function documentFiles(): DocumentFiles {
-  current ??= Capacitor.isNativePlatform() ? new NativeDocumentFiles() : new MemoryDocumentFiles();
-  return current;
-}
-
-export function setDocumentFiles(files: DocumentFiles): void {
-  current = files;
 }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { chooseFile } from './filePicker';
 
@@ -20,7 +19,7 @@ const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? err
 const stampedName = (extension: string) => `image_${Date.now()}.${extension}`;
 
 /** Android: the system photo picker through the Camera plugin, which compresses the image. */
-class NativeGallery implements Gallery {
+export class NativeGallery implements Gallery {
   async pickImage(quality: number): Promise<PickedImage | undefined> {
     let photo;
     try {
@@ -59,7 +58,7 @@ async function compress(file: File, quality: number): Promise<Blob> {
 }
 
 /** Browser: a file chooser for images, compressed on a canvas. */
-class BrowserGallery implements Gallery {
+export class BrowserGallery implements Gallery {
   async pickImage(quality: number): Promise<PickedImage | undefined> {
     const file = await chooseFile('image/*');
     if (!file) return undefined;
@@ -77,15 +76,4 @@ export class FakeGallery implements Gallery {
     this.picks.push(quality);
     return this.queued.shift();
   }
-}
-
-let current: Gallery | undefined;
-
-export function gallery(): Gallery {
-  current ??= Capacitor.isNativePlatform() ? new NativeGallery() : new BrowserGallery();
-  return current;
-}
-
-export function setGallery(next: Gallery): void {
-  current = next;
 }

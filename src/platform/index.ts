@@ -1,7 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserApp, CapacitorApp, FakeApp, type AppAdapter } from './app';
-import { FakeBackgroundService, type BackgroundServiceAdapter } from './backgroundService';
-import { AttendanceBackgroundService } from '../components/background_service';
+import {
+  CapacitorForegroundServiceHost,
+  FakeBackgroundService,
+  FakeForegroundServiceHost,
+  NoForegroundServiceHost,
+  type BackgroundServiceAdapter,
+  type ForegroundServiceHost,
+} from './backgroundService';
 import {
   BrowserConnectivity,
   CapacitorConnectivity,
@@ -33,9 +39,17 @@ import {
   type SecretStore,
 } from './secureStorage';
 import { BrowserShare, CapacitorShare, FakeShare, type ShareAdapter } from './share';
-import { prefs } from '../constant/prefs';
-import { setTransport } from '../components/request';
-import { RawHttp, rawHttpTransport } from './rawHttp';
+import { MemoryDocumentFiles, NativeDocumentFiles, type DocumentFiles } from './documentFiles';
+import { BrowserGallery, FakeGallery, NativeGallery, type Gallery } from './gallery';
+import {
+  BrowserLocalNotifications,
+  CapacitorLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotificationService,
+} from './localNotifications';
+import { BrowserPushMessaging, CapacitorPushMessaging, FakePushMessaging, type PushMessaging } from './push';
+import { BrowserUrlLauncher, FakeUrlLauncher, NativeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import type { Prefs } from '../constant/prefs';
 
 /** The platform services the app uses; screens reach them only through here. */
 export interface Platform {
@@ -45,7 +59,10 @@ export interface Platform {
   files: FilesAdapter;
   orientation: OrientationAdapter;
   firebase: FirebaseAdapter;
-  backgroundService: BackgroundServiceAdapter;
+  /** The daily attendance service; start-up creates the app's own when none is installed. */
+  backgroundService: BackgroundServiceAdapter | undefined;
+  /** The foreground-service notification the background service runs under. */
+  foregroundService: ForegroundServiceHost;
   app: AppAdapter;
   geolocation: GeolocationAdapter;
   audio: AudioPlayer;
@@ -53,12 +70,29 @@ export interface Platform {
   /** Values kept out of the plain preferences (the last one-time password). */
   secrets: SecretStore;
   share: ShareAdapter;
+  urlLauncher: UrlLauncher;
+  gallery: Gallery;
+  documentFiles: DocumentFiles;
+  push: PushMessaging;
+  localNotifications: LocalNotificationService;
+}
+
+/** The preferences the browser build keeps its secrets in; start-up hands them over. */
+let secretPrefs: (() => Prefs) | undefined;
+
+/** Where the browser build's secret store finds the open preferences (start-up). */
+export function keepSecretsIn(prefs: () => Prefs): void {
+  secretPrefs = prefs;
+}
+
+function openSecretPrefs(): Prefs {
+  if (!secretPrefs) throw new Error('The preferences for the secret store are not open');
+  return secretPrefs();
 }
 
 function realPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
-  // answers are decoded from their bytes as sent, as in the browser
-  if (native) setTransport(rawHttpTransport(RawHttp));
+  const android = Capacitor.getPlatform() === 'android';
   return {
     preferences: new CapacitorPreferences(),
     device: new CapacitorDevice(native),
@@ -66,12 +100,18 @@ function realPlatform(): Platform {
     files: native ? new CapacitorFiles() : new MemoryFiles(),
     orientation: native ? new CapacitorOrientation() : new BrowserOrientation(),
     firebase: new NoFirebase(),
-    backgroundService: new AttendanceBackgroundService(),
+    backgroundService: undefined,
+    foregroundService: android ? new CapacitorForegroundServiceHost() : new NoForegroundServiceHost(),
     app: native ? new CapacitorApp() : new BrowserApp(),
     geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
     audio: new HtmlAudioPlayer(),
     phoneHint: new NoPhoneNumberHint(),
-    secrets: native ? new KeystoreSecretStore() : new PreferencesSecretStore(() => prefs),
+    secrets: native ? new KeystoreSecretStore() : new PreferencesSecretStore(openSecretPrefs),
+    urlLauncher: native ? new NativeUrlLauncher() : new BrowserUrlLauncher(),
+    gallery: native ? new NativeGallery() : new BrowserGallery(),
+    documentFiles: native ? new NativeDocumentFiles() : new MemoryDocumentFiles(),
+    push: android ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
+    localNotifications: android ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     share: native ? new CapacitorShare() : new BrowserShare(() => platform.files),
   };
 }
@@ -94,12 +134,18 @@ export function installFakePlatform() {
     orientation: new FakeOrientation(),
     firebase: new FakeFirebase(),
     backgroundService: new FakeBackgroundService(),
+    foregroundService: new FakeForegroundServiceHost(false),
     app: new FakeApp(),
     geolocation: new FakeGeolocation(),
     audio: new FakeAudioPlayer(),
     phoneHint: new FakePhoneNumberHint(),
     secrets: new MemorySecretStore(),
     share: new FakeShare(),
+    urlLauncher: new FakeUrlLauncher(),
+    gallery: new FakeGallery(),
+    documentFiles: new MemoryDocumentFiles(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   };
   setPlatform(fakes);
   return fakes;

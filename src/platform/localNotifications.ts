@@ -3,7 +3,6 @@
  * Android uses @capacitor/local-notifications; the browser uses the Notification API
  * only where the user has already granted it, and shows nothing otherwise.
  */
-import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as CapLocalNotifications } from '@capacitor/local-notifications';
 
 export type ChannelImportance = 'min' | 'low' | 'default' | 'high' | 'max';
@@ -132,15 +131,4 @@ export class FakeLocalNotifications implements LocalNotificationService {
     if (this.showError) throw this.showError;
     this.shown.push(notice);
   }
-}
-
-let instance: LocalNotificationService | undefined;
-
-/** The platform's local-notification service (one per process). */
-export function localNotifications(): LocalNotificationService {
-  instance ??=
-    Capacitor.getPlatform() === 'android'
-      ? new CapacitorLocalNotifications()
-      : new BrowserLocalNotifications();
-  return instance;
 }

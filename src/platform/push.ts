@@ -3,7 +3,7 @@
  * while the app is in the foreground. Android uses @capacitor/push-notifications
  * (Firebase Cloud Messaging); the browser has no push token and receives nothing.
  */
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
 /** The notification part of a message; `android` is present when Android details came with it. */
@@ -126,13 +126,4 @@ export class FakePushMessaging implements PushMessaging {
   deliver(message: PushMessage): void {
     for (const handler of [...this.handlers]) handler(message);
   }
-}
-
-let instance: PushMessaging | undefined;
-
-/** The platform's push messaging (one per process). */
-export function pushMessaging(): PushMessaging {
-  instance ??=
-    Capacitor.getPlatform() === 'android' ? new CapacitorPushMessaging() : new BrowserPushMessaging();
-  return instance;
 }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 
 /** A location is a web address only when it starts with http:// or https://. */
@@ -30,7 +29,7 @@ function checkedWebAddress(url: string): string | undefined {
   }
 }
 
-class NativeUrlLauncher implements UrlLauncher {
+export class NativeUrlLauncher implements UrlLauncher {
   async openWebPage(url: string): Promise<boolean> {
     const href = checkedWebAddress(url);
     if (!href) return false;
@@ -44,7 +43,7 @@ class NativeUrlLauncher implements UrlLauncher {
   }
 }
 
-class BrowserUrlLauncher implements UrlLauncher {
+export class BrowserUrlLauncher implements UrlLauncher {
   async openWebPage(url: string): Promise<boolean> {
     const href = checkedWebAddress(url);
     if (!href) return false;
@@ -77,15 +76,4 @@ export class FakeUrlLauncher implements UrlLauncher {
     this.opened.push(telUrl(number));
     return true;
   }
-}
-
-let current: UrlLauncher | undefined;
-
-export function urlLauncher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new BrowserUrlLauncher();
-  return current;
-}
-
-export function setUrlLauncher(launcher: UrlLauncher): void {
-  current = launcher;
 }

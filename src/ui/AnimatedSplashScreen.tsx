@@ -3,16 +3,19 @@ import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent } from '@ionic/react';
 import { nav } from '../app/navigator';
+import { checkOnline } from '../app/online';
 import { useScreenState } from '../app/screen';
+import { ScreenRequests } from '../app/ScreenRequests';
+import { preloadScreens } from '../app/screens';
 import { tr } from '../app/tr';
 import { PushSetup } from '../components/pushSetup';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { sizer } from '../CustomWidgets/ResponsiveWidget';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
+import { showAlert, somethingWentWrong } from '../utils/messages';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { completeSignIn, decideLogin, getDeviceinfo, loadStoredOtp, sendLogin } from './SignInModule/login';
-import { checkConnection, showAlert, somethingWentWrong } from './SignInModule/codeEntry';
 import { takeOverBootSplash } from './bootSplash';
 import './AnimatedSplashScreen.css';
 
@@ -25,19 +28,21 @@ export const MAKER_NAME = 'Vantrix Systems';
 export class SplashScreenState {
   /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
   status: 'waiting' | 'signingIn' | 'failed' | 'refused' = 'waiting';
-  busy = false;
+  readonly requests = new ScreenRequests();
 
   /** The stored one-time password; null when none was ever stored. */
   private storedOtp: string | null = null;
   private credentials: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
   /** The splash has been replaced, or is being replaced. */
   private left = false;
-  private attempt = 0;
 
   constructor(private readonly push: PushSetup = new PushSetup()) {
-    makeObservable(this, { status: observable, busy: observable });
+    makeObservable(this, { status: observable });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
   }
 
   initState(): void {
@@ -46,11 +51,15 @@ export class SplashScreenState {
     this.credentials = this.getCredential();
     this.push._initLocalNotification().catch((error: unknown) => console.warn('Push set-up', error));
     this.startTime();
-    void checkConnection();
+    void checkOnline();
+    // the screens the splash leads to open at once when it ends
+    preloadScreens(['MyDashBoard', 'SigninOtpPage']).catch((error: unknown) =>
+      console.error('Loading the screens failed', error),
+    );
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.close();
     clearTimeout(this.timer);
   }
 
@@ -79,25 +88,24 @@ export class SplashScreenState {
 
   async _checkCurrentApiData(): Promise<void> {
     await this.credentials;
-    if (this.disposed || this.left) return;
+    if (this.requests.closed || this.left) return;
     if (!session.MobileNo) this.goSignIn();
     else await this.calltohome();
   }
 
   /** The silent re-login with the stored number and one-time password. */
   async calltohome(): Promise<void> {
-    if (this.disposed || this.left) return;
+    if (this.requests.closed || this.left) return;
     // Without a stored number, or a one-time password ever stored, the user signs in by hand.
     if (!session.MobileNo || this.storedOtp === null) {
       this.goSignIn();
       return;
     }
-    const attempt = ++this.attempt;
     const mobile = session.MobileNo;
+    const otp = this.storedOtp;
     this.status = 'signingIn';
-    this.busy = true;
-    const answer = await sendLogin(mobile, this.storedOtp);
-    if (this.disposed || attempt !== this.attempt) return;
+    const answer = await this.requests.latest('login', () => sendLogin(mobile, otp));
+    if (answer === undefined) return;
     if (!answer.ok) {
       console.error('Silent re-login failed', answer.error);
       this.fail('failed', somethingWentWrong());
@@ -109,7 +117,9 @@ export class SplashScreenState {
       return;
     }
     this.left = true;
-    await completeSignIn(answer.record, { mobile, otp: '', newSignIn: false });
+    const record = answer.record;
+    // the overlay stays up until the shell has replaced the splash
+    await this.requests.once('enter', () => completeSignIn(record, { mobile, otp: '', newSignIn: false }));
   }
 
   retry = (): void => {
@@ -117,15 +127,14 @@ export class SplashScreenState {
   };
 
   goSignIn = (): void => {
-    if (this.disposed || this.left) return;
+    if (this.requests.closed || this.left) return;
     this.left = true;
     void nav.replace('signin');
   };
 
   private fail(status: 'failed' | 'refused', message: string): void {
-    this.busy = false;
     this.status = status;
-    showAlert(message);
+    void showAlert(message);
   }
 }
 

@@ -21,7 +21,7 @@ describe('admin password', () => {
   });
 
   it('sets the flag only on a match and reports a wrong one, keeping the typed text', () => {
-    const alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+    const alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
     const log = vi.spyOn(console, 'log');
     session.adminPassOk = true;
     const state = new _AdminPassDialogDialogState('Secret');
@@ -45,7 +45,7 @@ describe('admin password', () => {
   });
 
   it('stops typing at 20 characters, so a longer password never matches', () => {
-    vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+    vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
     const expected = 'x'.repeat(21);
     const state = new _AdminPassDialogDialogState(expected);
     state.setText(expected);

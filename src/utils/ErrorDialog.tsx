@@ -64,9 +64,9 @@ function close(id: number, byButton: boolean): void {
 }
 
 export const ErrorDialog = {
-  /** Shows the error alert and returns at once. */
-  showErrorDialog(_context: DialogContext, message: string, title: string): void {
-    show({ kind: 'error', message, title });
+  /** Shows the error alert; resolves when it closes (callers that need not wait ignore it). */
+  showErrorDialog(_context: DialogContext, message: string, title: string): Promise<boolean> {
+    return ErrorDialog.showAlert({ kind: 'error', message, title });
   },
   /** Shows the success alert and returns at once. */
   showSuccesDialog(_context: DialogContext, message: string, title: string): void {

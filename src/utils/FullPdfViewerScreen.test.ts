@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport } from '../components/request';
-import { MemoryDocumentFiles, setDocumentFiles } from '../platform/documentFiles';
+import { setPlatform } from '../platform';
+import { MemoryDocumentFiles } from '../platform/documentFiles';
 import { ErrorDialog } from './ErrorDialog';
 import { _FullPdfViewerScreenState } from './FullPdfViewerScreen';
 
@@ -20,9 +21,9 @@ describe('FullPdfViewerScreen loading', () => {
 
   beforeEach(() => {
     files = new MemoryDocumentFiles();
-    setDocumentFiles(files);
+    setPlatform({ documentFiles: files });
     requests = [];
-    alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+    alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {

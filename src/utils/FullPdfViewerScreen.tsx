@@ -1,34 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { arrowUndo } from 'ionicons/icons';
-import { tr } from '../app/tr';
+import { ScreenRequests } from '../app/ScreenRequests';
+import { ask, type Failure } from '../components/answer';
 import { sendRequest, DEFAULT_TIMEOUT_MS } from '../components/request';
 import { bySize, screenMetrics } from '../CustomWidgets/ResponsiveWidget';
-import { documentFiles, safeFileName } from '../platform/documentFiles';
+import { ScreenFrame } from '../CustomWidgets/ScreenFrame';
+import { DecodeError } from '../model/decode';
+import { platform } from '../platform';
+import { safeFileName } from '../platform/documentFiles';
 import { isWebAddress } from '../platform/urlLauncher';
-import { ErrorDialog } from './ErrorDialog';
-import { ProgressHUD } from './ProgressHUD';
+import { showAlert, somethingWentWrong } from './messages';
 import { PdfView, type PdfViewerController } from './PdfView';
 import { looksLikePdf } from '../components/attachment';
-
-const failureMessage = () =>
-  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
 
 export { looksLikePdf };
 
 export class _FullPdfViewerScreenState {
-  loading = false;
   /** The local file path handed to the viewer. */
   localPath: string | undefined = undefined;
   /** The downloaded file's name. */
@@ -37,16 +26,21 @@ export class _FullPdfViewerScreenState {
   document: Uint8Array | undefined = undefined;
   /** Shown in place of the document when it could not be had. */
   failure: string | undefined = undefined;
+  readonly requests = new ScreenRequests();
   readonly viewerController: Promise<PdfViewerController>;
   resolveViewerController: (controller: PdfViewerController) => void = () => undefined;
-  private disposed = false;
 
   constructor(
     readonly location: string,
     readonly title: string,
   ) {
     this.viewerController = new Promise((resolve) => (this.resolveViewerController = resolve));
-    makeAutoObservable<this, 'disposed'>(this, { disposed: false, viewerController: false });
+    makeAutoObservable(this, { requests: false, viewerController: false });
+  }
+
+  /** The busy overlay: the document is being fetched or read. */
+  get loading(): boolean {
+    return this.requests.busy;
   }
 
   initState(): void {
@@ -54,58 +48,75 @@ export class _FullPdfViewerScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.close();
   }
 
   async loadNetwork(): Promise<void> {
-    this.loading = true;
     this.failure = undefined;
-    try {
-      let bytes: Uint8Array;
-      let path: string;
-      if (isWebAddress(this.location)) {
-        const response = await sendRequest(this.location, {
+    const opened = await this.requests.latest('document', () => this.openDocument());
+    if (opened === undefined) return;
+    if (!opened.ok) {
+      console.warn('Document could not be opened:', opened.failure.kind, describe(opened.failure.cause));
+      this.fail();
+      return;
+    }
+    this.localPath = opened.path;
+    this.document = opened.bytes;
+  }
+
+  /** Downloads a web address (only a PDF answer counts) and stores it, or reads a local file. */
+  private async openDocument(): Promise<
+    { ok: true; path: string; bytes: Uint8Array } | { ok: false; failure: Failure }
+  > {
+    if (!isWebAddress(this.location)) {
+      try {
+        const path = this.location;
+        return { ok: true, path, bytes: await platform.documentFiles.readDocument(path) };
+      } catch (cause) {
+        return { ok: false, failure: { kind: 'decode', cause } };
+      }
+    }
+    const answer = await ask(
+      () =>
+        sendRequest(this.location, {
           method: 'GET',
           timeoutMs: DEFAULT_TIMEOUT_MS,
           // documents are plain files; the API credential never goes to another host
           withCredential: false,
-        });
-        if (this.disposed) return;
-        if (response.status !== 200) throw new Error(`Document answer with status ${response.status}`);
-        if (!looksLikePdf(response.bodyBytes)) throw new Error('Document answer is not a PDF document');
-        const fileName = safeFileName(this.location);
-        path = await documentFiles().writeDocument(fileName, response.bodyBytes);
-        bytes = response.bodyBytes;
-        runInAction(() => (this.fileName = fileName));
-      } else {
-        path = this.location;
-        bytes = await documentFiles().readDocument(path);
-      }
-      if (this.disposed) return;
-      runInAction(() => {
-        this.localPath = path;
-        this.document = bytes;
-        this.loading = false;
-      });
-    } catch (error) {
-      if (this.disposed) return;
-      console.warn('Document could not be opened:', error instanceof Error ? error.message : error);
-      this.fail();
+        }),
+      (_body, response) => {
+        if (!looksLikePdf(response.bodyBytes)) throw new DecodeError('Document answer is not a PDF document');
+        return response.bodyBytes;
+      },
+    );
+    if (!answer.ok) return answer;
+    // the page closed meanwhile: nothing is stored, and the answer counts for nothing
+    if (this.requests.closed) return { ok: false, failure: { kind: 'transport' } };
+    const fileName = safeFileName(this.location);
+    try {
+      const path = await platform.documentFiles.writeDocument(fileName, answer.value);
+      runInAction(() => (this.fileName = fileName));
+      return { ok: true, path, bytes: answer.value };
+    } catch (cause) {
+      return { ok: false, failure: { kind: 'decode', cause } };
     }
   }
 
   /** The viewer could not render the document. */
   documentError(message: string): void {
     console.warn('Document error:', message);
-    if (!this.disposed && this.failure === undefined) this.fail();
+    if (!this.requests.closed && this.failure === undefined) this.fail();
   }
 
   private fail(): void {
-    this.loading = false;
     this.document = undefined;
-    this.failure = failureMessage();
-    ErrorDialog.showErrorDialog(null, failureMessage(), tr('Alert', 'अलर्ट'));
+    this.failure = somethingWentWrong();
+    void showAlert(somethingWentWrong());
   }
+}
+
+function describe(cause: unknown): unknown {
+  return cause instanceof Error ? cause.message : (cause ?? '');
 }
 
 export interface FullPdfViewerScreenProps {
@@ -136,32 +147,27 @@ export const FullPdfViewerScreen = observer(function FullPdfViewerScreen({
   };
 
   return (
-    <IonPage ref={page}>
-      <IonHeader>
-        <IonToolbar color="light">
-          <IonButtons slot="start">
-            <IonButton onClick={close} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowUndo} style={{ color: '#2196F3' }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ fontWeight: 'bold', color: 'black', fontSize: bySize(metrics, 18, 16.5, 15) }}>
-            {state.title}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <ProgressHUD busy={state.loading}>
-          {state.document ? (
-            <PdfView
-              data={state.document}
-              onViewCreated={(controller) => state.resolveViewerController(controller)}
-              onError={(message) => state.documentError(message)}
-            />
-          ) : state.failure ? (
-            <p style={{ padding: 16, textAlign: 'center' }}>{state.failure}</p>
-          ) : null}
-        </ProgressHUD>
-      </IonContent>
-    </IonPage>
+    <ScreenFrame
+      name="FullPdfViewerScreen"
+      title={state.title}
+      busy={state.loading}
+      onBack={close}
+      pageRef={page}
+      scrollY={false}
+      toolbarColor="light"
+      backIcon={arrowUndo}
+      backIconStyle={{ color: '#2196F3' }}
+      titleStyle={{ fontWeight: 'bold', color: 'black', fontSize: bySize(metrics, 18, 16.5, 15) }}
+    >
+      {state.document ? (
+        <PdfView
+          data={state.document}
+          onViewCreated={(controller) => state.resolveViewerController(controller)}
+          onError={(message) => state.documentError(message)}
+        />
+      ) : state.failure ? (
+        <p style={{ padding: 16, textAlign: 'center' }}>{state.failure}</p>
+      ) : null}
+    </ScreenFrame>
   );
 });

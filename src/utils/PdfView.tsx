@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist';
 import { useElementSize } from '../CustomWidgets/useElementSize';
-import { isWebAddress, urlLauncher } from '../platform/urlLauncher';
+import { platform } from '../platform';
+import { isWebAddress } from '../platform/urlLauncher';
 
 // PDF.js with its worker, both bundled (the legacy build suits older Android web views).
 async function loadPdfJs() {
@@ -89,7 +90,7 @@ export function PdfView({ data, onViewCreated, onError }: PdfViewProps) {
   const openLink = (link: LinkBox) => {
     console.debug('Link opened:', link.url ?? 'inside the document');
     if (link.url !== undefined) {
-      if (isWebAddress(link.url)) void urlLauncher().openWebPage(link.url);
+      if (isWebAddress(link.url)) void platform.urlLauncher.openWebPage(link.url);
     } else if (link.dest !== undefined) {
       void followDestination(link.dest);
     }

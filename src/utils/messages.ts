@@ -7,6 +7,10 @@ import { ErrorDialog } from './ErrorDialog';
 export const somethingWentWrong = () =>
   tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
 
+/** The notice request's own form of it, with its trailing blank. */
+export const somethingWentWrongNotice = () =>
+  tr('Something went wrong..Please try again! ', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!! ');
+
 export const checkYourConnection = () =>
   tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!');
 
@@ -16,7 +20,7 @@ export const successTitle = () => tr('Success', 'यशस्वी');
 
 /** Shows a message under the title "Alert"; resolves when it is closed. */
 export function showAlert(message: string, title: string = alertTitle()): Promise<boolean> {
-  return ErrorDialog.showAlert({ kind: 'error', title, message });
+  return ErrorDialog.showErrorDialog(null, message, title);
 }
 
 /** The text a failure is told with: the server's own message of a refusal, else the standard one. */

@@ -5,7 +5,7 @@ import { search as searchIcon } from 'ionicons/icons';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
-import { urlLauncher } from '../../platform/urlLauncher';
+import { platform } from '../../platform';
 import { ScreenFrame } from '../ScreenFrame';
 import { screenMetrics, bySize } from '../ResponsiveWidget';
 import type { SearchKind, SortKey, TableDescription, Texts } from './description';
@@ -107,10 +107,7 @@ export const TableScreen = observer(function TableScreen<R>({
   const state = useScreenState(() => new TableScreenState(description));
   const onSort = useCallback((key: SortKey<R>) => state.sortBy(key), [state]);
   const onDial = useCallback(
-    (row: R) =>
-      void urlLauncher()
-        .openDialler(description.firstColumn.mobile(row))
-        .catch(() => false),
+    (row: R) => void platform.urlLauncher.openDialler(description.firstColumn.mobile(row)).catch(() => false),
     [description],
   );
   const retry = () => void state.retry(session.isOnline ? 'noData' : 'offline');

@@ -6,7 +6,8 @@ import { pickAttachment } from '../../components/attachmentPicker';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { FakeFilePicker, setFilePicker } from '../../platform/filePicker';
-import { MemoryDocumentFiles, setDocumentFiles } from '../../platform/documentFiles';
+import { MemoryDocumentFiles } from '../../platform/documentFiles';
+import { setPlatform } from '../../platform';
 import { LeaveForm } from './leaveForm';
 
 const said = vi.hoisted(() => [] as string[]);
@@ -47,7 +48,7 @@ beforeEach(() => {
   });
   picker = new FakeFilePicker();
   setFilePicker(picker);
-  setDocumentFiles(new MemoryDocumentFiles());
+  setPlatform({ documentFiles: new MemoryDocumentFiles() });
 });
 
 /** A two-day full-day application with a PDF attached. */

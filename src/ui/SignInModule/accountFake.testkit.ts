@@ -1,6 +1,7 @@
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { nav } from '../../app/navigator';
+import { preloadScreens } from '../../app/screens';
 import { setTransport } from '../../components/request';
 import { session } from '../../constant/session';
 import { installFakePlatform } from '../../platform';
@@ -8,6 +9,9 @@ import { ErrorDialog } from '../../utils/ErrorDialog';
 import { SnackBar } from '../../utils/SnackBar';
 
 // A scripted account service and spies on what the sign-up screens show (unit tests).
+
+// The screens these pages open, loaded ahead so that they open in the tick of the tap.
+beforeAll(() => preloadScreens(['SignUpScreen', 'SignUpSecondScreen', 'OtpPage', 'SigninOtpPage']));
 
 export interface SentRequest {
   method: string;
@@ -49,7 +53,7 @@ export function watchScreens() {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   return {
     platform,
-    alert: vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined),
+    alert: vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true),
     dialog: vi.spyOn(ErrorDialog, 'showAlert').mockResolvedValue(true),
     snack: vi.spyOn(SnackBar, 'show').mockImplementation(() => undefined),
     replace: vi.spyOn(nav, 'replace').mockResolvedValue(undefined),

@@ -1,10 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import type { ApiResponse } from '../../components/request';
+import { checkOnline } from '../../app/online';
 import { tr } from '../../app/tr';
-import { CheckInternet } from '../../utils/CheckInternet';
-import { ErrorDialog } from '../../utils/ErrorDialog';
-import { SnackBar, type SnackKind } from '../../utils/SnackBar';
+import { ask } from '../../components/answer';
+import type { ApiResponse } from '../../components/request';
 import { session } from '../../constant/session';
+import { DecodeError, parseJson } from '../../model/decode';
+import { checkYourConnection, showAlert } from '../../utils/messages';
+import { SnackBar, type SnackKind } from '../../utils/SnackBar';
 
 // Pieces shared by the one-time-password pages.
 
@@ -62,35 +64,22 @@ export type AccountAnswer =
   | { kind: 'empty' }
   | { kind: 'failed'; reason: unknown };
 
-/** Waits for a request and reads its answer; a failure to send or to answer is 'failed'. */
-export async function readAccountAnswer(request: () => Promise<ApiResponse>): Promise<AccountAnswer> {
-  let response: ApiResponse;
-  try {
-    response = await request();
-  } catch (reason) {
-    return { kind: 'failed', reason };
+/** An account-service body: an object (numbers keep their text), an empty object or empty list. */
+function readAccountBody(body: string): AccountAnswer {
+  const json = parseJson(body);
+  if (Array.isArray(json)) {
+    if (json.length === 0) return { kind: 'empty' };
+    throw new DecodeError('expected an object, got a list');
   }
-  if (response.status !== 200) return { kind: 'failed', reason: `status ${response.status}` };
-  let json: unknown;
-  try {
-    json = JSON.parse(response.body);
-  } catch (reason) {
-    return { kind: 'failed', reason };
-  }
-  if (Array.isArray(json))
-    return json.length === 0 ? { kind: 'empty' } : { kind: 'failed', reason: 'a list' };
-  if (typeof json !== 'object' || json === null) return { kind: 'failed', reason: 'not an object' };
+  if (typeof json !== 'object' || json === null) throw new DecodeError('expected an object');
   if (Object.keys(json).length === 0) return { kind: 'empty' };
   return { kind: 'object', value: json as Record<string, unknown> };
 }
 
-/** Runs the connectivity check, which sets the session's online flag; never fails. */
-export async function checkConnection(): Promise<void> {
-  try {
-    await new CheckInternet().isConnectionAvail();
-  } catch (error) {
-    console.warn('Connectivity check failed', error);
-  }
+/** Waits for a request and reads its answer; a failure to send or to answer is 'failed'. */
+export async function readAccountAnswer(request: () => Promise<ApiResponse>): Promise<AccountAnswer> {
+  const answer = await ask(request, readAccountBody);
+  return answer.ok ? answer.value : { kind: 'failed', reason: answer.failure };
 }
 
 /**
@@ -106,29 +95,11 @@ export async function readyToSend(
     SnackBar.show(tr('Enter OTP', 'ओटीपी प्रविष्ट करा'), snackKind);
     return false;
   }
-  await checkConnection();
+  await checkOnline();
   if (isClosed()) return false;
   if (!session.isOnline) {
-    showAlert(checkYourConnection());
+    void showAlert(checkYourConnection());
     return false;
   }
   return true;
-}
-
-/** Shows a message under the title "Alert". */
-export function showAlert(message: string): void {
-  ErrorDialog.showErrorDialog(null, message, tr('Alert', 'अलर्ट'));
-}
-
-export const somethingWentWrong = () =>
-  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
-
-export const checkYourConnection = () =>
-  tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!');
-
-/** Takes the keyboard away: focus leaves the field. */
-export function dismissKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }

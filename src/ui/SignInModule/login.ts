@@ -4,15 +4,13 @@
  * a user in (the sign-in screen, the OTP page, the splash screen's silent re-login, the
  * menu's refresh, the attendance page's re-login) uses these.
  */
-import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { API } from '../../components/api_class';
-import { MyDashBoard } from '../../components/Dashboard';
 import { prefs, type PrefKey } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { nullAsEmpty, parseJson, textForm } from '../../model/decode';
-import { nav } from '../../app/navigator';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { platform } from '../../platform';
 
@@ -257,5 +255,5 @@ export async function completeSignIn(record: LoginRecord, how: SignInCompletion)
     playMusic();
     await refreshData();
   }
-  void nav.replace(createElement(MyDashBoard, { pageIndex: 0 }));
+  void openScreen('MyDashBoard', { pageIndex: 0 }, { replace: true });
 }

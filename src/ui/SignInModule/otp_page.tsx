@@ -4,7 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, type BackButtonEvent } from '@ionic/react';
 import { chatbubbleEllipsesOutline, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState, type ScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { changePass, verifyMobileNo, verifyOtp } from '../../components/directRequests';
 import { session } from '../../constant/session';
@@ -12,20 +15,10 @@ import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/R
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { SnackBar } from '../../utils/SnackBar';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
-import {
-  checkConnection,
-  checkYourConnection,
-  CodeBoxes,
-  countdownText,
-  maskedNumber,
-  readAccountAnswer,
-  readyToSend,
-  showAlert,
-  somethingWentWrong,
-} from './codeEntry';
-import { SignUpScreen } from './signup_and_forget';
+import { numberOf } from '../../model/numbers';
+import { checkYourConnection, showAlert, somethingWentWrong } from '../../utils/messages';
+import { CodeBoxes, countdownText, maskedNumber, readAccountAnswer, readyToSend } from './codeEntry';
 import { BackButton, CodeEntry, HeaderBands, IconField } from './signupParts';
-import { SignUpSecondScreen } from './signup_second';
 import './signup.css';
 
 export interface OtpPageProps {
@@ -50,7 +43,6 @@ export class OtpPageState implements ScreenState {
   /** True: the "Resend OTP" link shows; false: the countdown text. */
   resend = false;
   countdown = '';
-  busy = false;
   /** The Change Password dialog and its fields. */
   changePasswordOpen = false;
   newPassword = '';
@@ -61,32 +53,36 @@ export class OtpPageState implements ScreenState {
   /** The service's proof of the reset code, carried by the password change; kept in memory only. */
   private resetToken: string | undefined = undefined;
   private subscription: CountDownSubscription | undefined = undefined;
-  private closed = false;
-  private resendId = 0;
-  private verifyId = 0;
+  readonly requests = new ScreenRequests();
 
   constructor({ mobno, isSignPage }: OtpPageProps) {
     this.mobno = mobno;
     this.isSignPage = isSignPage;
-    makeAutoObservable<this, 'resetToken' | 'subscription' | 'closed' | 'resendId' | 'verifyId'>(this, {
+    makeAutoObservable<this, 'resetToken' | 'subscription'>(this, {
       resetToken: false,
       subscription: false,
-      closed: false,
-      resendId: false,
-      verifyId: false,
+      requests: false,
     });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
+  }
+
+  private get closed(): boolean {
+    return this.requests.closed;
   }
 
   initState(): void {
     this.codeBoxes.clear();
     this.newPassword = '';
     this.confirmPassword = '';
-    void checkConnection();
+    void checkOnline();
     this.startTimer();
   }
 
   dispose(): void {
-    this.closed = true;
+    this.requests.close();
     this.subscription?.cancel();
     this.subscription = undefined;
     this.resetToken = undefined;
@@ -136,11 +132,10 @@ export class OtpPageState implements ScreenState {
 
   /** Asks the service for a new code, with the same mode flag as the first request. */
   async verificationcodesend(): Promise<void> {
-    const id = ++this.resendId;
-    this.busy = true;
-    const answer = await readAccountAnswer(() => verifyMobileNo(this.mobno, !this.isSignPage));
-    if (this.closed || id !== this.resendId) return;
-    this.busy = false;
+    const answer = await this.requests.latest('resend', () =>
+      readAccountAnswer(() => verifyMobileNo(this.mobno, !this.isSignPage)),
+    );
+    if (answer === undefined) return;
     this.resend = true;
     if (answer.kind === 'failed') {
       console.warn('Code resend failed', answer.reason);
@@ -168,11 +163,10 @@ export class OtpPageState implements ScreenState {
   async _codeVerify(code: string): Promise<void> {
     this.newPassword = '';
     this.confirmPassword = '';
-    const id = ++this.verifyId;
-    this.busy = true;
-    const answer = await readAccountAnswer(() => verifyOtp(this.mobno, code, !this.isSignPage));
-    if (this.closed || id !== this.verifyId) return;
-    this.busy = false;
+    const answer = await this.requests.latest('verify', () =>
+      readAccountAnswer(() => verifyOtp(this.mobno, code, !this.isSignPage)),
+    );
+    if (answer === undefined) return;
     const isMatched = answer.kind === 'object' ? answer.value.isMatched : undefined;
     if (answer.kind !== 'object' || typeof isMatched !== 'boolean') {
       if (answer.kind === 'failed') console.warn('Code check failed', answer.reason);
@@ -182,7 +176,7 @@ export class OtpPageState implements ScreenState {
     this.codeBoxes.clear();
     if (!isMatched) {
       showAlert(
-        answer.value.triesLeft === 0
+        numberOf(answer.value.triesLeft) === 0
           ? tr(
               'This OTP can no longer be used. Please ask for a new OTP.',
               'हा ओटीपी आता वापरता येणार नाही. कृपया नवीन ओटीपी मागवा.',
@@ -192,7 +186,11 @@ export class OtpPageState implements ScreenState {
       return;
     }
     if (this.isSignPage) {
-      void nav.replace(<SignUpSecondScreen mobno={this.mobno} FirstName="" LastName="" EmailID="" />);
+      void openScreen(
+        'SignUpSecondScreen',
+        { mobno: this.mobno, FirstName: '', LastName: '', EmailID: '' },
+        { replace: true },
+      );
       return;
     }
     const token = answer.value.resetToken;
@@ -246,7 +244,7 @@ export class OtpPageState implements ScreenState {
       );
       return;
     }
-    await checkConnection();
+    await checkOnline();
     if (this.closed) return;
     if (!session.isOnline) {
       showAlert(checkYourConnection());
@@ -260,8 +258,13 @@ export class OtpPageState implements ScreenState {
   async _changePassword(password: string): Promise<void> {
     this.progressOpen = true;
     const token = this.resetToken ?? '';
-    const answer = await readAccountAnswer(() => changePass(this.mobno, password, token));
-    if (this.closed) return;
+    // the "Please wait..." dialog shows for this request in place of the overlay
+    const answer = await this.requests.latest(
+      'password',
+      () => readAccountAnswer(() => changePass(this.mobno, password, token)),
+      { busy: false },
+    );
+    if (answer === undefined) return;
     this.progressOpen = false;
     if (answer.kind === 'failed') {
       console.warn('Password change failed', answer.reason);
@@ -282,7 +285,7 @@ export class OtpPageState implements ScreenState {
 
   /** Back returns to the entry screen of the same purpose. */
   _onBackPressed = (): boolean => {
-    void nav.replace(<SignUpScreen isSignPage={this.isSignPage} />);
+    void openScreen('SignUpScreen', { isSignPage: this.isSignPage }, { replace: true });
     return false;
   };
 }

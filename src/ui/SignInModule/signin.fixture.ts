@@ -1,10 +1,10 @@
 // What the sign-in tests share: fakes for the platform, open preferences, an in-memory
 // local database and the app's navigator on a recording view stack.
 import { createElement, type ReactElement } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { runInAction } from 'mobx';
 import { nav, type RouteTable } from '../../app/navigator';
-import { MyDashBoard } from '../../components/Dashboard';
+import { preloadScreens } from '../../app/screens';
 import { prefs, type PrefValue } from '../../constant/prefs';
 import { Session, session } from '../../constant/session';
 import { settings } from '../../constant/settings';
@@ -34,6 +34,8 @@ export interface SignInTestbed {
 /** Sets each test up afresh, with nothing stored. */
 export function signInTestbed(): SignInTestbed {
   const bed = {} as SignInTestbed;
+  // loaded ahead, so that a sign-in opens them in its own tick
+  beforeAll(() => preloadScreens(['MyDashBoard', 'SigninOtpPage']));
   const sites = { ...settings };
   beforeEach(async () => {
     bed.fakes = installFakePlatform();
@@ -59,9 +61,9 @@ export function signInTestbed(): SignInTestbed {
     bed.top = () => {
       const entry = nav.top;
       if (!entry) return undefined;
-      if (entry.name) return entry.name;
       const element = entry.element as ReactElement<{ pageIndex?: number }>;
-      if (element.type === MyDashBoard) return `MyDashBoard:${element.props.pageIndex}`;
+      if (entry.name === 'MyDashBoard') return `MyDashBoard:${element.props.pageIndex}`;
+      if (entry.name) return entry.name;
       // observer components are memo objects around the named function
       const type = element.type as { displayName?: string; name?: string; type?: { name?: string } };
       return type.displayName ?? type.name ?? type.type?.name;

@@ -20,7 +20,7 @@ let dialogs: MockInstance<typeof ErrorDialog.showErrorDialog>;
 beforeEach(() => {
   settings.siteLink1 = `${live.origin}/site1/`;
   settings.siteLink2 = `${live.origin}/site2/`;
-  dialogs = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+  dialogs = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
 });
 afterEach(() => {
   state?.dispose();

@@ -3,9 +3,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/react';
 import { callOutline, linkOutline } from 'ionicons/icons';
-import { nav, useWillPop } from '../../app/navigator';
+import { useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
+import { askJson } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { PushSetup } from '../../components/pushSetup';
 import { prefs, tourFlagKeys } from '../../constant/prefs';
@@ -14,13 +18,12 @@ import { settings } from '../../constant/settings';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { openAppDatabase } from '../../Database/DBHelper';
-import { parseJson } from '../../model/decode';
 import { platform } from '../../platform';
 import { ProgressHUD } from '../../utils/ProgressHUD';
+import { dismissKeyboard } from '../../utils/keyboard';
+import { showAlert, somethingWentWrong } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import { completeSignIn, decideLogin, getDeviceinfo, sendLogin } from './login';
-import { checkConnection, dismissKeyboard, showAlert, somethingWentWrong } from './codeEntry';
-import { SigninOtpPage } from './signin_otp';
 import { HeaderBands } from './signupParts';
 import './signin.css';
 
@@ -67,14 +70,9 @@ export class _SignInScreenState {
   /** The number the hint picker returned on this screen; empty until then. */
   pickedNumber = '';
   site: SiteName = 'Link 1';
-  busy = false;
   backPressCount = 0;
-
-  /** A check or login is in flight: further starts send nothing. */
-  private inFlight = false;
-  private disposed = false;
-  /** The screen is being replaced (by the OTP page or the shell). */
-  private left = false;
+  /** The check and login; closed once the screen is left or being replaced. */
+  readonly requests = new ScreenRequests();
   private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly push: PushSetup = new PushSetup()) {
@@ -82,9 +80,12 @@ export class _SignInScreenState {
       mobile: observable,
       pickedNumber: observable,
       site: observable,
-      busy: observable,
       backPressCount: observable,
     });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
   }
 
   /** The number every step works on: the picked one when there is one, else the typed one. */
@@ -109,18 +110,18 @@ export class _SignInScreenState {
       session.MonthID = '';
     });
     this.mobile = '';
-    void checkConnection();
+    void checkOnline();
     getDeviceinfo().catch((error: unknown) => console.warn('Device information', error));
     if (session.signinTutor === false) void this._getPhoneNumber();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.close();
     clearTimeout(this.backTimer);
   }
 
   private get closed(): boolean {
-    return this.disposed || this.left;
+    return this.requests.closed;
   }
 
   /** Opens the local database, so that it is ready for the emptying at sign-in. */
@@ -135,7 +136,7 @@ export class _SignInScreenState {
 
   toggleLanguage(): void {
     dismissKeyboard();
-    void checkConnection();
+    void checkOnline();
     session.isEnglish = !session.isEnglish;
     void prefs.write('EngLanguage', session.isEnglish);
   }
@@ -152,46 +153,44 @@ export class _SignInScreenState {
 
   /** Asks the server whether the number signs in with a one-time password, then goes on. */
   async validatorOtp(source: CheckSource): Promise<void> {
-    if (this.inFlight || this.closed) return;
-    this.inFlight = true;
-    this.busy = true;
     const number = this.numberInUse;
+    const message = await this.requests.once('sign-in', () => this.checkAndLogin(number, source));
+    // the overlay is down before the message shows
+    if (message !== undefined) showAlert(message);
+  }
+
+  /** The check, then the login it calls for; resolves with the message to tell, if any. */
+  private async checkAndLogin(number: string, source: CheckSource): Promise<string | undefined> {
     try {
-      const response = await API.CheckOtpVerifyActive(number);
-      if (this.closed) return;
-      if (response.status !== 200) throw new Error(`Status ${response.status}`);
-      const answer = parseJson(response.body);
+      const asked = await askJson(() => API.CheckOtpVerifyActive(number));
+      if (this.closed) return undefined;
+      if (!asked.ok)
+        throw new Error(`The check failed: ${asked.failure.kind}`, { cause: asked.failure.cause });
+      const answer = asked.value;
       const isObject = answer !== null && typeof answer === 'object' && !Array.isArray(answer);
-      if (Array.isArray(answer) ? answer.length === 0 : isObject && Object.keys(answer).length === 0) {
-        this.tell(tr('Please Register Mobile Number', 'कृपया मोबाईल नंबर नोंदवा'));
-      } else if (!isObject) {
-        throw new Error('The check answer is not a JSON object');
-      } else if ((answer as Record<string, unknown>).Flag === true) {
-        this.busy = false;
-        this.left = true;
-        void nav.replace(<SigninOtpPage mobno={number} />);
-      } else if (number.trim() === '') {
-        this.tell(tr('Please try again!', 'कृपया पुन्हा प्रयत्न करा!'));
-      } else {
-        await this.login(number, source);
+      if (Array.isArray(answer) ? answer.length === 0 : isObject && Object.keys(answer).length === 0)
+        return tr('Please Register Mobile Number', 'कृपया मोबाईल नंबर नोंदवा');
+      if (!isObject) throw new Error('The check answer is not a JSON object');
+      if ((answer as Record<string, unknown>).Flag === true) {
+        this.leave();
+        void openScreen('SigninOtpPage', { mobno: number }, { replace: true });
+        return undefined;
       }
+      if (number.trim() === '') return tr('Please try again!', 'कृपया पुन्हा प्रयत्न करा!');
+      return await this.login(number, source);
     } catch (error) {
       console.error('Sign-in check failed', error);
-      if (!this.closed) this.tell(somethingWentWrong());
-    } finally {
-      this.inFlight = false;
-      if (!this.left) this.busy = false;
+      return somethingWentWrong();
     }
   }
 
   /** The direct login with the fixed sign-in code. */
-  private async login(number: string, source: CheckSource): Promise<void> {
+  private async login(number: string, source: CheckSource): Promise<string | undefined> {
     const answer = await sendLogin(number, settings.signInCode);
-    if (this.closed) return;
+    if (this.closed) return undefined;
     if (!answer.ok) {
       console.error('Sign-in failed', answer.error);
-      this.tell(somethingWentWrong());
-      return;
+      return somethingWentWrong();
     }
     session.AppUserStatus = answer.record.AppUserStatus;
     const decision = decideLogin(answer.record, {
@@ -199,12 +198,15 @@ export class _SignInScreenState {
       startedByHint: source === 'hint',
       pickedNumber: this.pickedNumber !== '',
     });
-    if (decision.kind === 'refused') {
-      this.tell(decision.message);
-      return;
-    }
-    this.left = true;
+    if (decision.kind === 'refused') return decision.message;
+    this.leave();
     await completeSignIn(answer.record, { mobile: number, otp: '', newSignIn: true });
+    return undefined;
+  }
+
+  /** The screen is being replaced (by the OTP page or the shell): nothing that answers later counts. */
+  private leave(): void {
+    this.requests.close();
   }
 
   async _getPhoneNumber(): Promise<void> {
@@ -230,12 +232,6 @@ export class _SignInScreenState {
     }
     platform.app.exitApp();
     return false;
-  }
-
-  /** Takes the busy overlay down, then shows the message. */
-  private tell(message: string): void {
-    this.busy = false;
-    showAlert(message);
   }
 }
 

@@ -15,7 +15,7 @@ let state: OtpPageState;
 let dialogs: MockInstance<typeof ErrorDialog.showErrorDialog>;
 beforeEach(() => {
   session.baseUrl = `${live.origin}/site1/api/`;
-  dialogs = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+  dialogs = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
 });
 afterEach(() => {
   state?.dispose();

@@ -1,23 +1,19 @@
 import { useCallback } from 'react';
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { nav, useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
+import { ask } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { screenMetrics, sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
-import {
-  checkConnection,
-  CodeBoxes,
-  countdownText,
-  maskedNumber,
-  readyToSend,
-  showAlert,
-  somethingWentWrong,
-} from './codeEntry';
+import { showAlert, somethingWentWrong } from '../../utils/messages';
+import { CodeBoxes, countdownText, maskedNumber, readyToSend } from './codeEntry';
 import { completeSignIn, decideLogin, sendLogin } from './login';
 import { BackButton, CodeEntry, HeaderBands, type CodeEntryState } from './signupParts';
 import './signin_otp.css';
@@ -32,33 +28,34 @@ export class OtpPageState implements CodeEntryState {
   /** True while "Resend OTP" is shown in place of the countdown. */
   resend = true;
   countdown = '';
-  busy = false;
   /** The code the last tick key press took from the boxes. */
   enteredCode = '';
+  /** Closed once the page is left or being replaced. */
+  readonly requests = new ScreenRequests();
 
   private subscription: CountDownSubscription | undefined;
-  private disposed = false;
-  private left = false;
-  private codeRequestInFlight = false;
-  private loginInFlight = false;
 
   constructor(readonly mobno: string) {
-    makeObservable(this, { hide: observable, resend: observable, countdown: observable, busy: observable });
+    makeObservable(this, { hide: observable, resend: observable, countdown: observable });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
   }
 
   private get closed(): boolean {
-    return this.disposed || this.left;
+    return this.requests.closed;
   }
 
   initState(): void {
     this.codeBoxes.clear();
-    void checkConnection();
+    void checkOnline();
     this.startTimer();
     void this.OTPSEND();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.close();
     this.subscription?.cancel();
   }
 
@@ -68,30 +65,26 @@ export class OtpPageState implements CodeEntryState {
     this.subscription?.cancel();
     this.subscription = new CountDown(RESEND_WAIT_MS).stream.listen(
       (remaining) => {
-        if (!this.disposed) this.countdown = countdownText(remaining);
+        if (!this.closed) this.countdown = countdownText(remaining);
       },
       () => {
-        if (!this.disposed) this.resend = true;
+        if (!this.closed) this.resend = true;
       },
     );
   }
 
   /** Asks the server to send the code by SMS; the status of the answer is all that is read. */
-  private async requestCode(): Promise<boolean> {
-    this.codeRequestInFlight = true;
-    this.busy = true;
-    try {
-      return (await API.VerifymobileNo(this.mobno)).status === 200;
-    } catch (error) {
-      console.warn('Code request failed', error);
-      return false;
-    } finally {
-      this.codeRequestInFlight = false;
-      if (!this.closed) {
-        this.busy = false;
-        this.resend = true;
-      }
-    }
+  private async requestCode(): Promise<boolean | undefined> {
+    const answer = await this.requests.once('code', () =>
+      ask(
+        () => API.VerifymobileNo(this.mobno),
+        () => true,
+      ),
+    );
+    if (answer === undefined) return undefined;
+    runInAction(() => (this.resend = true));
+    if (!answer.ok) console.warn('Code request failed', answer.failure.kind, answer.failure.cause ?? '');
+    return answer.ok;
   }
 
   /** The code request made on opening. */
@@ -101,10 +94,10 @@ export class OtpPageState implements CodeEntryState {
 
   /** "Resend OTP": a new code and, once it is sent, a new countdown. */
   async verificationcodesend(): Promise<void> {
-    if (this.codeRequestInFlight || this.closed) return;
+    if (this.requests.isRunning('code') || this.closed) return;
     this.resend = false;
     const sent = await this.requestCode();
-    if (this.closed) return;
+    if (sent === undefined) return;
     if (sent) this.startTimer();
     else showAlert(somethingWentWrong());
   }
@@ -121,50 +114,53 @@ export class OtpPageState implements CodeEntryState {
     this.hide = !this.hide;
   }
 
-  /** The tick key: signs in with the digits typed so far. */
+  /** The tick key: signs in with the digits typed so far; a second press meanwhile sends nothing. */
   async onSubmitKey(): Promise<void> {
     const code = this.codeBoxes.code;
     this.enteredCode = code;
-    if (this.loginInFlight || this.closed) return;
-    this.loginInFlight = true;
-    try {
-      if (await readyToSend(code, 'success', () => this.closed)) await this._codeVerify(code);
-    } finally {
-      this.loginInFlight = false;
-    }
+    await this.requests.once(
+      'submit',
+      async () => {
+        if (await readyToSend(code, 'success', () => this.closed)) await this._codeVerify(code);
+      },
+      { busy: false },
+    );
   }
 
   /** The login request with the typed code. */
   async _codeVerify(code: string): Promise<void> {
-    this.busy = true;
-    const answer = await sendLogin(this.mobno, code);
-    if (this.closed) return;
+    const answer = await this.requests.latest('login', () => sendLogin(this.mobno, code));
+    if (answer === undefined) return;
     if (!answer.ok) {
       console.error('Sign-in with a one-time password failed', answer.error);
-      this.tell(somethingWentWrong());
+      showAlert(somethingWentWrong());
       return;
     }
     const decision = decideLogin(answer.record, { kind: 'otp' });
     if (decision.kind === 'refused') {
-      this.tell(decision.message);
+      showAlert(decision.message);
       return;
     }
-    this.left = true;
-    await completeSignIn(answer.record, { mobile: this.mobno, otp: code, newSignIn: true });
+    const record = answer.record;
+    // the overlay stays up until the shell has replaced the page
+    await this.requests.once('enter', () => {
+      this.leave();
+      return completeSignIn(record, { mobile: this.mobno, otp: code, newSignIn: true });
+    });
   }
 
   /** Back leads to the sign-in screen. */
   _onBackPressed(): boolean {
     if (!this.closed) {
-      this.left = true;
+      this.leave();
       void nav.replace('signin');
     }
     return false;
   }
 
-  private tell(message: string): void {
-    this.busy = false;
-    showAlert(message);
+  /** The page is being replaced: nothing that answers later counts. */
+  private leave(): void {
+    this.requests.close();
   }
 }
 

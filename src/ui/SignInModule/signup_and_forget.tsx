@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { nav, useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
 import { useScreenState, type ScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { verifyMobileNo } from '../../components/directRequests';
 import { session } from '../../constant/session';
@@ -12,15 +15,9 @@ import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/R
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { Validator } from '../../utils/Validator';
-import {
-  checkConnection,
-  checkYourConnection,
-  dismissKeyboard,
-  readAccountAnswer,
-  showAlert,
-  somethingWentWrong,
-} from './codeEntry';
-import { OtpPage } from './otp_page';
+import { checkYourConnection, showAlert, somethingWentWrong } from '../../utils/messages';
+import { dismissKeyboard } from '../../utils/keyboard';
+import { readAccountAnswer } from './codeEntry';
 import { BackButton, HeaderBands, IconField } from './signupParts';
 import './signup.css';
 
@@ -67,20 +64,22 @@ const MOBILE_LENGTH = 10;
 export class _SignInScreenState implements ScreenState {
   /** The mobile-number field's text. */
   mobile = '';
-  busy = false;
-  private closed = false;
-  private requestId = 0;
+  readonly requests = new ScreenRequests();
 
   constructor(readonly isSignPage: boolean) {
-    makeAutoObservable<this, 'closed' | 'requestId'>(this, { closed: false, requestId: false });
+    makeAutoObservable(this, { requests: false });
+  }
+
+  get busy(): boolean {
+    return this.requests.busy;
   }
 
   initState(): void {
-    void checkConnection();
+    void checkOnline();
   }
 
   dispose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   setMobile(text: string): void {
@@ -100,30 +99,28 @@ export class _SignInScreenState implements ScreenState {
       return;
     }
     // The flag as the last check left it; this one refreshes it for the next press.
-    void checkConnection();
+    void checkOnline();
     if (!session.isOnline) {
       showAlert(checkYourConnection());
       return;
     }
-    this.busy = true;
     void this.verificationcodesend();
   }
 
   /** GET VerifyMobileNo for the field's number; "true" asks for a password reset. */
   async verificationcodesend(): Promise<void> {
-    const id = ++this.requestId;
     const mobno = this.mobile;
-    this.busy = true;
-    const answer = await readAccountAnswer(() => verifyMobileNo(mobno, !this.isSignPage));
-    if (this.closed || id !== this.requestId) return;
-    this.busy = false;
+    const answer = await this.requests.latest('verify', () =>
+      readAccountAnswer(() => verifyMobileNo(mobno, !this.isSignPage)),
+    );
+    if (answer === undefined) return;
     if (answer.kind !== 'object') {
       if (answer.kind === 'failed') console.warn('VerifyMobileNo failed', answer.reason);
       showAlert(somethingWentWrong());
       return;
     }
     if (answer.value.isOTPSend === true) {
-      void nav.replace(<OtpPage mobno={mobno} isSignPage={this.isSignPage} />);
+      void openScreen('OtpPage', { mobno, isSignPage: this.isSignPage }, { replace: true });
       return;
     }
     void this.notFound(tr('Alert', 'अलर्ट'), modeTexts(this.isSignPage).notFitting);
@@ -139,7 +136,7 @@ export class _SignInScreenState implements ScreenState {
       slideFrom: 'left',
       enterMs: 400,
     });
-    if (!byButton || this.closed) return;
+    if (!byButton || this.requests.closed) return;
     this.leaveByLink();
   }
 

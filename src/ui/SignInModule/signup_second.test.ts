@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGallery, setGallery } from '../../platform/gallery';
+import { setPlatform } from '../../platform';
+import { FakeGallery } from '../../platform/gallery';
 import { SignUpScreen } from './signup_and_forget';
 import { _SignUpSecondScreenState } from './signup_second';
 import { alerts, replacedWith, watchScreens } from './accountFake.testkit';
@@ -98,7 +99,7 @@ describe('sign-up details form', () => {
 
   it('keeps a gallery image compressed to quality 15; a cancelled pick keeps none', async () => {
     const gallery = new FakeGallery();
-    setGallery(gallery);
+    setPlatform({ gallery });
     const state = new _SignUpSecondScreenState(props);
     await state.open_gallery();
     expect(state.fileimage).toBeUndefined();

@@ -3,14 +3,16 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { call, camera, eyeOffOutline, eyeOutline, lockClosed, mail, person } from 'ionicons/icons';
-import { nav, useWillPop } from '../../app/navigator';
+import { useWillPop } from '../../app/navigator';
 import { useScreenState, type ScreenState } from '../../app/screen';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
-import { gallery, type PickedImage } from '../../platform/gallery';
+import { platform } from '../../platform';
+import type { PickedImage } from '../../platform/gallery';
 import { Validator } from '../../utils/Validator';
-import { showAlert } from './codeEntry';
-import { SignUpScreen } from './signup_and_forget';
+import { showAlert } from '../../utils/messages';
 import { BackButton, HeaderBands } from './signupParts';
 import './signup.css';
 
@@ -43,13 +45,13 @@ export class _SignUpSecondScreenState implements ScreenState {
   fileimage: PickedImage | undefined = undefined;
 
   private readonly validator = new Validator();
-  private closed = false;
+  readonly requests = new ScreenRequests();
 
   constructor(readonly props: SignUpSecondScreenProps) {
-    makeAutoObservable<this, 'validator' | 'closed'>(this, {
+    makeAutoObservable<this, 'validator'>(this, {
       props: false,
       validator: false,
-      closed: false,
+      requests: false,
       fileimage: false,
     });
     this.initState();
@@ -65,7 +67,7 @@ export class _SignUpSecondScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.closed = true;
+    this.requests.close();
   }
 
   setFirstName(text: string): void {
@@ -125,19 +127,22 @@ export class _SignUpSecondScreenState implements ScreenState {
 
   /** Picks one gallery image for the sign-up. */
   async open_gallery(): Promise<void> {
-    let image: PickedImage | undefined;
-    try {
-      image = await gallery().pickImage(PHOTO_QUALITY);
-    } catch (error) {
-      console.warn('Gallery pick failed', error);
-      return;
-    }
-    if (image && !this.closed) this.fileimage = image;
+    // the picker is the phone's own screen: no overlay; a pick after the screen left is dropped
+    const image = await this.requests.latest(
+      'gallery',
+      () =>
+        platform.gallery.pickImage(PHOTO_QUALITY).catch((error: unknown) => {
+          console.warn('Gallery pick failed', error);
+          return undefined;
+        }),
+      { busy: false },
+    );
+    if (image) this.fileimage = image;
   }
 
   /** Back leads to the sign-up entry; everything typed is dropped. */
   _onBackPressed = (): boolean => {
-    void nav.replace(<SignUpScreen isSignPage={true} />);
+    void openScreen('SignUpScreen', { isSignPage: true }, { replace: true });
     return false;
   };
 }

@@ -31,7 +31,7 @@ export const HomePage = observer(function HomePage() {
       <ProgressHUD busy={state.overlayShown}>
         {session.isOnline ? <HomeDashboard host={state} /> : <OfflineView state={state} />}
       </ProgressHUD>
-      <HomePrompts state={state} />
+      <HomePrompts state={state.prompts} />
       <IonToast
         isOpen={snack !== undefined}
         message={snack?.message}

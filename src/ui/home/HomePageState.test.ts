@@ -12,7 +12,7 @@ import { ErrorDialog } from '../../utils/ErrorDialog';
 import { signedInPreferences, storedTexts } from '../../../server/signedIn';
 import { PINNED_NOW, startStandIn } from '../../../server/testing';
 import { daysBetweenInclusive } from '../../app/clock';
-import { _HomePageState, countText } from './HomePageState';
+import { _HomePageState } from './HomePageState';
 import { showDashboardTour } from './homeTours';
 
 vi.mock('./homeTours', async (importOriginal) => ({
@@ -79,7 +79,7 @@ beforeEach(() => {
   setClock(() => new Date(PINNED_NOW));
   bytes = new MemoryByteStore();
   setDriverOpener((name) => openSqlJs(name, bytes));
-  errors = vi.spyOn(ErrorDialog, 'showErrorDialog').mockImplementation(() => undefined);
+  errors = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
   vi.mocked(showDashboardTour).mockClear();
 });
 
@@ -95,6 +95,8 @@ describe('the loading chain against the stand-in server', () => {
     session.pushToken = 'push-7';
     await signIn(MOBILE.Employee);
     const page = start();
+    // the first opening of the local database may pause the chain longer than a quiet spell
+    await vi.waitFor(() => expect(sent()).toContain('GetEmployeeDashboard'), { timeout: 5000 });
     await quiet();
 
     expect(live.server.harness.requests.find((r) => r.path === 'YearMaster')?.method).toBe('GET');
@@ -243,7 +245,7 @@ describe('start-up prompts', () => {
     live.server.harness.setFault('YearMaster', { status: 500 });
     const page = start();
     await quiet();
-    expect(page.updatePrompts).toBe(prompts);
+    expect(page.prompts.updatePrompts).toBe(prompts);
     expect(errors).toHaveBeenCalledWith(null, 'Something went wrong..Please try again!', 'Alert');
     expect(sent()).not.toContain('GetMonthMaster');
   });
@@ -256,7 +258,7 @@ describe('start-up prompts', () => {
     const page = start();
     await quiet();
     expect(sent()).toContain('GetDeactivedManagersEmployeesCount');
-    expect(page.managerlessWarning).toEqual({
+    expect(page.prompts.managerlessWarning).toEqual({
       total: session.TotalDeactiveEmpCount,
       sent: session.PendingDeactiveReq,
     });
@@ -268,27 +270,27 @@ describe('start-up prompts', () => {
     const later = start();
     await quiet();
     expect(sent()).not.toContain('GetDeactivedManagersEmployeesCount');
-    expect(later.managerlessWarning).toBeUndefined();
+    expect(later.prompts.managerlessWarning).toBeUndefined();
   });
 
   it('the deactivation notice shows once per run; the birthday greeting once per run', async () => {
     await signIn(DEACTIVATED);
     const page = start();
-    await vi.waitFor(() => expect(page.deactivationNotice).toBe(true));
-    page.confirmDeactivation();
+    await vi.waitFor(() => expect(page.prompts.deactivationNotice).toBe(true));
+    page.prompts.confirmDeactivation();
     expect(prefs.getBool('dialogShown')).toBe(true);
     const again = start();
     await quiet();
-    expect(again.deactivationNotice).toBe(false);
+    expect(again.prompts.deactivationNotice).toBe(false);
 
     await signIn(BIRTHDAY);
     const first = start();
     await quiet();
     expect(session.IsBirthDay).toBe('1');
-    expect(first.birthdayGreeting).toBe(true);
+    expect(first.prompts.birthdayGreeting).toBe(true);
     const second = start();
     await quiet();
-    expect(second.birthdayGreeting).toBe(false);
+    expect(second.prompts.birthdayGreeting).toBe(false);
   });
 });
 
@@ -334,7 +336,7 @@ describe('late and stale answers', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(sent()).not.toContain('GetCalendarWiseProgress');
     expect(session).toMatchObject({ YearID: '', MonthID: undefined, AdminMsg: '', Total: '0' });
-    expect(page.updatePrompts).toBe(0);
+    expect(page.prompts.updatePrompts).toBe(0);
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -545,9 +547,5 @@ describe('day counts', () => {
     [new Date(2025, 2, 29), new Date(2025, 2, 31), 3],
   ])('%s to %s counts %i days', (from, to, days) => {
     expect(daysBetweenInclusive(from, to)).toBe(days);
-  });
-
-  it('shows halves and whole numbers as they are', () => {
-    expect([countText(3), countText(17.5), countText(30 - 12.3)]).toEqual(['3', '17.5', '17.7']);
   });
 });

@@ -1,33 +1,36 @@
-// The home page's state: its start-up, the requests that fill it and the start-up prompts.
-import { createElement } from 'react';
+// The home page's state: its start-up and the requests that fill the dashboards. The prompts
+// live in homePromptState.ts, the position lookup in homePosition.ts.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { clock, daysBetweenInclusive, formatYmd, parseYmd } from '../../app/clock';
-import { nav } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
+import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
+import { ask, askList, objectBody, type Failure } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { getDirect } from '../../components/directRequests';
-import type { ApiResponse } from '../../components/request';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
-import { settings } from '../../constant/settings';
 import type { MonthMasterDao } from '../../Database/DaoClasses';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { month_master } from '../../Database/DBModel';
 import { CalendarN, calendarDate, calendarDayList } from '../../model/CalendarN';
-import { DecodeError, parseJson, textForm } from '../../model/decode';
-import { GetDeactivatedManagersEmpCountModel } from '../../model/GetDeactivatedManagersEmpCountModel';
+import type { GetDeactivatedManagersEmpCountModel } from '../../model/GetDeactivatedManagersEmpCountModel';
 import { ManagerDashboard } from '../../model/ManagerDashboard';
 import { currentMonth } from '../../model/MonthMaster';
 import { MsgForEmpModel } from '../../model/MsgForEmpModel';
 import { YearMaster } from '../../model/YearMaster';
 import { platform } from '../../platform';
-import type { GeoPosition } from '../../platform/geolocation';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
-import { CheckInternet } from '../../utils/CheckInternet';
-import { ErrorDialog } from '../../utils/ErrorDialog';
 import { fileLogger, type Logger } from '../../utils/logger';
-import { managertransfer } from '../AllocationModule/managertransfer';
+import { showAlert, showFailure, somethingWentWrongNotice } from '../../utils/messages';
+import {
+  applyComplaintCounts,
+  applyDashboardCounters,
+  applyEmployeeDashboard,
+  type RingChartData,
+} from './homeDashboards';
+import { lookUpPosition } from './homePosition';
+import { CelebrationController, HomePromptState } from './homePromptState';
 import {
   holdsForDashboardTour,
   shouldStartDashboardTour,
@@ -36,71 +39,18 @@ import {
   showMyDashboardTour,
 } from './homeTours';
 
+export { applyDashboardCounters, type RingChartData } from './homeDashboards';
+export { CelebrationController } from './homePromptState';
+
 const TOUR_DELAY_MS = 300;
 const MY_DASHBOARD_TOUR_DELAY_MS = 500;
 /** Administrators are warned about employees without a manager before this hour. */
 const MORNING_ENDS_AT = 11;
-
-/** A number written as text ("12", "12.5", " 3 "); undefined when it is none. */
-export function numberOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || typeof value === 'boolean') return undefined;
-  const text = textForm(value).trim();
-  if (text === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** A day count as shown: whole numbers without a fraction, halves as "17.5". */
-export function countText(value: number): string {
-  return String(Math.round(value * 100) / 100);
-}
-
-/** An answer whose status is not 200. */
-export class StatusError extends Error {
-  constructor(readonly status: number) {
-    super(`status ${status}`);
-    this.name = 'StatusError';
-  }
-}
-
-/** The body of an answer with status 200; any other status throws StatusError. */
-function okBody(response: ApiResponse): string {
-  if (response.status !== 200) throw new StatusError(response.status);
-  return response.body;
-}
-
-/** A JSON object answer, its numbers kept as written. */
-function objectOf(body: string): Record<string, unknown> {
-  const parsed = parseJson(body);
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
-    throw new DecodeError('expected an object');
-  return parsed as Record<string, unknown>;
-}
-
-/** The four figures of the ring chart, in the order of their colours. */
-export interface RingChartData {
-  'Present Days': number;
-  'Absent Days': number;
-  'Avail leave': number;
-  'Balance Leaves': number;
-}
-
-/** The confetti's clock: it blasts for its duration from `play`. */
-export class CelebrationController {
-  startedAt: number | undefined = undefined;
-  constructor(readonly durationMs: number) {}
-  play(): void {
-    this.startedAt = clock.now().getTime();
-  }
-  stop(): void {
-    this.startedAt = undefined;
-  }
-  /** Milliseconds of blasting left. */
-  get remainingMs(): number {
-    if (this.startedAt === undefined) return 0;
-    return Math.max(0, this.startedAt + this.durationMs - clock.now().getTime());
-  }
-}
+/**
+ * Requests the page body shows the loading of itself (shimmers, empty figures) while the page
+ * stays usable: only the year chain, the manager dashboard and the morning warning hold the overlay.
+ */
+const QUIET = { busy: false } as const;
 
 /** The page body's entry animation: 0 to its upper bound over its duration, from `forward`. */
 export class EntryAnimation {
@@ -122,68 +72,6 @@ export interface HomeSnack {
   tone: 'plain' | 'warning';
 }
 
-type RequestKind = 'employee' | 'manager' | 'admin' | 'complaints';
-
-/** Dashboard counters kept as decimal text. */
-const TEXT_COUNTERS = [
-  'TotalDept',
-  'TotalSiteDept',
-  'TotalOfcDept',
-  'TotalEmployee',
-  'TotalSiteEmployee',
-  'TotalOfcEmployee',
-  'TotalPresent',
-  'TotalAbsent',
-  'TotalHalfDay',
-  'TotalAttForApproval',
-  'TotalAttApproved',
-  'TotalAttDisApproved',
-  'TotalAbsentEmp',
-  'TotalAbsWitApplication',
-  'TotalAbsWithoutApplication',
-  'TotalEmpLeave',
-  'TotalHalfDayLeave',
-  'TotalFullDayLeave',
-  'TotalLeaveReq',
-  'TotalPendLeaveReq',
-  'TotalARReq',
-  'AllTotalLeaveReq',
-] as const;
-/** Dashboard counters kept as whole numbers. */
-const NUMBER_COUNTERS = [
-  'TotalSalaryReq',
-  'PendingSalaryReq',
-  'ApprovedSalaryReq',
-  'RejectSalaryReq',
-  'ActiveEmpCount',
-  'DeactiveEmpCount',
-  'ThismonthJoinEmp',
-  'ActiveEmpReqCount',
-  'DeactiveEmpReqCount',
-  'PendingEmpEpfCount',
-  'PendingEmpEsicCount',
-  'WebActiveEmpCount',
-  'TotalOnDuety',
-] as const;
-/** Counters only an administrator's dashboard fills. */
-const ADMIN_TEXT_COUNTERS = ['TotalProject', 'TotalSiteProject', 'TotalOfcProject'] as const;
-const COMPLAINT_KEYS = ['Inprocess', 'Pending', 'Approved', 'Rejected', 'Closed', 'Total'] as const;
-
-/** Stores one dashboard record in the session's counters. */
-export function applyDashboardCounters(record: ManagerDashboard, admin: boolean): void {
-  for (const key of TEXT_COUNTERS) session[key] = String(record[key]);
-  for (const key of NUMBER_COUNTERS) session[key] = record[key];
-  if (!admin) return;
-  for (const key of ADMIN_TEXT_COUNTERS) session[key] = String(record[key]);
-  session.IsShowExpenseDash = String(record.IsShowExpenseDash);
-  session.Password = record.Password;
-  session.IsUserBlockOnLoacation = String(record.IsUserBlockOnLoacation);
-}
-
-const somethingWentWrong = () =>
-  tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
-const alertTitle = () => tr('Alert', 'अलर्ट');
-
 /** The state of `HomePage`; one per page start. */
 export class _HomePageState {
   // Month cache
@@ -204,8 +92,6 @@ export class _HomePageState {
   _Difference = 0;
 
   // Page flags
-  /** The busy flag. */
-  isLoading = false;
   /** "1" once an administrator or manager dashboard has arrived; empty while one loads. */
   dashboardLoaded = '';
   /** Set while a home tour is about to be shown. */
@@ -218,12 +104,10 @@ export class _HomePageState {
   yearList: YearMaster[] = [];
   dashboardList: ManagerDashboard[] = [];
   noticeList: MsgForEmpModel[] = [];
-  countList: GetDeactivatedManagersEmpCountModel[] = [];
   dataMap: RingChartData = { 'Present Days': 0, 'Absent Days': 0, 'Avail leave': 0, 'Balance Leaves': 0 };
   readonly colorList = ['#3EE094', '#FA4A42', '#D95AF3', '#F6EE8C'] as const;
 
   // Animations
-  readonly _controller = new CelebrationController(30_000);
   animationController: EntryAnimation | undefined = undefined;
   animation: string | undefined = undefined;
 
@@ -232,24 +116,13 @@ export class _HomePageState {
   filelog: string | undefined = undefined;
   loger: Logger | undefined = undefined;
 
-  // Prompts
-  /** Update prompts shown; they never close. */
-  updatePrompts = 0;
-  /** The administrators' morning warning: employees without a manager and their transfer requests. */
-  managerlessWarning: { total: string; sent: string } | undefined = undefined;
-  deactivationNotice = false;
-  birthdayGreeting = false;
   snack: HomeSnack | undefined = undefined;
 
   /** The network part of the start-up has run. */
   loadingStarted = false;
-  private disposed = false;
-  private readonly tickets: Record<RequestKind, number> = {
-    employee: 0,
-    manager: 0,
-    admin: 0,
-    complaints: 0,
-  };
+  readonly requests = new ScreenRequests();
+  /** The start-up prompts. */
+  readonly prompts = new HomePromptState(this.requests);
   private tourTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private tourShowing = false;
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -263,16 +136,15 @@ export class _HomePageState {
     this.mgrToDate = now;
     this.mgrFromText = formatYmd(now);
     this.mgrToText = formatYmd(now);
-    makeAutoObservable<this, 'disposed' | 'tickets' | 'tourTimer' | 'tourShowing' | 'firstFrameTimer'>(
+    makeAutoObservable<this, 'tourTimer' | 'tourShowing' | 'firstFrameTimer'>(
       this,
       {
         monthMasterDao: false,
         loger: false,
-        _controller: false,
         animationController: false,
         colorList: false,
-        disposed: false,
-        tickets: false,
+        requests: false,
+        prompts: false,
         tourTimer: false,
         tourShowing: false,
         firstFrameTimer: false,
@@ -296,16 +168,31 @@ export class _HomePageState {
     return screenMetrics().medium;
   }
 
+  /** The busy flag: a request of the page is running. */
+  get isLoading(): boolean {
+    return this.requests.busy;
+  }
+
   /** Whether the busy overlay shows: the busy flag once both home tours are off, else the tour overlay flag. */
   get overlayShown(): boolean {
     return session.homeTutor === false && session.homeTutor1 === false ? this.isLoading : this.tourOverlay;
+  }
+
+  /** The birthday greeting's confetti. */
+  get _controller(): CelebrationController {
+    return this.prompts.celebration;
+  }
+
+  /** The managerless count of the administrators' morning warning. */
+  get countList(): GetDeactivatedManagersEmpCountModel[] {
+    return this.prompts.countList;
   }
 
   // ---- start-up ----
 
   initState(): void {
     this.getCredential();
-    this.firstFrameTimer = setTimeout(() => this.checkDeactivation(), 0);
+    this.firstFrameTimer = setTimeout(() => this.prompts.checkDeactivation(), 0);
     this.prepare();
     this._controller.play();
     if (session.UserType === 'Employee') session.FromDate = formatYmd(this.empFromDate);
@@ -338,14 +225,13 @@ export class _HomePageState {
 
   /** The requests of the start-up; run once, when the page is online (at start or after "Retry"). */
   startLoading(): void {
-    if (this.loadingStarted || this.disposed) return;
+    if (this.loadingStarted || this.requests.closed) return;
     this.loadingStarted = true;
     if (session.UserType === 'Admin' && clock.now().getHours() < MORNING_ENDS_AT)
-      void this.GetDeactivedManagersEmployeesCount();
+      void this.prompts.GetDeactivedManagersEmployeesCount();
     if (holdsForDashboardTour()) this.tourOverlay = true;
     if (shouldStartDashboardTour({ at: 'pageStart' })) this.startDashboardTour();
     void this.Firetoken(session.EmployeeID);
-    this.isLoading = true;
     void this._GetYearMaster();
     void this.GetCMSDashBoardDataForManager(
       session.ManagerID,
@@ -358,12 +244,11 @@ export class _HomePageState {
 
   /** The offline view's "Retry": checks the connection and starts the page once it is back. */
   async retry(): Promise<void> {
-    await new CheckInternet().isConnectionAvail();
-    if (session.isOnline) this.startLoading();
+    if (await checkOnline()) this.startLoading();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.close();
     clearTimeout(this.tourTimer);
     clearTimeout(this.firstFrameTimer);
     this.tourTimer = undefined;
@@ -371,7 +256,7 @@ export class _HomePageState {
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.requests.closed;
   }
 
   /** Copies the stored profile, language and server roots into the session; an absent flag reads as its default. */
@@ -410,7 +295,6 @@ export class _HomePageState {
   // ---- year chain ----
 
   async _GetYearMaster(): Promise<void> {
-    this.isLoading = true;
     const dao = openAppDatabase().then(
       (db) => db.monthMasterDao,
       (error: unknown) => {
@@ -418,29 +302,22 @@ export class _HomePageState {
         return undefined;
       },
     );
-    let response: ApiResponse;
-    try {
-      response = await getDirect('YearMaster');
-    } catch (error) {
-      if (this.disposed) return;
-      this.logError('The year request failed', error);
-      this.isLoading = false;
-      this.showSomethingWentWrong();
+    const answer = await this.requests.latest('years', () =>
+      askList(YearMaster, () => getDirect('YearMaster')),
+    );
+    if (answer === undefined) return;
+    // any answer, even a refused one, names the current app version
+    if (answer.response) this.prompts.checkVersion();
+    if (!answer.ok) {
+      this.logError(
+        answer.response ? 'The year answer was refused' : 'The year request failed',
+        answer.failure.cause ?? answer.failure,
+      );
+      this.showSomethingWentWrong(answer.failure);
       this.noTourFollows();
       return;
     }
-    if (this.disposed) return;
-    this.isLoading = false;
-    this.checkVersion();
-    let years: YearMaster[];
-    try {
-      years = YearMaster.listFromJson(okBody(response));
-    } catch (error) {
-      this.logError('The year answer was refused', error);
-      this.showSomethingWentWrong();
-      this.noTourFollows();
-      return;
-    }
+    const years = answer.value;
     runInAction(() => {
       this.yearList = years;
       for (const year of years) {
@@ -449,7 +326,7 @@ export class _HomePageState {
       }
     });
     this.monthMasterDao = await dao;
-    if (this.disposed) return;
+    if (this.requests.closed) return;
     if (!session.YearID) {
       this.noTourFollows();
       return;
@@ -470,7 +347,7 @@ export class _HomePageState {
       this.logError('Reading the month table failed', error);
       return this._getMonthMaster(yearId);
     }
-    if (this.disposed) return;
+    if (this.requests.closed) return;
     this.monthList = rows;
     if (!count) return this._getMonthMaster(yearId);
     if (String(rows[0].YearID) === yearId) {
@@ -484,24 +361,24 @@ export class _HomePageState {
     } catch (error) {
       this.logError('Clearing the month table failed', error);
     }
-    if (this.disposed) return;
+    if (this.requests.closed) return;
     return this._getMonthMaster(yearId);
   }
 
   async _getMonthMaster(yearId: string): Promise<void> {
-    let months: month_master[];
-    try {
-      const response = await API.getMonth(yearId);
-      if (this.disposed) return;
-      months = month_master.listFromJson(okBody(response));
-    } catch (error) {
-      if (this.disposed) return;
-      console.error('The month list was not received', error);
+    const answer = await this.requests.latest(
+      'months',
+      () => askList(month_master, () => API.getMonth(yearId)),
+      QUIET,
+    );
+    if (answer === undefined) return;
+    if (!answer.ok) {
+      console.error('The month list was not received', answer.failure.kind, answer.failure.cause ?? '');
       this.noTourFollows();
       return;
     }
+    const months = answer.value;
     runInAction(() => {
-      this.isLoading = false;
       this.monthList = months;
       const dao = this.monthMasterDao;
       if (dao)
@@ -539,20 +416,19 @@ export class _HomePageState {
   // ---- calendar ----
 
   async _getCalendarWiseProgress(employeeId: string, yearId: string, userType: string): Promise<void> {
-    let rows: CalendarN[];
-    try {
-      const response = await API.GetCalendarWiseProgress(employeeId, yearId, userType);
-      if (this.disposed) return;
-      rows = CalendarN.listFromJson(okBody(response));
-    } catch (error) {
-      if (this.disposed) return;
-      console.error('The calendar was not received', error);
-      this.isLoading = false;
+    const answer = await this.requests.latest(
+      `calendar ${yearId}`,
+      () => askList(CalendarN, () => API.GetCalendarWiseProgress(employeeId, yearId, userType)),
+      QUIET,
+    );
+    if (answer === undefined) return;
+    if (!answer.ok) {
+      console.error('The calendar was not received', answer.failure.kind, answer.failure.cause ?? '');
       this.showSnack(tr('Please try again later...!', 'कृपया पुन्हा प्रयत्न करा...!'));
       return;
     }
+    const rows = answer.value;
     runInAction(() => {
-      this.isLoading = false;
       this.calendarList = rows;
       this.forl();
     });
@@ -576,15 +452,6 @@ export class _HomePageState {
 
   // ---- dashboards ----
 
-  private take(kind: RequestKind): number {
-    return ++this.tickets[kind];
-  }
-
-  /** An answer counts only while the page is shown and no newer request of its kind was sent. */
-  private current(kind: RequestKind, ticket: number): boolean {
-    return !this.disposed && this.tickets[kind] === ticket;
-  }
-
   async _GetManagerDashboard(
     employeeId: string,
     fromDate: string,
@@ -592,23 +459,11 @@ export class _HomePageState {
     monthId: string,
     isDate: boolean,
   ): Promise<void> {
-    const ticket = this.take('manager');
-    runInAction(() => {
-      this.isLoading = true;
-      this.dashboardLoaded = '';
-    });
-    let response: ApiResponse;
-    try {
-      response = await API.GetManagerDashboard(employeeId, fromDate, toDate, monthId, isDate);
-    } catch (error) {
-      if (!this.current('manager', ticket)) return;
-      this.isLoading = false;
-      this.dashboardFailed('The manager dashboard request failed', error);
-      return;
-    }
-    if (!this.current('manager', ticket)) return;
-    this.isLoading = false;
-    this.receiveDashboard(response, false);
+    this.dashboardLoaded = '';
+    const answer = await this.requests.latest('manager', () =>
+      askList(ManagerDashboard, () => API.GetManagerDashboard(employeeId, fromDate, toDate, monthId, isDate)),
+    );
+    if (answer !== undefined) this.receiveDashboard(answer, false);
   }
 
   async _GetAdminDashboard(
@@ -618,28 +473,32 @@ export class _HomePageState {
     monthId: string,
     isDate: boolean,
   ): Promise<void> {
-    const ticket = this.take('admin');
     this.dashboardLoaded = '';
-    let response: ApiResponse;
-    try {
-      response = await API.GetAdminDashboard(employeeId, fromDate, toDate, monthId, isDate);
-    } catch (error) {
-      if (!this.current('admin', ticket)) return;
-      this.dashboardFailed('The admin dashboard request failed', error);
-      return;
-    }
-    if (!this.current('admin', ticket)) return;
-    this.receiveDashboard(response, true);
+    const answer = await this.requests.latest(
+      'admin',
+      () =>
+        askList(ManagerDashboard, () => API.GetAdminDashboard(employeeId, fromDate, toDate, monthId, isDate)),
+      QUIET,
+    );
+    if (answer !== undefined) this.receiveDashboard(answer, true);
   }
 
-  private receiveDashboard(response: ApiResponse, admin: boolean): void {
-    let rows: ManagerDashboard[];
-    try {
-      rows = ManagerDashboard.listFromJson(okBody(response));
-    } catch (error) {
-      this.dashboardFailed('The dashboard answer was refused', error);
+  private receiveDashboard(
+    answer: { ok: true; value: ManagerDashboard[] } | { ok: false; failure: Failure },
+    admin: boolean,
+  ): void {
+    if (!answer.ok) {
+      this.logError(
+        answer.failure.kind === 'decode' || answer.failure.kind === 'status'
+          ? 'The dashboard answer was refused'
+          : `The ${admin ? 'admin' : 'manager'} dashboard request failed`,
+        answer.failure.cause ?? answer.failure,
+      );
+      this.showSomethingWentWrong(answer.failure);
+      this.noTourFollows();
       return;
     }
+    const rows = answer.value;
     runInAction(() => {
       this.dashboardLoaded = '1';
       this.dashboardList = rows;
@@ -649,93 +508,29 @@ export class _HomePageState {
     else this.noTourFollows();
   }
 
-  private dashboardFailed(what: string, error: unknown): void {
-    this.logError(what, error);
-    this.showSomethingWentWrong();
-    this.noTourFollows();
-  }
-
   async _GetEmployeeDashboard(employeeId: string, fromDate: string, toDate: string): Promise<void> {
     if (session.MonthID === undefined) session.MonthID = '';
-    const ticket = this.take('employee');
-    let answer: Record<string, unknown>;
-    try {
-      const response = await API.GetEmployeeDashboard(
-        employeeId,
-        fromDate,
-        toDate,
-        session.MonthID,
-        session.YearID,
-      );
-      if (!this.current('employee', ticket)) return;
-      answer = objectOf(okBody(response));
-    } catch (error) {
-      if (!this.current('employee', ticket)) return;
-      if (error instanceof StatusError) console.error('The employee dashboard was refused', error);
-      else this.logError('The employee dashboard failed', error);
+    const monthId = session.MonthID;
+    const yearId = session.YearID;
+    const answer = await this.requests.latest(
+      'employee',
+      () => ask(() => API.GetEmployeeDashboard(employeeId, fromDate, toDate, monthId, yearId), objectBody),
+      QUIET,
+    );
+    if (answer === undefined) return;
+    if (!answer.ok) {
+      if (answer.failure.kind === 'status')
+        console.error('The employee dashboard was refused', answer.failure);
+      else this.logError('The employee dashboard failed', answer.failure.cause ?? answer.failure);
       return;
     }
-    runInAction(() => this.applyEmployeeDashboard(answer, fromDate, toDate));
+    const figures = answer.value;
+    runInAction(() => applyEmployeeDashboard(this, figures, fromDate, toDate));
   }
 
-  /** The employee figures, step by step; a bad value is logged and the other steps go on. */
-  private applyEmployeeDashboard(answer: Record<string, unknown>, fromDate: string, toDate: string): void {
-    if (answer.Flag !== true) return;
-    const step = (what: string, run: () => void) => {
-      try {
-        run();
-      } catch (error) {
-        this.logError(`Employee dashboard: ${what}`, error);
-      }
-    };
-    const number = (key: string): number => {
-      const value = numberOf(answer[key]);
-      if (value === undefined) throw new Error(`${key} is no number: ${textForm(answer[key])}`);
-      return value;
-    };
-    step('ProjectLocation', () => {
-      session.ProjectLocation = textForm(answer.ProjectLocation);
-      void prefs.setString('ProjectLocation', session.ProjectLocation);
-    });
-    step(
-      'IsUserBlockOnLoacation',
-      () => (session.IsUserBlockOnLoacation = textForm(answer.IsUserBlockOnLoacation)),
-    );
-    step('EmpPresentDays', () => (session.EmpPresentDaysValue = numberOf(answer.EmpPresentDays) ?? 0));
-    step('EmpAvailableLeave', () => (session.EmpAvailableLeaveValue = number('EmpAvailableLeave')));
-    step('EmpRemainingLeave', () => (session.EmpRemainingLeaveValue = number('EmpRemainingLeave')));
-    step('day count', () => {
-      const from = parseYmd(fromDate);
-      const to = parseYmd(toDate);
-      if (!from || !to) throw new Error(`no range from "${fromDate}" to "${toDate}"`);
-      this._Difference = daysBetweenInclusive(from, to);
-    });
-    step('help desk numbers', () => {
-      session.HRnum1 = textForm(answer.HrNumber1 ?? '');
-      session.HRnum2 = textForm(answer.HrNumber2 ?? '');
-      void prefs.write('HRnum1', session.HRnum1);
-      void prefs.write('HRnum2', session.HRnum2);
-    });
-    step('present days text', () => (session.EmpPresentDays = textForm(answer.EmpPresentDays ?? '0')));
-    step('absent days', () => {
-      const absent = this._Difference - session.EmpPresentDaysValue;
-      session.EmpAbsentDaysValue = absent;
-      session.EmpAbsentDays = countText(absent);
-    });
-    step('leave texts', () => {
-      session.EmpAvailableLeave = textForm(answer.EmpAvailableLeave ?? '0');
-      session.EmpRemainingLeave = textForm(answer.EmpRemainingLeave ?? '0');
-    });
-    step('IsBirthDay', () => {
-      session.IsBirthDay = textForm(answer.IsBirthDay ?? '');
-      if (session.IsBirthDay === '1') this.animationDialog();
-    });
-    this.dataMap = {
-      'Present Days': session.EmpPresentDaysValue,
-      'Absent Days': session.EmpAbsentDaysValue,
-      'Avail leave': session.EmpAvailableLeaveValue,
-      'Balance Leaves': session.EmpRemainingLeaveValue,
-    };
+  /** The birthday greeting, at most once per run. */
+  animationDialog(): void {
+    this.prompts.animationDialog();
   }
 
   /** Complaint counts; the request names the signed-in employee as the manager. */
@@ -745,32 +540,26 @@ export class _HomePageState {
     toDate: string,
     userType: string,
   ): Promise<void> {
-    const ticket = this.take('complaints');
-    let answer: Record<string, unknown>;
-    try {
-      const response = await API.GetCMSDashBoardDataForManager(
-        session.EmployeeID,
-        fromDate,
-        toDate,
-        userType,
+    const answer = await this.requests.latest(
+      'complaints',
+      () =>
+        ask(
+          () => API.GetCMSDashBoardDataForManager(session.EmployeeID, fromDate, toDate, userType),
+          objectBody,
+        ),
+      QUIET,
+    );
+    if (answer === undefined) return;
+    if (!answer.ok) {
+      console.error(
+        'The complaint counts were not received',
+        answer.failure.kind,
+        answer.failure.cause ?? '',
       );
-      if (!this.current('complaints', ticket)) return;
-      answer = objectOf(okBody(response));
-    } catch (error) {
-      if (this.current('complaints', ticket)) console.error('The complaint counts were not received', error);
       return;
     }
-    runInAction(() => {
-      for (const key of COMPLAINT_KEYS) {
-        const value = numberOf(answer[key]);
-        if (value === undefined) {
-          console.error(`Complaint count ${key} is no number`, answer[key]);
-          continue;
-        }
-        session[`${key}Value`] = value;
-        session[key] = textForm(answer[key]);
-      }
-    });
+    const counts = answer.value;
+    runInAction(() => applyComplaintCounts(counts));
   }
 
   /** Reloads the signed-in role's counters after a tile's screen closed. */
@@ -793,22 +582,18 @@ export class _HomePageState {
 
   /** The notice for the employee's department. */
   async GetAdminMsgForEmp(): Promise<void> {
-    let notices: MsgForEmpModel[];
-    try {
-      const response = await API.GetAdminMsgForEmp('', prefs.read('DepartmentID'), 'Employee');
-      if (this.disposed) return;
-      notices = MsgForEmpModel.listFromJson(okBody(response));
-    } catch (error) {
-      if (this.disposed) return;
-      console.error('The notice was not received', error);
-      this.isLoading = false;
-      ErrorDialog.showErrorDialog(
-        null,
-        tr('Something went wrong..Please try again! ', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!! '),
-        tr('Ok', 'ठीक आहे'),
-      );
+    const answer = await this.requests.latest(
+      'notice',
+      () => askList(MsgForEmpModel, () => API.GetAdminMsgForEmp('', prefs.read('DepartmentID'), 'Employee')),
+      QUIET,
+    );
+    if (answer === undefined) return;
+    if (!answer.ok) {
+      console.error('The notice was not received', answer.failure.kind, answer.failure.cause ?? '');
+      void showAlert(somethingWentWrongNotice(), tr('Ok', 'ठीक आहे'));
       return;
     }
+    const notices = answer.value;
     runInAction(() => {
       this.noticeList = notices;
       session.AdminMsg = notices[0]?.Msg ?? '';
@@ -819,65 +604,29 @@ export class _HomePageState {
   async Firetoken(employeeId: string): Promise<void> {
     const token = session.pushToken;
     if (!token) return;
-    try {
-      const response = await API.UpdateFirebaseToken(employeeId, token);
-      if (response.status !== 200 && !this.disposed) this.isLoading = false;
-    } catch (error) {
-      if (this.disposed) return;
-      console.error('The push token was not sent', error);
-      this.isLoading = false;
-    }
+    const answer = await this.requests.once(
+      'push token',
+      () =>
+        ask(
+          () => API.UpdateFirebaseToken(employeeId, token),
+          () => undefined,
+        ),
+      QUIET,
+    );
+    if (answer && !answer.ok && answer.failure.kind !== 'status')
+      console.error('The push token was not sent', answer.failure.cause ?? answer.failure);
   }
 
   // ---- position ----
 
-  async getlocation(): Promise<void> {
-    try {
-      const position = await this._getGeoLocationPosition();
-      await this.GetAddressFromLatLong(position);
-    } catch (error) {
-      this.logError('The position lookup failed', error);
-    }
-  }
-
-  async _getGeoLocationPosition(): Promise<GeoPosition> {
-    const geo = platform.geolocation;
-    if (!(await geo.isLocationServiceEnabled())) {
-      await geo.openLocationSettings();
-      throw new Error('Location services are disabled.');
-    }
-    let permission = await geo.checkPermission();
-    if (permission === 'denied') {
-      permission = await geo.requestPermission();
-      if (permission === 'denied') throw new Error('Location permissions are denied');
-    }
-    if (permission === 'deniedForever')
-      throw new Error('Location permissions are permanently denied, we cannot request permissions.');
-    return geo.getCurrentPosition();
-  }
-
-  async GetAddressFromLatLong(position: GeoPosition): Promise<void> {
-    session.latitude = String(position.latitude);
-    session.longitude = String(position.longitude);
-    const [place] = await platform.geolocation.placemarksFromCoordinates(
-      position.latitude,
-      position.longitude,
-    );
-    const address = place
-      ? [place.street, place.subLocality, place.locality, place.postalCode, place.country].join(', ')
-      : '';
-    session.address = address;
-    if (this.disposed) return;
-    runInAction(() => {
-      session.locality = place ? ` ${place.locality}` : '';
-    });
+  getlocation(): Promise<void> {
+    return lookUpPosition(() => this.requests.closed, this.logError);
   }
 
   // ---- tours ----
 
   /** Shows the dashboard tour 300 ms from now; a tour already pending or shown is not doubled. */
   private startDashboardTour(): void {
-    this.isLoading = true;
     this.createTutorial();
     if (this.tourTimer !== undefined || this.tourShowing) return;
     this.tourTimer = setTimeout(() => {
@@ -906,11 +655,8 @@ export class _HomePageState {
 
   /** Shows a tour unless the page has closed; the page comes out from under the overlay first. */
   private async runTour(show: () => Promise<void>): Promise<void> {
-    if (this.disposed) return;
-    runInAction(() => {
-      this.tourOverlay = false;
-      this.isLoading = false;
-    });
+    if (this.requests.closed) return;
+    runInAction(() => (this.tourOverlay = false));
     this.tourShowing = true;
     try {
       await show();
@@ -938,94 +684,6 @@ export class _HomePageState {
       this.tourTimer = undefined;
       void this.showTutorial1();
     }, MY_DASHBOARD_TOUR_DELAY_MS);
-  }
-
-  // ---- prompts ----
-
-  private checkVersion(): void {
-    if (session.buildVersion !== session.AppVersion) this._showMaintainenaceDialog();
-  }
-
-  _showMaintainenaceDialog(): void {
-    this.updatePrompts += 1;
-  }
-
-  /** "UPDATE": the app's store page; the prompt stays. */
-  openStorePage(): void {
-    void urlLauncher()
-      .openWebPage(settings.storePage)
-      .catch((error: unknown) => console.error('The store page did not open', error));
-  }
-
-  async GetDeactivedManagersEmployeesCount(): Promise<void> {
-    this.isLoading = true;
-    let rows: GetDeactivatedManagersEmpCountModel[];
-    try {
-      const response = await getDirect('GetDeactivedManagersEmployeesCount');
-      if (this.disposed) return;
-      this.isLoading = false;
-      rows = GetDeactivatedManagersEmpCountModel.listFromJson(okBody(response));
-    } catch (error) {
-      if (this.disposed) return;
-      console.error('The managerless count was not received', error);
-      this.isLoading = false;
-      this.showSomethingWentWrong();
-      return;
-    }
-    runInAction(() => {
-      this.countList = rows;
-      const [first] = rows;
-      if (!first) return;
-      session.TotalDeactiveEmpCount = String(first.TotalDeactiveEmpCount);
-      session.PendingDeactiveReq = String(first.PendingDeactiveReq);
-      if (session.TotalDeactiveEmpCount !== '0' && session.AppUserStatus !== 'DeActive')
-        this.managerlessWarning = {
-          total: session.TotalDeactiveEmpCount,
-          sent: session.PendingDeactiveReq,
-        };
-    });
-  }
-
-  /** "Show List": the employee-transfer screen. */
-  showManagerlessList(): void {
-    this.managerlessWarning = undefined;
-    void nav.push(createElement(managertransfer));
-  }
-
-  closeManagerlessWarning(): void {
-    this.managerlessWarning = undefined;
-  }
-
-  checkDeactivation(): void {
-    if (this.disposed) return;
-    if (session.AppUserStatus === 'DeActive') this.showDeactivationDialogOnce();
-  }
-
-  showDeactivationDialogOnce(): void {
-    if (!session.deactivationNoticePending) return;
-    this.deactivationNotice = true;
-  }
-
-  /** "OK" of the deactivation notice: it does not come back in this run. */
-  confirmDeactivation(): void {
-    this.deactivationNotice = false;
-    void prefs.setBool('dialogShown', true);
-    session.deactivationNoticePending = false;
-  }
-
-  /** Closes the notice without confirming it. */
-  closeDeactivationNotice(): void {
-    this.deactivationNotice = false;
-  }
-
-  /** The birthday greeting, at most once per run. */
-  animationDialog(): void {
-    if (session.birthdayPending) this.birthdayGreeting = true;
-    session.birthdayPending = false;
-  }
-
-  closeBirthdayGreeting(): void {
-    this.birthdayGreeting = false;
   }
 
   // ---- back key, snack bar, error log ----
@@ -1065,12 +723,12 @@ export class _HomePageState {
     });
   }
 
-  private logError(message: string, error: unknown): void {
+  logError(message: string, error: unknown): void {
     if (this.loger) this.loger.e(message, error);
     else console.error(message, error);
   }
 
-  private showSomethingWentWrong(): void {
-    ErrorDialog.showErrorDialog(null, somethingWentWrong(), alertTitle());
+  private showSomethingWentWrong(failure: Failure): void {
+    void showFailure(failure);
   }
 }

@@ -9,8 +9,8 @@ function warningText(sent: string, english: boolean): string {
   session.isEnglish = english;
   session.FirstName = 'Suresh';
   const state = new _HomePageState();
-  state.managerlessWarning = { total: '4', sent };
-  render(<HomePrompts state={state} />);
+  state.prompts.managerlessWarning = { total: '4', sent };
+  render(<HomePrompts state={state.prompts} />);
   return document.body.querySelector('[role="alertdialog"]')!.textContent!;
 }
 

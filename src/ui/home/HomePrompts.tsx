@@ -6,7 +6,7 @@ import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { AlertSymbol } from '../../utils/ErrorDialog';
-import type { _HomePageState, CelebrationController } from './HomePageState';
+import type { CelebrationController, HomePromptState } from './homePromptState';
 import '../../utils/overlays.css';
 import './homePage.css';
 
@@ -192,7 +192,7 @@ function BirthdayGreeting({
 }
 
 /** The home page's start-up prompts, over the whole app. */
-export const HomePrompts = observer(function HomePrompts({ state }: { state: _HomePageState }) {
+export const HomePrompts = observer(function HomePrompts({ state }: { state: HomePromptState }) {
   const warning = state.managerlessWarning;
   return (
     <>
@@ -208,7 +208,7 @@ export const HomePrompts = observer(function HomePrompts({ state }: { state: _Ho
         <DeactivationNotice onConfirm={state.confirmDeactivation} onDismiss={state.closeDeactivationNotice} />
       )}
       {state.birthdayGreeting && (
-        <BirthdayGreeting controller={state._controller} onClose={state.closeBirthdayGreeting} />
+        <BirthdayGreeting controller={state.celebration} onClose={state.closeBirthdayGreeting} />
       )}
       {Array.from({ length: state.updatePrompts }, (_, i) => (
         <UpdatePrompt key={i} onUpdate={state.openStorePage} />

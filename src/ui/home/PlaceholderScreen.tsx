@@ -1,17 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { nav } from '../../app/navigator';
 import { tr } from '../../app/tr';
+import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 
 export interface PlaceholderScreenProps {
   /** The screen that stands here until it is built. */
@@ -26,23 +17,17 @@ export const PlaceholderScreen = observer(function PlaceholderScreen({
   argument,
 }: PlaceholderScreenProps) {
   return (
-    <IonPage data-screen="PlaceholderScreen" data-target={name}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={tr('Back', 'मागे')} onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h2 className="placeholder-name">{name}</h2>
-        {argument !== undefined && <p data-testid="placeholder-argument">{JSON.stringify(argument)}</p>}
-        <p>{tr('This screen is not available yet.', 'ही स्क्रीन अद्याप उपलब्ध नाही.')}</p>
-        <IonButton onClick={() => nav.pop()}>{tr('Go back', 'मागे जा')}</IonButton>
-      </IonContent>
-    </IonPage>
+    <ScreenFrame
+      name="PlaceholderScreen"
+      target={name}
+      title={name}
+      busy={false}
+      contentClassName="ion-padding"
+    >
+      <h2 className="placeholder-name">{name}</h2>
+      {argument !== undefined && <p data-testid="placeholder-argument">{JSON.stringify(argument)}</p>}
+      <p>{tr('This screen is not available yet.', 'ही स्क्रीन अद्याप उपलब्ध नाही.')}</p>
+      <IonButton onClick={() => nav.pop()}>{tr('Go back', 'मागे जा')}</IonButton>
+    </ScreenFrame>
   );
 });

@@ -4,10 +4,10 @@ import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { showAdminPassDialog } from '../../utils/AdminPassDialog';
-import { CheckInternet } from '../../utils/CheckInternet';
 import { showDatePicker, type DatePickerBounds } from '../../utils/DatePicker';
 import type { HomeDashboardHost } from './homeDashboardHost';
 import { openScreen } from '../../app/screens';
+import { checkOnline } from '../../app/online';
 import type { TileTarget } from './tileTargets';
 
 // What the home page body's controls do. Every control that opens something or changes
@@ -96,21 +96,14 @@ export function storeListType(listType: 'Site' | 'Office'): void {
   if (prefs.isOpen) void prefs.write('ListType', listType);
 }
 
-/** Runs the connectivity check without waiting for it. */
-function checkConnection(): Promise<void> {
-  return new CheckInternet().isConnectionAvail().catch((error: unknown) => {
-    console.error('Connectivity check failed', error);
-  });
-}
-
-export const departmentReturn = (): void => void checkConnection();
+export const departmentReturn = (): void => void checkOnline();
 
 /** A service-grid tile: no reload on return, only the connectivity check. */
 function openService(host: HomeDashboardHost, target: TileTarget, afterClose?: () => void): Promise<void> {
   return exclusive(host, async () => {
     await openScreen(target, {});
     afterClose?.();
-    await checkConnection();
+    await checkOnline();
   });
 }
 

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiTimeoutError, sendRequest, setTransport } from '../components/request';
+import { ApiTimeoutError, sendRequest, setTransport } from './request';
 import { converted, defineRecord, int } from '../model/decode';
-import { fromBase64, rawHttpTransport, toBase64, type RawHttpPlugin, type RawHttpRequest } from './rawHttp';
+import {
+  fromBase64,
+  rawHttpTransport,
+  toBase64,
+  type RawHttpPlugin,
+  type RawHttpRequest,
+} from '../platform/rawHttp';
 
 /** The native layer faked: it records each request and answers with the given bytes. */
 function fakeNative(answer: (req: RawHttpRequest) => { status: number; body: string; type?: string }) {
