@@ -17,7 +17,10 @@ vi.mock('../../utils/messages', async (actual) => ({
     return true;
   },
 }));
-vi.mock('./filterLists', () => ({ loadFilterLists: async () => undefined }));
+vi.mock('../../components/filterMasterLists', async (actual) => ({
+  ...(await actual<object>()),
+  loadFilterLists: async () => undefined,
+}));
 
 interface Row {
   EmpName: string;
@@ -138,9 +141,10 @@ describe('loads', () => {
     expect(await state.search({ kind: 'department', date: '2025-03-01', id: '3' })).toBe(true);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ DepartmentID: '3', date: '2025-03-01', EmpName: '' });
-    // the answer empties the ids: the dialog then shows no department either
+    // the answer empties the ids of the next request; the dialog shows what the rows were asked with
     await vi.waitFor(() => expect(state.busy).toBe(false));
     expect(shownValues(state.filters, 'department').id).toBeUndefined();
+    expect(state.dialogValues('department').id).toBe('3');
     await state.search({ kind: 'project', date: '2025-03-01', id: '0' });
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ DepartmentID: '', ProjectID: '0', date: '2025-03-01' });
