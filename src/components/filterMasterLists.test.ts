@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandIn } from '../../server/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn } from '../../server/testing';
 import { ScreenRequests } from '../app/ScreenRequests';
-import { session } from '../constant/session';
-import { settings } from '../constant/settings';
 import { openAppDatabase, setDriverOpener, type AppDatabase } from '../Database/DBHelper';
 import { department_List, emp_designation, projectName_master } from '../Database/DBModel';
 import { MemoryByteStore, openSqlJs } from '../Database/SqlJsDriver';
@@ -20,22 +18,11 @@ vi.mock('../utils/messages', async (original) => ({
   showFailure: async () => void said.push('Something went wrong..Please try again!'),
 }));
 
-let standIn: StandIn;
-let site: string;
+const live = startStandIn();
 let db: AppDatabase;
 
-beforeAll(async () => {
-  standIn = await buildServer({
-    credential: settings.headerCredential,
-    seed: { now: '2025-03-12T11:00:00' },
-  });
-  site = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })) + '/site1/api/';
-});
-afterAll(() => standIn.app.close());
 beforeEach(async () => {
-  standIn.reset();
   said.length = 0;
-  session.baseUrl = site;
   const bytes = new MemoryByteStore();
   setDriverOpener((name) => openSqlJs(name, bytes));
   db = await openAppDatabase();
@@ -51,7 +38,7 @@ const ENDPOINT: Record<MasterKind, string> = {
 };
 const KINDS: MasterKind[] = ['department', 'designation', 'project'];
 const asked = (kind: MasterKind) =>
-  standIn.harness.requests.filter((r) => r.path.endsWith(ENDPOINT[kind])).length;
+  live.server.harness.requests.filter((r) => r.path.endsWith(ENDPOINT[kind])).length;
 
 const stored = {
   department: async () =>
@@ -64,9 +51,9 @@ const stored = {
 
 /** What the server lists, as [id, name]. */
 const served = {
-  department: () => standIn.store.departments.map((d) => [d.DepartmentID, d.DepartmentName]),
-  designation: () => standIn.store.designations.map((d) => [d.DesignationID, d.DesignationName]),
-  project: () => standIn.store.projects.map((p) => [p.ProjectID, p.ProjectName]),
+  department: () => live.server.store.departments.map((d) => [d.DepartmentID, d.DepartmentName]),
+  designation: () => live.server.store.designations.map((d) => [d.DesignationID, d.DesignationName]),
+  project: () => live.server.store.projects.map((p) => [p.ProjectID, p.ProjectName]),
 };
 
 const cached = {
@@ -131,7 +118,7 @@ describe('each variant over the states of the tables', () => {
 
 describe('failures and old data', () => {
   it('a failed fetch says so once and leaves the other lists filled; the next visit asks again', async () => {
-    standIn.harness.setFault('getDesignationList', { status: 500, times: 1 });
+    live.server.harness.setFault('getDesignationList', { status: 500, times: 1 });
     const first = await load('standard');
     expect(said).toEqual(['Something went wrong..Please try again!']);
     expect(first.shown('designation')).toBeUndefined();
@@ -147,7 +134,7 @@ describe('failures and old data', () => {
   });
 
   it('an answer that is not a list stores nothing and shows the error', async () => {
-    standIn.harness.setFault('GetProjectNameMaster', { malformedBody: '<html>', times: 1 });
+    live.server.harness.setFault('GetProjectNameMaster', { malformedBody: '<html>', times: 1 });
     const { shown } = await load('standard');
     expect(said).toHaveLength(1);
     expect(shown('project')).toBeUndefined();
@@ -155,7 +142,7 @@ describe('failures and old data', () => {
   });
 
   it('an empty answer shows "All" alone and stores nothing, so the next visit asks again', async () => {
-    standIn.store.departments = [];
+    live.server.store.departments = [];
     expect((await load('standard')).shown('department')).toEqual([ALL]);
     expect(await stored.department()).toEqual([]);
     await load('standard');
@@ -183,17 +170,20 @@ describe('failures and old data', () => {
   });
 
   it('a list with one id twice is shown, but its store fails whole: no half-filled table', async () => {
-    const [first] = standIn.store.designations;
-    standIn.store.designations = [...standIn.store.designations, { ...first, DesignationName: 'Twin' }];
+    const [first] = live.server.store.designations;
+    live.server.store.designations = [
+      ...live.server.store.designations,
+      { ...first, DesignationName: 'Twin' },
+    ];
     const { shown } = await load('standard');
-    expect(shown('designation')).toHaveLength(standIn.store.designations.length + 1);
+    expect(shown('designation')).toHaveLength(live.server.store.designations.length + 1);
     await vi.waitFor(async () => expect(asked('designation')).toBe(1));
     expect(await stored.designation()).toEqual([]);
     expect(await stored.department()).toEqual(served.department());
   });
 
   it('answers after the screen closed change nothing', async () => {
-    standIn.harness.setFault('getDepartmentList', { delayMs: 200, times: 1 });
+    live.server.harness.setFault('getDepartmentList', { delayMs: 200, times: 1 });
     const requests = new ScreenRequests();
     const lists: Partial<Record<MasterKind, Choice[]>> = {};
     const done = loadFilterLists(FILTER_VARIANTS.standard, ['department'], requests, (kind, c) => {
