@@ -107,4 +107,21 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
   },
 });
 
+/** Picks a day of the current month in the open date picker and confirms it. */
+export async function pickDay(page: Page, day: number): Promise<void> {
+  const now = new Date();
+  const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker
+    .locator(
+      `button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
+    )
+    .tap();
+  await page
+    .locator('ion-modal.vtx-date-picker')
+    .getByRole('button', { name: /^(OK|ठीक आहे)$/ })
+    .tap();
+  await expect(page.locator('ion-modal.vtx-date-picker')).toHaveCount(0);
+}
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { defaultCredential, type StandIn } from '../server/app';
-import { expect, screen, storePreferences, test, type SignInOptions } from './fixtures';
+import { expect, pickDay, screen, storePreferences, test, type SignInOptions } from './fixtures';
 
 const EMPLOYEE = '9822000010';
 const MANAGER = '9000000003';
@@ -41,23 +41,6 @@ const backFromPlaceholder = async (page: Page, name: string) => {
 };
 const loaded = (page: Page) =>
   expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loaded');
-
-/** Picks a day of the current month in the open date picker and confirms it. */
-async function pickDay(page: Page, day: number) {
-  const now = new Date();
-  const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
-  await expect(picker).toBeVisible();
-  await picker
-    .locator(
-      `button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .tap();
-  await page
-    .locator('ion-modal.vtx-date-picker')
-    .getByRole('button', { name: /^(OK|ठीक आहे)$/ })
-    .tap();
-  await expect(page.locator('ion-modal.vtx-date-picker')).toHaveCount(0);
-}
 
 /** Holds the header carousel still on one of its cards. */
 async function showCard(page: Page, index: number) {

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import { expect, screen, test } from './fixtures';
+import { expect, pickDay, screen, test } from './fixtures';
 import { ui } from './uiHook';
 
 const MANAGER = '9000000003';
+const ADMIN = '9000000001';
 
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -99,12 +100,13 @@ test('approved leave: opens from its tile, sorts, refuses and accepts a search, 
   await openSearch(page, 'department');
   await refusedWith(page, 'Please Select Department Name');
   const sent = requestsTo(server, 'GetEmpLeaveReqForManager').length;
-  await choose(page, 'All');
+  const department = server.store.departments[0];
+  await choose(page, department.DepartmentName);
   await page.getByTestId('search-submit').tap();
   await expect(page.getByTestId('search-dialog')).toHaveCount(0);
   await expect.poll(() => requestsTo(server, 'GetEmpLeaveReqForManager').length).toBe(sent + 1);
   const last = requestsTo(server, 'GetEmpLeaveReqForManager').at(-1);
-  expect(last).toMatchObject({ DepartmentID: '0', LeaveStatusID: '1' });
+  expect(last).toMatchObject({ DepartmentID: String(department.DepartmentID), LeaveStatusID: '1' });
   await expect(rows(page).first()).toBeVisible();
 
   await page.getByTestId('export').tap();
@@ -133,10 +135,8 @@ test('on leave: a name search refused and accepted; offline shows "Retry", which
   const list = screen(page, 'OnLeave');
   await expect(list.getByText('On Leave', { exact: true })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
-  expect(requestsTo(server, 'GetLeaveListForDashboard')[0]).toMatchObject({
-    ListType: '',
-    CurrDate: ymd(server.store.now()),
-  });
+  // the first request asks for no day
+  expect(requestsTo(server, 'GetLeaveListForDashboard')[0]).toMatchObject({ ListType: '', CurrDate: '' });
 
   await openSearch(page, 'name');
   await refusedWith(page, 'Please Select Employee Name');
@@ -203,4 +203,126 @@ test('on duty: punch and total-time cells, the dialler, a project search, the ex
   expect(shared[0].text.split('\r\n')[0]).toBe(
     'Employee Name,Mobile No.,Total Time,Department,Designation,Project Name,In Punch,Out Punch,Previous Month Leave,Absent Days In This Month,OnLeave For Days,Manager Name,Manager Mobile No',
   );
+});
+
+/** The labels the open dialog's choice offers. */
+async function choiceLabels(page: Page): Promise<string[]> {
+  await page.getByTestId('search-choice').tap();
+  const radios = page.locator('ion-popover ion-radio');
+  await expect(radios.first()).toBeVisible();
+  const labels = await radios.allTextContents();
+  await page.keyboard.press('Escape');
+  await expect(radios).toHaveCount(0);
+  return labels.map((label) => label.trim());
+}
+
+test('on leave: the designation dialog with one date; "All" once; the dialog shows what the rows were asked with', async ({
+  signIn,
+  server,
+}) => {
+  seedApprovedLeave(server);
+  const page = await signIn(MANAGER);
+  await page.getByText('Today OnLeave').tap();
+  await expect(rows(page).first()).toBeVisible();
+  await openSearch(page, 'designation');
+  await expect(page.getByTestId('search-date').locator('input')).toHaveValue(ymd(new Date()));
+  await refusedWith(page, 'Please Select DesignationName');
+  const designation = server.store.designations[0];
+  const labels = await choiceLabels(page);
+  expect(labels.filter((label) => label === 'All')).toHaveLength(1);
+  expect(labels[0]).toBe('All');
+  expect(labels).toContain(designation.DesignationName);
+
+  await page.getByTestId('search-date').tap();
+  await pickDay(page, 1);
+  await choose(page, designation.DesignationName);
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+  const first = ymd(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  await expect
+    .poll(() => requestsTo(server, 'GetLeaveListForDashboard').at(-1)?.DesignationID)
+    .toBe(String(designation.DesignationID));
+  expect(requestsTo(server, 'GetLeaveListForDashboard').at(-1)).toMatchObject({
+    CurrDate: first,
+    DepartmentID: '',
+    ProjectID: '',
+    EmpName: '',
+  });
+
+  // the next dialog shows the date and the designation the rows were asked with
+  await openSearch(page, 'designation');
+  await expect(page.getByTestId('search-date').locator('input')).toHaveValue(first);
+  await expect(page.getByTestId('search-choice')).toContainText(designation.DesignationName);
+  await page.getByTestId('search-submit').tap();
+  await expect
+    .poll(() => requestsTo(server, 'GetLeaveListForDashboard').at(-1)?.DesignationID)
+    .toBe(String(designation.DesignationID));
+  // one fetch of the designations served both dialogs
+  expect(server.harness.requests.filter((r) => r.path.endsWith('getDesignationList'))).toHaveLength(1);
+});
+
+test('approved leave offers no "All"; a department chosen and then dismissed changes nothing', async ({
+  signIn,
+  server,
+}) => {
+  seedApprovedLeave(server);
+  const page = await signIn(MANAGER);
+  await page.getByText('Accepted', { exact: true }).first().tap();
+  await expect(rows(page).first()).toBeVisible();
+  await openSearch(page, 'department');
+  const labels = await choiceLabels(page);
+  expect(labels).not.toContain('All');
+  expect(labels).toEqual(server.store.departments.map((d) => d.DepartmentName));
+  await choose(page, labels[0]);
+  await page.getByRole('button', { name: 'close' }).tap();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+  const sent = requestsTo(server, 'GetEmpLeaveReqForManager').length;
+  await openSearch(page, 'department');
+  await refusedWith(page, 'Please Select Department Name');
+  expect(requestsTo(server, 'GetEmpLeaveReqForManager')).toHaveLength(sent);
+});
+
+test('on duty, administrator: "Personal" asks for the own team; a department search with a range asks as "Admin"', async ({
+  signIn,
+  server,
+}) => {
+  const admin = server.store.employees.find((e) => e.MobileNo === ADMIN)!;
+  const page = await signIn(ADMIN);
+  await page.getByText('On Duty').first().tap();
+  await expect(screen(page, 'OnDuttyDialog')).toBeVisible();
+  await expect.poll(() => requestsTo(server, 'GetOnDuetyEmpList').length).toBe(1);
+  expect(requestsTo(server, 'GetOnDuetyEmpList')[0]).toMatchObject({ UserType: 'Admin' });
+
+  await openSearch(page, 'personal');
+  await expect(page.getByTestId('search-choice')).toHaveCount(0);
+  await expect(page.getByTestId('search-name')).toHaveCount(0);
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+  await expect.poll(() => requestsTo(server, 'GetOnDuetyEmpList').length).toBe(2);
+  const today = ymd(new Date());
+  expect(requestsTo(server, 'GetOnDuetyEmpList')[1]).toEqual({
+    ManagerID: String(admin.EmployeeID),
+    DepartmentID: '',
+    DesignationID: '',
+    EmpName: '',
+    FromDate: today,
+    Todate: today,
+    UserType: 'Manager',
+    ProjectID: '',
+  });
+
+  await openSearch(page, 'department');
+  await page.getByTestId('search-from-date').tap();
+  await pickDay(page, 1);
+  const department = server.store.departments[0];
+  await choose(page, department.DepartmentName);
+  await page.getByTestId('search-submit').tap();
+  await expect.poll(() => requestsTo(server, 'GetOnDuetyEmpList').length).toBe(3);
+  const first = ymd(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  expect(requestsTo(server, 'GetOnDuetyEmpList')[2]).toMatchObject({
+    DepartmentID: String(department.DepartmentID),
+    FromDate: first,
+    Todate: today,
+    UserType: 'Admin',
+  });
 });

@@ -3,7 +3,7 @@
  *
  *   const db = await databaseBuilder(DATABASE_NAME).build();   // or openAppDatabase()
  *   const count = await db.departmentDao.finddepartmentMasterCount();
- *   void db.departmentDao.insertdepartmentMasterList([ALL_DEPARTMENT, ...list]).catch(() => {});
+ *   void db.departmentDao.insertdepartmentMasterList(list).catch(() => {});   // the server's rows, no "All"
  *
  * Every open of one name shares one connection, whose operations run in the order they
  * were started, so a write started without waiting is seen by the next read. Writes that
@@ -25,7 +25,7 @@ import {
 export const DATABASE_NAME = 'VantrixDatabase';
 export const SCHEMA_VERSION = 1;
 
-/** The row with identifier 0 that stands first in every filter list and means no filter. */
+/** The entry with identifier 0 that the filter lists put first, meaning no filter; never stored. */
 export const ALL_NAME = 'All';
 export const allDepartment = () => new department_List({ DepartmentID: 0, DepartmentName: ALL_NAME });
 export const allDesignation = () => new emp_designation({ DesignationID: 0, DesignationName: ALL_NAME });

@@ -4,12 +4,14 @@ import { closeOutline, search as searchIcon } from 'ionicons/icons';
 import { clock, formatYmd, parseYmd } from '../../app/clock';
 import { tr } from '../../app/tr';
 import { showDatePicker } from '../../utils/DatePicker';
-import type { SearchDialogProps, SearchKind, Texts } from './description';
+import { screenMetrics, sizer } from '../ResponsiveWidget';
+import type { SearchDialogProps, SearchKind, SearchValues, Texts } from './description';
 
 /*
- * The search dialog the table screen opens when its description names none: the date (or
- * the from and to dates), one choice or the name field, and "Search". It hands its values
- * to `onSearch`; the screen decides whether they are refused.
+ * The search dialog of every list screen: the date (or the from and to dates), the absent
+ * list's list-type chooser where the screen has one, the kind's own control (a choice, the
+ * name field, or none for "Personal") and "Search". It hands what was picked, chosen and
+ * typed to `onSearch`; dates not picked stay undefined. The screen decides on refusals.
  */
 
 const TITLES: Record<SearchKind, Texts> = {
@@ -17,6 +19,7 @@ const TITLES: Record<SearchKind, Texts> = {
   designation: ['Designation', 'पद'],
   name: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
   project: ['Project', 'प्रोजेक्ट'],
+  status: ['Status', 'Status'],
   personal: ['Personal', 'वैयक्तिक'],
 };
 
@@ -26,10 +29,12 @@ const FIRST_DATE = new Date(2022, 0, 1);
 
 function DateField({
   label,
+  testId,
   value,
   onPick,
 }: {
   label: string;
+  testId: string;
   value: string;
   onPick: (day: string) => void;
 }) {
@@ -49,36 +54,53 @@ function DateField({
       placeholder={label}
       readonly
       value={value}
-      data-testid={`search-${label.replace(' ', '-').toLowerCase()}`}
+      data-testid={testId}
       onClick={() => void pick()}
     />
   );
 }
 
+type Picked = Pick<SearchValues, 'date' | 'from' | 'to'>;
+
 export function SearchDialog({
   kind,
   dates,
   initial,
+  shownDates,
   choices,
+  listTypes,
   onChoose,
   onSearch,
   onClose,
 }: SearchDialogProps) {
-  const [values, setValues] = useState(initial);
+  const [picked, setPicked] = useState<Picked>({});
+  const [id, setId] = useState(initial.id);
+  const [name, setName] = useState(initial.name ?? '');
+  const [listType, setListType] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
-  const set = (change: Partial<typeof values>) => setValues((old) => ({ ...old, ...change }));
+  const size = sizer(screenMetrics());
   const title = searchTitle(kind);
+  const shown = (key: keyof Picked) => picked[key] ?? (initial[key] || shownDates[key]);
+  const pick = (key: keyof Picked) => (day: string) => setPicked((old) => ({ ...old, [key]: day }));
   const submit = async () => {
     if (sending) return;
     setSending(true);
     try {
-      await onSearch(values);
+      await onSearch({ kind, ...picked, id, name, listType });
     } finally {
       setSending(false);
     }
   };
+  const hasChoice =
+    kind === 'department' || kind === 'designation' || kind === 'project' || kind === 'status';
   return (
-    <IonModal isOpen className="vtx-search-dialog" onDidDismiss={onClose} data-testid="search-dialog">
+    <IonModal
+      isOpen
+      className="vtx-search-dialog"
+      onDidDismiss={onClose}
+      data-testid="search-dialog"
+      data-kind={kind}
+    >
       <div className="vtx-search-card">
         <div className="vtx-search-title">
           <span>{title}</span>
@@ -87,33 +109,56 @@ export function SearchDialog({
           </IonButton>
         </div>
         {dates === 'single' ? (
-          <DateField label="Date" value={values.date ?? ''} onPick={(date) => set({ date })} />
+          <DateField label="Date" testId="search-date" value={shown('date')} onPick={pick('date')} />
         ) : (
           <div className="vtx-search-range">
-            <DateField label="From Date" value={values.from ?? ''} onPick={(from) => set({ from })} />
-            <DateField label="To Date" value={values.to ?? ''} onPick={(to) => set({ to })} />
+            <DateField
+              label="From Date"
+              testId="search-from-date"
+              value={shown('from')}
+              onPick={pick('from')}
+            />
+            <DateField label="To Date" testId="search-to-date" value={shown('to')} onPick={pick('to')} />
           </div>
+        )}
+        {listTypes && (
+          <IonSelect
+            className="vtx-search-choice vtx-search-listtype"
+            interface="popover"
+            placeholder={tr('     List Type', '     उपस्थित रिमार्क ')}
+            value={listType}
+            data-testid="search-listtype"
+            onIonChange={(event) => setListType(String(event.detail.value))}
+          >
+            {listTypes.map((type) => (
+              <IonSelectOption key={type} value={type}>
+                {type}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
         )}
         {kind === 'name' && (
           <IonInput
             className="vtx-search-name"
+            style={{ fontSize: size(15, 13.5, 13) }}
             placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
-            value={values.name ?? ''}
+            value={name}
             data-testid="search-name"
-            onIonInput={(event) => set({ name: String(event.detail.value ?? '') })}
+            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
           />
         )}
-        {(kind === 'department' || kind === 'designation' || kind === 'project') && (
+        {hasChoice && (
           <IonSelect
             className="vtx-search-choice"
             interface="popover"
+            style={{ fontSize: size(15, 13.5, 13) }}
             placeholder={title}
-            value={values.id}
+            value={id}
             data-testid="search-choice"
             onIonChange={(event) => {
-              const id = String(event.detail.value);
-              set({ id });
-              onChoose(id);
+              const value = String(event.detail.value);
+              setId(value);
+              if (kind !== 'status') onChoose(value);
             }}
           >
             {choices.map((choice) => (
@@ -123,7 +168,12 @@ export function SearchDialog({
             ))}
           </IonSelect>
         )}
-        <IonButton expand="block" onClick={() => void submit()} data-testid="search-submit">
+        <IonButton
+          expand="block"
+          style={{ height: size(50, 48, 45), fontSize: size(14, 13, 12), fontWeight: 'bold' }}
+          onClick={() => void submit()}
+          data-testid="search-submit"
+        >
           {tr('Search', 'शोधा')}
           <IonIcon slot="end" icon={searchIcon} />
         </IonButton>

@@ -10,7 +10,7 @@ import { ScreenFrame } from '../ScreenFrame';
 import { screenMetrics, bySize } from '../ResponsiveWidget';
 import type { SearchKind, SortKey, TableDescription, Texts } from './description';
 import { SearchDialog } from './SearchDialog';
-import { TableScreenState, shownValues } from './TableScreenState';
+import { TableScreenState } from './TableScreenState';
 import { TableView } from './TableView';
 import './TableScreen.css';
 
@@ -19,6 +19,7 @@ const MENU: Record<SearchKind, Texts> = {
   designation: ['Designation', 'पद'],
   name: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
   project: ['Project Name', 'प्रोजेक्टचे नाव'],
+  status: ['Status', 'Status'],
   personal: ['Personal', 'वैयक्तिक'],
 };
 
@@ -82,15 +83,17 @@ const FilterMenu = observer(function FilterMenu<R>({ state }: { state: TableScre
 const SearchSlot = observer(function SearchSlot<R>({ state }: { state: TableScreenState<R> }) {
   const kind = state.dialog;
   if (!kind) return null;
-  const Dialog = state.description.search.dialog ?? SearchDialog;
-  const list = kind === 'department' || kind === 'designation' || kind === 'project' ? state.lists[kind] : [];
+  const { search } = state.description;
+  const { from, to } = state.description.initialDates();
   return (
-    <Dialog
+    <SearchDialog
       key={kind}
       kind={kind}
-      dates={state.description.search.dates}
-      initial={shownValues(state.filters, kind)}
-      choices={list}
+      dates={search.dates}
+      initial={state.dialogValues(kind)}
+      shownDates={{ date: from, from, to }}
+      choices={state.choicesFor(kind)}
+      listTypes={search.listTypes}
       onChoose={() => void state.choose()}
       onSearch={(values) => state.search(values)}
       onClose={() => state.closeSearch()}

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../../components/answer';
 import { session } from '../../constant/session';
 import { FakeShare, installFakePlatform, type MemoryFiles } from '../../platform';
-import type { FilterValues, TableDescription } from './description';
-import { TableScreenState, shownValues } from './TableScreenState';
+import type { FilterValues, SearchValues, TableDescription } from './description';
+import { TableScreenState, filtersAfterSearch, shownValues } from './TableScreenState';
 
 const messages = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../utils/messages', async (actual) => ({
@@ -17,7 +17,10 @@ vi.mock('../../utils/messages', async (actual) => ({
     return true;
   },
 }));
-vi.mock('./filterLists', () => ({ loadFilterLists: async () => undefined }));
+vi.mock('../../components/filterMasterLists', async (actual) => ({
+  ...(await actual<object>()),
+  loadFilterLists: async () => undefined,
+}));
 
 interface Row {
   EmpName: string;
@@ -138,9 +141,10 @@ describe('loads', () => {
     expect(await state.search({ kind: 'department', date: '2025-03-01', id: '3' })).toBe(true);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ DepartmentID: '3', date: '2025-03-01', EmpName: '' });
-    // the answer empties the ids: the dialog then shows no department either
+    // the answer empties the ids of the next request; the dialog shows what the rows were asked with
     await vi.waitFor(() => expect(state.busy).toBe(false));
     expect(shownValues(state.filters, 'department').id).toBeUndefined();
+    expect(state.dialogValues('department').id).toBe('3');
     await state.search({ kind: 'project', date: '2025-03-01', id: '0' });
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ DepartmentID: '', ProjectID: '0', date: '2025-03-01' });
@@ -174,5 +178,71 @@ describe('export', () => {
     await state.load();
     await state.export();
     expect(share.shared).toEqual([]);
+  });
+});
+
+describe('what a search sets and what it empties', () => {
+  const before: FilterValues = {
+    date: '2025-03-01',
+    from: '2025-03-01',
+    to: '2025-03-02',
+    EmpName: 'Asha',
+    DepartmentID: '1',
+    DesignationID: '2',
+    ProjectID: '3',
+    status: '1',
+    listType: 'OnLeave',
+    kind: 'department',
+  };
+  const emptied = { EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '', status: '' };
+  // one kind at a time: its own value set, every other filter emptied, the list type only for this search
+  it.each<[string, SearchValues, Partial<FilterValues>]>([
+    ['project', { kind: 'project', id: '7' }, { ...emptied, ProjectID: '7' }],
+    ['designation', { kind: 'designation', id: '0' }, { ...emptied, DesignationID: '0' }],
+    ['department', { kind: 'department', id: '5' }, { ...emptied, DepartmentID: '5' }],
+    ['status', { kind: 'status', id: '2' }, { ...emptied, status: '2' }],
+    ['name, blanks kept', { kind: 'name', name: ' Ravi ' }, { ...emptied, EmpName: ' Ravi ' }],
+    ['personal', { kind: 'personal' }, { ...emptied, kind: 'personal' }],
+  ])('%s', (_, values, expected) => {
+    const after = filtersAfterSearch(before, values);
+    expect(after).toEqual({ ...before, listType: '', kind: values.kind, ...expected });
+  });
+
+  it('dates change only when picked; a chosen list type goes with this search alone', () => {
+    const after = filtersAfterSearch(before, {
+      kind: 'name',
+      name: 'x',
+      to: '2025-03-09',
+      listType: 'TotalAbsent',
+    });
+    expect(after).toMatchObject({
+      date: '2025-03-01',
+      from: '2025-03-01',
+      to: '2025-03-09',
+      listType: 'TotalAbsent',
+    });
+    expect(filtersAfterSearch(after, { kind: 'project', id: '1' }).listType).toBe('');
+  });
+
+  it('a screen that keeps filters for a kind (the designation of the present lists) keeps only those', () => {
+    const after = filtersAfterSearch(before, { kind: 'name', name: 'x' }, ['DesignationID']);
+    expect(after).toMatchObject({ EmpName: 'x', DesignationID: '2', DepartmentID: '', ProjectID: '' });
+  });
+
+  it("the on-leave list asks with no day until one is picked; the request values stay the screen's own", async () => {
+    const sent: FilterValues[] = [];
+    const d = description(async (f) => (sent.push(f), ok(rows)));
+    const state = new TableScreenState({ ...d, search: { ...d.search, dateUntilPicked: 'empty' } });
+    session.DepartmentID = '9';
+    await state.load();
+    await state.search({ kind: 'department', id: '0' });
+    await state.search({ kind: 'department', id: '4', date: '2025-03-05' });
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent.map((f) => [f.date, f.DepartmentID])).toEqual([
+      ['', ''],
+      ['', '0'],
+      ['2025-03-05', '4'],
+    ]);
+    expect(session.DepartmentID).toBe('9');
   });
 });

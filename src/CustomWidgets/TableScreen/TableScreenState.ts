@@ -9,8 +9,22 @@ import { exportStamp, toCsv } from '../../utils/csv';
 import { writeCsvFile } from '../../utils/csvFile';
 import { checkYourConnection, showAlert, showFailure } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
-import type { FilterValues, SearchKind, SearchValues, SortKey, TableDescription } from './description';
-import { loadFilterLists, type FilterLists } from './filterLists';
+import {
+  FILTER_VARIANTS,
+  loadFilterLists,
+  type Choice,
+  type MasterKind,
+} from '../../components/filterMasterLists';
+import type {
+  FilterValues,
+  IdFilter,
+  SearchKind,
+  SearchValues,
+  SortKey,
+  TableDescription,
+} from './description';
+
+const MASTER_KINDS: readonly SearchKind[] = ['department', 'designation', 'project'];
 
 /** A new list sorted by the key, ascending or descending (stable). */
 export function sortRows<R>(rows: readonly R[], key: SortKey<R>, descending: boolean): R[] {
@@ -21,38 +35,50 @@ export function sortRows<R>(rows: readonly R[], key: SortKey<R>, descending: boo
 
 const emptyIds = { DepartmentID: '', DesignationID: '', ProjectID: '' };
 
-/** The filter values after a search of one kind: its own value set, the other kinds emptied. */
-export function filtersAfterSearch(filters: FilterValues, values: SearchValues): FilterValues {
-  const next: FilterValues = { ...filters, ...emptyIds, EmpName: '', kind: values.kind };
+const ID_FILTER: Partial<Record<SearchKind, IdFilter>> = {
+  department: 'DepartmentID',
+  designation: 'DesignationID',
+  project: 'ProjectID',
+  status: 'status',
+};
+
+const CLEARED = ['DepartmentID', 'DesignationID', 'ProjectID', 'status', 'EmpName'] as const;
+
+/**
+ * The filter values after a search of one kind: its own value set, the dates picked, the
+ * other filters emptied unless the screen keeps them for that kind.
+ */
+export function filtersAfterSearch(
+  filters: FilterValues,
+  values: SearchValues,
+  keeps: readonly (IdFilter | 'EmpName')[] = [],
+): FilterValues {
+  const next: FilterValues = { ...filters, kind: values.kind, listType: values.listType ?? '' };
+  for (const key of CLEARED) if (!keeps.includes(key)) next[key] = '';
   if (values.date !== undefined) next.date = values.date;
   if (values.from !== undefined) next.from = values.from;
   if (values.to !== undefined) next.to = values.to;
-  if (values.kind === 'department') next.DepartmentID = values.id ?? '';
-  if (values.kind === 'designation') next.DesignationID = values.id ?? '';
-  if (values.kind === 'project') next.ProjectID = values.id ?? '';
+  const idFilter = ID_FILTER[values.kind];
+  if (idFilter) next[idFilter] = values.id ?? '';
   if (values.kind === 'name') next.EmpName = values.name ?? '';
   return next;
 }
 
 /** The values a dialog of that kind opens with: the ones the shown list was asked with. */
 export function shownValues(filters: FilterValues, kind: SearchKind): SearchValues {
-  const id = {
-    department: filters.DepartmentID,
-    designation: filters.DesignationID,
-    project: filters.ProjectID,
-  }[kind as 'department'];
+  const idFilter = ID_FILTER[kind];
+  const id = idFilter ? filters[idFilter] : '';
   return {
     kind,
     date: filters.date,
     from: filters.from,
     to: filters.to,
-    id: id === '' || id === undefined ? undefined : id,
+    id: id === '' ? undefined : id,
     name: filters.EmpName,
   };
 }
 
-const needsChoice = (kind: SearchKind) =>
-  kind === 'department' || kind === 'designation' || kind === 'project';
+const needsChoice = (kind: SearchKind) => ID_FILTER[kind] !== undefined;
 
 /** The state of one table screen: rows, filters, sort direction, the open dialog. */
 export class TableScreenState<R> {
@@ -62,14 +88,25 @@ export class TableScreenState<R> {
   answered = false;
   _isAscending = true;
   filters: FilterValues;
-  lists: FilterLists = { department: [], designation: [], project: [] };
+  lists: Record<MasterKind, Choice[]> = { department: [], designation: [], project: [] };
   /** The search dialog shown. */
   dialog: SearchKind | undefined = undefined;
-  private rowsFilters: string | undefined;
+  /** The filters the shown rows were asked with. */
+  private rowsFilters: FilterValues | undefined;
 
   constructor(readonly description: TableDescription<R>) {
     const { from, to } = description.initialDates();
-    this.filters = { date: from, from, to, EmpName: '', ...emptyIds, kind: '' };
+    const { search } = description;
+    this.filters = {
+      date: search.dateUntilPicked === 'empty' ? '' : from,
+      from,
+      to,
+      EmpName: '',
+      ...emptyIds,
+      status: search.statuses?.initial ?? '',
+      listType: '',
+      kind: '',
+    };
     makeObservable<this, 'showAnswer' | 'clearRows'>(this, {
       rows: observableRef,
       answered: observable,
@@ -95,10 +132,12 @@ export class TableScreenState<R> {
 
   initState(): void {
     if (this.description.start === 'whenOnline' && !session.isOnline) return;
+    const { search } = this.description;
     void loadFilterLists(
-      this.description.search.kinds,
+      FILTER_VARIANTS[search.lists ?? 'standard'],
+      search.kinds.filter((kind) => MASTER_KINDS.includes(kind)) as MasterKind[],
       this.requests,
-      action((kind, choices) => (this.lists = { ...this.lists, [kind]: choices })),
+      action((kind: MasterKind, choices: Choice[]) => (this.lists = { ...this.lists, [kind]: choices })),
     );
     void this.load();
   }
@@ -110,23 +149,22 @@ export class TableScreenState<R> {
   /** Asks for the rows with the filter values as they stand; only the newest answer counts. */
   async load(): Promise<void> {
     const filters = this.filters;
-    const key = JSON.stringify(filters);
     const answer = await this.requests.latest('list', () => this.description.load(filters));
     if (!answer) return;
     if (answer.ok) {
-      this.showAnswer(answer.value, key);
+      this.showAnswer(answer.value, filters);
       return;
     }
     // Rows asked for under other filters are not an answer to these.
-    if (key !== this.rowsFilters) this.clearRows();
+    if (JSON.stringify(filters) !== JSON.stringify(this.rowsFilters)) this.clearRows();
     if (answer.failure.kind === 'transport' || answer.failure.kind === 'timeout') await checkOnline();
     if (!this.requests.closed) void showFailure(answer.failure, { what: this.description.name });
   }
 
-  private showAnswer(rows: R[], key: string): void {
+  private showAnswer(rows: R[], filters: FilterValues): void {
     this.rows = rows;
     this.answered = true;
-    this.rowsFilters = key;
+    this.rowsFilters = filters;
     if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
   }
 
@@ -148,6 +186,17 @@ export class TableScreenState<R> {
     const retryFilters = this.description.retryFilters;
     if (retryFilters) this.filters = retryFilters(this.filters, view);
     await this.load();
+  }
+
+  /** What a dialog of that kind opens with: the values of the rows shown, else of the next request. */
+  dialogValues(kind: SearchKind): SearchValues {
+    return shownValues(this.rowsFilters ?? this.filters, kind);
+  }
+
+  /** The entries of a dialog's choice. */
+  choicesFor(kind: SearchKind): readonly Choice[] {
+    if (kind === 'status') return this.description.search.statuses?.choices ?? [];
+    return MASTER_KINDS.includes(kind) ? this.lists[kind as MasterKind] : [];
   }
 
   openSearch(kind: SearchKind): void {
@@ -173,7 +222,7 @@ export class TableScreenState<R> {
       await showAlert(tr(...refusal));
       return false;
     }
-    this.filters = filtersAfterSearch(this.filters, values);
+    this.filters = filtersAfterSearch(this.filters, values, this.description.search.keeps?.[values.kind]);
     this.closeSearch();
     void this.load();
     return true;

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import type { Answer } from '../../components/answer';
+import type { Choice, FilterVariantName } from '../../components/filterMasterLists';
 import type { CsvCell } from '../../utils/csv';
 
 /*
@@ -39,7 +39,10 @@ export interface Column<R> {
   sort?: SortKey<R>;
 }
 
-export type SearchKind = 'department' | 'designation' | 'name' | 'project' | 'personal';
+export type SearchKind = 'department' | 'designation' | 'name' | 'project' | 'status' | 'personal';
+
+/** The id filters a search sets. */
+export type IdFilter = 'DepartmentID' | 'DesignationID' | 'ProjectID' | 'status';
 
 /** The filter values that go with every list request. */
 export interface FilterValues {
@@ -53,6 +56,10 @@ export interface FilterValues {
   DepartmentID: string;
   DesignationID: string;
   ProjectID: string;
+  /** The status filter of lists by request status ("" for every status). */
+  status: string;
+  /** The list type chosen in the absent list's chooser ("" when none was chosen for this search). */
+  listType: string;
   /** The search last made ("" at start; "personal" for an administrator's own team). */
   kind: SearchKind | '';
 }
@@ -60,30 +67,33 @@ export interface FilterValues {
 /** What a search dialog hands back when its Search is pressed. */
 export interface SearchValues {
   kind: SearchKind;
-  /** Single-date screens. */
+  /** Single-date screens; undefined: not picked, the filter keeps its date. */
   date?: string;
-  /** Range screens. */
+  /** Range screens; undefined: not picked. */
   from?: string;
   to?: string;
-  /** The chosen id (department, designation, project); undefined when none was chosen. */
+  /** The chosen id (department, designation, project) or status; undefined when none was chosen. */
   id?: string;
   /** The typed name, as typed. */
   name?: string;
+  /** The absent list's list type; undefined when none was chosen. */
+  listType?: string;
 }
 
-export interface Choice {
-  label: string;
-  value: string;
-}
+export type { Choice };
 
-/** What the table screen gives a search dialog. */
+/** What the table screen gives the search dialog. */
 export interface SearchDialogProps {
   kind: SearchKind;
   dates: 'single' | 'range';
   /** The values the dialog opens with: the ones the shown list was asked with. */
   initial: SearchValues;
-  /** The entries of the department, designation or project choice. */
+  /** The dates the date fields show while the request carries none. */
+  shownDates: { date: string; from: string; to: string };
+  /** The entries of the department, designation, project or status choice. */
   choices: readonly Choice[];
+  /** The absent list's list types; none: no such chooser. */
+  listTypes?: readonly string[];
   /** A choice was made (the screen checks the connection). */
   onChoose(id: string): void;
   /** Search: resolves false when the values were refused (the dialog stays open). */
@@ -127,8 +137,19 @@ export interface TableDescription<R> {
     dates: 'single' | 'range';
     /** The refusal of a Search without a choice (or an empty name), per kind. */
     refusals: Partial<Record<SearchKind, Texts>>;
-    /** The dialog; the table screen's own one when absent. */
-    dialog?: ComponentType<SearchDialogProps>;
+    /**
+     * The other filters a search of a kind keeps; by default a search filters by its own
+     * kind alone (plus the dates) and empties the others.
+     */
+    keeps?: Partial<Record<SearchKind, readonly (IdFilter | 'EmpName')[]>>;
+    /** "empty": the request's date stays empty until one is picked (the field shows the opening day). */
+    dateUntilPicked?: 'empty';
+    /** The master lists' variant ("standard" when absent). */
+    lists?: FilterVariantName;
+    /** The status dialog's entries and the status the screen opens with. */
+    statuses?: { choices: readonly Choice[]; initial: string };
+    /** The list-type chooser shown in every dialog (absent list). */
+    listTypes?: readonly string[];
   };
   csv: {
     fileName(stamp: string): string;

@@ -65,7 +65,7 @@ export function leaveStatusList(appStats: string): TableDescription<LeaveApprova
     ],
     rowHeight: 65,
     footer: 'sortable',
-    search: { kinds: LEAVE_SEARCH_KINDS, dates: 'single', refusals: leaveRefusals },
+    search: { kinds: LEAVE_SEARCH_KINDS, dates: 'single', refusals: leaveRefusals, lists: 'decidedLeave' },
     csv: {
       fileName: (stamp) => `${approved ? 'Leave-Accepted' : 'Leave-Rejected'} ${stamp}.csv`,
       heading: [

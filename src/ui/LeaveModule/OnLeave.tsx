@@ -63,7 +63,13 @@ export function onLeaveList(Leavetype: string): TableDescription<OnLeaveList> {
     ],
     rowHeight: 65,
     footer: 'sortable',
-    search: { kinds: LEAVE_SEARCH_KINDS, dates: 'single', refusals: leaveRefusals },
+    search: {
+      kinds: LEAVE_SEARCH_KINDS,
+      dates: 'single',
+      refusals: leaveRefusals,
+      // the first request asks for no day; the field shows today
+      dateUntilPicked: 'empty',
+    },
     csv: {
       fileName: (stamp) => `${kind.fileWord} ${stamp}.csv`,
       heading: [

@@ -1,0 +1,171 @@
+import { askList, type Answer } from './answer';
+import { getDirect, type DirectName } from './directRequests';
+import {
+  ALL_NAME,
+  allDepartment,
+  allDesignation,
+  allProjectName,
+  openAppDatabase,
+  type AppDatabase,
+} from '../Database/DBHelper';
+import { department_List, emp_designation, projectName_master } from '../Database/DBModel';
+import type { ScreenRequests } from '../app/ScreenRequests';
+import { showFailure } from '../utils/messages';
+
+/*
+ * The department, designation and project choices of the list screens' search dialogs.
+ *
+ *   void loadFilterLists(FILTER_VARIANTS.standard, ['department', 'project'], requests, apply);
+ *
+ * Each list is read from its local table or fetched on its own, so one empty table or one
+ * failed fetch leaves the other lists as they are. Tables hold the server's rows only; the
+ * "All" entry (id 0) is added when a list is handed out, where the variant wants it. A row
+ * (0, "All") stored by an older version is dropped when read, so it never shows twice.
+ */
+
+export type MasterKind = 'department' | 'designation' | 'project';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+export interface ListPolicy {
+  /** "whenEmpty": the server is asked only while the table holds no rows; "always": at every start. */
+  fetch: 'whenEmpty' | 'always';
+  /** "All" first in the choices. */
+  all: boolean;
+  /** A fetched list is stored in its (empty) table. */
+  store: boolean;
+}
+
+export type FilterVariant = Readonly<Record<MasterKind, ListPolicy>>;
+
+const standard: ListPolicy = { fetch: 'whenEmpty', all: true, store: true };
+
+export const FILTER_VARIANTS = {
+  /** Most list screens: cached lists, "All" first in each. */
+  standard: { department: standard, designation: standard, project: standard },
+  /** The approved-or-rejected leave list: cached lists without "All". */
+  decidedLeave: {
+    department: { ...standard, all: false },
+    designation: { ...standard, all: false },
+    project: { ...standard, all: false },
+  },
+  /** The pending leave list: designations and projects asked at every start, nothing stored, "All" for projects only. */
+  leaveRequests: {
+    department: { fetch: 'whenEmpty', all: false, store: false },
+    designation: { fetch: 'always', all: false, store: false },
+    project: { fetch: 'always', all: true, store: false },
+  },
+} satisfies Record<string, FilterVariant>;
+
+export type FilterVariantName = keyof typeof FILTER_VARIANTS;
+
+interface ListSource<R> {
+  endpoint: DirectName;
+  fetch: () => Promise<Answer<R[]>>;
+  all: () => R;
+  id: (row: R) => number | undefined;
+  name: (row: R) => string;
+  count: (db: AppDatabase) => Promise<number | undefined>;
+  read: (db: AppDatabase) => Promise<R[]>;
+  store: (db: AppDatabase, rows: R[]) => Promise<void>;
+}
+
+const SOURCES: Record<MasterKind, ListSource<unknown>> = {
+  department: {
+    endpoint: 'getDepartmentList',
+    fetch: () => askList(department_List, () => getDirect('getDepartmentList')),
+    all: allDepartment,
+    id: (row) => (row as department_List).DepartmentID,
+    name: (row) => (row as department_List).DepartmentName,
+    count: (db) => db.departmentDao.finddepartmentMasterCount(),
+    read: (db) => db.departmentDao.findAlldepartmentMaster(),
+    store: (db, rows) => db.departmentDao.insertdepartmentMasterList(rows as department_List[]),
+  },
+  designation: {
+    endpoint: 'getDesignationList',
+    fetch: () => askList(emp_designation, () => getDirect('getDesignationList')),
+    all: allDesignation,
+    id: (row) => (row as emp_designation).DesignationID,
+    name: (row) => (row as emp_designation).DesignationName,
+    count: (db) => db.designationDao.finddesignationMasterCount(),
+    read: (db) => db.designationDao.findAlldesignationMaster(),
+    store: (db, rows) => db.designationDao.insertdesignationMasterList(rows as emp_designation[]),
+  },
+  project: {
+    endpoint: 'GetProjectNameMaster',
+    fetch: () => askList(projectName_master, () => getDirect('GetProjectNameMaster')),
+    all: allProjectName,
+    id: (row) => (row as projectName_master).ProjectID,
+    name: (row) => (row as projectName_master).ProjectName,
+    count: (db) => db.projectnameMasterDao.findProjectNameMasterCount(),
+    read: (db) => db.projectnameMasterDao.findAllProjectNameMaster(),
+    store: (db, rows) => db.projectnameMasterDao.insertProjectNameMasterList(rows as projectName_master[]),
+  },
+};
+
+/** The table's rows without an "All" row; none when the table cannot be read. */
+async function readTable<R>(source: ListSource<R>, db: AppDatabase | undefined): Promise<R[]> {
+  if (!db) return [];
+  try {
+    if (((await source.count(db)) ?? 0) === 0) return [];
+    return withoutAll(source, await source.read(db));
+  } catch (error) {
+    console.error(`Reading the ${source.endpoint} table failed`, error);
+    return [];
+  }
+}
+
+const withoutAll = <R>(source: ListSource<R>, rows: R[]) =>
+  rows.filter((row) => !(source.id(row) === 0 && source.name(row) === ALL_NAME));
+
+function choices<R>(source: ListSource<R>, policy: ListPolicy, rows: R[]): Choice[] {
+  const shown = policy.all ? [source.all(), ...rows] : rows;
+  return shown.map((row) => ({ label: source.name(row), value: String(source.id(row) ?? 0) }));
+}
+
+async function fill<R>(
+  kind: MasterKind,
+  policy: ListPolicy,
+  db: AppDatabase | undefined,
+  requests: ScreenRequests,
+  apply: (kind: MasterKind, choices: Choice[]) => void,
+): Promise<void> {
+  const source = SOURCES[kind] as ListSource<R>;
+  const stored = await readTable(source, db);
+  if (requests.closed) return;
+  if (stored.length > 0) {
+    apply(kind, choices(source, policy, stored));
+    if (policy.fetch === 'whenEmpty') return;
+  }
+  const answer = await requests.latest(`filter-${kind}`, source.fetch);
+  if (!answer) return;
+  if (!answer.ok) {
+    void showFailure(answer.failure, { what: source.endpoint });
+    return;
+  }
+  const rows = withoutAll(source, answer.value);
+  apply(kind, choices(source, policy, rows));
+  if (db && policy.store && stored.length === 0 && rows.length > 0)
+    // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
+    void source.store(db, rows).catch((error: unknown) => {
+      console.error(`Storing the ${source.endpoint} list failed`, error);
+    });
+}
+
+/** Fills the wanted lists, each on its own; a list's choices arrive by `apply` when ready. */
+export async function loadFilterLists(
+  variant: FilterVariant,
+  wanted: readonly MasterKind[],
+  requests: ScreenRequests,
+  apply: (kind: MasterKind, choices: Choice[]) => void,
+): Promise<void> {
+  if (wanted.length === 0) return;
+  const db = await openAppDatabase().catch((error: unknown) => {
+    console.error('Opening the local database failed', error);
+    return undefined;
+  });
+  await Promise.all(wanted.map((kind) => fill(kind, variant[kind], db, requests, apply)));
+}
