@@ -23,6 +23,8 @@ export const screenTable: ScreenLoaders = {
   SigninOtpPage: () => import('../ui/SignInModule/signin_otp').then((m) => m.SigninOtpPage),
   FullPdfViewerScreen: () => import('../utils/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
   managertransfer: placeholder('managertransfer'),
+  AddPropertyDialog: () =>
+    import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
   ScanQrPage: placeholder('ScanQrPage'),
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),

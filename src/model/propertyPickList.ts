@@ -181,7 +181,10 @@ export interface CountFields {
 }
 
 /** The fields with each of `keys` that is empty set to "0". */
-export function zeroFilled<F extends Partial<CountFields>>(fields: F, keys: readonly (keyof CountFields)[]): F {
+export function zeroFilled<F extends Partial<CountFields>>(
+  fields: F,
+  keys: readonly (keyof CountFields)[],
+): F {
   const filled = { ...fields };
   for (const key of keys) if (filled[key] === '') (filled as Partial<CountFields>)[key] = '0';
   return filled;

@@ -7,7 +7,8 @@ export const isITDepartment = (departmentName: string): boolean => departmentNam
 export const isGISDepartment = (departmentName: string): boolean => departmentName === 'G.I.S.';
 
 /** The page's countdown in seconds for a department. */
-export const countdownSeconds = (departmentName: string): number => (isITDepartment(departmentName) ? 300 : 600);
+export const countdownSeconds = (departmentName: string): number =>
+  isITDepartment(departmentName) ? 300 : 600;
 
 export interface GroupInputs {
   departmentName: string;

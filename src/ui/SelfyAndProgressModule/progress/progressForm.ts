@@ -45,8 +45,7 @@ export const TEXT_FIELDS = [
 export type TextFieldName = (typeof TEXT_FIELDS)[number];
 export type FormTexts = Record<TextFieldName, string>;
 
-const emptyTexts = (): FormTexts =>
-  Object.fromEntries(TEXT_FIELDS.map((name) => [name, ''])) as FormTexts;
+const emptyTexts = (): FormTexts => Object.fromEntries(TEXT_FIELDS.map((name) => [name, ''])) as FormTexts;
 
 /** Emptied by a work-type choice (the project and the shown Total stay). */
 const CLEARED_BY_WORK_TYPE: readonly TextFieldName[] = [

@@ -15,7 +15,13 @@ import { GetTodaysPresenty, presentyIdText } from '../../../model/GetTodaysPrese
 import { ProjectAllocation2 } from '../../../model/Projecctallocation2';
 import { ProjectNameModel } from '../../../model/ProjectNameModel';
 import { ProjectWiseWardModel } from '../../../model/ProjectWiseWardModel';
-import { currentPosition, placeOf, storeAddress, storeLocality, storePosition } from '../../../utils/locationService';
+import {
+  currentPosition,
+  placeOf,
+  storeAddress,
+  storeLocality,
+  storePosition,
+} from '../../../utils/locationService';
 import { showFailure } from '../../../utils/messages';
 import { somethingWentWrongQuery } from '../attendance/dayReferences';
 import type { ProgressPageMode } from './pageMode';
