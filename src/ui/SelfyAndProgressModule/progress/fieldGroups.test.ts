@@ -21,7 +21,11 @@ describe('which groups the page shows', () => {
   it.each<[string, Partial<GroupInputs>, GroupName[]]>([
     ['no work type yet', {}, [...HEADER, 'description', 'add']],
     ['no work type, I.T.', { departmentName: 'I.T.' }, [...HEADER, 'itbt', 'description', 'add']],
-    ['no work type, progress today', { listdata: '1' }, [...HEADER, 'description', 'add', 'todaysTable', 'outPunch']],
+    [
+      'no work type, progress today',
+      { listdata: '1' },
+      [...HEADER, 'description', 'add', 'todaysTable', 'outPunch'],
+    ],
     [
       'survey in property mode, with the team member (id 4)',
       { selectedWorkTypeID: '4', selectedWorkType: 'SURVEY', isCount: true },
@@ -54,7 +58,12 @@ describe('which groups the page shows', () => {
     ],
     [
       'a name merely containing G.I.S. shows everything',
-      { departmentName: 'G.I.S. Mapping', selectedWorkTypeID: '13', selectedWorkType: 'SURVEY', isCount: true },
+      {
+        departmentName: 'G.I.S. Mapping',
+        selectedWorkTypeID: '13',
+        selectedWorkType: 'SURVEY',
+        isCount: true,
+      },
       [...HEADER, 'range', 'pickLists', 'survey', 'changeSwitch', 'description', 'add'],
     ],
     [
@@ -64,12 +73,22 @@ describe('which groups the page shows', () => {
     ],
     [
       'Testing department: ITBT fields and total count',
-      { departmentName: 'Software Testing', selectedWorkTypeID: '15', selectedWorkType: 'TESTING', isCount: false },
+      {
+        departmentName: 'Software Testing',
+        selectedWorkTypeID: '15',
+        selectedWorkType: 'TESTING',
+        isCount: false,
+      },
       [...HEADER, 'itbt', 'totalCount', 'description', 'add'],
     ],
     [
       'help-desk work type in an I.T. department: both groups, no total count',
-      { departmentName: 'I.T.', selectedWorkTypeID: '16', selectedWorkType: 'Helpdesk support', isCount: false },
+      {
+        departmentName: 'I.T.',
+        selectedWorkTypeID: '16',
+        selectedWorkType: 'Helpdesk support',
+        isCount: false,
+      },
       [...HEADER, 'itbt', 'helpdesk', 'description', 'add'],
     ],
     [

@@ -12,22 +12,48 @@ function formAfter(steps: Step[]): ProgressForm {
 
 describe('the Total rule as From, To and not accepted change', () => {
   it.each<[string, Step[], string]>([
-    ['From 1 To 10', [['fromPropController', '1'], ['toPropController', '10']], '10'],
+    [
+      'From 1 To 10',
+      [
+        ['fromPropController', '1'],
+        ['toPropController', '10'],
+      ],
+      '10',
+    ],
     ['To typed before From: the empty From counts as 0', [['toPropController', '10']], '11'],
     [
       'not accepted counts against it',
-      [['fromPropController', '5'], ['toPropController', '14'], ['notAcceptedController', '3']],
+      [
+        ['fromPropController', '5'],
+        ['toPropController', '14'],
+        ['notAcceptedController', '3'],
+      ],
       '7',
     ],
     [
       'clearing not accepted leaves the Total',
-      [['fromPropController', '1'], ['toPropController', '10'], ['notAcceptedController', '3'], ['notAcceptedController', '']],
+      [
+        ['fromPropController', '1'],
+        ['toPropController', '10'],
+        ['notAcceptedController', '3'],
+        ['notAcceptedController', ''],
+      ],
       '7',
     ],
-    ['"12-15" is no number: To leaves no Total', [['fromPropController', '1'], ['toPropController', '12-15']], ''],
+    [
+      '"12-15" is no number: To leaves no Total',
+      [
+        ['fromPropController', '1'],
+        ['toPropController', '12-15'],
+      ],
+      '',
+    ],
     [
       'a To below From gives a negative total and no rows',
-      [['fromPropController', '10'], ['toPropController', '5']],
+      [
+        ['fromPropController', '10'],
+        ['toPropController', '5'],
+      ],
       '-4',
     ],
   ])('%s', (_case, steps, total) => {
@@ -45,7 +71,11 @@ describe('the Total rule as From, To and not accepted change', () => {
   });
 
   it('reads a From that is no whole number as nothing: the last From stays', () => {
-    const form = formAfter([['fromPropController', '4'], ['fromPropController', '4a'], ['toPropController', '6']]);
+    const form = formAfter([
+      ['fromPropController', '4'],
+      ['fromPropController', '4a'],
+      ['toPropController', '6'],
+    ]);
     expect(form.fromNumber).toBe(4);
     expect(form.picks.obliqueRows.map((r) => r.FromToProp)).toEqual(['4', '5', '6']);
   });
@@ -53,11 +83,17 @@ describe('the Total rule as From, To and not accepted change', () => {
 
 describe('the pick lists and the range', () => {
   const picked = () => {
-    const form = formAfter([['fromPropController', '1'], ['toPropController', '10']]);
+    const form = formAfter([
+      ['fromPropController', '1'],
+      ['toPropController', '10'],
+    ]);
     form.tickOblique(1, true);
     form.setObliqueCount(1, '2');
     form.obliqueOk();
-    form.tickCm(form.picks.cmRows.findIndex((r) => cmLabel(r) === '2-1'), true);
+    form.tickCm(
+      form.picks.cmRows.findIndex((r) => cmLabel(r) === '2-1'),
+      true,
+    );
     form.cmOk();
     return form;
   };
@@ -85,7 +121,11 @@ describe('the pick lists and the range', () => {
     form.set('toPropController', '12');
     expect(form.picks.obliqueSelected).toEqual([]);
     expect(form.picks.obliqueRows).toHaveLength(12);
-    expect(form.texts).toMatchObject({ obliqueCountController: '0', cmPropController: '', totalController: '12' });
+    expect(form.texts).toMatchObject({
+      obliqueCountController: '0',
+      cmPropController: '',
+      totalController: '12',
+    });
   });
 
   it('sets the oblique count to 0 when every choice is removed', () => {

@@ -65,9 +65,11 @@ export class ProgressLoads {
   getEmpProgress: GetEmpProgress[] | undefined = undefined;
   /** "1" when today's first progress row names a project. */
   listdata = '';
+  /** The wait between two tries of the work-type load. */
+  retryDelayMs = WORK_TYPE_RETRY_MS;
 
   constructor(private readonly page: ProgressPage) {
-    makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
+    makeAutoObservable<this, 'page'>(this, { page: false, retryDelayMs: false }, { autoBind: true });
   }
 
   private failed(what: string, answer: Answer<unknown> & { ok: false }, fallback?: string): void {
@@ -168,7 +170,7 @@ export class ProgressLoads {
         void showFailure(answer.ok ? undefined : answer.failure, { what: 'GetProgressTypeMaster' });
         return;
       }
-      await wait(WORK_TYPE_RETRY_MS);
+      await wait(this.retryDelayMs);
       if (this.page.requests.closed) return;
     }
   }
