@@ -7,6 +7,7 @@ import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { nav } from './navigator';
+import { openScreen } from './screens';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 
@@ -34,6 +35,8 @@ export interface UiTestHook {
   setSession(values: Record<string, unknown>): void;
   /** Shows the sign-up (true) or password-reset (false) entry in place of the top screen, on Link 1. */
   openSignUp(isSignPage: boolean): void;
+  /** Opens the progress page over the top screen, as the out-punch does. */
+  openProgressPage(pagname: string): void;
 }
 
 export function installUiTestHook(): void {
@@ -48,6 +51,7 @@ export function installUiTestHook(): void {
       session.baseUrl = `${settings.siteLink1}api/`;
       void nav.replace(<SignUpScreen isSignPage={isSignPage} />);
     },
+    openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
 }
