@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { checkOnline } from '../../../app/online';
 import { ScreenRequests } from '../../../app/ScreenRequests';
 import { backToShell } from '../../../app/screens';
-import { prefs } from '../../../constant/prefs';
 import { session } from '../../../constant/session';
+import { copyStoredProfile, type ProfileKey } from '../../../constant/storedProfile';
 import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
 import { platform } from '../../../platform';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
@@ -29,7 +29,7 @@ const CREDENTIAL_KEYS = [
   ['progressSubTutor', 'progressSubTutor'],
   ['progressSubTutor1', 'progressSubTutor1'],
   ['DepartmentID', 'DepartmentID'],
-] as const;
+] as const satisfies readonly ProfileKey[];
 
 /** Work-type names that start pre-filled and read-only behind the change-progress switch. */
 const PREFILLED_KINDS = ['SURVEY', 'NUMBERING', 'QC'];
@@ -117,10 +117,7 @@ export class _AddPropertyDialogState implements ProgressPage {
   /** Copies the stored profile into the session. */
   getCredential(): void {
     try {
-      const store = session.prefs ?? prefs;
-      for (const [key, field] of CREDENTIAL_KEYS) {
-        if (store.containsKey(key)) (session as unknown as Record<string, unknown>)[field] = store.read(key);
-      }
+      copyStoredProfile(CREDENTIAL_KEYS, true);
     } catch (error) {
       this.log('Reading the stored profile failed', error);
     }
