@@ -155,6 +155,9 @@ export function seedStore(options: SeedOptions = {}): Store {
     { DesignationID: 5, DesignationName: 'Project Manager' },
     { DesignationID: 6, DesignationName: 'Administrator' },
     { DesignationID: 7, DesignationName: 'HR Executive' },
+    { DesignationID: 8, DesignationName: 'G.I.S. Executive' },
+    { DesignationID: 9, DesignationName: 'Test Engineer' },
+    { DesignationID: 10, DesignationName: 'Helpdesk' },
   ];
   const projects: Project[] = [
     {
@@ -338,6 +341,49 @@ export function seedStore(options: SeedOptions = {}): Store {
       DeactivationDate: i === 17 ? `${ymd(addDays(today, -10))}T00:00:00` : '',
     });
   }
+  // One employee in each of the G.I.S., testing and help-desk departments (progress page kinds).
+  const kinds: [Department, number, string, string, number][] = [
+    [
+      { DepartmentID: 5, DepartmentName: 'G.I.S.', IsSite: false, ...hours, ...office },
+      8,
+      'Kavita',
+      'Pawar',
+      2,
+    ],
+    [
+      { DepartmentID: 6, DepartmentName: 'Software Testing', IsSite: false, ...hours, ...office },
+      9,
+      'Nikhil',
+      'Shinde',
+      1,
+    ],
+    [
+      { DepartmentID: 7, DepartmentName: 'Helpdesk', IsSite: false, ...hours, ...office },
+      10,
+      'Pooja',
+      'Gaikwad',
+      1,
+    ],
+  ];
+  kinds.forEach(([department, designationId, FirstName, LastName, ProjectID], k) => {
+    departments.push(department);
+    const id = 10 + total + k;
+    employees.push({
+      ...base,
+      EmployeeID: id,
+      EmployeeCode: `VTX${String(id).padStart(3, '0')}`,
+      FirstName,
+      LastName,
+      MobileNo: `98${String(22000000 + id).padStart(8, '0')}`,
+      Email: `${FirstName.toLowerCase()}.${id}@vantrix.example`,
+      DepartmentID: department.DepartmentID,
+      DesignationID: designationId,
+      DesignationName: designations[designationId - 1].DesignationName,
+      ManagerID: 4,
+      UserType: 'Employee',
+      ProjectID,
+    });
+  });
   const firm = { departments, designations, projects, employees };
   return { ...firm, ...seedWork(firm, today), now, appVersion: APP_VERSION, tables: {}, nextId: {} };
 }

@@ -32,6 +32,13 @@ export const PROGRESS_TYPES: [number, string, boolean][] = [
   [4, 'QC', true],
   [4, 'INTERNAL SURVEY', true],
   [4, 'SUBMISSION', true],
+  [5, 'NUMBERING', true],
+  [5, 'DP MAPPING', false],
+  [6, 'TESTING', false],
+  [6, 'Helpdesk support', false],
+  [7, 'Helpdesk', false],
+  [7, 'OTHER', false],
+  [2, 'Bill distribution', true],
 ];
 
 export function seedProgressTypes(): ProgressType[] {
@@ -145,6 +152,33 @@ function progressFor(e: Employee, project: string, seedNo: number): Partial<Prog
         ProgressCount: String(count),
         NoOfMistakrFound: String(seedNo % 3),
         Description: 'Entered survey forms into the tax register',
+      };
+    case 5:
+      return {
+        ProjectName: project,
+        ProgressType: 'NUMBERING',
+        WardNo: ward,
+        ...range,
+        Description: `Numbered properties of ward ${ward}`,
+      };
+    case 6:
+      return {
+        ProjectName: project,
+        ProgressType: 'TESTING',
+        ITBTNo: `ITBT-${2000 + seedNo}`,
+        itbtStatus: 'Completed',
+        NoOfTaskCompleted: String(1 + (seedNo % 4)),
+        Description: 'Tested the property tax release',
+      };
+    case 7:
+      return {
+        ProjectName: project,
+        ProgressType: 'Helpdesk',
+        NoOfCallAttend: String(10 + (seedNo % 9)),
+        NoOfMailcheck: String(5 + (seedNo % 6)),
+        OnlinePaymentApprovePendancy: String(seedNo % 5),
+        ProgressCount: String(15 + (seedNo % 9)),
+        Description: 'Answered citizen calls and mails',
       };
     default:
       return {

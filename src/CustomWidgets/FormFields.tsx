@@ -14,6 +14,7 @@ import {
   IonSelectOption,
   IonTextarea,
   IonTitle,
+  IonToggle,
   IonToolbar,
   IonButtons,
 } from '@ionic/react';
@@ -57,6 +58,24 @@ export interface TextFieldProps extends FieldBase {
   onChange: (value: string) => void;
   type?: 'text' | 'tel' | 'email';
   maxlength?: number;
+  /** The keyboard offered ("numeric" for numbers). */
+  inputMode?: 'text' | 'numeric' | 'decimal';
+  /** Shown while the field is empty. */
+  hint?: string;
+  /** Read-only while set. */
+  disabled?: boolean;
+  /** The characters that may be typed (one character each); others are dropped as typed. */
+  allowed?: RegExp;
+  enterKeyHint?: 'next' | 'done';
+  autocapitalize?: 'sentences' | 'off';
+}
+
+/** The text with every character that `allowed` does not accept dropped. */
+export function keepAllowed(text: string, allowed: RegExp | undefined): string {
+  if (!allowed) return text;
+  return Array.from(text)
+    .filter((c) => allowed.test(c))
+    .join('');
 }
 
 /** A one-line text field; its text is kept as typed. */
@@ -68,6 +87,12 @@ export const TextField = observer(function TextField({
   onChange,
   type,
   maxlength,
+  inputMode,
+  hint,
+  disabled,
+  allowed,
+  enterKeyHint,
+  autocapitalize,
 }: TextFieldProps) {
   return (
     <FieldItem icon={icon}>
@@ -76,9 +101,19 @@ export const TextField = observer(function TextField({
         labelPlacement="floating"
         type={type ?? 'text'}
         maxlength={maxlength}
+        inputmode={inputMode}
+        placeholder={hint}
+        disabled={disabled}
+        enterkeyhint={enterKeyHint}
+        autocapitalize={autocapitalize}
         value={value}
         data-testid={testId}
-        onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+        onIonInput={(event) => {
+          const typed = String(event.detail.value ?? '');
+          const kept = keepAllowed(typed, allowed);
+          if (kept !== typed) event.target.value = kept;
+          onChange(kept);
+        }}
       />
     </FieldItem>
   );
@@ -88,6 +123,8 @@ export interface MultiLineFieldProps extends FieldBase {
   value: string;
   onChange: (value: string) => void;
   rows?: number;
+  /** Shown while the field is empty. */
+  hint?: string;
 }
 
 /** A text field of several lines that grows with its text. */
@@ -98,6 +135,7 @@ export const MultiLineField = observer(function MultiLineField({
   value,
   onChange,
   rows = 3,
+  hint,
 }: MultiLineFieldProps) {
   return (
     <FieldItem icon={icon}>
@@ -106,6 +144,7 @@ export const MultiLineField = observer(function MultiLineField({
         labelPlacement="floating"
         autoGrow
         rows={rows}
+        placeholder={hint}
         value={value}
         data-testid={testId}
         onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
@@ -165,6 +204,34 @@ export const DateField = observer(function DateField({
       text={text}
       onTap={() => void open()}
     />
+  );
+});
+
+export interface SwitchFieldProps extends FieldBase {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+/** A switch with its question beside it. */
+export const SwitchField = observer(function SwitchField({
+  label,
+  icon,
+  testId,
+  checked,
+  onChange,
+}: SwitchFieldProps) {
+  return (
+    <FieldItem icon={icon}>
+      <IonToggle
+        checked={checked}
+        justify="start"
+        labelPlacement="end"
+        data-testid={testId}
+        onIonChange={(event) => onChange(event.detail.checked)}
+      >
+        {label}
+      </IonToggle>
+    </FieldItem>
   );
 });
 

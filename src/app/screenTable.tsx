@@ -24,6 +24,8 @@ export const screenTable: ScreenLoaders = {
   FullPdfViewerScreen: () => import('../utils/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
   Preview: () => import('../utils/Preview').then((m) => m.Preview),
   managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
+  AddPropertyDialog: () =>
+    import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
   ScanQrPage: placeholder('ScanQrPage'),
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ProgressPageMode } from '../ui/SelfyAndProgressModule/progress/pageMode';
 import { nav } from './navigator';
 
 /*
@@ -23,6 +24,8 @@ export interface ScreenProps {
   FullPdfViewerScreen: { location: string; title: string };
   Preview: { CIMAGE: string; caption?: string };
   managertransfer: Record<string, never>;
+  /** The progress page; `mode` says what it is for (the day's own progress when absent). */
+  AddPropertyDialog: { pagname: string; mode?: ProgressPageMode };
   // The targets of the home page's tiles; `argument` is the one value a tile hands over.
   ScanQrPage: TileProps;
   LeaveManagment: TileProps;

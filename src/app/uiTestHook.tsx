@@ -41,6 +41,8 @@ export interface UiTestHook {
   recordOutside(): void;
   /** The files offered to the share sheet, read back from the files adapter, and the addresses opened. */
   outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }>;
+  /** Opens the progress page over the top screen, as the out-punch does. */
+  openProgressPage(pagname: string): void;
 }
 
 let recorded: { share: FakeShare; launcher: FakeUrlLauncher } | undefined;
@@ -72,6 +74,7 @@ export function installUiTestHook(): void {
       );
       return { shared, opened: [...(recorded?.launcher.opened ?? [])] };
     },
+    openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
 }

@@ -94,11 +94,12 @@ describe('oblique list', () => {
     expect(ok.obliqueCount).toBe('5');
   });
 
-  it('leaves the count as it is when nothing is chosen, and discards the C*M* choice', () => {
+  it('sets the count to 0 when every choice was removed, and discards the C*M* choice', () => {
     let state = buildPickLists('1', '3');
+    state = tickOblique(tickOblique(state, 1, true), 1, false);
     state = tickCm(state, 0, true);
     const ok = obliqueOk(state);
-    expect(ok).toMatchObject({ obliqueProp: '', obliqueCount: undefined });
+    expect(ok).toMatchObject({ obliqueProp: '', obliqueCount: '0' });
     expect(ok.state.cmSelected).toEqual([]);
   });
 

@@ -127,8 +127,8 @@ export interface ObliqueOkResult {
   state: PickListState;
   /** The oblique-property box text: the entries sorted as text, joined by ", ". */
   obliqueProp: string;
-  /** The oblique count, or undefined to leave the field as it is (no entries). */
-  obliqueCount?: string;
+  /** The oblique count: the sum of the entries' counts, "0" when none is chosen. */
+  obliqueCount: string;
 }
 
 /** The oblique list's Ok: the oblique texts, and the C*M* list rebuilt unticked with the sub-properties. */
@@ -142,7 +142,7 @@ export function obliqueOk(state: PickListState): ObliqueOkResult {
   return {
     state: { ...state, obliqueSelected, cmObliqueRows, cmRows: sortByProperty(rows), cmSelected: [] },
     obliqueProp: obliqueSelected.join(', '),
-    obliqueCount: obliqueSelected.length ? String(entryCountSum(obliqueSelected)) : undefined,
+    obliqueCount: String(entryCountSum(obliqueSelected)),
   };
 }
 
@@ -180,17 +180,34 @@ export interface CountFields {
   notAccepted: string;
 }
 
-/**
- * Empty count fields become "0"; Total = To - From + 1 + oblique - C*M* - not accepted.
- * `total` is undefined (left as it is) when a field is not a whole number.
- */
-export function applyDefaultsAndTotal(fields: CountFields): CountFields & { total?: string } {
+/** The fields with each of `keys` that is empty set to "0". */
+export function zeroFilled<F extends Partial<CountFields>>(
+  fields: F,
+  keys: readonly (keyof CountFields)[],
+): F {
   const filled = { ...fields };
-  for (const key of Object.keys(filled) as (keyof CountFields)[]) if (filled[key] === '') filled[key] = '0';
-  const values = [filled.to, filled.from, filled.obliqueCount, filled.cmCount, filled.notAccepted].map(
+  for (const key of keys) if (filled[key] === '') (filled as Partial<CountFields>)[key] = '0';
+  return filled;
+}
+
+/**
+ * Total = To - From + 1 + oblique - C*M* - not accepted, each read as a whole number;
+ * undefined (the Total stays as it is) when a field is not a whole number.
+ */
+export function totalOf(fields: CountFields): string | undefined {
+  const values = [fields.to, fields.from, fields.obliqueCount, fields.cmCount, fields.notAccepted].map(
     wholeNumber,
   );
-  if (values.some((v) => v === undefined)) return filled;
+  if (values.some((v) => v === undefined)) return undefined;
   const [to, from, ob, cm, na] = values as number[];
-  return { ...filled, total: String(to - from + 1 + ob - cm - na) };
+  return String(to - from + 1 + ob - cm - na);
+}
+
+const ALL_COUNTS: readonly (keyof CountFields)[] = ['from', 'to', 'obliqueCount', 'cmCount', 'notAccepted'];
+
+/** The pick lists' Ok: empty count fields become "0", then the Total. */
+export function applyDefaultsAndTotal(fields: CountFields): CountFields & { total?: string } {
+  const filled = zeroFilled(fields, ALL_COUNTS);
+  const total = totalOf(filled);
+  return total === undefined ? filled : { ...filled, total };
 }

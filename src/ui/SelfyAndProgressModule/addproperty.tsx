@@ -1,0 +1,530 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  businessOutline,
+  callOutline,
+  cardOutline,
+  checkmarkDoneOutline,
+  closeCircleOutline,
+  constructOutline,
+  gridOutline,
+  homeOutline,
+  informationCircleOutline,
+  layersOutline,
+  mailOutline,
+  peopleOutline,
+  searchOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import { useWillPop } from '../../app/navigator';
+import { useScreenState } from '../../app/screen';
+import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
+import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import {
+  MultiLineField,
+  SearchPickField,
+  SelectField,
+  ShownField,
+  SwitchField,
+  TextField,
+} from '../../CustomWidgets/FormFields';
+import type { PickOption } from '../../CustomWidgets/formValues';
+import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import type { GetTeamMemberListModel } from '../../model/GetTeamMemberListModel';
+import { dayMode, type ProgressPageMode } from './progress/pageMode';
+import { _AddPropertyDialogState } from './progress/pageState';
+import type { TextFieldName } from './progress/progressForm';
+import { PropertyPickDialog, type PickListName } from './progress/PropertyPickDialog';
+import './addproperty.css';
+
+export interface AddPropertyDialogProps {
+  /** The app-bar title, as the opener gives it. */
+  pagname: string;
+  /** What the page is for; the day's own progress when absent. */
+  mode?: ProgressPageMode;
+}
+
+type State = _AddPropertyDialogState;
+
+/** Letters and digits only (the ward text). */
+const WARD_CHARACTERS = /[0-9a-zA-Z]/;
+const DIGITS = /[0-9]/;
+
+function Group({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div className="vtx-progress-group" data-group={name}>
+      {children}
+    </div>
+  );
+}
+
+function Row({ cols, children }: { cols: number; children: ReactNode }) {
+  return (
+    <div className="vtx-progress-row" style={{ ['--cols' as string]: cols }}>
+      {children}
+    </div>
+  );
+}
+
+/** A number or text field bound to one of the form's texts. */
+const FormText = observer(function FormText({
+  state,
+  name,
+  label,
+  hint,
+  icon,
+  number = true,
+  editable = true,
+  allowed,
+  maxlength,
+}: {
+  state: State;
+  name: TextFieldName;
+  label: string;
+  hint: string;
+  icon?: string;
+  number?: boolean;
+  editable?: boolean;
+  allowed?: RegExp;
+  maxlength?: number;
+}) {
+  return (
+    <TextField
+      label={label}
+      hint={hint}
+      icon={icon}
+      testId={name}
+      value={state.form.texts[name]}
+      onChange={(value) => state.form.set(name, value)}
+      inputMode={number ? 'numeric' : 'text'}
+      enterKeyHint="next"
+      disabled={!editable}
+      allowed={allowed}
+      maxlength={maxlength}
+    />
+  );
+});
+
+const Header = observer(function Header({ state }: { state: State }) {
+  const metrics = screenMetrics();
+  const name = `${session.FirstName} ${session.LastName}`;
+  const seconds = state.timer.secondsLeft;
+  return (
+    <>
+      <Group name="welcome">
+        <div className="vtx-progress-card">
+          <div style={{ fontSize: bySize(metrics, 18, 17, 16) }}>
+            {tr(`WELCOME ${name}`, `${name} स्वागत आहे`)}
+          </div>
+          <div style={{ fontSize: bySize(metrics, 15, 14, 13), color: 'black' }}>
+            {tr(
+              `Dept: ${session.DepartmentName}\nDesign: ${session.DesignationName} `,
+              `विभाग: ${session.DepartmentName}\nपद: ${session.DesignationName}`,
+            )}
+          </div>
+        </div>
+      </Group>
+      <Group name="countdown">
+        <div
+          className="vtx-progress-countdown"
+          style={{ fontSize: bySize(metrics, 24, 20, 19) }}
+          data-testid="progress-countdown"
+        >
+          {tr(
+            `Progress Submission\nTime Remaining:- ${seconds} Sec.`,
+            `प्रगती सबमिशन\nउर्वरित वेळ:- ${seconds} से.`,
+          )}
+        </div>
+      </Group>
+    </>
+  );
+});
+
+const Selectors = observer(function Selectors({ state }: { state: State }) {
+  const projects: PickOption[] = state.loads.projectList.map((p) => ({
+    label: p.ProjectName,
+    value: String(p.ProjectID),
+  }));
+  const workTypes = state.loads.workTypeList?.map((t) => ({
+    label: t.ProgressType,
+    value: String(t.ProgressTypeMasterID),
+  }));
+  return (
+    <Group name="selectors">
+      <Row cols={2}>
+        <SelectField
+          label={tr('PROJECT NAME *', 'प्रोजेक्टचे नाव *')}
+          hint={tr('PROJECT NAME', 'प्रोजेक्टचे नाव')}
+          icon={businessOutline}
+          testId="project-select"
+          options={projects}
+          value={state.selectedProjectID}
+          onChange={state.onProjectChanged}
+        />
+        {workTypes ? (
+          <SelectField
+            label={tr('WORK TYPE *', 'कामाचा प्रकार *')}
+            hint={tr('WORK TYPE', 'कामाचा प्रकार')}
+            icon={constructOutline}
+            testId="worktype-select"
+            options={workTypes}
+            value={state.selectedWorkTypeID}
+            onChange={state.onWorkTypeChanged}
+          />
+        ) : (
+          <div className="vtx-progress-label">{tr('WORK TYPE *', 'कामाचा प्रकार *')}</div>
+        )}
+      </Row>
+    </Group>
+  );
+});
+
+interface MemberOption extends PickOption {
+  member: GetTeamMemberListModel;
+}
+
+const TeamMember = observer(function TeamMember({ state }: { state: State }) {
+  const options: MemberOption[] = state.loads.getTeamMemberListModel.map((m) => ({
+    label: `${m.EmpName} ${m.DesignationName} ${m.ManagerName}`,
+    value: `${m.EmpName}-${m.EmployeeID}`,
+    member: m,
+  }));
+  return (
+    <Group name="teamMember">
+      <SearchPickField
+        label={tr('Team Member', 'टीम सदस्य')}
+        icon={peopleOutline}
+        testId="team-member"
+        hint="Select Team Member"
+        options={options}
+        shown={state.selectedTeamMember}
+        onPick={(option) => state.onTeamMemberChanged(option.value)}
+        renderOption={({ member }) => (
+          <div style={{ display: 'grid', gap: 4 }}>
+            <strong style={{ color: '#3F51B5' }}>{`Name : ${member.EmpName}`}</strong>
+            <span style={{ color: 'orange' }}>{`Designation : ${member.DesignationName}`}</span>
+            <span>{`Manager Name : ${member.ManagerName}`}</span>
+          </div>
+        )}
+      />
+    </Group>
+  );
+});
+
+const RangeFields = observer(function RangeFields({ state }: { state: State }) {
+  const editable = state.changeProgress;
+  const wards: PickOption[] = state.loads.wardList.map((w) => ({
+    label: w.WardNo ?? '',
+    value: w.WardNo ?? '',
+  }));
+  return (
+    <Group name="range">
+      <Row cols={3}>
+        {state.selectedWorkTypeID === '3' ? (
+          <SelectField
+            label={tr('Ward\nNumber *', 'वॉर्ड क्रमांक *')}
+            hint={tr('Ward Number', 'वॉर्ड क्रमांक')}
+            icon={homeOutline}
+            testId="ward-select"
+            options={wards}
+            value={state.selectedWard}
+            onChange={state.onWardChanged}
+          />
+        ) : (
+          <TextField
+            label={tr('Ward\nNumber *', 'वॉर्ड क्रमांक *')}
+            hint={tr('Enter Ward Number', 'वॉर्ड क्रमांक प्रविष्ट करा')}
+            icon={homeOutline}
+            testId="wardNoController"
+            value={state.form.texts.wardNoController}
+            onChange={(value) => state.form.set('wardNoController', value)}
+            allowed={WARD_CHARACTERS}
+            enterKeyHint="next"
+            autocapitalize="sentences"
+            disabled={!editable}
+          />
+        )}
+        <FormText
+          state={state}
+          name="fromPropController"
+          label={tr('From\nProperty *', 'मालमत्ता पासून *')}
+          hint={tr('Enter From Property', 'मालमत्ता पासून प्रविष्ट करा')}
+          icon={gridOutline}
+          editable={editable}
+        />
+        <FormText
+          state={state}
+          name="toPropController"
+          label={tr('To\nProperty *', 'मालमत्ता पर्यंत *')}
+          hint={tr('Enter To Property', 'मालमत्ता पर्यंत प्रविष्ट करा')}
+          icon={gridOutline}
+          editable={editable}
+        />
+      </Row>
+    </Group>
+  );
+});
+
+const PickLists = observer(function PickLists({
+  state,
+  onOpen,
+}: {
+  state: State;
+  onOpen: (list: PickListName) => void;
+}) {
+  const texts = state.form.texts;
+  const picks = state.form.picks;
+  const shown = (text: string) => (text === '' ? 'select' : text);
+  return (
+    <Group name="pickLists">
+      <Row cols={2}>
+        <ShownField
+          label={tr('Oblique Property *', 'ओब्लिक प्रॉपर्टी *')}
+          icon={layersOutline}
+          testId="oblique-box"
+          text={shown(texts.obliquePropController)}
+          onTap={() => picks.obliqueRows.length > 0 && state.changeProgress && onOpen('oblique')}
+        />
+        <ShownField
+          label={tr('C*M* Properties', 'C*M* प्रॉपर्टी ')}
+          icon={layersOutline}
+          testId="cm-box"
+          text={shown(texts.cmPropController)}
+          onTap={() => picks.cmRows.length > 0 && onOpen('cm')}
+        />
+      </Row>
+      <Row cols={3}>
+        <ShownField label="Oblique " testId="obliqueCountController" text={texts.obliqueCountController} />
+        <ShownField label="C*M* " testId="cmCountController" text={texts.cmCountController} />
+        <ShownField label={tr('Total', 'एकूण')} testId="totalController" text={texts.totalController} />
+      </Row>
+    </Group>
+  );
+});
+
+const CountGroups = observer(function CountGroups({ state }: { state: State }) {
+  const g = state.groups;
+  const editable = state.changeProgress;
+  return (
+    <>
+      {g.qc && (
+        <Group name="qc">
+          <Row cols={3}>
+            <FormText
+              state={state}
+              name="qcCountController"
+              label={tr('QC Count ', 'QC संख्या')}
+              hint={tr('QC Count', 'QC संख्या')}
+              icon={checkmarkDoneOutline}
+              editable={editable}
+            />
+          </Row>
+        </Group>
+      )}
+      {g.survey && (
+        <Group name="survey">
+          <Row cols={2}>
+            <FormText
+              state={state}
+              name="internalSurveyController"
+              label={tr('Internal Survey Count ', 'सर्वेक्षण संख्या ')}
+              hint="Survey prop"
+              icon={searchOutline}
+              editable={editable}
+            />
+            <FormText
+              state={state}
+              name="submissionCountController"
+              label={tr('Submission Count', 'सबमिशन')}
+              hint={tr('Submission', 'सबमिशन')}
+              icon={checkmarkDoneOutline}
+              editable={editable}
+            />
+          </Row>
+        </Group>
+      )}
+      {g.distribution && (
+        <Group name="distribution">
+          <Row cols={2}>
+            <FormText
+              state={state}
+              name="notAcceptedController"
+              label={tr('Not Accepted', 'स्वीकारले नाही')}
+              hint={tr('Enter not accepted property', 'स्वीकारले नसलेले प्रॉपर्टी प्रविष्ट करा')}
+              icon={closeCircleOutline}
+            />
+            <FormText
+              state={state}
+              name="mistakeFoundController"
+              label={tr('Mistake Found', 'चूक आढळली')}
+              hint={tr('Enter mistake found', 'चुकीचे आढळलेले प्रविष्ट करा')}
+              icon={warningOutline}
+            />
+          </Row>
+        </Group>
+      )}
+    </>
+  );
+});
+
+const WorkFields = observer(function WorkFields({ state }: { state: State }) {
+  const g = state.groups;
+  return (
+    <>
+      {g.itbt && (
+        <Group name="itbt">
+          <Row cols={2}>
+            <FormText
+              state={state}
+              name="itbtNoController"
+              label={tr('ITBT No. *', 'ITBT क्रं. *')}
+              hint={tr('Enter ITBT Number', 'ITBT क्रमांक प्रविष्ट करा')}
+              icon={searchOutline}
+              maxlength={10}
+            />
+            <FormText
+              state={state}
+              name="itbtStatusController"
+              label={tr('Status', 'स्थिती')}
+              hint={tr('Enter Status', 'स्थिती प्रविष्ट करा')}
+              icon={informationCircleOutline}
+              number={false}
+            />
+          </Row>
+          <Row cols={2}>
+            <FormText
+              state={state}
+              name="taskCompletedController"
+              label={tr('Task Completed', 'टास्क पूर्ण केले')}
+              hint={tr('Enter task completed', 'टास्क पूर्ण केलेली संख्या प्रविष्ट करा')}
+              icon={checkmarkDoneOutline}
+            />
+          </Row>
+        </Group>
+      )}
+      {g.helpdesk && (
+        <Group name="helpdesk">
+          <Row cols={2}>
+            <FormText
+              state={state}
+              name="callAttendController"
+              label={tr('No. of call Attend', 'कॉल अटेंडची संख्या')}
+              hint={tr('Enter No. of call Attend', 'कॉल अटेंडची संख्या प्रविष्ट करा')}
+              icon={callOutline}
+            />
+            <FormText
+              state={state}
+              name="mailCheckedController"
+              label={tr('No. of mail checked', 'चेक केलेल्या मेलची संख्या')}
+              hint={tr('Enter No. of mail checked', 'चेक केलेल्या मेलची संख्या प्रविष्ट करा')}
+              icon={mailOutline}
+            />
+          </Row>
+          <Row cols={2}>
+            <FormText
+              state={state}
+              name="paymentPendencyController"
+              label={tr('Online payment approve pendency', 'ऑनलाइन पेमेंट प्रलंबित मंजूरी')}
+              hint={tr('Enter Online payment approve pendency', 'ऑनलाइन पेमेंट प्रलंबित मंजूरी प्रविष्ट करा')}
+              icon={cardOutline}
+            />
+          </Row>
+        </Group>
+      )}
+      {g.totalCount && (
+        <Group name="totalCount">
+          <TextField
+            label={tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा')}
+            hint={tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा')}
+            testId="totalCountController"
+            inputMode="numeric"
+            allowed={DIGITS}
+            value={state.form.texts.totalCountController}
+            onChange={(value) => state.form.set('totalCountController', value)}
+          />
+        </Group>
+      )}
+    </>
+  );
+});
+
+/** The ADD button (its checks and post come with the progress post). */
+function AddButtonSlot(_props: { state: State }) {
+  return null;
+}
+
+/** Today's progress table (with its rows' deletion). */
+function TodaysTableSlot(_props: { state: State }) {
+  return null;
+}
+
+/** The OUT PUNCH button. */
+function OutPunchSlot(_props: { state: State }) {
+  return null;
+}
+
+const ProgressBody = observer(function ProgressBody({ state }: { state: State }) {
+  const [openList, setOpenList] = useState<PickListName | undefined>(undefined);
+  const g = state.groups;
+  return (
+    <div className="vtx-progress-body" data-testid="progress-form">
+      <Header state={state} />
+      <Selectors state={state} />
+      {g.teamMember && <TeamMember state={state} />}
+      {g.range && <RangeFields state={state} />}
+      {g.pickLists && <PickLists state={state} onOpen={setOpenList} />}
+      <CountGroups state={state} />
+      <WorkFields state={state} />
+      {g.changeSwitch && (
+        <Group name="changeSwitch">
+          <SwitchField
+            label={tr('Do you want to change Progress?', 'तुम्हाला प्रोग्रेस बदलायची आहे का ?')}
+            testId="change-progress"
+            checked={state.changeProgress}
+            onChange={state.onChangeProgressToggled}
+          />
+        </Group>
+      )}
+      {g.description && (
+        <Group name="description">
+          <MultiLineField
+            label={tr('Enter Description', 'वर्णन प्रविष्ट करा')}
+            hint={tr('Enter Description', 'वर्णन प्रविष्ट करा')}
+            testId="descriptionController"
+            rows={3}
+            value={state.form.texts.descriptionController}
+            onChange={(value) => state.form.set('descriptionController', value)}
+          />
+        </Group>
+      )}
+      {g.add && <AddButtonSlot state={state} />}
+      {g.todaysTable && <TodaysTableSlot state={state} />}
+      {g.outPunch && <OutPunchSlot state={state} />}
+      <div className="vtx-progress-end" />
+      <PropertyPickDialog form={state.form} open={openList} onClose={() => setOpenList(undefined)} />
+    </div>
+  );
+});
+
+/** The progress page: the day's work entered by project and work type. */
+export const AddPropertyDialog = observer(function AddPropertyDialog({
+  pagname,
+  mode,
+}: AddPropertyDialogProps) {
+  const state = useScreenState(() => new _AddPropertyDialogState(mode ?? dayMode(pagname)));
+  useWillPop(state.backHandler);
+  const metrics = screenMetrics();
+  return (
+    <ScreenFrame
+      name="AddPropertyDialog"
+      title={<span style={{ fontSize: bySize(metrics, 18, 16.5, 15), fontWeight: 'bold' }}>{pagname}</span>}
+      busy={state.requests.busy}
+      offline={!session.isOnline}
+      onRetry={() => void state.retry()}
+      onBack={() => void state._onBackPressed()}
+    >
+      <ProgressBody state={state} />
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,218 @@
+import { makeAutoObservable } from 'mobx';
+import { checkOnline } from '../../../app/online';
+import { ScreenRequests } from '../../../app/ScreenRequests';
+import { backToShell } from '../../../app/screens';
+import { session } from '../../../constant/session';
+import { copyStoredProfile, type ProfileKey } from '../../../constant/storedProfile';
+import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { platform } from '../../../platform';
+import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
+import { isITDepartment, visibleGroups, type GroupVisibility } from './fieldGroups';
+import { PageCountdown } from './pageCountdown';
+import type { ProgressPageMode } from './pageMode';
+import { ProgressForm } from './progressForm';
+import { ProgressLoads, type ProgressPage } from './progressLoads';
+
+/** How long a back press counts towards the second one. */
+export const BACK_PRESS_WINDOW_MS = 2000;
+
+/** Profile keys copied from the stored preferences into the session when the page opens. */
+const CREDENTIAL_KEYS = [
+  ['EngLanguage', 'isEnglish'],
+  ['MobileNo', 'MobileNo'],
+  ['FirstName', 'FirstName'],
+  ['LastName', 'LastName'],
+  ['Email', 'Email'],
+  ['DEPARTMENT_NAME', 'DepartmentName'],
+  ['DESIGNATION_NAME', 'DesignationName'],
+  ['EmployeeID', 'EmployeeID'],
+  ['progressSubTutor', 'progressSubTutor'],
+  ['progressSubTutor1', 'progressSubTutor1'],
+  ['DepartmentID', 'DepartmentID'],
+] as const satisfies readonly ProfileKey[];
+
+/** Work-type names that start pre-filled and read-only behind the change-progress switch. */
+const PREFILLED_KINDS = ['SURVEY', 'NUMBERING', 'QC'];
+
+/**
+ * The progress page's state: its mode, the loads, the form, the countdown and the choices.
+ * What the page shows follows from these through `groups`.
+ */
+export class _AddPropertyDialogState implements ProgressPage {
+  readonly requests = new ScreenRequests();
+  readonly form = new ProgressForm();
+  readonly loads = new ProgressLoads(this);
+  readonly timer = new PageCountdown(
+    () => session.DepartmentName,
+    () => void backToShell(1),
+  );
+  /** ProjectID (as text) of the chosen project. */
+  selectedProjectID = '';
+  selectedProjectName = '';
+  /** ProgressTypeMasterID (as text) of the chosen work type. */
+  selectedWorkTypeID = '';
+  /** ProgressType of the chosen work type. */
+  selectedWorkType = '';
+  /** IsCount of the chosen work type: true counts in properties; undefined before a choice. */
+  isCount: boolean | undefined = undefined;
+  /** The change-progress switch: false while the form shows the pre-filled progress. */
+  changeProgress = false;
+  selectedWard = '';
+  /** The chosen team member: EmpName, "-" and EmployeeID. */
+  selectedTeamMember = '';
+  /** 1 while a team member's progress of today is offered or taken over. */
+  teamProgressFlag = 0;
+  /** "submit" once a progress post or the out-punch succeeded: the app-bar back leads home. */
+  submitprogress = '';
+  backPressCount = 0;
+  /** Ends the second guided tour when one is shown (set by the tour). */
+  finishTour: (() => void) | undefined = undefined;
+  private backTimers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(readonly mode: ProgressPageMode) {
+    makeAutoObservable<this, 'backTimers'>(
+      this,
+      { requests: false, form: false, loads: false, timer: false, mode: false, backTimers: false },
+      { autoBind: true },
+    );
+  }
+
+  log(message: string, error?: unknown): void {
+    console.error(message, error ?? '');
+  }
+
+  get groups(): GroupVisibility {
+    return visibleGroups({
+      departmentName: session.DepartmentName,
+      selectedWorkTypeID: this.selectedWorkTypeID,
+      selectedWorkType: this.selectedWorkType,
+      isCount: this.isCount,
+      teamProgressFlag: this.teamProgressFlag,
+      listdata: this.loads.listdata,
+    });
+  }
+
+  /** The start-up: the loads leave in their order; their answers come in any order. */
+  initState(): void {
+    const wants = new Set(this.mode.loads);
+    const loads = this.loads;
+    if (wants.has('projectMaster')) void loads.getProjectMaster();
+    void checkOnline();
+    if (wants.has('projectNames')) void loads.GetProjectNameMaster();
+    if (wants.has('allocatedManager')) void loads.getAllocateManager();
+    this.submitprogress = '';
+    this.getCredential();
+    if (wants.has('allocatedLocation')) void loads.GetAllocatedProjectLocation();
+    if (wants.has('workTypes')) void loads.getWardData();
+    if (this.mode.countdown) this.timer.startTimer();
+    if (wants.has('todaysPresence')) void loads.GetPresentyId();
+    if (wants.has('projectWiseProgress')) void loads.GetEmpProjectWiseProgress(session.EmployeeID);
+    if (wants.has('dailyProgress')) void loads.GetEmpDailyProgress(session.EmployeeID, this.mode.day);
+    if (session.progressSubTutor !== false) this.startTour();
+  }
+
+  /** The page's first guided tour starts here. */
+  startTour(): void {}
+
+  /** Copies the stored profile into the session. */
+  getCredential(): void {
+    try {
+      copyStoredProfile(CREDENTIAL_KEYS, true);
+    } catch (error) {
+      this.log('Reading the stored profile failed', error);
+    }
+  }
+
+  /** "Retry" of the offline view. */
+  async retry(): Promise<void> {
+    const online = await checkOnline();
+    if (online && !this.requests.closed) await this.loads.getProjectMaster();
+  }
+
+  onProjectChanged(projectId: string): void {
+    this.selectedProjectID = projectId;
+    void this.loads.GetEmpListForProgress(projectId);
+    const project = this.loads.projectList.find((p) => String(p.ProjectID) === projectId);
+    this.selectedProjectName = project?.ProjectName ?? '';
+    if (!isITDepartment(session.DepartmentName)) void this.loads._GetWordList(this.selectedProjectName);
+  }
+
+  onWorkTypeChanged(workTypeId: string): void {
+    this.selectedWorkTypeID = workTypeId;
+    const type = this.loads.workTypeList?.find((t) => String(t.ProgressTypeMasterID) === workTypeId);
+    if (!type) return;
+    this.isCount = type.IsCount;
+    this.form.clearForWorkType();
+    this.selectedTeamMember = '';
+    this.teamProgressFlag = 0;
+    this.selectedWorkType = type.ProgressType;
+    if (isITDepartment(session.DepartmentName)) return;
+    void this.loads._GetWordList(this.selectedProjectName);
+    this.changeProgress = !PREFILLED_KINDS.some((kind) => this.selectedWorkType.includes(kind));
+    void this.loads.GetEmpProjectWiseProgress(session.EmployeeID);
+  }
+
+  onWardChanged(ward: string): void {
+    this.selectedWard = ward;
+    this.form.chooseWard(ward);
+  }
+
+  onChangeProgressToggled(on: boolean): void {
+    this.changeProgress = on;
+    if (on) this.form.clearForNewRange();
+    else void this.loads.GetEmpProjectWiseProgress(session.EmployeeID);
+  }
+
+  /** A team member chosen: the value is kept; the lookup of the member's progress starts here. */
+  onTeamMemberChanged(value: string): void {
+    this.selectedTeamMember = value;
+    this.lookUpTeamMember(value.slice(value.lastIndexOf('-') + 1));
+  }
+
+  /** The team member's progress of today is asked for here. */
+  lookUpTeamMember(employeeId: string): void {
+    void employeeId;
+  }
+
+  /** The app-bar back: home once progress was submitted, else the page stays. */
+  _onBackPressed(): boolean {
+    session.drawerPage = 'home';
+    if (this.submitprogress !== 'submit') return false;
+    void backToShell(0);
+    return true;
+  }
+
+  /** The system back while the second tour may run: a warning, then a second press leaves the app. */
+  _onBackPressed1(): boolean {
+    if (this.backPressCount <= 0) {
+      SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
+      this.backPressCount += 1;
+    } else {
+      platform.app.exitApp();
+      this.finishTour?.();
+    }
+    this.backTimers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
+    return false;
+  }
+
+  private resetBackPresses(): void {
+    this.backPressCount = 0;
+  }
+
+  /** The system back otherwise: ends the second tour; the page stays. */
+  back(): boolean {
+    this.finishTour?.();
+    return false;
+  }
+
+  /** The system back key's handler in force. */
+  get backHandler(): () => boolean {
+    return session.progressSubTutor1 !== false ? this._onBackPressed1 : this.back;
+  }
+
+  dispose(): void {
+    this.requests.close();
+    this.timer.dispose();
+    for (const timer of this.backTimers) clearTimeout(timer);
+  }
+}

@@ -1,0 +1,254 @@
+import { makeAutoObservable } from 'mobx';
+import type { ScreenRequests } from '../../../app/ScreenRequests';
+import { askList, type Answer } from '../../../components/answer';
+import { API } from '../../../components/api_class';
+import { getDirect, postDirect } from '../../../components/directRequests';
+import { session } from '../../../constant/session';
+import { nullAsEmpty, textForm } from '../../../model/decode';
+import { GetAllocatedManager } from '../../../model/GetAllocatedManager';
+import { GetEmpProgress } from '../../../model/GetEmpProgress';
+import { GetEmpProjectWiseProgressModel } from '../../../model/GetEmpProjectWiseProgressModel';
+import { GetProgressType } from '../../../model/GetProgressType';
+import { GetProjectList } from '../../../model/GetProjectList';
+import { GetTeamMemberListModel } from '../../../model/GetTeamMemberListModel';
+import { GetTodaysPresenty, presentyIdText } from '../../../model/GetTodaysPresenty';
+import { ProjectAllocation2 } from '../../../model/Projecctallocation2';
+import { ProjectNameModel } from '../../../model/ProjectNameModel';
+import { ProjectWiseWardModel } from '../../../model/ProjectWiseWardModel';
+import {
+  currentPosition,
+  placeOf,
+  storeAddress,
+  storeLocality,
+  storePosition,
+} from '../../../utils/locationService';
+import { showFailure } from '../../../utils/messages';
+import { somethingWentWrongQuery } from '../attendance/dayReferences';
+import type { ProgressPageMode } from './pageMode';
+import type { ProgressForm } from './progressForm';
+
+/** How often the work types are asked for before the page gives up, and the wait between tries. */
+export const WORK_TYPE_ATTEMPTS = 3;
+export const WORK_TYPE_RETRY_MS = 2000;
+
+/** What the loads need of their page. */
+export interface ProgressPage {
+  readonly requests: ScreenRequests;
+  readonly mode: ProgressPageMode;
+  readonly form: ProgressForm;
+  log(message: string, error?: unknown): void;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The lists and today's values the progress page loads from the server. */
+export class ProgressLoads {
+  projectList: GetProjectList[] = [];
+  projectNameList: ProjectNameModel[] = [];
+  /** ProjectID of the project named as the employee's allocated location (the out-punch's project). */
+  allocatedProjectID = '';
+  allocatedManagers: GetAllocatedManager[] = [];
+  /** The out-punch's ManagerID. */
+  allocatedManagerID: number | undefined = undefined;
+  allocatedLocations: ProjectAllocation2[] = [];
+  /** The department's work types; undefined until they are loaded. */
+  workTypeList: GetProgressType[] | undefined = undefined;
+  getTodaysPresenty: GetTodaysPresenty[] = [];
+  PresentyDate = '';
+  CurrDate: string | undefined = undefined;
+  /** The PresentyID every post carries ("" until today's record is read). */
+  presentyIDPOST = '';
+  getEmpProgressModel: GetEmpProjectWiseProgressModel[] = [];
+  wardList: ProjectWiseWardModel[] = [];
+  getTeamMemberListModel: GetTeamMemberListModel[] = [];
+  /** Today's progress rows; undefined until the first answer. */
+  getEmpProgress: GetEmpProgress[] | undefined = undefined;
+  /** "1" when today's first progress row names a project. */
+  listdata = '';
+  /** The wait between two tries of the work-type load. */
+  retryDelayMs = WORK_TYPE_RETRY_MS;
+
+  constructor(private readonly page: ProgressPage) {
+    makeAutoObservable<this, 'page'>(this, { page: false, retryDelayMs: false }, { autoBind: true });
+  }
+
+  private failed(what: string, answer: Answer<unknown> & { ok: false }, fallback?: string): void {
+    void showFailure(answer.failure, { what, fallback });
+  }
+
+  /** The employee's projects, then the device position for the out-punch. */
+  async getProjectMaster(): Promise<void> {
+    const answer = await this.page.requests.latest(
+      'projects',
+      () => askList(GetProjectList, () => getDirect('GetProjectMaster', { EmployeeID: session.EmployeeID })),
+      { busy: false },
+    );
+    if (!answer) return;
+    if (answer.ok) this.projectList = answer.value;
+    else this.failed('GetProjectMaster', answer);
+    await this.refreshPosition();
+  }
+
+  /** Records the position and its address in the session; without a position nothing happens. */
+  async refreshPosition(): Promise<void> {
+    try {
+      const position = await currentPosition();
+      if (this.page.requests.closed) return;
+      storePosition(position);
+      const place = await placeOf(position);
+      storeAddress(place);
+      storeLocality(place);
+    } catch (error) {
+      this.page.log('Position for the progress page failed', error);
+    }
+  }
+
+  /** The project names; the one named as the allocated location gives the allocated project id. */
+  async GetProjectNameMaster(): Promise<void> {
+    const answer = await this.page.requests.latest('projectNames', () =>
+      askList(ProjectNameModel, () => getDirect('GetProjectNameMaster')),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.projectNameList = [];
+      this.failed('GetProjectNameMaster', answer);
+      return;
+    }
+    this.projectNameList = answer.value;
+    const location = textForm(session.ProjectLocation);
+    const match = answer.value.find((row) => row.ProjectName === location);
+    if (match) {
+      session.ProjectID = String(match.ProjectID);
+      this.allocatedProjectID = String(match.ProjectID);
+    }
+  }
+
+  async getAllocateManager(): Promise<void> {
+    const answer = await this.page.requests.latest('manager', () =>
+      askList(GetAllocatedManager, () => API.getAllocatedManager(session.EmployeeID)),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.failed('GetAllocatedManager', answer, somethingWentWrongQuery());
+      return;
+    }
+    this.allocatedManagers = answer.value;
+    for (const row of answer.value) this.allocatedManagerID = row.ManagerID;
+  }
+
+  /** The allocated locations; a row of the signed-in employee asks for the projects again. */
+  async GetAllocatedProjectLocation(): Promise<void> {
+    const answer = await this.page.requests.latest(
+      'locations',
+      () => askList(ProjectAllocation2, () => API.GetAllocatedProjectLocation(session.EmployeeID, '', '')),
+      { busy: false },
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.failed('GetAllocatedProjectLocation', answer);
+      return;
+    }
+    this.allocatedLocations = answer.value;
+    if (answer.value.some((row) => row.EmployeeCode === session.EmployeeCode)) void this.getProjectMaster();
+  }
+
+  /**
+   * The department's work types. An empty or failed answer is asked again, a few times and
+   * spaced; when every try failed the user is told once.
+   */
+  async getWardData(): Promise<void> {
+    for (let attempt = 1; attempt <= WORK_TYPE_ATTEMPTS; attempt += 1) {
+      const answer = await this.page.requests.latest('workTypes', () =>
+        askList(GetProgressType, () =>
+          getDirect('GetProgressTypeMaster', { departmentid: session.DepartmentID }),
+        ),
+      );
+      if (!answer) return;
+      if (answer.ok) this.workTypeList = answer.value;
+      if (answer.ok && answer.value.length > 0) return;
+      if (attempt === WORK_TYPE_ATTEMPTS) {
+        void showFailure(answer.ok ? undefined : answer.failure, { what: 'GetProgressTypeMaster' });
+        return;
+      }
+      await wait(this.retryDelayMs);
+      if (this.page.requests.closed) return;
+    }
+  }
+
+  /** Today's presence record: the last row gives the presence id of the posts. */
+  async GetPresentyId(): Promise<void> {
+    const answer = await this.page.requests.latest('presence', () =>
+      askList(GetTodaysPresenty, () => postDirect('GetTodaysPresenty', { EmployeeID: session.EmployeeID })),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.page.log('GetTodaysPresenty failed', answer.failure);
+      return;
+    }
+    this.getTodaysPresenty = answer.value;
+    for (const row of answer.value) {
+      this.PresentyDate = row.PresentyDate;
+      this.CurrDate = row.CurrDate;
+      this.presentyIDPOST = presentyIdText(row);
+    }
+  }
+
+  /** The employee's last project-wise progress fills the form; an empty answer leaves it. */
+  async GetEmpProjectWiseProgress(employeeId: string): Promise<void> {
+    const day = this.page.mode.day;
+    const answer = await this.page.requests.latest('projectWise', () =>
+      askList(GetEmpProjectWiseProgressModel, () =>
+        postDirect('GetEmpProjectWiseProgress', { EmployeeID: employeeId, FromDate: day, ToDate: day }),
+      ),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.page.log('GetEmpProjectWiseProgress failed', answer.failure);
+      return;
+    }
+    this.getEmpProgressModel = answer.value;
+    if (answer.value.length > 0) this.page.form.prefill(answer.value[0]);
+  }
+
+  async _GetWordList(projectName: string): Promise<void> {
+    const answer = await this.page.requests.latest(
+      'wards',
+      () => askList(ProjectWiseWardModel, () => postDirect('GetWordList', { ProjectName: projectName })),
+      { busy: false },
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.page.log('GetWordList failed', answer.failure);
+      return;
+    }
+    this.wardList = answer.value;
+  }
+
+  async GetEmpListForProgress(projectId: string): Promise<void> {
+    const answer = await this.page.requests.latest('team', () =>
+      askList(GetTeamMemberListModel, () => postDirect('GetEmpListForProgress', { ProjectID: projectId })),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.page.log('GetEmpListForProgress failed', answer.failure);
+      return;
+    }
+    this.getTeamMemberListModel = answer.value;
+  }
+
+  /** Today's progress rows of an employee; a day without progress is one row without project. */
+  async GetEmpDailyProgress(employeeId: string, day: string): Promise<void> {
+    const answer = await this.page.requests.latest('daily', () =>
+      askList(GetEmpProgress, () =>
+        postDirect('GetEmpDailyProgress', { EmployeeID: employeeId, FromDate: day, ToDate: day }),
+      ),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.page.log('GetEmpDailyProgress failed', answer.failure);
+      return;
+    }
+    this.getEmpProgress = answer.value;
+    this.listdata = answer.value.length > 0 && nullAsEmpty(answer.value[0].ProjectName) !== '' ? '1' : '';
+  }
+}
