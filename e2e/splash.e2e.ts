@@ -15,13 +15,13 @@ test('a fresh installation reaches the sign-in screen after 3 s without a reques
   expect(server.harness.requests).toEqual([]);
 });
 
-test('a stored number signs in silently into the shell', async ({ page, server, signIn }) => {
+test('a stored number of a direct account signs in silently with the fixed sign-in code', async ({ page, server, signIn }) => {
   await signIn('9822000010');
   const [login] = server.harness.requests;
   expect(login.path).toBe('GetEmpLoginData');
   expect(JSON.parse(login.rawBody)).toEqual({
     MobileNo: '9822000010',
-    Otp: '',
+    Otp: '0000',
     UserToken: E2E_DEVICE_ID,
     FireBaseToken: null,
   });

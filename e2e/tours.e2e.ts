@@ -75,7 +75,7 @@ test('an employee’s dashboard tour runs to its end once, and again after the f
 
 test('skipping on the first target turns the tour off like finishing it', async ({ signIn }) => {
   const page = await signIn(EMPLOYEE, { tours: true, english: false });
-  await expect(overlay(page)).toContainText('मार्वेलो मध्ये आपले स्वागत आहे', { timeout: 15_000 });
+  await expect(overlay(page)).toContainText('रिव्हेराडो मध्ये आपले स्वागत आहे', { timeout: 15_000 });
   await page.getByTestId('tour-skip').tap();
   await expect(overlay(page)).toHaveCount(0);
   expect(await stored(page, 'homeTutor')).toBe('false');

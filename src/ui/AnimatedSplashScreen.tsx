@@ -7,18 +7,23 @@ import { tr } from '../app/tr';
 import { PushSetup } from '../components/pushSetup';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
+import { settings } from '../constant/settings';
 import { sizer } from '../CustomWidgets/ResponsiveWidget';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { ProgressHUD } from '../utils/ProgressHUD';
-import { completeSignIn, decideLogin, getDeviceinfo, loadStoredOtp, sendLogin } from './SignInModule/login';
+import {
+  completeSignIn,
+  decideLogin,
+  getDeviceinfo,
+  loadStoredOtp,
+  reLoginCode,
+  sendLogin,
+} from './SignInModule/login';
 import { checkConnection, showAlert, somethingWentWrong } from './SignInModule/codeEntry';
 import './AnimatedSplashScreen.css';
 
 /** How long the splash waits before it decides where the user goes. */
 export const SPLASH_WAIT_MS = 3000;
-
-/** The maker of the app, named in the splash screen's footer. */
-export const MAKER_NAME = 'Vantrix Systems';
 
 export class SplashScreenState {
   /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
@@ -94,7 +99,8 @@ export class SplashScreenState {
     const mobile = session.MobileNo;
     this.status = 'signingIn';
     this.busy = true;
-    const answer = await sendLogin(mobile, this.storedOtp);
+    const stored = this.storedOtp;
+    const answer = await sendLogin(mobile, reLoginCode(stored));
     if (this.disposed || attempt !== this.attempt) return;
     if (!answer.ok) {
       console.error('Silent re-login failed', answer.error);
@@ -107,7 +113,7 @@ export class SplashScreenState {
       return;
     }
     this.left = true;
-    await completeSignIn(answer.record, { mobile, otp: '', newSignIn: false });
+    await completeSignIn(answer.record, { mobile, otp: stored, newSignIn: false });
   }
 
   retry = (): void => {
@@ -161,7 +167,7 @@ export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
               child={
                 <p className="splash-maker" style={{ fontSize: size(14, 13, 12) }}>
                   <img src="assets/images/logo.svg" alt="" height={25} />
-                  {MAKER_NAME}
+                  {settings.makerName}
                 </p>
               }
             />
@@ -169,7 +175,7 @@ export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
               delay={1500}
               child={
                 <p style={{ fontSize: size(13, 12, 11) }}>
-                  {tr(`© 2021 ${MAKER_NAME}. All rights reserved.`, `© २०२१ ${MAKER_NAME}. सर्व हक्क राखीव.`)}
+                  {tr(`© 2021 ${settings.makerName}. All rights reserved.`, `© २०२१ ${settings.makerName}. सर्व हक्क राखीव.`)}
                 </p>
               }
             />

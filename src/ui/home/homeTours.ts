@@ -28,7 +28,7 @@ const MF_EN = (userType: string) =>
 /** Tour texts by reference; the user-type word stands as stored in both languages. */
 const TEXTS = {
   WD: {
-    heading: ['Welcome to Riverado', 'मार्वेलो मध्ये आपले स्वागत आहे'],
+    heading: ['Welcome to Riverado', 'रिव्हेराडो मध्ये आपले स्वागत आहे'],
     text: ['Click here to open Drawer Menu', 'ड्रॉवर मेनू उघडण्यासाठी येथे क्लिक करा'],
   },
   SA: {
