@@ -15,7 +15,11 @@ test('a fresh installation reaches the sign-in screen after 3 s without a reques
   expect(server.harness.requests).toEqual([]);
 });
 
-test('a stored number of a direct account signs in silently with the fixed sign-in code', async ({ page, server, signIn }) => {
+test('a stored number of a direct account signs in silently with the fixed sign-in code', async ({
+  page,
+  server,
+  signIn,
+}) => {
   await signIn('9822000010');
   const [login] = server.harness.requests;
   expect(login.path).toBe('GetEmpLoginData');
@@ -23,7 +27,7 @@ test('a stored number of a direct account signs in silently with the fixed sign-
     MobileNo: '9822000010',
     Otp: '0000',
     UserToken: E2E_DEVICE_ID,
-    FireBaseToken: null,
+    FireBaseToken: '', // the browser's messaging has no token: the empty text
   });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.EmployeeID'))).toBe('"10"');
 });
