@@ -194,23 +194,37 @@ test('a manager sees the dashboard counts; the date range reloads them', async (
   expect(lastBody(server, 'GetManagerDashboard')).toMatchObject({ FromDate: first1, IsDate: true });
 });
 
+test('a user of the set department gets the request strips while the page loads and after', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  server.store.departments.find((d) => d.DepartmentID === 2)!.DepartmentName = 'HR ';
+  server.harness.setFault('GetManagerDashboard', { delayMs: 4000, times: 1 });
+  await enter(page, signIn, MANAGER);
+  await expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loading');
+  await page.getByText('DEACTIVATE REQUESTS', { exact: true }).tap();
+  await expect(page.getByTestId('placeholder-argument')).toHaveText('"2"');
+  await backFromPlaceholder(page, 'DeactiveRequest');
+  await loaded(page);
+  await expect(page.getByText(/ACTIVE REQUESTS/).first()).toBeVisible();
+});
+
 test('an administrator: projects, and the expenditure password refused and accepted', async ({
   page,
   signIn,
   baseURL,
   server,
 }) => {
-  // while the dashboard loads, the request strip's buttons already work through the placeholder
+  // an administrator who is neither the set employee nor in the set department gets no request strips
   server.harness.setFault('GetAdminDashboard', { delayMs: 4000, times: 1 });
   await enter(page, signIn, ADMIN);
   await expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loading');
-  await page.getByText('DEACTIVATE REQUESTS', { exact: true }).tap();
-  await expect(page.getByTestId('placeholder-argument')).toHaveText('"2"');
-  await backFromPlaceholder(page, 'DeactiveRequest');
+  await expect(page.getByText(/ACTIVE REQUESTS/)).toHaveCount(0);
   await loaded(page);
   const [counts] = await answerTo(page, baseURL!, 'GetAdminDashboard', lastBody(server, 'GetAdminDashboard'));
   await expect(page.getByText(`Projects:  ${counts.TotalProject}`)).toBeVisible();
-  await expect(page.getByText(/ACTIVE REQUESTS/)).toBeVisible();
+  await expect(page.getByText(/ACTIVE REQUESTS/)).toHaveCount(0);
 
   await page.getByText('Expenditure').tap();
   const prompt = page.locator('.admin-pass');
