@@ -9,6 +9,7 @@ import { tr } from '../../app/tr';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { gallery, type PickedImage } from '../../platform/gallery';
 import { Validator } from '../../utils/Validator';
+import { showSuccess } from '../../utils/messages';
 import { showAlert } from './codeEntry';
 import { SignUpScreen } from './signup_and_forget';
 import { BackButton, HeaderBands } from './signupParts';
@@ -21,6 +22,12 @@ export interface SignUpSecondScreenProps {
   LastName: string;
   EmailID: string;
 }
+
+export const registeredByOffice = () =>
+  tr(
+    'Your details are complete. The office completes your registration; you can sign in once it is done.',
+    'तुमची माहिती पूर्ण आहे. तुमची नोंदणी कार्यालयाकडून पूर्ण केली जाईल; ती झाल्यावर तुम्ही साइन इन करू शकता.',
+  );
 
 /** Gallery images are compressed to this quality (of 100). */
 const PHOTO_QUALITY = 15;
@@ -44,12 +51,15 @@ export class _SignUpSecondScreenState implements ScreenState {
 
   private readonly validator = new Validator();
   private closed = false;
+  /** A complete SUBMIT is on its way to the sign-in screen. */
+  private submitted = false;
 
   constructor(readonly props: SignUpSecondScreenProps) {
-    makeAutoObservable<this, 'validator' | 'closed'>(this, {
+    makeAutoObservable<this, 'validator' | 'closed' | 'submitted'>(this, {
       props: false,
       validator: false,
       closed: false,
+      submitted: false,
       fileimage: false,
     });
     this.initState();
@@ -121,6 +131,17 @@ export class _SignUpSecondScreenState implements ScreenState {
     const message = this.firstFailure();
     if (message) showAlert(message);
     return message === '';
+  }
+
+  /**
+   * SUBMIT: a complete form tells the user that the office completes the registration (the
+   * server takes no sign-up) and opens the sign-in screen; nothing typed is sent or logged.
+   */
+  async submit(): Promise<void> {
+    if (this.submitted || !this.validatorsignup()) return;
+    this.submitted = true;
+    await showSuccess(registeredByOffice());
+    if (!this.closed) void nav.replace('signin');
   }
 
   /** Picks one gallery image for the sign-up. */
@@ -282,7 +303,7 @@ const SignUpSecondBody = observer(function SignUpSecondBody({ state }: { state: 
             shape="round"
             className="vtx-signup-button"
             style={{ width: width / bySize(m, 1.4, 1.5, 1.5), fontSize: bySize(m, 13, 12, 11) }}
-            onClick={() => state.validatorsignup()}
+            onClick={() => void state.submit()}
           >
             {tr('SUBMIT', 'सबमिट करा')}
           </IonButton>
