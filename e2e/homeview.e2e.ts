@@ -307,3 +307,67 @@ for (const [language, english] of [
     }
   });
 }
+
+/** A finger drag on the page (real touch input), from (x, y) by dy pixels, in steps. */
+async function drag(page: Page, x: number, y: number, dy: number, lift = true) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, to?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: to === undefined ? [] : [{ x, y: to }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', y + (dy * step) / 12);
+  if (lift) await touch('touchEnd');
+  return { lift: () => touch('touchEnd'), detach: () => cdp.detach() };
+}
+
+const contentShift = (page: Page) =>
+  page.locator('[data-testid="home-dashboard"] > .vtx-bouncing-content').evaluate((e) => e.style.transform);
+
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+] as const) {
+  test(`at ${width} × ${height} a finger drag reaches the last control of every role's page`, async ({
+    page,
+    signIn,
+  }) => {
+    await page.setViewportSize({ width, height });
+    for (const [role, mobile] of [
+      ['employee', EMPLOYEE],
+      ['manager', MANAGER],
+      ['administrator', ADMIN],
+      ['HR', '9000000002'],
+    ] as const) {
+      await enter(page, signIn, mobile);
+      if (role === 'manager' || role === 'administrator') await loaded(page);
+      const last = page.locator('.home-service-tile').last();
+      const footer = page.getByText('© 2021 Riverado');
+      const x = width / 2;
+      const y = Math.round(height * 0.6);
+      for (let tries = 0; tries < 12 && !(await footer.evaluate(inView)); tries++) {
+        await (await drag(page, x, y, -Math.round(height * 0.4))).detach();
+        await page.waitForTimeout(150);
+      }
+      await expect(footer, role).toBeInViewport();
+      await expect(last, role).toBeInViewport({ ratio: 1 });
+      // the end bounces: the content follows a pull past it and springs back
+      const pull = await drag(page, x, y, -200, false);
+      expect(await contentShift(page), role).toMatch(/^translateY\(-\d/);
+      await pull.lift();
+      await pull.detach();
+      await expect.poll(() => contentShift(page)).toBe('');
+      await last.tap();
+      await expect(screen(page, 'PlaceholderScreen'), role).toBeVisible();
+      await page.getByRole('button', { name: 'Go back' }).tap();
+      await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+    }
+  });
+}
+
+/** Whether an element's box lies within the window. */
+function inView(element: Element): boolean {
+  const rect = element.getBoundingClientRect();
+  return rect.height > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight;
+}
