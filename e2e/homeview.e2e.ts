@@ -311,7 +311,7 @@ for (const [language, english] of [
 /** A finger drag on the page (real touch input), from (x, y) by dy pixels, in steps. */
 async function drag(page: Page, x: number, y: number, dy: number, lift = true) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, to?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', to?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: to === undefined ? [] : [{ x, y: to }],
