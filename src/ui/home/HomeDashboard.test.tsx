@@ -19,7 +19,7 @@ vi.mock('../../app/screens', () => ({
 }));
 vi.mock('../../utils/AdminPassDialog', () => ({ showAdminPassDialog: vi.fn(async () => undefined) }));
 
-const { HomeDashboard } = await import('./HomeDashboard');
+const { _body: HomeDashboard } = await import('./HomeDashboard');
 const { tileValues } = await import('./homeActions');
 
 const today = new Date(2024, 4, 20, 10, 0);

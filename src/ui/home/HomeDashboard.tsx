@@ -36,8 +36,8 @@ const ManagerView = observer(function ManagerView({ host }: { host: HomeDashboar
   );
 });
 
-/** The home page body: carousel, the role's view, the employee service card and the footer. */
-export const HomeDashboard = observer(function HomeDashboard({ host }: { host: HomeDashboardHost }) {
+/** The home page body (`_body`): carousel, the role's view, the employee service card and the footer. */
+export const _body = observer(function _body({ host }: { host: HomeDashboardHost }) {
   const m = screenMetrics();
   return (
     <BouncingScroll className="home-dashboard" testId="home-dashboard">
