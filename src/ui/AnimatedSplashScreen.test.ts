@@ -65,22 +65,25 @@ describe('the splash screen', () => {
   it.each([
     ['a direct account sends the fixed sign-in code', '9822000010', '', settings.signInCode],
     ['a one-time-password account replays its code', '9822000011', 'OTPCODE', 'OTPCODE'],
-  ])('signs in silently, keeps the stored code and opens the shell: %s', async (_name, mobile, stored, sent) => {
-    if (stored !== '') live.server.store.otps[mobile] = stored;
-    await signedIn(stored, mobile);
-    await openSplash();
-    await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
-    const [login] = live.server.harness.requests;
-    expect(JSON.parse(login.rawBody)).toEqual({
-      MobileNo: mobile,
-      Otp: sent,
-      UserToken: 'test-device-1',
-      FireBaseToken: 'tok',
-    });
-    expect(prefs.getString('MobileNo')).toBe(mobile);
-    expect(bed.fakes.secrets.stored.get('otpmsg')).toBe(stored);
-    expect(bed.fakes.audio.played).toEqual([]);
-  });
+  ])(
+    'signs in silently, keeps the stored code and opens the shell: %s',
+    async (_name, mobile, stored, sent) => {
+      if (stored !== '') live.server.store.otps[mobile] = stored;
+      await signedIn(stored, mobile);
+      await openSplash();
+      await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
+      const [login] = live.server.harness.requests;
+      expect(JSON.parse(login.rawBody)).toEqual({
+        MobileNo: mobile,
+        Otp: sent,
+        UserToken: 'test-device-1',
+        FireBaseToken: 'tok',
+      });
+      expect(prefs.getString('MobileNo')).toBe(mobile);
+      expect(bed.fakes.secrets.stored.get('otpmsg')).toBe(stored);
+      expect(bed.fakes.audio.played).toEqual([]);
+    },
+  );
 
   it('copies the signed-in profile into the session', async () => {
     await signedIn('');

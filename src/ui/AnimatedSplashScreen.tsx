@@ -175,7 +175,10 @@ export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
               delay={1500}
               child={
                 <p style={{ fontSize: size(13, 12, 11) }}>
-                  {tr(`© 2021 ${settings.makerName}. All rights reserved.`, `© २०२१ ${settings.makerName}. सर्व हक्क राखीव.`)}
+                  {tr(
+                    `© 2021 ${settings.makerName}. All rights reserved.`,
+                    `© २०२१ ${settings.makerName}. सर्व हक्क राखीव.`,
+                  )}
                 </p>
               }
             />
