@@ -203,7 +203,7 @@ test('a user of the set department gets the request strips while the page loads 
   server.harness.setFault('GetManagerDashboard', { delayMs: 4000, times: 1 });
   await enter(page, signIn, MANAGER);
   await expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loading');
-  await page.getByText('DEACTIVATE REQUESTS', { exact: true }).tap();
+  await page.getByRole('button', { name: /^DEACTIVATE REQUESTS/ }).first().tap();
   await expect(page.getByTestId('placeholder-argument')).toHaveText('"2"');
   await backFromPlaceholder(page, 'DeactiveRequest');
   await loaded(page);

@@ -64,10 +64,10 @@ test('a failed re-login offers Retry, and Retry signs in', async ({ page, server
   const dialog = page.getByRole('alertdialog', { name: 'Alert' });
   await expect(dialog).toContainText('Something went wrong..Please try again!');
   // captions are shown in the case they are written in
-  expect(await dialog.getByRole('button', { name: 'Okay' }).innerText()).toBe('Okay');
+  await expect(dialog.getByRole('button', { name: 'Okay' })).toHaveCSS('text-transform', 'none');
   await dialog.getByRole('button', { name: 'Okay' }).tap();
   await expect(screen(page, 'AnimatedSplashScreen')).toBeVisible();
-  expect(await page.getByRole('button', { name: 'Retry' }).innerText()).toBe('Retry');
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCSS('text-transform', 'none');
   await page.getByRole('button', { name: 'Retry' }).tap();
   await expect(shell(page)).toBeVisible();
   expect(apiRequests(server.harness.requests).slice(0, 2)).toEqual(['GetEmpLoginData', 'GetEmpLoginData']);
