@@ -203,7 +203,10 @@ test('a user of the set department gets the request strips while the page loads 
   server.harness.setFault('GetManagerDashboard', { delayMs: 4000, times: 1 });
   await enter(page, signIn, MANAGER);
   await expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loading');
-  await page.getByRole('button', { name: /^DEACTIVATE REQUESTS/ }).first().tap();
+  await page
+    .getByRole('button', { name: /^DEACTIVATE REQUESTS/ })
+    .first()
+    .tap();
   await expect(page.getByTestId('placeholder-argument')).toHaveText('"2"');
   await backFromPlaceholder(page, 'DeactiveRequest');
   await loaded(page);
@@ -333,6 +336,7 @@ for (const [width, height] of [
     page,
     signIn,
   }) => {
+    test.setTimeout(120_000); // four sign-ins
     await page.setViewportSize({ width, height });
     for (const [role, mobile] of [
       ['employee', EMPLOYEE],
