@@ -18,7 +18,7 @@ const built = join(root, 'dist', 'index.html');
 const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) => join(root, p));
 if (!existsSync(built) || statSync(built).mtimeMs < Math.max(...sources.filter(existsSync).map(newest))) {
   console.log('# building the app (dist/ is missing or stale)');
-  execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+  execSync('npx vite build --mode standin --logLevel warn', { cwd: root, stdio: 'inherit' });
 }
 
 const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));

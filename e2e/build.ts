@@ -5,5 +5,5 @@ export const E2E_APP_DIR = 'dist-e2e';
 
 export default async function globalSetup(): Promise<void> {
   process.env.VITE_UI_TEST_HOOK = '1';
-  await build({ logLevel: 'warn', build: { outDir: E2E_APP_DIR, emptyOutDir: true } });
+  await build({ mode: 'standin', logLevel: 'warn', build: { outDir: E2E_APP_DIR, emptyOutDir: true } });
 }

@@ -177,23 +177,40 @@ test('a manager sees the dashboard counts; the date range reloads them', async (
   expect(lastBody(server, 'GetManagerDashboard')).toMatchObject({ FromDate: first1, IsDate: true });
 });
 
+test('a user of the set department gets the request strips while the page loads and after', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  server.store.departments.find((d) => d.DepartmentID === 2)!.DepartmentName = 'HR ';
+  server.harness.setFault('GetManagerDashboard', { delayMs: 4000, times: 1 });
+  await enter(page, signIn, MANAGER);
+  await expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loading');
+  await page
+    .getByRole('button', { name: /^DEACTIVATE REQUESTS/ })
+    .first()
+    .tap();
+  await expect(page.getByTestId('placeholder-argument')).toHaveText('"2"');
+  await backFromPlaceholder(page, 'DeactiveRequest');
+  await loaded(page);
+  await expect(page.getByText(/ACTIVE REQUESTS/).first()).toBeVisible();
+});
+
 test('an administrator: projects, and the expenditure password refused and accepted', async ({
   page,
   signIn,
   baseURL,
   server,
 }) => {
-  // while the dashboard loads, the request strip's buttons already work through the placeholder
+  // an administrator who is neither the set employee nor in the set department gets no request strips
   server.harness.setFault('GetAdminDashboard', { delayMs: 4000, times: 1 });
   await enter(page, signIn, ADMIN);
   await expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loading');
-  await page.getByText('DEACTIVATE REQUESTS', { exact: true }).tap();
-  await expect(page.getByTestId('placeholder-argument')).toHaveText('"2"');
-  await backFromPlaceholder(page, 'DeactiveRequest');
+  await expect(page.getByText(/ACTIVE REQUESTS/)).toHaveCount(0);
   await loaded(page);
   const [counts] = await answerTo(page, baseURL!, 'GetAdminDashboard', lastBody(server, 'GetAdminDashboard'));
   await expect(page.getByText(`Projects:  ${counts.TotalProject}`)).toBeVisible();
-  await expect(page.getByText(/ACTIVE REQUESTS/)).toBeVisible();
+  await expect(page.getByText(/ACTIVE REQUESTS/)).toHaveCount(0);
 
   await page.getByText('Expenditure').tap();
   const prompt = page.locator('.admin-pass');
@@ -277,4 +294,69 @@ for (const [language, english] of [
       await screenshot(page, info, `${role}-${language}-bottom`);
     }
   });
+}
+
+/** A finger drag on the page (real touch input), from (x, y) by dy pixels, in steps. */
+async function drag(page: Page, x: number, y: number, dy: number, lift = true) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', to?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: to === undefined ? [] : [{ x, y: to }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', y + (dy * step) / 12);
+  if (lift) await touch('touchEnd');
+  return { lift: () => touch('touchEnd'), detach: () => cdp.detach() };
+}
+
+const contentShift = (page: Page) =>
+  page.locator('[data-testid="home-dashboard"] > .vtx-bouncing-content').evaluate((e) => e.style.transform);
+
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+] as const) {
+  test(`at ${width} × ${height} a finger drag reaches the last control of every role's page`, async ({
+    page,
+    signIn,
+  }) => {
+    test.setTimeout(120_000); // four sign-ins
+    await page.setViewportSize({ width, height });
+    for (const [role, mobile] of [
+      ['employee', EMPLOYEE],
+      ['manager', MANAGER],
+      ['administrator', ADMIN],
+      ['HR', '9000000002'],
+    ] as const) {
+      await enter(page, signIn, mobile);
+      if (role === 'manager' || role === 'administrator') await loaded(page);
+      const last = page.locator('.home-service-tile').last();
+      const footer = page.getByText('© 2021 Riverado');
+      const x = width / 2;
+      const y = Math.round(height * 0.6);
+      for (let tries = 0; tries < 12 && !(await footer.evaluate(inView)); tries++) {
+        await (await drag(page, x, y, -Math.round(height * 0.4))).detach();
+        await page.waitForTimeout(150);
+      }
+      await expect(footer, role).toBeInViewport();
+      await expect(last, role).toBeInViewport({ ratio: 1 });
+      // the end bounces: the content follows a pull past it and springs back
+      const pull = await drag(page, x, y, -200, false);
+      expect(await contentShift(page), role).toMatch(/^translateY\(-\d/);
+      await pull.lift();
+      await pull.detach();
+      await expect.poll(() => contentShift(page)).toBe('');
+      await last.tap();
+      await expect(screen(page, 'PlaceholderScreen'), role).toBeVisible();
+      await page.getByRole('button', { name: 'Go back' }).tap();
+      await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+    }
+  });
+}
+
+/** Whether an element's box lies within the window. */
+function inView(element: Element): boolean {
+  const rect = element.getBoundingClientRect();
+  return rect.height > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight;
 }

@@ -15,15 +15,19 @@ test('a fresh installation reaches the sign-in screen after 3 s without a reques
   expect(server.harness.requests).toEqual([]);
 });
 
-test('a stored number signs in silently into the shell', async ({ page, server, signIn }) => {
+test('a stored number of a direct account signs in silently with the fixed sign-in code', async ({
+  page,
+  server,
+  signIn,
+}) => {
   await signIn('9822000010');
   const [login] = server.harness.requests;
   expect(login.path).toBe('GetEmpLoginData');
   expect(JSON.parse(login.rawBody)).toEqual({
     MobileNo: '9822000010',
-    Otp: '',
+    Otp: '0000',
     UserToken: E2E_DEVICE_ID,
-    FireBaseToken: null,
+    FireBaseToken: '', // the browser's messaging has no token: the empty text
   });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.EmployeeID'))).toBe('"10"');
 });
@@ -59,8 +63,11 @@ test('a failed re-login offers Retry, and Retry signs in', async ({ page, server
   await page.goto('/');
   const dialog = page.getByRole('alertdialog', { name: 'Alert' });
   await expect(dialog).toContainText('Something went wrong..Please try again!');
+  // captions are shown in the case they are written in
+  await expect(dialog.getByRole('button', { name: 'Okay' })).toHaveCSS('text-transform', 'none');
   await dialog.getByRole('button', { name: 'Okay' }).tap();
   await expect(screen(page, 'AnimatedSplashScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCSS('text-transform', 'none');
   await page.getByRole('button', { name: 'Retry' }).tap();
   await expect(shell(page)).toBeVisible();
   expect(apiRequests(server.harness.requests).slice(0, 2)).toEqual(['GetEmpLoginData', 'GetEmpLoginData']);

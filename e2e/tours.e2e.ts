@@ -9,12 +9,34 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-/** Waits for the target, checks its text, and taps the highlight. */
+/** Waits for the target, checks its text and that its text boxes are clear, and taps the highlight. */
 async function tapTarget(page: Page, index: number, text?: string) {
   await expect(overlay(page)).toHaveAttribute('data-tour-step', `Target ${index}`, { timeout: 15_000 });
   if (text) await expect(overlay(page)).toContainText(text);
+  await expect.poll(() => boxesInTheWay(page), `Target ${index}`).toEqual([]);
   await page.getByTestId('tour-target').tap();
 }
+
+/** Tour text boxes that run past the screen's edge or under "SKIP". */
+function boxesInTheWay(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const skip = document.querySelector('[data-testid="tour-skip"]')!.getBoundingClientRect();
+    const found: string[] = [];
+    for (const box of document.querySelectorAll('[data-testid="tour-content"]')) {
+      const r = box.getBoundingClientRect();
+      const label = (box.textContent ?? '').slice(0, 30);
+      if (r.top < -0.5 || r.left < -0.5 || r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5)
+        found.push(`${label}: past the edge`);
+      const underSkip =
+        r.left < skip.right && r.right > skip.left && r.top < skip.bottom && r.bottom > skip.top;
+      if (underSkip) found.push(`${label}: under SKIP`);
+    }
+    return found;
+  });
+}
+
+/** The highlight's place on screen. */
+const highlight = (page: Page) => page.getByTestId('tour-target').boundingBox();
 
 /** No tour within a second of the home page being shown. */
 async function expectNoTour(page: Page) {
@@ -52,6 +74,12 @@ test('an employee’s dashboard tour runs to its end once, and again after the f
   await expect(overlay(page)).toContainText('Welcome to Riverado', { timeout: 15_000 });
   await expect(page.getByTestId('tour-skip')).toHaveText('SKIP');
 
+  // the carousel holds still under the welcome step (it turns every 4 s otherwise)
+  await page.waitForTimeout(600);
+  const before = await highlight(page);
+  await page.waitForTimeout(4800);
+  expect(await highlight(page)).toEqual(before);
+
   // a tap on the shade changes nothing; Go Back on the second target returns to the first
   await page.touchscreen.tap(200, 700);
   await tapTarget(page, 0, texts[0]);
@@ -75,7 +103,8 @@ test('an employee’s dashboard tour runs to its end once, and again after the f
 
 test('skipping on the first target turns the tour off like finishing it', async ({ signIn }) => {
   const page = await signIn(EMPLOYEE, { tours: true, english: false });
-  await expect(overlay(page)).toContainText('मार्वेलो मध्ये आपले स्वागत आहे', { timeout: 15_000 });
+  await expect(overlay(page)).toContainText('रिव्हेराडो मध्ये आपले स्वागत आहे', { timeout: 15_000 });
+  await expect.poll(() => boxesInTheWay(page)).toEqual([]);
   await page.getByTestId('tour-skip').tap();
   await expect(overlay(page)).toHaveCount(0);
   expect(await stored(page, 'homeTutor')).toBe('false');
@@ -126,4 +155,14 @@ test('a tour whose next target is not on the page ends there and leaves the page
   await expect(overlay(page)).toHaveCount(0);
   expect(await stored(page, 'homeTutor')).toBe('false');
   await expectPageUsable(page);
+});
+
+test('in Marathi on a small phone the tour’s text boxes stay clear of the edge and of SKIP', async ({
+  page,
+  signIn,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(EMPLOYEE, { tours: true, english: false });
+  for (let i = 0; i < 9; i++) await tapTarget(page, i);
+  await expect(overlay(page)).toHaveCount(0);
 });

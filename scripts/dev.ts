@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const server = spawn('npx', ['tsx', 'watch', 'server/start.ts'], { stdio: 'inherit' });
-const vite = spawn('npx', ['vite'], { stdio: 'inherit' });
+const vite = spawn('npx', ['vite', '--mode', 'standin'], { stdio: 'inherit' });
 const stop = () => {
   server.kill();
   vite.kill();

@@ -49,6 +49,38 @@ describe('sign-in', () => {
   });
 });
 
+describe('dashboards', () => {
+  const march = () => String(live.server.store.months.find((m) => m.start === '2025-03-01')!.MonthID);
+
+  it.each([
+    ['the whole month so far', '2025-03-01'],
+    ['a From date inside the month', '2025-03-09'],
+    ['today only', TODAY],
+  ])('the employee dashboard counts the asked range: %s', async (_name, from) => {
+    const answer = await json(API.GetEmployeeDashboard('10', from, TODAY, march(), '4'));
+    const days = Number(TODAY.slice(8)) - Number(from.slice(8)) + 1;
+    const present = Number(answer.EmpPresentDays);
+    expect(present).toBeGreaterThanOrEqual(0);
+    expect(present + Number(answer.EmpAbsentDays)).toBeLessThanOrEqual(days);
+  });
+
+  it('counts fewer present days for a shorter range of the same month', async () => {
+    const whole = await json(API.GetEmployeeDashboard('10', '2025-03-01', TODAY, march(), '4'));
+    const part = await json(API.GetEmployeeDashboard('10', '2025-03-11', TODAY, march(), '4'));
+    expect(Number(whole.EmpPresentDays)).toBeGreaterThan(Number(part.EmpPresentDays));
+    expect(Number(part.EmpPresentDays)).toBeLessThanOrEqual(2);
+  });
+
+  it('the manager dashboard counts the chosen dates only when asked to', async () => {
+    const [day] = await json(API.GetManagerDashboard('4', '2025-03-03', TODAY, march(), false));
+    const [span] = await json(API.GetManagerDashboard('4', '2025-03-03', TODAY, march(), true));
+    const slots = (row: Record<string, number>, days: number) => row.TotalEmployee * days;
+    expect(day.TotalAttemp + day.TotalAbsent).toBeLessThanOrEqual(slots(day, 1));
+    expect(span.TotalAttemp + span.TotalAbsent).toBeLessThanOrEqual(slots(span, 10));
+    expect(span.TotalAttemp).toBeGreaterThan(day.TotalAttemp);
+  });
+});
+
 describe('actions change the store', () => {
   it('a leave waits in its approver’s list, a decision changes its status, a pending one can be deleted', async () => {
     const added = await json(

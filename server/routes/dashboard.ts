@@ -134,10 +134,14 @@ function calendar(store: Store, e: Employee, yearId: number) {
   return rows;
 }
 
-function monthDays(store: Store, e: Employee, monthId: number, body: Body) {
-  const month = monthRange(store, monthId) ?? range(store, body);
-  const to = [month.to, today(store)].sort()[0];
-  return daysOf(month.from, to).map((d) => dayState(store, e, d));
+/** The employee's day states in the asked range (the month when no From date is sent), up to today. */
+function askedDays(store: Store, e: Employee, body: Body) {
+  const asked =
+    typeof body.FromDate === 'string' && body.FromDate !== ''
+      ? range(store, body)
+      : (monthRange(store, int(body, 'MonthID')) ?? range(store, body));
+  const to = [asked.to, today(store)].sort()[0];
+  return daysOf(asked.from, to).map((d) => dayState(store, e, d));
 }
 
 register({
@@ -154,7 +158,7 @@ register({
   GetEmployeeDashboard: ({ store, body }) => {
     const e = employee(store, int(body, 'EmployeeID'));
     if (!e) return { Flag: false };
-    const states = monthDays(store, e, int(body, 'MonthID'), body);
+    const states = askedDays(store, e, body);
     const yearId = int(body, 'YearID');
     const used = store.leaves
       .filter((l) => l.EmployeeID === e.EmployeeID && l.LeaveStatus === 'Approve' && l.YearID === yearId)

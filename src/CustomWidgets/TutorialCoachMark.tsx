@@ -118,14 +118,17 @@ interface Box {
 
 /** Above the screens, menus and Ionic's overlays; below the alert dialog (30000). */
 const TOUR_Z_INDEX = 25000;
+/** The strip at the bottom kept for the SKIP button; no text box reaches into it. */
+export const SKIP_BAND = 64;
 /** Above Ionic's overlays (100), below the alert dialog (150). */
 const TOUR_BACK_PRIORITY = 120;
 
 /** The tour on screen. */
-const showing: { tour?: TutorialCoachMark } = {};
+const showing = observable<{ tour?: TutorialCoachMark }>({ tour: undefined }, { tour: observableRef });
+const setShowing = action((tour: TutorialCoachMark | undefined) => (showing.tour = tour));
 let nextMaskId = 1;
 
-/** True while a tour is on screen. */
+/** True while a tour is on screen (observable: views that read it follow it). */
 export function isTutorialShowing(): boolean {
   return showing.tour !== undefined;
 }
@@ -142,6 +145,29 @@ export function findTourElement(key: string): HTMLElement | undefined {
   const element = document.querySelector<HTMLElement>(`[${TOUR_KEY_ATTRIBUTE}="${escaped}"]`);
   if (!element || !element.isConnected || element.getClientRects().length === 0) return undefined;
   return element;
+}
+
+/** The nearest ancestor that scrolls vertically and has something to scroll. */
+export function scrollParent(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return undefined;
+}
+
+/** Centres an element in its scrolling list, moving nothing sideways. */
+function bringIntoView(element: HTMLElement): void {
+  const list = scrollParent(element);
+  if (!list) {
+    if (typeof element.scrollIntoView === 'function')
+      element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'smooth' });
+    return;
+  }
+  const box = element.getBoundingClientRect();
+  const view = list.getBoundingClientRect();
+  const top = list.scrollTop + box.top - view.top - (list.clientHeight - box.height) / 2;
+  list.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
 }
 
 const frame = (callback: () => void): (() => void) => {
@@ -168,7 +194,6 @@ export class TutorialCoachMark implements TutorialController {
   private element: HTMLElement | undefined;
   private stopTracking: (() => void) | undefined;
   private stableFrames = 0;
-  private broughtIntoView = false;
   private host: HTMLDivElement | undefined;
   private root: Root | undefined;
   private resolveEnd: ((end: TutorialEnd) => void) | undefined;
@@ -194,7 +219,7 @@ export class TutorialCoachMark implements TutorialController {
   show(): Promise<TutorialEnd> {
     if (this.resolveEnd || this.ended) return Promise.resolve('closed');
     showing.tour?.close();
-    showing.tour = this;
+    setShowing(this);
     const ended = new Promise<TutorialEnd>((resolve) => (this.resolveEnd = resolve));
     document.addEventListener('ionBackButton', this.onBack);
     // Drawn on the next turn, once the page has laid out.
@@ -264,7 +289,6 @@ export class TutorialCoachMark implements TutorialController {
     this.index = index;
     this.element = element;
     this.stableFrames = 0;
-    this.broughtIntoView = false;
     this.track();
   }
 
@@ -287,12 +311,11 @@ export class TutorialCoachMark implements TutorialController {
       this.box = box;
       this.stableFrames = 0;
     }
-    // Once the page has stopped moving, bring an element that lies outside the window into view.
-    if (!this.broughtIntoView && this.stableFrames >= 3) {
-      this.broughtIntoView = true;
+    // Once the page has stopped moving (and again every half second while the element stays
+    // out, as another scroll may have cut the first short), bring it into view.
+    if (this.stableFrames % 30 === 3) {
       const outside = box.top < 0 || box.top + box.height > viewport.height;
-      if (outside && typeof element.scrollIntoView === 'function')
-        element.scrollIntoView({ block: 'center', behavior: 'smooth' });
+      if (outside) bringIntoView(element);
     }
     this.stopTracking = frame(() => this.track());
   }
@@ -311,7 +334,7 @@ export class TutorialCoachMark implements TutorialController {
     this.ended = true;
     this.stopTracking?.();
     document.removeEventListener('ionBackButton', this.onBack);
-    if (showing.tour === this) showing.tour = undefined;
+    if (showing.tour === this) setShowing(undefined);
     const host = this.host;
     const root = this.root;
     if (host) {
@@ -394,10 +417,16 @@ function ContentBox({
     if (!element || flipped || !mayFlip) return;
     if (element.scrollHeight > space[content.align] && space[other] > space[content.align]) setFlipped(true);
   }, [flipped, mayFlip, space, content.align, other]);
+  // Boxes stay on screen and above the SKIP band; what does not fit scrolls.
+  const free = viewportHeight - SKIP_BAND;
   const style: CSSProperties =
     align === 'top'
-      ? { bottom: viewportHeight - hole.top, maxHeight: space.top, padding: content.padding ?? 20 }
-      : { top: hole.top + hole.height, maxHeight: space.bottom, padding: content.padding ?? 20 };
+      ? { bottom: viewportHeight - space.top, maxHeight: space.top, padding: content.padding ?? 20 }
+      : {
+          top: Math.min(free, Math.max(0, hole.top + hole.height)),
+          maxHeight: space.bottom,
+          padding: content.padding ?? 20,
+        };
   return (
     <div ref={ref} className="vtx-tour-content" data-testid="tour-content" style={style} onClick={stop}>
       {content.builder(controller)}
@@ -409,9 +438,10 @@ const TutorialOverlay = observer(function TutorialOverlay({ tour }: { tour: Tuto
   const { target, box, viewport, options } = tour;
   if (!target || !box) return null;
   const hole = holeOf(box, target, options.paddingFocus ?? 10);
+  const free = viewport.height - SKIP_BAND;
   const space = {
-    top: Math.max(0, hole.top),
-    bottom: Math.max(0, viewport.height - hole.top - hole.height),
+    top: Math.min(free, Math.max(0, hole.top)),
+    bottom: Math.max(0, free - Math.max(0, hole.top + hole.height)),
   };
   return (
     <div

@@ -288,7 +288,7 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
               <DelayedAnimation
                 child={
                   <div className="shell-title-card" style={{ fontSize: sizes.titleFont }}>
-                    {tr('RIVERADO VANTRIX', 'मार्वेलो व्यवस्थापन')}
+                    {tr('RIVERADO VANTRIX', 'रिव्हेराडो व्यवस्थापन')}
                   </div>
                 }
               />

@@ -84,10 +84,10 @@ describe('API wire format', () => {
     if (row.answer !== 'status') expect(answerKind(JSON.parse(response.body))).toBe(row.answer);
   });
 
-  it('sends JSON null as the push token when none is known, and Marathi text unescaped', async () => {
+  it('sends an empty push token as empty text, JSON null only when none is known, and Marathi text unescaped', async () => {
     session.pushToken = '';
     await API.Loginotp('9822000010', '', 'device-a');
-    expect(JSON.parse(lastRequest().rawBody).FireBaseToken).toBeNull();
+    expect(lastRequest().rawBody).toContain('"FireBaseToken":""');
     session.pushToken = null;
     await API.Loginotp('9822000010', '', 'device-a');
     expect(lastRequest().rawBody).toContain('"FireBaseToken":null');

@@ -22,7 +22,8 @@ export class API {
       MobileNo,
       Otp,
       UserToken,
-      FireBaseToken: session.pushToken ? session.pushToken : null,
+      // an empty token goes as the empty text; only a token never known goes as null
+      FireBaseToken: session.pushToken ?? null,
     });
   }
 

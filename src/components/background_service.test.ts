@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { session } from '../constant/session';
 import { BackgroundJob, initializeService, serviceTimeText, type Send } from './background_service';
 import { ApiTimeoutError, type ApiResponse, type RequestOptions } from './request';
-import { FakeForegroundServiceHost, type Timers } from '../platform/backgroundService';
+import { CLOCK_CHECK_MS, FakeForegroundServiceHost, type Timers } from '../platform/backgroundService';
 import { FakeLocalNotifications } from '../platform/localNotifications';
 
 const ROOT = 'https://site.example/api/';
@@ -194,7 +194,9 @@ describe('the service', () => {
       channelId: 'my_foreground',
     });
     expect(http.requests).toEqual([]);
-    expect(pending.map((p) => p.ms)).toEqual([3_600_000 - 42]);
+    // the first run is the next midnight; the wait checks the clock every minute
+    expect(service.schedule.nextRun).toEqual(new Date(2025, 2, 15));
+    expect(pending.map((p) => p.ms)).toEqual([CLOCK_CHECK_MS]);
 
     await service.invoke('stopService');
     expect(service.schedule.nextRun).toBeUndefined();

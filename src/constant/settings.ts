@@ -1,5 +1,7 @@
-// Deployment settings, fixed at build time (see .env.example).
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+// Deployment settings, fixed at build time (see .env.example; a build refuses to run without
+// the sites and the credential, and the stand-in builds take them from .env.standin).
+// (undefined outside Vite, e.g. a script run with tsx)
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function sameOrigin(path: string): string {
   const origin =
@@ -9,6 +11,12 @@ function sameOrigin(path: string): string {
   return origin + path;
 }
 
+/** A site that begins with "/" is on the origin that serves the app. */
+function site(name: string): string {
+  const value = setting(name) ?? '';
+  return value.startsWith('/') ? sameOrigin(value) : value;
+}
+
 function setting(name: string): string | undefined {
   const value = env[name];
   return value === undefined || value === '' ? undefined : value;
@@ -16,11 +24,11 @@ function setting(name: string): string | undefined {
 
 export const settings = {
   /** Server site "Link 1": its address, ending with "/". */
-  siteLink1: setting('VITE_SITE_LINK1') ?? sameOrigin('/site1/'),
+  siteLink1: site('VITE_SITE_LINK1'),
   /** Server site "Link 2", the fallback. */
-  siteLink2: setting('VITE_SITE_LINK2') ?? sameOrigin('/site2/'),
+  siteLink2: site('VITE_SITE_LINK2'),
   /** Sent as "Authorization: Basic <credential>", exactly as configured. */
-  headerCredential: setting('VITE_HEADER_CREDENTIAL') ?? 'VtxStandIn01',
+  headerCredential: setting('VITE_HEADER_CREDENTIAL') ?? '',
   /** The app's page in the app store, opened by the update prompt. */
   storePage: setting('VITE_STORE_PAGE') ?? 'https://play.google.com/store/apps/details?id=com.vantrix.app',
   /** Sent as "Otp" by the direct sign-in of accounts without a one-time password. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextMidnight, scheduleDaily, type Timers } from './backgroundService';
+import { CLOCK_CHECK_MS, nextMidnight, scheduleDaily, type Timers } from './backgroundService';
 
 describe('nextMidnight', () => {
   it.each([
@@ -47,7 +47,13 @@ describe('scheduleDaily', () => {
       if (due >= 0) pending.splice(due, 1)[0].callback();
       await new Promise((resolve) => setTimeout(resolve, 0));
     };
-    return { timers, pending, advance, now: () => new Date(clock) };
+    /** The device sleeps: the clock moves on, the timers (which count awake time) wait longer. */
+    const sleep = (to: Date) => {
+      const slept = to.getTime() - clock;
+      clock = to.getTime();
+      for (const p of pending) p.at += slept;
+    };
+    return { timers, pending, advance, sleep, now: () => new Date(clock) };
   }
 
   it('runs at each midnight, not at once, and sets the next run after each', async () => {
@@ -73,6 +79,21 @@ describe('scheduleDaily', () => {
 
     schedule.cancel();
     expect(h.pending).toEqual([]);
+  });
+
+  it('runs within a clock check of waking when the device slept through midnight', async () => {
+    const h = harness(new Date(2025, 5, 10, 23, 0));
+    const runs: string[] = [];
+    const schedule = scheduleDaily(() => runs.push(h.now().toTimeString().slice(0, 5)), {
+      now: h.now,
+      timers: h.timers,
+    });
+    h.sleep(new Date(2025, 5, 11, 7, 0));
+    expect(runs).toEqual([]);
+    await h.advance(new Date(new Date(2025, 5, 11, 7, 0).getTime() + CLOCK_CHECK_MS));
+    expect(runs).toEqual(['07:01']);
+    expect(schedule.nextRun).toEqual(new Date(2025, 5, 12));
+    schedule.cancel();
   });
 
   it('does not run the same midnight twice when the timer fires early', async () => {

@@ -163,6 +163,11 @@ const realTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** How often a waiting schedule looks at the clock. */
+export const CLOCK_CHECK_MS = 60_000;
+/** A check this close before midnight counts as midnight. */
+const EARLY_FIRE_MS = 1_000;
+
 export interface DailySchedule {
   /** When the job runs next; undefined once cancelled. */
   readonly nextRun: Date | undefined;
@@ -187,11 +192,22 @@ export function scheduleDaily(job: () => unknown, opts: ScheduleOptions = {}): D
   let nextRun: Date | undefined;
   let cancelled = false;
 
+  // Timers count time the device is awake, so a long wait is kept as short checks of the
+  // clock: after a sleep through midnight the job runs within a check of waking.
+  const wait = (at: Date) => {
+    if (cancelled) return;
+    const left = at.getTime() - now().getTime();
+    if (left <= EARLY_FIRE_MS) {
+      void fire(at);
+      return;
+    }
+    handle = timers.setTimeout(() => wait(at), Math.min(CLOCK_CHECK_MS, left));
+  };
   const arm = (after: Date) => {
     if (cancelled) return;
     const at = nextMidnight(after, opts.timeZone);
     nextRun = at;
-    handle = timers.setTimeout(() => void fire(at), Math.max(0, at.getTime() - now().getTime()));
+    wait(at);
   };
   const fire = async (at: Date) => {
     try {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
+import { settings } from '../constant/settings';
+import { sealCode } from '../../server/routes/codes';
 import { startStandIn } from '../../server/testing';
 import { PushSetup } from '../components/pushSetup';
 import { FakeLocalNotifications } from '../platform/localNotifications';
@@ -37,8 +39,8 @@ async function openSplash(): Promise<SplashScreenState> {
 /** Waits until the re-login has its answer. */
 const answered = (splash: SplashScreenState) => vi.waitFor(() => expect(splash.status).not.toBe('signingIn'));
 
-async function signedIn(otp?: string) {
-  await bed.preset({ baseUrl1: `${live.origin}/site1/api/`, MobileNo: '9822000010', EngLanguage: false });
+async function signedIn(otp?: string, mobile = '9822000010') {
+  await bed.preset({ baseUrl1: `${live.origin}/site1/api/`, MobileNo: mobile, EngLanguage: false });
   if (otp !== undefined) bed.fakes.secrets.stored.set('otpmsg', otp);
 }
 
@@ -61,27 +63,44 @@ describe('the splash screen', () => {
     expect(live.server.harness.requests).toHaveLength(0);
   });
 
-  it('signs in silently with the stored code, stores it as empty and opens the shell', async () => {
+  it.each([
+    ['a direct account sends the fixed sign-in code', '9822000010', '', settings.signInCode],
+    ['a one-time-password account replays its code', '9822000011', '4821', '4821'],
+  ])(
+    'signs in silently, keeps the stored code and opens the shell: %s',
+    async (_name, mobile, stored, sent) => {
+      if (stored !== '') {
+        // the phone is bound and last signed in with this code
+        live.server.store.usedSignInCodes[mobile] = sealCode(stored);
+        live.server.store.employees.find((e) => e.MobileNo === mobile)!.UserToken = 'test-device-1';
+      }
+      await signedIn(stored, mobile);
+      await openSplash();
+      await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
+      const [login] = live.server.harness.requests;
+      expect(JSON.parse(login.rawBody)).toEqual({
+        MobileNo: mobile,
+        Otp: sent,
+        UserToken: 'test-device-1',
+        FireBaseToken: 'tok',
+      });
+      expect(prefs.getString('MobileNo')).toBe(mobile);
+      expect(bed.fakes.secrets.stored.get('otpmsg')).toBe(stored);
+      expect(bed.fakes.audio.played).toEqual([]);
+    },
+  );
+
+  it('copies the signed-in profile into the session', async () => {
     await signedIn('');
     await openSplash();
     await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
-    const [login] = live.server.harness.requests;
-    expect(JSON.parse(login.rawBody)).toEqual({
-      MobileNo: '9822000010',
-      Otp: '',
-      UserToken: 'test-device-1',
-      FireBaseToken: 'tok',
-    });
     expect(session).toMatchObject({
       EmployeeID: '10',
       LoginEmpID: '10',
       FirstName: 'Amit',
       isEnglish: false,
     });
-    expect(prefs.getString('MobileNo')).toBe('9822000010');
     expect(prefs.getBool('EngLanguage')).toBe(false);
-    expect(bed.fakes.secrets.stored.get('otpmsg')).toBe('');
-    expect(bed.fakes.audio.played).toEqual([]);
   });
 
   it('offers Retry after a failed re-login, and Retry signs in', async () => {

@@ -11,19 +11,24 @@ import { tr } from '../app/tr';
 import { PushSetup } from '../components/pushSetup';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
+import { settings } from '../constant/settings';
 import { sizer } from '../CustomWidgets/ResponsiveWidget';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { showAlert, somethingWentWrong } from '../utils/messages';
 import { ProgressHUD } from '../utils/ProgressHUD';
-import { completeSignIn, decideLogin, getDeviceinfo, loadStoredOtp, sendLogin } from './SignInModule/login';
+import {
+  completeSignIn,
+  decideLogin,
+  getDeviceinfo,
+  loadStoredOtp,
+  reLoginCode,
+  sendLogin,
+} from './SignInModule/login';
 import { takeOverBootSplash } from './bootSplash';
 import './AnimatedSplashScreen.css';
 
 /** How long the splash waits before it decides where the user goes. */
 export const SPLASH_WAIT_MS = 3000;
-
-/** The maker of the app, named in the splash screen's footer. */
-export const MAKER_NAME = 'Vantrix Systems';
 
 export class SplashScreenState {
   /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
@@ -104,7 +109,7 @@ export class SplashScreenState {
     const mobile = session.MobileNo;
     const otp = this.storedOtp;
     this.status = 'signingIn';
-    const answer = await this.requests.latest('login', () => sendLogin(mobile, otp));
+    const answer = await this.requests.latest('login', () => sendLogin(mobile, reLoginCode(otp)));
     if (answer === undefined) return;
     if (!answer.ok) {
       console.error('Silent re-login failed', answer.error);
@@ -119,7 +124,7 @@ export class SplashScreenState {
     this.left = true;
     const record = answer.record;
     // the overlay stays up until the shell has replaced the splash
-    await this.requests.once('enter', () => completeSignIn(record, { mobile, otp: '', newSignIn: false }));
+    await this.requests.once('enter', () => completeSignIn(record, { mobile, otp, newSignIn: false }));
   }
 
   retry = (): void => {
@@ -174,7 +179,7 @@ export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
               child={
                 <p className="splash-maker" style={{ fontSize: size(14, 13, 12) }}>
                   <img src="assets/images/logo.svg" alt="" height={25} />
-                  {MAKER_NAME}
+                  {settings.makerName}
                 </p>
               }
             />
@@ -182,7 +187,10 @@ export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
               delay={1500}
               child={
                 <p style={{ fontSize: size(13, 12, 11) }}>
-                  {tr(`© 2021 ${MAKER_NAME}. All rights reserved.`, `© २०२१ ${MAKER_NAME}. सर्व हक्क राखीव.`)}
+                  {tr(
+                    `© 2021 ${settings.makerName}. All rights reserved.`,
+                    `© २०२१ ${settings.makerName}. सर्व हक्क राखीव.`,
+                  )}
                 </p>
               }
             />

@@ -129,7 +129,7 @@ describe('the decision on a login answer', () => {
 });
 
 describe('the login request', () => {
-  it('waits for the device id and sends it with the push token, or null without one', async () => {
+  it('waits for the device id and sends it with the push token (an empty one as the empty text)', async () => {
     session.baseUrl = `${live.origin}/site1/api/`;
     let release!: () => void;
     const info = bed.fakes.device.info.bind(bed.fakes.device);
@@ -143,7 +143,7 @@ describe('the login request', () => {
     expect(await deviceIdentity()).toBe('test-device-1');
     const [sent] = live.server.harness.requests;
     expect(sent.rawBody).toBe(
-      '{"MobileNo":"9822000010","Otp":"0000","UserToken":"test-device-1","FireBaseToken":null}',
+      '{"MobileNo":"9822000010","Otp":"0000","UserToken":"test-device-1","FireBaseToken":""}',
     );
   });
 

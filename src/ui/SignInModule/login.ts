@@ -8,6 +8,7 @@ import { runInAction } from 'mobx';
 import { API } from '../../components/api_class';
 import { prefs, type PrefKey } from '../../constant/prefs';
 import { session } from '../../constant/session';
+import { settings } from '../../constant/settings';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { nullAsEmpty, parseJson, textForm } from '../../model/decode';
 import { openScreen } from '../../app/screens';
@@ -154,6 +155,15 @@ export async function sendLogin(mobile: string, otp: string): Promise<LoginAnswe
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+/**
+ * The code a silent re-login sends for a stored one: an account that signed in directly
+ * stored the empty text and sends the fixed sign-in code again, as its sign-in did; an
+ * account that signed in with a one-time password replays that code.
+ */
+export function reLoginCode(stored: string): string {
+  return stored === '' ? settings.signInCode : stored;
 }
 
 // ---- after "Success" ------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../../constant/session';
 import { setPlatform } from '../../platform';
 import { FakeGallery } from '../../platform/gallery';
 import { SignUpScreen } from './signup_and_forget';
@@ -68,16 +69,42 @@ describe('sign-up details form', () => {
     expect(state.password).toBe(entries.password ?? '');
   });
 
-  it('SUBMIT on a complete form shows nothing and keeps every entry', () => {
-    const state = form(complete);
-    expect(state.validatorsignup()).toBe(true);
-    expect(screens.alert).not.toHaveBeenCalled();
+  it.each([
+    [
+      true,
+      'Your details are complete. The office completes your registration; you can sign in once it is done.',
+    ],
+    [false, 'तुमची माहिती पूर्ण आहे. तुमची नोंदणी कार्यालयाकडून पूर्ण केली जाईल; ती झाल्यावर तुम्ही साइन इन करू शकता.'],
+  ])(
+    'SUBMIT on a complete form (English %s) says the office registers, then opens sign-in, logging nothing',
+    async (english, message) => {
+      session.isEnglish = english;
+      const logged = (['log', 'info', 'debug', 'error'] as const).map((name) =>
+        vi.spyOn(console, name).mockImplementation(() => undefined),
+      );
+      const state = form(complete);
+      const first = state.submit();
+      void state.submit(); // a second tap adds nothing
+      await first;
+      expect(screens.alert).not.toHaveBeenCalled();
+      expect(screens.dialog).toHaveBeenCalledTimes(1);
+      expect(screens.dialog.mock.calls[0][0]).toMatchObject({ kind: 'success', message });
+      expect(screens.replace).toHaveBeenCalledTimes(1);
+      expect(replacedWith(screens.replace)).toBe('signin');
+      for (const spy of [...logged, vi.mocked(console.warn)]) expect(spy).not.toHaveBeenCalled();
+    },
+  );
+
+  it('SUBMIT on a failing form opens nothing and keeps every entry', async () => {
+    const state = form({ ...complete, terms: false });
+    await state.submit();
+    expect(alerts(screens.alert)).toEqual(['Accept terms & conditions']);
     expect(screens.replace).not.toHaveBeenCalled();
     expect([state.firstName, state.email, state.password, state.checkBoxValue]).toEqual([
       'Asha',
       'asha@x.example',
       'abcdefg',
-      true,
+      false,
     ]);
   });
 

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { call, camera, eyeOffOutline, eyeOutline, lockClosed, mail, person } from 'ionicons/icons';
-import { useWillPop } from '../../app/navigator';
+import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState, type ScreenState } from '../../app/screen';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
@@ -12,7 +12,7 @@ import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/R
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/gallery';
 import { Validator } from '../../utils/Validator';
-import { showAlert } from '../../utils/messages';
+import { showAlert, showSuccess } from '../../utils/messages';
 import { BackButton, HeaderBands } from './signupParts';
 import './signup.css';
 
@@ -23,6 +23,12 @@ export interface SignUpSecondScreenProps {
   LastName: string;
   EmailID: string;
 }
+
+export const registeredByOffice = () =>
+  tr(
+    'Your details are complete. The office completes your registration; you can sign in once it is done.',
+    'तुमची माहिती पूर्ण आहे. तुमची नोंदणी कार्यालयाकडून पूर्ण केली जाईल; ती झाल्यावर तुम्ही साइन इन करू शकता.',
+  );
 
 /** Gallery images are compressed to this quality (of 100). */
 const PHOTO_QUALITY = 15;
@@ -123,6 +129,16 @@ export class _SignUpSecondScreenState implements ScreenState {
     const message = this.firstFailure();
     if (message) showAlert(message);
     return message === '';
+  }
+
+  /**
+   * SUBMIT: a complete form tells the user that the office completes the registration (the
+   * server takes no sign-up) and opens the sign-in screen; nothing typed is sent or logged.
+   */
+  async submit(): Promise<void> {
+    if (this.requests.isRunning('submit') || !this.validatorsignup()) return;
+    await this.requests.once('submit', () => showSuccess(registeredByOffice()), { busy: false });
+    if (!this.requests.closed) void nav.replace('signin');
   }
 
   /** Picks one gallery image for the sign-up. */
@@ -287,7 +303,7 @@ const SignUpSecondBody = observer(function SignUpSecondBody({ state }: { state: 
             shape="round"
             className="vtx-signup-button"
             style={{ width: width / bySize(m, 1.4, 1.5, 1.5), fontSize: bySize(m, 13, 12, 11) }}
-            onClick={() => state.validatorsignup()}
+            onClick={() => void state.submit()}
           >
             {tr('SUBMIT', 'सबमिट करा')}
           </IonButton>

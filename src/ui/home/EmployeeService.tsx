@@ -25,7 +25,11 @@ interface GridTile {
 }
 
 /** The service grid: Leave Management, Misc and Report side by side. */
-export const ServiceGrid = observer(function ServiceGrid({ host }: { host: HomeDashboardHost }) {
+export const _gridcitizenservice = observer(function _gridcitizenservice({
+  host,
+}: {
+  host: HomeDashboardHost;
+}) {
   const m = screenMetrics();
   const square = bySize<[number, number]>(m, [80, 80], [75, 70], [65, 60]);
   const tiles: GridTile[] = [
@@ -99,7 +103,7 @@ export const EmployeeServiceCard = observer(function EmployeeServiceCard({
           </div>
         }
       />
-      <DelayedAnimation delay={0} child={<ServiceGrid host={host} />} />
+      <DelayedAnimation delay={0} child={<_gridcitizenservice host={host} />} />
     </div>
   );
 });

@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
@@ -7,6 +9,7 @@ import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { SweepText } from '../../CustomWidgets/Shimmer';
+import { isTutorialShowing } from '../../CustomWidgets/TutorialCoachMark';
 import { indigoAccent } from '../widgets/colors';
 import { isAdminOrManager } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
@@ -39,6 +42,16 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
   const height = session.isEnglish ? 80 : 85;
   const tourKey = !isAdminOrManager() || host.employeeView ? 'E0' : 'M0';
   const notice = session.AdminMsg;
+  // While a tour shows, the carousel holds still on the profile card, which the tour points at.
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  const touring = isTutorialShowing();
+  useEffect(() => {
+    if (!swiper || swiper.destroyed) return;
+    if (touring) {
+      swiper.autoplay.stop();
+      swiper.slideToLoop(0, 0);
+    } else swiper.autoplay.start();
+  }, [swiper, touring]);
   return (
     <div className="home-carousel" style={{ height }}>
       <Swiper
@@ -47,6 +60,8 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
         loop
         speed={800}
         autoplay={{ delay: 4000, disableOnInteraction: false }}
+        allowTouchMove={!touring}
+        onSwiper={setSwiper}
         style={{ height }}
       >
         <SwiperSlide>

@@ -19,7 +19,7 @@ vi.mock('../../app/screens', () => ({
 }));
 vi.mock('../../utils/AdminPassDialog', () => ({ showAdminPassDialog: vi.fn(async () => undefined) }));
 
-const { HomeDashboard } = await import('./HomeDashboard');
+const { _body: HomeDashboard } = await import('./HomeDashboard');
 const { tileValues } = await import('./homeActions');
 
 const today = new Date(2024, 4, 20, 10, 0);
@@ -230,7 +230,7 @@ describe('administration section', () => {
     ['the set employee id', { EmployeeID: '95' }, true],
     ['the set department', { DepartmentName: 'HR ' }, true],
     ['"HR" without its space', { DepartmentName: 'HR' }, false],
-    ['an administrator', { UserType: 'Admin' }, true],
+    ['an administrator who is neither', { UserType: 'Admin' }, false],
   ])('request strips for %s: %s, in the loading and the loaded layout', (_name, values, shown) => {
     for (const loaded of [false, true]) {
       const view = setup(values, loaded);

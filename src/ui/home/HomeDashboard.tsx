@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { BouncingScroll } from '../../CustomWidgets/BouncingScroll';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { AdminSection } from './AdminSection';
 import { CountTiles } from './CountTiles';
@@ -35,11 +36,11 @@ const ManagerView = observer(function ManagerView({ host }: { host: HomeDashboar
   );
 });
 
-/** The home page body: carousel, the role's view, the employee service card and the footer. */
-export const HomeDashboard = observer(function HomeDashboard({ host }: { host: HomeDashboardHost }) {
+/** The home page body (`_body`): carousel, the role's view, the employee service card and the footer. */
+export const _body = observer(function _body({ host }: { host: HomeDashboardHost }) {
   const m = screenMetrics();
   return (
-    <div className="home-dashboard" data-testid="home-dashboard">
+    <BouncingScroll className="home-dashboard" testId="home-dashboard">
       <HomeCarousel host={host} />
       <div className="home-divider" />
       {showsEmployeeView(host) ? (
@@ -53,6 +54,6 @@ export const HomeDashboard = observer(function HomeDashboard({ host }: { host: H
       <EmployeeServiceCard host={host} />
       <div style={{ height: m.width / bySize(m, 3, 5, 15) }} />
       <HomeFooter />
-    </div>
+    </BouncingScroll>
   );
 });

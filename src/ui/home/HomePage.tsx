@@ -5,7 +5,7 @@ import { useScreenState } from '../../app/screen';
 import { session } from '../../constant/session';
 import { NoInternetView } from '../../utils/NoInternetView';
 import { ProgressHUD } from '../../utils/ProgressHUD';
-import { HomeDashboard } from './HomeDashboard';
+import { _body } from './HomeDashboard';
 import { _HomePageState } from './HomePageState';
 import { HomePrompts } from './HomePrompts';
 import './homePage.css';
@@ -29,7 +29,7 @@ export const HomePage = observer(function HomePage() {
   return (
     <div className="home-page" data-screen="HomePage">
       <ProgressHUD busy={state.overlayShown}>
-        {session.isOnline ? <HomeDashboard host={state} /> : <OfflineView state={state} />}
+        {session.isOnline ? <_body host={state} /> : <OfflineView state={state} />}
       </ProgressHUD>
       <HomePrompts state={state.prompts} />
       <IonToast

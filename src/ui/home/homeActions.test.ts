@@ -332,12 +332,14 @@ describe('views and gates', () => {
     expect(actions.showsEmployeeView(host)).toBe(true);
   });
 
-  it('the request strips show for the set employee id, the set department (whole name) or an administrator', () => {
+  it('the request strips show for the set employee id or the set department (whole name) only', () => {
     const cases: [string, string, string, boolean][] = [
       ['95', 'Survey', 'Manager', true],
+      ['95', 'Survey', 'Admin', true],
       ['96', 'HR ', 'HR', true],
+      ['96', 'HR ', 'Admin', true],
       ['96', 'HR', 'HR', false],
-      ['96', 'Survey', 'Admin', true],
+      ['96', 'Survey', 'Admin', false],
       ['96', 'Survey', 'Manager', false],
     ];
     for (const [id, department, userType, shown] of cases) {

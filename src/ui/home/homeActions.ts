@@ -31,9 +31,7 @@ export const showsQrIcon = (): boolean => session.UserType !== 'Employee' || ses
 /** Who sees the activation and deactivation request strips, in the loading and the loaded layout alike. */
 export function showsRequestStrips(): boolean {
   return (
-    session.EmployeeID === settings.requestEmployeeId ||
-    session.DepartmentName === settings.requestDepartment ||
-    session.UserType === 'Admin'
+    session.EmployeeID === settings.requestEmployeeId || session.DepartmentName === settings.requestDepartment
   );
 }
 

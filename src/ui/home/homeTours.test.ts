@@ -89,10 +89,10 @@ describe('home tour targets', () => {
     session.isEnglish = false;
     session.UserType = 'Manager';
     const marathi = _createTargets();
-    expect(texts(marathi[0])).toBe('मार्वेलो मध्ये आपले स्वागत आहे|Asha Patil|');
+    expect(texts(marathi[0])).toBe('रिव्हेराडो मध्ये आपले स्वागत आहे|Asha Patil|');
     expect(texts(marathi[8])).toContain('या तारीख निवडकासह तुम्ही तुमचा Manager डॅशबोर्ड');
     session.isEnglish = true;
-    expect(texts(marathi[0])).toContain('मार्वेलो'); // prepared texts keep their language
+    expect(texts(marathi[0])).toContain('रिव्हेराडो'); // prepared texts keep their language
 
     session.UserType = 'Employee';
     const employee = _createTargets();

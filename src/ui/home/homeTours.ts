@@ -3,6 +3,7 @@ import { session } from '../../constant/session';
 import {
   isTourFlagOn,
   isTutorialShowing,
+  scrollParent,
   textContent,
   TutorialCoachMark,
   type ContentAlign,
@@ -28,7 +29,7 @@ const MF_EN = (userType: string) =>
 /** Tour texts by reference; the user-type word stands as stored in both languages. */
 const TEXTS = {
   WD: {
-    heading: ['Welcome to Riverado', 'मार्वेलो मध्ये आपले स्वागत आहे'],
+    heading: ['Welcome to Riverado', 'रिव्हेराडो मध्ये आपले स्वागत आहे'],
     text: ['Click here to open Drawer Menu', 'ड्रॉवर मेनू उघडण्यासाठी येथे क्लिक करा'],
   },
   SA: {
@@ -367,11 +368,8 @@ async function mainListElement(): Promise<HTMLElement | undefined> {
     if (!element) continue;
     const content = element.closest('ion-content') as HTMLIonContentElement | null;
     if (content && typeof content.getScrollElement === 'function') return content.getScrollElement();
-    for (let node = element.parentElement; node; node = node.parentElement) {
-      const overflow = getComputedStyle(node).overflowY;
-      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight)
-        return node;
-    }
+    const list = scrollParent(element);
+    if (list) return list;
     return (document.scrollingElement as HTMLElement | null) ?? undefined;
   }
   return undefined;
@@ -385,6 +383,8 @@ export const homeMainList: HomeTourList = {
     const run = ++scrollRun;
     void mainListElement().then((element) => {
       if (!element || run !== scrollRun) return;
+      // an offset past the end would keep the animation running at the end
+      offset = Math.max(0, Math.min(offset, element.scrollHeight - element.clientHeight));
       if (!animated || typeof requestAnimationFrame !== 'function') {
         element.scrollTop = offset;
         return;
