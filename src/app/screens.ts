@@ -21,6 +21,7 @@ export interface ScreenProps {
   OtpPage: { mobno: string; isSignPage: boolean };
   SigninOtpPage: { mobno: string };
   FullPdfViewerScreen: { location: string; title: string };
+  Preview: { CIMAGE: string; caption?: string };
   managertransfer: Record<string, never>;
   // The targets of the home page's tiles; `argument` is the one value a tile hands over.
   ScanQrPage: TileProps;

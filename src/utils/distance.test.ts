@@ -15,16 +15,19 @@ describe('distance to a point', () => {
 
   it('rounds only the phone, not the point', () => {
     const point = { latitude: 15.00003, longitude: 75 };
-    expect(calculateDistance(point, point)).toBeCloseTo(haversineMetres(point, { latitude: 15, longitude: 75 }));
+    expect(calculateDistance(point, point)).toBeCloseTo(
+      haversineMetres(point, { latitude: 15, longitude: 75 }),
+    );
     expect(calculateDistance(point, point)).toBeGreaterThan(3);
   });
 
   it('works across the equator and the meridian, and is NaN for a missing coordinate', () => {
-    expect(calculateDistance({ latitude: -0.0001, longitude: -0.0001 }, { latitude: 0.0001, longitude: 0.0001 })).toBeCloseTo(
-      31.45,
-      1,
-    );
-    expect(calculateDistance({ latitude: Number.NaN, longitude: 75 }, { latitude: 15, longitude: 75 })).toBeNaN();
+    expect(
+      calculateDistance({ latitude: -0.0001, longitude: -0.0001 }, { latitude: 0.0001, longitude: 0.0001 }),
+    ).toBeCloseTo(31.45, 1);
+    expect(
+      calculateDistance({ latitude: Number.NaN, longitude: 75 }, { latitude: 15, longitude: 75 }),
+    ).toBeNaN();
     expect(roundTo4(18.52045)).toBe(Number((18.52045).toFixed(4)));
   });
 });

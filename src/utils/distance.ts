@@ -20,7 +20,9 @@ export function haversineMetres(from: LatLong, to: LatLong): number {
   const a =
     0.5 -
     Math.cos((to.latitude - from.latitude) * P) / 2 +
-    (Math.cos(from.latitude * P) * Math.cos(to.latitude * P) * (1 - Math.cos((to.longitude - from.longitude) * P))) /
+    (Math.cos(from.latitude * P) *
+      Math.cos(to.latitude * P) *
+      (1 - Math.cos((to.longitude - from.longitude) * P))) /
       2;
   return EARTH_DIAMETER_M * Math.asin(Math.sqrt(a));
 }

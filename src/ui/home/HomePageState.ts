@@ -1,4 +1,5 @@
 // The home page's state: its start-up, the requests that fill it and the start-up prompts.
+import { addressText, currentPosition, firstPlacemark } from '../../utils/positionLookup';
 import { createElement } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { clock, daysBetweenInclusive, formatYmd, parseYmd } from '../../app/clock';
@@ -840,33 +841,15 @@ export class _HomePageState {
     }
   }
 
-  async _getGeoLocationPosition(): Promise<GeoPosition> {
-    const geo = platform.geolocation;
-    if (!(await geo.isLocationServiceEnabled())) {
-      await geo.openLocationSettings();
-      throw new Error('Location services are disabled.');
-    }
-    let permission = await geo.checkPermission();
-    if (permission === 'denied') {
-      permission = await geo.requestPermission();
-      if (permission === 'denied') throw new Error('Location permissions are denied');
-    }
-    if (permission === 'deniedForever')
-      throw new Error('Location permissions are permanently denied, we cannot request permissions.');
-    return geo.getCurrentPosition();
+  _getGeoLocationPosition(): Promise<GeoPosition> {
+    return currentPosition();
   }
 
   async GetAddressFromLatLong(position: GeoPosition): Promise<void> {
     session.latitude = String(position.latitude);
     session.longitude = String(position.longitude);
-    const [place] = await platform.geolocation.placemarksFromCoordinates(
-      position.latitude,
-      position.longitude,
-    );
-    const address = place
-      ? [place.street, place.subLocality, place.locality, place.postalCode, place.country].join(', ')
-      : '';
-    session.address = address;
+    const place = await firstPlacemark(position);
+    session.address = addressText(place);
     if (this.disposed) return;
     runInAction(() => {
       session.locality = place ? ` ${place.locality}` : '';
