@@ -24,7 +24,12 @@ describe('the calendar day details', () => {
     )!;
     const state = new _CalendarPage2State();
     // The first day's four answers come late; the second day's at once.
-    for (const endpoint of ['GetEmpAttendenceByID', 'GetEmpDailyProgress', 'GetEmpBreakData', 'GetLeaveDetailForCalender'])
+    for (const endpoint of [
+      'GetEmpAttendenceByID',
+      'GetEmpDailyProgress',
+      'GetEmpBreakData',
+      'GetLeaveDetailForCalender',
+    ])
       live.server.harness.setFault(endpoint, { delayMs: 300, times: 1 });
     state.onDayTap(new Date(finished.PresentyDate + 'T00:00:00'), [{ title: 'PRESENT', color: '' }]);
     state.onDayTap(new Date(2025, 2, 9), []);
