@@ -1,26 +1,13 @@
 import { useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { monthNameOf } from '../model/MonthMaster';
 import { dayKey, type DayBadge } from '../ui/SelfyAndProgressModule/calendarDays';
 import { tourKey } from './TutorialCoachMark';
 import './MonthCalendar.css';
 
 // A month grid with a header that pages months (arrows or a sideways swipe) and day badges.
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const SWIPE_PX = 50;
 
@@ -87,7 +74,7 @@ export function MonthCalendar({
         <button type="button" aria-label="Previous month" onClick={() => page(-1)}>
           <IonIcon icon={chevronBack} />
         </button>
-        <span className="vtx-month-title">{`${MONTHS[shown.month]} ${shown.year}`}</span>
+        <span className="vtx-month-title">{`${monthNameOf(new Date(shown.year, shown.month, 1))} ${shown.year}`}</span>
         <button type="button" aria-label="Next month" onClick={() => page(1)}>
           <IonIcon icon={chevronForward} />
         </button>

@@ -15,7 +15,7 @@ import { GetAllocatedManager } from '../../model/GetAllocatedManager';
 import { GetEmpAttendanceByIdResponse } from '../../model/GetEmpAttendenceByIDResponse';
 import type { GetEmpBreakDataModel } from '../../model/GetEmpBreakDataModel';
 import { GetLeaveDetailForCalenderResponse } from '../../model/GetLeaveDetailForCalenderResonse';
-import { MonthMaster } from '../../model/MonthMaster';
+import { MonthMaster, monthNameOf } from '../../model/MonthMaster';
 import { YearMaster } from '../../model/YearMaster';
 import { showAlert } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
@@ -32,20 +32,6 @@ import {
 } from './calendarDays';
 import { CALENDAR_TOUR_DELAY_MS, createTutorial } from './calendarTours';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const EARLY_MONTHS = new Set(['January', 'February', 'March', 'April']);
 /** A second back press within this time ends the tour. */
 const BACK_PRESS_MS = 2000;
@@ -134,7 +120,7 @@ export class _CalendarPage2State implements DayDetails {
   }
 
   getCurrentMonthName(): void {
-    this.currentMonthName = MONTHS[clock.now().getMonth()];
+    this.currentMonthName = monthNameOf(clock.now());
   }
 
   async _GetYearMaster(): Promise<void> {

@@ -5,8 +5,10 @@ import {
   isTutorialShowing,
   TourText,
   TutorialCoachMark,
+  type TargetContent,
   type TargetFocus,
 } from '../../CustomWidgets/TutorialCoachMark';
+import { pageTour } from './calendarTours';
 
 // The attendance page's tour: Take Photo, then IN/OUT PUNCH with arrows back and on.
 
@@ -40,76 +42,56 @@ function arrows(controller: { previous(): void; next(): void }) {
   );
 }
 
+function focus(index: number, keyTarget: string, builder: TargetContent['builder']): TargetFocus {
+  return {
+    identify: `Target ${index}`,
+    keyTarget,
+    shape: 'RRect',
+    radius: 5,
+    enableOverlayTab: false,
+    enableTargetTab: true,
+    contents: [{ align: 'top', builder }],
+  };
+}
+
 /** The two steps, in the current language. */
 export function _createTargets(): TargetFocus[] {
   return [
-    {
-      identify: 'Target 0',
-      keyTarget: ATTENDANCE_TOUR_KEYS.takePhoto,
-      shape: 'RRect',
-      radius: 5,
-      enableOverlayTab: false,
-      enableTargetTab: true,
-      contents: [
-        {
-          align: 'top',
-          builder: (controller) =>
-            createElement(TourText, {
-              heading: tr('Take Photo', 'फोटो काढा'),
-              text: tr(
-                'By clicking on Take Photo button you can open camera and capture your selfie',
-                'फोटो काढा बटणावर क्लिक करून तुम्ही कॅमेरा उघडून तुमचा सेल्फी काढू शकता',
-              ),
-              headingSize: 20,
-              textSize: 16,
-              controller,
-            }),
-        },
-      ],
-    },
-    {
-      identify: 'Target 1',
-      keyTarget: ATTENDANCE_TOUR_KEYS.punch,
-      shape: 'RRect',
-      radius: 5,
-      enableOverlayTab: false,
-      enableTargetTab: true,
-      contents: [
-        {
-          align: 'top',
-          builder: (controller) =>
-            createElement(
-              'div',
-              null,
-              createElement(TourText, {
-                heading: tr('In/Out Punch', 'इन/आउट पंच'),
-                text: tr(
-                  "By clicking on In/Out Punch button you can Upload your captured selfie and You'll see Successful In/Out Punch message",
-                  'इन/आउट पंच बटणावर क्लिक करून तुम्ही तुमचा कॅप्चर केलेला सेल्फी अपलोड करू शकता आणि तुम्हाला यशस्वी इन/आउट पंच संदेश दिसेल',
-                ),
-                headingSize: 20,
-                textSize: 16,
-                controller,
-              }),
-              arrows(controller),
-            ),
-        },
-      ],
-    },
+    focus(0, ATTENDANCE_TOUR_KEYS.takePhoto, (controller) =>
+      createElement(TourText, {
+        heading: tr('Take Photo', 'फोटो काढा'),
+        text: tr(
+          'By clicking on Take Photo button you can open camera and capture your selfie',
+          'फोटो काढा बटणावर क्लिक करून तुम्ही कॅमेरा उघडून तुमचा सेल्फी काढू शकता',
+        ),
+        headingSize: 20,
+        textSize: 16,
+        controller,
+      }),
+    ),
+    focus(1, ATTENDANCE_TOUR_KEYS.punch, (controller) =>
+      createElement(
+        'div',
+        null,
+        createElement(TourText, {
+          heading: tr('In/Out Punch', 'इन/आउट पंच'),
+          text: tr(
+            "By clicking on In/Out Punch button you can Upload your captured selfie and You'll see Successful In/Out Punch message",
+            'इन/आउट पंच बटणावर क्लिक करून तुम्ही तुमचा कॅप्चर केलेला सेल्फी अपलोड करू शकता आणि तुम्हाला यशस्वी इन/आउट पंच संदेश दिसेल',
+          ),
+          headingSize: 20,
+          textSize: 16,
+          controller,
+        }),
+        arrows(controller),
+      ),
+    ),
   ];
 }
 
 /** Builds the attendance tour; finishing or skipping stores "selfyTutor" false. */
 export function createTutorial(): TutorialCoachMark {
-  return new TutorialCoachMark({
-    targets: _createTargets(),
-    colorShadow: '#0C0C0C',
-    opacityShadow: 0.85,
-    textSkip: 'SKIP',
-    flag: 'selfyTutor',
-    onClickTarget: () => undefined,
-    onClickOverlay: () => undefined,
-  });
+  return pageTour(_createTargets(), 'selfyTutor');
 }
 
 export interface AttendanceTourFacts {

@@ -1,5 +1,10 @@
 import { tr } from '../../app/tr';
-import { textContent, TutorialCoachMark, type TargetFocus } from '../../CustomWidgets/TutorialCoachMark';
+import {
+  textContent,
+  TutorialCoachMark,
+  type TargetFocus,
+  type TourFlagKey,
+} from '../../CustomWidgets/TutorialCoachMark';
 
 // The calendar page's tour: the calendar, the day panel, its status and its two punches.
 
@@ -93,15 +98,20 @@ export function _createTargets(): TargetFocus[] {
   ];
 }
 
-/** Builds the calendar tour; finishing or skipping stores "calTutor" false. */
-export function createTutorial(): TutorialCoachMark {
+/** A page tour on the shared shade; finishing or skipping stores its flag false. */
+export function pageTour(targets: TargetFocus[], flag: TourFlagKey): TutorialCoachMark {
   return new TutorialCoachMark({
-    targets: _createTargets(),
+    targets,
     colorShadow: '#0C0C0C',
     opacityShadow: 0.85,
     textSkip: 'SKIP',
-    flag: 'calTutor',
+    flag,
     onClickTarget: () => undefined,
     onClickOverlay: () => undefined,
   });
+}
+
+/** Builds the calendar tour; finishing or skipping stores "calTutor" false. */
+export function createTutorial(): TutorialCoachMark {
+  return pageTour(_createTargets(), 'calTutor');
 }
