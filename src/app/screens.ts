@@ -21,12 +21,12 @@ export interface ScreenProps {
   OtpPage: { mobno: string; isSignPage: boolean };
   SigninOtpPage: { mobno: string };
   FullPdfViewerScreen: { location: string; title: string };
+  Preview: { CIMAGE: string; caption?: string };
   managertransfer: Record<string, never>;
   // The targets of the home page's tiles; `argument` is the one value a tile hands over.
   ScanQrPage: TileProps;
   LeaveManagment: TileProps;
   LeaveDashboard: Record<string, never>;
-  Preview: { CIMAGE: string; caption?: string };
   LeaveRequestListAM: TileProps;
   OnLeave: TileProps;
   onlyRejectLev: TileProps;

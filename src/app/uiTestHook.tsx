@@ -6,6 +6,8 @@ import { settings } from '../constant/settings';
 import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
+import { FakeQrScanner } from '../platform/qrScanner';
+import { platform, setPlatform } from '../platform';
 import { nav } from './navigator';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
@@ -34,6 +36,8 @@ export interface UiTestHook {
   setSession(values: Record<string, unknown>): void;
   /** Shows the sign-up (true) or password-reset (false) entry in place of the top screen, on Link 1. */
   openSignUp(isSignPage: boolean): void;
+  /** Puts a code in front of the scanner: the fake scanner takes the camera's place from now on. */
+  scanQr(text: string): void;
 }
 
 export function installUiTestHook(): void {
@@ -47,6 +51,10 @@ export function installUiTestHook(): void {
     openSignUp: (isSignPage) => {
       session.baseUrl = `${settings.siteLink1}api/`;
       void nav.replace(<SignUpScreen isSignPage={isSignPage} />);
+    },
+    scanQr: (text) => {
+      if (!(platform.qrScanner instanceof FakeQrScanner)) setPlatform({ qrScanner: new FakeQrScanner() });
+      (platform.qrScanner as FakeQrScanner).show(text);
     },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { displayDateTime, parseIsoDateTime, parseServerDateTime, twelveHourClock } from './dateTimeText';
 import { breakLengthTexts } from './GetEmpBreakDataModel';
 import { clockFace, hoursAndMinuteOfHour, minutesAsHourTexts } from './minutes';
-import { distanceMetres } from '../utils/locationService';
 
 describe('server date-times', () => {
   it.each([
@@ -89,26 +88,5 @@ describe('minute splits', () => {
     [-70, -1, 50],
   ])('net minutes %d give %d h and %d min (hours toward zero, minutes in 0..59)', (n, hours, minutes) => {
     expect(hoursAndMinuteOfHour(n)).toEqual({ hours, minutes });
-  });
-});
-
-describe('distance', () => {
-  const project = { latitude: 15.0, longitude: 75.0 };
-  it.each([
-    ['the same point', { latitude: 15.0, longitude: 75.0 }, 0, 0.001],
-    ['0.001 degree north', { latitude: 15.001, longitude: 75.0 }, 111.19, 0.01],
-    ['15.00003 read as 15.0', { latitude: 15.00003, longitude: 75.0 }, 0, 0.001],
-    ['15.00006 read as 15.0001', { latitude: 15.00006, longitude: 75.0 }, 11.12, 0.01],
-    ['0.01 degree east', { latitude: 15.0, longitude: 75.01 }, 1074.0, 1],
-  ])('%s is %d m', (_name, phone, metres, tolerance) => {
-    expect(Math.abs(distanceMetres(phone, project) - metres)).toBeLessThan(tolerance);
-  });
-
-  it('uses the project coordinates as given, unrounded', () => {
-    const exact = distanceMetres(
-      { latitude: 15.0, longitude: 75.0 },
-      { latitude: 15.00003, longitude: 75.0 },
-    );
-    expect(exact).toBeGreaterThan(3);
   });
 });

@@ -26,6 +26,7 @@ import {
 import { CapacitorPreferences, MemoryPreferences, type PreferencesAdapter } from './preferences';
 import { FakeAudioPlayer, HtmlAudioPlayer, type AudioPlayer } from './audio';
 import { FakePhoneNumberHint, NoPhoneNumberHint, type PhoneNumberHint } from './phoneHint';
+import { BrowserQrScanner, CapacitorQrScanner, FakeQrScanner, type QrScannerAdapter } from './qrScanner';
 import {
   KeystoreSecretStore,
   MemorySecretStore,
@@ -49,6 +50,8 @@ export interface Platform {
   geolocation: GeolocationAdapter;
   audio: AudioPlayer;
   phoneHint: PhoneNumberHint;
+  /** The back camera's code reader. */
+  qrScanner: QrScannerAdapter;
   /** Values kept out of the plain preferences (the last one-time password). */
   secrets: SecretStore;
 }
@@ -69,6 +72,7 @@ function realPlatform(): Platform {
     geolocation: native ? new CapacitorGeolocation() : new BrowserGeolocation(),
     audio: new HtmlAudioPlayer(),
     phoneHint: new NoPhoneNumberHint(),
+    qrScanner: native ? new CapacitorQrScanner() : new BrowserQrScanner(),
     secrets: native ? new KeystoreSecretStore() : new PreferencesSecretStore(() => prefs),
   };
 }
@@ -95,6 +99,7 @@ export function installFakePlatform() {
     geolocation: new FakeGeolocation(),
     audio: new FakeAudioPlayer(),
     phoneHint: new FakePhoneNumberHint(),
+    qrScanner: new FakeQrScanner(),
     secrets: new MemorySecretStore(),
   };
   setPlatform(fakes);
@@ -109,4 +114,5 @@ export { MemoryPreferences } from './preferences';
 export type { GeoPosition, LocationPermission, Placemark } from './geolocation';
 export { FakeAudioPlayer } from './audio';
 export { FakePhoneNumberHint } from './phoneHint';
+export { FakeQrScanner } from './qrScanner';
 export { MemorySecretStore } from './secureStorage';

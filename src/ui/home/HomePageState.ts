@@ -24,6 +24,7 @@ import { platform } from '../../platform';
 import type { GeoPosition } from '../../platform/geolocation';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { currentPosition, placeOf, storeAddress, storeLocality } from '../../utils/locationService';
 import { CheckInternet } from '../../utils/CheckInternet';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { fileLogger, type Logger } from '../../utils/logger';
@@ -840,37 +841,17 @@ export class _HomePageState {
     }
   }
 
-  async _getGeoLocationPosition(): Promise<GeoPosition> {
-    const geo = platform.geolocation;
-    if (!(await geo.isLocationServiceEnabled())) {
-      await geo.openLocationSettings();
-      throw new Error('Location services are disabled.');
-    }
-    let permission = await geo.checkPermission();
-    if (permission === 'denied') {
-      permission = await geo.requestPermission();
-      if (permission === 'denied') throw new Error('Location permissions are denied');
-    }
-    if (permission === 'deniedForever')
-      throw new Error('Location permissions are permanently denied, we cannot request permissions.');
-    return geo.getCurrentPosition();
+  _getGeoLocationPosition(): Promise<GeoPosition> {
+    return currentPosition();
   }
 
   async GetAddressFromLatLong(position: GeoPosition): Promise<void> {
     session.latitude = String(position.latitude);
     session.longitude = String(position.longitude);
-    const [place] = await platform.geolocation.placemarksFromCoordinates(
-      position.latitude,
-      position.longitude,
-    );
-    const address = place
-      ? [place.street, place.subLocality, place.locality, place.postalCode, place.country].join(', ')
-      : '';
-    session.address = address;
+    const place = await placeOf(position);
+    storeAddress(place);
     if (this.disposed) return;
-    runInAction(() => {
-      session.locality = place ? ` ${place.locality}` : '';
-    });
+    runInAction(() => storeLocality(place));
   }
 
   // ---- tours ----
