@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, storePreferences, test } from './fixtures';
 
 /** An employee in each state of the day (the seed times them back from now). */
 const DAY_STATES = [
@@ -107,3 +107,33 @@ for (const slow of ['GetTodaysPresenty', 'GetEmpBreakData']) {
     expect(Math.abs(minutesOf((await work.textContent()) ?? '') - expected)).toBeLessThanOrEqual(1);
   });
 }
+
+test('the attendance tour steps back and on, then stores its flag; skipping also ends it', async ({
+  signIn,
+}) => {
+  const page = await signIn('9822000010');
+  const overlay = page.getByTestId('tour-overlay');
+  const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.selfyTutor'));
+  await storePreferences(page, { selfyTutor: true });
+  await page.reload();
+  await openAttendance(page);
+  await expect(overlay).toHaveAttribute('data-tour-step', 'Target 0');
+  await expect(overlay).toContainText('By clicking on Take Photo button');
+  await page.getByTestId('tour-target').tap();
+  await expect(overlay).toHaveAttribute('data-tour-step', 'Target 1');
+  await page.getByTestId('tour-back').tap();
+  await expect(overlay).toHaveAttribute('data-tour-step', 'Target 0');
+  await page.getByTestId('tour-target').tap();
+  await page.getByTestId('tour-forward').tap();
+  await expect(overlay).toHaveCount(0);
+  await expect.poll(stored).toBe('false');
+  await expect(page.getByTestId('take-photo')).toBeEnabled();
+
+  await storePreferences(page, { selfyTutor: true });
+  await page.reload();
+  await openAttendance(page);
+  await expect(overlay).toHaveAttribute('data-tour-step', 'Target 0');
+  await page.getByTestId('tour-skip').tap();
+  await expect(overlay).toHaveCount(0);
+  await expect.poll(stored).toBe('false');
+});

@@ -49,8 +49,9 @@ async function expectNoTour(page: Page) {
 async function expectPageUsable(page: Page) {
   await expect(overlay(page)).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await tab(page, 'Calender').tap();
-  await expect(screen(page, 'DataCalendar')).toBeVisible();
+  // (a tab without a tour of its own: the calendar and attendance pages have theirs)
+  await tab(page, 'Notifications').tap();
+  await expect(tab(page, 'Notifications')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Home').tap();
 }
 

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import {
   IonButton,
   IonButtons,
@@ -7,13 +6,13 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { cameraOutline, closeOutline, cloudUploadOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { tr } from '../app/tr';
 import type { AttachmentSource } from '../components/attachmentPicker';
+import { presentModal } from './presentModal';
 import './AttachmentDialog.css';
 
 export type AttachmentChoice = AttachmentSource | 'remove';
@@ -22,58 +21,47 @@ export type AttachmentChoice = AttachmentSource | 'remove';
  * The "Add Attachment" dialog: camera, gallery, PDF file and (while something is attached)
  * removal. Resolves with the row tapped, or undefined when it was closed.
  */
-export function showAttachmentDialog(options: { canRemove: boolean }): Promise<AttachmentChoice | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    let modal: HTMLIonModalElement | null = null;
-    let chosen: AttachmentChoice | undefined;
-    const close = (choice: AttachmentChoice | undefined) => {
-      chosen = choice;
-      void modal?.dismiss();
-    };
-    const rows: { choice: AttachmentChoice; icon: string; label: string }[] = [
-      { choice: 'camera', icon: cameraOutline, label: tr('Capture Photo', 'फोटो घेणे') },
-      { choice: 'gallery', icon: imagesOutline, label: tr('Choose from Gallery', 'गॅलरीमधून निवडा') },
-      { choice: 'pdf', icon: cloudUploadOutline, label: tr('Upload PDF File', 'पीडीएफ फाइल अपलोड करा') },
-    ];
-    if (options.canRemove)
-      rows.push({ choice: 'remove', icon: trashOutline, label: tr('Remove Attachment', 'अटॅचमेंट काढा') });
-    root.render(
-      <IonModal
-        ref={(m) => void (modal = m)}
-        isOpen
-        backdropDismiss={false}
-        className="vtx-attachment-dialog"
-        aria-label={tr('Add Attachment', 'अटॅचमेंट जोडा')}
-        onDidDismiss={() => {
-          setTimeout(() => {
-            root.unmount();
-            host.remove();
-          });
-          resolve(chosen);
-        }}
-      >
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{tr('Add Attachment', 'अटॅचमेंट जोडा')}</IonTitle>
-            <IonButtons slot="end">
-              <IonButton aria-label={tr('Close', 'बंद करा')} onClick={() => close(undefined)}>
-                <IonIcon slot="icon-only" icon={closeOutline} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonList>
-          {rows.map((row) => (
-            <IonItem key={row.choice} button detail={false} onClick={() => close(row.choice)}>
-              <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
-              <IonLabel>{row.label}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonModal>,
-    );
-  });
+export async function showAttachmentDialog(options: {
+  canRemove: boolean;
+}): Promise<AttachmentChoice | undefined> {
+  let chosen: AttachmentChoice | undefined;
+  const rows: { choice: AttachmentChoice; icon: string; label: string }[] = [
+    { choice: 'camera', icon: cameraOutline, label: tr('Capture Photo', 'फोटो घेणे') },
+    { choice: 'gallery', icon: imagesOutline, label: tr('Choose from Gallery', 'गॅलरीमधून निवडा') },
+    { choice: 'pdf', icon: cloudUploadOutline, label: tr('Upload PDF File', 'पीडीएफ फाइल अपलोड करा') },
+  ];
+  if (options.canRemove)
+    rows.push({ choice: 'remove', icon: trashOutline, label: tr('Remove Attachment', 'अटॅचमेंट काढा') });
+  await presentModal(
+    (dismiss) => {
+      const close = (choice: AttachmentChoice | undefined) => {
+        chosen = choice;
+        dismiss();
+      };
+      return (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <IonTitle>{tr('Add Attachment', 'अटॅचमेंट जोडा')}</IonTitle>
+              <IonButtons slot="end">
+                <IonButton aria-label={tr('Close', 'बंद करा')} onClick={() => close(undefined)}>
+                  <IonIcon slot="icon-only" icon={closeOutline} />
+                </IonButton>
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <IonList>
+            {rows.map((row) => (
+              <IonItem key={row.choice} button detail={false} onClick={() => close(row.choice)}>
+                <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
+                <IonLabel>{row.label}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </>
+      );
+    },
+    { className: 'vtx-attachment-dialog', label: tr('Add Attachment', 'अटॅचमेंट जोडा') },
+  );
+  return chosen;
 }

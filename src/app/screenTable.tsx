@@ -26,7 +26,7 @@ export const screenTable: ScreenLoaders = {
   managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
   AddPropertyDialog: () =>
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
-  ScanQrPage: placeholder('ScanQrPage'),
+  ScanQrPage: () => import('../ui/SelfyAndProgressModule/ScanQrPage').then((m) => m.ScanQrPage),
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),
   LeaveRequestListAM: placeholder('LeaveRequestListAM'),

@@ -8,6 +8,7 @@ import { ProgressHUD } from '../utils/ProgressHUD';
 import { platform, setPlatform } from '../platform';
 import { FakeShare } from '../platform/share';
 import { FakeUrlLauncher } from '../platform/urlLauncher';
+import { FakeQrScanner } from '../platform/qrScanner';
 import { nav } from './navigator';
 import { openScreen } from './screens';
 
@@ -43,6 +44,8 @@ export interface UiTestHook {
   outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }>;
   /** Opens the progress page over the top screen, as the out-punch does. */
   openProgressPage(pagname: string): void;
+  /** Puts a code in front of the scanner: the fake scanner takes the camera's place from now on. */
+  scanQr(text: string): void;
 }
 
 let recorded: { share: FakeShare; launcher: FakeUrlLauncher } | undefined;
@@ -75,6 +78,10 @@ export function installUiTestHook(): void {
       return { shared, opened: [...(recorded?.launcher.opened ?? [])] };
     },
     openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
+    scanQr: (text) => {
+      if (!(platform.qrScanner instanceof FakeQrScanner)) setPlatform({ qrScanner: new FakeQrScanner() });
+      (platform.qrScanner as FakeQrScanner).show(text);
+    },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
 }

@@ -1,5 +1,6 @@
 import { configure, makeAutoObservable, observable, observableRef, runInAction, untracked } from 'mobx';
 import { clock, formatYmd } from '../app/clock';
+import type { GetAllocatedManager } from '../model/GetAllocatedManager';
 import type { Prefs } from './prefs';
 
 // Session values are plain fields, written directly from anywhere.
@@ -125,6 +126,10 @@ export class Session {
   absentDates1: Date[] = [];
   halfday1: Date[] = [];
   onleave1: Date[] = [];
+  /** The signed-in employee's allocated manager, as the leave form sends it. */
+  reportingManagers: GetAllocatedManager[] = [];
+  reportingManagerID = '';
+  reportingManagerName = '';
 
   // Last known position of the device
   latitude = '';

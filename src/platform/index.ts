@@ -32,6 +32,7 @@ import {
 import { CapacitorPreferences, MemoryPreferences, type PreferencesAdapter } from './preferences';
 import { FakeAudioPlayer, HtmlAudioPlayer, type AudioPlayer } from './audio';
 import { FakePhoneNumberHint, NoPhoneNumberHint, type PhoneNumberHint } from './phoneHint';
+import { BrowserQrScanner, CapacitorQrScanner, FakeQrScanner, type QrScannerAdapter } from './qrScanner';
 import {
   KeystoreSecretStore,
   MemorySecretStore,
@@ -67,6 +68,8 @@ export interface Platform {
   geolocation: GeolocationAdapter;
   audio: AudioPlayer;
   phoneHint: PhoneNumberHint;
+  /** The back camera's code reader. */
+  qrScanner: QrScannerAdapter;
   /** Values kept out of the plain preferences (the last one-time password). */
   secrets: SecretStore;
   share: ShareAdapter;
@@ -113,6 +116,7 @@ function realPlatform(): Platform {
     push: android ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
     localNotifications: android ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     share: native ? new CapacitorShare() : new BrowserShare(() => platform.files),
+    qrScanner: native ? new CapacitorQrScanner() : new BrowserQrScanner(),
   };
 }
 
@@ -139,6 +143,7 @@ export function installFakePlatform() {
     geolocation: new FakeGeolocation(),
     audio: new FakeAudioPlayer(),
     phoneHint: new FakePhoneNumberHint(),
+    qrScanner: new FakeQrScanner(),
     secrets: new MemorySecretStore(),
     share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),
@@ -159,5 +164,6 @@ export { MemoryPreferences } from './preferences';
 export type { GeoPosition, LocationPermission, Placemark } from './geolocation';
 export { FakeAudioPlayer } from './audio';
 export { FakePhoneNumberHint } from './phoneHint';
+export { FakeQrScanner } from './qrScanner';
 export { MemorySecretStore } from './secureStorage';
 export { FakeShare } from './share';

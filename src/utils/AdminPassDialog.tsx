@@ -1,12 +1,12 @@
 import { useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { tr } from '../app/tr';
 import { session } from '../constant/session';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
+import { presentModal } from '../CustomWidgets/presentModal';
 import { bySize, screenMetrics } from '../CustomWidgets/ResponsiveWidget';
 import { indigoAccent } from '../ui/widgets/colors';
 import { ErrorDialog } from './ErrorDialog';
@@ -150,32 +150,20 @@ export const AdminPassDialog = observer(function AdminPassDialog({
  * Shows the dialog and resolves when it has closed, by any way; the opener then
  * reads `session.adminPassOk`.
  */
-export function showAdminPassDialog(password: string | null | undefined): Promise<void> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    let modal: HTMLIonModalElement | null = null;
-    let accepted = false;
-    const dismissed = () => {
-      // Any way out other than Validate leaves the flag cleared.
-      if (!accepted) session.adminPassOk = false;
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-      resolve();
-    };
-    root.render(
-      <IonModal ref={(m) => void (modal = m)} isOpen className="admin-pass-dialog" onDidDismiss={dismissed}>
-        <AdminPassDialog
-          password={password}
-          onClose={() => {
-            accepted = session.adminPassOk === true;
-            void modal?.dismiss();
-          }}
-        />
-      </IonModal>,
-    );
-  });
+export async function showAdminPassDialog(password: string | null | undefined): Promise<void> {
+  let accepted = false;
+  await presentModal(
+    (close) => (
+      <AdminPassDialog
+        password={password}
+        onClose={() => {
+          accepted = session.adminPassOk === true;
+          close();
+        }}
+      />
+    ),
+    { className: 'admin-pass-dialog', backdropDismiss: true },
+  );
+  // Any way out other than Validate leaves the flag cleared.
+  if (!accepted) session.adminPassOk = false;
 }

@@ -1,5 +1,5 @@
-import { createRoot } from 'react-dom/client';
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonDatetime } from '@ionic/react';
+import { presentModal } from '../CustomWidgets/presentModal';
 import { formatYmd, parseYmd } from '../app/clock';
 import { tr } from '../app/tr';
 import './DatePicker.css';
@@ -30,35 +30,20 @@ export function clampDate(date: Date, first: Date, last: Date): Date {
  * A calendar picker in a dialog; resolves with the picked date at local midnight, or
  * undefined when it was dismissed without one.
  */
-export function showDatePicker({
+export async function showDatePicker({
   firstDate,
   initialDate,
   lastDate,
 }: DatePickerBounds): Promise<Date | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    let modal: HTMLIonModalElement | null = null;
-    let selected = formatYmd(clampDate(initialDate, firstDate, lastDate));
-    let picked: Date | undefined;
-    const close = (value: Date | undefined) => {
-      picked = value;
-      void modal?.dismiss();
-    };
-    root.render(
-      <IonModal
-        ref={(m) => void (modal = m)}
-        isOpen
-        className="vtx-date-picker"
-        onDidDismiss={() => {
-          setTimeout(() => {
-            root.unmount();
-            host.remove();
-          });
-          resolve(picked);
-        }}
-      >
+  let selected = formatYmd(clampDate(initialDate, firstDate, lastDate));
+  let picked: Date | undefined;
+  await presentModal(
+    (dismiss) => {
+      const close = (value: Date | undefined) => {
+        picked = value;
+        dismiss();
+      };
+      return (
         <div className="vtx-date-picker-body">
           <IonDatetime
             presentation="date"
@@ -81,7 +66,9 @@ export function showDatePicker({
             </IonButton>
           </div>
         </div>
-      </IonModal>,
-    );
-  });
+      );
+    },
+    { className: 'vtx-date-picker', backdropDismiss: true },
+  );
+  return picked;
 }

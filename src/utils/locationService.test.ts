@@ -20,4 +20,13 @@ describe('distance', () => {
     );
     expect(exact).toBeGreaterThan(3);
   });
+
+  it('is 31.45 m across the equator and the meridian, and NaN for a missing coordinate', () => {
+    expect(
+      distanceMetres({ latitude: 0.0001, longitude: 0.0001 }, { latitude: -0.0001, longitude: -0.0001 }),
+    ).toBeCloseTo(31.45, 1);
+    expect(
+      distanceMetres({ latitude: 15, longitude: 75 }, { latitude: Number.NaN, longitude: 75 }),
+    ).toBeNaN();
+  });
 });

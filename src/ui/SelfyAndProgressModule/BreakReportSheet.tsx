@@ -54,13 +54,31 @@ const BreakCard = observer(function BreakCard({ row }: { row: GetEmpBreakDataMod
   );
 });
 
+/** The breaks under the "Break Time Report" title, one card each. */
+export const BreakReport = observer(function BreakReport({
+  rows,
+}: {
+  rows: readonly GetEmpBreakDataModel[];
+}) {
+  return (
+    <IonContent data-testid="break-report">
+      <div className="break-sheet-header">
+        <h3 className="break-sheet-title">{tr('Break Time Report', 'ब्रेक वेळ अहवाल')}</h3>
+      </div>
+      {rows.map((row, index) => (
+        <BreakCard key={`${row.EmployeeAttBreakDetailID ?? ''}-${index}`} row={row} />
+      ))}
+    </IonContent>
+  );
+});
+
 export interface BreakReportSheetProps {
   isOpen: boolean;
   rows: readonly GetEmpBreakDataModel[];
   onClose: () => void;
 }
 
-/** The day's breaks in a bottom sheet titled "Break Time Report". */
+/** The day's breaks in a bottom sheet. */
 export const BreakReportSheet = observer(function BreakReportSheet({
   isOpen,
   rows,
@@ -73,17 +91,8 @@ export const BreakReportSheet = observer(function BreakReportSheet({
       breakpoints={[0, 0.6, 1]}
       initialBreakpoint={0.6}
       className="break-sheet"
-      data-testid="break-report"
     >
-      <IonContent>
-        <div className="break-sheet-header">
-          <div className="break-sheet-handle" />
-          <h3 className="break-sheet-title">{tr('Break Time Report', 'ब्रेक वेळ अहवाल')}</h3>
-        </div>
-        {rows.map((row, index) => (
-          <BreakCard key={`${row.EmployeeAttBreakDetailID ?? ''}-${index}`} row={row} />
-        ))}
-      </IonContent>
+      <BreakReport rows={rows} />
     </IonModal>
   );
 });

@@ -1,10 +1,41 @@
+import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
+import { clock } from '../../app/clock';
+import { useWillPop } from '../../app/navigator';
+import { useScreenState } from '../../app/screen';
+import { session } from '../../constant/session';
+import { DayDetailsPanel } from '../../CustomWidgets/DayDetailsPanel';
+import { MonthCalendar } from '../../CustomWidgets/MonthCalendar';
+import { ProgressHUD } from '../../utils/ProgressHUD';
+import { DayBreakReport } from './DayBreakReport';
+import { CALENDAR_TOUR_KEYS } from './calendarTours';
+import { _CalendarPage2State } from './DataCalendarState';
 
-/** The month calendar, page 2 of the shell. (A first form: its name on a plain page.) */
-export function DataCalendar() {
+/** The month calendar, page 2 of the shell: day badges and the chosen day's details. */
+export const DataCalendar = observer(function DataCalendar() {
+  const state = useScreenState(() => new _CalendarPage2State());
+  useWillPop(state.onBack);
+  const cHeight = window.innerHeight;
   return (
-    <IonContent className="ion-padding" data-screen="DataCalendar">
-      <h2>DataCalendar</h2>
-    </IonContent>
+    <ProgressHUD busy={state.requests.busy}>
+      <IonContent data-screen="DataCalendar">
+        <MonthCalendar
+          selectedDate={state.selectedDate}
+          today={clock.now()}
+          marks={state.markedDates}
+          onDayTap={state.onDayTap}
+          height={0.54 * cHeight}
+          tourKey={CALENDAR_TOUR_KEYS.calendar}
+        />
+        <DayDetailsPanel
+          day={state}
+          EmployeeID={session.EmployeeID}
+          BreakSheet={DayBreakReport}
+          selfieRoot={session.IntimeimgUrl}
+          leaveDocRoot={session.LeaveDoc}
+          tourKeys={CALENDAR_TOUR_KEYS}
+        />
+      </IonContent>
+    </ProgressHUD>
   );
-}
+});

@@ -9,6 +9,7 @@ import { copyStoredProfile } from '../../constant/storedProfile';
 import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { dayMonthNameYear } from '../../model/dateTimeText';
 import { externalLogger, type Logger } from '../../utils/logger';
+import type { TutorialCoachMark } from '../../CustomWidgets/TutorialCoachMark';
 import { SnackBar, snackPlacementFor } from '../../utils/SnackBar';
 import { DayReferences } from './attendance/dayReferences';
 import type { AttendancePage } from './attendance/pageContext';
@@ -17,6 +18,12 @@ import { ProjectPlace } from './attendance/projectPlace';
 import { refreshLoginDetails } from './attendance/sessionRefresh';
 import { TodaysRecord } from './attendance/todaysRecord';
 import { WorkClocks } from './attendance/workClocks';
+import {
+  ATTENDANCE_TOUR_DELAY_MS,
+  createTutorial,
+  startsTourAtPageStart,
+  takePhotoEnabled,
+} from './attendanceTours';
 
 /** How long a back press counts towards the second one. */
 export const BACK_PRESS_WINDOW_MS = 2000;
@@ -59,9 +66,11 @@ export class _ProjectInfo implements AttendancePage {
   private backTimers: ReturnType<typeof setTimeout>[] = [];
   /** Ends a guided tour that is shown (set by the tour while it runs). */
   finishTour: (() => void) | undefined = undefined;
+  tutorialCoachMark: TutorialCoachMark | undefined = undefined;
+  private tourTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'backTimers'>(
+    makeAutoObservable<this, 'backTimers' | 'tourTimer'>(
       this,
       {
         requests: false,
@@ -72,6 +81,8 @@ export class _ProjectInfo implements AttendancePage {
         place: false,
         clocks: false,
         backTimers: false,
+        tourTimer: false,
+        tutorialCoachMark: false,
         logger: false,
       },
       { autoBind: true },
@@ -105,14 +116,38 @@ export class _ProjectInfo implements AttendancePage {
     this.backPressCount = 0;
     this.getCredential();
     void this.clocks._GetEmpBreakData(session.EmployeeID, WorkClocks.breakDate(this.date));
-    if (session.UserType === 'Employee' && session.selfyTutor !== false) this.startTour();
+    if (startsTourAtPageStart({ UserType: session.UserType, selfyTutor: session.selfyTutor }))
+      this.startTour();
   }
 
   /** The managers' pending checks start here (managers and administrators only). */
   startPendingChecks(): void {}
 
-  /** The page's guided tour starts here. */
-  startTour(): void {}
+  /** Builds the page's tour and shows it after its delay. */
+  startTour(): void {
+    this.createTutorial();
+    clearTimeout(this.tourTimer);
+    this.tourTimer = setTimeout(() => this.showTutorial(), ATTENDANCE_TOUR_DELAY_MS);
+  }
+
+  createTutorial(): void {
+    const tour = createTutorial();
+    this.tutorialCoachMark = tour;
+    this.finishTour = () => tour.finish();
+  }
+
+  showTutorial(): void {
+    if (this.requests.closed) return;
+    void this.tutorialCoachMark?.show();
+  }
+
+  /** Take Photo: does nothing while a tour is on screen. */
+  takePhoto(): void {
+    if (takePhotoEnabled()) this.openPhotoGate();
+  }
+
+  /** The photo gate opens here. */
+  openPhotoGate(): void {}
 
   private readStoredIds(): void {
     const store = session.prefs ?? prefs;
@@ -186,5 +221,7 @@ export class _ProjectInfo implements AttendancePage {
     this.requests.close();
     this.clocks.dispose();
     for (const timer of this.backTimers) clearTimeout(timer);
+    clearTimeout(this.tourTimer);
+    this.tutorialCoachMark?.close();
   }
 }

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
+import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
+import { ATTENDANCE_TOUR_KEYS } from './attendanceTours';
 import type { _ProjectInfo } from './ProjectInfoState';
 
 /*
@@ -29,10 +31,14 @@ export const StampedAreaSlot = observer(function StampedAreaSlot({ state }: { st
 export const PunchButtonsSlot = observer(function PunchButtonsSlot({ state }: { state: _ProjectInfo }) {
   return (
     <div className="attendance-buttons">
-      <IonButton disabled data-testid="take-photo">
+      <IonButton
+        data-testid="take-photo"
+        onClick={state.takePhoto}
+        {...tourKey(ATTENDANCE_TOUR_KEYS.takePhoto)}
+      >
         {tr('Take Photo', 'फोटो काढा')}
       </IonButton>
-      <IonButton disabled data-testid="punch-button">
+      <IonButton disabled data-testid="punch-button" {...tourKey(ATTENDANCE_TOUR_KEYS.punch)}>
         {state.record.notPunchedIn ? tr('In Punch', 'इन पंच') : tr('Out Punch', 'आउट पंच')}
       </IonButton>
     </div>

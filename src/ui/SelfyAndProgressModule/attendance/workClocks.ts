@@ -1,10 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { clock, formatYmd } from '../../../app/clock';
-import { askList } from '../../../components/answer';
-import { postDirect } from '../../../components/directRequests';
 import { parseIsoDateTime } from '../../../model/dateTimeText';
-import { GetEmpBreakDataModel, isOpenBreak, totalBreakMinutes } from '../../../model/GetEmpBreakDataModel';
+import {
+  isOpenBreak,
+  type GetEmpBreakDataModel,
+  totalBreakMinutes,
+} from '../../../model/GetEmpBreakDataModel';
 import { clockFace, hoursAndMinuteOfHour, splitMinutes, twoDigits } from '../../../model/minutes';
+import { askBreaks } from '../breakRequests';
 import type { AttendancePage } from './pageContext';
 
 /** Period of both clocks. */
@@ -188,11 +191,7 @@ export class WorkClocks {
 
   /** Loads the day's breaks of an employee (date "yyyy-MM-dd"). */
   async _GetEmpBreakData(employeeId: string, breakDate: string): Promise<void> {
-    const answer = await this.page.requests.latest('breaks', () =>
-      askList(GetEmpBreakDataModel, () =>
-        postDirect('GetEmpBreakData', { BreakDate: breakDate, IsSingle: 'false', EmployeeID: employeeId }),
-      ),
-    );
+    const answer = await this.page.requests.latest('breaks', () => askBreaks(breakDate, employeeId));
     if (!answer) return;
     if (!answer.ok) {
       this.page.log('Version api error-----', answer.failure);

@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { expect, screen, storePreferences, test } from './fixtures';
+import { ui } from './uiHook';
+
+const EMPLOYEE = '9822000010';
+const MANAGER = '9000000003';
+const HOME = { latitude: 18.5204, longitude: 73.8567 };
+
+test.use({ geolocation: HOME, permissions: ['geolocation', 'camera'] });
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const calendar = (page: Page) => page.getByTestId('month-calendar');
+const badged = (page: Page, badge: string) => calendar(page).locator(`[data-badge="${badge}"]`);
+const idle = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+
+async function openCalendar(page: Page) {
+  await tab(page, 'Calender').tap();
+  await expect(screen(page, 'DataCalendar')).toBeVisible();
+  await idle(page);
+}
+
+/** Pages back through the months until a day with the badge shows. */
+async function findBadge(page: Page, badge: string) {
+  for (let i = 0; i < 12 && (await badged(page, badge).count()) === 0; i += 1)
+    await page.getByRole('button', { name: 'Previous month' }).tap();
+  return badged(page, badge).first();
+}
+
+test('the calendar marks present, absent, leave and half days and shows a day with its sheets', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(EMPLOYEE);
+  await openCalendar(page);
+  for (const badge of ['PRESENT', 'ABSENT', 'HALF-DAY', 'OnLeave'])
+    await expect(await findBadge(page, badge)).toBeVisible();
+
+  // A present day with breaks: status, punches, total time, the break row and its sheet.
+  const employee = server.store.employees.find((e) => e.MobileNo === EMPLOYEE)!;
+  const withBreak = server.store.breaks.find((b) => b.EmployeeID === employee.EmployeeID && b.BreakOutTime)!;
+  const day = withBreak.BreakInTime.slice(0, 10);
+  await page.getByRole('button', { name: 'Next month' }).tap();
+  while ((await calendar(page).getAttribute('data-month')) !== day.slice(0, 7))
+    await page.getByRole('button', { name: 'Previous month' }).tap();
+  await calendar(page).locator(`[data-day="${day}"]`).tap();
+  await idle(page);
+  await expect(page.getByTestId('day-in')).not.toContainText('You have not Punched In');
+  await expect(page.getByTestId('day-total')).toContainText(/\d{2} Hour and \d{2} Minute/);
+  await page.getByTestId('day-break').getByRole('button').tap();
+  await expect(page.getByTestId('break-report')).toContainText('Break Time Report');
+  await expect(page.getByTestId('break-report').getByTestId('break-row').first()).toContainText(
+    withBreak.Reason,
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('break-report')).toHaveCount(0);
+
+  await page.getByTestId('day-status').getByRole('button').tap();
+  await expect(page.getByTestId('progress-sheet')).toContainText('Your Daily Progress');
+  await page.keyboard.press('Escape');
+
+  // A leave day: the leave row and its sheet.
+  await (await findBadge(page, 'OnLeave')).tap();
+  await idle(page);
+  await page.getByTestId('day-leave').getByRole('button').tap();
+  await expect(page.getByTestId('leave-sheet')).toContainText('Your Leave Details');
+  await expect(page.getByTestId('leave-sheet').getByTestId('detail-card')).not.toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  // An absent day: nothing punched.
+  await (await findBadge(page, 'ABSENT')).tap();
+  await idle(page);
+  await expect(page.getByTestId('day-in')).toContainText('You have not Punched In');
+  await page.getByTestId('day-in').getByRole('button').tap();
+  await expect(page.getByText('In Punch is Not Submitted')).toBeVisible();
+});
+
+test('the calendar tour runs through its five steps once; skipping it also ends it', async ({ signIn }) => {
+  const page = await signIn(EMPLOYEE);
+  await storePreferences(page, { calTutor: true });
+  await page.reload();
+  await openCalendar(page);
+  const overlay = page.getByTestId('tour-overlay');
+  const texts = [
+    'In this calendar Employee',
+    'In this progress dashboard',
+    'By clicking on Presenty Status',
+    'In-Punch',
+    'Out-Punch',
+  ];
+  for (const [index, text] of texts.entries()) {
+    await expect(overlay).toHaveAttribute('data-tour-step', `Target ${index}`);
+    await expect(overlay).toContainText(text);
+    await page.getByTestId('tour-target').tap();
+  }
+  await expect(overlay).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.calTutor')))
+    .toBe('false');
+  await tab(page, 'Home').tap();
+  await openCalendar(page);
+  await page.waitForTimeout(1000);
+  await expect(overlay).toHaveCount(0);
+
+  await storePreferences(page, { calTutor: true });
+  await page.reload();
+  await openCalendar(page);
+  await expect(overlay).toHaveAttribute('data-tour-step', 'Target 0');
+  await page.getByTestId('tour-skip').tap();
+  await expect(overlay).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.calTutor')))
+    .toBe('false');
+});
+
+/** An employee punched in today and not out, with the code their phone would show. */
+function punchedIn(server: Parameters<Parameters<typeof test>[2]>[0]['server']) {
+  const today = server.store.now().toISOString().slice(0, 10);
+  const row = server.store.presence.find((p) => p.InTime && !p.OutTime && p.PresentyDate <= today)!;
+  const e = server.store.employees.find((x) => x.EmployeeID === row.EmployeeID)!;
+  return { e, code: `${e.EmployeeID}-${e.FirstName} ${e.LastName}-${HOME.latitude}-${HOME.longitude}` };
+}
+
+test('a break is started and stopped by scanning within 30 m, and refused farther away', async ({
+  signIn,
+  server,
+  context,
+}) => {
+  const { e, code } = punchedIn(server);
+  const page = await signIn(MANAGER);
+  const scanOnce = async () => {
+    await ui(page, 'scanQr', code);
+    await page.getByRole('button', { name: 'Scan QR' }).tap();
+  };
+
+  await scanOnce();
+  await expect(page.getByTestId('break-dialog')).toContainText(`${e.FirstName} ${e.LastName}`);
+  await page.getByRole('button', { name: 'SUBMIT' }).tap();
+  await expect(page.getByText('Please enter reason for break')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await page.getByPlaceholder('Enter reason for break').fill('Tea');
+  await page.getByRole('button', { name: 'SUBMIT' }).tap();
+  await expect(page.getByText('!..STARTED..!')).toBeVisible();
+  await expect(page.getByTestId('break-dialog')).toHaveCount(0);
+  const open = server.store.breaks.find((b) => b.EmployeeID === e.EmployeeID && !b.BreakOutTime)!;
+  expect(open.Reason).toBe('Tea');
+
+  await scanOnce();
+  await page.getByPlaceholder('Enter reason for break').fill('Back');
+  await page.getByRole('button', { name: 'SUBMIT' }).tap();
+  await expect(page.getByText('!..STOPPED..!')).toBeVisible();
+  const posts = server.harness.requests.filter((r) => r.path.endsWith('AddEmpBreakData')).map((r) => r.body);
+  expect(posts).toEqual([
+    { BreakType: 'Intime', Reason: 'Tea', EmployeeID: String(e.EmployeeID), EmployeeAttBreakDetailID: '' },
+    {
+      BreakType: 'Outtime',
+      Reason: 'Back',
+      EmployeeID: String(e.EmployeeID),
+      EmployeeAttBreakDetailID: String(open.EmployeeAttBreakDetailID),
+    },
+  ]);
+
+  // About 111 m away.
+  await context.setGeolocation({ latitude: HOME.latitude + 0.001, longitude: HOME.longitude });
+  await scanOnce();
+  await expect(page.getByText('You are not in Location')).toBeVisible();
+  await expect(page.getByTestId('break-dialog')).toHaveCount(0);
+});
+
+test('the browser scanner shows the back camera’s picture', async ({ signIn }) => {
+  const page = await signIn(MANAGER);
+  await page.getByRole('button', { name: 'Scan QR' }).tap();
+  await expect(screen(page, 'ScanQrPage')).toHaveAttribute('data-phase', 'scanning');
+  await expect
+    .poll(() => page.getByTestId('scan-video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(screen(page, 'ScanQrPage')).toHaveCount(0);
+});

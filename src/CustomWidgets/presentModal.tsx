@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonModal } from '@ionic/react';
+
+// Dialogs and bottom sheets that live outside any screen: shown over whatever is on top.
+
+export interface PresentOptions {
+  className?: string;
+  /** A bottom sheet with a handle, dragged down to close; else a centred dialog. */
+  sheet?: boolean;
+  /** A tap beside it closes it (sheets: true; dialogs: false). */
+  backdropDismiss?: boolean;
+  /** The modal's accessible name. */
+  label?: string;
+}
+
+/** Shows `render(close)` in a modal; resolves once it has closed, by any way. */
+export function presentModal(
+  render: (close: () => void) => ReactNode,
+  options: PresentOptions = {},
+): Promise<void> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    (document.querySelector('ion-app') ?? document.body).appendChild(host);
+    const root = createRoot(host);
+    let modal: HTMLIonModalElement | null = null;
+    const close = () => void modal?.dismiss();
+    const dismissed = () => {
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      });
+      resolve();
+    };
+    const sheet = options.sheet ?? false;
+    root.render(
+      <IonModal
+        ref={(m) => void (modal = m)}
+        isOpen
+        className={options.className}
+        aria-label={options.label}
+        backdropDismiss={options.backdropDismiss ?? sheet}
+        onDidDismiss={dismissed}
+        {...(sheet ? { breakpoints: [0, 0.6, 1], initialBreakpoint: 0.6, handle: true } : {})}
+      >
+        {render(close)}
+      </IonModal>,
+    );
+  });
+}

@@ -1,0 +1,149 @@
+import { makeAutoObservable } from 'mobx';
+import { clock, formatYmd } from '../../app/clock';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { tr } from '../../app/tr';
+import { askAction, askList } from '../../components/answer';
+import { API } from '../../components/api_class';
+import { postDirect } from '../../components/directRequests';
+import { displayDateTime } from '../../model/dateTimeText';
+import { isOpenBreak } from '../../model/GetEmpBreakDataModel';
+import { GetTodaysPresenty, hasInPunch } from '../../model/GetTodaysPresenty';
+import { showAlert, showFailure } from '../../utils/messages';
+import { SnackBar } from '../../utils/SnackBar';
+import { askBreaks } from './breakRequests';
+import type { BreakQrPayload } from './qrPayload';
+import { distanceMetres } from '../../utils/locationService';
+
+// A scanned employee's break: the 30 m check, the reason dialog, and the start or stop post.
+
+/** A scan is accepted only closer than this to the position in the code. */
+export const MAX_BREAK_DISTANCE_M = 30;
+
+/** Whether the scanning phone stands close enough to the code's position. */
+export function withinBreakDistance(metres: number): boolean {
+  return Number.isFinite(metres) && metres < MAX_BREAK_DISTANCE_M;
+}
+
+const alertCaps = () => tr('ALERT', 'अलर्ट');
+
+/** The refusal dialogs: a red alert with one "OKAY" button. */
+export function failedDialog(message: string): Promise<boolean> {
+  return showAlert(message, tr('Alert', 'अलर्ट'));
+}
+
+export const notInLocation = () => tr('You are not in Location', 'तुम्ही नियुक्त केलेल्या ठिकाणी नाही आहात');
+export const inPunchMissing = () => tr('In Punch is Not Submitted', 'इन पंच केलेले नाही!');
+
+/** The break dialog's state: it outlives the scanner page, and is closed with the dialog. */
+export class BreakDialogState {
+  reason = '';
+  isSubmitted = false;
+  breakType = '';
+  breakDetailId = '';
+  /** The moment the scan was accepted, as shown; and its date as sent. */
+  readonly scanTimeText: string;
+  readonly scanDate: string;
+  readonly requests = new ScreenRequests();
+
+  constructor(
+    readonly payload: BreakQrPayload,
+    /** Closes the dialog. */
+    private readonly close: () => void,
+    scanTime: Date = clock.now(),
+  ) {
+    this.scanTimeText = displayDateTime(scanTime);
+    this.scanDate = formatYmd(scanTime);
+    makeAutoObservable<this, 'close'>(
+      this,
+      { requests: false, payload: false, close: false },
+      { autoBind: true },
+    );
+  }
+
+  setReason(value: string): void {
+    this.reason = value;
+  }
+
+  cancel(): void {
+    this.requests.close();
+    this.close();
+  }
+
+  async submit(): Promise<void> {
+    if (this.reason === '') {
+      void showAlert(tr('Please enter reason for break', 'कृपया ब्रेक घेण्याचे कारण प्रविष्ट करा'), alertCaps());
+      return;
+    }
+    const employeeId = this.payload.employeeId;
+    if (employeeId === '') {
+      void showAlert(
+        tr(
+          'Please refresh home screen of Employee\nPlease Scan Again',
+          'कृपया कर्मचाऱ्यांची होम स्क्रीन रिफ्रेश करा\nकृपया पुन्हा स्कॅन करा',
+        ),
+        alertCaps(),
+      );
+      return;
+    }
+    if (this.isSubmitted) return;
+    await this.requests.once('submit', () => this.send(employeeId));
+  }
+
+  private async send(employeeId: string): Promise<void> {
+    const today = await askList(GetTodaysPresenty, () =>
+      postDirect('GetTodaysPresenty', { EmployeeID: employeeId }),
+    );
+    if (this.requests.closed) return;
+    if (!today.ok) {
+      void showFailure(today.failure, { what: 'GetTodaysPresenty' });
+      return;
+    }
+    this.isSubmitted = true;
+    const first = today.value[0];
+    if (!first || !hasInPunch(first)) {
+      this.cancel();
+      void failedDialog(inPunchMissing());
+      return;
+    }
+    const latest = await askBreaks(this.scanDate, employeeId, true);
+    if (this.requests.closed) return;
+    if (!latest.ok) {
+      void showFailure(latest.failure, { what: 'GetEmpBreakData' });
+      return;
+    }
+    // The latest break of the day decides: a running one is stopped, else a new one starts.
+    const last = latest.value[latest.value.length - 1];
+    if (last && isOpenBreak(last)) {
+      this.breakType = 'Outtime';
+      this.breakDetailId =
+        last.EmployeeAttBreakDetailID === undefined ? '' : String(last.EmployeeAttBreakDetailID);
+    } else {
+      this.breakType = 'Intime';
+      this.breakDetailId = '';
+    }
+    const posted = await askAction(() =>
+      API.AddEmpBreakData(this.breakType, this.reason, employeeId, this.breakDetailId),
+    );
+    if (this.requests.closed) return;
+    if (!posted.ok) {
+      void showFailure(posted.failure, { what: 'AddEmpBreakData' });
+      return;
+    }
+    const started = this.breakType === 'Intime';
+    this.cancel();
+    SnackBar.show(
+      started
+        ? tr('Break Time Successfully\n!..STARTED..!', 'ब्रेक टाईम यशस्वीरित्या \n!..सुरू झाला आहे..!')
+        : tr('Break Time Successfully\n!..STOPPED..!', 'ब्रेक टाईम यशस्वीरित्या \n!..थांबवला आहे..!'),
+      'success',
+    );
+  }
+}
+
+/** The scanner's distance from the code's position, the phone rounded to 4 decimals. */
+export function scanDistance(
+  payload: BreakQrPayload,
+  phone: { latitude: number; longitude: number },
+): number {
+  return distanceMetres(phone, { latitude: payload.latitude, longitude: payload.longitude });
+}
