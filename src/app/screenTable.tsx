@@ -31,7 +31,10 @@ export const screenTable: ScreenLoaders = {
   OnLeave: placeholder('OnLeave'),
   onlyRejectLev: placeholder('onlyRejectLev'),
   AtteRegularaztionList: placeholder('AtteRegularaztionList'),
-  Miscellaneous: placeholder('Miscellaneous'),
+  Miscellaneous: () => import('../ui/ARModule/Miscellaneous').then((m) => m.Miscellaneous),
+  Attendance_Regulation: () =>
+    import('../ui/ARModule/Attendance_Regulation').then((m) => m.Attendance_Regulation),
+  AddPropertyDialogAr: placeholder('AddPropertyDialogAr'),
   PresentyApprovalScreenDialog: placeholder('PresentyApprovalScreenDialog'),
   PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
   PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),

@@ -4,8 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { session } from '../constant/session';
 import { settings } from '../constant/settings';
 import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
+import { showDatePicker } from '../utils/DatePicker';
 import { ErrorDialog } from '../utils/ErrorDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
+import { formatYmd } from './clock';
 import { nav } from './navigator';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
@@ -34,6 +36,8 @@ export interface UiTestHook {
   setSession(values: Record<string, unknown>): void;
   /** Shows the sign-up (true) or password-reset (false) entry in place of the top screen, on Link 1. */
   openSignUp(isSignPage: boolean): void;
+  /** Opens the date picker with these limits (Date arguments); resolves with the picked day as "yyyy-MM-dd" or "". */
+  showDatePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<string>;
 }
 
 export function installUiTestHook(): void {
@@ -47,6 +51,10 @@ export function installUiTestHook(): void {
     openSignUp: (isSignPage) => {
       session.baseUrl = `${settings.siteLink1}api/`;
       void nav.replace(<SignUpScreen isSignPage={isSignPage} />);
+    },
+    showDatePicker: async (firstDate, initialDate, lastDate) => {
+      const picked = await showDatePicker({ firstDate, initialDate, lastDate });
+      return picked ? formatYmd(picked) : '';
     },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
