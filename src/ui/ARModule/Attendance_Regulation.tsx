@@ -11,6 +11,7 @@ import { backToShell } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
+import { copyStoredProfile } from '../../constant/storedProfile';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import {
   isTourFlagOn,
@@ -77,14 +78,10 @@ export class _Attendance_RegulationcreateState {
 
   /** The language flag and the employee id from the stored preferences; a failure is logged. */
   getCredential(): void {
-    try {
-      const store = session.prefs;
-      if (!store) throw new Error('The preferences store is not open');
-      session.isEnglish = store.read('EngLanguage');
-      session.EmployeeID = store.read('EmployeeID');
-    } catch (error) {
-      console.error('Reading the stored profile failed', error);
-    }
+    copyStoredProfile([
+      ['EngLanguage', 'isEnglish'],
+      ['EmployeeID', 'EmployeeID'],
+    ]);
   }
 
   showTutorial(): void {

@@ -16,6 +16,7 @@ import { useScreenState } from '../../app/screen';
 import { backToShell, openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
+import { copyStoredProfile } from '../../constant/storedProfile';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { dayFirstDate } from '../../model/display';
@@ -43,15 +44,11 @@ export class Miscellaneous_Screen {
 
   /** Copies the language, employee id and user type from the stored preferences; a failure is logged. */
   getCredential(): void {
-    try {
-      const store = session.prefs;
-      if (!store) throw new Error('The preferences store is not open');
-      session.isEnglish = store.read('EngLanguage');
-      session.EmployeeID = store.read('EmployeeID');
-      session.UserType = store.read('UserType');
-    } catch (error) {
-      console.error('Reading the stored profile failed', error);
-    }
+    copyStoredProfile([
+      ['EngLanguage', 'isEnglish'],
+      ['EmployeeID', 'EmployeeID'],
+      ['UserType', 'UserType'],
+    ]);
   }
 
   /** The tile: the regularisation screen, for an active account only; back here the connection is checked. */

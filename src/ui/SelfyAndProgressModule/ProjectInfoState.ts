@@ -5,6 +5,7 @@ import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell } from '../../app/screens';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
+import { copyStoredProfile } from '../../constant/storedProfile';
 import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { dayMonthNameYear } from '../../model/dateTimeText';
 import { externalLogger, type Logger } from '../../utils/logger';
@@ -127,15 +128,7 @@ export class _ProjectInfo implements AttendancePage {
 
   /** Copies the stored profile into the session. */
   getCredential(): void {
-    try {
-      const store = session.prefs ?? prefs;
-      for (const [key, field] of CREDENTIAL_KEYS) {
-        const value = store.read(key);
-        (session as unknown as Record<string, unknown>)[field] = value;
-      }
-    } catch (error) {
-      this.log('Reading the stored profile failed', error);
-    }
+    copyStoredProfile(CREDENTIAL_KEYS, (message, detail) => this.log(message, detail));
   }
 
   /** Today's record, the clocks it decides, then the position and address. */
