@@ -21,8 +21,8 @@ async function choose(page: Page, label: string, option: string) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-/** The app's today in these tests (mid-month, so both pickers stay within one year). */
-const TODAY = new Date(2026, 5, 10, 10, 0);
+/** The app's today. */
+const TODAY = new Date();
 
 /** Picks today in the open date picker and confirms it. */
 async function pickToday(page: Page) {
@@ -59,8 +59,7 @@ async function fillForm(page: Page) {
   await expect(leave(page).getByText('PREVIEW PDF')).toBeVisible();
 }
 
-test.beforeEach(async ({ server, page }) => {
-  await page.clock.setFixedTime(TODAY);
+test.beforeEach(async ({ server }) => {
   // today free of earlier applications of this employee
   const keep = server.store.leaves.filter((l) => l.EmployeeID !== EMPLOYEE_ID || l.EmpLeaveMasterID >= 7);
   server.store.leaves.splice(0, server.store.leaves.length, ...keep);

@@ -18,8 +18,9 @@ import {
   IonToolbar,
   IonButtons,
 } from '@ionic/react';
-import { addOutline, calendarOutline, closeOutline, removeOutline } from 'ionicons/icons';
+import { addOutline, calendarOutline, closeOutline, removeOutline, timerOutline } from 'ionicons/icons';
 import { showDatePicker, type DatePickerBounds } from '../utils/DatePicker';
+import { showTimePicker, type TimeOfDay } from '../utils/TimePicker';
 import { matchingOptions, readWholeNumber, type PickOption } from './formValues';
 import './FormFields.css';
 
@@ -182,29 +183,39 @@ export interface DateFieldProps extends FieldBase {
   onPick: (date: Date) => void;
 }
 
-/** A read-only date field; a tap opens the date picker within its limits. Cancelling changes nothing. */
-export const DateField = observer(function DateField({
+/** A read-only field that opens a picker on a tap; cancelling changes nothing. */
+function PickerField<T>({
   label,
   icon,
   testId,
   text,
-  bounds,
+  pick,
   onPick,
-}: DateFieldProps) {
+}: FieldBase & { text: string; pick: () => Promise<T | undefined>; onPick: (value: T) => void }) {
   const open = async () => {
     dropFocus();
-    const picked = await showDatePicker(bounds());
-    if (picked) onPick(picked);
+    const picked = await pick();
+    if (picked !== undefined) onPick(picked);
   };
-  return (
-    <ShownField
-      label={label}
-      icon={icon ?? calendarOutline}
-      testId={testId}
-      text={text}
-      onTap={() => void open()}
-    />
-  );
+  return <ShownField label={label} icon={icon} testId={testId} text={text} onTap={() => void open()} />;
+}
+
+/** A read-only date field; a tap opens the date picker within its limits. Cancelling changes nothing. */
+export const DateField = observer(function DateField({ icon, bounds, ...rest }: DateFieldProps) {
+  return <PickerField {...rest} icon={icon ?? calendarOutline} pick={() => showDatePicker(bounds())} />;
+});
+
+export interface TimeFieldProps extends FieldBase {
+  /** The time as the form shows it ("" before one is picked). */
+  text: string;
+  /** The time the picker opens at, read when it opens. */
+  initial: () => TimeOfDay;
+  onPick: (time: TimeOfDay) => void;
+}
+
+/** A read-only time field; a tap opens the clock picker. Cancelling changes nothing. */
+export const TimeField = observer(function TimeField({ icon, initial, ...rest }: TimeFieldProps) {
+  return <PickerField {...rest} icon={icon ?? timerOutline} pick={() => showTimePicker(initial())} />;
 });
 
 export interface SwitchFieldProps extends FieldBase {

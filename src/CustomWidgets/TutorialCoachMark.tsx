@@ -532,6 +532,24 @@ export interface TourTextOptions {
   textSize?: number;
   /** Shows the Go Back control under the text. */
   goBack?: boolean;
+  /** Chevrons under the text: back to the previous target, on to the next one. */
+  steps?: { back?: boolean; next?: boolean };
+}
+
+function Chevron({ label, path, onClick }: { label: string; path: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="vtx-tour-goback-button"
+      aria-label={label}
+      data-testid={`tour-${label.toLowerCase()}`}
+      onClick={onClick}
+    >
+      <svg viewBox="0 0 24 24" width={40} height={40} aria-hidden="true">
+        <path d={path} fill="currentColor" />
+      </svg>
+    </button>
+  );
 }
 
 /** The text as drawn: control characters other than line breaks take no room. */
@@ -548,6 +566,7 @@ export function TourText({
   headingSize = 20,
   textSize = 14,
   goBack,
+  steps,
   controller,
 }: TourTextOptions & { controller: TutorialController }) {
   return (
@@ -576,6 +595,24 @@ export function TourText({
             </svg>
           </button>
           <span className="vtx-tour-goback-label">Go Back</span>
+        </div>
+      )}
+      {steps && (
+        <div className="vtx-tour-goback vtx-tour-steps">
+          {steps.back && (
+            <Chevron
+              label="Previous"
+              path="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z"
+              onClick={() => controller.previous()}
+            />
+          )}
+          {steps.next && (
+            <Chevron
+              label="Next"
+              path="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z"
+              onClick={() => controller.next()}
+            />
+          )}
         </div>
       )}
     </div>

@@ -14,11 +14,18 @@ export function formatYmd(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** Local midnight of a day; years below 100 stay as given (the Date constructor reads them as 19xx). */
+export function localDate(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, monthIndex, day);
+  date.setFullYear(year, monthIndex, day);
+  return date;
+}
+
 /** Midnight of a "yyyy-MM-dd" text in local time; undefined for any other text. */
 export function parseYmd(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const date = localDate(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return formatYmd(date) === text ? date : undefined;
 }
 

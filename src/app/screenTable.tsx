@@ -33,7 +33,10 @@ export const screenTable: ScreenLoaders = {
   OnLeave: () => import('../ui/LeaveModule/OnLeave').then((m) => m.OnLeave),
   onlyRejectLev: () => import('../ui/LeaveModule/AppDissLeave').then((m) => m.onlyRejectLev),
   AtteRegularaztionList: placeholder('AtteRegularaztionList'),
-  Miscellaneous: placeholder('Miscellaneous'),
+  Miscellaneous: () => import('../ui/ARModule/Miscellaneous').then((m) => m.Miscellaneous),
+  Attendance_Regulation: () =>
+    import('../ui/ARModule/Attendance_Regulation').then((m) => m.Attendance_Regulation),
+  AddPropertyDialogAr: placeholder('AddPropertyDialogAr'),
   PresentyApprovalScreenDialog: placeholder('PresentyApprovalScreenDialog'),
   PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
   PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),

@@ -35,6 +35,8 @@ export interface ScreenProps {
   onlyRejectLev: TileProps;
   AtteRegularaztionList: TileProps;
   Miscellaneous: TileProps;
+  Attendance_Regulation: Record<string, never>;
+  AddPropertyDialogAr: { pagname: string; date: string; ARRequestID: string };
   PresentyApprovalScreenDialog: TileProps;
   PresentyApprovedScreenDialog1: TileProps;
   PresentyRejectedScreenDialog: TileProps;

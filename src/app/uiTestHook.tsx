@@ -9,6 +9,8 @@ import { platform, setPlatform } from '../platform';
 import { FakeShare } from '../platform/share';
 import { FakeUrlLauncher } from '../platform/urlLauncher';
 import { FakeQrScanner } from '../platform/qrScanner';
+import { showDatePicker } from '../utils/DatePicker';
+import { formatYmd } from './clock';
 import { nav } from './navigator';
 import { openScreen } from './screens';
 
@@ -46,6 +48,8 @@ export interface UiTestHook {
   openProgressPage(pagname: string): void;
   /** Puts a code in front of the scanner: the fake scanner takes the camera's place from now on. */
   scanQr(text: string): void;
+  /** Opens the date picker with these limits (Date arguments); resolves with the picked day as "yyyy-MM-dd" or "". */
+  showDatePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<string>;
 }
 
 let recorded: { share: FakeShare; launcher: FakeUrlLauncher } | undefined;
@@ -81,6 +85,10 @@ export function installUiTestHook(): void {
     scanQr: (text) => {
       if (!(platform.qrScanner instanceof FakeQrScanner)) setPlatform({ qrScanner: new FakeQrScanner() });
       (platform.qrScanner as FakeQrScanner).show(text);
+    },
+    showDatePicker: async (firstDate, initialDate, lastDate) => {
+      const picked = await showDatePicker({ firstDate, initialDate, lastDate });
+      return picked ? formatYmd(picked) : '';
     },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;

@@ -1,17 +1,30 @@
 import { prefs, type PrefKey } from './prefs';
-import { session } from './session';
+import { session, type Session } from './session';
 
 /** A stored preference and the session value it is copied into. */
-export type ProfileKey = readonly [PrefKey, string];
+export type ProfileKey = readonly [PrefKey, keyof Session];
+
+export interface CopyOptions {
+  /** Keys never stored leave their session value as it was. */
+  onlyStored?: boolean;
+  /** Where a failure is told; the console when absent. */
+  log?: (message: string, detail: unknown) => void;
+}
 
 /**
- * Copies stored preferences into the session, in order; with `onlyStored`, keys never
- * stored leave their session value as it was. Throws when the store cannot be read.
+ * Copies stored preferences into session fields, in order. A failure (the store not open, a
+ * value that cannot be read) stops the copy there and is logged; the fields not yet copied
+ * keep their values.
  */
-export function copyStoredProfile(keys: readonly ProfileKey[], onlyStored = false): void {
-  const store = session.prefs ?? prefs;
-  for (const [key, field] of keys) {
-    if (onlyStored && !store.containsKey(key)) continue;
-    (session as unknown as Record<string, unknown>)[field] = store.read(key);
+export function copyStoredProfile(keys: readonly ProfileKey[], options: CopyOptions = {}): void {
+  try {
+    const store = session.prefs ?? (prefs.isOpen ? prefs : undefined);
+    if (!store) throw new Error('The preferences store is not open');
+    for (const [key, field] of keys) {
+      if (options.onlyStored && !store.containsKey(key)) continue;
+      (session as unknown as Record<string, unknown>)[field] = store.read(key);
+    }
+  } catch (error) {
+    (options.log ?? console.error)('Reading the stored profile failed', error);
   }
 }

@@ -27,9 +27,9 @@ export function deletable(request: GetARList): boolean {
   return request.LeaveStatus === 'Pending';
 }
 
-/** A decided request refused for deletion was approved (else it was rejected). */
+/** A decided request refused for deletion was approved (else it was rejected), as its colour shows. */
 export function refusedAsApproved(request: GetARList): boolean {
-  return request.LeaveStatus === 'Approve';
+  return arStatusColour(request.LeaveStatus) === 'green';
 }
 
 /** The approver line reads "Approved By" (else "Rejected By"). */

@@ -101,6 +101,17 @@ describe('GetARList', () => {
     expect(rows.map(refusedAsApproved)).toEqual([false, true, false]);
     expect(rows.map(showsApprovedBy)).toEqual([false, true, false]);
   });
+
+  it.each([
+    ['Approved', true],
+    ['Approve', true],
+    ['Dis-approved', false],
+    ['Dis-Approve', false],
+  ])('refuses deleting %j as approved: %s, the way its card is coloured', (status, approved) => {
+    const [row] = GetARList.listFromJson(`[{"LeaveStatus": "${status}"}]`);
+    expect(refusedAsApproved(row)).toBe(approved);
+    expect(arStatusColour(status) === 'green').toBe(approved);
+  });
 });
 
 describe('attendance-day rows', () => {

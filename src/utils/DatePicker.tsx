@@ -1,8 +1,7 @@
-import { IonButton, IonDatetime } from '@ionic/react';
-import { presentModal } from '../CustomWidgets/presentModal';
-import { formatYmd, parseYmd } from '../app/clock';
+import { IonDatetime } from '@ionic/react';
+import { formatYmd, localDate, parseYmd } from '../app/clock';
 import { tr } from '../app/tr';
-import './DatePicker.css';
+import { showPickerDialog } from './pickerDialog';
 
 export interface DatePickerBounds {
   /** The earliest date offered. */
@@ -15,7 +14,7 @@ export interface DatePickerBounds {
 
 /** The date at local midnight. */
 export function dateOnly(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return localDate(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /** Keeps `date` between `first` and `last` (by day). */
@@ -26,49 +25,41 @@ export function clampDate(date: Date, first: Date, last: Date): Date {
   return day;
 }
 
+/** What the calendar is given: its limits and the day it opens on (within them), as "yyyy-MM-dd". */
+export function pickerValues({ firstDate, initialDate, lastDate }: DatePickerBounds): {
+  min: string;
+  max: string;
+  value: string;
+} {
+  const last = dateOnly(lastDate) < dateOnly(firstDate) ? firstDate : lastDate;
+  return {
+    min: formatYmd(dateOnly(firstDate)),
+    max: formatYmd(dateOnly(last)),
+    value: formatYmd(clampDate(initialDate, firstDate, last)),
+  };
+}
+
 /**
  * A calendar picker in a dialog; resolves with the picked date at local midnight, or
  * undefined when it was dismissed without one.
  */
-export async function showDatePicker({
-  firstDate,
-  initialDate,
-  lastDate,
-}: DatePickerBounds): Promise<Date | undefined> {
-  let selected = formatYmd(clampDate(initialDate, firstDate, lastDate));
-  let picked: Date | undefined;
-  await presentModal(
-    (dismiss) => {
-      const close = (value: Date | undefined) => {
-        picked = value;
-        dismiss();
-      };
-      return (
-        <div className="vtx-date-picker-body">
-          <IonDatetime
-            presentation="date"
-            locale={tr('en-GB', 'mr-IN')}
-            firstDayOfWeek={0}
-            min={formatYmd(dateOnly(firstDate))}
-            max={formatYmd(dateOnly(lastDate))}
-            value={selected}
-            onIonChange={(event) => {
-              const value = event.detail.value;
-              if (typeof value === 'string') selected = value;
-            }}
-          />
-          <div className="vtx-date-picker-actions">
-            <IonButton fill="clear" onClick={() => close(undefined)}>
-              {tr('CANCEL', 'रद्द करा')}
-            </IonButton>
-            <IonButton fill="clear" onClick={() => close(parseYmd(selected.slice(0, 10)))}>
-              {tr('OK', 'ठीक आहे')}
-            </IonButton>
-          </div>
-        </div>
-      );
-    },
-    { className: 'vtx-date-picker', backdropDismiss: true },
+export function showDatePicker(bounds: DatePickerBounds): Promise<Date | undefined> {
+  const { min, max, value } = pickerValues(bounds);
+  let selected = value;
+  return showPickerDialog(
+    'vtx-date-picker-day',
+    <IonDatetime
+      presentation="date"
+      locale={tr('en-GB', 'mr-IN')}
+      firstDayOfWeek={0}
+      min={min}
+      max={max}
+      value={value}
+      onIonChange={(event) => {
+        const picked = event.detail.value;
+        if (typeof picked === 'string') selected = picked;
+      }}
+    />,
+    () => parseYmd(selected.slice(0, 10)),
   );
-  return picked;
 }

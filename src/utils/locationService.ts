@@ -98,3 +98,31 @@ export function distanceMetres(current: GeoPosition, place: GeoPosition): number
     (Math.cos(place.latitude * p) * Math.cos(lat * p) * (1 - Math.cos((lon - place.longitude) * p))) / 2;
   return EARTH_DIAMETER_M * Math.asin(Math.sqrt(a));
 }
+
+/** Stores a position with its address and locality; a failed address lookup is logged and leaves them as they were. */
+export async function storePlaceOf(
+  position: GeoPosition,
+  log: (message: string, detail: unknown) => void = console.error,
+): Promise<void> {
+  storePosition(position);
+  try {
+    const place = await placeOf(position);
+    storeAddress(place);
+    storeLocality(place);
+  } catch (error) {
+    log('Reverse geocoding failed', error);
+  }
+}
+
+/** Reads the current position and stores it with its address; false (and logged) when none could be read. */
+export async function locate(
+  log: (message: string, detail: unknown) => void = console.error,
+): Promise<boolean> {
+  try {
+    await storePlaceOf(await currentPosition(), log);
+    return true;
+  } catch (error) {
+    log('The position lookup failed', error);
+    return false;
+  }
+}

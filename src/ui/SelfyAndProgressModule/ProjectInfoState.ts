@@ -163,11 +163,7 @@ export class _ProjectInfo implements AttendancePage {
 
   /** Copies the stored profile into the session. */
   getCredential(): void {
-    try {
-      copyStoredProfile(CREDENTIAL_KEYS);
-    } catch (error) {
-      this.log('Reading the stored profile failed', error);
-    }
+    copyStoredProfile(CREDENTIAL_KEYS, { log: (message, detail) => this.log(message, detail) });
   }
 
   /** Today's record, the clocks it decides, then the position and address. */

@@ -12,6 +12,7 @@ import {
   placeOf,
   storeAddress,
   storeLocality,
+  storePlaceOf,
   storePosition,
   type GeoPosition,
 } from '../../../utils/locationService';
@@ -137,15 +138,8 @@ export class ProjectPlace {
   }
 
   /** Stores the position, its address and locality only. */
-  async GetAddressFromLatLong(position: GeoPosition): Promise<void> {
-    storePosition(position);
-    try {
-      const place = await placeOf(position);
-      storeAddress(place);
-      storeLocality(place);
-    } catch (error) {
-      this.page.log('Reverse geocoding failed', error);
-    }
+  GetAddressFromLatLong(position: GeoPosition): Promise<void> {
+    return storePlaceOf(position, (message, detail) => this.page.log(message, detail));
   }
 
   /** Reads the position and stores it with its address; a failure is logged. */

@@ -116,11 +116,10 @@ export class _AddPropertyDialogState implements ProgressPage {
 
   /** Copies the stored profile into the session. */
   getCredential(): void {
-    try {
-      copyStoredProfile(CREDENTIAL_KEYS, true);
-    } catch (error) {
-      this.log('Reading the stored profile failed', error);
-    }
+    copyStoredProfile(CREDENTIAL_KEYS, {
+      onlyStored: true,
+      log: (message, detail) => this.log(message, detail),
+    });
   }
 
   /** "Retry" of the offline view. */
