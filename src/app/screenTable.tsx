@@ -27,6 +27,8 @@ export const screenTable: ScreenLoaders = {
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),
   Preview: () => import('../utils/Preview').then((m) => m.Preview),
+  CameraScreen: () => import('../ui/SelfyAndProgressModule/CameraScreen').then((m) => m.CameraScreen),
+  AddPropertyDialog: placeholder('AddPropertyDialog'),
   LeaveRequestListAM: placeholder('LeaveRequestListAM'),
   OnLeave: placeholder('OnLeave'),
   onlyRejectLev: placeholder('onlyRejectLev'),

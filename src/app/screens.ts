@@ -27,6 +27,10 @@ export interface ScreenProps {
   LeaveManagment: TileProps;
   LeaveDashboard: Record<string, never>;
   Preview: { CIMAGE: string; caption?: string };
+  /** The in-app selfie camera; pops with the saved picture's path. */
+  CameraScreen: Record<string, never>;
+  /** The progress page the out-punch opens. */
+  AddPropertyDialog: { pagname: string };
   LeaveRequestListAM: TileProps;
   OnLeave: TileProps;
   onlyRejectLev: TileProps;

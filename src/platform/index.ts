@@ -35,6 +35,8 @@ import {
 import { prefs } from '../constant/prefs';
 import { setTransport } from '../components/request';
 import { RawHttp, rawHttpTransport } from './rawHttp';
+import { FakeSelfieCamera, MediaSelfieCamera, type SelfieCamera } from './selfieCamera';
+import { FakeShare, WebShare, type ShareAdapter } from './share';
 
 /** The platform services the app uses; screens reach them only through here. */
 export interface Platform {
@@ -51,6 +53,9 @@ export interface Platform {
   phoneHint: PhoneNumberHint;
   /** Values kept out of the plain preferences (the last one-time password). */
   secrets: SecretStore;
+  /** The punch selfie's in-app and system cameras. */
+  selfieCamera: SelfieCamera;
+  share: ShareAdapter;
 }
 
 function realPlatform(): Platform {
@@ -70,6 +75,8 @@ function realPlatform(): Platform {
     audio: new HtmlAudioPlayer(),
     phoneHint: new NoPhoneNumberHint(),
     secrets: native ? new KeystoreSecretStore() : new PreferencesSecretStore(() => prefs),
+    selfieCamera: new MediaSelfieCamera(native),
+    share: new WebShare(() => platform.files),
   };
 }
 
@@ -96,6 +103,8 @@ export function installFakePlatform() {
     audio: new FakeAudioPlayer(),
     phoneHint: new FakePhoneNumberHint(),
     secrets: new MemorySecretStore(),
+    selfieCamera: new FakeSelfieCamera(),
+    share: new FakeShare(),
   };
   setPlatform(fakes);
   return fakes;
@@ -110,3 +119,6 @@ export type { GeoPosition, LocationPermission, Placemark } from './geolocation';
 export { FakeAudioPlayer } from './audio';
 export { FakePhoneNumberHint } from './phoneHint';
 export { MemorySecretStore } from './secureStorage';
+export { FakeSelfieCamera, selfieCameraOf } from './selfieCamera';
+export type { CameraDescription, LiveCamera } from './selfieCamera';
+export { FakeShare } from './share';
