@@ -19,7 +19,8 @@ export interface FilePicker {
 }
 
 /** Whether a plugin's failure is the user cancelling. */
-export const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
+export const isCancel = (error: unknown) =>
+  /cancel/i.test(error instanceof Error ? error.message : String(error));
 
 /** A hidden file input, clicked once; resolves with its file or undefined. */
 export function chooseFile(accept: string, capture?: 'environment' | 'user'): Promise<File | undefined> {

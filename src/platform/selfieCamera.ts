@@ -116,7 +116,8 @@ class StreamCamera implements LiveCamera {
     this.capturing = true;
     try {
       const video = this.video;
-      if (video.readyState < 2) await new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true }));
+      if (video.readyState < 2)
+        await new Promise((resolve) => video.addEventListener('loadeddata', resolve, { once: true }));
       const canvas = document.createElement('canvas');
       canvas.width = video.videoWidth;
       canvas.height = video.videoHeight;
@@ -163,7 +164,11 @@ export class MediaSelfieCamera implements SelfieCamera {
 
   async open(camera: CameraDescription): Promise<LiveCamera> {
     const stream = await navigator.mediaDevices.getUserMedia({
-      video: { deviceId: camera.id ? { exact: camera.id } : undefined, width: { ideal: 4096 }, height: { ideal: 2160 } },
+      video: {
+        deviceId: camera.id ? { exact: camera.id } : undefined,
+        width: { ideal: 4096 },
+        height: { ideal: 2160 },
+      },
     });
     return new StreamCamera(camera, stream);
   }
@@ -172,7 +177,10 @@ export class MediaSelfieCamera implements SelfieCamera {
     if (!this.native) {
       const file = await chooseFile('image/*', 'user');
       if (!file) return undefined;
-      return { data: new Uint8Array(await file.arrayBuffer()), extension: file.name.split('.').pop() || 'jpg' };
+      return {
+        data: new Uint8Array(await file.arrayBuffer()),
+        extension: file.name.split('.').pop() || 'jpg',
+      };
     }
     let photo;
     try {

@@ -17,7 +17,11 @@ export interface ShareAdapter {
 }
 
 const typeOf = (name: string) =>
-  name.endsWith('.png') ? 'image/png' : name.endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
+  name.endsWith('.png')
+    ? 'image/png'
+    : name.endsWith('.pdf')
+      ? 'application/pdf'
+      : 'application/octet-stream';
 
 /** The Web Share API; nothing happens where the browser has none. */
 export class WebShare implements ShareAdapter {

@@ -33,7 +33,8 @@ function readTiffOrientation(view: DataView, tiff: number, end: number): ExifOri
   for (let i = 0; i < count; i += 1) {
     const entry = ifd + 2 + i * 12;
     if (entry + 12 > end) break;
-    if (view.getUint16(entry, little) === 0x0112) return { kind: 'tag', value: view.getUint16(entry + 8, little) };
+    if (view.getUint16(entry, little) === 0x0112)
+      return { kind: 'tag', value: view.getUint16(entry + 8, little) };
   }
   return { kind: 'noTag' };
 }
@@ -50,7 +51,9 @@ export function selfieTurnDegrees(orientation: ExifOrientation, model: string): 
 /** The picture's bitmap as stored (the EXIF orientation not applied); undefined when it does not decode. */
 async function decode(bytes: Uint8Array): Promise<ImageBitmap | undefined> {
   try {
-    return await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'none' } as ImageBitmapOptions);
+    return await createImageBitmap(new Blob([bytes as BlobPart]), {
+      imageOrientation: 'none',
+    } as ImageBitmapOptions);
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent } from '@ionic/react';
 import { clock } from '../../app/clock';
@@ -24,7 +24,7 @@ export class _CameraScreenState {
   constructor() {
     makeAutoObservable<this, 'shown' | 'selecting'>(
       this,
-      { cameraController: observable.ref, cameraList: observable.ref, shown: false, selecting: false },
+      { cameraController: observableRef, cameraList: observableRef, shown: false, selecting: false },
       { autoBind: true },
     );
   }
@@ -112,7 +112,10 @@ export class _CameraScreenState {
   async onViewFinderTap(x: number, y: number, width: number, height: number): Promise<void> {
     const controller = this.cameraController;
     if (!controller || width <= 0 || height <= 0) return;
-    const point: [number, number] = [Math.min(1, Math.max(0, x / width)), Math.min(1, Math.max(0, y / height))];
+    const point: [number, number] = [
+      Math.min(1, Math.max(0, x / width)),
+      Math.min(1, Math.max(0, y / height)),
+    ];
     try {
       await controller.setPoint(...point);
     } catch (error) {
@@ -150,26 +153,23 @@ export class _CameraScreenState {
     nav.pop(this.capturedCopy);
   }
 
-  /** The app hidden releases the camera; shown again, the same camera is selected anew. */
-  didChangeAppLifecycleState(): void {
-    const controller = this.cameraController;
-    if (!controller) return;
-    if (document.hidden) {
-      this.cameraController = undefined;
-      this.cameraReady = false;
-      void controller.release();
-      this.resumeWith = controller.description;
-    }
-  }
-
   /** The camera to select again when the app comes back. */
   resumeWith: CameraDescription | undefined = undefined;
 
-  resume(): void {
-    if (document.hidden || !this.resumeWith) return;
-    const camera = this.resumeWith;
-    this.resumeWith = undefined;
-    void this.onNewCameraSelected(camera);
+  /** The app hidden releases the camera; shown again, the same camera is selected anew. */
+  didChangeAppLifecycleState(): void {
+    const controller = this.cameraController;
+    if (document.hidden) {
+      if (!controller) return;
+      this.cameraController = undefined;
+      this.cameraReady = false;
+      this.resumeWith = controller.description;
+      void controller.release();
+    } else if (this.resumeWith) {
+      const camera = this.resumeWith;
+      this.resumeWith = undefined;
+      void this.onNewCameraSelected(camera);
+    }
   }
 
   dispose(): void {
@@ -206,18 +206,18 @@ const Preview = observer(function Preview({ state }: { state: _CameraScreenState
           onChange={(event) => void state.setExposure(Number(event.target.value))}
         />
       </div>
-      <button type="button" className="camera-shutter" aria-label="Take picture" onClick={() => void state.capture()} />
+      <button
+        type="button"
+        className="camera-shutter"
+        aria-label="Take picture"
+        onClick={() => void state.capture()}
+      />
     </div>
   );
 });
 
 export const CameraScreen = observer(function CameraScreen() {
   const state = useScreenState(() => new _CameraScreenState());
-  useEffect(() => {
-    const onVisible = () => state.resume();
-    document.addEventListener('visibilitychange', onVisible);
-    return () => document.removeEventListener('visibilitychange', onVisible);
-  }, [state]);
   return (
     <IonContent className="camera-screen" data-screen="CameraScreen" fullscreen>
       {!state.cameraPermissionGranted ? (

@@ -1,64 +1,202 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { cameraOutline, fingerPrintOutline, phonePortraitOutline } from 'ionicons/icons';
+import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
+import { nullAsEmpty } from '../../model/decode';
+import type { GetTodaysPresenty } from '../../model/GetTodaysPresenty';
+import { alertTitle, showAlert } from '../../utils/messages';
+import { WidgetToImage } from '../widget_to_image';
 import type { _ProjectInfo } from './ProjectInfoState';
 
-/*
- * The places of the punch card that its own module fills: the stamped area with the
- * selfie, the buttons and today's table. Until then each shows what the page knows.
- */
+const defaultPicture = 'assets/images/attendance1.svg';
 
-/** The stamped area: the location line over the selfie. */
+/** The stamp's text: the employee, the server's date and the position, or the request to enable it. */
+export function stampText(presentyDate: string, currDate: string): string | undefined {
+  if (session.latitude === '' && session.longitude === '') return undefined;
+  return `Employee Name: ${session.FirstName} ${session.LastName} \nDate : ${presentyDate},${currDate}\nLat : ${session.latitude}, Long : ${session.longitude} , \n${session.address ?? ''}`;
+}
+
+/** The stamped area: the location line over the selfie; the punch captures exactly this. */
 export const StampedAreaSlot = observer(function StampedAreaSlot({ state }: { state: _ProjectInfo }) {
-  const located = session.latitude !== '' || session.longitude !== '';
+  const text = stampText(state.record.presentyDate, state.record.currDate);
+  const selfie = state.selfie;
+  const mirror = session.camChoice ? ' scaleX(-1)' : '';
   return (
-    <div className="attendance-stamp" data-testid="stamped-area">
-      {located ? (
-        <pre className="attendance-stamp-text">
-          {`Employee Name: ${session.FirstName} ${session.LastName} \nDate : ${state.record.presentyDate},${state.record.currDate}\nLat : ${session.latitude}, Long : ${session.longitude} , \n${session.address ?? ''}`}
-        </pre>
-      ) : (
-        <u>Please Enable the Location</u>
+    <WidgetToImage
+      builder={(key) => (
+        <StampKeeper state={state} captureKey={key}>
+          <div className="attendance-stamp" data-testid="stamped-area">
+            <div className="attendance-stamp-row">
+              <IonIcon icon={fingerPrintOutline} className="attendance-stamp-icon" />
+              {text !== undefined ? (
+                <pre className="attendance-stamp-text">{text}</pre>
+              ) : (
+                <u>Please Enable the Location</u>
+              )}
+            </div>
+            {session.capturedSelfie && selfie.selfieUrl ? (
+              <div className="attendance-selfie-frame">
+                <img
+                  src={selfie.selfieUrl}
+                  alt=""
+                  data-testid="selfie"
+                  className="attendance-selfie"
+                  style={{ transform: `rotate(${selfie.selfieRotation}rad)${mirror}` }}
+                  onClick={selfie.rotateImage}
+                />
+              </div>
+            ) : (
+              <img src={defaultPicture} alt="" className="attendance-default-picture" />
+            )}
+          </div>
+        </StampKeeper>
+      )}
+    />
+  );
+});
+
+/** Hands the page the key of the stamped area. */
+function StampKeeper({
+  state,
+  captureKey,
+  children,
+}: {
+  state: _ProjectInfo;
+  captureKey: _ProjectInfo['punch']['stampKey'];
+  children: React.ReactNode;
+}) {
+  useEffect(() => {
+    state.punch.stampKey = captureKey;
+  }, [state, captureKey]);
+  return <>{children}</>;
+}
+
+/** The punch countdown, while a selfie waits. */
+export const CountdownLine = observer(function CountdownLine({ state }: { state: _ProjectInfo }) {
+  if (!session.capturedSelfie) return null;
+  const seconds = state.selfie.countdownSeconds;
+  return (
+    <div className="attendance-countdown" data-testid="countdown-line">
+      {tr(
+        `Click on Punch Button \n Time Remaining:- ${seconds} Seconds`,
+        `प्रगती सबमिशन \n उर्वरित वेळ:- ${seconds} सेकंद`,
       )}
     </div>
   );
 });
 
-/** Take Photo and IN/OUT PUNCH. */
+/** Take Photo, IN/OUT PUNCH and the selfie's turn. */
 export const PunchButtonsSlot = observer(function PunchButtonsSlot({ state }: { state: _ProjectInfo }) {
   return (
     <div className="attendance-buttons">
-      <IonButton disabled data-testid="take-photo">
+      <IonButton data-testid="take-photo" onClick={() => void state.takePhoto()}>
+        <IonIcon slot="start" icon={cameraOutline} />
         {tr('Take Photo', 'फोटो काढा')}
       </IonButton>
-      <IonButton disabled data-testid="punch-button">
+      <IonButton data-testid="punch-button" onClick={state.punch.pressPunch}>
         {state.record.notPunchedIn ? tr('In Punch', 'इन पंच') : tr('Out Punch', 'आउट पंच')}
+      </IonButton>
+      <IonButton fill="clear" aria-label="Rotate" data-testid="rotate" onClick={state.selfie.rotateImage}>
+        <IonIcon icon={phonePortraitOutline} />
       </IonButton>
     </div>
   );
 });
 
-/** Today's table: the day's date and punches. */
+/** The attendance status cell of a row. */
+export function statusText(row: GetTodaysPresenty): string {
+  switch (row.PresentyStatus) {
+    case '0':
+      return `Check IN - ${row.Remark} `;
+    case '1':
+      return `Present - ${row.Remark} `;
+    case '2':
+      return `HD - ${row.Remark} `;
+    default:
+      return 'Check IN';
+  }
+}
+
+function openSelfie(time: string, selfy: string, label: string, missing: string): void {
+  if (nullAsEmpty(time) === '') {
+    void showAlert(missing, alertTitle());
+    return;
+  }
+  void openScreen('Preview', { CIMAGE: session.IntimeimgUrl + selfy, caption: label });
+}
+
+/** Today's table: one row per record of the day. */
 export const TodaysTableSlot = observer(function TodaysTableSlot({ state }: { state: _ProjectInfo }) {
   const record = state.record;
   if (!record.loaded || record.noInSelfie === '1') return null;
+  const headers = [
+    tr('DELETE', 'डिलीट'),
+    tr('Attendance Status', 'उपस्थित स्थिती'),
+    tr('Date', 'तारीख'),
+    tr('In Punch', 'इन पंच'),
+    tr('Out Punch', 'आऊट पंच'),
+    tr('Working Hour', 'कामाचे तास'),
+  ];
   return (
-    <table className="attendance-table" data-testid="todays-table">
-      <thead>
-        <tr>
-          <th>{tr('Date', 'तारीख')}</th>
-          <th>{tr('In Punch', 'इन पंच')}</th>
-          <th>{tr('Out Punch', 'आऊट पंच')}</th>
-        </tr>
-      </thead>
-      <tbody>
-        <tr>
-          <td>{record.currDateText}</td>
-          <td data-testid="in-time">{record.inTimeText}</td>
-          <td data-testid="out-time">{record.outTimeText}</td>
-        </tr>
-      </tbody>
-    </table>
+    <div className="attendance-table-scroll">
+      <table className="attendance-table" data-testid="todays-table">
+        <thead>
+          <tr>
+            {headers.map((header) => (
+              <th key={header}>{header}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {record.todaysPresenty.map((row, index) => (
+            <tr key={index} className="selected" data-testid="today-row">
+              <td>
+                <button
+                  type="button"
+                  className="attendance-delete"
+                  aria-label="DELETE"
+                  data-testid="delete-punch"
+                  onClick={() => void state.punch.deleteTapped(row)}
+                >
+                  🗑
+                </button>
+              </td>
+              <td data-testid="status">{statusText(row)}</td>
+              <td>{record.currDateText}</td>
+              <td
+                data-testid="in-time"
+                onClick={() =>
+                  openSelfie(
+                    row.InTime,
+                    row.InTimeSelfy,
+                    tr('In Punch', 'इन पंच'),
+                    tr('In Punch is Not Submitted', 'इन पंच केलेले नाही!'),
+                  )
+                }
+              >
+                {record.inTimeText}
+              </td>
+              <td
+                data-testid="out-time"
+                onClick={() =>
+                  openSelfie(
+                    row.OutTime,
+                    row.OutTimeSelfy,
+                    tr('Out Punch', 'आऊट पंच'),
+                    tr('Out Punch is Not Submitted', 'आउट पंच केलेले नाही!'),
+                  )
+                }
+              >
+                {record.outTimeText}
+              </td>
+              <td>{`${session.dayWorkHours} Hour ${session.dayWorkMinutes} Min`}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 });
