@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline, fingerPrintOutline, phonePortraitOutline } from 'ionicons/icons';
@@ -20,41 +20,47 @@ export function stampText(presentyDate: string, currDate: string): string | unde
 }
 
 /** The stamped area: the location line over the selfie; the punch captures exactly this. */
-export const StampedAreaSlot = observer(function StampedAreaSlot({ state }: { state: _ProjectInfo }) {
-  const text = stampText(state.record.presentyDate, state.record.currDate);
-  const selfie = state.selfie;
-  const mirror = session.camChoice ? ' scaleX(-1)' : '';
+export function StampedAreaSlot({ state }: { state: _ProjectInfo }) {
   return (
     <WidgetToImage
       builder={(key) => (
         <StampKeeper state={state} captureKey={key}>
-          <div className="attendance-stamp" data-testid="stamped-area">
-            <div className="attendance-stamp-row">
-              <IonIcon icon={fingerPrintOutline} className="attendance-stamp-icon" />
-              {text !== undefined ? (
-                <pre className="attendance-stamp-text">{text}</pre>
-              ) : (
-                <u>Please Enable the Location</u>
-              )}
-            </div>
-            {session.capturedSelfie && selfie.selfieUrl ? (
-              <div className="attendance-selfie-frame">
-                <img
-                  src={selfie.selfieUrl}
-                  alt=""
-                  data-testid="selfie"
-                  className="attendance-selfie"
-                  style={{ transform: `rotate(${selfie.selfieRotation}rad)${mirror}` }}
-                  onClick={selfie.rotateImage}
-                />
-              </div>
-            ) : (
-              <img src={defaultPicture} alt="" className="attendance-default-picture" />
-            )}
-          </div>
+          <StampContent state={state} />
         </StampKeeper>
       )}
     />
+  );
+}
+
+const StampContent = observer(function StampContent({ state }: { state: _ProjectInfo }) {
+  const text = stampText(state.record.presentyDate, state.record.currDate);
+  const selfie = state.selfie;
+  const mirror = session.camChoice ? ' scaleX(-1)' : '';
+  return (
+    <div className="attendance-stamp" data-testid="stamped-area">
+      <div className="attendance-stamp-row">
+        <IonIcon icon={fingerPrintOutline} className="attendance-stamp-icon" />
+        {text !== undefined ? (
+          <pre className="attendance-stamp-text">{text}</pre>
+        ) : (
+          <u>Please Enable the Location</u>
+        )}
+      </div>
+      {session.capturedSelfie && selfie.selfieUrl ? (
+        <div className="attendance-selfie-frame">
+          <img
+            src={selfie.selfieUrl}
+            alt=""
+            data-testid="selfie"
+            className="attendance-selfie"
+            style={{ transform: `rotate(${selfie.selfieRotation}rad)${mirror}` }}
+            onClick={selfie.rotateImage}
+          />
+        </div>
+      ) : (
+        <img src={defaultPicture} alt="" className="attendance-default-picture" />
+      )}
+    </div>
   );
 });
 
@@ -66,7 +72,7 @@ function StampKeeper({
 }: {
   state: _ProjectInfo;
   captureKey: _ProjectInfo['punch']['stampKey'];
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   useEffect(() => {
     state.punch.stampKey = captureKey;
