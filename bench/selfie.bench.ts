@@ -12,7 +12,6 @@ async function bundle(): Promise<string> {
       write: false,
       minify: true,
       lib: { entry: 'bench/selfieInPage.ts', formats: ['iife'], name: 'benchSelfie' },
-      rollupOptions: { output: { inlineDynamicImports: true } },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];

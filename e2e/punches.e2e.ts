@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { expect, screen, test } from './fixtures';
+import { ui } from './uiHook';
 
 const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
 
@@ -121,6 +122,29 @@ test('a failed in-punch keeps the selfie for another press; a refusal shows the 
   await attendance.getByTestId('punch-button').tap();
   await expect(dialog(page)).toContainText('Attendance Submitted Successfully!');
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
+});
+
+test('an in-punch whose month request fails says so, and the punch may be pressed again', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  await morning(page);
+  await signIn('9822000010');
+  const attendance = await openAttendance(page);
+  await takeSelfie(page, attendance);
+  await ui(page, 'setSession', { YearID: '' });
+  server.harness.setFault('GetMonthMaster', { status: 500, times: 1 });
+  await attendance.getByTestId('punch-button').tap();
+  const error = dialog(page);
+  await expect(error).toContainText('Something went wrong..Please try again!');
+  await error.getByRole('button', { name: 'Okay' }).tap();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
+  await attendance.getByTestId('punch-button').tap();
+  await expect(dialog(page)).toContainText('Attendance Submitted Successfully!');
+  const body = JSON.parse(sent(server, 'AddEmpPresenty')[0].rawBody) as Record<string, string>;
+  expect(body.YearID).not.toBe('');
 });
 
 test.describe('the photo gate refuses', () => {
