@@ -1,29 +1,14 @@
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium';
+import { pageBundle } from './pageBundle';
 import type { SelfieFigures } from './selfieInPage';
-
-/** The page's copy of the chain, bundled as one script. */
-async function bundle(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: 'bench/selfieInPage.ts', formats: ['iife'], name: 'benchSelfie' },
-    },
-  });
-  const [result] = Array.isArray(output) ? output : [output];
-  return (result as { output: { code?: string }[] }).output[0].code!;
-}
 
 /** The punch's stamp-compress-encode chain on a 1920 × 1080 selfie, at the phone's card width and at full width. */
 export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.addScriptTag({ content: await bundle() });
+    await page.addScriptTag({ content: await pageBundle('bench/selfieInPage.ts', 'benchSelfie') });
     for (const width of [388, 1920]) {
       const figures = await page.evaluate(
         (w) =>

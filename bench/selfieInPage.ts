@@ -1,5 +1,6 @@
 // Bundled for Chromium by the selfie benchmark: the punch's stamp, compression and Base64 chain.
 import { inPunchBody } from '../src/components/presenceBody';
+import { samplePunch } from '../src/components/presenceOrder.fixture';
 import { toBase64 } from '../src/platform/rawHttp';
 import { compressJpeg } from '../src/utils/selfieImage';
 import { Utils } from '../src/ui/Utils';
@@ -64,20 +65,7 @@ export async function measureSelfie(width: number, runs = 5): Promise<SelfieFigu
     const png = await Utils.capture(area.key);
     const base64 = toBase64(await compressJpeg(png!));
     const body = JSON.stringify(
-      inPunchBody({
-        EmployeeID: '10',
-        selfieBase64: base64,
-        at: new Date(),
-        latitude: '18.5204',
-        longitude: '73.8567',
-        address: 'Shivaji Nagar',
-        locality: ' Pune',
-        YearID: '3',
-        MonthID: '12',
-        ProjectID: '1',
-        ManagerID: 4,
-        todayPresentyIdText: 'null',
-      }),
+      inPunchBody({ ...samplePunch, at: new Date(), selfieBase64: base64, todayPresentyIdText: 'null' }),
     );
     best = Math.min(best, performance.now() - started);
     pngBytes = png!.length;

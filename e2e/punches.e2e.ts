@@ -2,33 +2,11 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { expect, screen, test } from './fixtures';
 import { ui } from './uiHook';
+import { IN_PUNCH_ORDER } from '../src/components/presenceOrder.fixture';
 
 const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
 
 test.use({ geolocation: PROJECT, permissions: ['geolocation', 'camera'] });
-
-const IN_PUNCH_ORDER = [
-  'EmployeeID',
-  'InTimeSelfyStr',
-  'InTimeSelfy',
-  'InTimeProgress',
-  'InTimeLat',
-  'InTimeLong',
-  'InTimeLocation',
-  'YearID',
-  'MonthID',
-  'ProjectID',
-  'ManagerID',
-  'OutTimeSelfyStr',
-  'OutTimeSelfy',
-  'OutTimeProgress',
-  'PresentyStatus',
-  'TotalWorkInMin',
-  'OutTimeLat',
-  'OutTimeLong',
-  'OutTimeLocation',
-  'PresentyID',
-];
 
 /** Today at 10:30 in the browser, so that the in-punch is not a late one and the greeting is the morning's. */
 async function morning(page: Page): Promise<void> {

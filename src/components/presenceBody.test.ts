@@ -1,49 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { inPunchBody, localTimeText, loggable, outPunchBody, regularisedOutPunchBody } from './presenceBody';
+import { IN_PUNCH_ORDER, OUT_PUNCH_ORDER, REGULARISED_ORDER, samplePunch } from './presenceOrder.fixture';
 
-const at = new Date(2024, 2, 5, 9, 41, 7, 123);
-const place = {
-  EmployeeID: '1234',
-  at,
-  latitude: '18.5204',
-  longitude: '73.8567',
-  address: 'Shivaji Nagar',
-  locality: ' Pune',
-  YearID: '3',
-  MonthID: '12',
-  ManagerID: 7,
-};
+const at = samplePunch.at;
+const place = samplePunch;
 
 describe('the AddEmpPresenty forms', () => {
   it('sends the in-punch members in their order, the in-half filled', () => {
     const body = inPunchBody({
       ...place,
       selfieBase64: 'QUJD',
-      ProjectID: '2',
       todayPresentyIdText: 'null',
     });
-    expect(Object.keys(body)).toEqual([
-      'EmployeeID',
-      'InTimeSelfyStr',
-      'InTimeSelfy',
-      'InTimeProgress',
-      'InTimeLat',
-      'InTimeLong',
-      'InTimeLocation',
-      'YearID',
-      'MonthID',
-      'ProjectID',
-      'ManagerID',
-      'OutTimeSelfyStr',
-      'OutTimeSelfy',
-      'OutTimeProgress',
-      'PresentyStatus',
-      'TotalWorkInMin',
-      'OutTimeLat',
-      'OutTimeLong',
-      'OutTimeLocation',
-      'PresentyID',
-    ]);
+    expect(Object.keys(body)).toEqual(IN_PUNCH_ORDER);
     expect(body).toMatchObject({
       InTimeSelfyStr: 'QUJD',
       InTimeSelfy: `1234${at.getTime()}`,
@@ -60,29 +29,8 @@ describe('the AddEmpPresenty forms', () => {
   });
 
   it('sends the out-punch members in their order, OutTimeSelfyStr last', () => {
-    const body = outPunchBody({ ...place, selfieBase64: 'QUJD', ProjectID: 2, PresentyID: 81 });
-    expect(Object.keys(body)).toEqual([
-      'EmployeeID',
-      'InTimeSelfyStr',
-      'InTimeSelfy',
-      'InTimeProgress',
-      'InTimeLat',
-      'InTimeLong',
-      'InTimeLocation',
-      'YearID',
-      'MonthID',
-      'ProjectID',
-      'ManagerID',
-      'OutTimeSelfy',
-      'OutTimeProgress',
-      'PresentyStatus',
-      'TotalWorkInMin',
-      'OutTimeLat',
-      'OutTimeLong',
-      'OutTimeLocation',
-      'PresentyID',
-      'OutTimeSelfyStr',
-    ]);
+    const body = outPunchBody({ ...place, selfieBase64: 'QUJD', PresentyID: 81 });
+    expect(Object.keys(body)).toEqual(OUT_PUNCH_ORDER);
     expect(body).toMatchObject({
       InTimeSelfyStr: '',
       InTimeLocation: '',
@@ -104,29 +52,7 @@ describe('the AddEmpPresenty forms', () => {
       CurrDate: '2024-03-01',
       ARRequestID: undefined,
     });
-    expect(Object.keys(body)).toEqual([
-      'EmployeeID',
-      'InTimeSelfyStr',
-      'InTimeSelfy',
-      'InTimeProgress',
-      'InTimeLat',
-      'InTimeLong',
-      'InTimeLocation',
-      'YearID',
-      'MonthID',
-      'ManagerID',
-      'OutTimeSelfy',
-      'OutTimeProgress',
-      'PresentyStatus',
-      'TotalWorkInMin',
-      'OutTimeLat',
-      'OutTimeLong',
-      'OutTimeLocation',
-      'PresentyID',
-      'OutTimeSelfyStr',
-      'CurrDate',
-      'ARRequestID',
-    ]);
+    expect(Object.keys(body)).toEqual(REGULARISED_ORDER);
     // never-set values: "null" as text, the selfie and the request id as JSON null
     expect(JSON.stringify(body)).toContain('"YearID":"null"');
     expect(body.OutTimeSelfyStr).toBeNull();
@@ -143,9 +69,7 @@ describe('the AddEmpPresenty forms', () => {
 
   it('keeps the Base64 selfie out of a logged body', () => {
     const logged = JSON.stringify(
-      loggable(
-        inPunchBody({ ...place, selfieBase64: 'A'.repeat(5000), ProjectID: '2', todayPresentyIdText: '5' }),
-      ),
+      loggable(inPunchBody({ ...place, selfieBase64: 'A'.repeat(5000), todayPresentyIdText: '5' })),
     );
     expect(logged).not.toContain('AAAA');
     expect(logged).toContain('<5000 Base64 characters>');

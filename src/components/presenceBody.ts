@@ -32,26 +32,10 @@ export const outSelfieName = (employeeId: string, at: Date, micros = 0): string 
 export const locationText = (address: string | undefined, locality: string | undefined): string =>
   `${orNull(address)},${orNull(locality)}`;
 
-export interface InPunchValues {
+/** The values every form carries: who, when, where, and the period and project. */
+interface PunchValues {
   EmployeeID: string;
-  selfieBase64: string;
-  /** The moment of the post. */
-  at: Date;
-  latitude: string;
-  longitude: string;
-  address: string | undefined;
-  locality: string | undefined;
-  YearID: string | undefined;
-  MonthID: string | undefined;
-  ProjectID: string | undefined;
-  ManagerID: string | number | undefined;
-  todayPresentyIdText: string | undefined;
-}
-
-export interface OutPunchValues {
-  EmployeeID: string;
-  /** The stamped selfie's Base64 text; JSON null when there is none. */
-  selfieBase64: string | null | undefined;
+  /** The moment the request is built. */
   at: Date;
   latitude: string;
   longitude: string;
@@ -61,6 +45,16 @@ export interface OutPunchValues {
   MonthID: string | undefined;
   ProjectID: string | number | undefined;
   ManagerID: string | number | undefined;
+}
+
+export interface InPunchValues extends PunchValues {
+  selfieBase64: string;
+  todayPresentyIdText: string | undefined;
+}
+
+export interface OutPunchValues extends PunchValues {
+  /** The stamped selfie's Base64 text; JSON null when there is none. */
+  selfieBase64: string | null | undefined;
   PresentyID: string | number | undefined;
 }
 

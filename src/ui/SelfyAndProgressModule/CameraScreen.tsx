@@ -5,7 +5,8 @@ import { IonButton, IonContent } from '@ionic/react';
 import { clock } from '../../app/clock';
 import { nav } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
-import { joinPath, platform, selfieCameraOf, type CameraDescription, type LiveCamera } from '../../platform';
+import { saveAppFile } from '../../utils/appFiles';
+import { platform, selfieCameraOf, type CameraDescription, type LiveCamera } from '../../platform';
 import './CameraScreen.css';
 
 /** The full-screen selfie camera: permission, live preview with exposure and focus point, shutter. */
@@ -140,11 +141,7 @@ export class _CameraScreenState {
       return;
     }
     try {
-      const folder = await platform.files.directory('documents');
-      if (!folder) throw new Error('No documents directory');
-      const path = joinPath(folder, `${clock.now().getTime()}.jpg`);
-      await platform.files.writeFile(path, picture);
-      this.capturedCopy = path;
+      this.capturedCopy = await saveAppFile('documents', `${clock.now().getTime()}.jpg`, picture);
     } catch (error) {
       console.error('Saving the picture failed', error);
       return;

@@ -126,12 +126,27 @@ export function statusText(row: GetTodaysPresenty): string {
   }
 }
 
-function openSelfie(time: string, selfy: string, label: string, missing: string): void {
-  if (nullAsEmpty(time) === '') {
-    void showAlert(missing, alertTitle());
-    return;
-  }
-  void openScreen('Preview', { CIMAGE: session.IntimeimgUrl + selfy, caption: label });
+/** A punch cell: its time; a tap shows the punch's selfie, or says the punch is not submitted. */
+function PunchCell(props: {
+  testId: string;
+  time: string;
+  selfy: string;
+  label: string;
+  missing: string;
+  text?: string;
+}) {
+  const open = () => {
+    if (nullAsEmpty(props.time) === '') {
+      void showAlert(props.missing, alertTitle());
+      return;
+    }
+    void openScreen('Preview', { CIMAGE: session.IntimeimgUrl + props.selfy, caption: props.label });
+  };
+  return (
+    <td data-testid={props.testId} onClick={open}>
+      {props.text}
+    </td>
+  );
 }
 
 /** Today's table: one row per record of the day. */
@@ -172,32 +187,22 @@ export const TodaysTableSlot = observer(function TodaysTableSlot({ state }: { st
               </td>
               <td data-testid="status">{statusText(row)}</td>
               <td>{record.currDateText}</td>
-              <td
-                data-testid="in-time"
-                onClick={() =>
-                  openSelfie(
-                    row.InTime,
-                    row.InTimeSelfy,
-                    tr('In Punch', 'इन पंच'),
-                    tr('In Punch is Not Submitted', 'इन पंच केलेले नाही!'),
-                  )
-                }
-              >
-                {record.inTimeText}
-              </td>
-              <td
-                data-testid="out-time"
-                onClick={() =>
-                  openSelfie(
-                    row.OutTime,
-                    row.OutTimeSelfy,
-                    tr('Out Punch', 'आऊट पंच'),
-                    tr('Out Punch is Not Submitted', 'आउट पंच केलेले नाही!'),
-                  )
-                }
-              >
-                {record.outTimeText}
-              </td>
+              <PunchCell
+                testId="in-time"
+                time={row.InTime}
+                selfy={row.InTimeSelfy}
+                label={tr('In Punch', 'इन पंच')}
+                missing={tr('In Punch is Not Submitted', 'इन पंच केलेले नाही!')}
+                text={record.inTimeText}
+              />
+              <PunchCell
+                testId="out-time"
+                time={row.OutTime}
+                selfy={row.OutTimeSelfy}
+                label={tr('Out Punch', 'आऊट पंच')}
+                missing={tr('Out Punch is Not Submitted', 'आउट पंच केलेले नाही!')}
+                text={record.outTimeText}
+              />
               <td>{`${session.dayWorkHours} Hour ${session.dayWorkMinutes} Min`}</td>
             </tr>
           ))}

@@ -11,7 +11,8 @@ import { settings } from '../../../constant/settings';
 import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
 import { monthNameOf } from '../../../model/dateTimeText';
 import type { GetTodaysPresenty } from '../../../model/GetTodaysPresenty';
-import { joinPath, platform } from '../../../platform';
+import { platform } from '../../../platform';
+import { saveAppFile } from '../../../utils/appFiles';
 import { toBase64 } from '../../../platform/rawHttp';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
 import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/messages';
@@ -279,10 +280,11 @@ export class PunchFlow {
     const png = session.stampedSelfiePng;
     if (!png) return;
     try {
-      const folder = await platform.files.directory('temporary');
-      if (!folder) throw new Error('No temporary directory');
-      const path = joinPath(folder, `${session.EmployeeID}_${session.timeStampMillis}.png`);
-      await platform.files.writeFile(path, png);
+      const path = await saveAppFile(
+        'temporary',
+        `${session.EmployeeID}_${session.timeStampMillis}.png`,
+        png,
+      );
       const record = this.page.record;
       await platform.share.share({
         files: [path],

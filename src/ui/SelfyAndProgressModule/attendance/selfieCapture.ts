@@ -4,7 +4,8 @@ import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { session } from '../../../constant/session';
 import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
-import { joinPath, platform } from '../../../platform';
+import { platform } from '../../../platform';
+import { saveAppFile } from '../../../utils/appFiles';
 import { showAlert } from '../../../utils/messages';
 import { exifOrientation, selfieTurnDegrees, turnMirrorPng } from '../../../utils/selfieImage';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
@@ -110,10 +111,7 @@ export class SelfieCapture {
       return;
     }
     try {
-      const folder = await platform.files.directory('temporary');
-      if (!folder) throw new Error('No temporary directory');
-      const path = joinPath(folder, `${clock.now().getTime()}.${photo.extension}`);
-      await platform.files.writeFile(path, photo.data);
+      const path = await saveAppFile('temporary', `${clock.now().getTime()}.${photo.extension}`, photo.data);
       if (this.page.requests.closed) return;
       this.pickedImagePath = path;
       this.keep(path, photo.data, false);
