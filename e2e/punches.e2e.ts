@@ -82,11 +82,7 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
   await expect(fresh.getByTestId('in-time')).not.toHaveText('');
 });
 
-test('a failed in-punch keeps the selfie for another press; a refusal shows the server’s message', async ({
-  page,
-  signIn,
-  server,
-}) => {
+test('a failed in-punch keeps the selfie for another press', async ({ page, signIn, server }) => {
   await morning(page);
   await signIn('9822000010');
   const attendance = await openAttendance(page);
@@ -123,6 +119,22 @@ test('an in-punch whose month request fails says so, and the punch may be presse
   await expect(dialog(page)).toContainText('Attendance Submitted Successfully!');
   const body = JSON.parse(sent(server, 'AddEmpPresenty')[0].rawBody) as Record<string, string>;
   expect(body.YearID).not.toBe('');
+});
+
+test('the out-punch captures the stamp and hands over to the progress page without posting', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  await signIn('9822000022');
+  const attendance = await openAttendance(page);
+  await expect(attendance.getByTestId('punch-button')).toHaveText('Out Punch');
+  await takeSelfie(page, attendance);
+  await attendance.getByTestId('punch-button').tap();
+  await expect(
+    page.locator('[data-screen="PlaceholderScreen"][data-target="AddPropertyDialog"]'),
+  ).toBeVisible();
+  expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
 });
 
 test.describe('the photo gate refuses', () => {

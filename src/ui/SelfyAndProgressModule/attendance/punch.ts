@@ -145,7 +145,7 @@ export class PunchFlow {
     if (prepared !== 'in') return;
     if (clock.now().getHours() >= 17) {
       const go = await confirm('तुम्हाला आता इन पंच करायचा आहे का!!', {
-        title: tr('Alert', 'Alert'),
+        title: 'Alert',
         yes: 'INPUNCH',
         no: 'CANCEL',
       });

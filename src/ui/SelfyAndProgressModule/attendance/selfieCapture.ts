@@ -157,17 +157,14 @@ export class SelfieCapture {
     this.countdownSeconds = COUNTDOWN_SECONDS;
   }
 
-  get counting(): boolean {
-    return this.timer !== undefined;
-  }
-
   rotateImage(): void {
     this.selfieRotation += Math.PI / 2;
   }
 
-  /** The selfie is posted or given up: no selfie, and the in-app camera's file removed. */
+  /** The selfie is posted or given up: no selfie, no countdown, and the in-app camera's file removed. */
   discardSelfie(): void {
     session.capturedSelfie = undefined;
+    this.stopCountdown();
     this.dropShown();
   }
 
