@@ -37,16 +37,22 @@ async function takeSelfie(page: Page, attendance: ReturnType<typeof screen>) {
   await expect(attendance.getByTestId('countdown-line')).toContainText('Time Remaining:-');
 }
 
-test('an in-punch with the fake camera: stamped selfie posted in order, greeting, selfie served back', async ({
-  page,
-  signIn,
-  server,
-}) => {
+/** Employee 10 in the morning, on the attendance page with a selfie taken. */
+async function morningSelfie(page: Page, signIn: (mobile: string) => Promise<Page>) {
   await morning(page);
   await signIn('9822000010');
   const attendance = await openAttendance(page);
   await expect(attendance.getByTestId('punch-button')).toHaveText('In Punch');
   await takeSelfie(page, attendance);
+  return attendance;
+}
+
+test('an in-punch with the fake camera: stamped selfie posted in order, greeting, selfie served back', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  const attendance = await morningSelfie(page, signIn);
   await attendance.getByTestId('punch-button').tap();
   const greeting = dialog(page);
   await expect(greeting).toContainText(/Good Morning \S+ 😊/);
@@ -83,10 +89,7 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
 });
 
 test('a failed in-punch keeps the selfie for another press', async ({ page, signIn, server }) => {
-  await morning(page);
-  await signIn('9822000010');
-  const attendance = await openAttendance(page);
-  await takeSelfie(page, attendance);
+  const attendance = await morningSelfie(page, signIn);
   server.harness.setFault('AddEmpPresenty', { status: 500, times: 1 });
   await attendance.getByTestId('punch-button').tap();
   const error = dialog(page);
@@ -103,10 +106,7 @@ test('an in-punch whose month request fails says so, and the punch may be presse
   signIn,
   server,
 }) => {
-  await morning(page);
-  await signIn('9822000010');
-  const attendance = await openAttendance(page);
-  await takeSelfie(page, attendance);
+  const attendance = await morningSelfie(page, signIn);
   await ui(page, 'setSession', { YearID: '' });
   server.harness.setFault('GetMonthMaster', { status: 500, times: 1 });
   await attendance.getByTestId('punch-button').tap();
