@@ -1,25 +1,10 @@
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium';
+import { pageBundle } from './pageBundle';
 import { figure } from './measure';
 import { measureDecoding } from './decodeInPage';
 
 type Rows = ReturnType<typeof measureDecoding>;
-
-/** The page's copy of the measurement: the decoder bundled as one script. */
-async function bundle(): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: 'bench/decodeInPage.ts', formats: ['iife'], name: 'benchDecode' },
-    },
-  });
-  const [result] = Array.isArray(output) ? output : [output];
-  return (result as { output: { code?: string }[] }).output[0].code!;
-}
 
 function print(where: string, rows: Rows) {
   for (const { name, parse, decode } of rows) {
@@ -33,7 +18,7 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage();
-    await page.addScriptTag({ content: await bundle() });
+    await page.addScriptTag({ content: await pageBundle('bench/decodeInPage.ts', 'benchDecode') });
     print(
       'Chromium',
       await page.evaluate(() =>

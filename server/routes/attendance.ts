@@ -77,6 +77,19 @@ function statusWord(p: Presence): string {
   return p.OutTime ? 'PRESENT' : 'Checked In';
 }
 
+/** The refusal of an in-punch outside its department's window, when the window is kept. */
+function outsideInPunchWindow(store: Store, departmentId: number, now: Date): string | undefined {
+  const department = store.departments.find((d) => d.DepartmentID === departmentId);
+  if (!department || department.IsInTimeRestrictActive !== 'True') return undefined;
+  const minutes = (clock: string) => {
+    const [h, m] = clock.split(':').map(Number);
+    return h * 60 + m;
+  };
+  const at = now.getHours() * 60 + now.getMinutes();
+  if (at >= minutes(department.InPunchTime) && at <= minutes(department.ToInPunchTime)) return undefined;
+  return `In Punch is allowed between ${department.InPunchTime} and ${department.ToInPunchTime}`;
+}
+
 /** The in-punch (presence id "0") or the out-punch of a day. */
 function punch(store: Store, body: Body, request: FastifyRequest, site: string) {
   const e = employee(store, int(body, 'EmployeeID'));
@@ -89,6 +102,8 @@ function punch(store: Store, body: Body, request: FastifyRequest, site: string) 
       (p) => p.EmployeeID === e.EmployeeID && p.PresentyDate === today(store),
     );
     if (existing?.InTime) return flag(false, 'In Punch already added');
+    const window = outsideInPunchWindow(store, e.DepartmentID, now);
+    if (window) return flag(false, window);
     const row: Presence = {
       ...emptyPresence(),
       PresentyID: nextId(store.presence, 'PresentyID'),

@@ -162,6 +162,34 @@ describe('actions change the store', () => {
     expect((await json(postDirect('DeleteEmpPresety', { PresentyID: punched.PresentyID }))).Flag).toBe(false);
   });
 
+  it('refuses an in-punch on leave and outside a kept window, and serves the selfie without the credential', async () => {
+    const inPunch = (EmployeeID: string) =>
+      json(
+        postDirect('AddEmpPresenty', {
+          EmployeeID,
+          InTimeSelfyStr: btoa('jpeg'),
+          InTimeSelfy: `${EmployeeID}1`,
+          PresentyID: '0',
+        }),
+      );
+    expect(await inPunch('16')).toMatchObject({ Flag: false, Msg: 'You are on leave today' });
+    const employee = live.server.store.employees.find((e) => e.EmployeeID === 10)!;
+    const department = live.server.store.departments.find((d) => d.DepartmentID === employee.DepartmentID)!;
+    Object.assign(department, {
+      IsInTimeRestrictActive: 'True',
+      InPunchTime: '09:00',
+      ToInPunchTime: '10:30',
+    });
+    expect(await inPunch('10')).toMatchObject({
+      Flag: false,
+      Msg: 'In Punch is allowed between 09:00 and 10:30',
+    });
+    Object.assign(department, { ToInPunchTime: '11:00' });
+    expect((await inPunch('10')).Flag).toBe(true);
+    const served = await live.server.app.inject({ url: '/site1/AppData/AttendaceSelfy/101' });
+    expect([served.statusCode, served.body]).toEqual([200, 'jpeg']);
+  });
+
   it('a regularisation waits for approval and, accepted, makes the day present', async () => {
     const absent = live.server.store.presence.find(
       (p) => p.EmployeeID === 10 && p.PresentyDate === '2025-03-10',

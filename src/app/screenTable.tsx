@@ -29,6 +29,7 @@ export const screenTable: ScreenLoaders = {
   ScanQrPage: () => import('../ui/SelfyAndProgressModule/ScanQrPage').then((m) => m.ScanQrPage),
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),
+  CameraScreen: () => import('../ui/SelfyAndProgressModule/CameraScreen').then((m) => m.CameraScreen),
   LeaveRequestListAM: placeholder('LeaveRequestListAM'),
   OnLeave: () => import('../ui/LeaveModule/OnLeave').then((m) => m.OnLeave),
   onlyRejectLev: () => import('../ui/LeaveModule/AppDissLeave').then((m) => m.onlyRejectLev),

@@ -30,6 +30,8 @@ export interface ScreenProps {
   ScanQrPage: TileProps;
   LeaveManagment: TileProps;
   LeaveDashboard: Record<string, never>;
+  /** The in-app selfie camera; pops with the saved picture's path. */
+  CameraScreen: Record<string, never>;
   LeaveRequestListAM: TileProps;
   OnLeave: TileProps;
   onlyRejectLev: TileProps;

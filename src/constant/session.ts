@@ -144,12 +144,18 @@ export class Session {
   timeStampMillis = 0;
   /** Today's presence id as text ("null" without one). */
   todayPresentyIdText = '';
+  /** PNG bytes of the last punch's stamped selfie. */
+  stampedSelfiePng: Uint8Array | undefined = undefined;
+  /** Base64 text of the last punch's compressed stamped selfie (the out-punch sends it). */
+  selfieBase64: string | undefined = undefined;
   /** The day's total working time: whole hours and the minutes left over. */
   dayWorkHours = '';
   dayWorkMinutes = '';
 
   // Values handed from one screen to another
   ListType = '';
+  /** The report screens' employee-name filter. */
+  EmpName = '';
   ApprovedStatus: string | undefined = undefined;
   designationFilter = '';
   projectFilter = '';
@@ -281,6 +287,7 @@ export class Session {
       this,
       {
         prefs: observableRef,
+        stampedSelfiePng: observableRef,
         baseUrl: false,
         formattedDate: false,
         formattedDate1: false,

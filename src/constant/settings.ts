@@ -41,4 +41,6 @@ export const settings = {
   requestDepartment: setting('VITE_REQUEST_DEPARTMENT') ?? 'HR ',
   /** The maker named in the home page's footer. */
   makerName: setting('VITE_MAKER_NAME') ?? 'Riverado',
+  /** Scheme and host of the map search link in the punch share texts (no trailing "/"). */
+  mapSearchHost: (setting('VITE_MAP_SEARCH_HOST') ?? 'https://www.google.com').replace(/\/+$/, ''),
 };

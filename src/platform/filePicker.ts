@@ -18,10 +18,12 @@ export interface FilePicker {
   takePhoto(maxWidth: number, quality: number): Promise<PickedImage | undefined>;
 }
 
-const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
+/** Whether a plugin's failure is the user cancelling. */
+export const isCancel = (error: unknown) =>
+  /cancel/i.test(error instanceof Error ? error.message : String(error));
 
 /** A hidden file input, clicked once; resolves with its file or undefined. */
-export function chooseFile(accept: string, capture?: 'environment'): Promise<File | undefined> {
+export function chooseFile(accept: string, capture?: 'environment' | 'user'): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

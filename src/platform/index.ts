@@ -51,6 +51,7 @@ import {
 import { BrowserPushMessaging, CapacitorPushMessaging, FakePushMessaging, type PushMessaging } from './push';
 import { BrowserUrlLauncher, FakeUrlLauncher, NativeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import type { Prefs } from '../constant/prefs';
+import { FakeSelfieCamera, MediaSelfieCamera, type SelfieCamera } from './selfieCamera';
 
 /** The platform services the app uses; screens reach them only through here. */
 export interface Platform {
@@ -73,6 +74,8 @@ export interface Platform {
   /** Values kept out of the plain preferences (the last one-time password). */
   secrets: SecretStore;
   share: ShareAdapter;
+  /** The punch selfie's in-app and system cameras. */
+  selfieCamera: SelfieCamera;
   urlLauncher: UrlLauncher;
   gallery: Gallery;
   documentFiles: DocumentFiles;
@@ -117,6 +120,7 @@ function realPlatform(): Platform {
     localNotifications: android ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     share: native ? new CapacitorShare() : new BrowserShare(() => platform.files),
     qrScanner: native ? new CapacitorQrScanner() : new BrowserQrScanner(),
+    selfieCamera: new MediaSelfieCamera(native),
   };
 }
 
@@ -151,6 +155,7 @@ export function installFakePlatform() {
     documentFiles: new MemoryDocumentFiles(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    selfieCamera: new FakeSelfieCamera(),
   };
   setPlatform(fakes);
   return fakes;
@@ -166,4 +171,6 @@ export { FakeAudioPlayer } from './audio';
 export { FakePhoneNumberHint } from './phoneHint';
 export { FakeQrScanner } from './qrScanner';
 export { MemorySecretStore } from './secureStorage';
+export { FakeSelfieCamera, selfieCameraOf } from './selfieCamera';
+export type { CameraDescription, LiveCamera } from './selfieCamera';
 export { FakeShare } from './share';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { ProgressHUD } from '../../utils/ProgressHUD';
-import { PunchButtonsSlot, StampedAreaSlot, TodaysTableSlot } from './attendanceSlots';
+import { CountdownLine, PunchButtonsSlot, StampedAreaSlot, TodaysTableSlot } from './attendanceSlots';
 import { BreakReportSheet } from './BreakReportSheet';
 import { ClockLines } from './ClockLines';
 import { _ProjectInfo } from './ProjectInfoState';
@@ -14,6 +14,7 @@ const AttendanceBody = observer(function AttendanceBody({ state }: { state: _Pro
   return (
     <div className="attendance-body">
       <StampedAreaSlot state={state} />
+      <CountdownLine state={state} />
       <ClockLines
         clocks={state.clocks}
         outPunched={state.record.outTimeRaw !== undefined}

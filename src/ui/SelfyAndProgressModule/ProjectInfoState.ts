@@ -10,11 +10,12 @@ import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { dayMonthNameYear } from '../../model/dateTimeText';
 import { externalLogger, type Logger } from '../../utils/logger';
 import type { TutorialCoachMark } from '../../CustomWidgets/TutorialCoachMark';
+import { showAlert } from '../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../utils/SnackBar';
 import { DayReferences } from './attendance/dayReferences';
 import type { AttendancePage } from './attendance/pageContext';
 import { PeriodIds } from './attendance/periodIds';
-import { ProjectPlace } from './attendance/projectPlace';
+import { LOADING_NOTE_MS, ProjectPlace } from './attendance/projectPlace';
 import { refreshLoginDetails } from './attendance/sessionRefresh';
 import { TodaysRecord } from './attendance/todaysRecord';
 import { WorkClocks } from './attendance/workClocks';
@@ -24,6 +25,10 @@ import {
   startsTourAtPageStart,
   takePhotoEnabled,
 } from './attendanceTours';
+import { PendingValues } from './attendance/pendingValues';
+import { photoGate, type DistanceState, type GateInput } from './attendance/photoGate';
+import { PunchFlow } from './attendance/punch';
+import { SelfieCapture } from './attendance/selfieCapture';
 
 /** How long a back press counts towards the second one. */
 export const BACK_PRESS_WINDOW_MS = 2000;
@@ -57,6 +62,10 @@ export class _ProjectInfo implements AttendancePage {
   readonly period = new PeriodIds(this);
   readonly place = new ProjectPlace(this);
   readonly clocks = new WorkClocks(this);
+  readonly selfie = new SelfieCapture(this);
+  readonly punch = new PunchFlow(this);
+  /** Filled by the managers' pending checks. */
+  readonly pending = new PendingValues();
   todayDay = '';
   logDate = '';
   logger: Logger | undefined = undefined;
@@ -80,6 +89,9 @@ export class _ProjectInfo implements AttendancePage {
         period: false,
         place: false,
         clocks: false,
+        selfie: false,
+        punch: false,
+        pending: false,
         backTimers: false,
         tourTimer: false,
         tutorialCoachMark: false,
@@ -141,13 +153,96 @@ export class _ProjectInfo implements AttendancePage {
     void this.tutorialCoachMark?.show();
   }
 
-  /** Take Photo: does nothing while a tour is on screen. */
-  takePhoto(): void {
-    if (takePhotoEnabled()) this.openPhotoGate();
+  /** The recommended-leave prompts of the pending checks: before the in-punch, and before the out-punch. */
+  recommendedleavedailog(): void {}
+
+  recommendedleavedailog2(): void {}
+
+  /** The managers' approval checks (attendance approvals, then regularisation requests), run before the camera may open. */
+  async verifyPendingChecks(_employeeId: string): Promise<void> {}
+
+  /** Where the distance to the project stands. */
+  get distanceState(): DistanceState {
+    const place = this.place;
+    if (place.isLocationLoaded)
+      return { kind: 'loaded', metres: place.distanceToProject, allowed: place.allowedDistance };
+    if (this.requests.isRunning('project')) return { kind: 'pending' };
+    if (place.projectLatitude === undefined || place.projectLongitude === undefined)
+      return { kind: 'noProject' };
+    return { kind: 'noPosition' };
   }
 
-  /** The photo gate opens here. */
-  openPhotoGate(): void {}
+  /** What the photo gate decides on. */
+  gateInput(): GateInput {
+    const { record, refs, place, pending } = this;
+    return {
+      userType: session.UserType,
+      isInTimeRestrictActive: refs.isInTimeRestrictActive,
+      HalfDayType: refs.HalfDayType,
+      inTime: record.inTime,
+      currDate: record.currDate,
+      inPunchTime: refs.inPunchTime,
+      toInPunchTime: refs.toInPunchTime,
+      outPunchTime: refs.outPunchTime,
+      outPunchTime12: refs.outPunchTime12,
+      leaveFlag: refs.leaveFlag,
+      pendingLeaveCount: pending.pendingLeaveCount,
+      pendingTransferCount: pending.pendingTransferCount,
+      recommendedToAdminCount: pending.recommendedToAdminCount,
+      EmployeeNameLeave: pending.EmployeeNameLeave,
+      attApprovalComplete: pending.attApprovalComplete,
+      arReqApproved: pending.arReqApproved,
+      countdownSeconds: this.selfie.countdownSeconds,
+      approveDisapproveRemark: record.approveDisapproveRemark,
+      IsUserBlockOnLoacation: session.IsUserBlockOnLoacation,
+      IsLocationRestrict: session.IsLocationRestrict,
+      ProjectLocation: session.ProjectLocation,
+      locality: session.locality,
+      latitude: session.latitude,
+      longitude: session.longitude,
+      projectLatitude: place.projectLatitude,
+      projectLongitude: place.projectLongitude,
+      distance: this.distanceState,
+      camChoice: session.camChoice,
+    };
+  }
+
+  /** Take Photo: today's record asked for again, the gate decided, and the camera opened when it lets; nothing while a tour shows. */
+  async takePhoto(): Promise<void> {
+    if (!takePhotoEnabled() || this.requests.isRunning('gate')) return;
+    await this.requests.once(
+      'gate',
+      async () => {
+        this.punch.takePhotoPressed = true;
+        void this.place.getlocation();
+        await this.record._GetTodaysPresenty(session.EmployeeID, false);
+        if (this.requests.closed) return;
+        const outcome = photoGate(this.gateInput());
+        switch (outcome.kind) {
+          case 'refuse':
+            void showAlert(outcome.message, outcome.title);
+            return;
+          case 'stopCountdown':
+            this.selfie.stopCountdown();
+            return;
+          case 'recommendedLeave':
+            if (outcome.inPunch) this.recommendedleavedailog();
+            else this.recommendedleavedailog2();
+            return;
+          case 'pleaseWait':
+            SnackBar.show(outcome.message, 'info', LOADING_NOTE_MS, snackPlacementFor(screenMetrics()));
+            return;
+          case 'verifyPending':
+            void this.verifyPendingChecks(session.EmployeeID);
+            return;
+          case 'camera':
+            if (outcome.inApp) void this.selfie.open_camera();
+            else void this.selfie.open_camera1();
+        }
+      },
+      { busy: false },
+    );
+  }
 
   private readStoredIds(): void {
     const store = session.prefs ?? prefs;
@@ -216,6 +311,7 @@ export class _ProjectInfo implements AttendancePage {
   dispose(): void {
     this.requests.close();
     this.clocks.dispose();
+    this.selfie.dispose();
     for (const timer of this.backTimers) clearTimeout(timer);
     clearTimeout(this.tourTimer);
     this.tutorialCoachMark?.close();

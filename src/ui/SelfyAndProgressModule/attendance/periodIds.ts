@@ -14,13 +14,28 @@ import { showFailure } from '../../../utils/messages';
 import { somethingWentWrongQuery } from './dayReferences';
 import type { AttendancePage } from './pageContext';
 
+export type DayPart = 'Morning' | 'Afternoon' | 'Evening' | 'Night';
+
+/** The part of the day of an hour; undefined at hour 0. */
+export function dayPartKey(hour: number): DayPart | undefined {
+  if (hour >= 1 && hour <= 11) return 'Morning';
+  if (hour >= 12 && hour <= 15) return 'Afternoon';
+  if (hour >= 16 && hour <= 19) return 'Evening';
+  if (hour >= 20 && hour <= 23) return 'Night';
+  return undefined;
+}
+
+const MARATHI_PARTS: Record<DayPart, string> = {
+  Morning: 'सकाळ',
+  Afternoon: 'दुपार',
+  Evening: 'संध्या',
+  Night: 'रात्री',
+};
+
 /** The word of the greeting for an hour; undefined at hour 0 (the word stays as it was). */
 export function dayPartOf(hour: number): string | undefined {
-  if (hour >= 1 && hour <= 11) return tr('Morning', 'सकाळ');
-  if (hour >= 12 && hour <= 15) return tr('Afternoon', 'दुपार');
-  if (hour >= 16 && hour <= 19) return tr('Evening', 'संध्या');
-  if (hour >= 20 && hour <= 23) return tr('Night', 'रात्री');
-  return undefined;
+  const part = dayPartKey(hour);
+  return part && tr(part, MARATHI_PARTS[part]);
 }
 
 /** The year ids of this and last calendar year, and the session's month id. */

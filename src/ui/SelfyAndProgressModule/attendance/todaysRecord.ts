@@ -45,15 +45,18 @@ export class TodaysRecord {
     makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
   }
 
-  /** Asks for today's record; resolves with the punches read, or undefined when nothing was read. */
-  async _GetTodaysPresenty(employeeId: string): Promise<DayPunches | undefined> {
+  /**
+   * Asks for today's record; resolves with the punches read, or undefined when nothing was
+   * read. With `report` false a failure is only logged and the previous values stay.
+   */
+  async _GetTodaysPresenty(employeeId: string, report = true): Promise<DayPunches | undefined> {
     const answer = await this.page.requests.latest('today', () =>
       askList(GetTodaysPresenty, () => postDirect('GetTodaysPresenty', { EmployeeID: employeeId })),
     );
     if (!answer) return undefined;
     if (!answer.ok) {
       this.page.log('Version api error-----', answer.failure);
-      void showFailure(answer.failure, { what: 'GetTodaysPresenty' });
+      if (report) void showFailure(answer.failure, { what: 'GetTodaysPresenty' });
       return undefined;
     }
     return this.read(answer.value);

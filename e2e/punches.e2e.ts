@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { expect, screen, test } from './fixtures';
+import { ui } from './uiHook';
+import { IN_PUNCH_ORDER } from '../src/components/presenceOrder.fixture';
+
+const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
+
+test.use({ geolocation: PROJECT, permissions: ['geolocation', 'camera'] });
+
+/** Today at 10:30 in the browser, so that the in-punch is not a late one and the greeting is the morning's. */
+async function morning(page: Page): Promise<void> {
+  const at = new Date();
+  at.setHours(10, 30, 0, 0);
+  await page.clock.setFixedTime(at);
+}
+
+async function openAttendance(page: Page) {
+  await page.getByRole('tab', { name: 'Selfie' }).tap();
+  const attendance = screen(page, 'ProjectInfo');
+  await expect(attendance).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(attendance.getByTestId('stamped-area')).toContainText('Lat : 18.5204');
+  return attendance;
+}
+
+const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
+
+const dialog = (page: Page) => page.getByRole('alertdialog').last();
+
+async function takeSelfie(page: Page, attendance: ReturnType<typeof screen>) {
+  await attendance.getByTestId('take-photo').tap();
+  const camera = screen(page, 'CameraScreen');
+  await expect(camera.getByTestId('exposure-label')).toHaveText('0.0x');
+  await camera.getByLabel('Take picture').tap();
+  await expect(attendance.getByTestId('selfie')).toBeVisible();
+  await expect(attendance.getByTestId('countdown-line')).toContainText('Time Remaining:-');
+}
+
+/** Employee 10 in the morning, on the attendance page with a selfie taken. */
+async function morningSelfie(page: Page, signIn: (mobile: string) => Promise<Page>) {
+  await morning(page);
+  await signIn('9822000010');
+  const attendance = await openAttendance(page);
+  await expect(attendance.getByTestId('punch-button')).toHaveText('In Punch');
+  await takeSelfie(page, attendance);
+  return attendance;
+}
+
+test('an in-punch with the fake camera: stamped selfie posted in order, greeting, selfie served back', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  const attendance = await morningSelfie(page, signIn);
+  await attendance.getByTestId('punch-button').tap();
+  const greeting = dialog(page);
+  await expect(greeting).toContainText(/Good Morning \S+ 😊/);
+  await expect(greeting).toContainText('Attendance Submitted Successfully!');
+
+  const [post] = sent(server, 'AddEmpPresenty');
+  const body = JSON.parse(post.rawBody) as Record<string, string>;
+  expect(Object.keys(body)).toEqual(IN_PUNCH_ORDER);
+  expect(body).toMatchObject({
+    EmployeeID: '10',
+    InTimeProgress: 'Morning Selfie',
+    InTimeLat: '18.5204',
+    InTimeLong: '73.8567',
+    OutTimeSelfyStr: '',
+    PresentyStatus: 'Day Start Selfie',
+    PresentyID: '0',
+  });
+  expect(body.InTimeSelfy).toMatch(/^10\d{13}$/);
+  expect(body.OutTimeProgress).toMatch(/^\d{4}-\d{2}-\d{2} 10:30:00\.000\d+10$/);
+  // the compressed stamp: a Base64 JPEG
+  expect(atob(body.InTimeSelfyStr.slice(0, 8)).charCodeAt(0)).toBe(0xff);
+
+  const served = await page.request.get(`/site1/AppData/AttendaceSelfy/${body.InTimeSelfy}`);
+  expect(served.status()).toBe(200);
+  const bytes = await served.body();
+  expect([bytes[0], bytes[1], bytes[2]]).toEqual([0xff, 0xd8, 0xff]);
+
+  await greeting.getByRole('button', { name: 'Okay' }).tap();
+  await expect(screen(page, 'ProjectInfo')).toHaveCount(1);
+  const fresh = screen(page, 'ProjectInfo');
+  await expect(fresh.getByTestId('punch-button')).toHaveText('Out Punch');
+  await expect(fresh.getByTestId('selfie')).toHaveCount(0);
+  await expect(fresh.getByTestId('in-time')).not.toHaveText('');
+});
+
+test('a failed in-punch keeps the selfie for another press', async ({ page, signIn, server }) => {
+  const attendance = await morningSelfie(page, signIn);
+  server.harness.setFault('AddEmpPresenty', { status: 500, times: 1 });
+  await attendance.getByTestId('punch-button').tap();
+  const error = dialog(page);
+  await expect(error).toContainText('Something went wrong..Please try again!');
+  await error.getByRole('button', { name: 'Okay' }).tap();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await attendance.getByTestId('punch-button').tap();
+  await expect(dialog(page)).toContainText('Attendance Submitted Successfully!');
+  expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
+});
+
+test('an in-punch whose month request fails says so, and the punch may be pressed again', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  const attendance = await morningSelfie(page, signIn);
+  await ui(page, 'setSession', { YearID: '' });
+  server.harness.setFault('GetMonthMaster', { status: 500, times: 1 });
+  await attendance.getByTestId('punch-button').tap();
+  const error = dialog(page);
+  await expect(error).toContainText('Something went wrong..Please try again!');
+  await error.getByRole('button', { name: 'Okay' }).tap();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
+  await attendance.getByTestId('punch-button').tap();
+  await expect(dialog(page)).toContainText('Attendance Submitted Successfully!');
+  const body = JSON.parse(sent(server, 'AddEmpPresenty')[0].rawBody) as Record<string, string>;
+  expect(body.YearID).not.toBe('');
+});
+
+test('the out-punch captures the stamp and hands over to the progress page without posting', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  await signIn('9822000022');
+  const attendance = await openAttendance(page);
+  await expect(attendance.getByTestId('punch-button')).toHaveText('Out Punch');
+  await takeSelfie(page, attendance);
+  await attendance.getByTestId('punch-button').tap();
+  await expect(
+    page.locator('[data-screen="PlaceholderScreen"][data-target="AddPropertyDialog"]'),
+  ).toBeVisible();
+  expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
+});
+
+test.describe('the photo gate refuses', () => {
+  test('on leave', async ({ page, signIn }) => {
+    await signIn('9822000016');
+    const attendance = await openAttendance(page);
+    await attendance.getByTestId('take-photo').tap();
+    await expect(dialog(page)).toContainText('You are on Leave..!');
+    await expect(screen(page, 'CameraScreen')).toHaveCount(0);
+  });
+
+  test('outside the in-punch window, in Marathi', async ({ page, signIn, server }) => {
+    const employee = server.store.employees.find((e) => e.MobileNo === '9822000010')!;
+    const department = server.store.departments.find((d) => d.DepartmentID === employee.DepartmentID)!;
+    const window = new Date().getHours() < 12 ? ['23:00', '23:30'] : ['00:00', '00:30'];
+    Object.assign(department, {
+      IsInTimeRestrictActive: 'True',
+      InPunchTime: window[0],
+      ToInPunchTime: window[1],
+    });
+    await signIn('9822000010', { english: false });
+    const attendance = await openAttendance(page);
+    // the punch times arrive a second after the project names
+    await expect.poll(() => server.harness.requests.some((r) => r.path === 'GetOutpunchTimeData')).toBe(true);
+    await page.waitForTimeout(300);
+    await attendance.getByTestId('take-photo').tap();
+    await expect(dialog(page)).toContainText(
+      `कृपया  सकाळी ${window[0]} ते ${window[1]} च्या दरम्यान इन पंच करावा.`,
+    );
+    await expect(screen(page, 'CameraScreen')).toHaveCount(0);
+  });
+
+  test('away from the allocated project when the location is restricted', async ({
+    page,
+    signIn,
+    server,
+    context,
+  }) => {
+    server.store.employees.find((e) => e.MobileNo === '9822000010')!.IsLocationRestrict = 'True';
+    await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+    await signIn('9822000010');
+    await page.getByRole('tab', { name: 'Selfie' }).tap();
+    const attendance = screen(page, 'ProjectInfo');
+    await expect(attendance.getByTestId('stamped-area')).toContainText('Lat : 19.076');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await attendance.getByTestId('take-photo').tap();
+    await expect(dialog(page)).toContainText('Please Capture Selfie on Allocated Location !');
+    await expect(screen(page, 'CameraScreen')).toHaveCount(0);
+  });
+});
+
+test.describe('the in-punch deletion', () => {
+  test('is refused after an out-punch selfie, and sends nothing', async ({ page, signIn, server }) => {
+    await signIn('9822000024');
+    const attendance = await openAttendance(page);
+    await attendance.getByTestId('delete-punch').tap();
+    await dialog(page).getByRole('button', { name: 'DELETE' }).tap();
+    await expect(dialog(page)).toContainText("You uploaded a selfie of Out Punch so you can't delete it");
+    expect(sent(server, 'DeleteEmpPresety')).toHaveLength(0);
+  });
+
+  test('says so only once the server has deleted it', async ({ page, signIn, server }) => {
+    await signIn('9822000022');
+    const attendance = await openAttendance(page);
+    await expect(attendance.getByTestId('punch-button')).toHaveText('Out Punch');
+    server.harness.setFault('DeleteEmpPresety', { status: 500, times: 1 });
+    await attendance.getByTestId('delete-punch').tap();
+    await dialog(page).getByRole('button', { name: 'DELETE' }).tap();
+    const error = dialog(page);
+    await expect(error).toContainText('Something went wrong..Please try again!');
+    await expect(page.getByText('Your InPunch Deleted Successfully')).toHaveCount(0);
+    await error.getByRole('button', { name: 'Okay' }).tap();
+    expect(server.store.presence.some((p) => p.EmployeeID === 22 && p.InTime && !p.OutTime)).toBe(true);
+
+    await attendance.getByTestId('delete-punch').tap();
+    await dialog(page).getByRole('button', { name: 'DELETE' }).tap();
+    const done = dialog(page);
+    await expect(done).toContainText('Your InPunch Deleted Successfully');
+    expect(sent(server, 'DeleteEmpPresety').map((r) => r.rawBody)).toEqual([
+      expect.stringMatching(/^\{"PresentyID":"\d+"\}$/),
+      expect.stringMatching(/^\{"PresentyID":"\d+"\}$/),
+    ]);
+    await done.getByRole('button', { name: 'Okay' }).tap();
+    await expect(screen(page, 'ProjectInfo')).toHaveCount(1);
+    await expect(screen(page, 'ProjectInfo').getByTestId('punch-button')).toHaveText('In Punch');
+  });
+});
