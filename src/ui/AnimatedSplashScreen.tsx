@@ -25,6 +25,9 @@ export const SPLASH_WAIT_MS = 3000;
 /** The maker of the app, named in the splash screen's footer. */
 export const MAKER_NAME = 'Vantrix Systems';
 
+/** The screens the splash can lead to, fetched during its wait. */
+export const SPLASH_PRELOADS = ['SignInPage', 'MyDashBoard', 'HomePage', 'SigninOtpPage'] as const;
+
 export class SplashScreenState {
   /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
   status: 'waiting' | 'signingIn' | 'failed' | 'refused' = 'waiting';
@@ -53,7 +56,7 @@ export class SplashScreenState {
     this.startTime();
     void checkOnline();
     // the screens the splash leads to open at once when it ends
-    preloadScreens(['MyDashBoard', 'SigninOtpPage']).catch((error: unknown) =>
+    preloadScreens(SPLASH_PRELOADS).catch((error: unknown) =>
       console.error('Loading the screens failed', error),
     );
   }
