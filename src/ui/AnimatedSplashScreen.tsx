@@ -12,6 +12,7 @@ import { PushSetup } from '../components/pushSetup';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { sizer } from '../CustomWidgets/ResponsiveWidget';
+import { openAppDatabase } from '../Database/DBHelper';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { showAlert, somethingWentWrong } from '../utils/messages';
 import { ProgressHUD } from '../utils/ProgressHUD';
@@ -55,6 +56,8 @@ export class SplashScreenState {
     this.push._initLocalNotification().catch((error: unknown) => console.warn('Push set-up', error));
     this.startTime();
     void checkOnline();
+    // the local database opens during the wait: the home page reads it first thing
+    openAppDatabase().catch((error: unknown) => console.warn('Local database', error));
     // the screens the splash leads to open at once when it ends
     preloadScreens(SPLASH_PRELOADS).catch((error: unknown) =>
       console.error('Loading the screens failed', error),
