@@ -26,8 +26,16 @@ export const SPLASH_WAIT_MS = 3000;
 /** The maker of the app, named in the splash screen's footer. */
 export const MAKER_NAME = 'Vantrix Systems';
 
-/** The screens the splash can lead to, fetched during its wait. */
-export const SPLASH_PRELOADS = ['SignInPage', 'MyDashBoard', 'HomePage', 'SigninOtpPage'] as const;
+/** The screens the splash can lead to, fetched during its wait: the shell with all its pages. */
+export const SPLASH_PRELOADS = [
+  'SignInPage',
+  'SigninOtpPage',
+  'MyDashBoard',
+  'HomePage',
+  'ProjectInfo',
+  'DataCalendar',
+  'NotificationDialog',
+] as const;
 
 export class SplashScreenState {
   /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
