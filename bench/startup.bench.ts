@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { figure } from './measure';
+import { ENTRY_BUDGET_GZIP } from '../scripts/entryBudget';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 
@@ -31,15 +32,20 @@ export default async function run(): Promise<void> {
   const standIn = await buildServer({ appDir: resolve('dist'), testControls: true });
   const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
   const account = standIn.store.employees.find((e) => e.UserType === 'Employee' && !e.OtpLogin)!;
+  const admin = standIn.store.employees.find((e) => e.UserType === 'Admin' && !e.OtpLogin)!;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const toSplash: number[] = [];
   const toShell: number[] = [];
+  const toAdminFigures: number[] = [];
   const paints: number[] = [];
   const blankPaints: number[] = [];
   let scriptBytes = 0;
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      account.UserToken = DEVICE;
+    for (let i = 0; i < 2 * RUNS; i += 1) {
+      // the first runs sign an employee in, the others an administrator, tours off
+      const asAdmin = i >= RUNS;
+      const user = asAdmin ? admin : account;
+      user.UserToken = DEVICE;
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         isMobile: true,
@@ -50,11 +56,12 @@ export default async function run(): Promise<void> {
       await page.evaluate(
         ([api, mobile, device]) => {
           localStorage.setItem('_capuid', device);
-          const store = { baseUrl1: api, MobileNo: mobile, otpmsg: '', EngLanguage: true };
+          const tours = { homeTutor: false, homeTutor1: false, drawerTutor: false };
+          const store = { baseUrl1: api, MobileNo: mobile, otpmsg: '', EngLanguage: true, ...tours };
           for (const [key, value] of Object.entries(store))
             localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
         },
-        [`${root}/site1/api/`, account.MobileNo, DEVICE] as const,
+        [`${root}/site1/api/`, user.MobileNo, DEVICE] as const,
       );
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -64,6 +71,14 @@ export default async function run(): Promise<void> {
       const splashAt = Date.now();
       await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
       const shellAt = Date.now();
+      if (asAdmin) {
+        await page
+          .locator('[data-testid="admin-section"][data-layout="loaded"]')
+          .waitFor({ state: 'visible', timeout: 60_000 });
+        toAdminFigures.push(Date.now() - (splashAt + 3000));
+        await context.close();
+        continue;
+      }
       toSplash.push(splashAt - started);
       toShell.push(shellAt - (splashAt + 3000));
       paints.push(await firstPaint(page));
@@ -103,6 +118,9 @@ export default async function run(): Promise<void> {
     `end of 3 s wait -> shell shown: median ${median(toShell)} ms (goal at most 300 ms; runs: ${toShell.join(', ')})`,
   );
   console.log(
-    `JavaScript before first paint, gzip: ${(scriptBytes / 1024).toFixed(0)} KiB (goal at most 250 KiB)`,
+    `administrator's home: end of 3 s wait -> every figure shown: median ${median(toAdminFigures)} ms (goal at most 800 ms; runs: ${toAdminFigures.join(', ')})`,
+  );
+  console.log(
+    `JavaScript before first paint, gzip: ${(scriptBytes / 1024).toFixed(0)} KiB (goal at most ${ENTRY_BUDGET_GZIP / 1024} KiB)`,
   );
 }

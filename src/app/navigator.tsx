@@ -1,10 +1,19 @@
-import { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  createContext,
+  createElement,
+  Fragment,
+  useContext,
+  useEffect,
+  useMemo,
+  type ReactElement,
+} from 'react';
 import { IonNav, type BackButtonEvent } from '@ionic/react';
 import { platform } from '../platform';
 
 /** The named routes of the app. */
 export type RouteName = 'AnimatedSplashScreen' | 'signin' | 'signup';
-export type RouteTable = Record<RouteName, () => ReactElement>;
+/** Builds a route's screen; a route whose module loads on first use gives a promise. */
+export type RouteTable = Record<RouteName, () => ReactElement | Promise<ReactElement>>;
 
 /** What can be shown: a screen element, or a route by its name. */
 export type Screen = ReactElement | RouteName;
@@ -21,6 +30,9 @@ export interface RouteEntry {
 }
 
 interface Entry extends RouteEntry {
+  element: ReactElement;
+  /** The element of a route still loading its module. */
+  loading: Promise<ReactElement> | undefined;
   settle(result: unknown): void;
 }
 
@@ -59,7 +71,7 @@ export class AppNavigator {
     this.attachDriver(driver);
     const entry = this.entry(initial, () => undefined);
     this.stack = [entry];
-    return this.run((d) => d.push(this.view(entry)));
+    return this.run(async (d) => d.push(await this.view(entry)));
   }
 
   /** Forgets the stack (the host unmounted, or tests). */
@@ -86,7 +98,7 @@ export class AppNavigator {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry(screen, resolve as (result: unknown) => void, name);
       this.stack.push(entry);
-      void this.run((d) => d.push(this.view(entry)));
+      void this.run(async (d) => d.push(await this.view(entry)));
     });
   }
 
@@ -136,7 +148,7 @@ export class AppNavigator {
       const entry = this.entry(screen, resolve as (result: unknown) => void, name);
       this.stack.push(entry);
       void this.run(async (d) => {
-        await d.push(this.view(entry));
+        await d.push(await this.view(entry));
         if (removed.length) await d.removeIndex(from, removed.length);
       });
       for (const old of removed) old.settle(result);
@@ -145,18 +157,21 @@ export class AppNavigator {
 
   private entry(screen: Screen, settle: (result: unknown) => void, screenName?: string): Entry {
     const name = typeof screen === 'string' ? screen : screenName;
-    let element: ReactElement;
+    let built: ReactElement | Promise<ReactElement>;
     if (typeof screen === 'string') {
       if (!this.routes) throw new Error('The navigator is not attached');
-      element = this.routes[screen]();
+      built = this.routes[screen]();
     } else {
-      element = screen as ReactElement;
+      built = screen as ReactElement;
     }
+    const loading = built instanceof Promise ? built : undefined;
     let settled = false;
     return {
       id: this.nextId++,
       name,
-      element,
+      // an empty fragment stands in until the route's module is loaded
+      element: loading ? createElement(Fragment) : (built as ReactElement),
+      loading,
       onWillPop: undefined,
       settle(result) {
         if (settled) return;
@@ -166,7 +181,11 @@ export class AppNavigator {
     };
   }
 
-  private view(entry: Entry): ViewComponent {
+  private async view(entry: Entry): Promise<ViewComponent> {
+    if (entry.loading) {
+      entry.element = await entry.loading;
+      entry.loading = undefined;
+    }
     return function RouteView() {
       return <ScreenContext.Provider value={entry}>{entry.element}</ScreenContext.Provider>;
     };

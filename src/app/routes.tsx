@@ -1,11 +1,10 @@
 import type { RouteTable } from './navigator';
 import { AnimatedSplashScreen } from '../ui/AnimatedSplashScreen';
-import { SignInPage } from '../ui/SignInModule/signin';
-import { SignUpScreen } from '../ui/SignInModule/signup_and_forget';
+import { screenElement } from './screens';
 
-/** The named routes; every other screen is pushed as an element. */
+/** The named routes; every other screen is pushed as an element. Only the splash is in the first chunk. */
 export const routes: RouteTable = {
   AnimatedSplashScreen: () => <AnimatedSplashScreen />,
-  signin: () => <SignInPage />,
-  signup: () => <SignUpScreen isSignPage={true} />,
+  signin: () => screenElement('SignInPage', {}),
+  signup: () => screenElement('SignUpScreen', { isSignPage: true }),
 };

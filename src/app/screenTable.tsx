@@ -16,7 +16,12 @@ const placeholder =
 
 export const screenTable: ScreenLoaders = {
   PlaceholderScreen: () => import('../ui/home/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+  SignInPage: () => import('../ui/SignInModule/signin').then((m) => m.SignInPage),
   MyDashBoard: () => import('../components/Dashboard').then((m) => m.MyDashBoard),
+  HomePage: () => import('../ui/home/HomePage').then((m) => m.HomePage),
+  ProjectInfo: () => import('../ui/SelfyAndProgressModule/ProjectInfo').then((m) => m.ProjectInfo),
+  DataCalendar: () => import('../ui/SelfyAndProgressModule/DataCalendar').then((m) => m.DataCalendar),
+  NotificationDialog: () => import('../ui/Other/notification').then((m) => m.NotificationDialog),
   SignUpScreen: () => import('../ui/SignInModule/signup_and_forget').then((m) => m.SignUpScreen),
   SignUpSecondScreen: () => import('../ui/SignInModule/signup_second').then((m) => m.SignUpSecondScreen),
   OtpPage: () => import('../ui/SignInModule/otp_page').then((m) => m.OtpPage),

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import type { ProgressPageMode } from '../ui/SelfyAndProgressModule/progress/pageMode';
 import { nav } from './navigator';
 
@@ -16,7 +16,13 @@ import { nav } from './navigator';
 /** Every screen opened by name, with the props it is built with. */
 export interface ScreenProps {
   PlaceholderScreen: { name: string; argument?: string };
+  SignInPage: Record<string, never>;
   MyDashBoard: { pageIndex: number };
+  // the shell's four pages, shown inside it
+  HomePage: Record<string, never>;
+  ProjectInfo: Record<string, never>;
+  DataCalendar: Record<string, never>;
+  NotificationDialog: Record<string, never>;
   SignUpScreen: { isSignPage: boolean };
   SignUpSecondScreen: { mobno: string; FirstName: string; LastName: string; EmailID: string };
   OtpPage: { mobno: string; isSignPage: boolean };
@@ -99,6 +105,26 @@ export async function screenElement<N extends ScreenName>(
   props: ScreenProps[N],
 ): Promise<ReactElement> {
   return loadedElement(name, props) ?? createElement(await load(name), props);
+}
+
+/**
+ * A table module shown inside another screen (the shell's pages): at once when it is loaded,
+ * otherwise as soon as its module has loaded.
+ */
+export function ScreenPart<N extends ScreenName>({ name, props }: { name: N; props: ScreenProps[N] }) {
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (loaded.has(name)) return;
+    let live = true;
+    load(name).then(
+      () => live && rerender(),
+      (error: unknown) => console.error(`Loading ${name} failed`, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [name]);
+  return loadedElement(name, props) ?? null;
 }
 
 export interface OpenOptions {

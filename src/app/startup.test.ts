@@ -50,36 +50,44 @@ describe('release rule', () => {
 });
 
 describe('start-up', () => {
-  it('runs its steps in order and opens the one preferences handle', async () => {
+  it('runs its independent steps together, the service once the preferences are open, and the app after all', async () => {
     const log: string[] = [];
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
     const step =
       <T>(name: string, result: T) =>
       async () => {
         log.push(name);
+        await gate;
         return result;
       };
     fakes.firebase.initializeApp = step('firebase', undefined);
     fakes.device.info = step('device', { release: '13', model: 'm', id: 'i' });
-    fakes.backgroundService.start = step('service', undefined);
+    fakes.backgroundService.start = async () => void log.push('service');
     const files = fakes.files;
     const directory = files.directory.bind(files);
-    files.directory = async (kind) => (log.push(`dir:${kind}`), directory(kind));
+    files.directory = async (kind) => (log.push(`dir:${kind}`), await gate, directory(kind));
     const readAll = fakes.preferences.readAll.bind(fakes.preferences);
-    fakes.preferences.readAll = async () => (log.push('prefs'), readAll());
+    fakes.preferences.readAll = async () => {
+      log.push('prefs');
+      await gate;
+      const values = await readAll();
+      log.push('prefs open');
+      return values;
+    };
     fakes.orientation.allowPortraitOnly = step('portrait', undefined);
 
-    await main(ui(log));
-    expect(log).toEqual([
-      'bindUi',
-      'firebase',
-      'device',
-      'service',
+    const started = main(ui(log));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...log].sort()).toEqual(['bindUi', 'device', 'dir:temporary', 'firebase', 'portrait', 'prefs']);
+    open();
+    await started;
+    expect(log.indexOf('service')).toBeGreaterThan(log.indexOf('prefs open'));
+    expect(log.slice(-1)).toEqual(['runApp']);
+    expect(log.filter((entry) => entry.startsWith('dir:'))).toEqual([
       'dir:temporary',
       'dir:support',
       'dir:external',
-      'prefs',
-      'portrait',
-      'runApp',
     ]);
     expect(session.prefs?.isOpen).toBe(true);
   });

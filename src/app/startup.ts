@@ -72,20 +72,31 @@ export interface UiStart {
   runApp(): void;
 }
 
-/** Start-up: every step awaited before the next; a failed step is logged and the app still starts. */
+/**
+ * Start-up: the independent steps run together, the background service once the preferences
+ * are open; a failed step is logged and the app still starts once every step has ended.
+ */
 export async function main(ui: UiStart): Promise<void> {
   // The process-wide HTTP client: on the phone, answers come as the bytes sent and are decoded as in the browser.
   if (Capacitor.isNativePlatform()) setTransport(rawHttpTransport(RawHttp));
   ui.bindUi();
   keepSecretsIn(() => prefs);
-  await attempt('Firebase', () => platform.firebase.initializeApp(), undefined);
-  const release = await attempt('reading the device', async () => (await platform.device.info()).release, '');
-  if (startsBackgroundService(release)) {
+  const preferences = prefs.open(platform.preferences).then((opened) => {
+    session.prefs = opened;
+  });
+  const release = attempt('reading the device', async () => (await platform.device.info()).release, '');
+  const service = release.then(async (release) => {
+    if (!startsBackgroundService(release)) return;
+    await preferences;
     const service = (platform.backgroundService ??= new AttendanceBackgroundService());
     await attempt('the background service', () => service.start(), undefined);
-  }
-  await wipeScratchDirectories(platform.files);
-  session.prefs = await prefs.open(platform.preferences);
-  await attempt('the orientation lock', () => platform.orientation.allowPortraitOnly(), undefined);
+  });
+  await Promise.all([
+    attempt('Firebase', () => platform.firebase.initializeApp(), undefined),
+    service,
+    wipeScratchDirectories(platform.files),
+    preferences,
+    attempt('the orientation lock', () => platform.orientation.allowPortraitOnly(), undefined),
+  ]);
   ui.runApp();
 }

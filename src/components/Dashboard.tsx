@@ -19,15 +19,12 @@ import {
   reorderFour,
 } from 'ionicons/icons';
 import { useScreenState } from '../app/screen';
+import { ScreenPart } from '../app/screens';
 import { tr } from '../app/tr';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics, type ScreenMetrics } from '../CustomWidgets/ResponsiveWidget';
-import { HomePage } from '../ui/home/HomePage';
-import { NotificationDialog } from '../ui/Other/notification';
-import { DataCalendar } from '../ui/SelfyAndProgressModule/DataCalendar';
-import { ProjectInfo } from '../ui/SelfyAndProgressModule/ProjectInfo';
 import './Dashboard.css';
 
 export interface MyDashBoardProps {
@@ -118,12 +115,12 @@ export class _MyDashBoardState {
   }
 }
 
-/** The four pages in their fixed order; each is created afresh whenever it is shown. */
+/** The four pages in their fixed order, each loaded on first use; each is created afresh whenever it is shown. */
 const PAGES: (() => ReactElement)[] = [
-  () => <HomePage />,
-  () => <ProjectInfo />,
-  () => <DataCalendar />,
-  () => <NotificationDialog />,
+  () => <ScreenPart name="HomePage" props={{}} />,
+  () => <ScreenPart name="ProjectInfo" props={{}} />,
+  () => <ScreenPart name="DataCalendar" props={{}} />,
+  () => <ScreenPart name="NotificationDialog" props={{}} />,
 ];
 
 const TABS = [

@@ -4,8 +4,6 @@
  * (the page turns transparent while it runs). Browser: the camera through getUserMedia in
  * the page's video element, each frame decoded by jsQR. Tests: a fake handed payloads.
  */
-import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
-import jsQR from 'jsqr';
 
 /** A running scan; `stop` releases the camera. */
 export interface QrScan {
@@ -25,6 +23,8 @@ export const NATIVE_SCAN_CLASS = 'barcode-scanner-active';
 
 export class CapacitorQrScanner implements QrScannerAdapter {
   async start(_view: HTMLVideoElement, onCode: (text: string) => void): Promise<QrScan> {
+    // the plugin loads with the scanner, not at start-up
+    const { BarcodeScanner, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
     const { camera } = await BarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new Error('Camera permission refused');
     const listener = await BarcodeScanner.addListener('barcodesScanned', (event) => {
@@ -53,6 +53,8 @@ const FRAME_MS = 150;
 
 export class BrowserQrScanner implements QrScannerAdapter {
   async start(view: HTMLVideoElement, onCode: (text: string) => void): Promise<QrScan> {
+    // the decoder loads with the scanner, not at start-up
+    const { default: jsQR } = await import('jsqr');
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: 'environment' } },
       audio: false,

@@ -7,7 +7,9 @@ import { startStandIn } from '../../server/testing';
 import { PushSetup } from '../components/pushSetup';
 import { FakeLocalNotifications } from '../platform/localNotifications';
 import { FakePushMessaging } from '../platform/push';
-import { SPLASH_WAIT_MS, SplashScreenState } from './AnimatedSplashScreen';
+import * as screens from '../app/screens';
+import { DATABASE_NAME, setDriverOpener } from '../Database/DBHelper';
+import { SPLASH_PRELOADS, SPLASH_WAIT_MS, SplashScreenState } from './AnimatedSplashScreen';
 import { signInTestbed } from './SignInModule/signin.fixture';
 
 const live = startStandIn();
@@ -139,5 +141,26 @@ describe('the splash screen', () => {
     release();
     await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
     expect(JSON.parse(live.server.harness.requests[0].rawBody).UserToken).toBe('test-device-1');
+  });
+});
+
+describe('the splash wait', () => {
+  it('opens the local database and loads the screens it leads to before the wait ends', async () => {
+    const opened: string[] = [];
+    const previous = setDriverOpener();
+    setDriverOpener((name) => (opened.push(name), previous(name)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      state = new SplashScreenState(
+        new PushSetup({ push: new FakePushMessaging('tok'), notifications: new FakeLocalNotifications() }),
+      );
+      const loading = vi.spyOn(screens, 'preloadScreens');
+      state.initState();
+      expect(opened).toEqual([DATABASE_NAME]);
+      expect(loading).toHaveBeenCalledWith(SPLASH_PRELOADS);
+      loading.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -13,6 +13,7 @@ import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { settings } from '../constant/settings';
 import { sizer } from '../CustomWidgets/ResponsiveWidget';
+import { openAppDatabase } from '../Database/DBHelper';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { showAlert, somethingWentWrong } from '../utils/messages';
 import { ProgressHUD } from '../utils/ProgressHUD';
@@ -29,6 +30,17 @@ import './AnimatedSplashScreen.css';
 
 /** How long the splash waits before it decides where the user goes. */
 export const SPLASH_WAIT_MS = 3000;
+
+/** The screens the splash can lead to, fetched during its wait: the shell with all its pages. */
+export const SPLASH_PRELOADS = [
+  'SignInPage',
+  'SigninOtpPage',
+  'MyDashBoard',
+  'HomePage',
+  'ProjectInfo',
+  'DataCalendar',
+  'NotificationDialog',
+] as const;
 
 export class SplashScreenState {
   /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
@@ -57,8 +69,10 @@ export class SplashScreenState {
     this.push._initLocalNotification().catch((error: unknown) => console.warn('Push set-up', error));
     this.startTime();
     void checkOnline();
+    // the local database opens during the wait: the home page reads it first thing
+    openAppDatabase().catch((error: unknown) => console.warn('Local database', error));
     // the screens the splash leads to open at once when it ends
-    preloadScreens(['MyDashBoard', 'SigninOtpPage']).catch((error: unknown) =>
+    preloadScreens(SPLASH_PRELOADS).catch((error: unknown) =>
       console.error('Loading the screens failed', error),
     );
   }
