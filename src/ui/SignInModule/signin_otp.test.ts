@@ -90,6 +90,7 @@ describe('the one-time-password page', () => {
     await Promise.all([state.onSubmitKey(), state.onSubmitKey()]);
     expect(requests('GetEmpLoginData')).toHaveLength(1);
     expect(messages()[1]).toBe('Something went wrong..Please try again!');
+    expect(retryOffers()).toBe(1);
     expect(state.codeBoxes.code).toBe('12');
   });
 
