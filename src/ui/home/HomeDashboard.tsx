@@ -5,6 +5,7 @@ import { CountTiles } from './CountTiles';
 import { EmployeeServiceCard, HomeFooter } from './EmployeeService';
 import { DateButtons, EmployeeSummary } from './EmployeeSummary';
 import { HomeCarousel } from './HomeCarousel';
+import { HomeLoadFailed } from './HomeLoadFailed';
 import { pickManagerFrom, pickManagerTo, showsEmployeeView } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
 import './HomeDashboard.css';
@@ -42,6 +43,7 @@ export const HomeDashboard = observer(function HomeDashboard({ host }: { host: H
     <div className="home-dashboard" data-testid="home-dashboard">
       <HomeCarousel host={host} />
       <div className="home-divider" />
+      <HomeLoadFailed host={host} />
       {showsEmployeeView(host) ? (
         <div data-testid="employee-view">
           <EmployeeSummary host={host} />

@@ -29,7 +29,11 @@ export const HomePage = observer(function HomePage() {
   return (
     <div className="home-page" data-screen="HomePage">
       <ProgressHUD busy={state.overlayShown}>
-        {session.isOnline ? <HomeDashboard host={state} /> : <OfflineView state={state} />}
+        {session.isOnline || state.checkingConnection ? (
+          <HomeDashboard host={state} />
+        ) : (
+          <OfflineView state={state} />
+        )}
       </ProgressHUD>
       <HomePrompts state={state.prompts} />
       <IonToast
