@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { expect, test } from './fixtures';
+import { current, openSignUp, settled } from './signUpEntry';
 
 // Two taps landing in one frame send one request.
 
@@ -14,18 +15,11 @@ const doubleTap = (target: Locator) =>
     element.click();
   });
 
-const current = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`).last();
-const settled = (page: Page) => expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 const sent = (server: StandIn, ending: string) =>
   server.harness.requests.filter((r) => r.path.endsWith(ending)).length;
 
 async function openEntry(page: Page, isSignPage: boolean) {
-  await page.waitForFunction(() => 'vantrixUi' in window);
-  await settled(page);
-  await page.evaluate((sign) => {
-    (window as unknown as { vantrixUi: { openSignUp(s: boolean): void } }).vantrixUi.openSignUp(sign);
-  }, isSignPage);
-  await expect(current(page, 'SignUpScreen')).toBeVisible();
+  await openSignUp(page, isSignPage);
   await settled(page);
 }
 
