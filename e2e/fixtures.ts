@@ -73,6 +73,14 @@ export async function signInAs(
   return page;
 }
 
+/** Waits until the employee home page's start-up loads have been asked for and answered. */
+export async function homeLoaded(page: Page, server: StandIn): Promise<void> {
+  const asked = () => server.harness.requests.map((r) => r.path);
+  for (const endpoint of ['GetEmployeeDashboard', 'GetCMSDashBoardDataForManager', 'GetAdminMsgForEmp'])
+    await expect.poll(asked).toContain(endpoint);
+  await page.waitForLoadState('networkidle');
+}
+
 export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; url: string } }>({
   workerServer: [
     // eslint-disable-next-line no-empty-pattern

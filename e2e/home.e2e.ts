@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, homeLoaded, screen, test } from './fixtures';
 import { backKey, drag, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -122,6 +122,8 @@ test('starting offline shows the offline page; "Retry" loads the page once the c
   const page = await signIn(EMPLOYEE);
   await expect(screen(page, 'HomePage')).toBeVisible();
   // the last connectivity check found no connection; the home page starts afresh
+  // the home page's loads have answered (a load cut off by the lost connection would say so)
+  await homeLoaded(page, server);
   await context.setOffline(true);
   await ui(page, 'setSession', { isOnline: false });
   await tab(page, 'Calender').tap();

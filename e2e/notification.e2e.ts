@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, shell, test } from './fixtures';
+import { expect, homeLoaded, screen, shell, test } from './fixtures';
 import { backKey, drag, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -104,6 +104,8 @@ test('offline: the no-internet view, whose Retry loads the list once the connect
   context,
 }) => {
   const page = await signIn(EMPLOYEE);
+  // the home page's loads have answered (a load cut off by the lost connection would say so)
+  await homeLoaded(page, server);
   await context.setOffline(true);
   await ui(page, 'setSession', { isOnline: false });
   await tab(page, 'Notifications').tap();

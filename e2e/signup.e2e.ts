@@ -1,27 +1,10 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
+import { current, openSignUp, settled } from './signUpEntry';
 
 const NEW_NUMBER = '9123456780';
 const REGISTERED = '9822000010';
-
-/** The newest screen of a kind: a replaced screen stays in the page until its exit ends. */
-const current = (page: Page, screen: string, isSignPage?: boolean) =>
-  page
-    .locator(`[data-screen="${screen}"]${isSignPage === undefined ? '' : `[data-sign-page="${isSignPage}"]`}`)
-    .last();
-
-/** Waits until a screen change has ended: one page left in the navigator. */
-const settled = (page: Page) => expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-
-async function openSignUp(page: Page, isSignPage: boolean) {
-  await page.waitForFunction(() => 'vantrixUi' in window);
-  await settled(page);
-  await page.evaluate((sign) => {
-    (window as unknown as { vantrixUi: { openSignUp(s: boolean): void } }).vantrixUi.openSignUp(sign);
-  }, isSignPage);
-  await expect(current(page, 'SignUpScreen', isSignPage)).toBeVisible();
-}
 
 async function askForCode(page: Page, mobile: string) {
   await settled(page);

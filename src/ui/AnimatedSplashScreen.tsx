@@ -131,6 +131,11 @@ export class SplashScreenState {
       return;
     }
     const decision = decideLogin(answer.record, { kind: 'silent' });
+    if (decision.kind === 'failed') {
+      console.error('Silent re-login answer of no known shape');
+      this.fail('failed', somethingWentWrong());
+      return;
+    }
     if (decision.kind === 'refused') {
       this.fail('refused', decision.message);
       return;

@@ -18,6 +18,19 @@ export const alertTitle = () => tr('Alert', 'अलर्ट');
 
 export const successTitle = () => tr('Success', 'यशस्वी');
 
+export const retryLabel = () => tr('Retry', 'पुन्हा प्रयत्न करा');
+
+/** Tells a failure under "Alert" with "Retry" and "Cancel"; resolves true for "Retry". */
+export function offerRetry(message: string = somethingWentWrong()): Promise<boolean> {
+  return ErrorDialog.showAlert({
+    kind: 'error',
+    title: alertTitle(),
+    message,
+    button: retryLabel(),
+    cancel: tr('Cancel', 'रद्द करा'),
+  });
+}
+
 /** Shows a message under the title "Alert"; resolves when it is closed. */
 export function showAlert(message: string, title: string = alertTitle()): Promise<boolean> {
   return ErrorDialog.showErrorDialog(null, message, title);

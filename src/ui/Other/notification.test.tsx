@@ -194,13 +194,23 @@ describe('notification page', () => {
     cleanup();
 
     session.isOnline = false;
+    fakes.connectivity.type = 'none';
     setTransport(realFetch);
     render(<NotificationDialog />);
-    expect(screen.getByTestId('notification-offline').textContent).toContain(
+    expect((await screen.findByTestId('notification-offline')).textContent).toContain(
       'Please check your internet connection and try again',
     );
     expect(requests('GetNotification')).toHaveLength(0);
+    fakes.connectivity.type = 'wifi';
     await act(async () => fireEvent.click(screen.getByText('Retry')));
     expect(await screen.findAllByTestId('notification-row')).toHaveLength(2);
+  });
+
+  it('waits for the connection check at opening: a stale offline flag does not show the offline view', async () => {
+    session.isOnline = false;
+    render(<NotificationDialog />);
+    expect(screen.queryByTestId('notification-offline')).toBeNull();
+    expect(await screen.findAllByTestId('notification-row')).toHaveLength(2);
+    expect(requests('GetNotification')).toHaveLength(1);
   });
 });

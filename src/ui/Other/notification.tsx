@@ -74,9 +74,16 @@ export class _NotificationDialogState {
   initState(): void {
     session.newNotification = false;
     this.getCredential();
-    if (!session.isOnline) return;
     this.loading = true;
-    void this.getshowNotificationList();
+    void this.start();
+  }
+
+  /** The first load, once the connection check has answered. */
+  private async start(): Promise<void> {
+    const online = await checkOnline();
+    if (this.requests.closed) return;
+    if (online) await this.getshowNotificationList();
+    else this.loading = false;
   }
 
   dispose(): void {
@@ -242,9 +249,9 @@ export const NotificationDialog = observer(function NotificationDialog() {
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {!session.isOnline ? (
+        {state.loading ? null : !session.isOnline ? (
           <OfflineView state={state} />
-        ) : state.loading ? null : (
+        ) : (
           <div className="vtx-notice-box" style={{ minHeight: boxHeight }}>
             {state.empty === '1' ? (
               <EmptyView />

@@ -111,6 +111,29 @@ describe('the decision on a login answer', () => {
     expect(decideLogin(record(answer), path)).toEqual({ kind: 'success' });
   });
 
+  it.each<[string, object, LoginPath[]]>([
+    ['no "Result" and "Flag" true', { ...ok }, [typed, pickedTap, otp, silent]],
+    ['an unknown key only', { Status: 'OK' }, [typed, hinted, otp, silent]],
+    ['a blank "Result"', { ...ok, Result: ' ' }, [typed, otp, silent]],
+    ['a "Result" that is no text', { ...ok, Result: 1 }, [typed, otp, silent]],
+    ['"Flag" as text', { Flag: 'false' }, [typed, otp, silent]],
+  ])('fails, to be retried, on an answer of no known shape: %s', (_name, answer, paths) => {
+    for (const path of paths) expect(decideLogin(record(answer), path)).toEqual({ kind: 'failed' });
+  });
+
+  it('keeps "{}" and "[]" as the unknown number and {"Flag": false} as not registered', () => {
+    for (const body of [{}, []]) {
+      expect(decideLogin(record(body), typed)).toEqual({ kind: 'refused', message: REGISTER });
+      expect(decideLogin(record(body), otp)).toEqual({ kind: 'refused', message: REGISTER });
+      expect(decideLogin(record(body), silent)).toEqual({ kind: 'refused', message: ACTIVATE });
+    }
+    expect(decideLogin(record({ Flag: false }), otp)).toEqual({
+      kind: 'refused',
+      message: 'Please, Register Mobile Number',
+    });
+    expect(() => readLoginRecord('')).toThrow();
+  });
+
   it('gives the Marathi texts in Marathi mode, the English-only ones unchanged', () => {
     session.isEnglish = false;
     expect(decideLogin(record({ ...ok, Result: 'Token Not Matched' }), typed)).toEqual({

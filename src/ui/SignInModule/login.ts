@@ -42,9 +42,14 @@ type RecordKey = (typeof LOGIN_RECORD_KEYS)[number];
 
 /**
  * The login answer: every value as text (a missing key or null reads "null"), "Flag" as
- * whether it is the JSON value true, and whether the answer had no entries at all.
+ * whether it is the JSON value true, whether the answer had no entries at all, and whether
+ * it is a shape the server answers with (a "Result" text, or "Flag" false).
  */
-export type LoginRecord = Record<RecordKey, string> & { Flag: boolean; isEmpty: boolean };
+export type LoginRecord = Record<RecordKey, string> & {
+  Flag: boolean;
+  isEmpty: boolean;
+  recognised: boolean;
+};
 
 /** Reads an answer body; throws when it is not JSON or not an object (an empty list counts as empty). */
 export function readLoginRecord(body: string): LoginRecord {
@@ -54,7 +59,12 @@ export function readLoginRecord(body: string): LoginRecord {
   else if (value !== null && typeof value === 'object' && !Array.isArray(value))
     entries = value as Record<string, unknown>;
   else throw new Error('The login answer is not a JSON object');
-  const record = { Flag: entries.Flag === true, isEmpty: Object.keys(entries).length === 0 } as LoginRecord;
+  const result = entries.Result;
+  const record = {
+    Flag: entries.Flag === true,
+    isEmpty: Object.keys(entries).length === 0,
+    recognised: (typeof result === 'string' && result.trim() !== '') || entries.Flag === false,
+  } as LoginRecord;
   for (const key of LOGIN_RECORD_KEYS) record[key] = textForm(entries[key]);
   return record;
 }
@@ -70,7 +80,8 @@ export type LoginPath =
   /** The sign-in screen's direct login; `startedByHint`: the hint picker started it without a tap. */
   { kind: 'direct'; startedByHint: boolean; pickedNumber: boolean } | { kind: 'otp' } | { kind: 'silent' };
 
-export type LoginDecision = { kind: 'success' } | { kind: 'refused'; message: string };
+/** `failed`: an answer of no known shape, told as a failure the user may retry. */
+export type LoginDecision = { kind: 'success' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 const refused = (message: string): LoginDecision => ({ kind: 'refused', message });
 const register = () => refused(tr('Please Register Mobile Number', 'कृपया मोबाईल नंबर नोंदवा'));
@@ -87,6 +98,8 @@ export function decideLogin(record: LoginRecord, path: LoginPath): LoginDecision
   // A former employee never gets in, whatever else the answer says.
   if (record.AppUserStatus === LEFT_JOB)
     return refused(tr('You are not Authorized to Login', 'तुम्ही लॉग इन करण्यासाठी अधिकृत नाही'));
+  // "{}" is the server's answer for an unknown number; any other shape it never sends
+  if (!record.isEmpty && !record.recognised) return { kind: 'failed' };
   switch (path.kind) {
     case 'direct':
       if (record.isEmpty) return register();

@@ -153,6 +153,22 @@ describe('code check page', () => {
       expect(screens.replace).not.toHaveBeenCalled();
     });
 
+    it('one code check at a time; one that timed out says to ask for a new code', async () => {
+      const sent = service({ VerifyOtp: () => new Promise<never>(() => undefined) });
+      vi.useFakeTimers();
+      const state = page(true);
+      type(state, CODE);
+      const first = state.onSubmitKey();
+      void state.onSubmitKey();
+      await vi.advanceTimersByTimeAsync(120_001);
+      await first;
+      expect(sent.filter((r) => r.path === 'VerifyOtp')).toHaveLength(1);
+      expect(alerts(screens.alert)).toEqual([
+        'The code check got no answer in time, and the code may have been used. Please ask for a new OTP with "Resend OTP".',
+      ]);
+      expect(state.busy).toBe(false);
+    });
+
     it('sends nothing while offline', async () => {
       const sent = service();
       screens.platform.connectivity.type = 'none';
@@ -239,6 +255,23 @@ describe('code check page', () => {
         'abcdefg',
       ]);
       expect(screens.replace).not.toHaveBeenCalled();
+    });
+
+    it('one password change at a time; one that timed out says to try signing in with it', async () => {
+      const { state } = await proved();
+      const sent = service({ ChangePass: () => new Promise<never>(() => undefined) });
+      vi.useFakeTimers();
+      state.setNewPassword('abcdefg');
+      state.setConfirmPassword('abcdefg');
+      const first = state.updatePassword();
+      void state.updatePassword();
+      await vi.advanceTimersByTimeAsync(120_001);
+      await first;
+      expect(sent.filter((r) => r.path === 'ChangePass')).toHaveLength(1);
+      expect(alerts(screens.alert)).toEqual([
+        'The password change got no answer in time, and the password may have been changed. Please try signing in with the new password.',
+      ]);
+      expect([state.changePasswordOpen, state.progressOpen]).toEqual([true, false]);
     });
 
     it('a matched reset answer without a proof opens no dialog', async () => {

@@ -17,7 +17,15 @@ import { SnackBar } from '../../utils/SnackBar';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
 import { numberOf } from '../../model/numbers';
 import { checkYourConnection, showAlert, somethingWentWrong } from '../../utils/messages';
-import { CodeBoxes, countdownText, maskedNumber, readAccountAnswer, readyToSend } from './codeEntry';
+import type { Failure } from '../../components/answer';
+import {
+  CodeBoxes,
+  countdownText,
+  maskedNumber,
+  readAccountAnswer,
+  readyToSend,
+  type AccountAnswer,
+} from './codeEntry';
 import { BackButton, CodeEntry, HeaderBands, IconField } from './signupParts';
 import './signup.css';
 
@@ -32,6 +40,23 @@ export interface OtpPageProps {
 const RESEND_WAIT_MS = 120_000;
 /** Passwords must be longer than this. */
 const MIN_PASSWORD = 6;
+
+const timedOut = (answer: AccountAnswer): boolean =>
+  answer.kind === 'failed' && (answer.reason as Failure | undefined)?.kind === 'timeout';
+
+/** A code check with no answer in time: the code may have been used, so a new one is needed. */
+export const codeCheckTimedOut = () =>
+  tr(
+    'The code check got no answer in time, and the code may have been used. Please ask for a new OTP with "Resend OTP".',
+    'कोड तपासणीला वेळेत उत्तर मिळाले नाही, आणि कोड वापरला गेला असू शकतो. कृपया "ओटीपी पुन्हा पाठवा" ने नवीन ओटीपी मागवा.',
+  );
+
+/** A password change with no answer in time may have been made. */
+export const passwordChangeTimedOut = () =>
+  tr(
+    'The password change got no answer in time, and the password may have been changed. Please try signing in with the new password.',
+    'पासवर्ड बदलाला वेळेत उत्तर मिळाले नाही, आणि पासवर्ड बदलला गेला असू शकतो. कृपया नवीन पासवर्डने साइन इन करून पहा.',
+  );
 
 /** State of the code check for sign-up and password reset. */
 export class OtpPageState implements ScreenState {
@@ -156,7 +181,10 @@ export class OtpPageState implements ScreenState {
   /** The submit key. */
   async onSubmitKey(): Promise<void> {
     const code = this.codeBoxes.code;
-    if (await readyToSend(code, 'error', () => this.closed)) await this._codeVerify(code);
+    // the connection check is part of it, so a second press meanwhile sends nothing
+    await this.requests.once('submit', async () => {
+      if (await readyToSend(code, 'error', () => this.closed)) await this._codeVerify(code);
+    });
   }
 
   /** Proves the typed code to the service; goes on only when the service accepts it. */
@@ -170,7 +198,8 @@ export class OtpPageState implements ScreenState {
     const isMatched = answer.kind === 'object' ? answer.value.isMatched : undefined;
     if (answer.kind !== 'object' || typeof isMatched !== 'boolean') {
       if (answer.kind === 'failed') console.warn('Code check failed', answer.reason);
-      showAlert(somethingWentWrong());
+      // a check that timed out may have used the code up
+      showAlert(timedOut(answer) ? codeCheckTimedOut() : somethingWentWrong());
       return;
     }
     this.codeBoxes.clear();
@@ -221,8 +250,13 @@ export class OtpPageState implements ScreenState {
     this.confirmPassword = text;
   }
 
-  /** "Update Password": the first failing test is shown over the dialog. */
+  /** "Update Password"; a second press while one is on its way sends nothing. */
   async updatePassword(): Promise<void> {
+    await this.requests.once('update', () => this.checkAndChange(), { busy: false });
+  }
+
+  /** The first failing test is shown over the dialog; else the password is sent. */
+  private async checkAndChange(): Promise<void> {
     if (this.newPassword.length <= MIN_PASSWORD) {
       showAlert(
         tr('New Password must be longer than 6 characters', 'नवीन पासवर्ड ६ वर्णांपेक्षा मोठा असणे आवश्यक आहे'),
@@ -268,7 +302,7 @@ export class OtpPageState implements ScreenState {
     this.progressOpen = false;
     if (answer.kind === 'failed') {
       console.warn('Password change failed', answer.reason);
-      showAlert(somethingWentWrong());
+      showAlert(timedOut(answer) ? passwordChangeTimedOut() : somethingWentWrong());
       return;
     }
     if (answer.kind === 'object' && answer.value.isStatus === true) {

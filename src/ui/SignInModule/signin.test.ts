@@ -15,12 +15,13 @@ const live = startStandIn();
 const bed = signInTestbed();
 
 let state: _SignInScreenState;
-let dialogs: MockInstance<typeof ErrorDialog.showErrorDialog>;
+/** Every alert, the "Retry" offers among them (answered "Cancel" unless a test says otherwise). */
+let dialogs: MockInstance<typeof ErrorDialog.showAlert>;
 
 beforeEach(() => {
   settings.siteLink1 = `${live.origin}/site1/`;
   settings.siteLink2 = `${live.origin}/site2/`;
-  dialogs = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
+  dialogs = vi.spyOn(ErrorDialog, 'showAlert').mockResolvedValue(false);
 });
 afterEach(() => {
   state?.dispose();
@@ -35,7 +36,8 @@ function open(): _SignInScreenState {
   return state;
 }
 
-const messages = () => dialogs.mock.calls.map((call) => call[1]);
+const messages = () => dialogs.mock.calls.map((call) => call[0].message);
+const retryOffers = () => dialogs.mock.calls.filter((call) => call[0].button === 'Retry').length;
 const paths = () => live.server.harness.requests.map((r) => `${r.site}/${r.path}`);
 
 describe('opening the sign-in screen', () => {
@@ -181,6 +183,32 @@ describe('the check and the direct login', () => {
       'site1/GetEmpLoginData',
     ]);
     expect(state.busy).toBe(false);
+  });
+
+  it.each([
+    ['an empty check answer body', 'CheckOtpVerifyActive', ''],
+    ['a check answer without "Flag"', 'CheckOtpVerifyActive', '{"Msg":"Direct"}'],
+    ['a check answer that is no object', 'CheckOtpVerifyActive', '"ok"'],
+    ['an empty login body', 'GetEmpLoginData', ''],
+    ['a login answer without "Result"', 'GetEmpLoginData', '{"Flag":true,"EmployeeCode":"VTX010"}'],
+  ])('offers "Retry" for %s, and signs in when it is pressed', async (_name, endpoint, body) => {
+    open();
+    live.server.harness.setFault(endpoint, { malformedBody: body, times: 1 });
+    dialogs.mockResolvedValueOnce(true);
+    state.mobile = '9822000010';
+    state.buttonotp();
+    await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
+    expect(messages()).toEqual(['Something went wrong..Please try again!']);
+    expect(retryOffers()).toBe(1);
+    expect(paths().filter((path) => path.endsWith(endpoint))).toHaveLength(2);
+  });
+
+  it('keeps "{}" for the unknown number: "Please Register Mobile Number", no "Retry"', async () => {
+    open();
+    state.mobile = '9999999999';
+    state.buttonotp();
+    await vi.waitFor(() => expect(messages()).toEqual(['Please Register Mobile Number']));
+    expect(retryOffers()).toBe(0);
   });
 
   it('shows "Please Enter Mobile Number" for an empty field and sends nothing', () => {

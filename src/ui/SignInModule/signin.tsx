@@ -21,7 +21,7 @@ import { openAppDatabase } from '../../Database/DBHelper';
 import { platform } from '../../platform';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { dismissKeyboard } from '../../utils/keyboard';
-import { showAlert, somethingWentWrong } from '../../utils/messages';
+import { offerRetry, showAlert, somethingWentWrong } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import { completeSignIn, decideLogin, getDeviceinfo, sendLogin } from './login';
 import { HeaderBands } from './signupParts';
@@ -63,6 +63,11 @@ export const BACK_WINDOW_MS = 5000;
 
 /** What started a check: the Sign In button, the keyboard's done action, or the hint picker. */
 export type CheckSource = 'tap' | 'done' | 'hint';
+
+/** How a check ends on this screen: a message, or a failure the user may retry. */
+type CheckEnd = { message: string; retry: boolean };
+const told = (message: string): CheckEnd => ({ message, retry: false });
+const failed = (): CheckEnd => ({ message: somethingWentWrong(), retry: true });
 
 export class _SignInScreenState {
   /** The mobile field's text. */
@@ -154,13 +159,18 @@ export class _SignInScreenState {
   /** Asks the server whether the number signs in with a one-time password, then goes on. */
   async validatorOtp(source: CheckSource): Promise<void> {
     const number = this.numberInUse;
-    const message = await this.requests.once('sign-in', () => this.checkAndLogin(number, source));
+    const end = await this.requests.once('sign-in', () => this.checkAndLogin(number, source));
     // the overlay is down before the message shows
-    if (message !== undefined) showAlert(message);
+    if (end === undefined) return;
+    if (!end.retry) {
+      void showAlert(end.message);
+      return;
+    }
+    if ((await offerRetry(end.message)) && !this.closed) await this.validatorOtp(source);
   }
 
-  /** The check, then the login it calls for; resolves with the message to tell, if any. */
-  private async checkAndLogin(number: string, source: CheckSource): Promise<string | undefined> {
+  /** The check, then the login it calls for; resolves with how it ended, if it tells anything. */
+  private async checkAndLogin(number: string, source: CheckSource): Promise<CheckEnd | undefined> {
     try {
       const asked = await askJson(() => API.CheckOtpVerifyActive(number));
       if (this.closed) return undefined;
@@ -169,28 +179,29 @@ export class _SignInScreenState {
       const answer = asked.value;
       const isObject = answer !== null && typeof answer === 'object' && !Array.isArray(answer);
       if (Array.isArray(answer) ? answer.length === 0 : isObject && Object.keys(answer).length === 0)
-        return tr('Please Register Mobile Number', 'कृपया मोबाईल नंबर नोंदवा');
+        return told(tr('Please Register Mobile Number', 'कृपया मोबाईल नंबर नोंदवा'));
       if (!isObject) throw new Error('The check answer is not a JSON object');
+      if (!('Flag' in answer)) throw new Error('The check answer has no "Flag"');
       if ((answer as Record<string, unknown>).Flag === true) {
         this.leave();
         void openScreen('SigninOtpPage', { mobno: number }, { replace: true });
         return undefined;
       }
-      if (number.trim() === '') return tr('Please try again!', 'कृपया पुन्हा प्रयत्न करा!');
+      if (number.trim() === '') return told(tr('Please try again!', 'कृपया पुन्हा प्रयत्न करा!'));
       return await this.login(number, source);
     } catch (error) {
       console.error('Sign-in check failed', error);
-      return somethingWentWrong();
+      return failed();
     }
   }
 
   /** The direct login with the fixed sign-in code. */
-  private async login(number: string, source: CheckSource): Promise<string | undefined> {
+  private async login(number: string, source: CheckSource): Promise<CheckEnd | undefined> {
     const answer = await sendLogin(number, settings.signInCode);
     if (this.closed) return undefined;
     if (!answer.ok) {
       console.error('Sign-in failed', answer.error);
-      return somethingWentWrong();
+      return failed();
     }
     session.AppUserStatus = answer.record.AppUserStatus;
     const decision = decideLogin(answer.record, {
@@ -198,7 +209,11 @@ export class _SignInScreenState {
       startedByHint: source === 'hint',
       pickedNumber: this.pickedNumber !== '',
     });
-    if (decision.kind === 'refused') return decision.message;
+    if (decision.kind === 'refused') return told(decision.message);
+    if (decision.kind === 'failed') {
+      console.error('Sign-in answer of no known shape');
+      return failed();
+    }
     this.leave();
     await completeSignIn(answer.record, { mobile: number, otp: '', newSignIn: true });
     return undefined;

@@ -12,17 +12,19 @@ const bed = signInTestbed();
 const OTP_MOBILE = '9822000011';
 
 let state: OtpPageState;
-let dialogs: MockInstance<typeof ErrorDialog.showErrorDialog>;
+/** Every alert, the "Retry" offers among them (answered "Cancel" unless a test says otherwise). */
+let dialogs: MockInstance<typeof ErrorDialog.showAlert>;
 beforeEach(() => {
   session.baseUrl = `${live.origin}/site1/api/`;
-  dialogs = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
+  dialogs = vi.spyOn(ErrorDialog, 'showAlert').mockResolvedValue(false);
 });
 afterEach(() => {
   state?.dispose();
   dialogs.mockRestore();
 });
 
-const messages = () => dialogs.mock.calls.map((call) => call[1]);
+const messages = () => dialogs.mock.calls.map((call) => call[0].message);
+const retryOffers = () => dialogs.mock.calls.filter((call) => call[0].button === 'Retry').length;
 const requests = (path: string) => live.server.harness.requests.filter((r) => r.path === path);
 
 /** Opens the page and waits for the answer of its code request. */
@@ -88,6 +90,7 @@ describe('the one-time-password page', () => {
     await Promise.all([state.onSubmitKey(), state.onSubmitKey()]);
     expect(requests('GetEmpLoginData')).toHaveLength(1);
     expect(messages()[1]).toBe('Something went wrong..Please try again!');
+    expect(retryOffers()).toBe(1);
     expect(state.codeBoxes.code).toBe('12');
   });
 

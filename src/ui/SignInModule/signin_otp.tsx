@@ -12,7 +12,7 @@ import { API } from '../../components/api_class';
 import { screenMetrics, sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
-import { showAlert, somethingWentWrong } from '../../utils/messages';
+import { offerRetry, showAlert, somethingWentWrong } from '../../utils/messages';
 import { CodeBoxes, countdownText, maskedNumber, readyToSend } from './codeEntry';
 import { completeSignIn, decideLogin, sendLogin } from './login';
 import { BackButton, CodeEntry, HeaderBands, type CodeEntryState } from './signupParts';
@@ -131,16 +131,20 @@ export class OtpPageState implements CodeEntryState {
   async _codeVerify(code: string): Promise<void> {
     const answer = await this.requests.latest('login', () => sendLogin(this.mobno, code));
     if (answer === undefined) return;
-    if (!answer.ok) {
-      console.error('Sign-in with a one-time password failed', answer.error);
-      showAlert(somethingWentWrong());
+    const decision = answer.ok ? decideLogin(answer.record, { kind: 'otp' }) : undefined;
+    if (decision === undefined || decision.kind === 'failed') {
+      console.error(
+        'Sign-in with a one-time password failed',
+        answer.ok ? 'answer of no known shape' : answer.error,
+      );
+      if ((await offerRetry()) && !this.closed) await this._codeVerify(code);
       return;
     }
-    const decision = decideLogin(answer.record, { kind: 'otp' });
     if (decision.kind === 'refused') {
       showAlert(decision.message);
       return;
     }
+    if (!answer.ok) return;
     const record = answer.record;
     // the overlay stays up until the shell has replaced the page
     await this.requests.once('enter', () => {

@@ -9,7 +9,6 @@ import { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { verifyMobileNo } from '../../components/directRequests';
-import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { ErrorDialog } from '../../utils/ErrorDialog';
@@ -87,30 +86,31 @@ export class _SignInScreenState implements ScreenState {
   }
 
   /** The button: checks the number and asks for a code. */
-  button(): void {
+  button(): Promise<void> {
     dismissKeyboard();
-    this.validator();
+    return this.validator();
   }
 
-  validator(): void {
+  /** A press while a check or request is on its way sends nothing. */
+  async validator(): Promise<void> {
     const message = new Validator().validateMobile(this.mobile);
     if (message) {
       showAlert(message);
       return;
     }
-    // The flag as the last check left it; this one refreshes it for the next press.
-    void checkOnline();
-    if (!session.isOnline) {
-      showAlert(checkYourConnection());
-      return;
-    }
-    void this.verificationcodesend();
+    await this.requests.once('verify', async () => {
+      if (!(await checkOnline())) {
+        if (!this.requests.closed) showAlert(checkYourConnection());
+        return;
+      }
+      await this.verificationcodesend();
+    });
   }
 
   /** GET VerifyMobileNo for the field's number; "true" asks for a password reset. */
   async verificationcodesend(): Promise<void> {
     const mobno = this.mobile;
-    const answer = await this.requests.latest('verify', () =>
+    const answer = await this.requests.latest('code', () =>
       readAccountAnswer(() => verifyMobileNo(mobno, !this.isSignPage)),
     );
     if (answer === undefined) return;

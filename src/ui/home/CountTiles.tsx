@@ -182,6 +182,9 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
     open('WithoutApplication', { beforeOpen: () => (session.ListType = value) });
   const pending = dashboardPending(host);
   const leavePending = leaveCountsPending(host);
+  // counts that did not load show as dashes, not as the last ones
+  const complaint = (value: number | undefined) =>
+    host.failedLoads.includes('complaints') ? rounded(undefined) : rounded(value);
   const small = !m.large && !m.medium;
 
   const left = pending ? (
@@ -239,11 +242,11 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
         icon="assets/images/complaintbox.png"
         title={{
           label: tr('CMS', 'तक्रार नोंदणी'),
-          count: rounded(session.TotalValue),
+          count: complaint(session.TotalValue),
           open: open('Cmsmodule'),
         }}
-        first={{ label: tr('Pending', 'प्रलंबित'), count: rounded(session.PendingValue) }}
-        second={{ label: tr('Closed', 'बंद'), count: rounded(session.ClosedValue) }}
+        first={{ label: tr('Pending', 'प्रलंबित'), count: complaint(session.PendingValue) }}
+        second={{ label: tr('Closed', 'बंद'), count: complaint(session.ClosedValue) }}
       />
       <Tile
         height={115}

@@ -5,7 +5,7 @@ import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { RingChart } from '../../CustomWidgets/RingChart';
 import { pickEmployeeFrom, pickEmployeeTo } from './homeActions';
-import { ringChartKeys, type HomeDashboardHost } from './homeDashboardHost';
+import { employeeFiguresFailed, ringChartKeys, type HomeDashboardHost } from './homeDashboardHost';
 
 /** The ring chart's colours, which the count pills share: present, absent, available, balance. */
 export const ringChartColors = ['#3EE094', '#FA4A42', '#D95AF3', '#F6EE8C'] as const;
@@ -126,37 +126,40 @@ export const EmployeeSummary = observer(function EmployeeSummary({ host }: { hos
           onTap: () => void pickEmployeeTo(host),
         }}
       />
-      <div className="home-summary-row">
-        <DelayedAnimation
-          delay={0}
-          child={
-            <div className="home-summary-counts" style={{ height: bySize(m, 250, 230, 215) }}>
-              {counts.map(([color, count, label]) => (
-                <Pill
-                  key={color}
-                  color={color}
-                  count={count}
-                  label={label}
-                  height={34}
-                  width={pillWidth}
-                  countSize={13}
-                  labelSize={labelSize}
-                />
-              ))}
-            </div>
-          }
-        />
-        <div className="home-summary-chart" data-tour-key="E7">
-          <RingChart
-            values={ringValues(host)}
-            colors={ringChartColors}
-            diameter={diameter}
-            ringWidth={17}
-            centre={summaryCentreText(host)}
-            centreStyle={{ color: 'white', fontSize: 11, fontWeight: 600, lineHeight: 1.25 }}
+      {/* figures that did not load are not shown as zeros; the page offers "Retry" above */}
+      {employeeFiguresFailed(host) ? null : (
+        <div className="home-summary-row">
+          <DelayedAnimation
+            delay={0}
+            child={
+              <div className="home-summary-counts" style={{ height: bySize(m, 250, 230, 215) }}>
+                {counts.map(([color, count, label]) => (
+                  <Pill
+                    key={color}
+                    color={color}
+                    count={count}
+                    label={label}
+                    height={34}
+                    width={pillWidth}
+                    countSize={13}
+                    labelSize={labelSize}
+                  />
+                ))}
+              </div>
+            }
           />
+          <div className="home-summary-chart" data-tour-key="E7">
+            <RingChart
+              values={ringValues(host)}
+              colors={ringChartColors}
+              diameter={diameter}
+              ringWidth={17}
+              centre={summaryCentreText(host)}
+              centreStyle={{ color: 'white', fontSize: 11, fontWeight: 600, lineHeight: 1.25 }}
+            />
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { CountTiles } from './CountTiles';
 import { EmployeeServiceCard, HomeFooter } from './EmployeeService';
 import { DateButtons, EmployeeSummary } from './EmployeeSummary';
 import { HomeCarousel } from './HomeCarousel';
+import { HomeLoadFailed } from './HomeLoadFailed';
 import { pickManagerFrom, pickManagerTo, showsEmployeeView } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
 import './HomeDashboard.css';
@@ -43,6 +44,7 @@ export const _body = observer(function _body({ host }: { host: HomeDashboardHost
     <BouncingScroll className="home-dashboard" testId="home-dashboard">
       <HomeCarousel host={host} />
       <div className="home-divider" />
+      <HomeLoadFailed host={host} />
       {showsEmployeeView(host) ? (
         <div data-testid="employee-view">
           <EmployeeSummary host={host} />

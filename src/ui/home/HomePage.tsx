@@ -29,7 +29,11 @@ export const HomePage = observer(function HomePage() {
   return (
     <div className="home-page" data-screen="HomePage">
       <ProgressHUD busy={state.overlayShown}>
-        {session.isOnline ? <_body host={state} /> : <OfflineView state={state} />}
+        {session.isOnline || state.checkingConnection ? (
+          <_body host={state} />
+        ) : (
+          <OfflineView state={state} />
+        )}
       </ProgressHUD>
       <HomePrompts state={state.prompts} />
       <IonToast

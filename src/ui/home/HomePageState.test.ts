@@ -476,14 +476,15 @@ describe('offline start', () => {
     await signIn(MOBILE.Employee);
     live.server.harness.reset();
     session.isOnline = false;
+    fakes.connectivity.type = 'none';
     const page = start();
     await quiet();
     expect(sent()).toEqual([]);
     expect(page).toMatchObject({ empFromText: '2025-03-01', empToText: '2025-03-12', _Difference: 12 });
     expect(page.overlayShown).toBe(false);
+    expect(page.checkingConnection).toBe(false);
     await vi.waitFor(() => expect(page.filelog).toBe('/external/log-2025-03-01.txt'));
 
-    fakes.connectivity.type = 'none';
     await page.retry();
     expect(sent()).toEqual([]);
     fakes.connectivity.type = 'wifi';
@@ -492,6 +493,55 @@ describe('offline start', () => {
     expect(sent()).toContain('YearMaster');
     await page.retry();
     expect(sent().filter((p) => p === 'YearMaster')).toHaveLength(1);
+  });
+
+  it('waits for the connection check: a stale offline flag with a connection starts the page', async () => {
+    await signIn(MOBILE.Employee);
+    live.server.harness.reset();
+    session.isOnline = false;
+    start();
+    await quiet();
+    expect(sent()).toContain('YearMaster');
+    expect(session.isOnline).toBe(true);
+  });
+});
+
+describe('failed home loads', () => {
+  it.each([
+    ['the year list fails', 'YearMaster', { status: 500 }],
+    ['the year list is empty', 'YearMaster', { malformedBody: '[]' }],
+    ['the month list fails', 'GetMonthMaster', { status: 500 }],
+    ['the month list is empty', 'GetMonthMaster', { malformedBody: '[]' }],
+    ['the employee dashboard fails', 'GetEmployeeDashboard', { status: 500 }],
+    ['the employee dashboard is empty', 'GetEmployeeDashboard', { malformedBody: '{}' }],
+    ['the complaint counts fail', 'GetCMSDashBoardDataForManager', { malformedBody: '<html>' }],
+    ['the complaint counts are empty', 'GetCMSDashBoardDataForManager', { malformedBody: '{}' }],
+  ])('%s: told once, and "Retry" loads it', async (_name, endpoint, fault) => {
+    await signIn(MOBILE.Employee);
+    live.server.harness.reset();
+    live.server.harness.setFault(endpoint, { ...fault, times: 1 });
+    const page = start();
+    await quiet();
+    expect(page.failedLoads).toHaveLength(1);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(page.isLoading).toBe(false);
+    await page.retryLoads();
+    await quiet();
+    expect(page.failedLoads).toEqual([]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(live.server.harness.requests.filter((r) => r.path === endpoint)).toHaveLength(2);
+    if (endpoint !== 'GetCMSDashBoardDataForManager') expect(session.EmpPresentDays).not.toBe('');
+  });
+
+  it('several failures at once are told once', async () => {
+    await signIn(MOBILE.Employee);
+    live.server.harness.reset();
+    live.server.harness.setFault('GetEmployeeDashboard', { status: 500 });
+    live.server.harness.setFault('GetCMSDashBoardDataForManager', { status: 500 });
+    const page = start();
+    await quiet();
+    expect([...page.failedLoads].sort()).toEqual(['complaints', 'employee']);
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -29,6 +29,7 @@ import {
   applyEmployeeDashboard,
   type RingChartData,
 } from './homeDashboards';
+import type { HomeLoad } from './homeDashboardHost';
 import { lookUpPosition } from './homePosition';
 import { CelebrationController, HomePromptState } from './homePromptState';
 import {
@@ -117,7 +118,11 @@ export class _HomePageState {
   loger: Logger | undefined = undefined;
 
   snack: HomeSnack | undefined = undefined;
+  /** Loads that failed or came back empty since the last "Retry"; the page offers "Retry" for them. */
+  failedLoads: HomeLoad[] = [];
 
+  /** Set until the connection check of the start has answered. */
+  checkingConnection = true;
   /** The network part of the start-up has run. */
   loadingStarted = false;
   readonly requests = new ScreenRequests();
@@ -199,7 +204,16 @@ export class _HomePageState {
     session.fileTimeStamp = clock.now().getTime();
     this.backPressCount = 0;
     void this.getlocation();
+    void this.checkConnection();
     if (session.isOnline) this.startLoading();
+  }
+
+  /** The connection check at start; the page counts as offline only once it has answered. */
+  private async checkConnection(): Promise<void> {
+    const online = await checkOnline();
+    if (this.requests.closed) return;
+    runInAction(() => (this.checkingConnection = false));
+    if (online) this.startLoading();
   }
 
   /** What the page needs whether or not it starts online: dates, flags, lists, animations, log. */
@@ -313,7 +327,7 @@ export class _HomePageState {
         answer.response ? 'The year answer was refused' : 'The year request failed',
         answer.failure.cause ?? answer.failure,
       );
-      this.showSomethingWentWrong(answer.failure);
+      this.loadFailed('years', answer.failure);
       this.noTourFollows();
       return;
     }
@@ -327,10 +341,13 @@ export class _HomePageState {
     });
     this.monthMasterDao = await dao;
     if (this.requests.closed) return;
-    if (!session.YearID) {
+    if (years.length === 0 || !session.YearID) {
+      console.error('The year list names no current year');
+      this.loadFailed('years');
       this.noTourFollows();
       return;
     }
+    this.loadSucceeded('years');
     await this.fun(session.YearID);
   }
 
@@ -372,11 +389,14 @@ export class _HomePageState {
       QUIET,
     );
     if (answer === undefined) return;
-    if (!answer.ok) {
-      console.error('The month list was not received', answer.failure.kind, answer.failure.cause ?? '');
+    if (!answer.ok || answer.value.length === 0) {
+      if (answer.ok) console.error('The month list is empty');
+      else console.error('The month list was not received', answer.failure.kind, answer.failure.cause ?? '');
+      this.loadFailed('months', answer.ok ? undefined : answer.failure);
       this.noTourFollows();
       return;
     }
+    this.loadSucceeded('months');
     const months = answer.value;
     runInAction(() => {
       this.monthList = months;
@@ -494,10 +514,11 @@ export class _HomePageState {
           : `The ${admin ? 'admin' : 'manager'} dashboard request failed`,
         answer.failure.cause ?? answer.failure,
       );
-      this.showSomethingWentWrong(answer.failure);
+      this.loadFailed('dashboard', answer.failure);
       this.noTourFollows();
       return;
     }
+    this.loadSucceeded('dashboard');
     const rows = answer.value;
     runInAction(() => {
       this.dashboardLoaded = '1';
@@ -522,9 +543,16 @@ export class _HomePageState {
       if (answer.failure.kind === 'status')
         console.error('The employee dashboard was refused', answer.failure);
       else this.logError('The employee dashboard failed', answer.failure.cause ?? answer.failure);
+      this.loadFailed('employee', answer.failure);
       return;
     }
     const figures = answer.value;
+    if (figures.Flag !== true) {
+      console.error('The employee dashboard holds no figures');
+      this.loadFailed('employee');
+      return;
+    }
+    this.loadSucceeded('employee');
     runInAction(() => applyEmployeeDashboard(this, figures, fromDate, toDate));
   }
 
@@ -556,10 +584,16 @@ export class _HomePageState {
         answer.failure.kind,
         answer.failure.cause ?? '',
       );
+      this.loadFailed('complaints', answer.failure);
       return;
     }
     const counts = answer.value;
-    runInAction(() => applyComplaintCounts(counts));
+    if (!runInAction(() => applyComplaintCounts(counts))) {
+      console.error('The complaint counts hold no number');
+      this.loadFailed('complaints');
+      return;
+    }
+    this.loadSucceeded('complaints');
   }
 
   /** Reloads the signed-in role's counters after a tile's screen closed. */
@@ -728,7 +762,39 @@ export class _HomePageState {
     else console.error(message, error);
   }
 
-  private showSomethingWentWrong(failure: Failure): void {
-    void showFailure(failure);
+  // ---- failed loads ----
+
+  /** Tells the first failure since the last "Retry" (later ones add to the list only). */
+  private loadFailed(load: HomeLoad, failure?: Failure): void {
+    if (this.requests.closed) return;
+    const first = this.failedLoads.length === 0;
+    if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
+    if (first) void showFailure(failure);
+  }
+
+  private loadSucceeded(load: HomeLoad): void {
+    this.failedLoads = this.failedLoads.filter((failed) => failed !== load);
+  }
+
+  /** "Retry" of the failed loads: each is asked again once the connection check has answered. */
+  async retryLoads(): Promise<void> {
+    const failed = this.failedLoads;
+    if (failed.length === 0 || !(await checkOnline()) || this.requests.closed) return;
+    runInAction(() => (this.failedLoads = []));
+    const id = session.EmployeeID;
+    // the year chain asks for the months and the dashboards again; the month list for the dashboards
+    if (failed.includes('years')) void this._GetYearMaster();
+    else if (failed.includes('months')) void this._getMonthMaster(session.YearID);
+    else {
+      if (failed.includes('employee')) void this._GetEmployeeDashboard(id, this.empFromText, this.empToText);
+      if (failed.includes('dashboard')) {
+        const monthId = session.MonthID ?? '';
+        if (session.UserType === 'Admin')
+          void this._GetAdminDashboard(id, this.mgrFromText, this.mgrToText, monthId, this.isDate);
+        else void this._GetManagerDashboard(id, this.mgrFromText, this.mgrToText, monthId, this.isDate);
+      }
+    }
+    if (failed.includes('complaints'))
+      void this.GetCMSDashBoardDataForManager(id, this.empFromText, this.empToText, session.UserType);
   }
 }

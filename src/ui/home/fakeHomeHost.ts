@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { formatYmd } from '../../app/clock';
-import type { HomeDashboardHost, RingChartKey } from './homeDashboardHost';
+import type { HomeDashboardHost, HomeLoad, RingChartKey } from './homeDashboardHost';
 
 export type HostCall =
   | ['_GetEmployeeDashboard', string, string, string]
   | ['_GetManagerDashboard' | '_GetAdminDashboard', string, string, string, string, boolean]
   | ['DashboardCallBack']
-  | ['myDashboardTap'];
+  | ['myDashboardTap']
+  | ['retryLoads'];
 
 /** A home page state for tests of the body: plain values, and a record of the requests asked for. */
 export class FakeHomeHost implements HomeDashboardHost {
@@ -22,6 +23,7 @@ export class FakeHomeHost implements HomeDashboardHost {
   _Difference: number;
   dashboardLoaded = '';
   employeeView = false;
+  failedLoads: HomeLoad[] = [];
   dataMap: Record<RingChartKey, number> = {
     'Present Days': 0,
     'Absent Days': 0,
@@ -61,6 +63,10 @@ export class FakeHomeHost implements HomeDashboardHost {
 
   _GetAdminDashboard(id: string, from: string, to: string, monthId: string, isDate: boolean): void {
     this.record(['_GetAdminDashboard', id, from, to, monthId, isDate]);
+  }
+
+  retryLoads(): void {
+    this.record(['retryLoads']);
   }
 
   DashboardCallBack(): void {

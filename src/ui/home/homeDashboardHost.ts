@@ -34,6 +34,11 @@ export interface HomeDashboardHost {
   /** The ring chart's four values: "Present Days", "Absent Days", "Avail leave", "Balance Leaves". */
   readonly dataMap: Readonly<Record<RingChartKey, number>>;
 
+  /** Loads that failed or came back empty since the last "Retry". */
+  readonly failedLoads: readonly HomeLoad[];
+  /** "Retry": asks the failed loads again once the connection check has answered. */
+  retryLoads(): void;
+
   /** Employee dashboard request for a range ("yyyy-MM-dd" texts). */
   _GetEmployeeDashboard(employeeId: string, fromDate: string, toDate: string): void;
   /** Manager dashboard request; `isDate` goes as the JSON boolean `IsDate`. */
@@ -61,6 +66,12 @@ export interface HomeDashboardHost {
    */
   myDashboardTap(): void;
 }
+
+export type HomeLoad = 'years' | 'months' | 'employee' | 'dashboard' | 'complaints';
+
+/** The employee figures were not loaded: their year, month or own request failed. */
+export const employeeFiguresFailed = (host: HomeDashboardHost): boolean =>
+  host.failedLoads.some((load) => load === 'years' || load === 'months' || load === 'employee');
 
 export type RingChartKey = 'Present Days' | 'Absent Days' | 'Avail leave' | 'Balance Leaves';
 

@@ -70,8 +70,12 @@ export function applyDashboardCounters(record: ManagerDashboard, admin: boolean)
   session.IsUserBlockOnLoacation = String(record.IsUserBlockOnLoacation);
 }
 
-/** Stores the complaint counts; a count that is no number is logged and left as it was. */
-export function applyComplaintCounts(answer: Record<string, unknown>): void {
+/**
+ * Stores the complaint counts; a count that is no number is logged and left as it was.
+ * False when the answer held no count at all.
+ */
+export function applyComplaintCounts(answer: Record<string, unknown>): boolean {
+  let stored = 0;
   for (const key of COMPLAINT_KEYS) {
     const value = numberOf(answer[key]);
     if (value === undefined) {
@@ -80,7 +84,9 @@ export function applyComplaintCounts(answer: Record<string, unknown>): void {
     }
     session[`${key}Value`] = value;
     session[key] = textForm(answer[key]);
+    stored += 1;
   }
+  return stored > 0;
 }
 
 /** What the employee figures need of the page. */
