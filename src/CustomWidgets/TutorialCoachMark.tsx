@@ -502,6 +502,8 @@ export interface TourTextOptions {
   textSize?: number;
   /** Shows the Go Back control under the text. */
   goBack?: boolean;
+  /** The "Go Back" label beside the control (true). */
+  goBackLabel?: boolean;
 }
 
 /** The text as drawn: control characters other than line breaks take no room. */
@@ -518,6 +520,7 @@ export function TourText({
   headingSize = 20,
   textSize = 14,
   goBack,
+  goBackLabel = true,
   controller,
 }: TourTextOptions & { controller: TutorialController }) {
   return (
@@ -545,7 +548,7 @@ export function TourText({
               <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
             </svg>
           </button>
-          <span className="vtx-tour-goback-label">Go Back</span>
+          {goBackLabel && <span className="vtx-tour-goback-label">Go Back</span>}
         </div>
       )}
     </div>

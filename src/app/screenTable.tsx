@@ -29,7 +29,9 @@ export const screenTable: ScreenLoaders = {
   ScanQrPage: placeholder('ScanQrPage'),
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),
-  LeaveRequestListAM: placeholder('LeaveRequestListAM'),
+  LeaveRequestListAM: () =>
+    import('../ui/LeaveModule/LeaveApproval/LeaveRequestListAM').then((m) => m.LeaveRequestListAM),
+  DetailScreen: () => import('../ui/LeaveModule/LeaveApproval/DetailScreen').then((m) => m.DetailScreen),
   OnLeave: () => import('../ui/LeaveModule/OnLeave').then((m) => m.OnLeave),
   onlyRejectLev: () => import('../ui/LeaveModule/AppDissLeave').then((m) => m.onlyRejectLev),
   AtteRegularaztionList: placeholder('AtteRegularaztionList'),

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ProgressPageMode } from '../ui/SelfyAndProgressModule/progress/pageMode';
 import { nav } from './navigator';
 
@@ -31,6 +32,8 @@ export interface ScreenProps {
   LeaveManagment: TileProps;
   LeaveDashboard: Record<string, never>;
   LeaveRequestListAM: TileProps;
+  /** One leave request opened from the approvers' list. */
+  DetailScreen: { record: LeaveApprovalList };
   OnLeave: TileProps;
   onlyRejectLev: TileProps;
   AtteRegularaztionList: TileProps;
