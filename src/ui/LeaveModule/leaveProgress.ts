@@ -23,7 +23,10 @@ export class LeaveProgress {
     if (!answer) return;
     if (!answer.ok) {
       if (answer.failure.kind === 'status' || answer.failure.kind === 'decode')
-        void showFailure(answer.failure, { what: 'GetEmpLeaveReqStatus', fallback: somethingWentWrongShort() });
+        void showFailure(answer.failure, {
+          what: 'GetEmpLeaveReqStatus',
+          fallback: somethingWentWrongShort(),
+        });
       return;
     }
     if (answer.value.length === 0) {

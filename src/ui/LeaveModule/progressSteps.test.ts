@@ -54,7 +54,12 @@ describe('progress sheet sentences', () => {
     ],
     [
       'recommended, manager dates empty: 4a over the applied dates',
-      { LeaveStatus: 'Recommended', ReccomendToAdmin: true, ReccomendedBy: 'Rajesh Patil', ReccomendToAdminDate: '11-03-2025' },
+      {
+        LeaveStatus: 'Recommended',
+        ReccomendToAdmin: true,
+        ReccomendedBy: 'Rajesh Patil',
+        ReccomendToAdminDate: '11-03-2025',
+      },
       {
         issued: [],
         recommended: [
@@ -66,7 +71,13 @@ describe('progress sheet sentences', () => {
     ],
     [
       'approved by the manager alone: 8b',
-      { LeaveStatus: 'Approve', ReccomendToAdmin: false, IsApprovedByAdmin: false, ApprovedBy: 'Rajesh Patil', ApprovedDate: '11-03-2025' },
+      {
+        LeaveStatus: 'Approve',
+        ReccomendToAdmin: false,
+        IsApprovedByAdmin: false,
+        ApprovedBy: 'Rajesh Patil',
+        ApprovedDate: '11-03-2025',
+      },
       {
         issued: [],
         decided: [],
@@ -102,7 +113,13 @@ describe('progress sheet sentences', () => {
     ],
     [
       'recommended, then rejected: 4c, 6d, 8e',
-      { ...rec, LeaveStatus: 'Dis-Approve', ReccomendToAdmin: true, IsApprovedByAdmin: true, AprovedByAdminName: 'Suresh Kulkarni' },
+      {
+        ...rec,
+        LeaveStatus: 'Dis-Approve',
+        ReccomendToAdmin: true,
+        IsApprovedByAdmin: true,
+        AprovedByAdminName: 'Suresh Kulkarni',
+      },
       {
         issued: [],
         recommended: [
@@ -167,7 +184,13 @@ describe('progress sheet sentences', () => {
 
 describe('progress sheet steps', () => {
   it('shows the recommender to employees only, in blue accent when the administrator rejected', () => {
-    const fields = { ...rec, LeaveStatus: 'Dis-Approve', ReccomendToAdmin: true, IsApprovedByAdmin: true, AprovedByAdminName: 'S K' };
+    const fields = {
+      ...rec,
+      LeaveStatus: 'Dis-Approve',
+      ReccomendToAdmin: true,
+      IsApprovedByAdmin: true,
+      AprovedByAdminName: 'S K',
+    };
     expect(steps(fields)).toEqual([
       ['issued', 'Application Issued  10-03-2025 10:15', 'green'],
       ['recommended', 'Reccomended By: Rajesh Patil', '#448AFF'],

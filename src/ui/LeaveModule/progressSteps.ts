@@ -24,7 +24,12 @@ export interface ProgressFields {
 
 export type ProgressRow =
   | { kind: 'step'; id: 'issued' | 'recommended' | 'decided' | 'status'; text: string; colour: string }
-  | { kind: 'connector'; id: 'issued' | 'recommended' | 'decided' | 'status'; colour: string; sentences: string[] };
+  | {
+      kind: 'connector';
+      id: 'issued' | 'recommended' | 'decided' | 'status';
+      colour: string;
+      sentences: string[];
+    };
 
 const unknownAdmin = (value: string) => value === '' || value === 'null';
 
@@ -217,7 +222,16 @@ export function progressRows(p: ProgressFields, firstName: string, userType: str
     [
       reject && noRta && noAdmin,
       () =>
-        sorry + p.FromDate + ' \n To ' + p.ToDate + ' and\n' + S + ' By: ' + p.ApprovedBy + '\n on ' + p.ApprovedDate,
+        sorry +
+        p.FromDate +
+        ' \n To ' +
+        p.ToDate +
+        ' and\n' +
+        S +
+        ' By: ' +
+        p.ApprovedBy +
+        '\n on ' +
+        p.ApprovedDate,
     ],
     [
       reject && noRta && admin,
@@ -240,7 +254,12 @@ export function progressRows(p: ProgressFields, firstName: string, userType: str
     { kind: 'connector', id: 'issued', colour: STATUS_GREEN, sentences: issuedSentences },
   ];
   if (rta && userType === 'Employee')
-    rows.push({ kind: 'step', id: 'recommended', text: 'Reccomended By: ' + p.ReccomendedBy, colour: recommendation });
+    rows.push({
+      kind: 'step',
+      id: 'recommended',
+      text: 'Reccomended By: ' + p.ReccomendedBy,
+      colour: recommendation,
+    });
   if (rta)
     rows.push({
       kind: 'connector',

@@ -81,7 +81,15 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
           <div style={{ fontSize: detail }}>
             <div>{'Reason : ' + r.Description}</div>
             <div>{'From : ' + firstChars(r.FromDate, 10) + ' - To : ' + firstChars(r.ToDate, 10)}</div>
-            <div>{'Total Days : ' + realText(r.LeaveDaysCount) + ' [' + r.LeaveDayType + '  ' + r.HalfDayType + ']'}</div>
+            <div>
+              {'Total Days : ' +
+                realText(r.LeaveDaysCount) +
+                ' [' +
+                r.LeaveDayType +
+                '  ' +
+                r.HalfDayType +
+                ']'}
+            </div>
             <div>{absentDaysLine(r.AbsentdaysInMonth, r.TotalLeaveInMonth)}</div>
           </div>
           {r.IsApprovedByManager && (
@@ -156,10 +164,18 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
             }
           />
           <div className="vtx-lr-row vtx-ld-buttons" {...tourKey(DETAIL_TOUR_KEYS[4])}>
-            <IonButton color="success" style={{ fontSize: caption }} onClick={() => void state.decide('approve')}>
+            <IonButton
+              color="success"
+              style={{ fontSize: caption }}
+              onClick={() => void state.decide('approve')}
+            >
               {tr('Approve', 'मंजूर')}
             </IonButton>
-            <IonButton color="danger" style={{ fontSize: caption }} onClick={() => void state.decide('reject')}>
+            <IonButton
+              color="danger"
+              style={{ fontSize: caption }}
+              onClick={() => void state.decide('reject')}
+            >
               {tr('Reject', 'ना-मंजूर')}
             </IonButton>
             {session.UserType === 'Manager' && (

@@ -51,7 +51,13 @@ function Choose({
   );
 }
 
-const FilterPage = observer(function FilterPage({ state, index }: { state: _LeaveRequestListAM; index: number }) {
+const FilterPage = observer(function FilterPage({
+  state,
+  index,
+}: {
+  state: _LeaveRequestListAM;
+  index: number;
+}) {
   const years = state.years.map((y) => ({ label: y.FinanceYear, value: String(y.YearID) }));
   const months = state.months.map((m) => ({ label: m.MonthName, value: String(m.MonthID) }));
   const own = (() => {
@@ -164,7 +170,8 @@ const Header = observer(function Header({ state }: { state: _LeaveRequestListAM 
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== state.page && Math.abs(el.scrollLeft - index * el.clientWidth) < 2) state.pageChanged(index);
+    if (index !== state.page && Math.abs(el.scrollLeft - index * el.clientWidth) < 2)
+      state.pageChanged(index);
   };
   return (
     <div className="vtx-lr-header">
@@ -215,7 +222,11 @@ const Card = observer(function Card({
         <span className="vtx-lr-name-text" onClick={dial(row.MobileNo)}>
           {row.EmpName}
         </span>
-        <span className="vtx-lr-end" style={{ color: leaveStatusColour(row.LeaveStatus) }} data-testid="lr-status">
+        <span
+          className="vtx-lr-end"
+          style={{ color: leaveStatusColour(row.LeaveStatus) }}
+          data-testid="lr-status"
+        >
           {' ' + row.LeaveStatus}
         </span>
       </div>

@@ -79,10 +79,16 @@ export class _LeaveRequestListAM implements ListFilters {
   }
 
   async _getMonthMaster(yearId: string): Promise<void> {
-    const answer = await this.requests.latest('months', () => askList(MonthMaster, () => API.getMonth(yearId)));
+    const answer = await this.requests.latest('months', () =>
+      askList(MonthMaster, () => API.getMonth(yearId)),
+    );
     if (!answer) return;
     if (answer.ok) this.months = answer.value;
-    else void showFailure(answer.failure, { what: 'GetMonthMaster', fallback: tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?') });
+    else
+      void showFailure(answer.failure, {
+        what: 'GetMonthMaster',
+        fallback: tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?'),
+      });
   }
 
   /** Sends the list request with the values of `action`; the newest answer counts. */

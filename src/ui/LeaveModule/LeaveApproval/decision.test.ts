@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { absentDaysLine, appliedDay, decisionRefusal, documentTarget, safeFileName, type DecisionKind } from './decision';
+import {
+  absentDaysLine,
+  appliedDay,
+  decisionRefusal,
+  documentTarget,
+  safeFileName,
+  type DecisionKind,
+} from './decision';
 
 const ok = { userType: 'Manager', LeaveStatus: 'Pending', start: '', end: '', remark: 'ok' };
 
@@ -12,7 +19,11 @@ describe('the decision checks, in order', () => {
     ['approve', { start: '2025-03-12', remark: '' }, 'Please select the ending date..! '],
     ['recommend', { end: '2025-03-12', remark: '' }, 'Please select the starting date..! '],
     ['reject', { end: '2025-03-12' }, undefined],
-    ['approve', { start: '2025-03-14', end: '2025-03-12', remark: '' }, 'The starting date is after the ending date..! '],
+    [
+      'approve',
+      { start: '2025-03-14', end: '2025-03-12', remark: '' },
+      'The starting date is after the ending date..! ',
+    ],
     ['reject', { start: '2025-03-14', end: '2025-03-12' }, 'The starting date is after the ending date..! '],
     ['approve', { start: '2025-03-12', end: '2025-03-12' }, undefined],
     ['reject', { remark: '' }, 'Please Enter Remark!'],

@@ -36,10 +36,7 @@ export function decisionRefusal(kind: DecisionKind, d: DecisionInput): string | 
   }
   // an inverted range would grant no day at all
   if (d.start !== '' && d.end !== '' && d.start > d.end)
-    return tr(
-      'The starting date is after the ending date..! ',
-      'सुरुवातीची तारीख शेवटच्या तारखेनंतर आहे..!',
-    );
+    return tr('The starting date is after the ending date..! ', 'सुरुवातीची तारीख शेवटच्या तारखेनंतर आहे..!');
   if (d.remark.length === 0) return tr('Please Enter Remark!', 'कृपया रिमार्क प्रविष्ट करा!');
   return undefined;
 }
@@ -64,10 +61,7 @@ export function safeFileName(name: string): string {
 }
 
 export type DocumentTarget =
-  | { kind: 'none' }
-  | { kind: 'image'; url: string }
-  | { kind: 'pdf'; url: string }
-  | { kind: 'other' };
+  { kind: 'none' } | { kind: 'image'; url: string } | { kind: 'pdf'; url: string } | { kind: 'other' };
 
 /** Where the leave document opens: `root` is the site's leave-document folder. */
 export function documentTarget(root: string, LeaveDocName: string): DocumentTarget {
@@ -86,4 +80,3 @@ export function absentDaysLine(absent: number | undefined, before: number | unde
   const beforeText = before === undefined ? 'null' : realText(before);
   return ('Absent days : ' + absentText + '    Previous Leave Days : ' + beforeText).replace(/null/g, '0');
 }
-

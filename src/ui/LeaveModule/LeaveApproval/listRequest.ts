@@ -39,8 +39,7 @@ export interface ListRequestValues {
 export function listRequestValues(action: ListAction, f: ListFilters, own: OwnValues): ListRequestValues {
   const plain = action === 'firstLoad' || action === 'switchOff';
   const id = (value: string | undefined) => (plain ? '' : (value ?? ''));
-  const userType =
-    action === 'personalOn' || (action === 'search' && f.personal) ? 'Manager' : own.UserType;
+  const userType = action === 'personalOn' || (action === 'search' && f.personal) ? 'Manager' : own.UserType;
   return {
     ManagerID: own.EmployeeID,
     CurrDate: action === 'search' ? f.applicationDate : '',
