@@ -13,14 +13,25 @@ export const LEAVE_TOUR_KEYS = {
 } as const;
 
 type Pair = readonly [string, string];
-interface Step {
+export interface TourStep {
   key: string;
   align: ContentAlign;
   heading: Pair;
   text: Pair;
+  /** Square corners instead of the radius 5. */
+  square?: boolean;
 }
 
-const FORM_STEPS: readonly Step[] = [
+export interface TourLook {
+  opacity: number;
+  textSize: number;
+  /** The "Go Back" label beside the back control of the second target. */
+  goBackLabel: boolean;
+}
+
+const LEAVE_SCREEN_LOOK: TourLook = { opacity: 0.85, textSize: 16, goBackLabel: true };
+
+const FORM_STEPS: readonly TourStep[] = [
   {
     key: LEAVE_TOUR_KEYS.header,
     align: 'bottom',
@@ -59,7 +70,7 @@ const FORM_STEPS: readonly Step[] = [
   },
 ];
 
-const LIST_STEP: Step = {
+const LIST_STEP: TourStep = {
   key: LEAVE_TOUR_KEYS.list,
   align: 'top',
   heading: ['Applied Leave', 'अर्ज केलेली रजा'],
@@ -69,37 +80,43 @@ const LIST_STEP: Step = {
   ],
 };
 
-function tour(steps: readonly Step[], flag: 'leaveManageTutor' | 'leaveManageTutor1'): TutorialCoachMark {
+/** A leave tour over `steps`; finishing or skipping it stores `flag` false. */
+export function leaveTour(
+  steps: readonly TourStep[],
+  flag: 'leaveManageTutor' | 'leaveManageTutor1' | 'leaveApproval1',
+  look: TourLook = LEAVE_SCREEN_LOOK,
+): TutorialCoachMark {
   return new TutorialCoachMark({
     targets: steps.map((step, index) => ({
       identify: `Target ${index}`,
       keyTarget: step.key,
       shape: 'RRect',
-      radius: 5,
+      radius: step.square ? 0 : 5,
       contents: [
         {
           ...textContent(step.align, {
             heading: tr(...step.heading),
             text: tr(...step.text),
-            textSize: 16,
+            textSize: look.textSize,
             goBack: index === 1,
+            goBackLabel: look.goBackLabel,
           }),
           padding: 20,
         },
       ],
     })),
     colorShadow: 'rgb(12, 12, 12)',
-    opacityShadow: 0.85,
+    opacityShadow: look.opacity,
     flag,
   });
 }
 
 /** The leave screen's tour for the mode it is in. */
 export function leaveScreenTour(formShown: boolean): TutorialCoachMark {
-  return tour(formShown ? FORM_STEPS : [LIST_STEP], 'leaveManageTutor');
+  return leaveTour(formShown ? FORM_STEPS : [LIST_STEP], 'leaveManageTutor');
 }
 
 /** The applied-leave list's own tour. */
 export function appliedListTour(): TutorialCoachMark {
-  return tour([LIST_STEP], 'leaveManageTutor1');
+  return leaveTour([LIST_STEP], 'leaveManageTutor1');
 }

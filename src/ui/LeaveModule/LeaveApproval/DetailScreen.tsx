@@ -21,6 +21,30 @@ import './leaveApproval.css';
 
 const bothSet = (a: string, b: string) => a !== '' && b !== '';
 
+/** The manager's or the administrator's part in the request. */
+function Decided({
+  testId,
+  size,
+  title,
+  lines,
+}: {
+  testId: string;
+  size: number;
+  title: string;
+  lines: string[];
+}) {
+  return (
+    <div style={{ fontSize: size }} data-testid={testId}>
+      <div style={{ fontWeight: 'bold' }}>{title}</div>
+      <div className="vtx-lr-card">
+        {lines.map((line, i) => (
+          <div key={i}>{line}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** One leave request with its decision: approve, reject or (managers) recommend. */
 export const DetailScreen = observer(function DetailScreen({ record }: ScreenProps['DetailScreen']) {
   const state = useScreenState(() => new _FavoriteWidgetState(record));
@@ -93,40 +117,40 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
             <div>{absentDaysLine(r.AbsentdaysInMonth, r.TotalLeaveInMonth)}</div>
           </div>
           {r.IsApprovedByManager && (
-            <div style={{ fontSize: heading }} data-testid="ld-recommendation">
-              <div style={{ fontWeight: 'bold' }}>Recommendation</div>
-              <div className="vtx-lr-card">
-                <div>{'Manager : ' + r.AprovedByManagerName}</div>
-                <div>
-                  {bothSet(r.ManagerPermittedFromDate, r.ManagerPermittedToDate)
-                    ? 'From : ' +
-                      firstChars(r.ManagerPermittedFromDate, 10) +
-                      '- To: ' +
-                      firstChars(r.ManagerPermittedToDate, 10)
-                    : ''}
-                </div>
-                <div>{'Manager Remark: ' + r.ManagerApprovalRemark}</div>
-                <div>{'Approved Date: ' + r.ManagerApprovedDate}</div>
-              </div>
-            </div>
+            <Decided
+              testId="ld-recommendation"
+              size={heading}
+              title="Recommendation"
+              lines={[
+                'Manager : ' + r.AprovedByManagerName,
+                bothSet(r.ManagerPermittedFromDate, r.ManagerPermittedToDate)
+                  ? 'From : ' +
+                    firstChars(r.ManagerPermittedFromDate, 10) +
+                    '- To: ' +
+                    firstChars(r.ManagerPermittedToDate, 10)
+                  : '',
+                'Manager Remark: ' + r.ManagerApprovalRemark,
+                'Approved Date: ' + r.ManagerApprovedDate,
+              ]}
+            />
           )}
           {r.IsApprovedByAdmin && (
-            <div style={{ fontSize: heading }} data-testid="ld-approval">
-              <div style={{ fontWeight: 'bold' }}>Approval</div>
-              <div className="vtx-lr-card">
-                <div>{'Admin : ' + r.AprovedByAdminName}</div>
-                <div>
-                  {bothSet(r.AdminPermittedFromDate, r.AdminPermittedToDate)
-                    ? 'From :' +
-                      firstChars(r.AdminPermittedFromDate, 10) +
-                      '-To : ' +
-                      firstChars(r.AdminPermittedToDate, 10)
-                    : ''}
-                </div>
-                <div>{'Admin Remark: ' + r.AdminApprovalRemark}</div>
-                <div>{'Approved Date: ' + r.AdminApprovedDate}</div>
-              </div>
-            </div>
+            <Decided
+              testId="ld-approval"
+              size={heading}
+              title="Approval"
+              lines={[
+                'Admin : ' + r.AprovedByAdminName,
+                bothSet(r.AdminPermittedFromDate, r.AdminPermittedToDate)
+                  ? 'From :' +
+                    firstChars(r.AdminPermittedFromDate, 10) +
+                    '-To : ' +
+                    firstChars(r.AdminPermittedToDate, 10)
+                  : '',
+                'Admin Remark: ' + r.AdminApprovalRemark,
+                'Approved Date: ' + r.AdminApprovedDate,
+              ]}
+            />
           )}
         </div>
         <div className="vtx-lr-card">

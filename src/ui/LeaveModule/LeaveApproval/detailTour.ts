@@ -1,5 +1,5 @@
-import { tr } from '../../../app/tr';
-import { textContent, TutorialCoachMark, type ContentAlign } from '../../../CustomWidgets/TutorialCoachMark';
+import type { ContentAlign, TutorialCoachMark } from '../../../CustomWidgets/TutorialCoachMark';
+import { leaveTour } from '../leaveTours';
 
 // The guided tour of the leave request detail.
 
@@ -57,27 +57,9 @@ const TARGETS: readonly { align: ContentAlign; rounded: boolean; heading: Pair; 
 
 /** The five targets over the employee, the details, the dates, the remark and the buttons. */
 export function detailTour(): TutorialCoachMark {
-  return new TutorialCoachMark({
-    targets: TARGETS.map((t, index) => ({
-      identify: `Target ${index}`,
-      keyTarget: DETAIL_TOUR_KEYS[index],
-      shape: 'RRect',
-      radius: t.rounded ? 5 : 0,
-      contents: [
-        {
-          ...textContent(t.align, {
-            heading: tr(...t.heading),
-            text: tr(...t.text),
-            textSize: 18,
-            goBack: index === 1,
-            goBackLabel: false,
-          }),
-          padding: 20,
-        },
-      ],
-    })),
-    colorShadow: 'rgb(12, 12, 12)',
-    opacityShadow: 0.89,
-    flag: 'leaveApproval1',
-  });
+  return leaveTour(
+    TARGETS.map((t, index) => ({ ...t, key: DETAIL_TOUR_KEYS[index], square: !t.rounded })),
+    'leaveApproval1',
+    { opacity: 0.89, textSize: 18, goBackLabel: false },
+  );
 }
