@@ -128,3 +128,24 @@ test('the list: status switches and a refused search', async ({ signIn, server }
   await expect.poll(() => asked().LeaveStatusID).toBe('3');
   await expect(list(page).getByTestId('lr-switch-Personal')).toHaveCount(0);
 });
+
+test('the detail tour runs while its flag was never stored; skipping it turns it off', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(MANAGER);
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.leaveApproval1'));
+  await page.reload();
+  await openRequest(page, server);
+  const overlay = page.getByTestId('tour-overlay');
+  await expect(overlay).toContainText('Employee Details');
+  await page.getByTestId('tour-skip').tap();
+  await expect(overlay).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.leaveApproval1'))).toBe('false');
+  await detail(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(detail(page)).toHaveCount(0);
+  await list(page).getByTestId('lr-card').first().tap();
+  await expect(detail(page)).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(overlay).toHaveCount(0);
+});
