@@ -534,6 +534,8 @@ export interface TourTextOptions {
   goBack?: boolean;
   /** Chevrons under the text: back to the previous target, on to the next one. */
   steps?: { back?: boolean; next?: boolean };
+  /** The "Go Back" label beside the control (true). */
+  goBackLabel?: boolean;
 }
 
 function Chevron({ label, path, onClick }: { label: string; path: string; onClick: () => void }) {
@@ -567,6 +569,7 @@ export function TourText({
   textSize = 14,
   goBack,
   steps,
+  goBackLabel = true,
   controller,
 }: TourTextOptions & { controller: TutorialController }) {
   return (
@@ -594,7 +597,7 @@ export function TourText({
               <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
             </svg>
           </button>
-          <span className="vtx-tour-goback-label">Go Back</span>
+          {goBackLabel && <span className="vtx-tour-goback-label">Go Back</span>}
         </div>
       )}
       {steps && (

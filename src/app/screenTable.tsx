@@ -35,7 +35,9 @@ export const screenTable: ScreenLoaders = {
   LeaveManagment: () => import('../ui/LeaveModule/LeaveManagment').then((m) => m.LeaveManagment),
   LeaveDashboard: () => import('../ui/LeaveModule/leaveDashboard').then((m) => m.LeaveDashboard),
   CameraScreen: () => import('../ui/SelfyAndProgressModule/CameraScreen').then((m) => m.CameraScreen),
-  LeaveRequestListAM: placeholder('LeaveRequestListAM'),
+  LeaveRequestListAM: () =>
+    import('../ui/LeaveModule/LeaveApproval/LeaveRequestListAM').then((m) => m.LeaveRequestListAM),
+  DetailScreen: () => import('../ui/LeaveModule/LeaveApproval/DetailScreen').then((m) => m.DetailScreen),
   OnLeave: () => import('../ui/LeaveModule/OnLeave').then((m) => m.OnLeave),
   onlyRejectLev: () => import('../ui/LeaveModule/AppDissLeave').then((m) => m.onlyRejectLev),
   AtteRegularaztionList: placeholder('AtteRegularaztionList'),

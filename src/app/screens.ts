@@ -1,4 +1,5 @@
 import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
+import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ProgressPageMode } from '../ui/SelfyAndProgressModule/progress/pageMode';
 import { nav } from './navigator';
 
@@ -39,6 +40,8 @@ export interface ScreenProps {
   /** The in-app selfie camera; pops with the saved picture's path. */
   CameraScreen: Record<string, never>;
   LeaveRequestListAM: TileProps;
+  /** One leave request opened from the approvers' list. */
+  DetailScreen: { record: LeaveApprovalList };
   OnLeave: TileProps;
   onlyRejectLev: TileProps;
   AtteRegularaztionList: TileProps;

@@ -26,7 +26,13 @@ export function statusLook(status: string): { icon: string; iconColor: string; t
   }
 }
 
-const AppliedLeaveCard = observer(function AppliedLeaveCard({ row }: { row: GetAplliedLeaveData }) {
+const AppliedLeaveCard = observer(function AppliedLeaveCard({
+  row,
+  onStatus,
+}: {
+  row: GetAplliedLeaveData;
+  onStatus: (row: GetAplliedLeaveData) => void;
+}) {
   const metrics = screenMetrics();
   const look = statusLook(row.LeaveStatus);
   return (
@@ -45,7 +51,13 @@ const AppliedLeaveCard = observer(function AppliedLeaveCard({ row }: { row: GetA
           <span>{row.HalfDayType}</span>
         </div>
       </div>
-      <div className="vtx-leave-card-status" data-testid="leave-status">
+      <div
+        className="vtx-leave-card-status"
+        data-testid="leave-status"
+        role="button"
+        tabIndex={0}
+        onClick={() => onStatus(row)}
+      >
         <IonIcon icon={look.icon} style={{ color: look.iconColor, fontSize: metrics.large ? 60 : 40 }} />
         <span style={{ color: look.textColor, fontSize: bySize(metrics, 13, 12, 8) }}>{row.LeaveStatus}</span>
       </div>
@@ -71,7 +83,14 @@ function Placeholders() {
 }
 
 /** The own applications: placeholders while they load, the empty view, or one swipeable card each. */
-export const AppliedLeaveList = observer(function AppliedLeaveList({ applied }: { applied: AppliedLeaves }) {
+export const AppliedLeaveList = observer(function AppliedLeaveList({
+  applied,
+  onStatus,
+}: {
+  applied: AppliedLeaves;
+  /** A card's status icon or text tapped: the application's progress. */
+  onStatus: (row: GetAplliedLeaveData) => void;
+}) {
   if (applied.phase === 'loading' || applied.phase === 'idle') return <Placeholders />;
   if (applied.phase === 'empty' || applied.phase === 'failed')
     return (
@@ -83,7 +102,7 @@ export const AppliedLeaveList = observer(function AppliedLeaveList({ applied }: 
     <div>
       {applied.rows.map((row, index) => (
         <SwipeToDelete key={`${row.EmpLeaveMasterID}-${index}`} onSwipe={() => applied.deleteLeave(row)}>
-          <AppliedLeaveCard row={row} />
+          <AppliedLeaveCard row={row} onStatus={onStatus} />
         </SwipeToDelete>
       ))}
     </div>

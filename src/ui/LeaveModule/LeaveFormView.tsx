@@ -1,3 +1,5 @@
+import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
+import { LEAVE_TOUR_KEYS } from './leaveTours';
 import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
@@ -108,7 +110,7 @@ export const LeaveFormView = observer(function LeaveFormView({
       <div className="vtx-leave-manager">
         {tr('Manager Name:-', 'व्यवस्थापकाचे नाव:-')} {masters.managerName}
       </div>
-      <div className="vtx-leave-form-card">
+      <div className="vtx-leave-form-card" {...tourKey(LEAVE_TOUR_KEYS.form)}>
         <SelectField
           label={tr('   Leave Day Types ', '   रजेच्या दिवसाचे प्रकार  ')}
           icon={listOutline}

@@ -11,6 +11,9 @@ import { AppliedLeaveList } from './AppliedLeaveCards';
 import type { LeaveCounters } from './leaveCounters';
 import { LeaveFormView } from './LeaveFormView';
 import { _LeaveManagmentState } from './LeaveManagmentState';
+import { ProgressSheet } from './ProgressSheet';
+import { LEAVE_TOUR_KEYS } from './leaveTours';
+import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import './leave.css';
 
 const Strips = observer(function Strips({ counters }: { counters: LeaveCounters }) {
@@ -97,14 +100,22 @@ export const LeaveManagment = observer(function LeaveManagment() {
       onRetry={() => void state.retry()}
       onBack={back}
     >
-      <div className="vtx-leave-header">
+      <div className="vtx-leave-header" {...tourKey(LEAVE_TOUR_KEYS.header)}>
         <Strips counters={state.counters} />
         <Counters counters={state.counters} />
         <div className="vtx-leave-views">
-          <IonButton color={state.formShown ? 'primary' : 'medium'} onClick={() => state.showForm()}>
+          <IonButton
+            color={state.formShown ? 'primary' : 'medium'}
+            {...tourKey(LEAVE_TOUR_KEYS.apply)}
+            onClick={() => state.showForm()}
+          >
             {tr('Apply Leave', 'रजेसाठी अर्ज करा')}
           </IonButton>
-          <IonButton color={state.formShown ? 'medium' : 'primary'} onClick={() => state.showList()}>
+          <IonButton
+            color={state.formShown ? 'medium' : 'primary'}
+            {...tourKey(LEAVE_TOUR_KEYS.details)}
+            onClick={() => state.showList()}
+          >
             {tr('Leave Details', 'तपशील')}
           </IonButton>
         </div>
@@ -112,8 +123,12 @@ export const LeaveManagment = observer(function LeaveManagment() {
       {state.formShown ? (
         <LeaveFormView form={state.form} masters={state.masters} />
       ) : (
-        <AppliedLeaveList applied={state.applied} />
+        <AppliedLeaveList
+          applied={state.applied}
+          onStatus={(row) => void state.progress.show(row.EmpLeaveMasterID)}
+        />
       )}
+      <ProgressSheet progress={state.progress} />
     </ScreenFrame>
   );
 });

@@ -8,6 +8,9 @@ import { AppliedLeaves } from './appliedLeaves';
 import { LeaveCounters } from './leaveCounters';
 import { LeaveForm } from './leaveForm';
 import { LeaveMasters } from './leaveMasters';
+import { LeaveProgress } from './leaveProgress';
+import { appliedListTour, leaveScreenTour } from './leaveTours';
+import type { TutorialCoachMark } from '../../CustomWidgets/TutorialCoachMark';
 
 const TOUR_KEYS = ['leaveManageTutor', 'leaveManageTutor1'] as const;
 
@@ -18,17 +21,24 @@ export class _LeaveManagmentState {
   readonly counters = new LeaveCounters(this.requests);
   readonly form = new LeaveForm(this.requests, () => this.masters.managerId);
   readonly applied = new AppliedLeaves(this.requests);
+  readonly progress = new LeaveProgress(this.requests);
   /** The form is shown; else the own applications. */
   formShown = true;
   backPresses = 0;
+  private tour: TutorialCoachMark | undefined = undefined;
+  private tour1: TutorialCoachMark | undefined = undefined;
+  private tourStarted = false;
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<this, 'tour' | 'tour1'>(this, {
       requests: false,
       masters: false,
       counters: false,
       form: false,
       applied: false,
+      progress: false,
+      tour: false,
+      tour1: false,
     });
   }
 
@@ -49,8 +59,33 @@ export class _LeaveManagmentState {
   }
 
   private load(): void {
-    this.masters.loadAll(() => this.form.forgetTransferLeave());
+    this.masters.loadAll(
+      () => this.form.forgetTransferLeave(),
+      () => this.startTour(),
+    );
     void this.counters._GetYearMaster();
+  }
+
+  /** The screen's tour, once per opening, after the allocated manager answered. */
+  private startTour(): void {
+    if (this.tourStarted || this.requests.closed || session.leaveManageTutor === false) return;
+    this.tourStarted = true;
+    this.createTutorial();
+    this.showTutorial();
+  }
+
+  createTutorial(): void {
+    this.tour = leaveScreenTour(this.formShown);
+  }
+
+  showTutorial(): void {
+    const tour = this.tour;
+    setTimeout(() => void tour?.show(), 0);
+  }
+
+  showTutorial1(): void {
+    const tour = this.tour1;
+    setTimeout(() => void tour?.show(), 0);
   }
 
   dispose(): void {
@@ -63,14 +98,22 @@ export class _LeaveManagmentState {
 
   showList(): void {
     this.formShown = false;
-    void this.applied.getAplliedLeaveData();
+    void this.loadApplied();
+  }
+
+  /** The own applications; a list with rows brings its tour while that is pending. */
+  private async loadApplied(): Promise<void> {
+    await this.applied.getAplliedLeaveData();
+    if (this.requests.closed || this.applied.phase !== 'rows' || session.leaveManageTutor1 === false) return;
+    this.tour1 = appliedListTour();
+    this.showTutorial1();
   }
 
   /** "Retry" of the offline view: once the connection is back, everything loads again. */
   async retry(): Promise<void> {
     if ((await checkOnline()) && !this.requests.closed) {
       this.load();
-      if (!this.formShown) void this.applied.getAplliedLeaveData();
+      if (!this.formShown) void this.loadApplied();
     }
   }
 
@@ -80,6 +123,8 @@ export class _LeaveManagmentState {
       if (prefs.isOpen) void prefs.setBool(key, false);
       session[key] = false;
     }
+    this.tour?.finish();
+    this.tour1?.finish();
     this.backPresses += 1;
     void backToShell(0);
     return false;

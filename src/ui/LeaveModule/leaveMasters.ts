@@ -29,11 +29,11 @@ export class LeaveMasters {
   }
 
   /** Starts every load; the managers' list only for managers and administrators. */
-  loadAll(onManagerListRows?: () => void): void {
+  loadAll(onManagerListRows?: () => void, onManager?: () => void): void {
     void this.getLeaveType();
     void this.getLeaveDayType();
     void this.getLeaveDocumentMaster();
-    void this.getAllocateManager();
+    void this.getAllocateManager().then((ok) => ok && onManager?.());
     if (handsOverTeam(session.UserType))
       void this.GetManagerList(Number(session.EmployeeID), onManagerListRows);
   }
@@ -79,19 +79,21 @@ export class LeaveMasters {
   }
 
   /** The last row names the allocated manager; an empty answer keeps what was known. */
-  async getAllocateManager(): Promise<void> {
+  /** Resolves true when the server named the allocated manager (an answer of status 200). */
+  async getAllocateManager(): Promise<boolean> {
     const answer = await this.requests.latest('manager', () =>
       askList(GetAllocatedManager, () => API.getAllocatedManager(session.EmployeeID)),
     );
-    if (!answer) return;
+    if (!answer) return false;
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'GetAllocatedManager', fallback: somethingWentWrongShort() });
-      return;
+      return false;
     }
     for (const row of answer.value) {
       this.managerId = row.ManagerID;
       this.managerName = row.ManagerName;
     }
+    return true;
   }
 
   /** The managers who can take over; rows forget the chosen manager's leave (`onRows`). */

@@ -1,0 +1,192 @@
+import { makeAutoObservable } from 'mobx';
+import { clock, formatYmd } from '../../../app/clock';
+import { nav } from '../../../app/navigator';
+import { ScreenRequests } from '../../../app/ScreenRequests';
+import { openScreen } from '../../../app/screens';
+import { tr } from '../../../app/tr';
+import { askAction } from '../../../components/answer';
+import { API } from '../../../components/api_class';
+import { prefs } from '../../../constant/prefs';
+import { session } from '../../../constant/session';
+import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import type { TutorialCoachMark } from '../../../CustomWidgets/TutorialCoachMark';
+import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
+import { listManagerId } from '../../../CustomWidgets/TableScreen/requestValues';
+import { showDatePicker } from '../../../utils/DatePicker';
+import { failureMessage, showAlert } from '../../../utils/messages';
+import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
+import { appliedDay, DECISION_STATUS, decisionRefusal, documentTarget, type DecisionKind } from './decision';
+import { detailTour } from './detailTour';
+
+export const TOUR_DELAY_MS = 1500;
+export const BACK_PRESS_WINDOW_MS = 2000;
+
+const DONE: Record<DecisionKind, { text: () => string; kind: 'success' | 'error' }> = {
+  approve: { text: () => tr('Leave Approved..! ', ' सुट्टी मंजूर झाली..!'), kind: 'success' },
+  reject: { text: () => tr('Leave is  Dis-Approved..! ', 'रजा नाकारली आहे..!'), kind: 'error' },
+  recommend: {
+    text: () => tr('Leave is  Recommended to Admin..! ', ' प्रशासनाला रजा देण्याची शिफारस केली जाते..!'),
+    kind: 'success',
+  },
+};
+
+/** One leave request read and decided by an approver. */
+export class _FavoriteWidgetState {
+  readonly requests = new ScreenRequests();
+  startDate = '';
+  endDate = '';
+  remark = '';
+  backPresses = 0;
+  private tour: TutorialCoachMark | undefined = undefined;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(readonly record: LeaveApprovalList) {
+    makeAutoObservable<this, 'tour' | 'timers'>(this, {
+      requests: false,
+      record: false,
+      tour: false,
+      timers: false,
+    });
+  }
+
+  initState(): void {
+    if (prefs.isOpen) {
+      const flag = prefs.get('leaveApproval1');
+      session.leaveApproval1 = typeof flag === 'boolean' ? flag : undefined;
+    }
+    if (session.leaveApproval1 === false) return;
+    this.tour = detailTour();
+    this.timers.push(setTimeout(() => void this.tour?.show(), TOUR_DELAY_MS));
+  }
+
+  dispose(): void {
+    this.requests.close();
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  /** The applied range, read by position from the record's dates. */
+  get appliedRange(): { from: Date; to: Date } {
+    const from = appliedDay(this.record.FromDate);
+    const to = appliedDay(this.record.ToDate);
+    const day = from ?? to ?? clock.now();
+    return { from: from ?? day, to: to ?? day };
+  }
+
+  setRemark(remark: string): void {
+    this.remark = remark;
+  }
+
+  async pick(which: 'start' | 'end'): Promise<void> {
+    const { from, to } = this.appliedRange;
+    const day = await showDatePicker({
+      firstDate: from,
+      lastDate: to,
+      initialDate: which === 'start' ? from : to,
+    });
+    if (!day || this.requests.closed) return;
+    if (which === 'start') this.startDate = formatYmd(day);
+    else this.endDate = formatYmd(day);
+  }
+
+  /** Approve, reject or recommend: the checks in order, then one post at a time. */
+  async decide(kind: DecisionKind): Promise<boolean> {
+    const refusal = decisionRefusal(kind, {
+      userType: session.UserType,
+      LeaveStatus: this.record.LeaveStatus,
+      start: this.startDate,
+      end: this.endDate,
+      remark: this.remark,
+    });
+    if (refusal) {
+      await showAlert(refusal);
+      return false;
+    }
+    const { LeaveStatusID, RecomendedToAdmin } = DECISION_STATUS[kind];
+    return this.ApproveEmpLeaveRequest(
+      LeaveStatusID,
+      this.record.EmpLeaveMasterID,
+      this.remark,
+      RecomendedToAdmin,
+      this.startDate,
+      this.endDate,
+      String(this.record.monthid),
+      kind,
+    );
+  }
+
+  async ApproveEmpLeaveRequest(
+    LeaveStatusID: string,
+    EmpLeaveMasterID: string,
+    remark: string,
+    RecomendedToAdmin: string,
+    FromDate: string,
+    ToDate: string,
+    MonthID: string,
+    kind: DecisionKind,
+  ): Promise<boolean> {
+    const answer = await this.requests.once('decision', () =>
+      askAction(() =>
+        API.ApproveEmpLeaveRequest(
+          EmpLeaveMasterID,
+          listManagerId(),
+          LeaveStatusID,
+          remark,
+          RecomendedToAdmin,
+          FromDate,
+          ToDate,
+          session.UserType,
+          MonthID,
+        ),
+      ),
+    );
+    if (!answer) return false;
+    const placement = snackPlacementFor(screenMetrics());
+    if (!answer.ok) {
+      console.error('ApproveEmpLeaveRequest failed', answer.failure.kind);
+      SnackBar.show(
+        failureMessage(answer.failure, tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?')),
+        'error',
+        undefined,
+        placement,
+      );
+      return false;
+    }
+    SnackBar.show(DONE[kind].text(), DONE[kind].kind, undefined, placement);
+    nav.pop();
+    return true;
+  }
+
+  openDocument(): void {
+    const target = documentTarget(session.LeaveDoc, this.record.LeaveDocName);
+    if (target.kind === 'none')
+      void showAlert(tr('Document is not uploaded..! ', 'दस्तऐवज अपलोड केले नाही आहे..!'), tr('Ok', 'ठीक आहे'));
+    else if (target.kind === 'image') void openScreen('Preview', { CIMAGE: target.url });
+    else if (target.kind === 'pdf')
+      void openScreen('FullPdfViewerScreen', { location: target.url, title: 'Leave Document' });
+  }
+
+  /** The back key: while the tour may run, a warning first; a second press within 2 s leaves. */
+  back(): boolean {
+    if (session.leaveApproval1 === false) return true;
+    if (this.backPresses < 1) {
+      SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
+      this.backPresses += 1;
+      this.timers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
+      return false;
+    }
+    this.tour?.finish();
+    this.tour = undefined;
+    this.finishTourFlag();
+    this.timers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
+    return true;
+  }
+
+  private finishTourFlag(): void {
+    session.leaveApproval1 = false;
+    if (prefs.isOpen) void prefs.setBool('leaveApproval1', false);
+  }
+
+  private resetBackPresses(): void {
+    this.backPresses = 0;
+  }
+}

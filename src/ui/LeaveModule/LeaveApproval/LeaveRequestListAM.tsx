@@ -1,0 +1,315 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { arrowBack, person, search as searchIcon } from 'ionicons/icons';
+import { nav, useWillPop } from '../../../app/navigator';
+import { useScreenState } from '../../../app/screen';
+import { tr } from '../../../app/tr';
+import { session } from '../../../constant/session';
+import { DelayedAnimation } from '../../../CustomWidgets/DelayedAnimation';
+import { bySize, screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { Shimmer } from '../../../CustomWidgets/Shimmer';
+import type { Choice } from '../../../components/filterMasterLists';
+import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
+import { firstChars } from '../../../model/display';
+import { platform } from '../../../platform';
+import { leaveStatusColour } from '../leaveStatusColour';
+import { FILTER_PAGES, STATUS_SWITCHES } from './listRequest';
+import { _LeaveRequestListAM } from './LeaveRequestListState';
+import './leaveApproval.css';
+
+function Choose({
+  hint,
+  value,
+  choices,
+  testId,
+  onChoose,
+}: {
+  hint: string;
+  value: string | undefined;
+  choices: readonly Choice[];
+  testId: string;
+  onChoose: (value: string) => void;
+}) {
+  const size = bySize(screenMetrics(), 13, 12, 11);
+  return (
+    <IonSelect
+      className="vtx-lr-select"
+      interface="popover"
+      placeholder={hint}
+      value={value || undefined}
+      data-testid={testId}
+      style={{ fontSize: size }}
+      onIonChange={(event) => onChoose(String(event.detail.value))}
+    >
+      {choices.map((choice) => (
+        <IonSelectOption key={choice.value} value={choice.value}>
+          {choice.label}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+const FilterPage = observer(function FilterPage({
+  state,
+  index,
+}: {
+  state: _LeaveRequestListAM;
+  index: number;
+}) {
+  const years = state.years.map((y) => ({ label: y.FinanceYear, value: String(y.YearID) }));
+  const months = state.months.map((m) => ({ label: m.MonthName, value: String(m.MonthID) }));
+  const own = (() => {
+    switch (index) {
+      case 0:
+        return (
+          <Choose
+            hint={tr('Select Department', 'विभाग')}
+            value={state.departmentId}
+            choices={state.department}
+            testId="lr-department"
+            onChoose={(id) => void state.chooseDepartment(id)}
+          />
+        );
+      case 1:
+        return (
+          <IonInput
+            className="vtx-lr-name"
+            placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
+            value={state.employeeName}
+            data-testid="lr-name"
+            onIonInput={(event) => state.setEmployeeName(String(event.detail.value ?? ''))}
+          />
+        );
+      case 2:
+        return (
+          <Choose
+            hint={tr('Select Designation', 'पद')}
+            value={state.designationId}
+            choices={state.designation}
+            testId="lr-designation"
+            onChoose={(id) => state.chooseDesignation(id)}
+          />
+        );
+      default:
+        return (
+          <Choose
+            hint={tr('Project', 'प्रकल्प ')}
+            value={state.projectId}
+            choices={state.projects}
+            testId="lr-project"
+            onChoose={(id) => state.chooseProject(id)}
+          />
+        );
+    }
+  })();
+  const shown = state.page === index;
+  return (
+    <div className="vtx-lr-page" data-testid={`lr-page-${index}`}>
+      {shown && (
+        <DelayedAnimation
+          delay={index === 1 ? 600 : 0}
+          child={
+            <div>
+              <div className="vtx-lr-row">
+                <Choose
+                  hint={tr('Year', 'वर्ष')}
+                  value={state.yearId}
+                  choices={years}
+                  testId="lr-year"
+                  onChoose={(id) => state.chooseYear(id)}
+                />
+                <Choose
+                  hint={tr('Month', 'महिना')}
+                  value={state.monthId}
+                  choices={months}
+                  testId="lr-month"
+                  onChoose={(id) => state.chooseMonth(id)}
+                />
+              </div>
+              <IonInput
+                className="vtx-lr-date"
+                label="Application Date"
+                labelPlacement="stacked"
+                placeholder="Application Date"
+                readonly
+                value={state.applicationDate}
+                data-testid="lr-date"
+                onClick={() => void state.pickApplicationDate()}
+              />
+              <div className="vtx-lr-row">
+                {own}
+                <button
+                  type="button"
+                  className="vtx-lr-search"
+                  aria-label="search"
+                  data-testid="lr-search"
+                  onClick={() => void state.search()}
+                >
+                  <IonIcon icon={searchIcon} />
+                </button>
+              </div>
+            </div>
+          }
+        />
+      )}
+    </div>
+  );
+});
+
+const Header = observer(function Header({ state }: { state: _LeaveRequestListAM }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const size = bySize(screenMetrics(), 18, 16, 14);
+  const moveTo = (index: number) => {
+    state.tapTitle(index);
+    const el = pager.current;
+    el?.scrollTo?.({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== state.page && Math.abs(el.scrollLeft - index * el.clientWidth) < 2)
+      state.pageChanged(index);
+  };
+  return (
+    <div className="vtx-lr-header">
+      <div className="vtx-lr-titles">
+        {FILTER_PAGES.map((title, index) => (
+          <button
+            key={title}
+            type="button"
+            className={index === state.page ? 'vtx-lr-title vtx-lr-title-on' : 'vtx-lr-title'}
+            style={{ fontSize: size }}
+            data-testid={`lr-title-${index}`}
+            onClick={() => moveTo(index)}
+          >
+            {title}
+          </button>
+        ))}
+        <button type="button" className="vtx-lr-back" aria-label="back" onClick={() => nav.pop()}>
+          <IonIcon icon={arrowBack} />
+        </button>
+      </div>
+      <div className="vtx-lr-pager" ref={pager} onScroll={onScroll}>
+        {FILTER_PAGES.map((title, index) => (
+          <FilterPage key={title} state={state} index={index} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const Card = observer(function Card({
+  row,
+  index,
+  onOpen,
+}: {
+  row: LeaveApprovalList;
+  index: number;
+  onOpen: () => void;
+}) {
+  const size = bySize(screenMetrics(), 14, 14, 12);
+  const dial = (number: string) => (event: { stopPropagation: () => void }) => {
+    event.stopPropagation();
+    void platform.urlLauncher.openDialler(number);
+  };
+  return (
+    <div className="vtx-lr-card" data-testid="lr-card" style={{ fontSize: size }} onClick={onOpen}>
+      <div className="vtx-lr-line">
+        <span className="vtx-lr-disc">{index + 1}</span>
+        <span className="vtx-lr-name-text" onClick={dial(row.MobileNo)}>
+          {row.EmpName}
+        </span>
+        <span
+          className="vtx-lr-end"
+          style={{ color: leaveStatusColour(row.LeaveStatus) }}
+          data-testid="lr-status"
+        >
+          {' ' + row.LeaveStatus}
+        </span>
+      </div>
+      <div className="vtx-lr-line">
+        <span>{row.DepartmentName + '-' + row.DesignationName}</span>
+        <span className="vtx-lr-end">{row.HalfDayType}</span>
+      </div>
+      <div className="vtx-lr-line">
+        <span>{firstChars(row.FromDate, 10) + '-' + firstChars(row.ToDate, 10)}</span>
+        <span className="vtx-lr-end">{row.LeaveDayType}</span>
+      </div>
+      <div className="vtx-lr-line" onClick={dial(row.ManagerMobieNo)}>
+        {'Manager:' + row.ManagerName}
+      </div>
+    </div>
+  );
+});
+
+const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM }) {
+  if (state.rows.length === 0)
+    return (
+      <div className="vtx-lr-list" data-testid="lr-loading">
+        {Array.from({ length: 20 }, (_, i) => (
+          <Shimmer key={i} className="vtx-lr-card vtx-lr-placeholder">
+            <IonIcon icon={person} style={{ fontSize: 34 }} />
+            <div className="vtx-lr-bars">
+              <div className="vtx-shimmer-shape" style={{ width: 150, height: 10 }} />
+              <div className="vtx-shimmer-shape" style={{ width: 100, height: 10 }} />
+            </div>
+          </Shimmer>
+        ))}
+      </div>
+    );
+  return (
+    <div className="vtx-lr-list">
+      {state.rows.map((row, index) => (
+        <Card
+          key={`${row.EmpLeaveMasterID}-${index}`}
+          row={row}
+          index={index}
+          onOpen={() => void state.openDetail(row)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: _LeaveRequestListAM }) {
+  const toggle = (label: string, checked: boolean, onChange: (on: boolean) => void) => (
+    <label key={label} className="vtx-lr-switch">
+      <span>{label}</span>
+      <IonToggle
+        checked={checked}
+        data-testid={`lr-switch-${label}`}
+        onIonChange={(event) => onChange(event.detail.checked)}
+      />
+    </label>
+  );
+  return (
+    <div className="vtx-lr-bottom">
+      {STATUS_SWITCHES.map((s) =>
+        toggle(s.label, state.statusOn === s.id, (on) => void state.toggleStatus(s.id, on)),
+      )}
+      {session.UserType === 'Admin' &&
+        toggle('Personal', state.personal, (on) => void state.togglePersonal(on))}
+    </div>
+  );
+});
+
+const letPop = () => true;
+
+/** The managers' and administrators' list of leave requests. */
+export const LeaveRequestListAM = observer(function LeaveRequestListAM() {
+  const state = useScreenState(() => new _LeaveRequestListAM());
+  useWillPop(letPop);
+  return (
+    <IonPage data-screen="LeaveRequestListAM" className="vtx-lr">
+      <div className="vtx-lr-top" />
+      <Header state={state} />
+      <div className="vtx-lr-body">
+        <Cards state={state} />
+      </div>
+      <BottomBar state={state} />
+    </IonPage>
+  );
+});

@@ -1,0 +1,244 @@
+import { makeAutoObservable } from 'mobx';
+import { clock, formatYmd } from '../../../app/clock';
+import { checkOnline } from '../../../app/online';
+import { ScreenRequests } from '../../../app/ScreenRequests';
+import { openScreen } from '../../../app/screens';
+import { tr } from '../../../app/tr';
+import { askList } from '../../../components/answer';
+import { API } from '../../../components/api_class';
+import { getDirect } from '../../../components/directRequests';
+import { FILTER_VARIANTS, loadFilterLists, type Choice } from '../../../components/filterMasterLists';
+import { session } from '../../../constant/session';
+import { LeaveApprovalList } from '../../../model/LeaveApprovalList';
+import { MonthMaster } from '../../../model/MonthMaster';
+import { YearMaster } from '../../../model/YearMaster';
+import { showDatePicker } from '../../../utils/DatePicker';
+import { checkYourConnection, showAlert, showFailure } from '../../../utils/messages';
+import { SnackBar } from '../../../utils/SnackBar';
+import { listRequestValues, searchRefusal, type ListAction, type ListFilters } from './listRequest';
+
+const FIRST_DAY = new Date(2022, 0, 1);
+
+export const noDataChangeFilter = () =>
+  tr('Data Not Availabel Please Change Filter', 'डेटा उपलब्ध नाही कृपया फिल्टर बदला');
+
+/** The approvers' list of leave requests: filter pages, status switches and the cards. */
+export class _LeaveRequestListAM implements ListFilters {
+  readonly requests = new ScreenRequests();
+  rows: LeaveApprovalList[] = [];
+  years: YearMaster[] = [];
+  months: MonthMaster[] = [];
+  department: Choice[] = [];
+  designation: Choice[] = [];
+  projects: Choice[] = [];
+  /** The status switch that is on ("" none); Personal apart. */
+  statusOn = '';
+  personal = false;
+  statusId = '';
+  yearId: string | undefined = undefined;
+  monthId: string | undefined = undefined;
+  departmentId: string | undefined = '';
+  designationId: string | undefined = '';
+  projectId: string | undefined = '';
+  employeeName = '';
+  applicationDate = '';
+  date: Date | undefined = undefined;
+  page = 0;
+
+  constructor() {
+    makeAutoObservable(this, { requests: false });
+  }
+
+  initState(): void {
+    void loadFilterLists(
+      FILTER_VARIANTS.leaveRequests,
+      ['department', 'designation', 'project'],
+      this.requests,
+      (kind, choices) => {
+        if (kind === 'department') this.department = choices;
+        else if (kind === 'designation') this.designation = choices;
+        else this.projects = choices;
+      },
+    ).then(() => this.send('firstLoad'));
+    void this._GetYearMaster();
+  }
+
+  dispose(): void {
+    this.requests.close();
+  }
+
+  async _GetYearMaster(): Promise<void> {
+    const answer = await this.requests.latest(
+      'years',
+      () => askList(YearMaster, () => getDirect('YearMaster')),
+      { busy: false },
+    );
+    if (!answer) return;
+    if (answer.ok) this.years = answer.value;
+    else console.error('YearMaster failed', answer.failure.kind);
+  }
+
+  async _getMonthMaster(yearId: string): Promise<void> {
+    const answer = await this.requests.latest('months', () =>
+      askList(MonthMaster, () => API.getMonth(yearId)),
+    );
+    if (!answer) return;
+    if (answer.ok) this.months = answer.value;
+    else
+      void showFailure(answer.failure, {
+        what: 'GetMonthMaster',
+        fallback: tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?'),
+      });
+  }
+
+  /** Sends the list request with the values of `action`; the newest answer counts. */
+  async send(action: ListAction): Promise<void> {
+    if (this.requests.closed) return;
+    const v = listRequestValues(action, this, {
+      EmployeeID: session.EmployeeID,
+      UserType: session.UserType,
+      YearID: session.YearID,
+      MonthID: session.MonthID ?? '',
+    });
+    this.rows = [];
+    const answer = await this.requests.latest('list', () =>
+      askList(LeaveApprovalList, () =>
+        API.GetEmpLeaveReqForManager(
+          v.ManagerID,
+          v.CurrDate,
+          v.EmpName,
+          v.UserType,
+          v.DepartmentID,
+          v.LeaveStatusID,
+          v.YearID,
+          v.MonthID,
+          v.DesignationID,
+          v.ProjectID,
+          '',
+        ),
+      ),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      console.error('GetEmpLeaveReqForManager failed', answer.failure.kind);
+      return;
+    }
+    this.rows = answer.value;
+    if (answer.value.length === 0) SnackBar.show(noDataChangeFilter(), 'info');
+  }
+
+  private unsetToEmpty(): void {
+    this.departmentId ??= '';
+    this.designationId ??= '';
+    this.projectId ??= '';
+  }
+
+  /** A page title tapped: its fields and choices are emptied before the pager moves. */
+  tapTitle(index: number): void {
+    this.applicationDate = '';
+    this.employeeName = '';
+    this.departmentId = this.designationId = this.projectId = undefined;
+    this.pageChanged(index);
+  }
+
+  /** The pager shows another page (swipe or title). */
+  pageChanged(index: number): void {
+    this.applicationDate = '';
+    this.employeeName = '';
+    this.yearId = this.monthId = undefined;
+    this.departmentId = this.designationId = this.projectId = undefined;
+    this.page = index;
+  }
+
+  chooseYear(yearId: string): void {
+    this.yearId = yearId;
+    this.monthId = undefined;
+    void this._getMonthMaster(yearId);
+  }
+
+  chooseMonth(monthId: string): void {
+    this.monthId = monthId;
+  }
+
+  async chooseDepartment(id: string): Promise<void> {
+    const online = await checkOnline();
+    this.departmentId = id;
+    if (!online) void showAlert(checkYourConnection());
+  }
+
+  chooseDesignation(id: string): void {
+    this.chooseWithoutWaiting(() => (this.designationId = id));
+  }
+
+  chooseProject(id: string): void {
+    this.chooseWithoutWaiting(() => (this.projectId = id));
+  }
+
+  private chooseWithoutWaiting(record: () => void): void {
+    void checkOnline();
+    record();
+    if (!session.isOnline) void showAlert(checkYourConnection());
+  }
+
+  setEmployeeName(name: string): void {
+    this.employeeName = name;
+  }
+
+  async pickApplicationDate(): Promise<void> {
+    const day = await showDatePicker({
+      firstDate: FIRST_DAY,
+      lastDate: clock.now(),
+      initialDate: this.date ?? clock.now(),
+    });
+    if (!day || this.requests.closed) return;
+    this.date = day;
+    this.applicationDate = formatYmd(day);
+  }
+
+  async search(): Promise<void> {
+    const refusal = searchRefusal(this.page, this);
+    if (refusal) {
+      await showAlert(tr(...refusal));
+      return;
+    }
+    this.unsetToEmpty();
+    await this.send('search');
+  }
+
+  /** A status switch toggled ("3", "4", "1" or "2"). */
+  toggleStatus(id: string, on: boolean): Promise<void> {
+    if (!on) return this.allOff(id === '3');
+    if (id !== '3') this.applicationDate = '';
+    this.statusOn = id;
+    this.personal = false;
+    this.statusId = id;
+    this.unsetToEmpty();
+    return this.send('statusOn');
+  }
+
+  togglePersonal(on: boolean): Promise<void> {
+    if (!on) return this.allOff(false);
+    this.applicationDate = '';
+    this.personal = true;
+    this.unsetToEmpty();
+    return this.send('personalOn');
+  }
+
+  private allOff(keepDate: boolean): Promise<void> {
+    if (!keepDate) this.applicationDate = '';
+    this.statusOn = '';
+    this.personal = false;
+    return this.send('switchOff');
+  }
+
+  /** A card tapped: the request's detail; the list reloads when it closes. */
+  async openDetail(row: LeaveApprovalList): Promise<void> {
+    await openScreen('DetailScreen', { record: row });
+    if (this.requests.closed) return;
+    if (!this.yearId) this.yearId = session.YearID;
+    if (!this.monthId) this.monthId = session.MonthID ?? '';
+    void checkOnline();
+    this.unsetToEmpty();
+    await this.send('search');
+  }
+}
