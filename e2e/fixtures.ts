@@ -116,15 +116,17 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
 });
 
 /** Picks a day of the current month in the open date picker and confirms it. */
-export async function pickDay(page: Page, day: number): Promise<void> {
-  const now = new Date();
+export async function pickDay(page: Page, day: number, month = new Date()): Promise<void> {
   const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
   await expect(picker).toBeVisible();
-  await picker
-    .locator(
-      `button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .tap();
+  const cell = picker.locator(
+    `button[data-day="${day}"][data-month="${month.getMonth() + 1}"][data-year="${month.getFullYear()}"]`,
+  );
+  // the calendar may still be scrolling its month into place: tap again until the day is the chosen one
+  await expect(async () => {
+    await cell.tap();
+    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass();
   await page
     .locator('ion-modal.vtx-date-picker')
     .getByRole('button', { name: /^(OK|ठीक आहे)$/ })

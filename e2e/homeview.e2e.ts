@@ -332,7 +332,7 @@ for (const [width, height] of [
       await enter(page, signIn, mobile);
       if (role === 'manager' || role === 'administrator') await loaded(page);
       const last = page.locator('.home-service-tile').last();
-      const footer = page.getByText('© 2021 Riverado');
+      const footer = page.getByTestId('home-dashboard').getByText('© 2021 Riverado');
       const x = width / 2;
       const y = Math.round(height * 0.6);
       for (let tries = 0; tries < 12 && !(await footer.evaluate(inView)); tries++) {

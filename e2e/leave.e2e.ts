@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, shell, test } from './fixtures';
+import { expect, pickDay, screen, shell, test } from './fixtures';
 import { backKey, drag } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -25,17 +25,7 @@ async function choose(page: Page, label: string, option: string) {
 const TODAY = new Date();
 
 /** Picks today in the open date picker and confirms it. */
-async function pickToday(page: Page) {
-  const now = TODAY;
-  const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
-  await picker
-    .locator(
-      `button[data-day="${now.getDate()}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
-    )
-    .tap();
-  await page.locator('ion-modal.vtx-date-picker').getByRole('button', { name: 'OK' }).tap();
-  await expect(page.locator('ion-modal.vtx-date-picker')).toHaveCount(0);
-}
+const pickToday = (page: Page) => pickDay(page, TODAY.getDate(), TODAY);
 
 const pdf = { name: 'note.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% test\n') };
 
