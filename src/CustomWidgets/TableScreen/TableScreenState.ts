@@ -131,7 +131,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   }
 
   get showsTable(): boolean {
-    return (this.answered || this.description.tableBeforeAnswer === true) && this.description.showsTable(this.rows);
+    return (
+      (this.answered || this.description.tableBeforeAnswer === true) && this.description.showsTable(this.rows)
+    );
   }
 
   initState(): void {

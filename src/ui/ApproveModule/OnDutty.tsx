@@ -6,7 +6,12 @@ import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { TableScreen, type Column, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
 import { totalTimeText } from '../../CustomWidgets/TableScreen/cells';
-import { listManagerId, todayYmd, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
+import {
+  listManagerId,
+  listRefusals,
+  todayYmd,
+  zeroAsEmpty,
+} from '../../CustomWidgets/TableScreen/requestValues';
 import { OnDuty } from '../../model/OnDuty';
 
 const text = (id: keyof OnDuty & string, heading: Texts): Column<OnDuty> => ({
@@ -91,12 +96,7 @@ export function onDutyList(): TableDescription<OnDuty> {
         ? ['department', 'designation', 'name', 'project', 'personal']
         : ['department', 'designation', 'name', 'project'],
       dates: 'range',
-      refusals: {
-        department: ['Please Select DepartMent Name', 'कृपया विभागाचे नाव निवडा'],
-        designation: ['Please Select DesignationName', 'कृपया पद निवडा'],
-        name: ['Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'],
-        project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'],
-      },
+      refusals: listRefusals('Please Select DepartMent Name'),
     },
     csv: {
       fileName: (stamp) => `OnDuty${stamp}.csv`,

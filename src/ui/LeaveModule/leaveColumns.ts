@@ -1,4 +1,5 @@
 import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
+import { listRefusals } from '../../CustomWidgets/TableScreen/requestValues';
 
 // The columns both leave lists share.
 
@@ -55,11 +56,6 @@ export function leaveColumns<R extends LeaveRow>(dates: (value: string) => strin
 export { text as textColumn };
 
 /** The refusals of the four leave-list dialogs. */
-export const leaveRefusals: TableDescription<unknown>['search']['refusals'] = {
-  department: ['Please Select Department Name', 'कृपया विभागाचे नाव निवडा'],
-  designation: ['Please Select DesignationName', 'कृपया पद निवडा'],
-  name: ['Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'],
-  project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'],
-};
+export const leaveRefusals = listRefusals('Please Select Department Name');
 
 export const LEAVE_SEARCH_KINDS = ['department', 'designation', 'name', 'project'] as const;
