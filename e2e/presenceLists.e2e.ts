@@ -1,36 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
 import { expect, pickDay, screen, test } from './fixtures';
+import { choose, cellOf, openSearch, outside, requestsTo, rows, ymd } from './tableHelpers';
 import { ui } from './uiHook';
 
 const MANAGER = '9000000003';
-
-const requestsTo = (server: StandIn, endpoint: string) =>
-  server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));
-
-const outside = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        vantrixUi: { outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }> };
-      }
-    ).vantrixUi.outside(),
-  );
-
-const rows = (page: Page) => page.getByTestId('table-row');
-const cellOf = (page: Page, index: number, column: string) =>
-  page.locator(`[data-row="${index}"] [data-column="${column}"]`);
-
-async function openSearch(page: Page, kind: string) {
-  await page.getByTestId('filter-menu').tap();
-  await page.getByTestId(`filter-${kind}`).tap();
-  await expect(page.getByTestId('search-dialog')).toBeVisible();
-}
-
-async function choose(page: Page, label: string) {
-  await page.getByTestId('search-choice').tap();
-  await page.getByRole('radio', { name: label }).tap();
-}
 
 /** Exports once; the shared file's name and lines. */
 async function exportOnce(page: Page): Promise<{ path: string; lines: string[] }> {
@@ -40,9 +13,6 @@ async function exportOnce(page: Page): Promise<{ path: string; lines: string[] }
   const file = (await outside(page)).shared[before];
   return { path: file.path, lines: file.text.split('\r\n') };
 }
-
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('present: by name, the manager dialled, each progress card with its own ward, a name search, the export', async ({
   signIn,
@@ -179,8 +149,7 @@ test('absent: the ids and counts, a tile loads its kind, a project search with a
     .poll(() => requestsTo(server, 'GEtLeaveDashboardList').at(-1)?.ListType)
     .toBe('AbsentByManager');
   // an empty kind says so
-  if (server.store.employees.length && (await page.getByText('Record Not Found!').count()) === 0)
-    await page.waitForTimeout(300);
+  await expect(page.getByText('Record Not Found!').or(rows(page).first())).toBeVisible();
   if (await page.getByText('Record Not Found!').isVisible())
     await page.getByRole('button', { name: 'Okay' }).tap();
   expect(requestsTo(server, 'GetAbsentEmpDashboardCount')).toHaveLength(1);

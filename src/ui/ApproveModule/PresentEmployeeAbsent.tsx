@@ -13,6 +13,7 @@ import {
   type TableScreenApi,
   type Texts,
 } from '../../CustomWidgets/TableScreen';
+import { nameColumn, textColumn } from '../../CustomWidgets/TableScreen/columns';
 import { listRefusals, todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
 import { nullAsEmpty } from '../../model/decode';
 import { GetLeaveDashboard } from '../../model/GetLeaveDashboardList';
@@ -33,13 +34,8 @@ export function figureText(row: GetLeaveDashboard, field: NumberField): string {
 
 const managerName = (row: GetLeaveDashboard) => nullAsEmpty(row.ManagerName);
 
-const text = (id: TextField, heading: Texts): Column<GetLeaveDashboard> => ({
-  id,
-  heading,
-  width: 100,
-  cell: { kind: 'text', value: (row) => row[id] },
-  sort: { text: (row) => row[id] },
-});
+const text = (id: TextField, heading: Texts) =>
+  textColumn<GetLeaveDashboard>(id, heading, 100, (row) => row[id]);
 
 const figure = (id: NumberField, heading: Texts): Column<GetLeaveDashboard> => ({
   id,
@@ -132,23 +128,12 @@ export function absentList(absent: AbsentListState): TableDescription<GetLeaveDa
       kind: '',
     }),
     above: Above,
-    firstColumn: {
-      heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
-      name: (row) => row.EmpName,
-      mobile: (row) => row.MobileNo,
-      sort: { text: (row) => row.EmpName },
-    },
+    firstColumn: nameColumn(['Employee Name', 'कर्मचाऱ्याचे नाव']),
     columns: [
       text('EmployeeCode', ['Employee ID ', 'कर्मचारी आयडी']),
       text('DepartmentName', ['Department Name', 'विभागाचे नाव']),
       text('ProjectName', ['Project Name', 'प्रकल्पाचे नाव']),
-      {
-        id: 'ManagerName',
-        heading: ['Manager Name', 'व्यवस्थापकाचे नाव'],
-        width: 100,
-        cell: { kind: 'text', value: managerName },
-        sort: { text: managerName },
-      },
+      textColumn('ManagerName', ['Manager Name', 'व्यवस्थापकाचे नाव'], 100, managerName),
       figure('OnLeaveForDays', ['On Leave For Days ', 'दिवसांसाठी रजेवर ']),
       figure('absentdysinthismonth', ['Absent Days In This Month', 'या महिन्यात अनुपस्थित दिवस ']),
       figure('previousmonthleave', ['Previous Month Leave', 'मागील महिन्याची रजा']),

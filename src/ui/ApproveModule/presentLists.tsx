@@ -3,8 +3,9 @@ import { tr } from '../../app/tr';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
-import { TableScreen, type Column, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
+import { TableScreen, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
 import { punchText, totalTimeText } from '../../CustomWidgets/TableScreen/cells';
+import { nameColumn, punchColumns, textColumn } from '../../CustomWidgets/TableScreen/columns';
 import {
   listManagerId,
   listRefusals,
@@ -45,13 +46,8 @@ export const HALF_DAY: PresentListKind = {
 
 type Field = keyof PresentEMP & keyof typeof PresentEMP.fields;
 
-const text = (id: Field, heading: Texts, width = 100): Column<PresentEMP> => ({
-  id,
-  heading,
-  width,
-  cell: { kind: 'text', value: (row) => row[id] },
-  sort: { text: (row) => row[id] },
-});
+const text = (id: Field, heading: Texts, width = 100) =>
+  textColumn<PresentEMP>(id, heading, width, (row) => row[id]);
 
 /** The present or half-day days of the team, by name; a row opens its day's progress. */
 export function presentList(
@@ -85,12 +81,7 @@ export function presentList(
     canExport: (rows) => rows.length > 0,
     start: 'whenOnline',
     initialDates: () => ({ from: day, to: toDay }),
-    firstColumn: {
-      heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
-      name: (row) => row.EmpName,
-      mobile: (row) => row.MobileNo,
-      sort: { text: (row) => row.EmpName },
-    },
+    firstColumn: nameColumn(['Employee Name', 'कर्मचाऱ्याचे नाव']),
     columns: [
       text('EmployeeCode', ['Employee ID ', 'कर्मचारी आयडी'], 80),
       text('DepartmentName', ['Department Name', 'विभागाचे नाव']),
@@ -103,20 +94,7 @@ export function presentList(
         cell: { kind: 'dial', value: (row) => row.ManagerName, number: (row) => row.ManagerMobieNo },
         sort: { text: (row) => row.ManagerName },
       },
-      {
-        id: 'InTime',
-        heading: ['In Punch ', 'इन पंच '],
-        width: 100,
-        cell: { kind: 'punch', side: 'in', time: (row) => row.InTime, selfie: (row) => row.InTimeSelfy },
-        sort: { text: (row) => row.InTime },
-      },
-      {
-        id: 'OutTime',
-        heading: ['Out Punch ', 'आऊट पंच '],
-        width: 100,
-        cell: { kind: 'punch', side: 'out', time: (row) => row.OutTime, selfie: (row) => row.OutTimeSelfy },
-        sort: { text: (row) => row.OutTime },
-      },
+      ...punchColumns<PresentEMP>(),
       {
         id: 'TotalWorkInHr',
         heading: ['Total Time ', 'पूर्ण वेळ'],

@@ -1,4 +1,5 @@
-import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
+import type { Column, TableDescription } from '../../CustomWidgets/TableScreen';
+import { nameColumn, textColumn } from '../../CustomWidgets/TableScreen/columns';
 import { listRefusals } from '../../CustomWidgets/TableScreen/requestValues';
 
 // The columns both leave lists share.
@@ -14,20 +15,10 @@ interface LeaveRow {
   LeaveStatus: string;
 }
 
-export const leaveFirstColumn = <R extends LeaveRow>(): TableDescription<R>['firstColumn'] => ({
-  heading: ['Employee Name', 'कर्मचारी नाव'],
-  name: (row) => row.EmpName,
-  mobile: (row) => row.MobileNo,
-  sort: { text: (row) => row.EmpName },
-});
+export const leaveFirstColumn = <R extends LeaveRow>(): TableDescription<R>['firstColumn'] =>
+  nameColumn(['Employee Name', 'कर्मचारी नाव']);
 
-const text = <R>(id: string, heading: Texts, width: number, value: (row: R) => string): Column<R> => ({
-  id,
-  heading,
-  width,
-  cell: { kind: 'text', value },
-  sort: { text: value },
-});
+const text = textColumn;
 
 /** Code, department over designation, from, to and status. */
 export function leaveColumns<R extends LeaveRow>(dates: (value: string) => string): Column<R>[] {

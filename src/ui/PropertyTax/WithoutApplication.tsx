@@ -4,19 +4,14 @@ import type { TileProps } from '../../app/screens';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
-import { TableScreen, type Column, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
+import { TableScreen, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
+import { nameColumn, textColumn } from '../../CustomWidgets/TableScreen/columns';
 import { listRefusals, todayYmd, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
 import { LongLeave1 } from '../../model/Withoutapplication';
 
 type Field = keyof LongLeave1 & keyof typeof LongLeave1.fields;
 
-const column = (id: Field, heading: Texts): Column<LongLeave1> => ({
-  id,
-  heading,
-  width: 100,
-  cell: { kind: 'text', value: (row) => row[id] },
-  sort: { text: (row) => row[id] },
-});
+const column = (id: Field, heading: Texts) => textColumn<LongLeave1>(id, heading, 100, (row) => row[id]);
 
 const MODES: Record<'LeaveWithoutApplication' | 'LongLeave', { title: Texts; file: string }> = {
   LeaveWithoutApplication: {
@@ -54,12 +49,7 @@ export function absenceReport(): TableDescription<LongLeave1> {
     failureMessage: ['Something Went Wrong..?', 'काहीतरी चूक झाली..?'],
     start: 'whenOnline',
     initialDates: () => ({ from: todayYmd(), to: todayYmd() }),
-    firstColumn: {
-      heading: ['Employee Name ', 'कर्मचारी नाव'],
-      name: (row) => row.EmpName,
-      mobile: (row) => row.MobileNo,
-      sort: { text: (row) => row.EmpName },
-    },
+    firstColumn: nameColumn(['Employee Name ', 'कर्मचारी नाव']),
     columns: [
       column('EmployeeCode', ['Employee ID ', 'कर्मचारी आयडी']),
       column('DepartmentName', ['Department Name', 'विभागाचे नाव']),
