@@ -26,3 +26,6 @@ export function listRefusals(department: string): TableDescription<unknown>['sea
     project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'],
   };
 }
+
+/** The filter menu of most lists. */
+export const FILTER_KINDS = ['department', 'designation', 'name', 'project'] as const;

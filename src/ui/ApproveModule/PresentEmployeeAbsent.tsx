@@ -14,7 +14,7 @@ import {
   type Texts,
 } from '../../CustomWidgets/TableScreen';
 import { nameColumn, textColumn } from '../../CustomWidgets/TableScreen/columns';
-import { listRefusals, todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
+import { FILTER_KINDS, listRefusals, todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
 import { nullAsEmpty } from '../../model/decode';
 import { GetLeaveDashboard } from '../../model/GetLeaveDashboardList';
 import { realText } from '../../model/numbers';
@@ -141,7 +141,7 @@ export function absentList(absent: AbsentListState): TableDescription<GetLeaveDa
     rowHeight: 56,
     footer: 'sortable',
     search: {
-      kinds: ['department', 'designation', 'name', 'project'],
+      kinds: FILTER_KINDS,
       dates: 'range',
       refusals: listRefusals('Please Select Department Name'),
       listTypes: LIST_KEYS,

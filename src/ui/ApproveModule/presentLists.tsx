@@ -8,6 +8,7 @@ import { punchText, totalTimeText } from '../../CustomWidgets/TableScreen/cells'
 import { nameColumn, punchColumns, textColumn } from '../../CustomWidgets/TableScreen/columns';
 import {
   listManagerId,
+  FILTER_KINDS,
   listRefusals,
   todayYmd,
   zeroAsEmpty,
@@ -119,7 +120,7 @@ export function presentList(
     footer: 'sortable',
     overlay: () => <ProgressView view={progress} accent={kind.accent} />,
     search: {
-      kinds: ['department', 'designation', 'name', 'project'],
+      kinds: FILTER_KINDS,
       dates: 'range',
       refusals: listRefusals(kind.departmentRefusal),
       keeps: { department: keepDesignation, name: keepDesignation, project: keepDesignation },

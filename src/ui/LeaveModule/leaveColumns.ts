@@ -1,6 +1,6 @@
 import type { Column, TableDescription } from '../../CustomWidgets/TableScreen';
 import { nameColumn, textColumn } from '../../CustomWidgets/TableScreen/columns';
-import { listRefusals } from '../../CustomWidgets/TableScreen/requestValues';
+import { FILTER_KINDS, listRefusals } from '../../CustomWidgets/TableScreen/requestValues';
 
 // The columns both leave lists share.
 
@@ -49,4 +49,4 @@ export { text as textColumn };
 /** The refusals of the four leave-list dialogs. */
 export const leaveRefusals = listRefusals('Please Select Department Name');
 
-export const LEAVE_SEARCH_KINDS = ['department', 'designation', 'name', 'project'] as const;
+export const LEAVE_SEARCH_KINDS = FILTER_KINDS;

@@ -6,7 +6,12 @@ import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
 import { nameColumn, textColumn } from '../../CustomWidgets/TableScreen/columns';
-import { listRefusals, todayYmd, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
+import {
+  FILTER_KINDS,
+  listRefusals,
+  todayYmd,
+  zeroAsEmpty,
+} from '../../CustomWidgets/TableScreen/requestValues';
 import { LongLeave1 } from '../../model/Withoutapplication';
 
 type Field = keyof LongLeave1 & keyof typeof LongLeave1.fields;
@@ -61,7 +66,7 @@ export function absenceReport(): TableDescription<LongLeave1> {
     rowHeight: 56,
     footer: 'static',
     search: {
-      kinds: ['department', 'designation', 'name', 'project'],
+      kinds: FILTER_KINDS,
       dates: 'range',
       refusals: listRefusals('Please Select Department Name'),
     },
