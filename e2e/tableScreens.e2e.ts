@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { expect, pickDay, screen, test } from './fixtures';
+import { choose, cellOf, openSearch, outside, requestsTo, rows, ymd } from './tableHelpers';
 import { ui } from './uiHook';
 
 const MANAGER = '9000000003';
 const ADMIN = '9000000001';
-
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** Approved leave today for every member of manager 3's team, three applications each. */
 function seedApprovedLeave(server: StandIn): void {
@@ -31,38 +29,11 @@ function seedApprovedLeave(server: StandIn): void {
       });
 }
 
-const requestsTo = (server: StandIn, endpoint: string) =>
-  server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));
-
-const outside = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        vantrixUi: { outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }> };
-      }
-    ).vantrixUi.outside(),
-  );
-
-const rows = (page: Page) => page.getByTestId('table-row');
-const cellOf = (page: Page, index: number, column: string) =>
-  page.locator(`[data-row="${index}"] [data-column="${column}"]`);
-
-async function openSearch(page: Page, kind: string) {
-  await page.getByTestId('filter-menu').tap();
-  await page.getByTestId(`filter-${kind}`).tap();
-  await expect(page.getByTestId('search-dialog')).toBeVisible();
-}
-
 async function refusedWith(page: Page, message: string) {
   await page.getByTestId('search-submit').tap();
   await expect(page.getByText(message)).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).tap();
   await expect(page.getByTestId('search-dialog')).toBeVisible();
-}
-
-async function choose(page: Page, label: string) {
-  await page.getByTestId('search-choice').tap();
-  await page.getByRole('radio', { name: label }).tap();
 }
 
 test('approved leave: opens from its tile, sorts, refuses and accepts a search, exports one file', async ({

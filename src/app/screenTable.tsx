@@ -49,10 +49,12 @@ export const screenTable: ScreenLoaders = {
   PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
   PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),
   OnDuttyDialog: () => import('../ui/ApproveModule/OnDutty').then((m) => m.OnDuttyDialog),
-  PresemtEmployee1: placeholder('PresemtEmployee1'),
-  PresemtEmployeehalfday: placeholder('PresemtEmployeehalfday'),
-  PresemtEmployeeAbsent: placeholder('PresemtEmployeeAbsent'),
-  WithoutApplication: placeholder('WithoutApplication'),
+  PresemtEmployee1: () => import('../ui/ApproveModule/PresentEmploye1').then((m) => m.PresemtEmployee1),
+  PresemtEmployeehalfday: () =>
+    import('../ui/ApproveModule/PresentEmployeehalfday').then((m) => m.PresemtEmployeehalfday),
+  PresemtEmployeeAbsent: () =>
+    import('../ui/ApproveModule/PresentEmployeeAbsent').then((m) => m.PresemtEmployeeAbsent),
+  WithoutApplication: () => import('../ui/PropertyTax/WithoutApplication').then((m) => m.WithoutApplication),
   Cmsmodule: placeholder('Cmsmodule'),
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
   Reportnew: placeholder('Reportnew'),

@@ -1,4 +1,4 @@
-import { defineRecord, int, real, text, unkept } from './decode';
+import { defineRecord, optional, text, unkept } from './decode';
 
 /** One absent employee of the list behind an absence tile. */
 export class GetLeaveDashboard extends defineRecord('GetLeaveDashboard', {
@@ -9,9 +9,9 @@ export class GetLeaveDashboard extends defineRecord('GetLeaveDashboard', {
   ProjectName: text(),
   ManagerName: text(),
   ManagerMobileNo: unkept.converted(),
-  /** shown in the real's text form (2.0, 1.5) */
-  OnLeaveForDays: real(),
-  absentdysinthismonth: int(),
+  /** shown in the real's text form (2.0, 1.5); a whole number is taken as the same real */
+  OnLeaveForDays: optional.real(),
+  absentdysinthismonth: optional.int(),
   /** shown in the real's text form */
-  previousmonthleave: real(),
+  previousmonthleave: optional.real(),
 }) {}

@@ -61,7 +61,7 @@ export function twelveHourClock(value: string): string | undefined {
   return `${h12}:${m[2]} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-const MONTH_NAMES = [
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',

@@ -233,8 +233,9 @@ describe('absence records', () => {
         '"OnLeaveForDays": 2, "absentdysinthismonth": 4, "previousmonthleave": 1.5},' +
         '{"ManagerMobileNo": {"any": true}}]',
     );
-    expect([realText(row.OnLeaveForDays), realText(row.previousmonthleave)]).toEqual(['2.0', '1.5']);
+    expect([realText(row.OnLeaveForDays!), realText(row.previousmonthleave!)]).toEqual(['2.0', '1.5']);
     expect('ManagerMobileNo' in row).toBe(false);
-    expect(bare).toMatchObject({ absentdysinthismonth: 0, OnLeaveForDays: 0 });
+    // a missing figure has no value (shown "null"), never a made-up 0
+    expect(bare).toMatchObject({ absentdysinthismonth: undefined, OnLeaveForDays: undefined });
   });
 });

@@ -1,5 +1,7 @@
+import type { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
+import { platform } from '../../platform';
 import { showAlert } from '../../utils/messages';
 import { punchText, selfieUrl, totalTimeText } from './cells';
 import type { Cell, Texts } from './description';
@@ -14,7 +16,17 @@ function showSelfie(file: string, caption: string): void {
 }
 
 /** The content of one right-hand cell. */
-export function CellContent<R>({ cell, row, height }: { cell: Cell<R>; row: R; height: number }) {
+export function CellContent<R>({
+  cell,
+  row,
+  height,
+  requests,
+}: {
+  cell: Cell<R>;
+  row: R;
+  height: number;
+  requests: ScreenRequests;
+}) {
   switch (cell.kind) {
     case 'text':
       return <span className="vtx-table-text">{cell.value(row)}</span>;
@@ -40,6 +52,27 @@ export function CellContent<R>({ cell, row, height }: { cell: Cell<R>; row: R; h
         </span>
       );
     }
+    case 'dial':
+      return (
+        <span
+          className="vtx-table-text vtx-table-tap"
+          role="link"
+          onClick={() => void platform.urlLauncher.openDialler(cell.number(row)).catch(() => false)}
+        >
+          {cell.value(row)}
+        </span>
+      );
+    case 'button':
+      return (
+        <button
+          type="button"
+          className="vtx-table-button"
+          aria-label={tr(...cell.label)}
+          onClick={() => cell.onTap(row, requests)}
+        >
+          <img src={cell.icon} alt="" />
+        </button>
+      );
     case 'selfie': {
       const file = cell.file(row);
       if (file === '' || file === 'null') return null;

@@ -31,15 +31,17 @@ function menuLabels(): Record<SearchKind, string> {
   >;
 }
 
-function NoDataView({ onRetry }: { onRetry: () => void }) {
+function NoDataView({ onRetry, image }: { onRetry: () => void; image: boolean }) {
   const large = screenMetrics().large;
   return (
     <div className="vtx-offline" data-testid="table-nodata">
-      <img
-        src="assets/images/logo.png"
-        alt=""
-        style={{ width: '100%', height: Math.max(0, window.innerHeight - window.innerWidth) }}
-      />
+      {image && (
+        <img
+          src="assets/images/logo.png"
+          alt=""
+          style={{ width: '100%', height: Math.max(0, window.innerHeight - window.innerWidth) }}
+        />
+      )}
       <p style={{ fontSize: large ? 17 : 16 }}>
         {tr('Please check your Filter data and try again', 'कृपया तुमचा फिल्टर डेटा तपासा आणि पुन्हा प्रयत्न करा')}
       </p>
@@ -114,6 +116,18 @@ export const TableScreen = observer(function TableScreen<R>({
     [description],
   );
   const retry = () => void state.retry(session.isOnline ? 'noData' : 'offline');
+  const { above: Above, overlay: Overlay } = description;
+  const body = state.showsTable ? (
+    <TableView
+      description={description}
+      rows={state.rows}
+      onSort={onSort}
+      onDial={onDial}
+      requests={state.requests}
+    />
+  ) : (
+    <NoDataView onRetry={retry} image={description.noDataImage !== false} />
+  );
   return (
     <ScreenFrame
       name={description.name}
@@ -132,11 +146,15 @@ export const TableScreen = observer(function TableScreen<R>({
         </>
       }
     >
-      {state.showsTable ? (
-        <TableView description={description} rows={state.rows} onSort={onSort} onDial={onDial} />
+      {Above ? (
+        <div className="vtx-table-column">
+          <Above table={state} />
+          <div className="vtx-table-area">{body}</div>
+        </div>
       ) : (
-        <NoDataView onRetry={retry} />
+        body
       )}
+      {Overlay && <Overlay table={state} />}
     </ScreenFrame>
   );
 });

@@ -22,6 +22,7 @@ import type {
   SearchValues,
   SortKey,
   TableDescription,
+  TableScreenApi,
 } from './description';
 
 const MASTER_KINDS: readonly SearchKind[] = ['department', 'designation', 'project'];
@@ -81,7 +82,7 @@ export function shownValues(filters: FilterValues, kind: SearchKind): SearchValu
 const needsChoice = (kind: SearchKind) => ID_FILTER[kind] !== undefined;
 
 /** The state of one table screen: rows, filters, sort direction, the open dialog. */
-export class TableScreenState<R> {
+export class TableScreenState<R> implements TableScreenApi<R> {
   readonly requests = new ScreenRequests();
   rows: readonly R[] = [];
   /** An answer has come (the rows are an answer to `rowsFilters`). */
@@ -91,6 +92,8 @@ export class TableScreenState<R> {
   lists: Record<MasterKind, Choice[]> = { department: [], designation: [], project: [] };
   /** The search dialog shown. */
   dialog: SearchKind | undefined = undefined;
+  /** What the first load needs was found. */
+  private prepared = false;
   /** The filters the shown rows were asked with. */
   private rowsFilters: FilterValues | undefined;
 
@@ -107,7 +110,7 @@ export class TableScreenState<R> {
       listType: '',
       kind: '',
     };
-    makeObservable<this, 'showAnswer' | 'clearRows'>(this, {
+    makeObservable<this, 'showAnswer' | 'clearRows' | 'change'>(this, {
       rows: observableRef,
       answered: observable,
       _isAscending: observable,
@@ -119,6 +122,7 @@ export class TableScreenState<R> {
       closeSearch: action,
       showAnswer: action,
       clearRows: action,
+      change: action,
     });
   }
 
@@ -127,7 +131,9 @@ export class TableScreenState<R> {
   }
 
   get showsTable(): boolean {
-    return this.answered && this.description.showsTable(this.rows);
+    return (
+      (this.answered || this.description.tableBeforeAnswer === true) && this.description.showsTable(this.rows)
+    );
   }
 
   initState(): void {
@@ -139,6 +145,27 @@ export class TableScreenState<R> {
       this.requests,
       action((kind: MasterKind, choices: Choice[]) => (this.lists = { ...this.lists, [kind]: choices })),
     );
+    void this.start();
+  }
+
+  /** The first load, after what the screen needs before it; the companion loads go out at once. */
+  private async start(): Promise<void> {
+    const { prepare, companion } = this.description;
+    companion?.(this.filters, this.requests);
+    if (!prepare) return this.load();
+    const change = await prepare(this.requests);
+    if (!change || this.requests.closed) return;
+    this.prepared = true;
+    this.change(change);
+    await this.load();
+  }
+
+  private change(change: Partial<FilterValues>): void {
+    this.filters = { ...this.filters, ...change };
+  }
+
+  reload(change: Partial<FilterValues>): void {
+    this.change(change);
     void this.load();
   }
 
@@ -152,13 +179,20 @@ export class TableScreenState<R> {
     const answer = await this.requests.latest('list', () => this.description.load(filters));
     if (!answer) return;
     if (answer.ok) {
-      this.showAnswer(answer.value, filters);
+      const { orderAnswer, emptyAnswer } = this.description;
+      this.showAnswer(orderAnswer ? orderAnswer(answer.value) : answer.value, filters);
+      if (answer.value.length === 0 && emptyAnswer) void showAlert(tr(...emptyAnswer), '');
       return;
     }
     // Rows asked for under other filters are not an answer to these.
     if (JSON.stringify(filters) !== JSON.stringify(this.rowsFilters)) this.clearRows();
     if (answer.failure.kind === 'transport' || answer.failure.kind === 'timeout') await checkOnline();
-    if (!this.requests.closed) void showFailure(answer.failure, { what: this.description.name });
+    const message = this.description.failureMessage;
+    if (!this.requests.closed)
+      void showFailure(answer.failure, {
+        what: this.description.name,
+        fallback: message && tr(...message),
+      });
   }
 
   private showAnswer(rows: R[], filters: FilterValues): void {
@@ -185,6 +219,8 @@ export class TableScreenState<R> {
     if (!(await checkOnline()) || this.requests.closed) return;
     const retryFilters = this.description.retryFilters;
     if (retryFilters) this.filters = retryFilters(this.filters, view);
+    if (this.description.prepare && !this.prepared) return this.start();
+    this.description.companion?.(this.filters, this.requests);
     await this.load();
   }
 
@@ -224,6 +260,7 @@ export class TableScreenState<R> {
     }
     this.filters = filtersAfterSearch(this.filters, values, this.description.search.keeps?.[values.kind]);
     this.closeSearch();
+    this.description.companion?.(this.filters, this.requests);
     void this.load();
     return true;
   }

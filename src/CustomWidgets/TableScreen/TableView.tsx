@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import type { Column, SortKey, TableDescription, Texts } from './description';
 import { CellContent } from './CellContent';
@@ -13,6 +14,7 @@ export interface TableViewProps<R> {
   rows: readonly R[];
   onSort: (key: SortKey<R>) => void;
   onDial: (row: R) => void;
+  requests: ScreenRequests;
 }
 
 function label(heading: Texts | readonly [Texts, Texts]): ReactNode {
@@ -61,9 +63,10 @@ interface RowProps<R> {
   row: R;
   index: number;
   onDial: (row: R) => void;
+  requests: ScreenRequests;
 }
 
-function RowView<R>({ description, row, index, onDial }: RowProps<R>) {
+function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) {
   const height = description.rowHeight;
   const first = description.firstColumn;
   const style: CSSProperties = { top: HEADING_HEIGHT + index * (height + 1), height };
@@ -90,7 +93,7 @@ function RowView<R>({ description, row, index, onDial }: RowProps<R>) {
           style={{ width: column.width, height }}
           data-column={column.id}
         >
-          <CellContent cell={column.cell} row={row} height={height} />
+          <CellContent cell={column.cell} row={row} height={height} requests={requests} />
         </div>
       ))}
     </div>
@@ -103,7 +106,7 @@ const Row = memo(RowView) as typeof RowView;
  * The two-part table: a fixed first column, a heading row fixed at the top and (when the
  * description says so) repeated at the bottom; only the rows in view are built.
  */
-export function TableView<R>({ description, rows, onSort, onDial }: TableViewProps<R>) {
+export function TableView<R>({ description, rows, onSort, onDial, requests }: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: window.innerHeight });
   const frame = useRef(0);
@@ -122,7 +125,9 @@ export function TableView<R>({ description, rows, onSort, onDial }: TableViewPro
     FIRST_COLUMN.serial + FIRST_COLUMN.name + description.columns.reduce((sum, c) => sum + c.width, 0);
   const built: ReactNode[] = [];
   for (let i = first; i < last; i += 1) {
-    built.push(<Row key={i} description={description} row={rows[i]} index={i} onDial={onDial} />);
+    built.push(
+      <Row key={i} description={description} row={rows[i]} index={i} onDial={onDial} requests={requests} />,
+    );
   }
   return (
     <div className="vtx-table" ref={box} onScroll={onScroll} data-testid="table" data-rows={rows.length}>

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { ScreenRequests } from '../../app/ScreenRequests';
 import type { Answer } from '../../components/answer';
 import type { Choice, FilterVariantName } from '../../components/filterMasterLists';
 import type { CsvCell } from '../../utils/csv';
@@ -26,7 +28,11 @@ export type Cell<R> =
   /** A punch time shown "dd-MM-yyyy h:mm:ss a"; a tap shows its selfie. */
   | { kind: 'punch'; side: 'in' | 'out'; time: (row: R) => string; selfie: (row: R) => string }
   /** A selfie thumbnail; a tap shows it full screen. */
-  | { kind: 'selfie'; label: Texts; file: (row: R) => string };
+  | { kind: 'selfie'; label: Texts; file: (row: R) => string }
+  /** A text whose tap dials a number. */
+  | { kind: 'dial'; value: (row: R) => string; number: (row: R) => string }
+  /** An icon button; its tap runs with the screen's requests (busy overlay, late answers dropped). */
+  | { kind: 'button'; icon: string; label: Texts; onTap: (row: R, requests: ScreenRequests) => void };
 
 export interface Column<R> {
   /** Names the column in tests (`data-column`). */
@@ -101,6 +107,15 @@ export interface SearchDialogProps {
   onClose(): void;
 }
 
+/** What a screen's own parts above the table or over it are given. */
+export interface TableScreenApi<R> {
+  readonly requests: ScreenRequests;
+  readonly rows: readonly R[];
+  readonly filters: FilterValues;
+  /** Loads again with some filter values changed. */
+  reload(change: Partial<FilterValues>): void;
+}
+
 export interface TableDescription<R> {
   /** The screen's name, set as `data-screen`. */
   name: string;
@@ -111,6 +126,27 @@ export interface TableDescription<R> {
   showsTable(rows: readonly R[]): boolean;
   /** Whether the rows can be exported (else "Data Not Available"). */
   canExport(rows: readonly R[]): boolean;
+  /** The order a successful answer's rows are shown in (the server's when absent). */
+  orderAnswer?(rows: R[]): R[];
+  /** Shown after a successful answer without rows. */
+  emptyAnswer?: Texts;
+  /** The message of a failed load (the standard one when absent). */
+  failureMessage?: Texts;
+  /** The table (with no rows) shows before any answer has come; else the no-data view does. */
+  tableBeforeAnswer?: boolean;
+  /** The no-data view shows the logo (true when absent). */
+  noDataImage?: boolean;
+  /**
+   * Runs before the first load (with the screen's requests); the filter values to change for it,
+   * or undefined: no first load.
+   */
+  prepare?(requests: ScreenRequests): Promise<Partial<FilterValues> | undefined>;
+  /** Requests that go out with the list's own: at start, with every search and with "Retry". */
+  companion?(filters: FilterValues, requests: ScreenRequests): void;
+  /** The screen's own part above the table. */
+  above?: ComponentType<{ table: TableScreenApi<R> }>;
+  /** The screen's own overlays (dialogs over the list). */
+  overlay?: ComponentType<{ table: TableScreenApi<R> }>;
   /** "clearIds": a successful answer empties the department, designation and project values. */
   afterAnswer?: 'keep' | 'clearIds';
   /** The first load waits for the online flag ("whenOnline") or goes out at once ("always"). */

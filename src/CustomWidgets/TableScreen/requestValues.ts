@@ -1,3 +1,4 @@
+import type { TableDescription } from './description';
 import { clock, formatYmd } from '../../app/clock';
 import { session } from '../../constant/session';
 
@@ -15,3 +16,16 @@ export const zeroAsEmpty = (id: string): string => (id === '0' ? '' : id);
 
 /** Today as "yyyy-MM-dd". */
 export const todayYmd = (): string => formatYmd(clock.now());
+
+/** The refusals of the four filter dialogs; the department's message differs by list. */
+export function listRefusals(department: string): TableDescription<unknown>['search']['refusals'] {
+  return {
+    department: [department, 'कृपया विभागाचे नाव निवडा'],
+    designation: ['Please Select DesignationName', 'कृपया पद निवडा'],
+    name: ['Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'],
+    project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'],
+  };
+}
+
+/** The filter menu of most lists. */
+export const FILTER_KINDS = ['department', 'designation', 'name', 'project'] as const;

@@ -6,7 +6,13 @@ import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { TableScreen, type Column, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
 import { totalTimeText } from '../../CustomWidgets/TableScreen/cells';
-import { listManagerId, todayYmd, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
+import { punchColumns } from '../../CustomWidgets/TableScreen/columns';
+import {
+  listManagerId,
+  listRefusals,
+  todayYmd,
+  zeroAsEmpty,
+} from '../../CustomWidgets/TableScreen/requestValues';
 import { OnDuty } from '../../model/OnDuty';
 
 const text = (id: keyof OnDuty & string, heading: Texts): Column<OnDuty> => ({
@@ -63,20 +69,7 @@ export function onDutyList(): TableDescription<OnDuty> {
       text('DepartmentName', ['Department Name', 'विभागाचे नाव']),
       text('ProjectName', ['Project Name', 'प्रकल्पाचे नाव']),
       text('Designation', ['Designation Name', 'पद']),
-      {
-        id: 'InTime',
-        heading: ['In Punch ', 'इन पंच '],
-        width: 100,
-        cell: { kind: 'punch', side: 'in', time: (row) => row.InTime, selfie: (row) => row.InTimeSelfy },
-        sort: { text: (row) => row.InTime },
-      },
-      {
-        id: 'OutTime',
-        heading: ['Out Punch ', 'आऊट पंच '],
-        width: 100,
-        cell: { kind: 'punch', side: 'out', time: (row) => row.OutTime, selfie: (row) => row.OutTimeSelfy },
-        sort: { text: (row) => row.OutTime },
-      },
+      ...punchColumns<OnDuty>(),
       text('PreviousMonthLeave', ['Previous Month Leave ', 'मागील महिन्याची सुट्टी']),
       text('AbsentDysInThisMonth', ['Absent Days In This Month', 'या महिन्यात अनुपस्थित दिवस']),
       text('OnLeaveForDays', ['On Leave For Days', 'रजेवर']),
@@ -91,12 +84,7 @@ export function onDutyList(): TableDescription<OnDuty> {
         ? ['department', 'designation', 'name', 'project', 'personal']
         : ['department', 'designation', 'name', 'project'],
       dates: 'range',
-      refusals: {
-        department: ['Please Select DepartMent Name', 'कृपया विभागाचे नाव निवडा'],
-        designation: ['Please Select DesignationName', 'कृपया पद निवडा'],
-        name: ['Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'],
-        project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'],
-      },
+      refusals: listRefusals('Please Select DepartMent Name'),
     },
     csv: {
       fileName: (stamp) => `OnDuty${stamp}.csv`,

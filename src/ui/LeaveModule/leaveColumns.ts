@@ -1,4 +1,6 @@
-import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
+import type { Column, TableDescription } from '../../CustomWidgets/TableScreen';
+import { nameColumn, textColumn } from '../../CustomWidgets/TableScreen/columns';
+import { FILTER_KINDS, listRefusals } from '../../CustomWidgets/TableScreen/requestValues';
 
 // The columns both leave lists share.
 
@@ -13,20 +15,10 @@ interface LeaveRow {
   LeaveStatus: string;
 }
 
-export const leaveFirstColumn = <R extends LeaveRow>(): TableDescription<R>['firstColumn'] => ({
-  heading: ['Employee Name', 'कर्मचारी नाव'],
-  name: (row) => row.EmpName,
-  mobile: (row) => row.MobileNo,
-  sort: { text: (row) => row.EmpName },
-});
+export const leaveFirstColumn = <R extends LeaveRow>(): TableDescription<R>['firstColumn'] =>
+  nameColumn(['Employee Name', 'कर्मचारी नाव']);
 
-const text = <R>(id: string, heading: Texts, width: number, value: (row: R) => string): Column<R> => ({
-  id,
-  heading,
-  width,
-  cell: { kind: 'text', value },
-  sort: { text: value },
-});
+const text = textColumn;
 
 /** Code, department over designation, from, to and status. */
 export function leaveColumns<R extends LeaveRow>(dates: (value: string) => string): Column<R>[] {
@@ -55,11 +47,6 @@ export function leaveColumns<R extends LeaveRow>(dates: (value: string) => strin
 export { text as textColumn };
 
 /** The refusals of the four leave-list dialogs. */
-export const leaveRefusals: TableDescription<unknown>['search']['refusals'] = {
-  department: ['Please Select Department Name', 'कृपया विभागाचे नाव निवडा'],
-  designation: ['Please Select DesignationName', 'कृपया पद निवडा'],
-  name: ['Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'],
-  project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'],
-};
+export const leaveRefusals = listRefusals('Please Select Department Name');
 
-export const LEAVE_SEARCH_KINDS = ['department', 'designation', 'name', 'project'] as const;
+export const LEAVE_SEARCH_KINDS = FILTER_KINDS;

@@ -1,0 +1,58 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ScreenRequests } from '../../app/ScreenRequests';
+import { askList } from '../../components/answer';
+import { postDirect } from '../../components/directRequests';
+import { GetEmpProgress } from '../../model/GetEmpProgress';
+import { showFailure } from '../../utils/messages';
+
+/** The day a row's in-punch belongs to: its text up to the first blank. */
+export function punchDay(inTime: string): string {
+  const blank = inTime.indexOf(' ');
+  return blank < 0 ? inTime : inTime.slice(0, blank);
+}
+
+/** The progress of one listed employee's day, shown in a dialog over the list. */
+export class ProgressViewState {
+  entries: readonly GetEmpProgress[] = [];
+  /** The employee whose entries the open view shows; undefined: the view is closed. */
+  shownName: string | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, {
+      entries: observableRef,
+      shownName: observable,
+      _share: action,
+      close: action,
+    });
+  }
+
+  /** Asks for the day's entries of one employee and, when they come, shows them. */
+  async GetEmpDailyProgress(
+    date: string,
+    name: string,
+    employeeId: string,
+    requests: ScreenRequests,
+  ): Promise<void> {
+    const answer = await requests.latest('progress', () =>
+      askList(GetEmpProgress, () =>
+        postDirect('GetEmpDailyProgress', { EmployeeID: employeeId, FromDate: date, ToDate: date }),
+      ),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: 'GetEmpDailyProgress' });
+      return;
+    }
+    this._share(answer.value, name);
+  }
+
+  /** Opens the view of the entries under the employee's name. */
+  _share(entries: readonly GetEmpProgress[], name: string): void {
+    this.entries = entries;
+    this.shownName = name;
+  }
+
+  close(): void {
+    this.shownName = undefined;
+  }
+}
