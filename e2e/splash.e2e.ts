@@ -101,28 +101,40 @@ test("the page paints the splash logo before any script runs, and the app's spla
 
   // the last box of the page's logo, and the first of the app's once the page's is gone
   await page.evaluate(() => {
-    const w = window as unknown as { handover: { before?: DOMRect; after?: DOMRect } };
+    const w = window as unknown as {
+      handover: { before?: DOMRect; after?: DOMRect; beforeAt?: number; afterAt?: number };
+    };
     w.handover = {};
     const watch = () => {
       const mine = document.querySelector<HTMLElement>('.splash-logo');
       const theirs = document.querySelector('#boot-splash img');
-      if (theirs) w.handover.before = theirs.getBoundingClientRect();
-      if (mine && !theirs) w.handover.after = mine.getBoundingClientRect();
-      else requestAnimationFrame(watch);
+      if (theirs) {
+        w.handover.before = theirs.getBoundingClientRect();
+        w.handover.beforeAt = performance.now();
+      }
+      if (mine && !theirs) {
+        w.handover.after = mine.getBoundingClientRect();
+        w.handover.afterAt = performance.now();
+      } else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
   });
   release();
   await expect(screen(page, 'AnimatedSplashScreen')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
-  const { before, after } = await page.evaluate(
-    () => (window as unknown as { handover: { before: DOMRect; after: DOMRect } }).handover,
+  const { before, after, beforeAt, afterAt } = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          handover: { before: DOMRect; after: DOMRect; beforeAt: number; afterAt: number };
+        }
+      ).handover,
   );
   const centre = (r: DOMRect) => [r.x + r.width / 2, r.y + r.height / 2];
   expect(Math.abs(centre(after)[0] - centre(before)[0])).toBeLessThan(2);
   expect(Math.abs(centre(after)[1] - centre(before)[1])).toBeLessThan(2);
-  // the logo keeps growing from where it was (one frame of growth at most)
+  // the logo keeps growing from where it was: no more than the growth (150 px in 2 s) between the two frames
   expect(after.width).toBeGreaterThanOrEqual(before.width - 1);
-  expect(after.width - before.width).toBeLessThan(12);
+  expect(after.width - before.width).toBeLessThan(((afterAt - beforeAt) * 150) / 2000 + 4);
   await expect.poll(async () => (await page.locator('.splash-logo').boundingBox())?.width).toBe(150);
 });
