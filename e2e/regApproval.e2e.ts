@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import { expect, pickDay, screen, signInAs, test } from './fixtures';
-import { ui } from './uiHook';
+import { expect, pickDay, screen, signInAs, test, requestsTo } from './fixtures';
+import { outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 const EMPLOYEE = '9822000010';
@@ -26,18 +26,6 @@ function seedPending(server: StandIn): number {
   });
   return day;
 }
-
-const requestsTo = (server: StandIn, endpoint: string) =>
-  server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));
-
-const outside = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        vantrixUi: { outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }> };
-      }
-    ).vantrixUi.outside(),
-  );
 
 const card = (page: Page, name: string) => page.getByTestId('arreq-card').filter({ hasText: name });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import { expect, pickDay, screen, test } from './fixtures';
-import { ui } from './uiHook';
+import { expect, pickDay, screen, test, requestsTo } from './fixtures';
+import { outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 const ADMIN = '9000000001';
@@ -30,18 +30,6 @@ function seedApprovedLeave(server: StandIn): void {
         Admin: undefined,
       });
 }
-
-const requestsTo = (server: StandIn, endpoint: string) =>
-  server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));
-
-const outside = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        vantrixUi: { outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }> };
-      }
-    ).vantrixUi.outside(),
-  );
 
 const rows = (page: Page) => page.getByTestId('table-row');
 const cellOf = (page: Page, index: number, column: string) =>

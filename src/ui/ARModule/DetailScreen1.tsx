@@ -20,35 +20,46 @@ import './ar.css';
 const [EMPLOYEE, DETAILS, PROGRESS, REMARK, STATUS, OK] = DETAIL_TOUR_KEYS;
 
 const pair = (value: string, label: string) => (
-  <div className="vtx-arreq-pair">
+  <div className="vtx-arreq-pair" key={label}>
     <b>{value}</b>
     <span>{label}</span>
   </div>
 );
 
+type Pair = readonly [value: (entry: GetEmpProgress) => string, label: () => string];
+
+/** The card's boxes, two value-over-label pairs each. */
+const BOXES: readonly (readonly [Pair, Pair])[] = [
+  [
+    [(e) => e.ProjectName, () => tr('Project Name', 'प्रोजेक्टचे नाव')],
+    [(e) => e.ProgressType, () => tr('Work Type', 'कामाचा प्रकार')],
+  ],
+  [
+    [(e) => e.WardNo, () => tr('Ward/Node No', 'वार्ड/नोड क्र.')],
+    [(e) => e.FromProp, () => tr('From Property', 'पासून मालमत्ता')],
+  ],
+  [
+    [(e) => e.ToProp, () => tr('To Property', 'पर्यंत मालमत्ता')],
+    [(e) => e.ObliqueProp, () => tr('Oblique Property', 'तिरकस मालमत्ता')],
+  ],
+  [
+    [(e) => e.Total, () => tr('Total Property', 'एकूण मालमत्ता')],
+    [(e) => e.CMStar, () => 'C*M*'],
+  ],
+  [
+    [(e) => e.Reason, () => tr('C*M* Properties', 'C*M* मालमत्ता')],
+    [(e) => e.ITBTNo, () => tr('ITBT No.', 'आयटीबीटी क्र.')],
+  ],
+];
+
 function ProgressCard({ entry, focused }: { entry: GetEmpProgress; focused: boolean }) {
   return (
     <div className={`vtx-arreq-slide${focused ? ' focused' : ''}`} data-testid="arreq-progress">
-      <div className="vtx-arreq-box">
-        {pair(entry.ProjectName, tr('Project Name', 'प्रोजेक्टचे नाव'))}
-        {pair(entry.ProgressType, tr('Work Type', 'कामाचा प्रकार'))}
-      </div>
-      <div className="vtx-arreq-box">
-        {pair(entry.WardNo, tr('Ward/Node No', 'वार्ड/नोड क्र.'))}
-        {pair(entry.FromProp, tr('From Property', 'पासून मालमत्ता'))}
-      </div>
-      <div className="vtx-arreq-box">
-        {pair(entry.ToProp, tr('To Property', 'पर्यंत मालमत्ता'))}
-        {pair(entry.ObliqueProp, tr('Oblique Property', 'तिरकस मालमत्ता'))}
-      </div>
-      <div className="vtx-arreq-box">
-        {pair(entry.Total, tr('Total Property', 'एकूण मालमत्ता'))}
-        {pair(entry.CMStar, 'C*M*')}
-      </div>
-      <div className="vtx-arreq-box">
-        {pair(entry.Reason, tr('C*M* Properties', 'C*M* मालमत्ता'))}
-        {pair(entry.ITBTNo, tr('ITBT No.', 'आयटीबीटी क्र.'))}
-      </div>
+      {BOXES.map((box, index) => (
+        <div key={index} className="vtx-arreq-box">
+          {box.map(([value, label]) => pair(value(entry), label()))}
+        </div>
+      ))}
     </div>
   );
 }

@@ -35,7 +35,7 @@ const filters = (over: Partial<FilterValues> = {}): FilterValues => ({
 });
 
 describe('the approvers’ list request', () => {
-  const cases: [string, string, ARListVariant, Partial<FilterValues>, string[]][] = [
+  const cases: [string, ARListVariant, Partial<FilterValues>, string[]][] = [
     // user type, variant, filters → ManagerID, From, To, UserType, Dept, Status, Desig, Project, EmpName
     ['Manager', 'manager', {}, ['3', '', '', 'Manager', '', '3', '', '', '']],
     ['Admin', 'manager', {}, ['3', '', '', 'Manager', '', '3', '', '', '']],
