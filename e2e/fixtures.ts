@@ -42,6 +42,10 @@ export async function storePreferences(page: Page, values: Record<string, string
   );
 }
 
+/** The bodies of the requests recorded for an endpoint, oldest first. */
+export const requestsTo = (server: StandIn, endpoint: string) =>
+  server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));
+
 /** The screen on top, by its data-screen mark. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 

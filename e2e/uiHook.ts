@@ -38,3 +38,13 @@ export async function drag(page: Page, from: Point, to: Point): Promise<void> {
   await touch('touchEnd', to);
   await cdp.detach();
 }
+
+/** What the share sheet and the URL launcher were asked for since `recordOutside`. */
+export const outside = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        vantrixUi: { outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }> };
+      }
+    ).vantrixUi.outside(),
+  );

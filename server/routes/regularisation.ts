@@ -37,6 +37,11 @@ function statusMatches(r: Regularisation, code: string): boolean {
   );
 }
 
+/** The day's status a decision gives: "2" a half day, else "1" present (the app sends the chosen item's text). */
+function dayStatus(chosen: string): '1' | '2' {
+  return chosen === '2' || chosen.startsWith('Half') ? '2' : '1';
+}
+
 function inRange(store: Store, body: Body, r: Regularisation): boolean {
   if (!str(body, 'FromDate') && !str(body, 'ToDate')) return true;
   const { from, to } = range(store, body);
@@ -160,7 +165,7 @@ register({
       return flag(false, 'No pending request');
     }
     const accepted = decision === '1';
-    const status = str(body, 'PresentyStatus') || request.PresentyStatus || '1';
+    const status = dayStatus(str(body, 'PresentyStatus') || request.PresentyStatus);
     Object.assign(request, {
       RequestStatus: accepted ? 'Approve' : 'Dis-Approve',
       Remark: str(body, 'Reason'),
@@ -170,7 +175,7 @@ register({
     const day = store.presence.find((p) => p.PresentyID === request.PresentyID);
     if (day) {
       Object.assign(day, {
-        PresentyStatus: accepted && ['1', '2'].includes(status) ? status : '0',
+        PresentyStatus: accepted ? status : '0',
         Approval: accepted ? 'Approved' : 'DisApproved',
         Remark: accepted ? 'Approved' : 'DisApprove',
         ApprovedBy: request.ApprovedBy,

@@ -31,7 +31,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { BackButtonEvent } from '@ionic/react';
 import { session } from '../constant/session';
-import type { tourFlagKeys } from '../constant/prefs';
+import { prefs, type tourFlagKeys } from '../constant/prefs';
 import './TutorialCoachMark.css';
 
 /** The attribute that carries a tour key. */
@@ -47,6 +47,13 @@ export type TourFlagKey = (typeof tourFlagKeys)[number];
 /** A tour is shown while its flag is true or absent. */
 export function isTourFlagOn(value: boolean | null | undefined): boolean {
   return value !== false;
+}
+
+/** Copies a stored tour flag into the session (undefined when none is stored). */
+export function readStoredTourFlag(key: TourFlagKey): void {
+  if (!prefs.isOpen) return;
+  const value = prefs.get(key);
+  session[key] = typeof value === 'boolean' ? value : undefined;
 }
 
 /** Turns a tour flag off: the session value at once, the stored preference in the background. */

@@ -40,7 +40,9 @@ export const screenTable: ScreenLoaders = {
   DetailScreen: () => import('../ui/LeaveModule/LeaveApproval/DetailScreen').then((m) => m.DetailScreen),
   OnLeave: () => import('../ui/LeaveModule/OnLeave').then((m) => m.OnLeave),
   onlyRejectLev: () => import('../ui/LeaveModule/AppDissLeave').then((m) => m.onlyRejectLev),
-  AtteRegularaztionList: placeholder('AtteRegularaztionList'),
+  AtteRegularaztionList: () => import('../ui/ARModule/ARRequestList').then((m) => m.AtteRegularaztionList),
+  ARAdmin: () => import('../ui/ARModule/ARRequestList').then((m) => m.ARAdmin),
+  DetailScreen1: () => import('../ui/ARModule/DetailScreen1').then((m) => m.DetailScreen1),
   Miscellaneous: () => import('../ui/ARModule/Miscellaneous').then((m) => m.Miscellaneous),
   Attendance_Regulation: () =>
     import('../ui/ARModule/Attendance_Regulation').then((m) => m.Attendance_Regulation),

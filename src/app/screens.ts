@@ -1,5 +1,6 @@
 import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import type { LeaveApprovalList } from '../model/LeaveApprovalList';
+import type { ArReqList } from '../model/ArReqList';
 import type { ProgressPageMode } from '../ui/SelfyAndProgressModule/progress/pageMode';
 import { nav } from './navigator';
 
@@ -45,6 +46,10 @@ export interface ScreenProps {
   OnLeave: TileProps;
   onlyRejectLev: TileProps;
   AtteRegularaztionList: TileProps;
+  /** The approvers' regularisation list opened from the attendance page's pending requests. */
+  ARAdmin: Record<string, never>;
+  /** A regularisation request's detail, from the list of that variant. */
+  DetailScreen1: { request: ArReqList; variant: 'manager' | 'home' };
   Miscellaneous: TileProps;
   Attendance_Regulation: Record<string, never>;
   AddPropertyDialogAr: { pagname: string; date: string; ARRequestID: string };

@@ -46,6 +46,8 @@ export interface UiTestHook {
   outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }>;
   /** Opens the progress page over the top screen, as the out-punch does. */
   openProgressPage(pagname: string): void;
+  /** Opens the approvers' regularisation list as the attendance page's pending requests do. */
+  openARAdmin(): void;
   /** Puts a code in front of the scanner: the fake scanner takes the camera's place from now on. */
   scanQr(text: string): void;
   /** Opens the date picker with these limits (Date arguments); resolves with the picked day as "yyyy-MM-dd" or "". */
@@ -82,6 +84,7 @@ export function installUiTestHook(): void {
       return { shared, opened: [...(recorded?.launcher.opened ?? [])] };
     },
     openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
+    openARAdmin: () => void openScreen('ARAdmin', {}, { replace: false }),
     scanQr: (text) => {
       if (!(platform.qrScanner instanceof FakeQrScanner)) setPlatform({ qrScanner: new FakeQrScanner() });
       (platform.qrScanner as FakeQrScanner).show(text);

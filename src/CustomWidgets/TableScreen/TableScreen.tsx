@@ -8,6 +8,7 @@ import { session } from '../../constant/session';
 import { platform } from '../../platform';
 import { ScreenFrame } from '../ScreenFrame';
 import { screenMetrics, bySize } from '../ResponsiveWidget';
+import { tourKey } from '../TutorialCoachMark';
 import type { SearchKind, SortKey, TableDescription, Texts } from './description';
 import { SearchDialog } from './SearchDialog';
 import { TableScreenState } from './TableScreenState';
@@ -50,13 +51,24 @@ function NoDataView({ onRetry, image }: { onRetry: () => void; image: boolean })
   );
 }
 
-const FilterMenu = observer(function FilterMenu<R>({ state }: { state: TableScreenState<R> }) {
+const FilterMenu = observer(function FilterMenu<R>({
+  state,
+  tourTarget,
+}: {
+  state: TableScreenState<R>;
+  tourTarget?: string;
+}) {
   const [labels] = useState(menuLabels);
   const [open, setOpen] = useState(false);
   const metrics = screenMetrics();
   return (
     <>
-      <IonButton aria-label="filter" data-testid="filter-menu" onClick={() => setOpen(true)}>
+      <IonButton
+        aria-label="filter"
+        data-testid="filter-menu"
+        onClick={() => setOpen(true)}
+        {...(tourTarget ? tourKey(tourTarget) : {})}
+      >
         <IonIcon slot="icon-only" icon={searchIcon} />
       </IonButton>
       <IonPopover isOpen={open} onDidDismiss={() => setOpen(false)} className="vtx-filter-menu">
@@ -82,7 +94,31 @@ const FilterMenu = observer(function FilterMenu<R>({ state }: { state: TableScre
   );
 });
 
-const SearchSlot = observer(function SearchSlot<R>({ state }: { state: TableScreenState<R> }) {
+/** The app bar's export button and filter menu; the keys mark them for a tour. */
+export function ListActions<R>({
+  state,
+  tourKeys,
+}: {
+  state: TableScreenState<R>;
+  tourKeys?: { export: string; filter: string };
+}) {
+  return (
+    <>
+      <IonButton
+        aria-label="export"
+        data-testid="export"
+        onClick={() => void state.export()}
+        {...(tourKeys ? tourKey(tourKeys.export) : {})}
+      >
+        <img src="assets/images/excel.svg" alt="" className="vtx-excel-icon" />
+      </IonButton>
+      <FilterMenu state={state} tourTarget={tourKeys?.filter} />
+    </>
+  );
+}
+
+/** The search dialog of the kind opened from the filter menu. */
+export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: TableScreenState<R> }) {
   const kind = state.dialog;
   if (!kind) return null;
   const { search } = state.description;
@@ -137,14 +173,7 @@ export const TableScreen = observer(function TableScreen<R>({
       onRetry={retry}
       scrollY={false}
       footer={<SearchSlot state={state} />}
-      actions={
-        <>
-          <IonButton aria-label="export" data-testid="export" onClick={() => void state.export()}>
-            <img src="assets/images/excel.svg" alt="" className="vtx-excel-icon" />
-          </IonButton>
-          <FilterMenu state={state} />
-        </>
-      }
+      actions={<ListActions state={state} />}
     >
       {Above ? (
         <div className="vtx-table-column">

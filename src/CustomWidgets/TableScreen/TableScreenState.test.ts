@@ -179,6 +179,34 @@ describe('export', () => {
     await state.export();
     expect(share.shared).toEqual([]);
   });
+
+  it('writes the heading alone for a list that exports while empty', async () => {
+    const state = new TableScreenState({ ...description(async () => ok([])), canExport: () => true });
+    await state.load();
+    await state.export();
+    expect(new TextDecoder().decode(await files.readFile(share.shared[0].paths[0]))).toBe('Name,Days');
+  });
+});
+
+describe('a search while the request has no date', () => {
+  const dates = async (searchFillsDate: boolean, picked?: string) => {
+    const sent: FilterValues[] = [];
+    const base = description(async (f) => (sent.push(f), ok(rows)));
+    const state = new TableScreenState({
+      ...base,
+      search: { ...base.search, dateUntilPicked: 'empty', searchFillsDate },
+    });
+    await state.load();
+    await state.search({ kind: 'name', name: 'Asha', date: picked });
+    return sent.map((f) => f.date);
+  };
+  it.each<[boolean, string | undefined, string[]]>([
+    [true, undefined, ['', '2025-03-12']],
+    [false, undefined, ['', '']],
+    [true, '2025-03-01', ['', '2025-03-01']],
+  ])('fills the opening day: %s, picked %s', async (fills, picked, sent) =>
+    expect(await dates(fills, picked)).toEqual(sent),
+  );
 });
 
 describe('what a search sets and what it empties', () => {

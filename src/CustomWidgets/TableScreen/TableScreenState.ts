@@ -18,10 +18,10 @@ import {
 import type {
   FilterValues,
   IdFilter,
+  ListDescription,
   SearchKind,
   SearchValues,
   SortKey,
-  TableDescription,
   TableScreenApi,
 } from './description';
 
@@ -81,7 +81,7 @@ export function shownValues(filters: FilterValues, kind: SearchKind): SearchValu
 
 const needsChoice = (kind: SearchKind) => ID_FILTER[kind] !== undefined;
 
-/** The state of one table screen: rows, filters, sort direction, the open dialog. */
+/** The state of one list screen: rows, filters, sort direction, the open dialog. */
 export class TableScreenState<R> implements TableScreenApi<R> {
   readonly requests = new ScreenRequests();
   rows: readonly R[] = [];
@@ -97,7 +97,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** The filters the shown rows were asked with. */
   private rowsFilters: FilterValues | undefined;
 
-  constructor(readonly description: TableDescription<R>) {
+  constructor(readonly description: ListDescription<R>) {
     const { from, to } = description.initialDates();
     const { search } = description;
     this.filters = {
@@ -200,6 +200,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     this.answered = true;
     this.rowsFilters = filters;
     if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
+    this.description.onAnswer?.(rows);
   }
 
   private clearRows(): void {
@@ -258,7 +259,10 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       await showAlert(tr(...refusal));
       return false;
     }
-    this.filters = filtersAfterSearch(this.filters, values, this.description.search.keeps?.[values.kind]);
+    const { search } = this.description;
+    const fillDate = search.searchFillsDate && values.date === undefined && this.filters.date === '';
+    const asked = fillDate ? { ...values, date: this.description.initialDates().from } : values;
+    this.filters = filtersAfterSearch(this.filters, asked, search.keeps?.[values.kind]);
     this.closeSearch();
     this.description.companion?.(this.filters, this.requests);
     void this.load();
@@ -267,7 +271,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   /** The Excel icon: one new CSV file of the rows in their shown order, offered to the share sheet. */
   async export(): Promise<void> {
-    if (this.rows.length === 0 || !this.description.canExport(this.rows)) {
+    if (!this.description.canExport(this.rows)) {
       SnackBar.show('Data Not Available', 'success');
       return;
     }

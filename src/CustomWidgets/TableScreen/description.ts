@@ -116,7 +116,8 @@ export interface TableScreenApi<R> {
   reload(change: Partial<FilterValues>): void;
 }
 
-export interface TableDescription<R> {
+/** What every list screen supplies: its request, filters, search and export. */
+export interface ListDescription<R> {
   /** The screen's name, set as `data-screen`. */
   name: string;
   title: () => string;
@@ -124,7 +125,7 @@ export interface TableDescription<R> {
   load(filters: FilterValues): Promise<Answer<R[]>>;
   /** Whether an answer's rows show as the table (else the no-data view). */
   showsTable(rows: readonly R[]): boolean;
-  /** Whether the rows can be exported (else "Data Not Available"). */
+  /** Whether the rows can be exported (else "Data Not Available"); an empty list may export its heading alone. */
   canExport(rows: readonly R[]): boolean;
   /** The order a successful answer's rows are shown in (the server's when absent). */
   orderAnswer?(rows: R[]): R[];
@@ -149,24 +150,14 @@ export interface TableDescription<R> {
   overlay?: ComponentType<{ table: TableScreenApi<R> }>;
   /** "clearIds": a successful answer empties the department, designation and project values. */
   afterAnswer?: 'keep' | 'clearIds';
+  /** Told each successful answer's rows, after they are shown. */
+  onAnswer?(rows: readonly R[]): void;
   /** The first load waits for the online flag ("whenOnline") or goes out at once ("always"). */
   start: 'always' | 'whenOnline';
   /** The filters "Retry" asks with, from the offline or the no-data view; the same filters when absent. */
   retryFilters?(filters: FilterValues, view: 'offline' | 'noData'): FilterValues;
   /** The dates of the first load. */
   initialDates(): { from: string; to: string };
-  firstColumn: {
-    heading: Texts;
-    name: (row: R) => string;
-    mobile: (row: R) => string;
-    sort: SortKey<R>;
-    /** The name in the accent colour. */
-    accent?: boolean;
-  };
-  columns: readonly Column<R>[];
-  rowHeight: number;
-  /** "sortable": the heading repeated as a footer that sorts; "static": repeated, no taps. */
-  footer: 'sortable' | 'static' | 'none';
   search: {
     /** The filter menu's entries, in order. */
     kinds: readonly SearchKind[];
@@ -180,6 +171,8 @@ export interface TableDescription<R> {
     keeps?: Partial<Record<SearchKind, readonly (IdFilter | 'EmpName')[]>>;
     /** "empty": the request's date stays empty until one is picked (the field shows the opening day). */
     dateUntilPicked?: 'empty';
+    /** A search made while the request's date is empty asks for the opening day. */
+    searchFillsDate?: boolean;
     /** The master lists' variant ("standard" when absent). */
     lists?: FilterVariantName;
     /** The status dialog's entries and the status the screen opens with. */
@@ -192,4 +185,20 @@ export interface TableDescription<R> {
     heading: readonly string[];
     cells(row: R): readonly CsvCell[];
   };
+}
+
+/** A list shown as the two-part table. */
+export interface TableDescription<R> extends ListDescription<R> {
+  firstColumn: {
+    heading: Texts;
+    name: (row: R) => string;
+    mobile: (row: R) => string;
+    sort: SortKey<R>;
+    /** The name in the accent colour. */
+    accent?: boolean;
+  };
+  columns: readonly Column<R>[];
+  rowHeight: number;
+  /** "sortable": the heading repeated as a footer that sorts; "static": repeated, no taps. */
+  footer: 'sortable' | 'static' | 'none';
 }

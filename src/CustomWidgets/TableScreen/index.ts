@@ -1,2 +1,3 @@
-export { TableScreen } from './TableScreen';
+export { ListActions, SearchSlot, TableScreen } from './TableScreen';
+export { TableScreenState } from './TableScreenState';
 export type * from './description';

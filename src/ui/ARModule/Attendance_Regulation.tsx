@@ -9,12 +9,12 @@ import { useScreenState } from '../../app/screen';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { copyStoredProfile } from '../../constant/storedProfile';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import {
   isTourFlagOn,
+  readStoredTourFlag,
   storeTourFlagOff,
   type TutorialCoachMark,
 } from '../../CustomWidgets/TutorialCoachMark';
@@ -57,10 +57,7 @@ export class _Attendance_RegulationcreateState {
   }
 
   initState(): void {
-    if (prefs.isOpen) {
-      const flag = prefs.get('arTutor');
-      session.arTutor = typeof flag === 'boolean' ? flag : undefined;
-    }
+    readStoredTourFlag('arTutor');
     void checkOnline();
     this.getCredential();
     if (isTourFlagOn(session.arTutor)) {

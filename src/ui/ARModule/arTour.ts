@@ -23,7 +23,7 @@ export const AR_TOUR_KEYS = [
   'ar-apply',
 ] as const;
 
-const STEPS: readonly [ContentAlign, Pair, Pair][] = [
+const STEPS: readonly TourStep[] = [
   [
     'bottom',
     ['Select Attendance Status', 'उपस्थिती स्थिती निवडा'],
@@ -67,12 +67,18 @@ const STEPS: readonly [ContentAlign, Pair, Pair][] = [
   ],
 ];
 
-/** The form's targets in tour order. */
-export function _createTargets(): TargetFocus[] {
-  const last = STEPS.length - 1;
-  return STEPS.map(([align, heading, text], index) => ({
+/** One target: where its text stands, its title and explanation, and its chevrons. */
+export type TourStep = readonly [ContentAlign, Pair, Pair, { back?: boolean; next?: boolean }?];
+
+/** A tour's targets in order; the first two have rounded corners. */
+export function tourTargets(
+  steps: readonly TourStep[],
+  keys: readonly string[],
+  textSize?: number,
+): TargetFocus[] {
+  return steps.map(([align, heading, text, buttons], index) => ({
     identify: `Target ${index}`,
-    keyTarget: AR_TOUR_KEYS[index],
+    keyTarget: keys[index],
     shape: 'RRect',
     radius: index < 2 ? 5 : 0,
     enableOverlayTab: false,
@@ -81,10 +87,25 @@ export function _createTargets(): TargetFocus[] {
       textContent(align, {
         heading: tr(heading[0], heading[1]),
         text: tr(text[0], text[1]),
-        steps: { back: index > 0, next: index < last },
+        textSize,
+        steps: { back: buttons?.back ?? false, next: buttons?.next ?? false },
       }),
     ],
   }));
+}
+
+/** The form's targets in tour order. */
+export function _createTargets(): TargetFocus[] {
+  const last = STEPS.length - 1;
+  return tourTargets(
+    STEPS.map(([align, heading, text], index) => [
+      align,
+      heading,
+      text,
+      { back: index > 0, next: index < last },
+    ]),
+    AR_TOUR_KEYS,
+  );
 }
 
 /** The form's page, as the tour moves it. */

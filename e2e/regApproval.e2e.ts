@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { expect, pickDay, screen, signInAs, test, requestsTo } from './fixtures';
+import { outside, ui } from './uiHook';
+
+const MANAGER = '9000000003';
+const EMPLOYEE = '9822000010';
+const REQUEST_ID = 90;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A pending request of employee 10 (manager 3's team) for a day of this month before today. */
+function seedPending(server: StandIn): number {
+  const now = new Date();
+  const day = Math.max(1, now.getDate() - 1);
+  const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`;
+  const template = server.store.regularisations.find((r) => r.RequestStatus === 'Pending')!;
+  server.store.regularisations.push({
+    ...template,
+    AttRegulationID: REQUEST_ID,
+    EmployeeID: 10,
+    Checkin: `${ymd} 09:10:00`,
+    CheckOut: `${ymd} 18:05:00`,
+    Reason: 'Forgot the phone at home',
+    RequestStatus: 'Pending',
+  });
+  return day;
+}
+
+const card = (page: Page, name: string) => page.getByTestId('arreq-card').filter({ hasText: name });
+
+test('a manager approves a request as present; the employee’s "AR Details" shows it approved', async ({
+  page,
+  signIn,
+  server,
+  context,
+}) => {
+  const day = seedPending(server);
+  await signIn(MANAGER);
+  await page.getByText('AR', { exact: true }).first().tap();
+  const list = screen(page, 'AtteRegularaztionList');
+  await expect(list).toBeVisible();
+  await expect(card(page, 'Amit Patil')).toBeVisible();
+  expect(requestsTo(server, 'GetAttRegulationRequstForApproval')[0]).toEqual({
+    ManagerID: '3',
+    FromDate: '',
+    ToDate: '',
+    UserType: 'Manager',
+    DepartmentID: '',
+    RequestStatusID: '3',
+    DesignationID: '',
+    ProjectID: '',
+    EmpName: '',
+  });
+  await expect(card(page, 'Amit Patil').getByTestId('arreq-status')).toHaveCSS('color', 'rgb(255, 165, 0)');
+
+  await card(page, 'Amit Patil').tap();
+  const detail = screen(page, 'DetailScreen1');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('arreq-checkin')).toHaveText(
+    new RegExp(`^${pad(day)}-${pad(new Date().getMonth() + 1)}-`),
+  );
+  await expect.poll(() => requestsTo(server, 'GetEmpDailyProgress').length).toBe(1);
+
+  // refused without a remark, nothing sent
+  await detail.getByTestId('arreq-ok').tap();
+  await expect(page.getByRole('alertdialog')).toContainText('Please Fill Remark');
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await detail.getByTestId('arreq-remark-field').locator('input').fill('Seen at the ward office');
+  await detail.getByTestId('arreq-decision-status').tap();
+  await page.getByRole('radio', { name: 'Present' }).tap();
+  await detail.getByTestId('arreq-ok').tap();
+  await expect(page.getByText('Approved the AR Request Successfully..!')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  expect(requestsTo(server, 'ApproveDisApproveAttRegulationReq')).toEqual([
+    {
+      AttRegulationID: String(REQUEST_ID),
+      RequestStatusID: '1',
+      ManagerID: '3',
+      Reason: 'Seen at the ward office',
+      PresentyStatus: 'Present',
+    },
+  ]);
+  // the list asks again: the request is no longer pending
+  await expect(card(page, 'Amit Patil')).toHaveCount(0);
+
+  const employee = await signInAs(await context.newPage(), server, EMPLOYEE);
+  await employee.getByText('Misc', { exact: true }).tap();
+  await screen(employee, 'Miscellaneous').getByRole('button', { name: 'Attendance Regulation' }).tap();
+  const ar = screen(employee, 'Attendance_Regulation');
+  await ar.getByRole('button', { name: 'AR Details' }).tap();
+  await ar.getByTestId('ar-list-from').tap();
+  await pickDay(employee, day);
+  await ar.getByRole('button', { name: 'Search' }).tap();
+  const mine = ar.getByTestId('ar-request').filter({ hasText: 'Forgot the phone at home' });
+  await expect(mine.getByTestId('ar-status')).toHaveText('Approve');
+  await expect(mine).toContainText('Seen at the ward office');
+  await expect(mine).toContainText('Rajesh Kale');
+});
+
+test('the attendance page’s list asks as a manager and exports its cards to one CSV file', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  seedPending(server);
+  server.store.regularisations.find((r) => r.AttRegulationID === REQUEST_ID)!.Reason = 'Battery, "dead" =1+1';
+  await signIn(MANAGER);
+  await ui(page, 'recordOutside');
+  await ui(page, 'openARAdmin');
+  const list = screen(page, 'ARAdmin');
+  await expect(card(page, 'Amit Patil')).toBeVisible();
+  expect(requestsTo(server, 'GetAttRegulationRequstForApproval')[0]).toMatchObject({
+    UserType: 'Manager',
+    RequestStatusID: '3',
+  });
+  const shown = await page.getByTestId('arreq-card').count();
+
+  await list.getByTestId('export').tap();
+  await list.getByTestId('export').tap();
+  await expect.poll(async () => (await outside(page)).shared.length).toBe(2);
+  const { shared } = await outside(page);
+  expect(shared[0].path).toMatch(/\/AR \d{14}\.csv$/);
+  expect(shared[1].path).not.toBe(shared[0].path);
+  const lines = shared[0].text.split('\r\n');
+  expect(lines[0]).toBe(
+    'Employee Name,Mobile No.,Employee Code,Department,Designation,Project Name,Status,Reason,In-Punch,Out-Punch',
+  );
+  expect(lines).toHaveLength(shown + 1);
+  expect(shared[0].text.endsWith('\r\n')).toBe(false);
+  const row = lines.find((line) => line.startsWith('Amit Patil'))!;
+  expect(row).toContain(',Pending,"Battery, ""dead"" =1+1",');
+
+  // an empty list: the dialog, and the export holds the heading alone
+  await list.getByTestId('filter-menu').tap();
+  await page.getByTestId('filter-status').tap();
+  await page.getByTestId('search-choice').tap();
+  await page.getByRole('radio', { name: 'Dis-approved' }).tap();
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByRole('alertdialog')).toContainText('Record Not Found!');
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await expect(page.getByTestId('arreq-card')).toHaveCount(0);
+  await list.getByTestId('export').tap();
+  await expect.poll(async () => (await outside(page)).shared.length).toBe(3);
+  expect((await outside(page)).shared[2].text).toBe(lines[0]);
+});

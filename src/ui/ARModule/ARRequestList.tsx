@@ -1,0 +1,224 @@
+import { useCallback } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
+import { useScreenState } from '../../app/screen';
+import { openScreen } from '../../app/screens';
+import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
+import { copyStoredProfile } from '../../constant/storedProfile';
+import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import { ListActions, SearchSlot, TableScreenState } from '../../CustomWidgets/TableScreen';
+import {
+  isTourFlagOn,
+  readStoredTourFlag,
+  type TutorialCoachMark,
+} from '../../CustomWidgets/TutorialCoachMark';
+import { requestDecided, requestStatusColour, type ArReqList } from '../../model/ArReqList';
+import { showAlert } from '../../utils/messages';
+import { SnackBar } from '../../utils/SnackBar';
+import { arListDescription, welcomeText, type ARListVariant } from './arApproval';
+import { createListTutorial, LIST_TOUR_KEYS } from './arReqTour';
+import './ar.css';
+
+/** Between building the list tour and showing it. */
+export const LIST_TOUR_DELAY_MS = 1200;
+/** How long a back press counts towards closing during the tour. */
+const BACK_PRESS_MS = 2000;
+
+const STATUS_COLOURS: Record<string, string> = {
+  red: '#E53935',
+  green: 'green',
+  blue: '#448AFF',
+  orange: 'orange',
+};
+
+/** One approvers' regularisation list: its rows, filters and export, the detail it opens, its tour. */
+export class ARRequestListState {
+  readonly list: TableScreenState<ArReqList>;
+  /** Up between building the tour and showing it. */
+  tourWaiting = false;
+  backPresses = 0;
+  tutorialCoachMark: TutorialCoachMark | undefined = undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly variant: ARListVariant) {
+    this.list = new TableScreenState(arListDescription(variant, (rows) => this.answered(rows)));
+    makeObservable<this, 'answered'>(this, {
+      tourWaiting: observable,
+      backPresses: observable,
+      answered: action,
+      showTutorial: action,
+      _onBackPressed: action,
+    });
+  }
+
+  get busy(): boolean {
+    return this.tourWaiting || this.list.busy;
+  }
+
+  initState(): void {
+    if (this.variant === 'manager') readStoredTourFlag('arReqTutor1');
+    else {
+      session.arReqTutor = false;
+      session.arReqTutor1 = false;
+    }
+    copyStoredProfile([
+      ['EngLanguage', 'isEnglish'],
+      ['EmployeeID', 'EmployeeID'],
+      ['UserType', 'UserType'],
+    ]);
+    void checkOnline();
+    this.list.initState();
+  }
+
+  dispose(): void {
+    this.list.dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.tutorialCoachMark?.close();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private answered(rows: readonly ArReqList[]): void {
+    if (rows.length === 0) void showAlert(tr('Record Not Found!', 'रेकॉर्ड सापडले नाही!'));
+    if (this.variant === 'home') readStoredTourFlag('arReqTutor1');
+    if (!isTourFlagOn(session.arReqTutor1)) return;
+    this.tourWaiting = true;
+    this.tutorialCoachMark?.close();
+    this.tutorialCoachMark = createListTutorial();
+    this.later(LIST_TOUR_DELAY_MS, () => this.showTutorial());
+  }
+
+  showTutorial(): void {
+    this.tourWaiting = false;
+    void this.tutorialCoachMark?.show();
+  }
+
+  /** A card: the request's detail; the list asks again when it closes. */
+  async openRequest(request: ArReqList): Promise<void> {
+    await openScreen('DetailScreen1', { request, variant: this.variant });
+    if (this.list.requests.closed) return;
+    void checkOnline();
+    await this.list.load();
+  }
+
+  /** Pull-to-refresh. */
+  async refresh(): Promise<void> {
+    void checkOnline();
+    await this.list.load();
+  }
+
+  /** Back while the tour is on: a warning first; a second press within 2 s ends the tour and leaves. */
+  _onBackPressed(): boolean {
+    if (!isTourFlagOn(session.arReqTutor1)) return true;
+    if (this.backPresses < 1) {
+      this.backPresses += 1;
+      SnackBar.show('Complete or skip tutorial', 'info');
+      this.later(
+        BACK_PRESS_MS,
+        action(() => (this.backPresses = 0)),
+      );
+      return false;
+    }
+    this.tourWaiting = false;
+    this.tutorialCoachMark?.finish();
+    return true;
+  }
+}
+
+const RequestCard = function RequestCard({
+  row,
+  index,
+  onOpen,
+}: {
+  row: ArReqList;
+  index: number;
+  onOpen: (row: ArReqList) => void;
+}) {
+  const size = bySize(screenMetrics(), 14, 14, 12);
+  return (
+    <button
+      type="button"
+      className="vtx-arreq-card"
+      data-testid="arreq-card"
+      style={{ fontSize: size }}
+      onClick={() => onOpen(row)}
+    >
+      <div className="vtx-arreq-line">
+        <span className="vtx-arreq-badge">{index + 1}</span>
+        <b className="vtx-arreq-name">{row.EmpName}</b>
+        <span
+          data-testid="arreq-status"
+          style={{ color: STATUS_COLOURS[requestStatusColour(row.RequestStatus)] }}
+        >
+          {` ${row.RequestStatus}`}
+        </span>
+      </div>
+      <div className="vtx-arreq-line">
+        <span>{`${row.DepartmentName}-${row.DesignationName}`}</span>
+        <span>{row.WorkType}</span>
+      </div>
+      <b className="vtx-arreq-reason">{row.Reason}</b>
+      {requestDecided(row.RequestStatus) && (
+        <b className="vtx-arreq-remark" data-testid="arreq-remark">
+          {`Manager Remark : ${row.ApproveDisApproveRemark}`}
+        </b>
+      )}
+    </button>
+  );
+};
+
+const ARRequestListView = observer(function ARRequestListView({ variant }: { variant: ARListVariant }) {
+  const state = useScreenState(() => new ARRequestListState(variant));
+  const back = useCallback(() => state._onBackPressed(), [state]);
+  useWillPop(back);
+  const onOpen = useCallback((row: ArReqList) => void state.openRequest(row), [state]);
+  const { list } = state;
+  const headerSize = bySize(screenMetrics(), 15, 14, 13);
+  const refresh = (event: CustomEvent<RefresherEventDetail>) =>
+    void state.refresh().finally(() => event.detail.complete());
+  return (
+    <ScreenFrame
+      name={list.description.name}
+      title={<b>AR Request</b>}
+      busy={state.busy}
+      offline={!session.isOnline}
+      onRetry={() => void list.retry('offline')}
+      footer={<SearchSlot state={list} />}
+      actions={<ListActions state={list} tourKeys={LIST_TOUR_KEYS} />}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="vtx-arreq-header" style={{ fontSize: headerSize }}>
+        <span>{welcomeText()}</span>
+        <span data-testid="arreq-date">{`${tr('Date: ', 'दिनांक: ')}${list.filters.date || list.description.initialDates().from}`}</span>
+      </div>
+      <hr className="vtx-arreq-divider" />
+      {list.rows.map((row, index) => (
+        <RequestCard key={`${row.AttRegulationID}-${index}`} row={row} index={index} onOpen={onOpen} />
+      ))}
+    </ScreenFrame>
+  );
+});
+
+/** The list opened from the attendance page. */
+export function ARAdmin() {
+  return <ARRequestListView variant="manager" />;
+}
+
+/** The list opened from the home tile. */
+export function AtteRegularaztionList() {
+  return <ARRequestListView variant="home" />;
+}
