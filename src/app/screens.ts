@@ -44,6 +44,8 @@ export interface ScreenProps {
   AtteRegularaztionList: TileProps;
   Miscellaneous: TileProps;
   Attendance_Regulation: Record<string, never>;
+  /** The approvers' list of regularisation requests. */
+  ARAdmin: Record<string, never>;
   AddPropertyDialogAr: { pagname: string; date: string; ARRequestID: string };
   PresentyApprovalScreenDialog: TileProps;
   PresentyApprovedScreenDialog1: TileProps;

@@ -62,7 +62,11 @@ describe('SUBMIT', () => {
 
   it('at exactly the full day asks to confirm the default HALF DAY; a picked PRESENT posts at once', () => {
     expect(submitStep(facts)).toMatchObject({ kind: 'confirm', category: '2' });
-    expect(submitStep({ ...facts, picked: '1' })).toEqual({ kind: 'post', category: '1', workedMinutes: 480 });
+    expect(submitStep({ ...facts, picked: '1' })).toEqual({
+      kind: 'post',
+      category: '1',
+      workedMinutes: 480,
+    });
   });
 
   it('at exactly the half day posts ABSENTY at once and confirms HALF DAY', () => {

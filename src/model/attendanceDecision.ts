@@ -108,9 +108,7 @@ export function submitStep(facts: SubmitFacts): SubmitStep {
   if (facts.MonthID === '' || facts.YearID === '') return { kind: 'noPeriod' };
   const workedMinutes = wholeMinutes(facts.workedText);
   if (workedMinutes === undefined) return { kind: 'badMinutes' };
-  const category = isCategory(facts.picked)
-    ? facts.picked
-    : presetCategory(workedMinutes, facts.thresholds);
+  const category = isCategory(facts.picked) ? facts.picked : presetCategory(workedMinutes, facts.thresholds);
   const message = confirmationText(workBand(workedMinutes, facts.thresholds), category);
   return message === undefined
     ? { kind: 'post', category, workedMinutes }
