@@ -11,6 +11,14 @@ test.use({ geolocation: PROJECT, permissions: ['geolocation', 'camera'] });
 const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
 const dialog = (page: Page) => page.getByRole('alertdialog').last();
 
+/** SUBMIT, and YES when a departing category is to be confirmed (a day of exactly the full-day minutes is). */
+async function submitDecision(page: Page) {
+  await page.getByTestId('decision-dialog').getByTestId('decision-submit').tap();
+  const asked = dialog(page);
+  await expect(asked).toBeVisible();
+  if (await asked.getByText('प्रेसेंटी अलर्ट').isVisible()) await asked.getByRole('button', { name: 'YES' }).tap();
+}
+
 async function openAttendance(page: Page) {
   await page.getByRole('tab', { name: 'Selfie' }).tap();
   const attendance = screen(page, 'ProjectInfo');
@@ -52,11 +60,7 @@ test('a manager approves a pending day from the sheet; the server records it and
   await expect(dialog(page)).toContainText('Please Enter Remark!');
   await dialog(page).getByRole('button').tap();
   await decision.getByTestId('decision-remark').locator('textarea').first().fill('Checked with the site');
-  await decision.getByTestId('decision-submit').tap();
-  // a day of exactly the full-day minutes asks to confirm the offered half day
-  const confirmOrDone = dialog(page);
-  if (await confirmOrDone.getByText('प्रेसेंटी अलर्ट').isVisible())
-    await confirmOrDone.getByRole('button', { name: 'YES' }).tap();
+  await submitDecision(page);
   const done = dialog(page);
   await expect(done).toContainText(/Progress (Approved|DisApprove) Successfully\./);
   await expect(done).toContainText(name);
@@ -104,22 +108,15 @@ test('a failed decision keeps the dialog, the remark and the picked category, wh
   await page.locator('ion-popover').getByText('ABSENTY', { exact: true }).tap();
   await expect(category).toHaveAttribute('value', '0');
 
-  const submit = async () => {
-    await decision.getByTestId('decision-submit').tap();
-    const asked = dialog(page);
-    await expect(asked).toBeVisible();
-    if (await asked.getByText('प्रेसेंटी अलर्ट').isVisible())
-      await asked.getByRole('button', { name: 'YES' }).tap();
-  };
   server.harness.setFault('ApproveEmpAttendence', { status: 500, times: 1 });
-  await submit();
+  await submitDecision(page);
   await expect(dialog(page)).toContainText('Something went wrong..Please try again!');
   await dialog(page).getByRole('button').tap();
   await expect(remark).toHaveValue('Left early');
   await expect(category).toHaveAttribute('value', '0');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-  await submit();
+  await submitDecision(page);
   await expect(dialog(page)).toContainText('Progress DisApprove Successfully.');
   const posts = sent(server, 'ApproveEmpAttendence').map(
     (r) => JSON.parse(r.rawBody) as Record<string, string>,
