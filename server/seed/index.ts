@@ -70,7 +70,10 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
     salaryRequests: requests.seedSalaryRequests(today),
     increments: requests.seedIncrements(firm.employees, today),
     transfers: requests.seedTransfers(today),
-    transferOffers: [],
+    // Rajesh Kale's employees offered to Sunita Bhosale while he is away
+    transferOffers: [
+      { Id: 1, ManagerID: 4, FromManagerID: 3, IsTransfer: true, IsReallocate: false, Done: false },
+    ],
     checklists: requests.seedChecklists(firm.employees),
     activationRequests: requests.seedActivationRequests(today),
     notices: requests.seedNotices(today),

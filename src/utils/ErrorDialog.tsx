@@ -13,7 +13,7 @@ export type DialogContext = unknown;
 
 interface Alert {
   id: number;
-  kind: 'error' | 'success';
+  kind: 'error' | 'success' | 'warning';
   title: string;
   message: string;
   button: string;
@@ -97,6 +97,12 @@ export function AlertSymbol({ kind }: { kind: keyof typeof SYMBOL_PATHS }) {
   );
 }
 
+const BUTTON_COLORS: Record<Alert['kind'], string> = {
+  error: 'danger',
+  success: 'success',
+  warning: 'primary',
+};
+
 const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
   <div className="vtx-dialog-layer" style={{ zIndex: 30000 + depth }}>
     <div className="vtx-dialog-barrier" data-testid="dialog-barrier" />
@@ -121,10 +127,7 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
             {alert.cancel}
           </IonButton>
         )}
-        <IonButton
-          color={alert.kind === 'error' ? 'danger' : 'success'}
-          onClick={() => close(alert.id, true)}
-        >
+        <IonButton color={BUTTON_COLORS[alert.kind]} onClick={() => close(alert.id, true)}>
           <IonIcon slot="start" icon={checkmarkCircle} />
           {alert.button}
         </IonButton>

@@ -26,6 +26,9 @@ import {
   takePhotoEnabled,
 } from './attendanceTours';
 import { PendingValues } from './attendance/pendingValues';
+import { PendingChecks, type PendingHost } from './attendance/pendingChecks';
+import { SpotApproval } from './attendance/spotApproval';
+import { approvalPresenter } from './attendance/approvalViews';
 import { photoGate, type DistanceState, type GateInput } from './attendance/photoGate';
 import { PunchFlow } from './attendance/punch';
 import { SelfieCapture } from './attendance/selfieCapture';
@@ -54,7 +57,7 @@ const CREDENTIAL_KEYS = [
  * The attendance page's state: it opens the page's loads in their order and holds the
  * parts that own them (the day's record, the reference lists, the position, the clocks).
  */
-export class _ProjectInfo implements AttendancePage {
+export class _ProjectInfo implements AttendancePage, PendingHost {
   readonly requests = new ScreenRequests();
   readonly date = clock.now();
   readonly record = new TodaysRecord(this);
@@ -66,6 +69,8 @@ export class _ProjectInfo implements AttendancePage {
   readonly punch = new PunchFlow(this);
   /** Filled by the managers' pending checks. */
   readonly pending = new PendingValues();
+  readonly checks = new PendingChecks(this);
+  readonly approval = new SpotApproval(this, approvalPresenter);
   todayDay = '';
   logDate = '';
   logger: Logger | undefined = undefined;
@@ -92,6 +97,8 @@ export class _ProjectInfo implements AttendancePage {
         selfie: false,
         punch: false,
         pending: false,
+        checks: false,
+        approval: false,
         backTimers: false,
         tourTimer: false,
         tutorialCoachMark: false,
@@ -132,8 +139,24 @@ export class _ProjectInfo implements AttendancePage {
       this.startTour();
   }
 
-  /** The managers' pending checks start here (managers and administrators only). */
-  startPendingChecks(): void {}
+  /** The managers' pending checks (managers and administrators only). */
+  startPendingChecks(): void {
+    this.checks.start();
+  }
+
+  /** The tour at once (after the managers' approval checks). */
+  showTourNow(): void {
+    this.createTutorial();
+    this.showTutorial();
+  }
+
+  openPendingSheet(): void {
+    this.approval._showPendingAttendaceList();
+  }
+
+  dayPart(): string | undefined {
+    return this.period.dayPart;
+  }
 
   /** Builds the page's tour and shows it after its delay. */
   startTour(): void {
@@ -154,12 +177,18 @@ export class _ProjectInfo implements AttendancePage {
   }
 
   /** The recommended-leave prompts of the pending checks: before the in-punch, and before the out-punch. */
-  recommendedleavedailog(): void {}
+  recommendedleavedailog(): void {
+    void this.checks.showRecommendedLeave(true);
+  }
 
-  recommendedleavedailog2(): void {}
+  recommendedleavedailog2(): void {
+    void this.checks.showRecommendedLeave(false);
+  }
 
   /** The managers' approval checks (attendance approvals, then regularisation requests), run before the camera may open. */
-  async verifyPendingChecks(_employeeId: string): Promise<void> {}
+  verifyPendingChecks(): void {
+    this.checks.verifyApprovals();
+  }
 
   /** Where the distance to the project stands. */
   get distanceState(): DistanceState {
@@ -233,7 +262,7 @@ export class _ProjectInfo implements AttendancePage {
             SnackBar.show(outcome.message, 'info', LOADING_NOTE_MS, snackPlacementFor(screenMetrics()));
             return;
           case 'verifyPending':
-            void this.verifyPendingChecks(session.EmployeeID);
+            this.verifyPendingChecks();
             return;
           case 'camera':
             if (outcome.inApp) void this.selfie.open_camera();
@@ -310,6 +339,7 @@ export class _ProjectInfo implements AttendancePage {
 
   dispose(): void {
     this.requests.close();
+    this.approval.dispose();
     this.clocks.dispose();
     this.selfie.dispose();
     for (const timer of this.backTimers) clearTimeout(timer);

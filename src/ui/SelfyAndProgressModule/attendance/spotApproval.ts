@@ -1,0 +1,314 @@
+import { makeAutoObservable } from 'mobx';
+import { backToShell, openScreen } from '../../../app/screens';
+import { tr } from '../../../app/tr';
+import { askAction, askList } from '../../../components/answer';
+import { API } from '../../../components/api_class';
+import { descriptionControllerSearch } from '../../../components/approvalRemark';
+import { postDirect } from '../../../components/directRequests';
+import { session } from '../../../constant/session';
+import { AppeoveAttendance, attDateToRequestDate } from '../../../model/ApproveAttendance';
+import {
+  actionText,
+  decisionBody,
+  hoursAndMinutes,
+  presetCategory,
+  statusChangeRemark,
+  submitStep,
+  wholeMinutes,
+  type ApprovalCategory,
+  type DayThresholds,
+} from '../../../model/attendanceDecision';
+import { GetEmpProgress } from '../../../model/GetEmpProgress';
+import { GetWorkingHour1 } from '../../../model/GetWorkingHour';
+import { ErrorDialog } from '../../../utils/ErrorDialog';
+import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/messages';
+import { okTitle } from './dayReferences';
+import type { PendingHost } from './pendingChecks';
+import { currentApproverId } from './pendingChecks';
+
+/** A modal shown by the approval: how to close it, and when it has closed. */
+export interface ShownModal {
+  close(): void;
+  closed: Promise<void>;
+}
+
+/** Shows the approval's sheet and dialog (the views, given by the page). */
+export interface ApprovalPresenter {
+  pendingSheet(approval: SpotApproval): ShownModal;
+  decisionDialog(approval: SpotApproval): ShownModal;
+}
+
+/** The day the decision dialog shows. */
+export interface DecisionDay {
+  EmployeeName: string;
+  EmployeeID: number;
+  PresentyID: number;
+  AttDate: string;
+  /** The pending day's worked minutes (they set the preset). */
+  TotalWorkInMin: number;
+  workingTime: string;
+  thresholds: DayThresholds;
+  progress: GetEmpProgress[];
+  InTimeSelfy: string;
+  OutTimeSelfy: string;
+  InTime: string;
+  OutTime: string;
+  DepartmentName: string;
+  DesignationName: string;
+}
+
+export const progressNotSubmitted = (name: string) => `${name} Progress Not Submitted !`;
+export const unreadableWorkTime = () =>
+  tr(
+    'The working time of this day cannot be read. Please try again later!',
+    'या दिवसाची कामाची वेळ वाचता येत नाही. कृपया नंतर पुन्हा प्रयत्न करा!',
+  );
+
+/** The on-the-spot approval: the pending sheet, one day's decision and its post. */
+export class SpotApproval {
+  empProgressList: GetEmpProgress[] = [];
+  workingHourList: GetWorkingHour1[] = [];
+  fullDayWorkTimeinMin = 0;
+  halfDayWorkTimeinMin = 0;
+  /** The open decision dialog's day. */
+  day: DecisionDay | undefined = undefined;
+  /** The category picked in the drop-down; "" while none is. */
+  value = '';
+  presentyStatus: ApprovalCategory = '0';
+  workedMinutes = 0;
+  statusChangeRemark = '';
+  postedDirectly = true;
+  private sheet: ShownModal | undefined = undefined;
+  private dialog: ShownModal | undefined = undefined;
+
+  constructor(
+    private readonly page: PendingHost,
+    private readonly presenter: ApprovalPresenter,
+  ) {
+    makeAutoObservable<this, 'page' | 'presenter' | 'sheet' | 'dialog'>(
+      this,
+      { page: false, presenter: false, sheet: false, dialog: false },
+      { autoBind: true },
+    );
+  }
+
+  get pending() {
+    return this.page.pending;
+  }
+
+  get busy(): boolean {
+    return this.page.requests.busy;
+  }
+
+  /** The category the drop-down shows: the pick, else the preset of the pending day. */
+  get shownCategory(): ApprovalCategory {
+    const day = this.day;
+    if (this.value === '1' || this.value === '0' || this.value === '2') return this.value;
+    return day ? presetCategory(day.TotalWorkInMin, day.thresholds) : '0';
+  }
+
+  pick(code: string): void {
+    this.value = code;
+  }
+
+  _showPendingAttendaceList(): void {
+    if (this.sheet || this.page.requests.closed) return;
+    const sheet = this.presenter.pendingSheet(this);
+    this.sheet = sheet;
+    void sheet.closed.then(() => {
+      if (this.sheet === sheet) this.sheet = undefined;
+    });
+  }
+
+  private async closeSheet(): Promise<void> {
+    const sheet = this.sheet;
+    sheet?.close();
+    await sheet?.closed;
+  }
+
+  /** An employee's name: the pending approval screen over the attendance page, then the sheet again. */
+  async openApprovalScreen(): Promise<void> {
+    await this.closeSheet();
+    await openScreen('PresentyApprovalScreenDialog', {});
+    this._showPendingAttendaceList();
+  }
+
+  /** A regularisation request's check: the approvers' list in place of the sheet. */
+  async openRegularisations(): Promise<void> {
+    await this.closeSheet();
+    if (!this.page.requests.closed) await openScreen('ARAdmin', {});
+  }
+
+  /** An attendance card's check: the day's progress and its department's working hours, then the dialog. */
+  async loadPendingDay(row: AppeoveAttendance): Promise<void> {
+    const requests = this.page.requests;
+    const date = attDateToRequestDate(row.AttDate);
+    await requests.once('pendingDay', async () => {
+      const progress = await askList(GetEmpProgress, () =>
+        postDirect('GetEmpDailyProgress', {
+          EmployeeID: String(row.EmployeeID),
+          FromDate: date,
+          ToDate: date,
+        }),
+      );
+      if (requests.closed) return;
+      if (!progress.ok) return this.page.log('GetEmpDailyProgress failed', progress.failure);
+      this.empProgressList = progress.value;
+      const last = progress.value[progress.value.length - 1];
+      if (!last) return void showAlert(progressNotSubmitted(row.EmployeeName));
+      if (wholeMinutes(progress.value[0].TotalWorkInMin) === undefined)
+        return void showAlert(unreadableWorkTime());
+      const hours = await askList(GetWorkingHour1, () =>
+        postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID }),
+      );
+      if (requests.closed) return;
+      if (!hours.ok) return this.page.log('GetDeptWorkingHour failed', hours.failure);
+      this.workingHourList = hours.value;
+      if (hours.value.length === 0) return;
+      this.fullDayWorkTimeinMin = hours.value[0].FullDayWorkTimeinMin;
+      this.halfDayWorkTimeinMin = hours.value[hours.value.length - 1].HalfDayWorkTimeinMin;
+      const { hours: h, minutes: m } = hoursAndMinutes(row.TotalWorkInMin);
+      this.ShowApprovalDialog({
+        EmployeeName: row.EmployeeName,
+        EmployeeID: row.EmployeeID,
+        PresentyID: row.PresentyID,
+        AttDate: row.AttDate,
+        TotalWorkInMin: row.TotalWorkInMin,
+        workingTime: `${h} Hours and ${m} Minutes`,
+        thresholds: { fullDay: this.fullDayWorkTimeinMin, halfDay: this.halfDayWorkTimeinMin },
+        progress: progress.value,
+        InTimeSelfy: last.InTimeSelfy,
+        OutTimeSelfy: last.OutTimeSelfy,
+        InTime: last.InTime,
+        OutTime: last.OutTime,
+        DepartmentName: last.DepartmentName,
+        DesignationName: last.DesignationName,
+      });
+    });
+  }
+
+  ShowApprovalDialog(day: DecisionDay): void {
+    this.value = '';
+    this.day = day;
+    const dialog = this.presenter.decisionDialog(this);
+    this.dialog = dialog;
+    void dialog.closed.then(() => {
+      if (this.dialog === dialog) this.dialog = undefined;
+    });
+  }
+
+  closeDecision(): void {
+    this.dialog?.close();
+  }
+
+  /** SUBMIT: the remark first, then the month and year, the band and, for a departing choice, a confirmation. */
+  async submit(): Promise<void> {
+    const day = this.day;
+    if (!day) return;
+    if (descriptionControllerSearch.text === '')
+      return void showAlert(tr('Please Enter Remark!', 'कृपया रिमार्क प्रविष्ट करा!'), alertTitle());
+    const posted = await this.page.requests.once('decision', async () => {
+      const step = submitStep({
+        remark: descriptionControllerSearch.text,
+        MonthID: session.MonthID ?? '',
+        YearID: session.YearID,
+        workedText: day.progress[0]?.TotalWorkInMin ?? '',
+        picked: this.value,
+        thresholds: day.thresholds,
+      });
+      switch (step.kind) {
+        case 'noRemark':
+          return false;
+        case 'noPeriod':
+          void this.askToComeBackLater();
+          return false;
+        case 'badMinutes':
+          void showAlert(unreadableWorkTime());
+          return false;
+      }
+      this.workedMinutes = step.workedMinutes;
+      this.presentyStatus = step.category;
+      if (step.kind === 'confirm') {
+        const yes = await confirm(step.message, { title: 'प्रेसेंटी अलर्ट', yes: 'YES', no: 'NO' });
+        if (!yes || this.page.requests.closed) return false;
+        this.postedDirectly = false;
+        this.statusChangeRemark = statusChangeRemark(step.category);
+      } else {
+        this.postedDirectly = true;
+        this.statusChangeRemark = '';
+      }
+      return this.ApproveEmpAttendence(day);
+    });
+    if (posted) await this.afterSuccess(day);
+  }
+
+  private async askToComeBackLater(): Promise<void> {
+    await ErrorDialog.showAlert({
+      kind: 'error',
+      title: 'Alert',
+      message: 'Please Try Again Later !',
+      button: tr('Okay', 'ठीक आहे'),
+    });
+    void backToShell(0);
+  }
+
+  /** Posts the decision; true when the server stored it. The pick stays for another try otherwise. */
+  async ApproveEmpAttendence(day: DecisionDay): Promise<boolean> {
+    const approver = currentApproverId();
+    const body = decisionBody({
+      ManagerID: approver,
+      PresentyID: day.PresentyID,
+      EmployeeID: day.EmployeeID,
+      MonthID: session.MonthID ?? '',
+      YearID: session.YearID,
+      category: this.presentyStatus,
+      remark: descriptionControllerSearch.text,
+      statusChangeRemark: this.statusChangeRemark,
+    });
+    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body));
+    if (this.page.requests.closed) return false;
+    if (answer.response?.status === 200) void this.refreshPendingDays(approver);
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });
+      return false;
+    }
+    return true;
+  }
+
+  /** The success dialog; on its button the dialogs close and the sheet opens again while days wait. */
+  private async afterSuccess(day: DecisionDay): Promise<void> {
+    const shown = ErrorDialog.showAlert({
+      kind: 'success',
+      title: day.EmployeeName,
+      message: `Progress ${actionText(this.presentyStatus)} Successfully.`,
+      button: tr('Okay', 'ठीक आहे'),
+    });
+    descriptionControllerSearch.clear();
+    this.value = '';
+    await shown;
+    const dialog = this.dialog;
+    dialog?.close();
+    await Promise.all([dialog?.closed, this.closeSheet()]);
+    if (this.page.requests.closed) return;
+    const { attApprovalComplete, arReqApproved } = this.pending;
+    if (attApprovalComplete === false) this._showPendingAttendaceList();
+    else if (attApprovalComplete === true && arReqApproved === 0) void backToShell(1);
+  }
+
+  /** The pending days asked again after a decision. */
+  async refreshPendingDays(approver: string): Promise<void> {
+    const answer = await this.page.requests.latest(
+      'attApproval',
+      () => askList(AppeoveAttendance, () => API.VerifyAttAprovalComplete(approver)),
+      { busy: false },
+    );
+    if (!answer) return;
+    if (answer.ok) this.pending.takeAttendanceDays(answer.value);
+    else void showAlert(tr('Your are already present..! ', 'तुम्ही आधीच उपस्थित आहात..! '), okTitle());
+  }
+
+  dispose(): void {
+    this.dialog?.close();
+    this.sheet?.close();
+  }
+}
