@@ -189,9 +189,12 @@ register({
   AddDailyProgress_Single: ({ store, body }) => {
     const e = employee(store, int(body, 'EmployeeID'));
     if (!e) return flag(false, 'Employee not found');
-    const day = store.presence.find((p) => p.PresentyID === int(body, 'PresentyID') && p.EmployeeID === e.EmployeeID);
+    const day = store.presence.find(
+      (p) => p.PresentyID === int(body, 'PresentyID') && p.EmployeeID === e.EmployeeID,
+    );
     if (!day) return flag(false, 'Attendance record not found');
-    if (!str(body, 'ProjectName') || !str(body, 'ProgressType')) return flag(false, 'Project and work type are needed');
+    if (!str(body, 'ProjectName') || !str(body, 'ProgressType'))
+      return flag(false, 'Project and work type are needed');
     const text = (key: string) => {
       const value = body[key];
       return value === undefined || value === null ? '' : String(value);

@@ -96,7 +96,12 @@ const CASES: Record<DirectName, DirectCase> = {
   GetEmpListForProgress: { input: () => ({ ProjectID: '2' }), record: 'GetTeamMemberListModel' },
   DeleteDailyProgress: { input: () => ({ DailyProgressID: '1' }), answer: 'object', record: 'Action' },
   AddDailyProgress_Single: {
-    input: () => ({ ProjectName: 'Pune Head Office', ProgressType: 'DEVELOPMENT', PresentyID: '1', EmployeeID: '10' }),
+    input: () => ({
+      ProjectName: 'Pune Head Office',
+      ProgressType: 'DEVELOPMENT',
+      PresentyID: '1',
+      EmployeeID: '10',
+    }),
     answer: 'object',
     record: 'Action',
   },

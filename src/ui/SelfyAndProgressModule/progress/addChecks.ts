@@ -29,8 +29,7 @@ export const DESCRIBED_WORK_TYPES: readonly string[] = [
 const FROM_DIGITS_ONLY = 'कृपया (मालमत्ता पासून) मध्ये फक्त क्रमांक प्रविष्ट करा ';
 const toDigitsOnly = () =>
   tr('Please enter only numbers in (to-property)', 'कृपया (मालमत्ता पर्यंत) मध्ये फक्त क्रमांक प्रविष्ट करा');
-const cmDigitsOnly = () =>
-  tr('Please enter only numbers in C*M*', 'कृपया C*M* मध्ये फक्त क्रमांक प्रविष्ट करा ');
+const cmDigitsOnly = () => tr('Please enter only numbers in C*M*', 'कृपया C*M* मध्ये फक्त क्रमांक प्रविष्ट करा ');
 export const enterDescription = () => tr('Please Enter Description', 'कृपया वर्णन प्रविष्ट करा');
 
 /** Counts read as whole numbers, an empty one as 0; undefined when one is not a whole number. */
@@ -52,8 +51,7 @@ export function postedTotal(texts: FormTexts): string | undefined {
 function propertyRefusal(i: AddInputs): string | undefined {
   const t = i.texts;
   if (t.wardNoController === '') return tr('Please Enter WardNo', 'कृपया प्रभाग क्रमांक प्रविष्ट करा');
-  if (t.fromPropController === '')
-    return tr('Please Enter from-Property No', 'कृपया मालमत्ता पासून प्रविष्ट करा');
+  if (t.fromPropController === '') return tr('Please Enter from-Property No', 'कृपया मालमत्ता पासून प्रविष्ट करा');
   if (t.fromPropController.includes('-')) return FROM_DIGITS_ONLY;
   if (t.toPropController === '') return tr('Please Enter To-Property No', 'कृपया मालमत्ता पर्यंत प्रविष्ट करा');
   if (t.toPropController.includes('-')) return toDigitsOnly();

@@ -67,7 +67,9 @@ export class DayEnd {
   private async post(kind: string): Promise<boolean | undefined> {
     const body = this.body();
     console.info('AddEmpPresenty', loggable(body));
-    const answer = await this.page.requests.once(kind, () => askAction(() => postDirect('AddEmpPresenty', body)));
+    const answer = await this.page.requests.once(kind, () =>
+      askAction(() => postDirect('AddEmpPresenty', body)),
+    );
     if (!answer) return undefined;
     if (answer.ok) return true;
     this.failed(answer.failure);

@@ -11,6 +11,7 @@ import { confirm, showAlert, showFailure } from '../../../utils/messages';
 import { addRefusal, postedTotal } from './addChecks';
 import type { DayEnd, DayEndPage } from './dayEnd';
 import type { SilentOutPunchAfter } from './pageMode';
+import { showTeamCopy, type TeamCopyChoice } from './TeamCopyDialog';
 import { formEntry, sameProgressEntry, type EntryContext, type EntryValues } from './progressPost';
 
 /** What ADD and the team copy need of their page. */
@@ -45,10 +46,7 @@ export const presenceNotLoaded = () =>
 
 /** How one duplicate-check answer is taken: one post at most. */
 export type CheckOutcome =
-  | { kind: 'post' }
-  | { kind: 'duplicate' }
-  | { kind: 'cmStar'; cmStar: string }
-  | { kind: 'empty' };
+  { kind: 'post' } | { kind: 'duplicate' } | { kind: 'cmStar'; cmStar: string } | { kind: 'empty' };
 
 export function checkOutcome(rows: readonly ValidateProgressModel[]): CheckOutcome {
   if (rows.some((row) => row.Flag)) return { kind: 'post' };
@@ -123,7 +121,14 @@ export class ProgressEntry {
     };
     const result = await this.page.requests.once('add', async (): Promise<AddResult> => {
       const answer = await askList(ValidateProgressModel, () =>
-        API.ValidateProgress(entry.ProjectName, entry.ProgressType, check.ward, check.from, check.to, isValidate),
+        API.ValidateProgress(
+          entry.ProjectName,
+          entry.ProgressType,
+          check.ward,
+          check.from,
+          check.to,
+          isValidate,
+        ),
       );
       if (!answer.ok) return { kind: 'failed', failure: answer.failure };
       this.validateprogress = answer.value;
@@ -194,13 +199,13 @@ export class ProgressEntry {
     this.getEmpProgressTeam = answer.value;
     if (!hasProgress(answer.value)) return;
     this.page.teamProgressFlag = 1;
-    const choice = await this.offerCopy(memberId);
+    const choice = await this.offerCopy(answer.value);
     if (choice === 'cancel') this.page.teamProgressFlag = 0;
     else if (choice === 'add') await this.DailysubmitprogressforTeam(memberId);
   }
 
-  /** The member dialog; the view sets it. */
-  offerCopy: (memberId: string) => Promise<'add' | 'cancel' | 'dismissed'> = async () => 'dismissed';
+  /** The member dialog (`_share`). */
+  offerCopy: (rows: readonly GetEmpProgress[]) => Promise<TeamCopyChoice> = showTeamCopy;
 
   /** Posts the member's progress as the employee's own, once. */
   async DailysubmitprogressforTeam(memberId: string): Promise<void> {

@@ -14,7 +14,9 @@ export function tableLayoutFor(departmentName: string, selectedWorkType: string)
   return 'full';
 }
 
-type Field = { [K in keyof GetEmpProgress]: GetEmpProgress[K] extends string ? K : never }[keyof GetEmpProgress];
+type Field = {
+  [K in keyof GetEmpProgress]: GetEmpProgress[K] extends string ? K : never;
+}[keyof GetEmpProgress];
 
 export interface ProgressColumn {
   heading: () => string;
@@ -84,4 +86,5 @@ export const TABLE_COLUMNS: Record<TableLayout, readonly ProgressColumn[]> = {
 export const deleteHeading = () => tr('Delete', 'डिलिट');
 
 /** A cell's text: a value the server left out ("null") shows empty. */
-export const cellText = (row: GetEmpProgress, column: ProgressColumn): string => nullAsEmpty(row[column.field]);
+export const cellText = (row: GetEmpProgress, column: ProgressColumn): string =>
+  nullAsEmpty(row[column.field]);
