@@ -131,9 +131,7 @@ test('the out-punch captures the stamp and hands over to the progress page witho
   await expect(attendance.getByTestId('punch-button')).toHaveText('Out Punch');
   await takeSelfie(page, attendance);
   await attendance.getByTestId('punch-button').tap();
-  await expect(
-    page.locator('[data-screen="PlaceholderScreen"][data-target="AddPropertyDialog"]'),
-  ).toBeVisible();
+  await expect(screen(page, 'AddPropertyDialog')).toBeVisible();
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
 });
 
