@@ -33,7 +33,7 @@ const KINDS = [
     project: 'Pune Head Office',
     workType: 'DEVELOPMENT',
     seconds: 300,
-    groups: [...HEADER, 'itbt', 'description'],
+    groups: [...HEADER, 'itbt', 'description', 'add'],
   },
   {
     kind: 'survey',
@@ -41,7 +41,7 @@ const KINDS = [
     project: 'Nashik Property Survey',
     workType: 'SURVEY',
     seconds: 600,
-    groups: [...HEADER, 'teamMember', 'range', 'pickLists', 'survey', 'changeSwitch', 'description'],
+    groups: [...HEADER, 'teamMember', 'range', 'pickLists', 'survey', 'changeSwitch', 'description', 'add'],
   },
   {
     kind: 'G.I.S.',
@@ -49,7 +49,7 @@ const KINDS = [
     project: 'Nashik Property Survey',
     workType: 'NUMBERING',
     seconds: 600,
-    groups: [...HEADER, 'range', 'changeSwitch', 'description'],
+    groups: [...HEADER, 'range', 'changeSwitch', 'description', 'add'],
   },
 ] as const;
 

@@ -123,7 +123,16 @@ function punch(store: Store, body: Body, request: FastifyRequest, site: string) 
   }
   const row = store.presence.find((p) => p.PresentyID === presentyId && p.EmployeeID === e.EmployeeID);
   if (!row) return flag(false, 'Attendance record not found');
-  if (row.OutTime && !row.ARRequestID) return flag(false, 'Out Punch already added');
+  // The progress page punches out after the day's first progress and again at its end:
+  // a later out-punch of the day moves the out-time on.
+  if (row.OutTime && !row.ARRequestID && row.PresentyDate !== today(store))
+    return flag(false, 'Out Punch already added');
+  store.outPunches.push({
+    PresentyID: row.PresentyID,
+    EmployeeID: e.EmployeeID,
+    OutTimeSelfy: str(body, 'OutTimeSelfy'),
+    At: dateTime(now),
+  });
   Object.assign(row, {
     OutTime: row.ARRequestID && row.OutTime ? row.OutTime : dateTime(now),
     OutTimeSelfy: str(body, 'OutTimeSelfy'),

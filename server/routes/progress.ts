@@ -13,6 +13,7 @@ import {
   fullName,
   int,
   isSite,
+  nextId,
   range,
   str,
   team,
@@ -81,6 +82,8 @@ function totals(entries: ProgressEntry[], keyOf: (p: ProgressEntry) => string) {
     AvgOfWork: g.people.size ? Math.round(g.total / g.people.size) : 0,
   }));
 }
+
+const hasRange = (p: ProgressEntry) => /^\d+$/.test(p.FromProp.trim()) && /^\d+$/.test(p.ToProp.trim());
 
 function overlaps(p: ProgressEntry, from: number, to: number): boolean {
   const a = Number(p.FromProp);
@@ -160,21 +163,75 @@ register({
     });
   },
 
-  // A range already reported is refused; only its C*M* properties may be added again.
+  // A range of the same project, work type and ward already reported is refused: with
+  // "CMstar" empty when it had no C*M* properties, else naming them so that the app may ask
+  // to add them again (IsValidate false skips the check). Entries without a range never clash.
   ValidateProgress: ({ store, body }) => {
     const from = int(body, 'FromProp');
     const to = int(body, 'ToProp');
-    if (Number.isNaN(from) || Number.isNaN(to)) return [{ Flag: true, CMstar: '' }];
+    const ok = [{ Flag: true, CMstar: '' }];
+    if (body.IsValidate === false || str(body, 'IsValidate') === 'false') return ok;
+    if (Number.isNaN(from) || Number.isNaN(to) || to < from) return ok;
     const clashes = store.progress.filter(
       (p) =>
         p.ProjectName === str(body, 'ProjectName') &&
         p.ProgressType === str(body, 'ProgressType') &&
         p.WardNo === str(body, 'WardNo') &&
-        overlaps(p, Math.min(from, to), Math.max(from, to)),
+        hasRange(p) &&
+        overlaps(p, from, to),
     );
-    if (!clashes.length) return [{ Flag: true, CMstar: '' }];
+    if (!clashes.length) return ok;
     const stars = clashes.flatMap((p) => (p.CMStar ? p.CMStar.split(',').map((s) => s.trim()) : []));
     return [{ Flag: false, CMstar: stars.join(', ') }];
+  },
+
+  // One entry of the day's progress, for the presence record it names.
+  AddDailyProgress_Single: ({ store, body }) => {
+    const e = employee(store, int(body, 'EmployeeID'));
+    if (!e) return flag(false, 'Employee not found');
+    const day = store.presence.find(
+      (p) => p.PresentyID === int(body, 'PresentyID') && p.EmployeeID === e.EmployeeID,
+    );
+    if (!day) return flag(false, 'Attendance record not found');
+    if (!str(body, 'ProjectName') || !str(body, 'ProgressType'))
+      return flag(false, 'Project and work type are needed');
+    const text = (key: string) => {
+      const value = body[key];
+      return value === undefined || value === null ? '' : String(value);
+    };
+    const entry: ProgressEntry = {
+      ...emptyProgress(),
+      DailyProgressID: nextId(store.progress, 'DailyProgressID'),
+      EmployeeID: e.EmployeeID,
+      PresentyID: day.PresentyID,
+      ProgressDate: day.PresentyDate,
+      ProjectName: text('ProjectName'),
+      ProgressType: text('ProgressType'),
+      ProgressCount: text('ProgressCount'),
+      Description: text('Description'),
+      WardNo: text('WardNo'),
+      FromProp: text('FromProp'),
+      ToProp: text('ToProp'),
+      ObliqueProp: text('ObliqueProp'),
+      ObliquePropCount: text('ObliquePropCount'),
+      Total: text('Total'),
+      Reason: text('Reason'),
+      CMStar: text('CMStar'),
+      NoOfBillNotAccepted: text('NoOfBillNotAccepted'),
+      NoOfMistakrFound: text('NoOfMistakrFound'),
+      InternalSurveyPropCount: text('InternalSurveyPropCount'),
+      QcPropertycount: text('QCpropertyCount'),
+      SubmissionCount: text('SubmissionCount'),
+      NoOfCallAttend: text('NoOfCallAttend'),
+      NoOfMailcheck: text('NoOfMailcheck'),
+      OnlinePaymentApprovePendancy: text('OnlinePaymentApprovePendancy'),
+      ITBTNo: text('ITBTNo'),
+      itbtStatus: text('itbtStatus'),
+      NoOfTaskCompleted: text('NoOfTaskCompleted'),
+      Assistant: text('IsSameProgress') === '1' ? text('AssistantEmpId') : '',
+    };
+    store.progress.push(entry);
+    return flag(true, 'Progress Added Successfully');
   },
 
   DeleteDailyProgress: ({ store, body }) => {

@@ -50,6 +50,7 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
     presence,
     breaks,
     progress,
+    outPunches: [],
     progressTypes: seedProgressTypes(),
     wards,
     progressProjects: firm.employees.flatMap((e) =>

@@ -90,6 +90,13 @@ export interface ProgressEntry {
   Assistant: string;
 }
 
+export interface OutPunchRecord {
+  PresentyID: number;
+  EmployeeID: number;
+  OutTimeSelfy: string;
+  At: string;
+}
+
 export interface ProgressType {
   ProgressTypeMasterID: number;
   DepartmentID: number;
@@ -269,6 +276,8 @@ export interface WorkTables {
   presence: Presence[];
   breaks: BreakRow[];
   progress: ProgressEntry[];
+  /** Every out-punch received, in order (a day may be punched out more than once). */
+  outPunches: OutPunchRecord[];
   progressTypes: ProgressType[];
   /** Ward numbers per project name. */
   wards: Record<string, string[]>;

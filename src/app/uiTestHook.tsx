@@ -42,8 +42,8 @@ export interface UiTestHook {
   openSignUp(isSignPage: boolean): void;
   /** Records what the share sheet and the URL launcher are asked for, in place of the real ones. */
   recordOutside(): void;
-  /** The files offered to the share sheet, read back from the files adapter, and the addresses opened. */
-  outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }>;
+  /** The files offered to the share sheet (read back from the files adapter), the texts offered with them, and the addresses opened. */
+  outside(): Promise<{ shared: { path: string; text: string }[]; messages: string[]; opened: string[] }>;
   /** Opens the progress page over the top screen, as the out-punch does. */
   openProgressPage(pagname: string): void;
   /** Opens the approvers' regularisation list as the attendance page's pending requests do. */
@@ -81,7 +81,8 @@ export function installUiTestHook(): void {
           text: new TextDecoder().decode(await platform.files.readFile(path)),
         })),
       );
-      return { shared, opened: [...(recorded?.launcher.opened ?? [])] };
+      const messages = (recorded?.share.shared ?? []).map((s) => s.text ?? '');
+      return { shared, messages, opened: [...(recorded?.launcher.opened ?? [])] };
     },
     openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
     openARAdmin: () => void openScreen('ARAdmin', {}, { replace: false }),

@@ -95,6 +95,16 @@ const CASES: Record<DirectName, DirectCase> = {
   GetWordList: { input: () => ({ ProjectName: 'Nashik Property Survey' }), record: 'ProjectWiseWardModel' },
   GetEmpListForProgress: { input: () => ({ ProjectID: '2' }), record: 'GetTeamMemberListModel' },
   DeleteDailyProgress: { input: () => ({ DailyProgressID: '1' }), answer: 'object', record: 'Action' },
+  AddDailyProgress_Single: {
+    input: () => ({
+      ProjectName: 'Pune Head Office',
+      ProgressType: 'DEVELOPMENT',
+      PresentyID: '1',
+      EmployeeID: '10',
+    }),
+    answer: 'object',
+    record: 'Action',
+  },
   GetEmpProgressForApproval: {
     input: () => ({ ...team, FromDate: TODAY, Todate: TODAY }),
     record: 'EmployeeDataList',

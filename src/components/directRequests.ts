@@ -56,6 +56,7 @@ export const DIRECT = {
   GetWordList: post('GetWordList'),
   GetEmpListForProgress: post('GetEmpListForProgress'),
   DeleteDailyProgress: post('DeleteDailyProgress'),
+  AddDailyProgress_Single: post('AddDailyProgress_Single'),
   // Approval, presence and count lists (the pending list waits 420 s).
   GetEmpProgressForApproval: post('GetEmpProgressForApproval'),
   GetOnDuetyEmpList: post('GetOnDuetyEmpList'),

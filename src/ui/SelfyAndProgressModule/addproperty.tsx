@@ -10,12 +10,14 @@ import {
   gridOutline,
   homeOutline,
   informationCircleOutline,
+  logoWhatsapp,
   layersOutline,
   mailOutline,
   peopleOutline,
   searchOutline,
   warningOutline,
 } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
@@ -31,8 +33,12 @@ import {
 } from '../../CustomWidgets/FormFields';
 import type { PickOption } from '../../CustomWidgets/formValues';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { GetTeamMemberListModel } from '../../model/GetTeamMemberListModel';
+import { isITDepartment } from './progress/fieldGroups';
 import { dayMode, type ProgressPageMode } from './progress/pageMode';
+import { ProgressTable } from './progress/ProgressTable';
+import { PROGRESS_TOUR_KEYS } from './progress/progressTours';
 import { _AddPropertyDialogState } from './progress/pageState';
 import type { TextFieldName } from './progress/progressForm';
 import { PropertyPickDialog, type PickListName } from './progress/PropertyPickDialog';
@@ -153,25 +159,29 @@ const Selectors = observer(function Selectors({ state }: { state: State }) {
   return (
     <Group name="selectors">
       <Row cols={2}>
-        <SelectField
-          label={tr('PROJECT NAME *', 'प्रोजेक्टचे नाव *')}
-          hint={tr('PROJECT NAME', 'प्रोजेक्टचे नाव')}
-          icon={businessOutline}
-          testId="project-select"
-          options={projects}
-          value={state.selectedProjectID}
-          onChange={state.onProjectChanged}
-        />
-        {workTypes ? (
+        <Keyed tour={PROGRESS_TOUR_KEYS.project}>
           <SelectField
-            label={tr('WORK TYPE *', 'कामाचा प्रकार *')}
-            hint={tr('WORK TYPE', 'कामाचा प्रकार')}
-            icon={constructOutline}
-            testId="worktype-select"
-            options={workTypes}
-            value={state.selectedWorkTypeID}
-            onChange={state.onWorkTypeChanged}
+            label={tr('PROJECT NAME *', 'प्रोजेक्टचे नाव *')}
+            hint={tr('PROJECT NAME', 'प्रोजेक्टचे नाव')}
+            icon={businessOutline}
+            testId="project-select"
+            options={projects}
+            value={state.selectedProjectID}
+            onChange={state.onProjectChanged}
           />
+        </Keyed>
+        {workTypes ? (
+          <Keyed tour={PROGRESS_TOUR_KEYS.workType}>
+            <SelectField
+              label={tr('WORK TYPE *', 'कामाचा प्रकार *')}
+              hint={tr('WORK TYPE', 'कामाचा प्रकार')}
+              icon={constructOutline}
+              testId="worktype-select"
+              options={workTypes}
+              value={state.selectedWorkTypeID}
+              onChange={state.onWorkTypeChanged}
+            />
+          </Keyed>
         ) : (
           <div className="vtx-progress-label">{tr('WORK TYPE *', 'कामाचा प्रकार *')}</div>
         )}
@@ -375,14 +385,16 @@ const WorkFields = observer(function WorkFields({ state }: { state: State }) {
       {g.itbt && (
         <Group name="itbt">
           <Row cols={2}>
-            <FormText
-              state={state}
-              name="itbtNoController"
-              label={tr('ITBT No. *', 'ITBT क्रं. *')}
-              hint={tr('Enter ITBT Number', 'ITBT क्रमांक प्रविष्ट करा')}
-              icon={searchOutline}
-              maxlength={10}
-            />
+            <Keyed tour={formKeys(session.DepartmentName).itbt}>
+              <FormText
+                state={state}
+                name="itbtNoController"
+                label={tr('ITBT No. *', 'ITBT क्रं. *')}
+                hint={tr('Enter ITBT Number', 'ITBT क्रमांक प्रविष्ट करा')}
+                icon={searchOutline}
+                maxlength={10}
+              />
+            </Keyed>
             <FormText
               state={state}
               name="itbtStatusController"
@@ -449,20 +461,68 @@ const WorkFields = observer(function WorkFields({ state }: { state: State }) {
   );
 });
 
-/** The ADD button (its checks and post come with the progress post). */
-function AddButtonSlot(_props: { state: State }) {
-  return null;
+/** The tour keys of the description field and the ADD button: I.T. departments have the ITBT number first. */
+function formKeys(departmentName: string) {
+  const k = PROGRESS_TOUR_KEYS;
+  return isITDepartment(departmentName)
+    ? { itbt: k.target2, description: k.target3, add: k.target4 }
+    : { itbt: undefined, description: k.target2, add: k.target3 };
 }
 
-/** Today's progress table (with its rows' deletion). */
-function TodaysTableSlot(_props: { state: State }) {
-  return null;
+function Keyed({ tour, children }: { tour: string | undefined; children: ReactNode }) {
+  return tour ? <div {...tourKey(tour)}>{children}</div> : <>{children}</>;
 }
 
-/** The OUT PUNCH button. */
-function OutPunchSlot(_props: { state: State }) {
-  return null;
-}
+const AddButton = observer(function AddButton({ state }: { state: State }) {
+  const metrics = screenMetrics();
+  return (
+    <Group name="add">
+      <Keyed tour={formKeys(session.DepartmentName).add}>
+        <button
+          type="button"
+          className="vtx-progress-button"
+          data-testid="progress-add"
+          style={{ fontSize: bySize(metrics, 18, 16, 15) }}
+          onClick={() => void state.entry.onAddPressed()}
+        >
+          {tr('ADD', 'प्रविष्ट करा')}
+        </button>
+      </Keyed>
+    </Group>
+  );
+});
+
+const TodaysTable = observer(function TodaysTable({ state }: { state: State }) {
+  return (
+    <Group name="todaysTable">
+      <ProgressTable
+        layout={state.tableLayout}
+        rows={state.loads.getEmpProgress ?? []}
+        onDelete={state.deletion.deleteTapped}
+      />
+    </Group>
+  );
+});
+
+const OutPunchButton = observer(function OutPunchButton({ state }: { state: State }) {
+  const metrics = screenMetrics();
+  return (
+    <Group name="outPunch">
+      <div {...tourKey(PROGRESS_TOUR_KEYS.outPunch)}>
+        <button
+          type="button"
+          className="vtx-progress-button vtx-progress-outpunch"
+          data-testid="progress-out-punch"
+          style={{ fontSize: bySize(metrics, 18, 16, 15) }}
+          onClick={state.dayEnd.onOutPunchPressed}
+        >
+          {tr('OUT PUNCH', 'आऊट पंच')}
+          <IonIcon icon={logoWhatsapp} style={{ width: 24, height: 24, color: '#25D366' }} />
+        </button>
+      </div>
+    </Group>
+  );
+});
 
 const ProgressBody = observer(function ProgressBody({ state }: { state: State }) {
   const [openList, setOpenList] = useState<PickListName | undefined>(undefined);
@@ -488,19 +548,21 @@ const ProgressBody = observer(function ProgressBody({ state }: { state: State })
       )}
       {g.description && (
         <Group name="description">
-          <MultiLineField
-            label={tr('Enter Description', 'वर्णन प्रविष्ट करा')}
-            hint={tr('Enter Description', 'वर्णन प्रविष्ट करा')}
-            testId="descriptionController"
-            rows={3}
-            value={state.form.texts.descriptionController}
-            onChange={(value) => state.form.set('descriptionController', value)}
-          />
+          <Keyed tour={formKeys(session.DepartmentName).description}>
+            <MultiLineField
+              label={tr('Enter Description', 'वर्णन प्रविष्ट करा')}
+              hint={tr('Enter Description', 'वर्णन प्रविष्ट करा')}
+              testId="descriptionController"
+              rows={3}
+              value={state.form.texts.descriptionController}
+              onChange={(value) => state.form.set('descriptionController', value)}
+            />
+          </Keyed>
         </Group>
       )}
-      {g.add && <AddButtonSlot state={state} />}
-      {g.todaysTable && <TodaysTableSlot state={state} />}
-      {g.outPunch && <OutPunchSlot state={state} />}
+      {g.add && <AddButton state={state} />}
+      {g.todaysTable && <TodaysTable state={state} />}
+      {g.outPunch && <OutPunchButton state={state} />}
       <div className="vtx-progress-end" />
       <PropertyPickDialog form={state.form} open={openList} onClose={() => setOpenList(undefined)} />
     </div>

@@ -7,11 +7,17 @@ import { copyStoredProfile, type ProfileKey } from '../../../constant/storedProf
 import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
 import { platform } from '../../../platform';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
+import { isTourFlagOn, type TutorialCoachMark } from '../../../CustomWidgets/TutorialCoachMark';
+import { DayEnd } from './dayEnd';
 import { isITDepartment, visibleGroups, type GroupVisibility } from './fieldGroups';
 import { PageCountdown } from './pageCountdown';
 import type { ProgressPageMode } from './pageMode';
 import { ProgressForm } from './progressForm';
-import { ProgressLoads, type ProgressPage } from './progressLoads';
+import { ProgressEntry, type EntryPage } from './progressEntry';
+import { ProgressLoads } from './progressLoads';
+import { createTutorial, createTutorial1, PROGRESS_TOUR_DELAY_MS } from './progressTours';
+import { RowDeletion } from './rowDeletion';
+import { tableLayoutFor, type TableLayout } from './tableLayouts';
 
 /** How long a back press counts towards the second one. */
 export const BACK_PRESS_WINDOW_MS = 2000;
@@ -38,10 +44,13 @@ const PREFILLED_KINDS = ['SURVEY', 'NUMBERING', 'QC'];
  * The progress page's state: its mode, the loads, the form, the countdown and the choices.
  * What the page shows follows from these through `groups`.
  */
-export class _AddPropertyDialogState implements ProgressPage {
+export class _AddPropertyDialogState implements EntryPage {
   readonly requests = new ScreenRequests();
   readonly form = new ProgressForm();
   readonly loads = new ProgressLoads(this);
+  readonly dayEnd = new DayEnd(this);
+  readonly entry = new ProgressEntry(this);
+  readonly deletion = new RowDeletion(this);
   readonly timer = new PageCountdown(
     () => session.DepartmentName,
     () => void backToShell(1),
@@ -65,14 +74,28 @@ export class _AddPropertyDialogState implements ProgressPage {
   /** "submit" once a progress post or the out-punch succeeded: the app-bar back leads home. */
   submitprogress = '';
   backPressCount = 0;
-  /** Ends the second guided tour when one is shown (set by the tour). */
-  finishTour: (() => void) | undefined = undefined;
+  tutorialOverlay: TutorialCoachMark | undefined = undefined;
+  tutorialCoachMark1: TutorialCoachMark | undefined = undefined;
   private backTimers: ReturnType<typeof setTimeout>[] = [];
+  private tourTimers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(readonly mode: ProgressPageMode) {
-    makeAutoObservable<this, 'backTimers'>(
+    makeAutoObservable<this, 'backTimers' | 'tourTimers'>(
       this,
-      { requests: false, form: false, loads: false, timer: false, mode: false, backTimers: false },
+      {
+        requests: false,
+        form: false,
+        loads: false,
+        dayEnd: false,
+        entry: false,
+        deletion: false,
+        timer: false,
+        mode: false,
+        backTimers: false,
+        tourTimers: false,
+        tutorialOverlay: false,
+        tutorialCoachMark1: false,
+      },
       { autoBind: true },
     );
   }
@@ -111,8 +134,40 @@ export class _AddPropertyDialogState implements ProgressPage {
     if (session.progressSubTutor !== false) this.startTour();
   }
 
-  /** The page's first guided tour starts here. */
-  startTour(): void {}
+  /** Today's table layout: by department, then by the chosen work type. */
+  get tableLayout(): TableLayout {
+    return tableLayoutFor(session.DepartmentName, this.selectedWorkType);
+  }
+
+  private later(show: () => void): void {
+    this.tourTimers.push(
+      setTimeout(() => {
+        if (!this.requests.closed) show();
+      }, PROGRESS_TOUR_DELAY_MS),
+    );
+  }
+
+  /** The first guided tour, over the form. */
+  startTour(): void {
+    this.tutorialOverlay = createTutorial(session.DepartmentName);
+    this.later(() => void this.tutorialOverlay?.show());
+  }
+
+  /** The second guided tour, over today's table and OUT PUNCH, while its flag is on. */
+  startSecondTour(): void {
+    if (!isTourFlagOn(session.progressSubTutor1)) return;
+    this.tutorialCoachMark1 = createTutorial1();
+    this.later(() => this.showTutorial1());
+  }
+
+  showTutorial1(): void {
+    void this.tutorialCoachMark1?.show();
+  }
+
+  /** Ends the second tour when it is shown, as its finish. */
+  finishTour(): void {
+    this.tutorialCoachMark1?.finish();
+  }
 
   /** Copies the stored profile into the session. */
   getCredential(): void {
@@ -168,9 +223,9 @@ export class _AddPropertyDialogState implements ProgressPage {
     this.lookUpTeamMember(value.slice(value.lastIndexOf('-') + 1));
   }
 
-  /** The team member's progress of today is asked for here. */
+  /** The team member's progress of today. */
   lookUpTeamMember(employeeId: string): void {
-    void employeeId;
+    void this.entry.GetEmpDailyProgressforTeam(employeeId, this.mode.day);
   }
 
   /** The app-bar back: home once progress was submitted, else the page stays. */
@@ -188,7 +243,7 @@ export class _AddPropertyDialogState implements ProgressPage {
       this.backPressCount += 1;
     } else {
       platform.app.exitApp();
-      this.finishTour?.();
+      this.finishTour();
     }
     this.backTimers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
     return false;
@@ -200,7 +255,7 @@ export class _AddPropertyDialogState implements ProgressPage {
 
   /** The system back otherwise: ends the second tour; the page stays. */
   back(): boolean {
-    this.finishTour?.();
+    this.finishTour();
     return false;
   }
 
@@ -212,6 +267,8 @@ export class _AddPropertyDialogState implements ProgressPage {
   dispose(): void {
     this.requests.close();
     this.timer.dispose();
-    for (const timer of this.backTimers) clearTimeout(timer);
+    for (const timer of [...this.backTimers, ...this.tourTimers]) clearTimeout(timer);
+    this.tutorialOverlay?.close();
+    this.tutorialCoachMark1?.close();
   }
 }

@@ -4,9 +4,9 @@ import { askList, type Answer } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { getDirect, postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
-import { nullAsEmpty, textForm } from '../../../model/decode';
+import { textForm } from '../../../model/decode';
 import { GetAllocatedManager } from '../../../model/GetAllocatedManager';
-import { GetEmpProgress } from '../../../model/GetEmpProgress';
+import { GetEmpProgress, hasProgress } from '../../../model/GetEmpProgress';
 import { GetEmpProjectWiseProgressModel } from '../../../model/GetEmpProjectWiseProgressModel';
 import { GetProgressType } from '../../../model/GetProgressType';
 import { GetProjectList } from '../../../model/GetProjectList';
@@ -24,6 +24,7 @@ import {
 } from '../../../utils/locationService';
 import { showFailure } from '../../../utils/messages';
 import { somethingWentWrongQuery } from '../attendance/dayReferences';
+import { rowSummaries } from './daySummary';
 import type { ProgressPageMode } from './pageMode';
 import type { ProgressForm } from './progressForm';
 
@@ -65,6 +66,8 @@ export class ProgressLoads {
   getEmpProgress: GetEmpProgress[] | undefined = undefined;
   /** "1" when today's first progress row names a project. */
   listdata = '';
+  /** One summary text per saved row of today, rebuilt by every load of today's rows. */
+  neww: string[] = [];
   /** The wait between two tries of the work-type load. */
   retryDelayMs = WORK_TYPE_RETRY_MS;
 
@@ -236,7 +239,10 @@ export class ProgressLoads {
     this.getTeamMemberListModel = answer.value;
   }
 
-  /** Today's progress rows of an employee; a day without progress is one row without project. */
+  /**
+   * Today's progress rows of an employee; a day without progress is one row without project.
+   * The day's summary texts follow the rows at every load.
+   */
   async GetEmpDailyProgress(employeeId: string, day: string): Promise<void> {
     const answer = await this.page.requests.latest('daily', () =>
       askList(GetEmpProgress, () =>
@@ -249,6 +255,7 @@ export class ProgressLoads {
       return;
     }
     this.getEmpProgress = answer.value;
-    this.listdata = answer.value.length > 0 && nullAsEmpty(answer.value[0].ProjectName) !== '' ? '1' : '';
+    this.listdata = hasProgress(answer.value) ? '1' : '';
+    this.neww = rowSummaries(answer.value);
   }
 }

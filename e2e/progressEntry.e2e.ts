@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { expect, screen, test } from './fixtures';
+import { ui } from './uiHook';
+
+test.use({ geolocation: { latitude: 19.9975, longitude: 73.7898 }, permissions: ['geolocation'] });
+
+const progress = (page: Page) => screen(page, 'AddPropertyDialog');
+const dialog = (page: Page) => page.getByRole('alertdialog').last();
+const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
+
+async function openProgress(page: Page) {
+  await ui(page, 'openProgressPage', 'PROGRESS SUBMISSION');
+  await expect(progress(page).getByTestId('worktype-select')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Picks the named option, or the first; resolves with its label. */
+async function choose(page: Page, testId: string, option?: string): Promise<string> {
+  await progress(page).getByTestId(testId).tap();
+  const radio = option ? page.getByRole('radio', { name: option }) : page.getByRole('radio').first();
+  const label = ((await radio.textContent()) ?? '').trim();
+  await radio.tap();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  return label;
+}
+
+const description = (page: Page) =>
+  progress(page).getByTestId('descriptionController').locator('textarea').first();
+
+/** An I.T. employee who punched in today enters one piece of work. */
+async function enterWork(page: Page, text: string) {
+  await openProgress(page);
+  await choose(page, 'project-select');
+  await choose(page, 'worktype-select', 'DEVELOPMENT');
+  await description(page).fill(text);
+  await progress(page).getByTestId('progress-add').tap();
+}
+
+test('the first progress of the day sends exactly one silent out-punch', async ({ signIn, server }) => {
+  const page = await signIn('9822000022');
+  await enterWork(page, 'Login screen');
+  await expect(progress(page).getByTestId('progress-row')).toHaveCount(1);
+  await expect.poll(() => sent(server, 'AddEmpPresenty').length).toBe(1);
+  await expect(description(page)).toHaveValue('');
+
+  await description(page).fill('Menu');
+  await progress(page).getByTestId('progress-add').tap();
+  await expect(progress(page).getByTestId('progress-row')).toHaveCount(2);
+  expect(sent(server, 'AddDailyProgress_Single')).toHaveLength(2);
+  expect(sent(server, 'AddEmpPresenty')).toHaveLength(1);
+  const body = JSON.parse(sent(server, 'AddEmpPresenty')[0].rawBody) as Record<string, string>;
+  expect(body.OutTimeProgress).toBe('Day End Selfie');
+  expect(body.OutTimeSelfy).toMatch(/^22\d{16}$/);
+});
+
+test('a duplicate range is refused and the form keeps it', async ({ signIn, server }) => {
+  const page = await signIn('9822000023');
+  await openProgress(page);
+  const project = await choose(page, 'project-select');
+  server.store.progress.push({
+    ...server.store.progress[0],
+    DailyProgressID: 9000,
+    ProjectName: project,
+    ProgressType: 'SURVEY',
+    WardNo: '7',
+    FromProp: '100',
+    ToProp: '120',
+    CMStar: '',
+  });
+  await choose(page, 'worktype-select', 'SURVEY');
+  const form = progress(page);
+  await form.getByTestId('change-progress').tap();
+  await form.getByTestId('wardNoController').locator('input').fill('7');
+  await form.getByTestId('fromPropController').locator('input').fill('110');
+  await form.getByTestId('toPropController').locator('input').fill('130');
+  await description(page).fill('Ward 7 survey');
+  await form.getByTestId('progress-add').tap();
+  await expect(dialog(page)).toContainText(
+    'Already Fill these Progress Please Select another From and To Property',
+  );
+  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  expect(sent(server, 'AddDailyProgress_Single')).toHaveLength(0);
+  await expect(form.getByTestId('fromPropController').locator('input')).toHaveValue('110');
+  await expect(description(page)).toHaveValue('Ward 7 survey');
+});
+
+test('a server failure keeps the entry for another try', async ({ signIn, server }) => {
+  const page = await signIn('9822000022');
+  server.harness.setFault('AddDailyProgress_Single', { status: 500, times: 1 });
+  await enterWork(page, 'API docs');
+  await expect(dialog(page)).toContainText('Something went wrong..Please try again!');
+  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(description(page)).toHaveValue('API docs');
+  expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
+  await progress(page).getByTestId('progress-add').tap();
+  await expect(progress(page).getByTestId('progress-row')).toHaveCount(1);
+  await expect(description(page)).toHaveValue('');
+});
+
+test('OUT PUNCH shares the day summary', async ({ signIn, server }) => {
+  const page = await signIn('9822000022');
+  await ui(page, 'recordOutside');
+  await enterWork(page, 'Reports page');
+  await expect(progress(page).getByTestId('progress-row')).toHaveCount(1);
+  await expect.poll(() => sent(server, 'AddEmpPresenty').length).toBe(1);
+  await progress(page).getByTestId('progress-out-punch').tap();
+  await expect(dialog(page)).toContainText('Progress Submitted Successfully!');
+  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
+  const outside = await page.evaluate(() =>
+    (window as unknown as { vantrixUi: { outside(): Promise<{ messages: string[] }> } }).vantrixUi.outside(),
+  );
+  expect(outside.messages).toHaveLength(1);
+  expect(outside.messages[0]).toMatch(/^Name : /);
+  expect(outside.messages[0]).toContain('Progress : \n[Project Name:-');
+  expect(outside.messages[0]).toContain('Description:-Reports page\n');
+  await expect(progress(page)).toHaveCount(0);
+});

@@ -1,0 +1,53 @@
+import { tr } from '../../../app/tr';
+import { askAction } from '../../../components/answer';
+import { postDirect } from '../../../components/directRequests';
+import { session } from '../../../constant/session';
+import type { GetEmpProgress } from '../../../model/GetEmpProgress';
+import { confirm, showAlert, showFailure } from '../../../utils/messages';
+import type { DayEndPage } from './dayEnd';
+
+export const lastRowRefusal = () => ({
+  message: tr(
+    'Please add progress and then delete wrong record',
+    'कृपया प्रोग्रेस प्रविष्ट करा आणि नंतर चुकीचे प्रोग्रेस हटवा',
+  ),
+  title: tr('You can not delete progress', 'तुम्ही प्रोग्रेस हटवू शकत नाही'),
+});
+
+/** Deleting a row of today's table; the day's last row stays. */
+export class RowDeletion {
+  constructor(private readonly page: DayEndPage) {}
+
+  /** The delete cell of a row. */
+  deleteTapped(row: GetEmpProgress): void {
+    if ((this.page.loads.getEmpProgress ?? []).length === 1) {
+      const refusal = lastRowRefusal();
+      void showAlert(refusal.message, refusal.title);
+      return;
+    }
+    void this._showDelete(row.DailyProgressID);
+  }
+
+  /** The confirmation; DELETE deletes. */
+  async _showDelete(dailyProgressId: string): Promise<void> {
+    const yes = await confirm(tr('* Do You Want Delete ?', '* तुम्हाला डिलीट करायचे आहे का ?'), {
+      title: tr('ALERT', 'अलर्ट'),
+      yes: tr('DELETE', 'डिलीट'),
+      no: tr('Cancel', 'रद्द करा'),
+    });
+    if (yes && !this.page.requests.closed) await this.deleteEmpDailyProgressDaily(dailyProgressId);
+  }
+
+  /** Deletes the row on the server, then reloads today's rows. */
+  async deleteEmpDailyProgressDaily(dailyProgressId: string): Promise<void> {
+    const answer = await this.page.requests.once('deleteProgress', () =>
+      askAction(() => postDirect('DeleteDailyProgress', { DailyProgressID: dailyProgressId })),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: 'DeleteDailyProgress' });
+      return;
+    }
+    await this.page.loads.GetEmpDailyProgress(session.EmployeeID, this.page.mode.day);
+  }
+}
