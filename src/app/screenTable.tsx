@@ -46,7 +46,6 @@ export const screenTable: ScreenLoaders = {
   Miscellaneous: () => import('../ui/ARModule/Miscellaneous').then((m) => m.Miscellaneous),
   Attendance_Regulation: () =>
     import('../ui/ARModule/Attendance_Regulation').then((m) => m.Attendance_Regulation),
-  ARAdmin: placeholder('ARAdmin'),
   AddPropertyDialogAr: placeholder('AddPropertyDialogAr'),
   PresentyApprovalScreenDialog: placeholder('PresentyApprovalScreenDialog'),
   PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),

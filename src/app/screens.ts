@@ -52,8 +52,6 @@ export interface ScreenProps {
   DetailScreen1: { request: ArReqList; variant: 'manager' | 'home' };
   Miscellaneous: TileProps;
   Attendance_Regulation: Record<string, never>;
-  /** The approvers' list of regularisation requests. */
-  ARAdmin: Record<string, never>;
   AddPropertyDialogAr: { pagname: string; date: string; ARRequestID: string };
   PresentyApprovalScreenDialog: TileProps;
   PresentyApprovedScreenDialog1: TileProps;
