@@ -36,6 +36,20 @@ const ProfileLines = observer(function ProfileLines() {
   );
 });
 
+/** False until the page has been painted once after mounting. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /** The header carousel: the profile card and the notice for employees (or the profile again). */
 export const HomeCarousel = observer(function HomeCarousel({ host }: { host: HomeDashboardHost }) {
   const m = screenMetrics();
@@ -45,6 +59,7 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
   // While a tour shows, the carousel holds still on the profile card, which the tour points at.
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const touring = isTutorialShowing();
+  const moving = useAfterFirstPaint();
   useEffect(() => {
     if (!swiper || swiper.destroyed) return;
     if (touring) {
@@ -52,6 +67,36 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
       swiper.slideToLoop(0, 0);
     } else swiper.autoplay.start();
   }, [swiper, touring]);
+  const cards = [
+    <div key="profile" className="home-carousel-card" data-tour-key={tourKey}>
+      <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />
+    </div>,
+    <div key="second" className="home-carousel-card">
+      {notice === '' ? (
+        <ProfileLines />
+      ) : (
+        <div className="home-notice" data-testid="home-notice">
+          <SweepText
+            from="#673AB7"
+            to="#9C27B0"
+            style={{ fontSize: bySize(m, 18, 17, 16), fontWeight: 600, fontStyle: 'italic' }}
+          >
+            {notice}
+          </SweepText>
+        </div>
+      )}
+    </div>,
+  ];
+  // Setting the carousel up measures the page: it waits until the page has been painted once.
+  if (!moving)
+    return (
+      <div className="home-carousel" style={{ height }}>
+        <div className="home-carousel-still" style={{ height }}>
+          {cards[0]}
+          <div hidden>{cards[1]}</div>
+        </div>
+      </div>
+    );
   return (
     <div className="home-carousel" style={{ height }}>
       <Swiper
@@ -64,28 +109,9 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
         onSwiper={setSwiper}
         style={{ height }}
       >
-        <SwiperSlide>
-          <div className="home-carousel-card" data-tour-key={tourKey}>
-            <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />
-          </div>
-        </SwiperSlide>
-        <SwiperSlide>
-          <div className="home-carousel-card">
-            {notice === '' ? (
-              <ProfileLines />
-            ) : (
-              <div className="home-notice" data-testid="home-notice">
-                <SweepText
-                  from="#673AB7"
-                  to="#9C27B0"
-                  style={{ fontSize: bySize(m, 18, 17, 16), fontWeight: 600, fontStyle: 'italic' }}
-                >
-                  {notice}
-                </SweepText>
-              </div>
-            )}
-          </div>
-        </SwiperSlide>
+        {cards.map((card) => (
+          <SwiperSlide key={card.key}>{card}</SwiperSlide>
+        ))}
       </Swiper>
     </div>
   );
