@@ -10,6 +10,7 @@ import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { SweepText } from '../../CustomWidgets/Shimmer';
 import { isTutorialShowing } from '../../CustomWidgets/TutorialCoachMark';
+import { useAfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { indigoAccent } from '../widgets/colors';
 import { isAdminOrManager } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
@@ -35,20 +36,6 @@ const ProfileLines = observer(function ProfileLines() {
     </div>
   );
 });
-
-/** False until the page has been painted once after mounting. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
 
 /** The header carousel: the profile card and the notice for employees (or the profile again). */
 export const HomeCarousel = observer(function HomeCarousel({ host }: { host: HomeDashboardHost }) {
