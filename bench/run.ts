@@ -21,7 +21,11 @@ if (!existsSync(built) || statSync(built).mtimeMs < Math.max(...sources.filter(e
   execSync('npx vite build --mode standin --logLevel warn', { cwd: root, stdio: 'inherit' });
 }
 
-const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
+// `npm run bench -- startup` runs only the files whose names contain one of the words given
+const only = process.argv.slice(2);
+const files = readdirSync(dir).filter(
+  (f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((word) => f.includes(word))),
+);
 for (const file of files) {
   const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default: () => Promise<void> };
   console.log(`# ${file}`);

@@ -20,10 +20,25 @@ export interface ScreenMetrics {
   screenClass: ScreenClass;
 }
 
-/** The current screen's metrics, read afresh at each call (each render). */
+let viewport: { width: number; pixelRatio: number } | undefined;
+
+/**
+ * The window's width and pixel ratio, read once per task: reading `innerWidth` while a
+ * render has changed the page forces a layout, and one render reads it many times.
+ */
+function currentViewport(): { width: number; pixelRatio: number } {
+  if (typeof window === 'undefined') return { width: 0, pixelRatio: 1 };
+  if (!viewport) {
+    viewport = { width: window.innerWidth, pixelRatio: window.devicePixelRatio || 1 };
+    setTimeout(() => (viewport = undefined), 0);
+  }
+  return viewport;
+}
+
+/** The current screen's metrics, read afresh in each task (each render). */
 export function screenMetrics(
-  width: number = typeof window === 'undefined' ? 0 : window.innerWidth,
-  pixelRatio: number = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+  width: number = currentViewport().width,
+  pixelRatio: number = currentViewport().pixelRatio,
 ): ScreenMetrics {
   const large = ResponsiveWidget.isScreenLarge(width, pixelRatio);
   const medium = ResponsiveWidget.isScreenMedium(width, pixelRatio);

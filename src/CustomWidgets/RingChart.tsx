@@ -71,10 +71,15 @@ export function RingChart({
   useEffect(() => {
     const current = chart.current;
     if (!current) return;
-    Object.assign(current.data.datasets[0], segments(values, colors));
-    current.options.cutout = cutout;
-    if (current.width !== size) current.resize(size, size);
-    current.update();
+    // drawn in the next frame, so the page's other changes show first
+    const frame = requestAnimationFrame(() => {
+      if (chart.current !== current) return;
+      Object.assign(current.data.datasets[0], segments(values, colors));
+      current.options.cutout = cutout;
+      if (current.width !== size) current.resize(size, size);
+      current.update();
+    });
+    return () => cancelAnimationFrame(frame);
     // `key` stands for the values and colours.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, cutout, size]);

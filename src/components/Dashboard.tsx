@@ -25,6 +25,8 @@ import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics, type ScreenMetrics } from '../CustomWidgets/ResponsiveWidget';
+import { useAfterFirstPaint } from '../CustomWidgets/useAfterFirstPaint';
+import { warmIcons } from '../CustomWidgets/warmIcons';
 import './Dashboard.css';
 
 export interface MyDashBoardProps {
@@ -130,6 +132,7 @@ const TABS = [
   { label: 'Calender', icon: calendarOutline },
   { label: 'Notifications', icon: notificationsOutline },
 ];
+warmIcons([...TABS.map((tab) => tab.icon), reorderFour]);
 
 /** An element that scrolls sideways keeps horizontal drags for itself. */
 function scrollsSideways(from: EventTarget | null, until: HTMLElement): boolean {
@@ -239,6 +242,8 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
   const active = session.AppUserStatus === 'Active';
   const page = state.page;
   const boxedMenu = session.drawerTutor !== false;
+  // the app bar and tabs are painted before the first page is built
+  const painted = useAfterFirstPaint();
 
   return (
     <IonPage data-screen="MyDashBoard" data-page={page}>
@@ -302,7 +307,7 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
         </IonHeader>
         <div ref={bodyRef} className="shell-body">
           <div key={page} className={`shell-page arrive-${state.arrival}`} data-page-index={page}>
-            {PAGES[page]()}
+            {painted && PAGES[page]()}
           </div>
         </div>
         <BottomBar state={state} />

@@ -20,9 +20,11 @@ import {
 } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
 import type { TileTarget } from './tileTargets';
+import { warmIcons } from '../../CustomWidgets/warmIcons';
 
 const nothing = () => undefined;
 const spaces = (count: number) => ' '.repeat(count);
+warmIcons([cash]);
 
 const colours = {
   indigo: '#3F51B5',

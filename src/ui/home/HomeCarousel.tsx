@@ -10,6 +10,7 @@ import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { SweepText } from '../../CustomWidgets/Shimmer';
 import { isTutorialShowing } from '../../CustomWidgets/TutorialCoachMark';
+import { useAfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { indigoAccent } from '../widgets/colors';
 import { isAdminOrManager } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
@@ -45,6 +46,7 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
   // While a tour shows, the carousel holds still on the profile card, which the tour points at.
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const touring = isTutorialShowing();
+  const moving = useAfterFirstPaint();
   useEffect(() => {
     if (!swiper || swiper.destroyed) return;
     if (touring) {
@@ -52,6 +54,36 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
       swiper.slideToLoop(0, 0);
     } else swiper.autoplay.start();
   }, [swiper, touring]);
+  const cards = [
+    <div key="profile" className="home-carousel-card" data-tour-key={tourKey}>
+      <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />
+    </div>,
+    <div key="second" className="home-carousel-card">
+      {notice === '' ? (
+        <ProfileLines />
+      ) : (
+        <div className="home-notice" data-testid="home-notice">
+          <SweepText
+            from="#673AB7"
+            to="#9C27B0"
+            style={{ fontSize: bySize(m, 18, 17, 16), fontWeight: 600, fontStyle: 'italic' }}
+          >
+            {notice}
+          </SweepText>
+        </div>
+      )}
+    </div>,
+  ];
+  // Setting the carousel up measures the page: it waits until the page has been painted once.
+  if (!moving)
+    return (
+      <div className="home-carousel" style={{ height }}>
+        <div className="home-carousel-still" style={{ height }}>
+          {cards[0]}
+          <div hidden>{cards[1]}</div>
+        </div>
+      </div>
+    );
   return (
     <div className="home-carousel" style={{ height }}>
       <Swiper
@@ -64,28 +96,9 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
         onSwiper={setSwiper}
         style={{ height }}
       >
-        <SwiperSlide>
-          <div className="home-carousel-card" data-tour-key={tourKey}>
-            <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />
-          </div>
-        </SwiperSlide>
-        <SwiperSlide>
-          <div className="home-carousel-card">
-            {notice === '' ? (
-              <ProfileLines />
-            ) : (
-              <div className="home-notice" data-testid="home-notice">
-                <SweepText
-                  from="#673AB7"
-                  to="#9C27B0"
-                  style={{ fontSize: bySize(m, 18, 17, 16), fontWeight: 600, fontStyle: 'italic' }}
-                >
-                  {notice}
-                </SweepText>
-              </div>
-            )}
-          </div>
-        </SwiperSlide>
+        {cards.map((card) => (
+          <SwiperSlide key={card.key}>{card}</SwiperSlide>
+        ))}
       </Swiper>
     </div>
   );

@@ -73,6 +73,23 @@ export interface HomeSnack {
   tone: 'plain' | 'warning';
 }
 
+/** The month table as read: its row count and rows. */
+interface MonthTable {
+  count: number | undefined;
+  rows: month_master[];
+}
+
+/** Reads the month table; a failed read gives the error. */
+async function readMonthTable(dao: MonthMasterDao): Promise<MonthTable | Error> {
+  try {
+    const count = await dao.findMonthMasterCount();
+    const rows = await dao.findAllMonthMaster();
+    return { count, rows };
+  } catch (error) {
+    return new Error('Reading the month table failed', { cause: error });
+  }
+}
+
 /** The state of `HomePage`; one per page start. */
 export class _HomePageState {
   // Month cache
@@ -316,6 +333,8 @@ export class _HomePageState {
         return undefined;
       },
     );
+    // the stored months are read while the years are on their way
+    const stored = dao.then((opened) => opened && readMonthTable(opened));
     const answer = await this.requests.latest('years', () =>
       askList(YearMaster, () => getDirect('YearMaster')),
     );
@@ -348,22 +367,22 @@ export class _HomePageState {
       return;
     }
     this.loadSucceeded('years');
-    await this.fun(session.YearID);
+    await this.fun(session.YearID, await stored);
   }
 
-  /** The month cache: the local table when it holds this year's months, else a fresh month list. */
-  async fun(yearId: string): Promise<void> {
+  /**
+   * The month cache: the local table when it holds this year's months, else a fresh month list.
+   * `stored` is the table as already read.
+   */
+  async fun(yearId: string, stored?: MonthTable | Error): Promise<void> {
     const dao = this.monthMasterDao;
     if (!dao) return this._getMonthMaster(yearId);
-    let count: number | undefined;
-    let rows: month_master[];
-    try {
-      count = await dao.findMonthMasterCount();
-      rows = await dao.findAllMonthMaster();
-    } catch (error) {
-      this.logError('Reading the month table failed', error);
+    const table = stored ?? (await readMonthTable(dao));
+    if (table instanceof Error) {
+      this.logError('Reading the month table failed', table.cause);
       return this._getMonthMaster(yearId);
     }
+    const { count, rows } = table;
     if (this.requests.closed) return;
     this.monthList = rows;
     if (!count) return this._getMonthMaster(yearId);
@@ -400,15 +419,14 @@ export class _HomePageState {
     const months = answer.value;
     runInAction(() => {
       this.monthList = months;
-      const dao = this.monthMasterDao;
-      if (dao)
-        void dao
-          .insertMonthMasterList(months)
-          .catch((error: unknown) => this.logError('Storing the month list failed', error));
       this.resolveMonth();
       this.mgrToText = formatYmd(clock.now());
       this.requestRoleDashboards();
     });
+    // stored once the dashboards are asked for
+    void this.monthMasterDao
+      ?.insertMonthMasterList(months)
+      .catch((error: unknown) => this.logError('Storing the month list failed', error));
   }
 
   /** The current month among the month rows becomes the session's `MonthID`; none keeps it. */
