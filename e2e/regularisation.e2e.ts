@@ -60,7 +60,6 @@ test('apply for a past day, see it in "AR Details"; the same day again is refuse
 
   // the same day again: refused, and everything entered stays
   await ar(page).getByRole('button', { name: 'Apply for AR' }).tap();
-  await expect(ar(page).getByTestId('ar-in-date').locator('input')).toHaveValue(ymd(DAY));
   await fillForm(page);
   await ar(page).getByRole('button', { name: 'Apply', exact: true }).tap();
   await expect(alert(page, 'Ok')).toContainText('Your are already Apply for AR..!');

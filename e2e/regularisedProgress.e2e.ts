@@ -57,13 +57,10 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
     ProgressType: 'SUPPORT',
     Description: 'Site support',
   });
+  const member = server.store.employees.find((e) => e.EmployeeID === TEAM_MEMBER_ID)?.FirstName ?? '';
   await choose(page, 'worktype-select', 'SUPPORT');
   await page_(page).getByTestId('team-member').tap();
-  await page
-    .getByTestId('pick-option')
-    .filter({ hasText: `-${TEAM_MEMBER_ID}` })
-    .first()
-    .tap();
+  await page.getByTestId('pick-option').filter({ hasText: member }).first().tap();
   await page.getByTestId('team-copy-add').tap();
   await expect(page_(page).getByTestId('progress-row')).toHaveCount(1);
   await expect.poll(() => bodies(server, 'AddEmpPresenty').length).toBe(1);
