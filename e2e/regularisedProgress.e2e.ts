@@ -111,7 +111,8 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
   await page_(page).getByTestId('progress-out-punch').tap();
   await expect(dialog(page)).toContainText('Your AR Request Has been Submitted Successfully!');
   await dialog(page).getByRole('button', { name: 'Okay' }).tap();
-  await expect(shell(page)).toBeVisible();
   await expect(page_(page)).toHaveCount(0);
+  await expect(shell(page)).toHaveCount(1);
+  await expect(shell(page)).toBeVisible();
   expect(bodies(server, 'AddEmpPresenty')).toHaveLength(1);
 });

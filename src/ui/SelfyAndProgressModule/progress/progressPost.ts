@@ -140,24 +140,14 @@ export function regularisedProgressBody(
     Total: v.Total,
   };
   if (v.IsSameProgress === '1') {
-    return {
-      ...head,
-      Reason: v.Reason,
-      ITBTNo: v.ITBTNo,
-      CMStar: v.CMStar,
-      ObliquePropCount: v.ObliquePropCount,
-      NoOfBillNotAccepted: v.NoOfBillNotAccepted,
-      NoOfMistakrFound: v.NoOfMistakrFound,
-      NoOfCallAttend: v.NoOfCallAttend,
-      NoOfMailcheck: v.NoOfMailcheck,
-      OnlinePaymentApprovePendancy: v.OnlinePaymentApprovePendancy,
-      itbtStatus: v.itbtStatus,
-      NoOfTaskCompleted: v.NoOfTaskCompleted,
-      IsSameProgress: v.IsSameProgress,
-      AssistantEmpId: v.AssistantEmpId,
-      CurrDate,
-      ARRequestID,
-    };
+    // The day's form up to AssistantEmpId, without its three trailing counts.
+    const {
+      InternalSurveyPropCount: _s,
+      QCpropertyCount: _q,
+      SubmissionCount: _c,
+      ...copy
+    } = dailyProgressBody(v);
+    return { ...copy, ProgressCount: '0', CurrDate, ARRequestID };
   }
   return { ...head, ITBTNo: v.ITBTNo, CMStar: v.CMStar, CurrDate, Reason: v.Reason, ARRequestID };
 }
