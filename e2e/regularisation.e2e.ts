@@ -1,77 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
-import { backKey } from './uiHook';
 
-const EMPLOYEE = '9822000010';
-const EMPLOYEE_ID = 10;
-const PLACE = { latitude: 18.5204, longitude: 73.8567 };
+import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, pickDay, PLACE, ymd } from './arFlow';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
-const ar = (page: Page) => screen(page, 'Attendance_Regulation');
 const alert = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const cards = (page: Page) => ar(page).getByTestId('ar-request');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** A past day of the current month (yesterday, or today on the 1st, which the server refuses). */
-function pastDay(): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), Math.max(1, today.getDate() - 1));
-}
-const DAY = pastDay();
-
-async function openForm(page: Page) {
-  await page.getByText('Misc', { exact: true }).tap();
-  await expect(screen(page, 'Miscellaneous')).toBeVisible();
-  await screen(page, 'Miscellaneous').getByRole('button', { name: 'Attendance Regulation' }).tap();
-  await expect(ar(page)).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-async function choose(page: Page, label: string, option: string) {
-  await ar(page).locator(`ion-select[label="${label}"]`).tap();
-  await page.getByRole('radio', { name: option }).tap();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function pickDay(page: Page, testId: string, day: Date) {
-  await ar(page).getByTestId(testId).tap();
-  const modal = page.locator('ion-modal.vtx-date-picker');
-  await modal
-    .locator(
-      `.calendar-month button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .tap();
-  await modal.getByRole('button', { name: 'OK' }).tap();
-  await expect(modal).toHaveCount(0);
-}
-
-async function pickTime(page: Page, testId: string, hour: number, minute: number) {
-  await ar(page).getByTestId(testId).tap();
-  const modal = page.locator('ion-modal.vtx-time-picker');
-  const columns = modal.locator('ion-picker-column');
-  const option = (column: number, value: number) =>
-    columns
-      .nth(column)
-      .locator('ion-picker-column-option', { hasText: new RegExp(`^${pad(value)}$`) })
-      .locator('.picker-column-option-button');
-  await option(0, hour).dispatchEvent('click');
-  await option(1, minute).dispatchEvent('click');
-  await page.waitForTimeout(300);
-  await modal.getByRole('button', { name: 'OK' }).tap();
-  await expect(modal).toHaveCount(0);
-}
-
-async function fillForm(page: Page) {
-  await choose(page, 'Attendance Status', 'Present');
-  await choose(page, 'Work Type', 'SITE');
-  await pickDay(page, 'ar-in-date', DAY);
-  await pickTime(page, 'ar-in-time', 9, 15);
-  await pickTime(page, 'ar-out-time', 18, 20);
-  await ar(page).getByTestId('ar-reason').locator('textarea').fill('Phone was off at the site');
-}
 
 test.beforeEach(async ({ server }) => {
   const day = ymd(DAY);
@@ -96,7 +31,7 @@ test('apply for a past day, see it in "AR Details"; the same day again is refuse
   await expect(ar(page).getByTestId('ar-duration')).toHaveText('Total Duration : 9 : 5');
   await ar(page).getByRole('button', { name: 'Apply', exact: true }).tap();
 
-  await expect(screen(page, 'PlaceholderScreen')).toHaveAttribute('data-target', 'AddPropertyDialogAr');
+  await expect(screen(page, 'AddPropertyDialogAr')).toContainText('PROGRESS SUBMISSION');
   const sent = server.harness.requests.filter((r) => r.path === 'AddAttRegulation').map((r) => r.body);
   expect(sent).toEqual([
     expect.objectContaining({
@@ -110,9 +45,9 @@ test('apply for a past day, see it in "AR Details"; the same day again is refuse
       Longitude: String(PLACE.longitude),
     }),
   ]);
-  await backKey(page);
-  await expect(ar(page)).toBeVisible();
-  await expect(ar(page).getByTestId('ar-reason').locator('textarea')).toHaveValue('');
+  // the progress page stays until its progress is in: start the app again
+  await page.goto('/');
+  await openForm(page);
 
   // the list's own dates: picking From leaves the form's day alone
   await ar(page).getByRole('button', { name: 'AR Details' }).tap();
@@ -125,7 +60,6 @@ test('apply for a past day, see it in "AR Details"; the same day again is refuse
 
   // the same day again: refused, and everything entered stays
   await ar(page).getByRole('button', { name: 'Apply for AR' }).tap();
-  await expect(ar(page).getByTestId('ar-in-date').locator('input')).toHaveValue(ymd(DAY));
   await fillForm(page);
   await ar(page).getByRole('button', { name: 'Apply', exact: true }).tap();
   await expect(alert(page, 'Ok')).toContainText('Your are already Apply for AR..!');
@@ -134,7 +68,7 @@ test('apply for a past day, see it in "AR Details"; the same day again is refuse
     'Phone was off at the site',
   );
   await expect(ar(page).getByTestId('ar-out-time').locator('input')).toHaveValue('18:20:20');
-  await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+  await expect(screen(page, 'AddPropertyDialogAr')).toHaveCount(0);
 });
 
 test('delete: refused for an approved request, done for a pending one', async ({ signIn, server }) => {

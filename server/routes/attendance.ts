@@ -90,11 +90,59 @@ function outsideInPunchWindow(store: Store, departmentId: number, now: Date): st
   return `In Punch is allowed between ${department.InPunchTime} and ${department.ToInPunchTime}`;
 }
 
+/**
+ * The out-punch of a regularised day (CurrDate): it keeps the request's times and records the
+ * selfie and place; the presence id it carries (today's) is not used.
+ */
+function regularisedOutPunch(
+  store: Store,
+  body: Body,
+  request: FastifyRequest,
+  site: string,
+  employeeId: number,
+  requestId: number,
+) {
+  const row = store.presence.find(
+    (p) =>
+      p.ARRequestID === requestId && p.EmployeeID === employeeId && p.PresentyDate === str(body, 'CurrDate'),
+  );
+  if (!row) return flag(false, 'Regularisation request not found');
+  return recordOutPunch(store, body, request, site, row, row.OutTime);
+}
+
+/** Records an out-punch on a presence row: the selfie, the place and the out-time. */
+function recordOutPunch(
+  store: Store,
+  body: Body,
+  request: FastifyRequest,
+  site: string,
+  row: Presence,
+  outTime: string,
+) {
+  store.outPunches.push({
+    PresentyID: row.PresentyID,
+    EmployeeID: row.EmployeeID,
+    OutTimeSelfy: str(body, 'OutTimeSelfy'),
+    At: dateTime(store.now()),
+  });
+  Object.assign(row, {
+    OutTime: outTime,
+    OutTimeSelfy: str(body, 'OutTimeSelfy'),
+    OutTimeLat: str(body, 'OutTimeLat'),
+    OutTimeLong: str(body, 'OutTimeLong'),
+    OutTimeLocation: str(body, 'OutTimeLocation'),
+  });
+  keepSelfie(request, site, row.OutTimeSelfy, str(body, 'OutTimeSelfyStr'));
+  return { ...flag(true, 'Out Punch Added Successfully'), PresentyID: String(row.PresentyID) };
+}
+
 /** The in-punch (presence id "0") or the out-punch of a day. */
 function punch(store: Store, body: Body, request: FastifyRequest, site: string) {
   const e = employee(store, int(body, 'EmployeeID'));
   if (!e) return flag(false, 'Employee not found');
   const now = store.now();
+  const requestId = int(body, 'ARRequestID');
+  if (requestId) return regularisedOutPunch(store, body, request, site, e.EmployeeID, requestId);
   const presentyId = int(body, 'PresentyID');
   if (!presentyId) {
     if (approvedLeaveOn(store, e.EmployeeID, today(store))) return flag(false, 'You are on leave today');
@@ -127,21 +175,14 @@ function punch(store: Store, body: Body, request: FastifyRequest, site: string) 
   // a later out-punch of the day moves the out-time on.
   if (row.OutTime && !row.ARRequestID && row.PresentyDate !== today(store))
     return flag(false, 'Out Punch already added');
-  store.outPunches.push({
-    PresentyID: row.PresentyID,
-    EmployeeID: e.EmployeeID,
-    OutTimeSelfy: str(body, 'OutTimeSelfy'),
-    At: dateTime(now),
-  });
-  Object.assign(row, {
-    OutTime: row.ARRequestID && row.OutTime ? row.OutTime : dateTime(now),
-    OutTimeSelfy: str(body, 'OutTimeSelfy'),
-    OutTimeLat: str(body, 'OutTimeLat'),
-    OutTimeLong: str(body, 'OutTimeLong'),
-    OutTimeLocation: str(body, 'OutTimeLocation'),
-  });
-  keepSelfie(request, site, row.OutTimeSelfy, str(body, 'OutTimeSelfyStr'));
-  return { ...flag(true, 'Out Punch Added Successfully'), PresentyID: String(row.PresentyID) };
+  return recordOutPunch(
+    store,
+    body,
+    request,
+    site,
+    row,
+    row.ARRequestID && row.OutTime ? row.OutTime : dateTime(now),
+  );
 }
 
 register({

@@ -185,14 +185,22 @@ register({
     return [{ Flag: false, CMstar: stars.join(', ') }];
   },
 
-  // One entry of the day's progress, for the presence record it names.
+  // One entry of the day's progress, for the presence record it names. An entry with an
+  // ARRequestID belongs to that regularised day (CurrDate), whatever presence id it carries.
   AddDailyProgress_Single: ({ store, body }) => {
     const e = employee(store, int(body, 'EmployeeID'));
     if (!e) return flag(false, 'Employee not found');
-    const day = store.presence.find(
-      (p) => p.PresentyID === int(body, 'PresentyID') && p.EmployeeID === e.EmployeeID,
-    );
-    if (!day) return flag(false, 'Attendance record not found');
+    const requestId = int(body, 'ARRequestID');
+    const day = requestId
+      ? store.presence.find(
+          (p) =>
+            p.ARRequestID === requestId &&
+            p.EmployeeID === e.EmployeeID &&
+            p.PresentyDate === str(body, 'CurrDate'),
+        )
+      : store.presence.find((p) => p.PresentyID === int(body, 'PresentyID') && p.EmployeeID === e.EmployeeID);
+    if (!day)
+      return flag(false, requestId ? 'Regularisation request not found' : 'Attendance record not found');
     if (!str(body, 'ProjectName') || !str(body, 'ProgressType'))
       return flag(false, 'Project and work type are needed');
     const text = (key: string) => {
@@ -228,6 +236,7 @@ register({
       ITBTNo: text('ITBTNo'),
       itbtStatus: text('itbtStatus'),
       NoOfTaskCompleted: text('NoOfTaskCompleted'),
+      ARRequestID: requestId ? String(requestId) : '',
       Assistant: text('IsSameProgress') === '1' ? text('AssistantEmpId') : '',
     };
     store.progress.push(entry);

@@ -46,7 +46,8 @@ export const screenTable: ScreenLoaders = {
   Miscellaneous: () => import('../ui/ARModule/Miscellaneous').then((m) => m.Miscellaneous),
   Attendance_Regulation: () =>
     import('../ui/ARModule/Attendance_Regulation').then((m) => m.Attendance_Regulation),
-  AddPropertyDialogAr: placeholder('AddPropertyDialogAr'),
+  AddPropertyDialogAr: () =>
+    import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialogAr),
   PresentyApprovalScreenDialog: placeholder('PresentyApprovalScreenDialog'),
   PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
   PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),

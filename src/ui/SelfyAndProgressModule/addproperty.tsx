@@ -36,7 +36,7 @@ import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { GetTeamMemberListModel } from '../../model/GetTeamMemberListModel';
 import { isITDepartment } from './progress/fieldGroups';
-import { dayMode, type ProgressPageMode } from './progress/pageMode';
+import { dayMode, regularisedMode, type ProgressPageMode } from './progress/pageMode';
 import { ProgressTable } from './progress/ProgressTable';
 import { PROGRESS_TOUR_KEYS } from './progress/progressTours';
 import { _AddPropertyDialogState } from './progress/pageState';
@@ -131,18 +131,20 @@ const Header = observer(function Header({ state }: { state: State }) {
           </div>
         </div>
       </Group>
-      <Group name="countdown">
-        <div
-          className="vtx-progress-countdown"
-          style={{ fontSize: bySize(metrics, 24, 20, 19) }}
-          data-testid="progress-countdown"
-        >
-          {tr(
-            `Progress Submission\nTime Remaining:- ${seconds} Sec.`,
-            `प्रगती सबमिशन\nउर्वरित वेळ:- ${seconds} से.`,
-          )}
-        </div>
-      </Group>
+      {state.groups.countdown && (
+        <Group name="countdown">
+          <div
+            className="vtx-progress-countdown"
+            style={{ fontSize: bySize(metrics, 24, 20, 19) }}
+            data-testid="progress-countdown"
+          >
+            {tr(
+              `Progress Submission\nTime Remaining:- ${seconds} Sec.`,
+              `प्रगती सबमिशन\nउर्वरित वेळ:- ${seconds} से.`,
+            )}
+          </div>
+        </Group>
+      )}
     </>
   );
 });
@@ -579,7 +581,7 @@ export const AddPropertyDialog = observer(function AddPropertyDialog({
   const metrics = screenMetrics();
   return (
     <ScreenFrame
-      name="AddPropertyDialog"
+      name={state.mode.screenName}
       title={<span style={{ fontSize: bySize(metrics, 18, 16.5, 15), fontWeight: 'bold' }}>{pagname}</span>}
       busy={state.requests.busy}
       offline={!session.isOnline}
@@ -590,3 +592,16 @@ export const AddPropertyDialog = observer(function AddPropertyDialog({
     </ScreenFrame>
   );
 });
+
+export interface AddPropertyDialogArProps {
+  pagname: string;
+  /** The regularised day, "yyyy-MM-dd". */
+  date: string;
+  /** The accepted request's id; may be absent. */
+  ARRequestID?: string;
+}
+
+/** The progress page for a regularised day: the same page in its regularised mode. */
+export function AddPropertyDialogAr({ pagname, date, ARRequestID }: AddPropertyDialogArProps) {
+  return <AddPropertyDialog pagname={pagname} mode={regularisedMode(pagname, date, ARRequestID)} />;
+}

@@ -37,13 +37,44 @@ export class DayEnd {
     makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
   }
 
-  /** OUT PUNCH: refused while today has no progress; one post at a time. */
+  /**
+   * OUT PUNCH: refused while the day has no progress; one post at a time. On a regularised
+   * day nothing is posted: the request is confirmed and the page goes home.
+   */
   onOutPunchPressed(): void {
     if (!hasProgress(this.page.loads.getEmpProgress ?? [])) {
       void showAlert(addProgressFirst());
       return;
     }
-    void this.callpostimageOutTime();
+    if (this.page.mode.posts.includes('outPunch')) void this.callpostimageOutTime();
+    else void this.confirmRequest();
+  }
+
+  private playMusic(): void {
+    platform.audio.play(SUCCESS_SOUND).catch((error) => this.page.log('Playing a sound failed', error));
+  }
+
+  private successDialog(english: string, marathi: string): Promise<boolean> {
+    const dialog = ErrorDialog.showAlert({
+      kind: 'success',
+      title: tr(`Dear ${session.FirstName} 😀`, `प्रिय ${session.FirstName} 😀`),
+      message: tr(english, marathi),
+      button: tr('Okay', 'ठीक आहे'),
+    });
+    this.page.submitprogress = 'submit';
+    return dialog;
+  }
+
+  /** The regularised day's end: the sound, the success dialog, and on its Okay the home shell. */
+  async confirmRequest(): Promise<void> {
+    this.playMusic();
+    const dialog = this.successDialog(
+      'Your AR Request Has been Submitted Successfully!',
+      'तुमची AR विनंती यशस्वीरित्या सबमिट झाली आहे!',
+    );
+    if (!(await dialog) || this.page.requests.closed) return;
+    session.drawerPage = 'home';
+    void backToShell(0);
   }
 
   private body() {
@@ -117,17 +148,11 @@ export class DayEnd {
       session.dayWorkHours = time.hours;
       session.dayWorkMinutes = time.minutes;
     }
-    platform.audio.play(SUCCESS_SOUND).catch((error) => this.page.log('Playing a sound failed', error));
-    const dialog = ErrorDialog.showAlert({
-      kind: 'success',
-      title: tr(`Dear ${session.FirstName} 😀`, `प्रिय ${session.FirstName} 😀`),
-      message: tr(
-        'Progress Submitted Successfully!\nSend Your progress on WhatsApp!',
-        'प्रोग्रेस यशस्वीरित्या सबमिट केली!\nतुमचा प्रोग्रेस व्हाटसअँप वर पाठवा',
-      ),
-      button: tr('Okay', 'ठीक आहे'),
-    });
-    this.page.submitprogress = 'submit';
+    this.playMusic();
+    const dialog = this.successDialog(
+      'Progress Submitted Successfully!\nSend Your progress on WhatsApp!',
+      'प्रोग्रेस यशस्वीरित्या सबमिट केली!\nतुमचा प्रोग्रेस व्हाटसअँप वर पाठवा',
+    );
     if (!(await dialog) || this.page.requests.closed) return;
     await this.share();
     void backToShell(0);

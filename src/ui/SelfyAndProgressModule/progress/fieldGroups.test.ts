@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { countdownSeconds, GROUPS, visibleGroups, type GroupInputs, type GroupName } from './fieldGroups';
 
 const base: GroupInputs = {
+  kind: 'day',
   departmentName: 'Survey',
   selectedWorkTypeID: '',
   selectedWorkType: '',

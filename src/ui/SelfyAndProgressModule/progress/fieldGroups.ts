@@ -11,6 +11,8 @@ export const countdownSeconds = (departmentName: string): number =>
   isITDepartment(departmentName) ? 300 : 600;
 
 export interface GroupInputs {
+  /** The day's own page, or a regularised day's: no countdown, no pre-filled kinds. */
+  kind: 'day' | 'regularised';
   departmentName: string;
   /** ProgressTypeMasterID of the chosen work type, as text ("" before a choice). */
   selectedWorkTypeID: string;
@@ -54,24 +56,25 @@ export function visibleGroups(input: GroupInputs): GroupVisibility {
   const counted = input.isCount === true;
   const noTeamCopy = input.teamProgressFlag === 0;
   const countedHere = counted && !isGISDepartment(dept);
-  const survey = countedHere && type.includes('SURVEY');
+  const day = input.kind === 'day';
+  const survey = day && countedHere && type.includes('SURVEY');
   return {
     welcome: true,
-    countdown: true,
+    countdown: day,
     selectors: true,
     teamMember: input.selectedWorkTypeID === '3' || input.selectedWorkTypeID === '4',
     range: noTeamCopy && counted,
     pickLists: noTeamCopy && countedHere,
-    qc: countedHere && type.includes('QC'),
+    qc: day && countedHere && type.includes('QC'),
     survey,
     distribution: countedHere && type.includes('distribution'),
     itbt: isITDepartment(dept) || dept.includes('Testing'),
     helpdesk: type.includes('Helpdesk'),
     totalCount: input.isCount === false && !isITDepartment(dept),
-    changeSwitch: survey || type.includes('NUMBERING') || type.includes('QC'),
+    changeSwitch: day && (survey || type.includes('NUMBERING') || type.includes('QC')),
     description: noTeamCopy,
     add: noTeamCopy,
     todaysTable: input.listdata === '1',
-    outPunch: input.listdata === '1' || input.teamProgressFlag === 1,
+    outPunch: input.listdata === '1' || (day && input.teamProgressFlag === 1),
   };
 }

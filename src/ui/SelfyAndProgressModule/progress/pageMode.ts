@@ -2,8 +2,9 @@
 // progress of a regularised day. One page, driven by one of these descriptions.
 import { clock, formatYmd } from '../../../app/clock';
 import type { JsonBody } from '../../../components/request';
-import { outPunchBody, type OutPunchValues } from '../../../components/presenceBody';
-import { dailyProgressBody, type EntryValues } from './progressPost';
+import { session } from '../../../constant/session';
+import { outPunchBody, regularisedOutPunchBody, type OutPunchValues } from '../../../components/presenceBody';
+import { dailyProgressBody, regularisedProgressBody, type EntryValues } from './progressPost';
 
 /** The loads a page makes when it opens. */
 export type StartLoad =
@@ -22,8 +23,13 @@ export type PagePost = 'progress' | 'outPunch';
 /** Which successful progress posts are followed by the silent out-punch when the day had none. */
 export type SilentOutPunchAfter = 'own' | 'team';
 
+/** Which successful progress posts start the second tour. */
+export type SecondTourAfter = SilentOutPunchAfter;
+
 export interface ProgressPageMode {
   kind: 'day' | 'regularised';
+  /** The screen's name in the frame. */
+  screenName: 'AddPropertyDialog' | 'AddPropertyDialogAr';
   /** The app-bar title, as the opener gives it. */
   title: string;
   /** The day the progress is for, "yyyy-MM-dd". */
@@ -39,6 +45,11 @@ export interface ProgressPageMode {
   /** The body of the out-punch post. */
   outPunchBody: (values: OutPunchValues) => JsonBody;
   silentOutPunchAfter: readonly SilentOutPunchAfter[];
+  secondTourAfter: readonly SecondTourAfter[];
+  /** A work-type choice reloads the wards and the last project-wise progress. */
+  refillOnWorkType: boolean;
+  /** What the second back press during the second tour leaves: the app, or this page. */
+  secondBackLeaves: 'app' | 'page';
 }
 
 const ALL_LOADS: readonly StartLoad[] = [
@@ -56,6 +67,7 @@ const ALL_LOADS: readonly StartLoad[] = [
 export function dayMode(title: string, now: Date = clock.now()): ProgressPageMode {
   return {
     kind: 'day',
+    screenName: 'AddPropertyDialog',
     title,
     day: formatYmd(now),
     requestId: '',
@@ -65,5 +77,41 @@ export function dayMode(title: string, now: Date = clock.now()): ProgressPageMod
     progressBody: dailyProgressBody,
     outPunchBody,
     silentOutPunchAfter: ['own', 'team'],
+    secondTourAfter: ['own', 'team'],
+    refillOnWorkType: true,
+    secondBackLeaves: 'app',
+  };
+}
+
+const REGULARISED_LOADS: readonly StartLoad[] = [
+  'projectMaster',
+  'allocatedLocation',
+  'workTypes',
+  'todaysPresence',
+  'dailyProgress',
+];
+
+/**
+ * The progress of a regularised day: fewer loads, no countdown; OUT PUNCH only confirms the
+ * request; the posts carry the day and the request id; only a team copy punches out.
+ */
+export function regularisedMode(title: string, day: string, requestId: string | undefined): ProgressPageMode {
+  const ARRequestID = requestId === undefined || requestId === '' ? null : requestId;
+  return {
+    kind: 'regularised',
+    screenName: 'AddPropertyDialogAr',
+    title,
+    day,
+    requestId: requestId ?? '',
+    loads: REGULARISED_LOADS,
+    posts: ['progress'],
+    countdown: false,
+    progressBody: (entry) => regularisedProgressBody(entry, day, ARRequestID),
+    outPunchBody: ({ ProjectID: _project, ...values }) =>
+      regularisedOutPunchBody({ ...values, ManagerID: session.ManagerID, CurrDate: day, ARRequestID }),
+    silentOutPunchAfter: ['team'],
+    secondTourAfter: ['team'],
+    refillOnWorkType: false,
+    secondBackLeaves: 'page',
   };
 }

@@ -11,7 +11,7 @@ import { isTourFlagOn, type TutorialCoachMark } from '../../../CustomWidgets/Tut
 import { DayEnd } from './dayEnd';
 import { isITDepartment, visibleGroups, type GroupVisibility } from './fieldGroups';
 import { PageCountdown } from './pageCountdown';
-import type { ProgressPageMode } from './pageMode';
+import type { ProgressPageMode, SecondTourAfter } from './pageMode';
 import { ProgressForm } from './progressForm';
 import { ProgressEntry, type EntryPage } from './progressEntry';
 import { ProgressLoads } from './progressLoads';
@@ -106,6 +106,7 @@ export class _AddPropertyDialogState implements EntryPage {
 
   get groups(): GroupVisibility {
     return visibleGroups({
+      kind: this.mode.kind,
       departmentName: session.DepartmentName,
       selectedWorkTypeID: this.selectedWorkTypeID,
       selectedWorkType: this.selectedWorkType,
@@ -153,9 +154,9 @@ export class _AddPropertyDialogState implements EntryPage {
     this.later(() => void this.tutorialOverlay?.show());
   }
 
-  /** The second guided tour, over today's table and OUT PUNCH, while its flag is on. */
-  startSecondTour(): void {
-    if (!isTourFlagOn(session.progressSubTutor1)) return;
+  /** The second guided tour, over the day's table and OUT PUNCH, after the posts the mode names. */
+  startSecondTour(by: SecondTourAfter): void {
+    if (!this.mode.secondTourAfter.includes(by) || !isTourFlagOn(session.progressSubTutor1)) return;
     this.tutorialCoachMark1 = createTutorial1();
     this.later(() => this.showTutorial1());
   }
@@ -200,7 +201,7 @@ export class _AddPropertyDialogState implements EntryPage {
     this.selectedTeamMember = '';
     this.teamProgressFlag = 0;
     this.selectedWorkType = type.ProgressType;
-    if (isITDepartment(session.DepartmentName)) return;
+    if (!this.mode.refillOnWorkType || isITDepartment(session.DepartmentName)) return;
     void this.loads._GetWordList(this.selectedProjectName);
     this.changeProgress = !PREFILLED_KINDS.some((kind) => this.selectedWorkType.includes(kind));
     void this.loads.GetEmpProjectWiseProgress(session.EmployeeID);
@@ -236,17 +237,22 @@ export class _AddPropertyDialogState implements EntryPage {
     return true;
   }
 
-  /** The system back while the second tour may run: a warning, then a second press leaves the app. */
+  /**
+   * The system back while the second tour may run: a warning, then a second press ends the
+   * tour and leaves the app (the day's page) or this page (a regularised day's).
+   */
   _onBackPressed1(): boolean {
+    let leave = false;
     if (this.backPressCount <= 0) {
       SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
       this.backPressCount += 1;
     } else {
-      platform.app.exitApp();
+      if (this.mode.secondBackLeaves === 'app') platform.app.exitApp();
+      else leave = true;
       this.finishTour();
     }
     this.backTimers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
-    return false;
+    return leave;
   }
 
   private resetBackPresses(): void {

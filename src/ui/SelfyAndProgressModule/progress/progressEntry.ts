@@ -25,7 +25,7 @@ export interface EntryPage extends DayEndPage {
   selectedTeamMember: string;
   teamProgressFlag: number;
   /** The second guided tour, after a progress post succeeded. */
-  startSecondTour(): void;
+  startSecondTour(by: SilentOutPunchAfter): void;
 }
 
 export const alreadyFilled = () =>
@@ -180,7 +180,7 @@ export class ProgressEntry {
       void page.dayEnd.callpostimageOutTimeWithoutShare();
     }
     void page.loads.GetEmpDailyProgress(entry.EmployeeID, page.mode.day);
-    page.startSecondTour();
+    page.startSecondTour(by);
     return true;
   }
 

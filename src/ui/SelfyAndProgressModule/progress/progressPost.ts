@@ -116,3 +116,38 @@ export function sameProgressEntry(c: EntryContext, t: FormTexts, memberId: strin
     SubmissionCount: t.submissionCountController,
   };
 }
+
+/**
+ * The regularised day's forms: an entry of the form in 16 members, or a team member's copy
+ * in 26; both end with the day and the request id.
+ */
+export function regularisedProgressBody(
+  v: EntryValues,
+  CurrDate: string,
+  ARRequestID: string | null,
+): Record<string, string | null> {
+  const head = {
+    ProjectName: v.ProjectName,
+    ProgressType: v.ProgressType,
+    ProgressCount: '0',
+    Description: v.Description,
+    PresentyID: v.PresentyID,
+    EmployeeID: v.EmployeeID,
+    WardNo: v.WardNo,
+    FromProp: v.FromProp,
+    ToProp: v.ToProp,
+    ObliqueProp: v.ObliqueProp,
+    Total: v.Total,
+  };
+  if (v.IsSameProgress === '1') {
+    // The day's form up to AssistantEmpId, without its three trailing counts.
+    const {
+      InternalSurveyPropCount: _s,
+      QCpropertyCount: _q,
+      SubmissionCount: _c,
+      ...copy
+    } = dailyProgressBody(v);
+    return { ...copy, ProgressCount: '0', CurrDate, ARRequestID };
+  }
+  return { ...head, ITBTNo: v.ITBTNo, CMStar: v.CMStar, CurrDate, Reason: v.Reason, ARRequestID };
+}

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, PLACE, ymd } from './arFlow';
+import { expect, screen, shell, test } from './fixtures';
+
+test.use({ geolocation: PLACE, permissions: ['geolocation'] });
+
+const TEAM_MEMBER_ID = 22;
+const page_ = (page: Page) => screen(page, 'AddPropertyDialogAr');
+const dialog = (page: Page) => page.getByRole('alertdialog').last();
+const bodies = (server: StandIn, path: string) =>
+  server.harness.requests
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.rawBody) as Record<string, string | null>);
+
+async function choose(page: Page, testId: string, option?: string): Promise<string> {
+  await page_(page).getByTestId(testId).tap();
+  const radio = option ? page.getByRole('radio', { name: option }) : page.getByRole('radio').first();
+  const label = ((await radio.textContent()) ?? '').trim();
+  await radio.tap();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  return label;
+}
+
+test.beforeEach(async ({ server }) => {
+  const day = ymd(DAY);
+  const store = server.store;
+  store.presence = store.presence.filter((p) => !(p.EmployeeID === EMPLOYEE_ID && p.PresentyDate === day));
+  store.regularisations = store.regularisations.filter((r) => r.EmployeeID !== EMPLOYEE_ID);
+  store.progress = store.progress.filter((p) => !(p.EmployeeID === EMPLOYEE_ID && p.ProgressDate === day));
+});
+
+test('an accepted regularisation: a team copy with the out-punch of that day, an own row, OUT PUNCH home', async ({
+  signIn,
+  server,
+}) => {
+  const day = ymd(DAY);
+  const page = await signIn(EMPLOYEE);
+  await openForm(page);
+  await fillForm(page);
+  await ar(page).getByRole('button', { name: 'Apply', exact: true }).tap();
+  await expect(page_(page)).toContainText('PROGRESS SUBMISSION');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const requestId = String(
+    server.store.regularisations.find((r) => r.EmployeeID === EMPLOYEE_ID)?.AttRegulationID,
+  );
+  await expect(page_(page).getByTestId('progress-countdown')).toHaveCount(0);
+
+  // a team member's progress of that day, taken over
+  const project = await choose(page, 'project-select');
+  server.store.progress.push({
+    ...server.store.progress[0],
+    DailyProgressID: 9100,
+    EmployeeID: TEAM_MEMBER_ID,
+    ProgressDate: day,
+    ProjectName: project,
+    ProgressType: 'SUPPORT',
+    Description: 'Site support',
+  });
+  const member = server.store.employees.find((e) => e.EmployeeID === TEAM_MEMBER_ID)?.FirstName ?? '';
+  await choose(page, 'worktype-select', 'SUPPORT');
+  await page_(page).getByTestId('team-member').tap();
+  await page.getByTestId('pick-option').filter({ hasText: member }).first().tap();
+  await page.getByTestId('team-copy-add').tap();
+  await expect(page_(page).getByTestId('progress-row')).toHaveCount(1);
+  await expect.poll(() => bodies(server, 'AddEmpPresenty').length).toBe(1);
+  const [copy] = bodies(server, 'AddDailyProgress_Single');
+  expect(copy).toMatchObject({ IsSameProgress: '1', AssistantEmpId: String(TEAM_MEMBER_ID), CurrDate: day });
+  expect(copy.ARRequestID).toBe(requestId);
+  const [outPunch] = bodies(server, 'AddEmpPresenty');
+  expect(Object.keys(outPunch)).toHaveLength(21);
+  expect(outPunch).toMatchObject({
+    CurrDate: day,
+    ARRequestID: requestId,
+    OutTimeProgress: 'Day End Selfie',
+  });
+  expect(outPunch).not.toHaveProperty('ProjectID');
+  const regularised = server.store.presence.find((p) => p.ARRequestID === Number(requestId));
+  expect(regularised?.OutTimeSelfy).toBe(outPunch.OutTimeSelfy);
+
+  // an own row of that day: sent with the day and the request, no second out-punch
+  await choose(page, 'worktype-select', 'DEVELOPMENT');
+  await page_(page).getByTestId('descriptionController').locator('textarea').first().fill('Report screen');
+  await page_(page).getByTestId('progress-add').tap();
+  await expect(page_(page).getByTestId('progress-row')).toHaveCount(2);
+  const own = bodies(server, 'AddDailyProgress_Single')[1];
+  expect(Object.keys(own)).toEqual([
+    'ProjectName',
+    'ProgressType',
+    'ProgressCount',
+    'Description',
+    'PresentyID',
+    'EmployeeID',
+    'WardNo',
+    'FromProp',
+    'ToProp',
+    'ObliqueProp',
+    'Total',
+    'ITBTNo',
+    'CMStar',
+    'CurrDate',
+    'Reason',
+    'ARRequestID',
+  ]);
+  expect(own).toMatchObject({ Description: 'Report screen', CurrDate: day, ARRequestID: requestId });
+  expect(bodies(server, 'AddEmpPresenty')).toHaveLength(1);
+  const saved = server.store.progress.filter((p) => p.EmployeeID === EMPLOYEE_ID && p.ProgressDate === day);
+  expect(saved.map((p) => p.ARRequestID)).toEqual([requestId, requestId]);
+
+  // OUT PUNCH confirms the request without a post and leads home
+  await page_(page).getByTestId('progress-out-punch').tap();
+  await expect(dialog(page)).toContainText('Your AR Request Has been Submitted Successfully!');
+  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(page_(page)).toHaveCount(0);
+  await expect(shell(page)).toHaveCount(1);
+  await expect(shell(page)).toBeVisible();
+  expect(bodies(server, 'AddEmpPresenty')).toHaveLength(1);
+});
