@@ -107,7 +107,7 @@ export class SplashScreenState {
 
   async _checkCurrentApiData(): Promise<void> {
     await this.credentials;
-    if (this.requests.closed || this.left) return;
+    if (this.requests.closed || this.left || this.covered()) return;
     if (!session.MobileNo) this.goSignIn();
     else await this.calltohome();
   }
@@ -150,8 +150,14 @@ export class SplashScreenState {
     if (this.status === 'failed') void this.calltohome();
   };
 
+  /** Another screen has taken the splash's place while it waited (it decides nothing then). */
+  private covered(): boolean {
+    const top = nav.top;
+    return top !== undefined && top.name !== undefined && top.name !== 'AnimatedSplashScreen';
+  }
+
   goSignIn = (): void => {
-    if (this.requests.closed || this.left) return;
+    if (this.requests.closed || this.left || this.covered()) return;
     this.left = true;
     void nav.replace('signin');
   };
