@@ -8,6 +8,7 @@ import { TableScreen, type Column, type TableDescription, type Texts } from '../
 import { totalTimeText } from '../../CustomWidgets/TableScreen/cells';
 import { punchColumns } from '../../CustomWidgets/TableScreen/columns';
 import {
+  dayRetryFilters,
   listManagerId,
   listRefusals,
   todayYmd,
@@ -48,10 +49,7 @@ export function onDutyList(): TableDescription<OnDuty> {
     canExport: (rows) => rows.length > 0 && rows[0].PresentyID !== '',
     start: 'whenOnline',
     initialDates: () => ({ from: firstDay, to: firstDay }),
-    retryFilters: (f, view) => {
-      const day = view === 'offline' ? f.from : session.dashFromDate || f.from;
-      return { ...f, from: day, to: day, EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '' };
-    },
+    retryFilters: dayRetryFilters,
     firstColumn: {
       heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
       name: (row) => row.EmpName,
