@@ -47,7 +47,8 @@ export const screenTable: ScreenLoaders = {
   Attendance_Regulation: () =>
     import('../ui/ARModule/Attendance_Regulation').then((m) => m.Attendance_Regulation),
   AddPropertyDialogAr: placeholder('AddPropertyDialogAr'),
-  PresentyApprovalScreenDialog: placeholder('PresentyApprovalScreenDialog'),
+  PresentyApprovalScreenDialog: () =>
+    import('../ui/ApproveModule/PresentyApprovalScreen').then((m) => m.PresentyApprovalScreenDialog),
   PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
   PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),
   OnDuttyDialog: () => import('../ui/ApproveModule/OnDutty').then((m) => m.OnDuttyDialog),

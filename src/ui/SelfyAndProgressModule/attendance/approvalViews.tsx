@@ -96,7 +96,6 @@ const PendingSheet = observer(function PendingSheet({ approval }: { approval: Sp
   );
 });
 
-
 function progressRows(record: GetEmpProgress, position: number, it: boolean): [string, string][] {
   const rows: [string, string, 'always' | 'notIt' | 'it'][] = [
     [tr('Sr.No.                     :', 'Sr.No.                   :'), String(position), 'always'],
