@@ -63,6 +63,9 @@ const DecisionDialog = observer(function DecisionDialog({ decision }: { decision
   const rows = it ? IT : GENERAL;
   const disapprove = day.action === 'DisApproved';
   const blanks = disapprove ? '      ' : '     ';
+  // the first entry shows until one is picked, and is no pick itself
+  const categories = decision.categories;
+  const shownFirst = categories[0] ? tr(categories[0].english, categories[0].marathi) : '';
   return (
     <ProgressHUD busy={decision.busy}>
       <IonContent className="list-decision" data-testid="list-decision">
@@ -107,13 +110,13 @@ const DecisionDialog = observer(function DecisionDialog({ decision }: { decision
         />
         <SelectField
           label={tr('Choose a Category', 'एक प्रकार निवडा')}
-          hint={tr('Choose a Category', 'एक प्रकार निवडा')}
+          hint={shownFirst}
           testId="list-decision-category"
-          options={decision.categories.map((entry) => ({
+          options={categories.map((entry) => ({
             value: entry.code,
             label: tr(entry.english, entry.marathi),
           }))}
-          value={decision.shownCategory}
+          value={decision.value}
           onChange={decision.pick.bind(decision)}
         />
         <SelectField

@@ -99,11 +99,6 @@ export class PendingDecision {
     return day ? listCategories(day.action, day.worked, day.fullDay) : [];
   }
 
-  /** The category shown: the pick, else the first entry (which is not a pick). */
-  get shownCategory(): string {
-    return this.value !== '' ? this.value : (this.categories[0]?.code ?? '');
-  }
-
   pick(code: string): void {
     this.value = code;
   }
