@@ -6,7 +6,7 @@ import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { TableScreen, type Column, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
 import { totalTimeText } from '../../CustomWidgets/TableScreen/cells';
-import { punchColumns } from '../../CustomWidgets/TableScreen/columns';
+import { punchColumns, totalTimeColumn } from '../../CustomWidgets/TableScreen/columns';
 import {
   dayRetryFilters,
   listManagerId,
@@ -58,12 +58,7 @@ export function onDutyList(): TableDescription<OnDuty> {
       accent: true,
     },
     columns: [
-      {
-        id: 'TotalWorkInHr',
-        heading: ['Total Time', 'पूर्ण वेळ'],
-        width: 100,
-        cell: { kind: 'totalTime', minutes: (row) => row.TotalWorkInHr },
-      },
+      totalTimeColumn<OnDuty>(),
       text('DepartmentName', ['Department Name', 'विभागाचे नाव']),
       text('ProjectName', ['Project Name', 'प्रकल्पाचे नाव']),
       text('Designation', ['Designation Name', 'पद']),

@@ -6,7 +6,12 @@ import {
   type TableScreenApi,
   type Texts,
 } from '../../CustomWidgets/TableScreen';
-import { nameColumn, punchColumns, textColumn } from '../../CustomWidgets/TableScreen/columns';
+import {
+  nameColumn,
+  punchColumns,
+  textColumn,
+  totalTimeColumn,
+} from '../../CustomWidgets/TableScreen/columns';
 import type { EmployeeDataList } from '../../model/EmployeeDataList';
 import { approvalListStart } from './attendanceApprovalStart';
 import { PendingDecision } from './pendingDecision';
@@ -39,12 +44,7 @@ export function pendingApprovalList(decision: PendingDecision): TableDescription
     name: 'PresentyApprovalScreenDialog',
     firstColumn: { ...nameColumn<EmployeeDataList>(['Employee Name', 'कर्मचाऱ्याचे नाव']), accent: true },
     columns: [
-      {
-        id: 'TotalWorkInHr',
-        heading: ['Total Time', 'पूर्ण वेळ'],
-        width: 100,
-        cell: { kind: 'totalTime', minutes: (row) => row.TotalWorkInHr },
-      },
+      totalTimeColumn<EmployeeDataList>(),
       text('DepartmentName', ['Department Name', 'विभागाचे नाव']),
       text('ProjectName', ['Project Name', 'प्रकल्पाचे नाव']),
       text('Designation', ['Designation Name', 'पद']),
