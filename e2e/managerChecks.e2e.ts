@@ -170,5 +170,5 @@ test('a manager with only a regularisation waiting is kept from the camera and l
   await expect(request).toContainText('Pending AR Requests');
   await request.getByRole('button', { name: 'Decide' }).tap();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'ARAdmin' })).toBeVisible();
+  await expect(screen(page, 'ARAdmin')).toBeVisible();
 });
