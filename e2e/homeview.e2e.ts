@@ -172,7 +172,10 @@ test('a manager sees the dashboard counts; the date range reloads them', async (
 
   // a tile's screen, and the reload with the chosen range when it closes
   await tile(page, 'Presenty Approval').getByText('Presenty Approval').tap();
-  await backFromPlaceholder(page, 'PresentyApprovalScreenDialog');
+  const approvals = screen(page, 'PresentyApprovalScreenDialog');
+  await expect(approvals).toBeVisible();
+  await approvals.getByRole('button', { name: 'Back' }).tap();
+  await expect(approvals).toHaveCount(0);
   await expect.poll(() => sent(server, 'GetManagerDashboard').length).toBe(managerLoads + 2);
   expect(lastBody(server, 'GetManagerDashboard')).toMatchObject({ FromDate: first1, IsDate: true });
 });

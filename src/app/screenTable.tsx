@@ -48,7 +48,8 @@ export const screenTable: ScreenLoaders = {
     import('../ui/ARModule/Attendance_Regulation').then((m) => m.Attendance_Regulation),
   AddPropertyDialogAr: () =>
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialogAr),
-  PresentyApprovalScreenDialog: placeholder('PresentyApprovalScreenDialog'),
+  PresentyApprovalScreenDialog: () =>
+    import('../ui/ApproveModule/PresentyApprovalScreen').then((m) => m.PresentyApprovalScreenDialog),
   PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
   PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),
   OnDuttyDialog: () => import('../ui/ApproveModule/OnDutty').then((m) => m.OnDuttyDialog),

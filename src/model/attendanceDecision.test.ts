@@ -4,6 +4,10 @@ import {
   confirmationText,
   decisionBody,
   hoursAndMinutes,
+  listCategories,
+  listCategory,
+  listDecisionBody,
+  listRefusal,
   presetCategory,
   submitStep,
   workBand,
@@ -104,5 +108,65 @@ describe('the decision post', () => {
   it('splits worked minutes into hours and minutes', () => {
     expect(hoursAndMinutes(125)).toEqual({ hours: 2, minutes: 5 });
     expect(hoursAndMinutes(0)).toEqual({ hours: 0, minutes: 0 });
+  });
+});
+
+describe('the pending list decision', () => {
+  it.each([
+    ['Approved', 481, ['1', '0', '2'], 'Present'],
+    ['Approved', 480, ['2', '0', '1'], 'HALF DAY'],
+    ['Approved', 200, ['2', '0', '1'], 'HALF DAY'],
+    ['DisApproved', 600, ['0', '2'], 'ABSENTY'],
+  ] as const)('%s after %i of 480 minutes offers %j, %s first', (action, worked, codes, first) => {
+    const entries = listCategories(action, worked, 480);
+    expect(entries.map((e) => e.code)).toEqual(codes);
+    expect(entries[0].english).toBe(first);
+  });
+
+  it.each([
+    ['', 481, '1'],
+    ['', 480, '2'],
+    ['0', 481, '0'],
+    ['x', 100, '2'],
+  ])('picked %j with %i worked sends %s', (picked, worked, code) =>
+    expect(listCategory(picked, worked, 480)).toBe(code),
+  );
+
+  it('refuses in order: the category (disapproving only), the remark, the month and year', () => {
+    const facts = { action: 'DisApproved', picked: '', remark: '', MonthID: '', YearID: '' } as const;
+    expect(listRefusal(facts)).toBe('noCategory');
+    expect(listRefusal({ ...facts, action: 'Approved' })).toBe('noRemark');
+    expect(listRefusal({ ...facts, picked: '0', remark: '   ' })).toBe('noPeriod');
+    expect(listRefusal({ ...facts, picked: '2', remark: 'r', MonthID: '3', YearID: '' })).toBe('noPeriod');
+    expect(listRefusal({ ...facts, picked: '2', remark: 'r', MonthID: '3', YearID: '2' })).toBeUndefined();
+  });
+
+  it('posts the remark as typed and no remark choice for "Presenty Remark"', () => {
+    const facts = {
+      ManagerID: '3',
+      PresentyID: '41',
+      EmployeeID: '12',
+      MonthID: '3',
+      YearID: '2',
+      category: '0',
+      remark: '  late ',
+      action: 'DisApproved',
+      remarkChoice: 'Presenty Remark',
+    } as const;
+    const body = listDecisionBody(facts);
+    expect(Object.entries(body)).toEqual([
+      ['ManagerID', '3'],
+      ['PresentyID', '41'],
+      ['EmployeeID', '12'],
+      ['MonthID', '3'],
+      ['YearID', '2'],
+      ['PresentyStatus', '0'],
+      ['Remark', '  late '],
+      ['ApproveDisapproveRemark', 'DisApproved'],
+      ['PresentyRemark', ''],
+    ]);
+    expect(listDecisionBody({ ...facts, remarkChoice: 'Low Progress Halfday' }).PresentyRemark).toBe(
+      'Low Progress Halfday',
+    );
   });
 });

@@ -145,3 +145,79 @@ export function decisionBody(facts: DecisionFacts): Record<string, string> {
     ApproveDisapproveRemark: actionText(facts.category),
   };
 }
+
+/*
+ * The pending list's decision: the icon tapped fixes the action; the category is proposed from
+ * the department's full-day minutes alone, and the remark choice goes with the decision.
+ */
+
+export type ListAction = 'Approved' | 'DisApproved';
+
+export interface CategoryEntry {
+  code: ApprovalCategory;
+  english: string;
+  marathi: string;
+}
+
+const PRESENT_FIRST: CategoryEntry = { code: '1', english: 'Present', marathi: 'उपस्थित' };
+const PRESENT_LAST: CategoryEntry = { code: '1', english: 'PRESENT', marathi: ' उपस्थित ' };
+const ABSENT: CategoryEntry = { code: '0', ...CATEGORY_LABELS['0'] };
+const HALF: CategoryEntry = { code: '2', ...CATEGORY_LABELS['2'] };
+
+/** The category entries of the dialog, in order; the first is shown until one is picked. */
+export function listCategories(action: ListAction, worked: number, fullDay: number): CategoryEntry[] {
+  if (action === 'DisApproved') return [ABSENT, HALF];
+  return worked > fullDay ? [PRESENT_FIRST, ABSENT, HALF] : [HALF, ABSENT, PRESENT_LAST];
+}
+
+/** The category sent: the one picked, else present above the full-day minutes, else half day. */
+export function listCategory(picked: string, worked: number, fullDay: number): ApprovalCategory {
+  if (isCategory(picked)) return picked;
+  return worked > fullDay ? '1' : '2';
+}
+
+/** The remark choices of the dialog; the first sends nothing. */
+export const REMARK_CHOICES = ['Presenty Remark', 'Low Progress Halfday', 'Low Progress Absenty'] as const;
+
+export type ListRefusal = 'noCategory' | 'noRemark' | 'noPeriod';
+
+/** The dialog's button: what stops it, in the order checked; undefined posts. */
+export function listRefusal(facts: {
+  action: ListAction;
+  picked: string;
+  remark: string;
+  MonthID: string;
+  YearID: string;
+}): ListRefusal | undefined {
+  if (facts.action === 'DisApproved' && !isCategory(facts.picked)) return 'noCategory';
+  if (facts.remark === '') return 'noRemark';
+  if (facts.MonthID === '' || facts.YearID === '') return 'noPeriod';
+  return undefined;
+}
+
+export interface ListDecisionFacts {
+  ManagerID: string;
+  PresentyID: string;
+  EmployeeID: string;
+  MonthID: string;
+  YearID: string;
+  category: ApprovalCategory;
+  remark: string;
+  action: ListAction;
+  remarkChoice: string;
+}
+
+/** The pending list's "ApproveEmpAttendence" body, keys in the server's order; the remark as typed. */
+export function listDecisionBody(facts: ListDecisionFacts): Record<string, string> {
+  return {
+    ManagerID: facts.ManagerID,
+    PresentyID: facts.PresentyID,
+    EmployeeID: facts.EmployeeID,
+    MonthID: facts.MonthID,
+    YearID: facts.YearID,
+    PresentyStatus: facts.category,
+    Remark: facts.remark,
+    ApproveDisapproveRemark: facts.action,
+    PresentyRemark: facts.remarkChoice === REMARK_CHOICES[0] ? '' : facts.remarkChoice,
+  };
+}

@@ -4,7 +4,7 @@ import { tr } from '../../app/tr';
 import { platform } from '../../platform';
 import { showAlert } from '../../utils/messages';
 import { punchText, selfieUrl, totalTimeText } from './cells';
-import type { Cell, Texts } from './description';
+import type { Cell, CellButton, Texts } from './description';
 
 const PUNCH: Record<'in' | 'out', { missing: Texts; label: Texts }> = {
   in: { missing: ['In Punch is Not Submitted', 'इन पंच केलेले नाही!'], label: ['In Punch', 'इन पंच'] },
@@ -13,6 +13,27 @@ const PUNCH: Record<'in' | 'out', { missing: Texts; label: Texts }> = {
 
 function showSelfie(file: string, caption: string): void {
   void openScreen('Preview', { CIMAGE: selfieUrl(file), caption });
+}
+
+function IconButton<R>({
+  button,
+  row,
+  requests,
+}: {
+  button: CellButton<R>;
+  row: R;
+  requests: ScreenRequests;
+}) {
+  return (
+    <button
+      type="button"
+      className="vtx-table-button"
+      aria-label={tr(...button.label)}
+      onClick={() => button.onTap(row, requests)}
+    >
+      <img src={button.icon} alt="" />
+    </button>
+  );
 }
 
 /** The content of one right-hand cell. */
@@ -63,15 +84,14 @@ export function CellContent<R>({
         </span>
       );
     case 'button':
+      return <IconButton button={cell} row={row} requests={requests} />;
+    case 'buttons':
       return (
-        <button
-          type="button"
-          className="vtx-table-button"
-          aria-label={tr(...cell.label)}
-          onClick={() => cell.onTap(row, requests)}
-        >
-          <img src={cell.icon} alt="" />
-        </button>
+        <span className="vtx-table-buttons">
+          {cell.buttons.map((button) => (
+            <IconButton key={button.icon} button={button} row={row} requests={requests} />
+          ))}
+        </span>
       );
     case 'selfie': {
       const file = cell.file(row);

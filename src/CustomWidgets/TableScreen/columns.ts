@@ -49,3 +49,11 @@ export function punchColumns<R extends PunchRow>(): Column<R>[] {
     },
   ];
 }
+
+/** The worked-time column ("h Hour m Min"), 100 wide, not sortable. */
+export const totalTimeColumn = <R extends { TotalWorkInHr: string }>(): Column<R> => ({
+  id: 'TotalWorkInHr',
+  heading: ['Total Time', 'पूर्ण वेळ'],
+  width: 100,
+  cell: { kind: 'totalTime', minutes: (row) => row.TotalWorkInHr },
+});

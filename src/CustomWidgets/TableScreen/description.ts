@@ -31,8 +31,17 @@ export type Cell<R> =
   | { kind: 'selfie'; label: Texts; file: (row: R) => string }
   /** A text whose tap dials a number. */
   | { kind: 'dial'; value: (row: R) => string; number: (row: R) => string }
-  /** An icon button; its tap runs with the screen's requests (busy overlay, late answers dropped). */
-  | { kind: 'button'; icon: string; label: Texts; onTap: (row: R, requests: ScreenRequests) => void };
+  /** An icon button. */
+  | ({ kind: 'button' } & CellButton<R>)
+  /** Icon buttons side by side, sharing the width. */
+  | { kind: 'buttons'; buttons: readonly CellButton<R>[] };
+
+/** An icon button of a cell; its tap runs with the screen's requests (busy overlay, late answers dropped). */
+export interface CellButton<R> {
+  icon: string;
+  label: Texts;
+  onTap: (row: R, requests: ScreenRequests) => void;
+}
 
 export interface Column<R> {
   /** Names the column in tests (`data-column`). */

@@ -1,4 +1,4 @@
-import type { TableDescription } from './description';
+import type { FilterValues, TableDescription } from './description';
 import { clock, formatYmd } from '../../app/clock';
 import { session } from '../../constant/session';
 
@@ -29,3 +29,12 @@ export function listRefusals(department: string): TableDescription<unknown>['sea
 
 /** The filter menu of most lists. */
 export const FILTER_KINDS = ['department', 'designation', 'name', 'project'] as const;
+
+/**
+ * "Retry" of a list of one day: offline, the day asked last; from the no-data view, Home's From
+ * date when one is chosen; the filters emptied.
+ */
+export function dayRetryFilters(f: FilterValues, view: 'offline' | 'noData'): FilterValues {
+  const day = view === 'offline' ? f.from : session.dashFromDate || f.from;
+  return { ...f, from: day, to: day, EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '' };
+}

@@ -6,8 +6,9 @@ import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { TableScreen, type Column, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
 import { totalTimeText } from '../../CustomWidgets/TableScreen/cells';
-import { punchColumns } from '../../CustomWidgets/TableScreen/columns';
+import { punchColumns, totalTimeColumn } from '../../CustomWidgets/TableScreen/columns';
 import {
+  dayRetryFilters,
   listManagerId,
   listRefusals,
   todayYmd,
@@ -48,10 +49,7 @@ export function onDutyList(): TableDescription<OnDuty> {
     canExport: (rows) => rows.length > 0 && rows[0].PresentyID !== '',
     start: 'whenOnline',
     initialDates: () => ({ from: firstDay, to: firstDay }),
-    retryFilters: (f, view) => {
-      const day = view === 'offline' ? f.from : session.dashFromDate || f.from;
-      return { ...f, from: day, to: day, EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '' };
-    },
+    retryFilters: dayRetryFilters,
     firstColumn: {
       heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
       name: (row) => row.EmpName,
@@ -60,12 +58,7 @@ export function onDutyList(): TableDescription<OnDuty> {
       accent: true,
     },
     columns: [
-      {
-        id: 'TotalWorkInHr',
-        heading: ['Total Time', 'पूर्ण वेळ'],
-        width: 100,
-        cell: { kind: 'totalTime', minutes: (row) => row.TotalWorkInHr },
-      },
+      totalTimeColumn<OnDuty>(),
       text('DepartmentName', ['Department Name', 'विभागाचे नाव']),
       text('ProjectName', ['Project Name', 'प्रकल्पाचे नाव']),
       text('Designation', ['Designation Name', 'पद']),

@@ -1,10 +1,10 @@
-import { useState, type ReactNode, type UIEvent } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { tr } from '../../../app/tr';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
-import { session } from '../../../constant/session';
+import { Punch, ProgressPages, shownText as shown } from '../../../CustomWidgets/DecisionParts';
 import { MultiLineField, SelectField } from '../../../CustomWidgets/FormFields';
 import { presentModal } from '../../../CustomWidgets/presentModal';
 import { SweepText } from '../../../CustomWidgets/Shimmer';
@@ -96,8 +96,6 @@ const PendingSheet = observer(function PendingSheet({ approval }: { approval: Sp
   );
 });
 
-const shown = (text: string) => (text === 'null' ? '' : text);
-
 function progressRows(record: GetEmpProgress, position: number, it: boolean): [string, string][] {
   const rows: [string, string, 'always' | 'notIt' | 'it'][] = [
     [tr('Sr.No.                     :', 'Sr.No.                   :'), String(position), 'always'],
@@ -118,69 +116,6 @@ function progressRows(record: GetEmpProgress, position: number, it: boolean): [s
   return rows
     .filter(([, , when]) => when === 'always' || (when === 'it') === it)
     .map(([label, value]) => [label, shown(value)]);
-}
-
-/** The day's progress, one page per record, with its dots. */
-function ProgressPages({ records, it }: { records: GetEmpProgress[]; it: boolean }) {
-  const [page, setPage] = useState(0);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-  };
-  return (
-    <>
-      <div
-        className="progress-pages"
-        style={{ height: it ? 220 : 410 }}
-        onScroll={onScroll}
-        data-no-page-swipe=""
-      >
-        {records.map((record, i) => (
-          <div className="progress-page" key={i}>
-            {progressRows(record, i + 1, it).map(([label, value]) => (
-              <div className="progress-row" key={label}>
-                <b>{label}</b> {value}
-              </div>
-            ))}
-          </div>
-        ))}
-      </div>
-      <div className="progress-dots">
-        {records.map((_, i) => (
-          <span key={i} className={i === page ? 'dot current' : 'dot'} />
-        ))}
-      </div>
-      {records.map((record, i) => (
-        <div className="progress-description" key={i}>
-          {tr('Description ', 'वर्णन ')}
-          {i + 1} : {shown(record.Description)}
-        </div>
-      ))}
-    </>
-  );
-}
-
-function Punch({
-  label,
-  selfie,
-  timeLabel,
-  time,
-}: {
-  label: string;
-  selfie: string;
-  timeLabel: string;
-  time: string;
-}) {
-  return (
-    <div className="decision-punch">
-      <div>{label}</div>
-      <img src={`${session.IntimeimgUrl}${selfie}`} alt={label} width={60} height={60} />
-      <div>
-        {timeLabel}
-        {time}
-      </div>
-    </div>
-  );
 }
 
 /** One pending day: what was worked, and the category, remark and SUBMIT. */
@@ -228,7 +163,11 @@ const DecisionDialog = observer(function DecisionDialog({ approval }: { approval
             time={day.OutTime}
           />
         </div>
-        <ProgressPages records={day.progress} it={it} />
+        <ProgressPages
+          records={day.progress}
+          rows={(record, position) => progressRows(record, position, it)}
+          height={it ? 220 : 410}
+        />
         <SelectField
           label={tr('Choose a Category', 'एक प्रकार निवडा')}
           hint={tr('Choose a Category', 'एक प्रकार निवडा')}

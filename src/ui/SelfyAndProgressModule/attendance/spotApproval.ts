@@ -4,6 +4,11 @@ import { tr } from '../../../app/tr';
 import { askAction, askList } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
+import {
+  askToComeBackLater,
+  progressNotSubmitted,
+  unreadableWorkTime,
+} from '../../../components/decisionAlerts';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
 import { AppeoveAttendance, attDateToRequestDate } from '../../../model/ApproveAttendance';
@@ -57,12 +62,7 @@ export interface DecisionDay {
   DesignationName: string;
 }
 
-export const progressNotSubmitted = (name: string) => `${name} Progress Not Submitted !`;
-export const unreadableWorkTime = () =>
-  tr(
-    'The working time of this day cannot be read. Please try again later!',
-    'या दिवसाची कामाची वेळ वाचता येत नाही. कृपया नंतर पुन्हा प्रयत्न करा!',
-  );
+export { progressNotSubmitted, unreadableWorkTime };
 
 /** The on-the-spot approval: the pending sheet, one day's decision and its post. */
 export class SpotApproval {
@@ -220,7 +220,7 @@ export class SpotApproval {
         case 'noRemark':
           return false;
         case 'noPeriod':
-          void this.askToComeBackLater();
+          void askToComeBackLater(this.closeDecision);
           return false;
         case 'badMinutes':
           void showAlert(unreadableWorkTime());
@@ -240,16 +240,6 @@ export class SpotApproval {
       return this.ApproveEmpAttendence(day);
     });
     if (posted) await this.afterSuccess(day);
-  }
-
-  private async askToComeBackLater(): Promise<void> {
-    await ErrorDialog.showAlert({
-      kind: 'error',
-      title: 'Alert',
-      message: 'Please Try Again Later !',
-      button: tr('Okay', 'ठीक आहे'),
-    });
-    void backToShell(0);
   }
 
   /** Posts the decision; true when the server stored it. The pick stays for another try otherwise. */

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { daysAwaitingApproval } from '../server/routes/gates';
+import { expect, screen, test } from './fixtures';
+import { requestsTo, rows, ymd } from './tableHelpers';
+
+const MANAGER = '9000000003';
+
+const alert = (page: Page) => page.getByRole('alertdialog').last();
+const tile = (page: Page) =>
+  page.locator('.home-tile').filter({ has: page.getByText('Presenty Approval', { exact: true }) });
+const count = async (page: Page, label?: string) => {
+  const part = label
+    ? tile(page).locator('.count-card-cell').filter({ hasText: label })
+    : tile(page).locator('.count-card-heading');
+  return Number(((await part.textContent()) ?? '').replace(/\D/g, ''));
+};
+
+/** The list's row index of a waiting day of this month with progress, as the server orders them. */
+function decidableRow(server: StandIn, skip: number[] = []): number {
+  const store = server.store;
+  const month = ymd(store.now()).slice(0, 7);
+  const today = ymd(store.now());
+  const days = daysAwaitingApproval(store, 3, 'Manager').filter((p) => p.PresentyDate <= today);
+  const at = days.findIndex(
+    (p) =>
+      !skip.includes(p.PresentyID) &&
+      p.PresentyDate.startsWith(month) &&
+      store.progress.some((x) => x.PresentyID === p.PresentyID),
+  );
+  expect(at).toBeGreaterThanOrEqual(0);
+  return at;
+}
+
+async function openPending(page: Page) {
+  await tile(page).getByText('Presenty Approval', { exact: true }).tap();
+  const list = screen(page, 'PresentyApprovalScreenDialog');
+  await expect(list).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+  return list;
+}
+
+async function decide(page: Page, index: number, action: 'Approve' | 'DisApprove') {
+  const table = page.getByTestId('table');
+  await table.evaluate((e, i) => (e.scrollTop = i * 61 - 60), index);
+  const cell = page.locator(`[data-row="${index}"] [data-column="decision"]`);
+  await cell.evaluate((e) => e.scrollIntoView({ inline: 'center', block: 'center' }));
+  await cell.getByRole('button', { name: action, exact: true }).tap();
+  const dialog = page.getByTestId('list-decision');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test('a manager approves one day and disapproves another; the server records both and the tile counts follow', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  await signIn(MANAGER);
+  await expect(tile(page)).toBeVisible();
+  await expect.poll(() => count(page)).toBeGreaterThan(1);
+  const [pending, approved, rejected] = [
+    await count(page),
+    await count(page, 'Approved'),
+    await count(page, 'Rejected'),
+  ];
+
+  await openPending(page);
+  const today = ymd(server.store.now());
+  const [asked] = requestsTo(server, 'GetEmpProgressForApproval');
+  expect(Object.keys(asked)).toEqual([
+    'ManagerID',
+    'DepartmentID',
+    'DesignationID',
+    'EmpName',
+    'FromDate',
+    'Todate',
+    'UserType',
+    'ProjectID',
+  ]);
+  expect(asked).toMatchObject({ ManagerID: '3', FromDate: today, Todate: today, UserType: 'Manager' });
+
+  // approve: the remark is asked for first
+  const first = decidableRow(server);
+  let dialog = await decide(page, first, 'Approve');
+  await expect(dialog.getByTestId('progress-page').first()).toBeVisible();
+  await expect(dialog).toContainText(/TOTAL HOUR :\d+ Hour \d+ Min/);
+  await dialog.getByTestId('list-decision-submit').tap();
+  await expect(alert(page)).toContainText('Please Enter Remark!');
+  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await dialog.getByTestId('list-decision-remark').locator('textarea').first().fill('Site visit checked');
+  const loads = requestsTo(server, 'GetEmpProgressForApproval').length;
+  await dialog.getByTestId('list-decision-submit').tap();
+  await expect(alert(page)).toContainText('Progress Approved Successfully.');
+  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => requestsTo(server, 'GetEmpProgressForApproval').length).toBe(loads + 1);
+  const yes = requestsTo(server, 'ApproveEmpAttendence')[0] as Record<string, string>;
+  expect(Object.keys(yes)).toEqual([
+    'ManagerID',
+    'PresentyID',
+    'EmployeeID',
+    'MonthID',
+    'YearID',
+    'PresentyStatus',
+    'Remark',
+    'ApproveDisapproveRemark',
+    'PresentyRemark',
+  ]);
+  expect(yes).toMatchObject({
+    ManagerID: '3',
+    Remark: 'Site visit checked',
+    ApproveDisapproveRemark: 'Approved',
+  });
+  expect(['1', '2']).toContain(yes.PresentyStatus);
+
+  // disapprove: a category must be picked
+  const second = decidableRow(server, [Number(yes.PresentyID)]);
+  dialog = await decide(page, second, 'DisApprove');
+  await dialog.getByTestId('list-decision-remark').locator('textarea').first().fill('No work shown');
+  await dialog.getByTestId('list-decision-submit').tap();
+  await expect(alert(page)).toContainText('Choose a Category');
+  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  const category = dialog.getByTestId('list-decision-category');
+  await category.tap();
+  await page.locator('ion-popover').getByText('ABSENTY', { exact: true }).tap();
+  await dialog.getByTestId('list-decision-submit').tap();
+  await expect(alert(page)).toContainText('Progress DisApproved Successfully.');
+  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(dialog).toHaveCount(0);
+  const no = requestsTo(server, 'ApproveEmpAttendence')[1] as Record<string, string>;
+  expect(no).toMatchObject({
+    PresentyStatus: '0',
+    ApproveDisapproveRemark: 'DisApproved',
+    PresentyRemark: '',
+  });
+
+  const store = server.store.presence;
+  expect(store.find((p) => p.PresentyID === Number(yes.PresentyID))?.Approval).toBe('Approved');
+  expect(store.find((p) => p.PresentyID === Number(no.PresentyID))?.Approval).toBe('DisApproved');
+
+  // back home: the tile counts follow the decisions
+  await screen(page, 'PresentyApprovalScreenDialog').getByRole('button', { name: 'Back' }).tap();
+  await expect.poll(() => count(page)).toBe(pending - 2);
+  expect(await count(page, 'Approved')).toBe(approved + 1);
+  expect(await count(page, 'Rejected')).toBe(rejected + 1);
+});
+
+test('a failed decision keeps the dialog and its remark, and says so; the next try goes through', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  await signIn(MANAGER);
+  await openPending(page);
+  const dialog = await decide(page, decidableRow(server), 'Approve');
+  const remark = dialog.getByTestId('list-decision-remark').locator('textarea').first();
+  await remark.fill('Checked');
+  server.harness.setFault('ApproveEmpAttendence', { status: 500, times: 1 });
+  await dialog.getByTestId('list-decision-submit').tap();
+  await expect(alert(page)).toContainText('Something went wrong..Please try again!');
+  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(dialog).toBeVisible();
+  await expect(remark).toHaveValue('Checked');
+  expect(
+    server.store.presence.filter((p) => p.Remark === 'Approved' && p.PresentyRemark === 'Checked'),
+  ).toHaveLength(0);
+
+  await dialog.getByTestId('list-decision-submit').tap();
+  await expect(alert(page)).toContainText('Progress Approved Successfully.');
+  expect(requestsTo(server, 'ApproveEmpAttendence')).toHaveLength(2);
+});

@@ -1,0 +1,29 @@
+import { backToShell } from '../app/screens';
+import { tr } from '../app/tr';
+import { ErrorDialog } from '../utils/ErrorDialog';
+
+// The alerts the attendance decisions share.
+
+export const progressNotSubmitted = (name: string) => `${name} Progress Not Submitted !`;
+
+export const unreadableWorkTime = () =>
+  tr(
+    'The working time of this day cannot be read. Please try again later!',
+    'या दिवसाची कामाची वेळ वाचता येत नाही. कृपया नंतर पुन्हा प्रयत्न करा!',
+  );
+
+/**
+ * No month or year yet: "Please Try Again Later !"; its Okay closes the decision dialog and
+ * returns to the shell below (the back key only closes the alert).
+ */
+export async function askToComeBackLater(closeDialog: () => void): Promise<void> {
+  const byButton = await ErrorDialog.showAlert({
+    kind: 'error',
+    title: 'Alert',
+    message: 'Please Try Again Later !',
+    button: tr('Okay', 'ठीक आहे'),
+  });
+  if (!byButton) return;
+  closeDialog();
+  void backToShell(0);
+}

@@ -1,0 +1,228 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { tr } from '../../app/tr';
+import { askAction, askList } from '../../components/answer';
+import { descriptionControllerSearch } from '../../components/approvalRemark';
+import {
+  askToComeBackLater,
+  progressNotSubmitted,
+  unreadableWorkTime,
+} from '../../components/decisionAlerts';
+import { postDirect } from '../../components/directRequests';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import type { TableScreenApi } from '../../CustomWidgets/TableScreen';
+import { listManagerId } from '../../CustomWidgets/TableScreen/requestValues';
+import {
+  listCategories,
+  listCategory,
+  listDecisionBody,
+  listRefusal,
+  wholeMinutes,
+  type CategoryEntry,
+  type ListAction,
+} from '../../model/attendanceDecision';
+import { punchDay } from '../../model/attendanceDay';
+import type { EmployeeDataList } from '../../model/EmployeeDataList';
+import { GetEmpProgress } from '../../model/GetEmpProgress';
+import { GetWorkingHour1 } from '../../model/GetWorkingHour';
+import { ErrorDialog } from '../../utils/ErrorDialog';
+import { alertTitle, showAlert, showFailure } from '../../utils/messages';
+
+/** A shown dialog: how to close it, and when it has closed. */
+export interface ShownDialog {
+  close(): void;
+  closed: Promise<void>;
+}
+
+/** The day the decision dialog shows. */
+export interface ListDecisionDay {
+  row: EmployeeDataList;
+  action: ListAction;
+  progress: GetEmpProgress[];
+  /** The first record's worked minutes, as sent. */
+  workedText: string;
+  worked: number;
+  fullDay: number;
+}
+
+const MISSING_PUNCH_MARATHI = 'कर्मचाऱ्याने आऊट टाईम टाकला नाही !';
+
+/** What stops a tap on a row's icon before anything is asked; undefined goes on. */
+export function rowRefusal(row: EmployeeDataList, act: ListAction): string | undefined {
+  if (row.InTime === '' && row.OutTime === '')
+    return tr('Employee did not put In and Out Punch !', MISSING_PUNCH_MARATHI);
+  if (row.OutTime === '') return tr('Employee did not put Out Punch !', MISSING_PUNCH_MARATHI);
+  if (row.IsProgressAdded === '0')
+    return act === 'Approved' ? progressNotSubmitted(row.EmpName) : `${row.EmpName}  Not Submitted Progress!`;
+  return undefined;
+}
+
+/** The worked minutes of the first record: "" is 0; undefined when they are no whole number. */
+export function workedOf(text: string): number | undefined {
+  return text === '' ? 0 : wholeMinutes(text);
+}
+
+/** Approving or disapproving one day of the pending list, from the icon to the reload. */
+export class PendingDecision {
+  day: ListDecisionDay | undefined = undefined;
+  /** The category picked; "" while none is. */
+  value = '';
+  /** The remark choice picked; "" while none is. */
+  remarkChoice = '';
+  /** The full-day minutes of the last working-hour answer that had any. */
+  fullDayWorkTimeinMin = 0;
+  private table: TableScreenApi<EmployeeDataList> | undefined = undefined;
+  private dialog: ShownDialog | undefined = undefined;
+
+  constructor(private readonly present: (decision: PendingDecision) => ShownDialog) {
+    makeObservable<this, 'open'>(this, {
+      day: observableRef,
+      value: observable,
+      remarkChoice: observable,
+      pick: action,
+      pickRemark: action,
+      open: action,
+    });
+  }
+
+  /** The list whose requests and reload the decision uses. */
+  attach(table: TableScreenApi<EmployeeDataList>): void {
+    this.table = table;
+  }
+
+  get busy(): boolean {
+    return this.table?.requests.busy ?? false;
+  }
+
+  get categories(): CategoryEntry[] {
+    const day = this.day;
+    return day ? listCategories(day.action, day.worked, day.fullDay) : [];
+  }
+
+  pick(code: string): void {
+    this.value = code;
+  }
+
+  pickRemark(choice: string): void {
+    this.remarkChoice = choice;
+  }
+
+  /** A row's icon: the refusals, then the day's progress and its department's hours, then the dialog. */
+  async start(row: EmployeeDataList, act: ListAction): Promise<void> {
+    const requests = this.table?.requests;
+    if (!requests) return;
+    const refusal = rowRefusal(row, act);
+    if (refusal) return void showAlert(refusal, alertTitle());
+    const day = punchDay(row.InTime);
+    await requests.once('pendingDay', async () => {
+      const progress = await askList(GetEmpProgress, () =>
+        postDirect('GetEmpDailyProgress', { EmployeeID: row.EmployeeID, FromDate: day, ToDate: day }),
+      );
+      if (requests.closed) return;
+      if (!progress.ok) return void showFailure(progress.failure, { what: 'GetEmpDailyProgress' });
+      const records = progress.value;
+      const first = records[0];
+      if (!first) return void showAlert(progressNotSubmitted(row.EmpName), alertTitle());
+      const worked = workedOf(first.TotalWorkInMin);
+      if (worked === undefined) return void showAlert(unreadableWorkTime(), alertTitle());
+      const last = records[records.length - 1];
+      const hours = await askList(GetWorkingHour1, () =>
+        postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID }),
+      );
+      if (requests.closed) return;
+      if (!hours.ok) return void showFailure(hours.failure, { what: 'GetDeptWorkingHour' });
+      if (hours.value.length > 0) this.fullDayWorkTimeinMin = hours.value[0].FullDayWorkTimeinMin;
+      this.open({
+        row,
+        action: act,
+        progress: records,
+        workedText: first.TotalWorkInMin,
+        worked,
+        fullDay: this.fullDayWorkTimeinMin,
+      });
+    });
+  }
+
+  private open(day: ListDecisionDay): void {
+    this.value = '';
+    this.remarkChoice = '';
+    descriptionControllerSearch.clear();
+    this.day = day;
+    const dialog = this.present(this);
+    this.dialog = dialog;
+    void dialog.closed.then(() => {
+      if (this.dialog === dialog) this.dialog = undefined;
+    });
+  }
+
+  close(): void {
+    this.dialog?.close();
+  }
+
+  /** The dialog's button: the refusals in order, then one decision at a time. */
+  async submit(): Promise<void> {
+    const day = this.day;
+    const requests = this.table?.requests;
+    if (!day || !requests) return;
+    const refusal = listRefusal({
+      action: day.action,
+      picked: this.value,
+      remark: descriptionControllerSearch.text,
+      MonthID: session.MonthID ?? '',
+      YearID: session.YearID,
+    });
+    switch (refusal) {
+      case 'noCategory':
+        return void showAlert(tr('Choose a Category', 'एक प्रकार निवडा!'), alertTitle());
+      case 'noRemark':
+        return void showAlert(tr('Please Enter Remark!', 'कृपया रिमार्क प्रविष्ट करा!'), alertTitle());
+      case 'noPeriod':
+        return askToComeBackLater(() => this.close());
+    }
+    const remarkChoice = this.remarkChoice;
+    const done = await requests.once('decision', () => this.ApproveEmpAttendence(day, remarkChoice));
+    if (done) await this.afterSuccess(day);
+  }
+
+  /** Posts the decision; true when the server stored it. A failure is shown and the dialog kept. */
+  async ApproveEmpAttendence(day: ListDecisionDay, remarkChoice: string): Promise<boolean> {
+    if (prefs.isOpen) session.EmployeeID = prefs.read('EmployeeID');
+    const body = listDecisionBody({
+      ManagerID: listManagerId(),
+      PresentyID: day.row.PresentyID,
+      EmployeeID: day.row.EmployeeID,
+      MonthID: session.MonthID ?? '',
+      YearID: session.YearID,
+      category: listCategory(this.value, day.worked, day.fullDay),
+      remark: descriptionControllerSearch.text,
+      action: day.action,
+      remarkChoice,
+    });
+    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body));
+    if (this.table?.requests.closed) return false;
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });
+      return false;
+    }
+    return true;
+  }
+
+  /** The success alert; its Okay closes the dialog and loads the list again with the current search. */
+  private async afterSuccess(day: ListDecisionDay): Promise<void> {
+    descriptionControllerSearch.clear();
+    this.pick('');
+    const byButton = await ErrorDialog.showAlert({
+      kind: 'success',
+      title: day.row.EmpName,
+      message: `Progress ${day.action} Successfully.`,
+      button: tr('Okay', 'ठीक आहे'),
+    });
+    if (!byButton) return;
+    this.close();
+    if (this.table && !this.table.requests.closed) this.table.reload({});
+  }
+
+  dispose(): void {
+    this.close();
+  }
+}
