@@ -48,8 +48,10 @@ export const screenTable: ScreenLoaders = {
     import('../ui/ARModule/Attendance_Regulation').then((m) => m.Attendance_Regulation),
   AddPropertyDialogAr: placeholder('AddPropertyDialogAr'),
   PresentyApprovalScreenDialog: placeholder('PresentyApprovalScreenDialog'),
-  PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
-  PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),
+  PresentyApprovedScreenDialog1: () =>
+    import('../ui/ApproveModule/PresentyApprovedScreenDialog1').then((m) => m.PresentyApprovedScreenDialog1),
+  PresentyRejectedScreenDialog: () =>
+    import('../ui/ApproveModule/PresentyRejectedScreenDialog').then((m) => m.PresentyRejectedScreenDialog),
   OnDuttyDialog: () => import('../ui/ApproveModule/OnDutty').then((m) => m.OnDuttyDialog),
   PresemtEmployee1: () => import('../ui/ApproveModule/PresentEmploye1').then((m) => m.PresemtEmployee1),
   PresemtEmployeehalfday: () =>

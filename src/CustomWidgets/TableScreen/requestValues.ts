@@ -1,4 +1,4 @@
-import type { TableDescription } from './description';
+import type { FilterValues, TableDescription } from './description';
 import { clock, formatYmd } from '../../app/clock';
 import { session } from '../../constant/session';
 
@@ -16,6 +16,18 @@ export const zeroAsEmpty = (id: string): string => (id === '0' ? '' : id);
 
 /** Today as "yyyy-MM-dd". */
 export const todayYmd = (): string => formatYmd(clock.now());
+
+/** The day the attendance lists open on: Home's From date, else today. */
+export const homeDayOrToday = (): string => session.dashFromDate || todayYmd();
+
+/**
+ * "Retry" of the attendance lists: one day without filters, the From date last asked from the
+ * offline view, Home's From date (else that one) from the no-data view.
+ */
+export function singleDayRetry(filters: FilterValues, view: 'offline' | 'noData'): FilterValues {
+  const day = view === 'offline' ? filters.from : session.dashFromDate || filters.from;
+  return { ...filters, from: day, to: day, EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '' };
+}
 
 /** The refusals of the four filter dialogs; the department's message differs by list. */
 export function listRefusals(department: string): TableDescription<unknown>['search']['refusals'] {

@@ -8,9 +8,10 @@ import { TableScreen, type Column, type TableDescription, type Texts } from '../
 import { totalTimeText } from '../../CustomWidgets/TableScreen/cells';
 import { punchColumns } from '../../CustomWidgets/TableScreen/columns';
 import {
+  homeDayOrToday,
   listManagerId,
   listRefusals,
-  todayYmd,
+  singleDayRetry,
   zeroAsEmpty,
 } from '../../CustomWidgets/TableScreen/requestValues';
 import { OnDuty } from '../../model/OnDuty';
@@ -26,7 +27,7 @@ const text = (id: keyof OnDuty & string, heading: Texts): Column<OnDuty> => ({
 /** The attendance days of the team for a date range. */
 export function onDutyList(): TableDescription<OnDuty> {
   const admin = session.UserType === 'Admin';
-  const firstDay = session.dashFromDate || todayYmd();
+  const firstDay = homeDayOrToday();
   return {
     name: 'OnDuttyDialog',
     title: () => tr('EMPLOYEE DETAILS', 'कर्मचारी तपशील'),
@@ -48,10 +49,7 @@ export function onDutyList(): TableDescription<OnDuty> {
     canExport: (rows) => rows.length > 0 && rows[0].PresentyID !== '',
     start: 'whenOnline',
     initialDates: () => ({ from: firstDay, to: firstDay }),
-    retryFilters: (f, view) => {
-      const day = view === 'offline' ? f.from : session.dashFromDate || f.from;
-      return { ...f, from: day, to: day, EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '' };
-    },
+    retryFilters: singleDayRetry,
     firstColumn: {
       heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
       name: (row) => row.EmpName,

@@ -16,11 +16,18 @@ export class ProgressViewState {
   entries: readonly GetEmpProgress[] = [];
   /** The employee whose entries the open view shows; undefined: the view is closed. */
   shownName: string | undefined = undefined;
+  /** The first entry's department, designation and ward; empty when the day has no entries. */
+  DepartmentName = '';
+  DesignationName = '';
+  WardNo = '';
 
   constructor() {
     makeObservable(this, {
       entries: observableRef,
       shownName: observable,
+      DepartmentName: observable,
+      DesignationName: observable,
+      WardNo: observable,
       _share: action,
       close: action,
     });
@@ -48,8 +55,13 @@ export class ProgressViewState {
 
   /** Opens the view of the entries under the employee's name. */
   _share(entries: readonly GetEmpProgress[], name: string): void {
+    const first = entries[0];
     this.entries = entries;
     this.shownName = name;
+    // an empty day shows no head of an earlier employee
+    this.DepartmentName = first?.DepartmentName ?? '';
+    this.DesignationName = first?.DesignationName ?? '';
+    this.WardNo = first?.WardNo ?? '';
   }
 
   close(): void {
