@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { expect, screen, test } from './fixtures';
-import { cellOf, openSearch, outside, requestsTo, rows, ymd } from './tableHelpers';
+import { cellOf, exportOnce, openSearch, requestsTo, rows, ymd } from './tableHelpers';
 import { ui } from './uiHook';
 
 const MANAGER = '9000000003';
@@ -21,15 +20,6 @@ function decidedToday(server: StandIn, rejectSome: boolean): void {
     p.OutTime = today + p.OutTime.slice(10);
     if (rejectSome && i % 2 === 1) p.Approval = 'DisApproved';
   }
-}
-
-/** Exports once; the shared file's name and lines. */
-async function exportOnce(page: Page): Promise<{ path: string; lines: string[] }> {
-  const before = (await outside(page)).shared.length;
-  await page.getByTestId('export').tap();
-  await expect.poll(async () => (await outside(page)).shared.length).toBe(before + 1);
-  const file = (await outside(page)).shared[before];
-  return { path: file.path, lines: file.text.split('\r\n') };
 }
 
 const HEADING =

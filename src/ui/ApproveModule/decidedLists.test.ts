@@ -6,7 +6,8 @@ import { EmployeeDataList } from '../../model/EmployeeDataList';
 import { GetEmpProgress } from '../../model/GetEmpProgress';
 import { toCsv } from '../../utils/csv';
 import { ATTENDANCE_SEARCHES, attendanceSearch, searchKindOf } from './attendanceSearch';
-import { DECIDED_CSV_HEADING, decidedCsvCells, decidedListBody } from './decidedLists';
+import { ATTENDANCE_CSV_HEADING, attendanceCsvCells } from './attendanceCsv';
+import { decidedListBody } from './decidedLists';
 import { ProgressViewState } from './progressView';
 
 // an earlier search left every filter set: a new search must send its own alone
@@ -95,10 +96,10 @@ describe('the decided lists export', () => {
 
   it('writes the 14 headings and each record as its cells show it', () => {
     const text = toCsv([
-      DECIDED_CSV_HEADING,
-      decidedCsvCells(day({ InTime: '2025-03-05 13:05:07', OutTime: '', TotalWorkInHr: '135' })),
-      decidedCsvCells(day({ InTime: '', OutTime: '2025-03-05 00:30:00', TotalWorkInHr: '' })),
-      decidedCsvCells(day({ Remark: 'late, "traffic"' })),
+      ATTENDANCE_CSV_HEADING,
+      attendanceCsvCells(day({ InTime: '2025-03-05 13:05:07', OutTime: '', TotalWorkInHr: '135' })),
+      attendanceCsvCells(day({ InTime: '', OutTime: '2025-03-05 00:30:00', TotalWorkInHr: '' })),
+      attendanceCsvCells(day({ Remark: 'late, "traffic"' })),
     ]);
     const lines = text.split('\r\n');
     expect(lines[0].split(',')).toHaveLength(14);

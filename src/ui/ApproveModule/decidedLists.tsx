@@ -9,14 +9,20 @@ import {
   type TableDescription,
   type Texts,
 } from '../../CustomWidgets/TableScreen';
-import { punchText, totalTimeText } from '../../CustomWidgets/TableScreen/cells';
-import { nameColumn, punchColumns, textColumn } from '../../CustomWidgets/TableScreen/columns';
+import {
+  leaveAndManagerColumns,
+  nameColumn,
+  placeColumns,
+  punchColumns,
+  textColumn,
+} from '../../CustomWidgets/TableScreen/columns';
 import { listManagerId, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
 import { EmployeeDataList } from '../../model/EmployeeDataList';
+import { ATTENDANCE_CSV_HEADING, attendanceCsvCells } from './attendanceCsv';
 import { attendanceSearch } from './attendanceSearch';
 import { decidedStart } from './decidedStart';
 import { DECIDED_DAY_ROWS, ProgressView } from './ProgressView';
-import { ProgressViewState, punchDay } from './progressView';
+import { progressColumn, ProgressViewState } from './progressView';
 
 export interface DecidedListKind {
   name: 'PresentyApprovedScreenDialog1' | 'PresentyRejectedScreenDialog';
@@ -62,41 +68,6 @@ type Field = keyof EmployeeDataList & keyof typeof EmployeeDataList.fields;
 const text = (id: Field, heading: Texts, width = 100): Column<EmployeeDataList> =>
   textColumn<EmployeeDataList>(id, heading, width, (row) => row[id]);
 
-/** The CSV of a decided list: 14 columns, headings in English. */
-export const DECIDED_CSV_HEADING = [
-  'Employee Name',
-  'Mobile No.',
-  'Total Time',
-  'Department',
-  'Designation',
-  'Project Name',
-  'In Punch',
-  'Out Punch',
-  'Remark',
-  'Approval By',
-  'Presenty Status',
-  'Total Properties',
-  'Progress Count',
-  'Progress',
-] as const;
-
-export const decidedCsvCells = (row: EmployeeDataList): string[] => [
-  row.EmpName,
-  row.MobileNo,
-  totalTimeText(row.TotalWorkInHr),
-  row.DepartmentName,
-  row.Designation,
-  row.ProjectName,
-  punchText(row.InTime),
-  punchText(row.OutTime),
-  row.Remark,
-  row.ApprovedBy,
-  row.PresentyStatus,
-  row.TotalProperties,
-  row.ProgressCount,
-  row.Description,
-];
-
 /** The approved or the rejected attendance days; a row opens its day's progress. */
 export function decidedList(
   kind: DecidedListKind,
@@ -114,18 +85,7 @@ export function decidedList(
     ...decidedStart(),
     firstColumn: { ...nameColumn<EmployeeDataList>(['Employee Name', 'कर्मचाऱ्याचे नाव']), color: kind.color },
     columns: [
-      {
-        id: 'progress',
-        heading: ['Progress View', 'प्रोग्रेस पहा'],
-        width: 80,
-        cell: {
-          kind: 'button',
-          icon: 'assets/images/faq.svg',
-          label: ['Progress View', 'प्रोग्रेस पहा'],
-          onTap: (row, requests) =>
-            void progress.GetEmpDailyProgress(punchDay(row.InTime), row.EmpName, row.EmployeeID, requests),
-        },
-      },
+      progressColumn<EmployeeDataList>(progress, 80),
       {
         id: 'TotalWorkInHr',
         heading: ['Total Time ', 'पूर्ण वेळ'],
@@ -133,19 +93,12 @@ export function decidedList(
         cell: { kind: 'totalTime', minutes: (row) => row.TotalWorkInHr },
         sort: { text: (row) => row.TotalWorkInHr },
       },
-      text('DepartmentName', ['Department Name', 'विभागाचे नाव']),
-      text('ProjectName', ['Project Name', 'प्रकल्पाचे नाव']),
-      text('Designation', ['Designation Name', 'पद']),
+      ...placeColumns<EmployeeDataList>(),
       ...punchColumns<EmployeeDataList>(),
       { ...text('Remark', ['Remark', 'रिमार्क'], 70), sort: undefined },
       text('PresentyStatus', ['Presenty Status', 'वर्तमान स्थिती']),
       text('ApprovedBy', ['Approval by', 'द्वारे मंजूरी']),
-      text('PreviousMonthLeave', ['Previous Month Leave ', 'मागील महिन्याची सुट्टी']),
-      text('AbsentDysInThisMonth', ['Absent Days In This Month', 'या महिन्यात अनुपस्थित दिवस']),
-      text('OnLeaveForDays', ['On Leave For Days', 'रजेवर']),
-      text('ManagerName', ['Manager Name', 'व्यवस्थापकाचे नाव']),
-      text('ManagerMobieNo', ['Manager Mobile No', 'व्यवस्थापक मोबाईल क्र']),
-      text('PresentyRemark', ['Presenty Remark', 'उपस्थित रिमार्क']),
+      ...leaveAndManagerColumns<EmployeeDataList>(),
     ],
     rowHeight: 60,
     footer: 'sortable',
@@ -153,8 +106,8 @@ export function decidedList(
     search: attendanceSearch('Please Select Department Name', false),
     csv: {
       fileName: (stamp) => `${kind.fileName}${stamp}.csv`,
-      heading: DECIDED_CSV_HEADING,
-      cells: decidedCsvCells,
+      heading: ATTENDANCE_CSV_HEADING,
+      cells: attendanceCsvCells,
     },
   };
 }

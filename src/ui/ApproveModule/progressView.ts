@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ScreenRequests } from '../../app/ScreenRequests';
+import type { Column } from '../../CustomWidgets/TableScreen';
 import { askList } from '../../components/answer';
 import { postDirect } from '../../components/directRequests';
 import { GetEmpProgress } from '../../model/GetEmpProgress';
@@ -9,6 +10,28 @@ import { showFailure } from '../../utils/messages';
 export function punchDay(inTime: string): string {
   const blank = inTime.indexOf(' ');
   return blank < 0 ? inTime : inTime.slice(0, blank);
+}
+
+interface ListedDay {
+  InTime: string;
+  EmpName: string;
+  EmployeeID: string;
+}
+
+/** The "Progress View" cell: its icon opens the progress of the row's day. */
+export function progressColumn<R extends ListedDay>(progress: ProgressViewState, width: number): Column<R> {
+  return {
+    id: 'progress',
+    heading: ['Progress View', 'प्रोग्रेस पहा'],
+    width,
+    cell: {
+      kind: 'button',
+      icon: 'assets/images/faq.svg',
+      label: ['Progress View', 'प्रोग्रेस पहा'],
+      onTap: (row, requests) =>
+        void progress.GetEmpDailyProgress(punchDay(row.InTime), row.EmpName, row.EmployeeID, requests),
+    },
+  };
 }
 
 /** The progress of one listed employee's day, shown in a dialog over the list. */
