@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, pickDay, screen, test } from './fixtures';
-import { choose, cellOf, openSearch, outside, requestsTo, rows, ymd } from './tableHelpers';
+import { choose, cellOf, exportOnce, openSearch, outside, requestsTo, rows, ymd } from './tableHelpers';
 import { ui } from './uiHook';
 
 const MANAGER = '9000000003';
-
-/** Exports once; the shared file's name and lines. */
-async function exportOnce(page: Page): Promise<{ path: string; lines: string[] }> {
-  const before = (await outside(page)).shared.length;
-  await page.getByTestId('export').tap();
-  await expect.poll(async () => (await outside(page)).shared.length).toBe(before + 1);
-  const file = (await outside(page)).shared[before];
-  return { path: file.path, lines: file.text.split('\r\n') };
-}
 
 test('present: by name, the manager dialled, each progress card with its own ward, a name search, the export', async ({
   signIn,

@@ -18,6 +18,15 @@ export const outside = (page: Page) =>
     ).vantrixUi.outside(),
   );
 
+/** Exports once; the shared file's name and lines. */
+export async function exportOnce(page: Page): Promise<{ path: string; lines: string[] }> {
+  const before = (await outside(page)).shared.length;
+  await page.getByTestId('export').tap();
+  await expect.poll(async () => (await outside(page)).shared.length).toBe(before + 1);
+  const file = (await outside(page)).shared[before];
+  return { path: file.path, lines: file.text.split('\r\n') };
+}
+
 export const rows = (page: Page) => page.getByTestId('table-row');
 export const cellOf = (page: Page, index: number, column: string) =>
   page.locator(`[data-row="${index}"] [data-column="${column}"]`);

@@ -50,8 +50,10 @@ export const screenTable: ScreenLoaders = {
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialogAr),
   PresentyApprovalScreenDialog: () =>
     import('../ui/ApproveModule/PresentyApprovalScreen').then((m) => m.PresentyApprovalScreenDialog),
-  PresentyApprovedScreenDialog1: placeholder('PresentyApprovedScreenDialog1'),
-  PresentyRejectedScreenDialog: placeholder('PresentyRejectedScreenDialog'),
+  PresentyApprovedScreenDialog1: () =>
+    import('../ui/ApproveModule/PresentyApprovedScreenDialog1').then((m) => m.PresentyApprovedScreenDialog1),
+  PresentyRejectedScreenDialog: () =>
+    import('../ui/ApproveModule/PresentyRejectedScreenDialog').then((m) => m.PresentyRejectedScreenDialog),
   OnDuttyDialog: () => import('../ui/ApproveModule/OnDutty').then((m) => m.OnDuttyDialog),
   PresemtEmployee1: () => import('../ui/ApproveModule/PresentEmploye1').then((m) => m.PresemtEmployee1),
   PresemtEmployeehalfday: () =>

@@ -78,7 +78,7 @@ function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) 
         </div>
         <div
           className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
-          style={{ width: FIRST_COLUMN.name }}
+          style={{ width: FIRST_COLUMN.name, color: first.color }}
           role="link"
           data-column="EmpName"
           onClick={() => onDial(row)}

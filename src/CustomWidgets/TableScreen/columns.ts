@@ -57,3 +57,41 @@ export const totalTimeColumn = <R extends { TotalWorkInHr: string }>(): Column<R
   width: 100,
   cell: { kind: 'totalTime', minutes: (row) => row.TotalWorkInHr },
 });
+
+interface PlaceRow {
+  DepartmentName: string;
+  ProjectName: string;
+  Designation: string;
+}
+
+/** Department, project and designation, 100 wide, sorted by their texts. */
+export function placeColumns<R extends PlaceRow>(): Column<R>[] {
+  return [
+    textColumn<R>('DepartmentName', ['Department Name', 'विभागाचे नाव'], 100, (row) => row.DepartmentName),
+    textColumn<R>('ProjectName', ['Project Name', 'प्रकल्पाचे नाव'], 100, (row) => row.ProjectName),
+    textColumn<R>('Designation', ['Designation Name', 'पद'], 100, (row) => row.Designation),
+  ];
+}
+
+interface LeaveAndManagerRow {
+  PreviousMonthLeave: string;
+  AbsentDysInThisMonth: string;
+  OnLeaveForDays: string;
+  ManagerName: string;
+  ManagerMobieNo: string;
+  PresentyRemark: string;
+}
+
+/** The leave counters, the manager and the presence remark of the attendance lists, 100 wide. */
+export function leaveAndManagerColumns<R extends LeaveAndManagerRow>(): Column<R>[] {
+  const column = (id: keyof LeaveAndManagerRow, heading: Texts) =>
+    textColumn<R>(id, heading, 100, (row) => row[id]);
+  return [
+    column('PreviousMonthLeave', ['Previous Month Leave ', 'मागील महिन्याची सुट्टी']),
+    column('AbsentDysInThisMonth', ['Absent Days In This Month', 'या महिन्यात अनुपस्थित दिवस']),
+    column('OnLeaveForDays', ['On Leave For Days', 'रजेवर']),
+    column('ManagerName', ['Manager Name', 'व्यवस्थापकाचे नाव']),
+    column('ManagerMobieNo', ['Manager Mobile No', 'व्यवस्थापक मोबाईल क्र']),
+    column('PresentyRemark', ['Presenty Remark', 'उपस्थित रिमार्क']),
+  ];
+}

@@ -205,6 +205,8 @@ export interface TableDescription<R> extends ListDescription<R> {
     sort: SortKey<R>;
     /** The name in the accent colour. */
     accent?: boolean;
+    /** The name in this colour. */
+    color?: string;
   };
   columns: readonly Column<R>[];
   rowHeight: number;

@@ -17,6 +17,18 @@ export const zeroAsEmpty = (id: string): string => (id === '0' ? '' : id);
 /** Today as "yyyy-MM-dd". */
 export const todayYmd = (): string => formatYmd(clock.now());
 
+/** The day the attendance lists open on: Home's From date, else today. */
+export const homeDayOrToday = (): string => session.dashFromDate || todayYmd();
+
+/**
+ * "Retry" of the attendance lists: one day without filters, the From date last asked from the
+ * offline view, Home's From date (else that one) from the no-data view.
+ */
+export function singleDayRetry(filters: FilterValues, view: 'offline' | 'noData'): FilterValues {
+  const day = view === 'offline' ? filters.from : session.dashFromDate || filters.from;
+  return { ...filters, from: day, to: day, EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '' };
+}
+
 /** The refusals of the four filter dialogs; the department's message differs by list. */
 export function listRefusals(department: string): TableDescription<unknown>['search']['refusals'] {
   return {
@@ -29,12 +41,3 @@ export function listRefusals(department: string): TableDescription<unknown>['sea
 
 /** The filter menu of most lists. */
 export const FILTER_KINDS = ['department', 'designation', 'name', 'project'] as const;
-
-/**
- * "Retry" of a list of one day: offline, the day asked last; from the no-data view, Home's From
- * date when one is chosen; the filters emptied.
- */
-export function dayRetryFilters(f: FilterValues, view: 'offline' | 'noData'): FilterValues {
-  const day = view === 'offline' ? f.from : session.dashFromDate || f.from;
-  return { ...f, from: day, to: day, EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '' };
-}

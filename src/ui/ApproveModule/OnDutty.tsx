@@ -4,30 +4,27 @@ import type { TileProps } from '../../app/screens';
 import { askList } from '../../components/answer';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
-import { TableScreen, type Column, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
+import { TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
 import { totalTimeText } from '../../CustomWidgets/TableScreen/cells';
-import { punchColumns, totalTimeColumn } from '../../CustomWidgets/TableScreen/columns';
 import {
-  dayRetryFilters,
+  leaveAndManagerColumns,
+  placeColumns,
+  punchColumns,
+  totalTimeColumn,
+} from '../../CustomWidgets/TableScreen/columns';
+import {
+  homeDayOrToday,
   listManagerId,
-  listRefusals,
-  todayYmd,
+  singleDayRetry,
   zeroAsEmpty,
 } from '../../CustomWidgets/TableScreen/requestValues';
 import { OnDuty } from '../../model/OnDuty';
-
-const text = (id: keyof OnDuty & string, heading: Texts): Column<OnDuty> => ({
-  id,
-  heading,
-  width: 100,
-  cell: { kind: 'text', value: (row) => String(row[id]) },
-  sort: { text: (row) => String(row[id]) },
-});
+import { attendanceSearch } from './attendanceSearch';
 
 /** The attendance days of the team for a date range. */
 export function onDutyList(): TableDescription<OnDuty> {
   const admin = session.UserType === 'Admin';
-  const firstDay = session.dashFromDate || todayYmd();
+  const firstDay = homeDayOrToday();
   return {
     name: 'OnDuttyDialog',
     title: () => tr('EMPLOYEE DETAILS', 'कर्मचारी तपशील'),
@@ -49,7 +46,7 @@ export function onDutyList(): TableDescription<OnDuty> {
     canExport: (rows) => rows.length > 0 && rows[0].PresentyID !== '',
     start: 'whenOnline',
     initialDates: () => ({ from: firstDay, to: firstDay }),
-    retryFilters: dayRetryFilters,
+    retryFilters: singleDayRetry,
     firstColumn: {
       heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
       name: (row) => row.EmpName,
@@ -59,26 +56,13 @@ export function onDutyList(): TableDescription<OnDuty> {
     },
     columns: [
       totalTimeColumn<OnDuty>(),
-      text('DepartmentName', ['Department Name', 'विभागाचे नाव']),
-      text('ProjectName', ['Project Name', 'प्रकल्पाचे नाव']),
-      text('Designation', ['Designation Name', 'पद']),
+      ...placeColumns<OnDuty>(),
       ...punchColumns<OnDuty>(),
-      text('PreviousMonthLeave', ['Previous Month Leave ', 'मागील महिन्याची सुट्टी']),
-      text('AbsentDysInThisMonth', ['Absent Days In This Month', 'या महिन्यात अनुपस्थित दिवस']),
-      text('OnLeaveForDays', ['On Leave For Days', 'रजेवर']),
-      text('ManagerName', ['Manager Name', 'व्यवस्थापकाचे नाव']),
-      text('ManagerMobieNo', ['Manager Mobile No', 'व्यवस्थापक मोबाईल क्र']),
-      text('PresentyRemark', ['Presenty Remark', 'उपस्थित रिमार्क']),
+      ...leaveAndManagerColumns<OnDuty>(),
     ],
     rowHeight: 60,
     footer: 'sortable',
-    search: {
-      kinds: admin
-        ? ['department', 'designation', 'name', 'project', 'personal']
-        : ['department', 'designation', 'name', 'project'],
-      dates: 'range',
-      refusals: listRefusals('Please Select DepartMent Name'),
-    },
+    search: attendanceSearch('Please Select DepartMent Name', admin),
     csv: {
       fileName: (stamp) => `OnDuty${stamp}.csv`,
       heading: [

@@ -1,3 +1,4 @@
+import { ATTENDANCE_CSV_HEADING, attendanceCsvCells } from './attendanceCsv';
 import { tr } from '../../app/tr';
 import { askList } from '../../components/answer';
 import { postDirect, TIMEOUT } from '../../components/directRequests';
@@ -7,13 +8,12 @@ import { copyStoredProfile } from '../../constant/storedProfile';
 import type { FilterValues, ListDescription, SearchKind } from '../../CustomWidgets/TableScreen';
 import {
   FILTER_KINDS,
-  dayRetryFilters,
+  singleDayRetry,
   listManagerId,
   listRefusals,
   todayYmd,
   zeroAsEmpty,
 } from '../../CustomWidgets/TableScreen/requestValues';
-import { punchText, totalTimeText } from '../../CustomWidgets/TableScreen/cells';
 import { EmployeeDataList } from '../../model/EmployeeDataList';
 
 /*
@@ -90,38 +90,8 @@ const CSV_NAME: Record<ApprovalListKind, string> = {
 export function approvalCsv(kind: ApprovalListKind): ListDescription<EmployeeDataList>['csv'] {
   return {
     fileName: (stamp) => `${CSV_NAME[kind]}${stamp}.csv`,
-    heading: [
-      'Employee Name',
-      'Mobile No.',
-      'Total Time',
-      'Department',
-      'Designation',
-      'Project Name',
-      'In Punch',
-      'Out Punch',
-      'Remark',
-      'Approval By',
-      'Presenty Status',
-      'Total Properties',
-      'Progress Count',
-      'Progress',
-    ],
-    cells: (row) => [
-      row.EmpName,
-      row.MobileNo,
-      totalTimeText(row.TotalWorkInHr),
-      row.DepartmentName,
-      row.Designation,
-      row.ProjectName,
-      punchText(row.InTime),
-      punchText(row.OutTime),
-      row.Remark,
-      row.ApprovedBy,
-      row.PresentyStatus,
-      row.TotalProperties,
-      row.ProgressCount,
-      row.Description,
-    ],
+    heading: ATTENDANCE_CSV_HEADING,
+    cells: attendanceCsvCells,
   };
 }
 
@@ -149,7 +119,7 @@ export function approvalListStart(kind: ApprovalListKind): ApprovalStart {
     canExport: hasDays,
     start: 'whenOnline',
     initialDates: () => ({ from: day, to: day }),
-    retryFilters: dayRetryFilters,
+    retryFilters: singleDayRetry,
     csv: approvalCsv(kind),
     search: {
       kinds: personal,

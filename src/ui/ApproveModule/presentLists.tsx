@@ -16,7 +16,7 @@ import {
 import { indigo } from '../widgets/colors';
 import { PresentEMP, presentOrder } from '../../model/PresentEmployeeModel';
 import { ProgressView } from './ProgressView';
-import { ProgressViewState, punchDay } from './progressView';
+import { progressColumn, ProgressViewState } from './progressView';
 
 export interface PresentListKind {
   name: 'PresemtEmployee1' | 'PresemtEmployeehalfday';
@@ -103,18 +103,7 @@ export function presentList(
         cell: { kind: 'totalTime', minutes: (row) => row.TotalWorkInHr },
         sort: { text: (row) => row.TotalWorkInHr },
       },
-      {
-        id: 'progress',
-        heading: ['Progress View', 'प्रोग्रेस पहा'],
-        width: 100,
-        cell: {
-          kind: 'button',
-          icon: 'assets/images/faq.svg',
-          label: ['Progress View', 'प्रोग्रेस पहा'],
-          onTap: (row, requests) =>
-            void progress.GetEmpDailyProgress(punchDay(row.InTime), row.EmpName, row.EmployeeID, requests),
-        },
-      },
+      progressColumn<PresentEMP>(progress, 100),
     ],
     rowHeight: 56,
     footer: 'sortable',
