@@ -5,6 +5,7 @@ import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
+import { EMPLOYEE_CSV_HEADING, employeeCsvCells } from '../../CustomWidgets/TableScreen/columns';
 import { listManagerId, todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
 import { LeaveApprovalList } from '../../model/LeaveApprovalList';
 import { realText } from '../../model/decode';
@@ -69,11 +70,7 @@ export function leaveStatusList(appStats: string): TableDescription<LeaveApprova
     csv: {
       fileName: (stamp) => `${approved ? 'Leave-Accepted' : 'Leave-Rejected'} ${stamp}.csv`,
       heading: [
-        'Employee Name',
-        'Mobile No.',
-        'Employee Code',
-        'Department',
-        'Designation',
+        ...EMPLOYEE_CSV_HEADING,
         'Project Name',
         'Leave From',
         'Leave To',
@@ -82,11 +79,7 @@ export function leaveStatusList(appStats: string): TableDescription<LeaveApprova
         'Earn Leaves',
       ],
       cells: (row) => [
-        row.EmpName,
-        row.MobileNo,
-        row.EmployeeCode,
-        row.DepartmentName,
-        row.DesignationName,
+        ...employeeCsvCells(row),
         row.projectname,
         row.FromDate,
         row.ToDate,

@@ -5,6 +5,7 @@ import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
+import { EMPLOYEE_CSV_HEADING, employeeCsvCells } from '../../CustomWidgets/TableScreen/columns';
 import { listManagerId, todayYmd, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
 import { firstChars } from '../../model/display';
 import { OnLeaveList } from '../../model/OnLeaveList';
@@ -73,11 +74,7 @@ export function onLeaveList(Leavetype: string): TableDescription<OnLeaveList> {
     csv: {
       fileName: (stamp) => `${kind.fileWord} ${stamp}.csv`,
       heading: [
-        'Employee Name',
-        'Mobile No.',
-        'Employee Code',
-        'Department',
-        'Designation',
+        ...EMPLOYEE_CSV_HEADING,
         'Leave From',
         'Leave To',
         'Leave Status',
@@ -87,11 +84,7 @@ export function onLeaveList(Leavetype: string): TableDescription<OnLeaveList> {
         'Balanced Leaves',
       ],
       cells: (row) => [
-        row.EmpName,
-        row.MobileNo,
-        row.EmployeeCode,
-        row.DepartmentName,
-        row.DesignationName,
+        ...employeeCsvCells(row),
         row.FromDate,
         row.ToDate,
         row.LeaveStatus,
