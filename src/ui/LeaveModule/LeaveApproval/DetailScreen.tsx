@@ -21,6 +21,21 @@ import './leaveApproval.css';
 
 const bothSet = (a: string, b: string) => a !== '' && b !== '';
 
+/** Who decided, the range they allowed (when both ends are set), their remark and the day. */
+const decisionLines = (
+  role: 'Manager' | 'Admin',
+  name: string,
+  [from, to]: readonly [string, string],
+  [fromLabel, toLabel]: readonly [string, string],
+  remark: string,
+  date: string,
+): string[] => [
+  role + ' : ' + name,
+  bothSet(from, to) ? fromLabel + firstChars(from, 10) + toLabel + firstChars(to, 10) : '',
+  role + ' Remark: ' + remark,
+  'Approved Date: ' + date,
+];
+
 /** The manager's or the administrator's part in the request. */
 function Decided({
   testId,
@@ -121,17 +136,14 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
               testId="ld-recommendation"
               size={heading}
               title="Recommendation"
-              lines={[
-                'Manager : ' + r.AprovedByManagerName,
-                bothSet(r.ManagerPermittedFromDate, r.ManagerPermittedToDate)
-                  ? 'From : ' +
-                    firstChars(r.ManagerPermittedFromDate, 10) +
-                    '- To: ' +
-                    firstChars(r.ManagerPermittedToDate, 10)
-                  : '',
-                'Manager Remark: ' + r.ManagerApprovalRemark,
-                'Approved Date: ' + r.ManagerApprovedDate,
-              ]}
+              lines={decisionLines(
+                'Manager',
+                r.AprovedByManagerName,
+                [r.ManagerPermittedFromDate, r.ManagerPermittedToDate],
+                ['From : ', '- To: '],
+                r.ManagerApprovalRemark,
+                r.ManagerApprovedDate,
+              )}
             />
           )}
           {r.IsApprovedByAdmin && (
@@ -139,17 +151,14 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
               testId="ld-approval"
               size={heading}
               title="Approval"
-              lines={[
-                'Admin : ' + r.AprovedByAdminName,
-                bothSet(r.AdminPermittedFromDate, r.AdminPermittedToDate)
-                  ? 'From :' +
-                    firstChars(r.AdminPermittedFromDate, 10) +
-                    '-To : ' +
-                    firstChars(r.AdminPermittedToDate, 10)
-                  : '',
-                'Admin Remark: ' + r.AdminApprovalRemark,
-                'Approved Date: ' + r.AdminApprovedDate,
-              ]}
+              lines={decisionLines(
+                'Admin',
+                r.AprovedByAdminName,
+                [r.AdminPermittedFromDate, r.AdminPermittedToDate],
+                ['From :', '-To : '],
+                r.AdminApprovalRemark,
+                r.AdminApprovedDate,
+              )}
             />
           )}
         </div>
