@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { call, calendar, image, personCircle } from 'ionicons/icons';
 import { nav, useWillPop } from '../../../app/navigator';
 import { useScreenState } from '../../../app/screen';
 import type { ScreenProps } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { session } from '../../../constant/session';
-import { DelayedAnimation } from '../../../CustomWidgets/DelayedAnimation';
+import { RemarkField } from '../../../CustomWidgets/RemarkField';
 import { bySize, screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
 import { ScreenFrame } from '../../../CustomWidgets/ScreenFrame';
 import { tourKey } from '../../../CustomWidgets/TutorialCoachMark';
@@ -181,20 +181,14 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
               </div>
             ))}
           </div>
-          <DelayedAnimation
+          <RemarkField
+            label={tr(' Write Remark Here', ' इथे कारण लिहा')}
+            value={state.remark}
+            testId="ld-remark"
+            tour={DETAIL_TOUR_KEYS[3]}
+            multiline
             delay={200}
-            child={
-              <div {...tourKey(DETAIL_TOUR_KEYS[3])}>
-                <IonTextarea
-                  fill="outline"
-                  label={tr(' Write Remark Here', ' इथे कारण लिहा')}
-                  labelPlacement="floating"
-                  value={state.remark}
-                  data-testid="ld-remark"
-                  onIonInput={(event) => state.setRemark(String(event.detail.value ?? ''))}
-                />
-              </div>
-            }
+            onChange={(remark) => state.setRemark(remark)}
           />
           <div className="vtx-lr-row vtx-ld-buttons" {...tourKey(DETAIL_TOUR_KEYS[4])}>
             <IonButton
