@@ -11,7 +11,9 @@ import { LeaveApprovalList } from '../../model/LeaveApprovalList';
 import { realText } from '../../model/decode';
 import { csvNumber } from '../../utils/csv';
 import {
+  LEAVE_CSV_HEADING,
   LEAVE_SEARCH_KINDS,
+  leaveCsvCells,
   leaveColumns,
   leaveFirstColumn,
   leaveRefusals,
@@ -69,21 +71,11 @@ export function leaveStatusList(appStats: string): TableDescription<LeaveApprova
     search: { kinds: LEAVE_SEARCH_KINDS, dates: 'single', refusals: leaveRefusals, lists: 'decidedLeave' },
     csv: {
       fileName: (stamp) => `${approved ? 'Leave-Accepted' : 'Leave-Rejected'} ${stamp}.csv`,
-      heading: [
-        ...EMPLOYEE_CSV_HEADING,
-        'Project Name',
-        'Leave From',
-        'Leave To',
-        'Leave Status',
-        'No. of Days',
-        'Earn Leaves',
-      ],
+      heading: [...EMPLOYEE_CSV_HEADING, 'Project Name', ...LEAVE_CSV_HEADING],
       cells: (row) => [
         ...employeeCsvCells(row),
         row.projectname,
-        row.FromDate,
-        row.ToDate,
-        row.LeaveStatus,
+        ...leaveCsvCells(row),
         csvNumber(row.LeaveDaysCount),
         csvNumber(row.TotalEarnedLeave),
       ],

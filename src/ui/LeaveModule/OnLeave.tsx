@@ -10,7 +10,9 @@ import { listManagerId, todayYmd, zeroAsEmpty } from '../../CustomWidgets/TableS
 import { firstChars } from '../../model/display';
 import { OnLeaveList } from '../../model/OnLeaveList';
 import {
+  LEAVE_CSV_HEADING,
   LEAVE_SEARCH_KINDS,
+  leaveCsvCells,
   leaveColumns,
   leaveFirstColumn,
   leaveRefusals,
@@ -73,21 +75,10 @@ export function onLeaveList(Leavetype: string): TableDescription<OnLeaveList> {
     },
     csv: {
       fileName: (stamp) => `${kind.fileWord} ${stamp}.csv`,
-      heading: [
-        ...EMPLOYEE_CSV_HEADING,
-        'Leave From',
-        'Leave To',
-        'Leave Status',
-        'No. of Days',
-        'Earn Leaves',
-        'Used Leaves',
-        'Balanced Leaves',
-      ],
+      heading: [...EMPLOYEE_CSV_HEADING, ...LEAVE_CSV_HEADING, 'Used Leaves', 'Balanced Leaves'],
       cells: (row) => [
         ...employeeCsvCells(row),
-        row.FromDate,
-        row.ToDate,
-        row.LeaveStatus,
+        ...leaveCsvCells(row),
         row.LeaveDaysCount,
         row.TotalEarnedLeave,
         row.UsedLeave,
