@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn } from '../../server/testing';
 import { session } from '../constant/session';
-import { settings } from '../constant/settings';
 import { converted, defineRecord, int } from '../model/decode';
 import { ask, askAction, askList, readAction, type FailureKind } from './answer';
 import { postApi, sendRequest } from './request';
 
 class Row extends defineRecord('Row', { ID: int(), Name: converted() }) {}
 
-let standIn: StandIn;
-let site: string;
+const live = startStandIn();
 
-beforeAll(async () => {
-  standIn = await buildServer({ credential: settings.headerCredential });
-  site = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })) + '/site1/api/';
-});
-afterAll(() => standIn.app.close());
 beforeEach(() => {
-  standIn.reset();
-  session.baseUrl = site;
+  session.baseUrl = live.site;
 });
 
 describe('asking the server', () => {
@@ -33,10 +25,14 @@ describe('asking the server', () => {
   });
 
   it.each<[string, () => void, FailureKind]>([
-    ['a status other than 200', () => standIn.harness.setFault('GetManagerName', { status: 500 }), 'status'],
+    [
+      'a status other than 200',
+      () => live.server.harness.setFault('GetManagerName', { status: 500 }),
+      'status',
+    ],
     [
       'a body that does not decode',
-      () => standIn.harness.setFault('GetManagerName', { malformedBody: '[{"ID": ' }),
+      () => live.server.harness.setFault('GetManagerName', { malformedBody: '[{"ID": ' }),
       'decode',
     ],
     ['no chosen site', () => (session.baseUrl = ''), 'noRoot'],
@@ -48,7 +44,7 @@ describe('asking the server', () => {
   });
 
   it('a time-out and an unreachable server are failures, not throws', async () => {
-    standIn.harness.setFault('GetManagerName', { delayMs: 300 });
+    live.server.harness.setFault('GetManagerName', { delayMs: 300 });
     const slow = await ask(
       () => postApi('GetManagerName', {}, 50),
       (body) => body,

@@ -23,6 +23,30 @@ export const nameColumn = <R extends NamedRow>(heading: Texts): TableDescription
   sort: { text: (row) => row.EmpName },
 });
 
+interface EmployeeRow extends NamedRow {
+  EmployeeCode: string;
+  DepartmentName: string;
+  DesignationName: string;
+}
+
+/** The export's leading columns: who the row is. */
+export const EMPLOYEE_CSV_HEADING = [
+  'Employee Name',
+  'Mobile No.',
+  'Employee Code',
+  'Department',
+  'Designation',
+] as const;
+
+/** The cells under `EMPLOYEE_CSV_HEADING`. */
+export const employeeCsvCells = (row: EmployeeRow): string[] => [
+  row.EmpName,
+  row.MobileNo,
+  row.EmployeeCode,
+  row.DepartmentName,
+  row.DesignationName,
+];
+
 interface PunchRow {
   InTime: string;
   InTimeSelfy: string;

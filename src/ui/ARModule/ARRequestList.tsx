@@ -17,9 +17,9 @@ import {
   readStoredTourFlag,
   type TutorialCoachMark,
 } from '../../CustomWidgets/TutorialCoachMark';
+import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { requestDecided, requestStatusColour, type ArReqList } from '../../model/ArReqList';
 import { showAlert } from '../../utils/messages';
-import { SnackBar } from '../../utils/SnackBar';
 import { arListDescription, welcomeText, type ARListVariant } from './arApproval';
 import { createListTutorial, LIST_TOUR_KEYS } from './arReqTour';
 import './ar.css';
@@ -41,7 +41,7 @@ export class ARRequestListState {
   readonly list: TableScreenState<ArReqList>;
   /** Up between building the tour and showing it. */
   tourWaiting = false;
-  backPresses = 0;
+  readonly backGuard = new TourBackGuard({ windowMs: BACK_PRESS_MS });
   tutorialCoachMark: TutorialCoachMark | undefined = undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -49,7 +49,6 @@ export class ARRequestListState {
     this.list = new TableScreenState(arListDescription(variant, (rows) => this.answered(rows)));
     makeObservable<this, 'answered'>(this, {
       tourWaiting: observable,
-      backPresses: observable,
       answered: action,
       showTutorial: action,
       _onBackPressed: action,
@@ -79,6 +78,7 @@ export class ARRequestListState {
     this.list.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.backGuard.dispose();
     this.tutorialCoachMark?.close();
   }
 
@@ -122,15 +122,7 @@ export class ARRequestListState {
   /** Back while the tour is on: a warning first; a second press within 2 s ends the tour and leaves. */
   _onBackPressed(): boolean {
     if (!isTourFlagOn(session.arReqTutor1)) return true;
-    if (this.backPresses < 1) {
-      this.backPresses += 1;
-      SnackBar.show('Complete or skip tutorial', 'info');
-      this.later(
-        BACK_PRESS_MS,
-        action(() => (this.backPresses = 0)),
-      );
-      return false;
-    }
+    if (!this.backGuard.press()) return false;
     this.tourWaiting = false;
     this.tutorialCoachMark?.finish();
     return true;

@@ -18,7 +18,7 @@ import {
   storeTourFlagOff,
   type TutorialCoachMark,
 } from '../../CustomWidgets/TutorialCoachMark';
-import { SnackBar } from '../../utils/SnackBar';
+import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { ARDetailsView } from './ARDetailsView';
 import { ARForm } from './arForm';
 import { ARFormView } from './ARFormView';
@@ -37,7 +37,7 @@ export class _Attendance_RegulationcreateState {
   formShown = true;
   /** Up while the tour waits to show. */
   tourWaiting = false;
-  backPresses = 0;
+  readonly backGuard = new TourBackGuard();
   tutorialCoachMark: TutorialCoachMark | undefined = undefined;
   private tourTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -46,6 +46,7 @@ export class _Attendance_RegulationcreateState {
       requests: false,
       list: false,
       form: false,
+      backGuard: false,
       tutorialCoachMark: false,
       tourTimer: false,
       page: false,
@@ -98,11 +99,7 @@ export class _Attendance_RegulationcreateState {
   /** Back while the tour is pending: a warning first, then the tour ends and the shell comes back. */
   _onBackPressed(): boolean {
     if (!isTourFlagOn(session.arTutor)) return true;
-    if (this.backPresses < 1) {
-      this.backPresses += 1;
-      SnackBar.show('Complete or skip tutorial', 'info');
-      return false;
-    }
+    if (!this.backGuard.press()) return false;
     clearTimeout(this.tourTimer);
     this.tourWaiting = false;
     this.tutorialCoachMark?.close();

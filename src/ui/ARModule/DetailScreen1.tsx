@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { checkmarkDoneOutline, personCircleOutline } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { RemarkField } from '../../CustomWidgets/RemarkField';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
@@ -111,19 +112,12 @@ const ProgressSection = observer(function ProgressSection({ state }: { state: _F
 const DecisionCard = observer(function DecisionCard({ state }: { state: _FavoriteWidgetState }) {
   return (
     <div className="vtx-arreq-decision">
-      <DelayedAnimation
-        child={
-          <div {...tourKey(REMARK)}>
-            <IonInput
-              fill="outline"
-              label={tr(' Write Remark Here', ' येथे शेरा लिहा')}
-              labelPlacement="floating"
-              value={state.remark}
-              data-testid="arreq-remark-field"
-              onIonInput={(event) => state.setRemark(String(event.detail.value ?? ''))}
-            />
-          </div>
-        }
+      <RemarkField
+        label={tr(' Write Remark Here', ' येथे शेरा लिहा')}
+        value={state.remark}
+        testId="arreq-remark-field"
+        tour={REMARK}
+        onChange={(remark) => state.setRemark(remark)}
       />
       <div className="vtx-arreq-line">
         <div {...tourKey(STATUS)} className="vtx-arreq-status-choice">

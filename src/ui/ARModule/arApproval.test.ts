@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandIn } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn } from '../../../server/testing';
 import { session } from '../../constant/session';
-import { settings } from '../../constant/settings';
 import type { FilterValues } from '../../CustomWidgets/TableScreen';
 import { ArReqList } from '../../model/ArReqList';
 import { installFakePlatform } from '../../platform';
@@ -79,34 +78,24 @@ describe('the decision rules', () => {
 });
 
 describe('a decision', () => {
-  let standIn: StandIn;
-  let site: string;
-  beforeAll(async () => {
-    standIn = await buildServer({
-      credential: settings.headerCredential,
-      seed: { now: '2025-03-12T11:00:00' },
-    });
-    site = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })) + '/site1/api/';
-  });
-  afterAll(() => standIn.app.close());
+  const live = startStandIn();
   beforeEach(() => {
-    standIn.reset();
     said.length = 0;
     snacks.length = 0;
     popped.count = 0;
     installFakePlatform();
-    Object.assign(session, { baseUrl: site, UserType: 'Manager', EmployeeID: '3', ManagerID: '1' });
+    Object.assign(session, { baseUrl: live.site, UserType: 'Manager', EmployeeID: '3', ManagerID: '1' });
   });
 
   const pendingRequest = () => {
-    const r = standIn.store.regularisations.find((x) => x.RequestStatus === 'Pending')!;
+    const r = live.server.store.regularisations.find((x) => x.RequestStatus === 'Pending')!;
     return ArReqList.fromJson(
       JSON.stringify({ AttRegulationID: String(r.AttRegulationID), EmployeeID: String(r.EmployeeID) }),
     );
   };
   const page = { scrollTo: () => undefined };
   const decisions = () =>
-    standIn.harness.requests.filter((r) => r.path === 'ApproveDisApproveAttRegulationReq');
+    live.server.harness.requests.filter((r) => r.path === 'ApproveDisApproveAttRegulationReq');
 
   it('sends one decision while one is in flight and closes on the server’s yes', async () => {
     const state = new _FavoriteWidgetState(pendingRequest(), 'home', page);
@@ -147,7 +136,7 @@ describe('a decision', () => {
     await state.submit();
     expect(said).toEqual(['Please Fill Remark']);
     expect(decisions()).toHaveLength(0);
-    standIn.harness.setFault('ApproveDisApproveAttRegulationReq', { status: 500 });
+    live.server.harness.setFault('ApproveDisApproveAttRegulationReq', { status: 500 });
     state.setRemark('ok');
     await state.submit();
     expect(snacks).toEqual([['Something Went Wrong..?', 'error']]);

@@ -3,7 +3,13 @@ import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { FilterValues, ListDescription } from '../../CustomWidgets/TableScreen';
-import { listManagerId, todayYmd, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
+import { EMPLOYEE_CSV_HEADING, employeeCsvCells } from '../../CustomWidgets/TableScreen/columns';
+import {
+  listManagerId,
+  listRefusals,
+  todayYmd,
+  zeroAsEmpty,
+} from '../../CustomWidgets/TableScreen/requestValues';
 import { ArReqList } from '../../model/ArReqList';
 
 // The approvers' regularisation lists: what they ask, how they search and what they export.
@@ -58,34 +64,16 @@ export function arListDescription(
       dateUntilPicked: 'empty',
       searchFillsDate: variant === 'home',
       refusals: {
-        department: ['Please Select Department Name', 'कृपया विभागाचे नाव निवडा'],
-        designation: ['Please Select DesignationName', 'कृपया पद निवडा'],
-        name: ['Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'],
+        ...listRefusals('Please Select Department Name'),
         status: ['Please Select Status', 'कृपया स्थिती निवडा'],
-        project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'],
       },
       statuses: { choices: AR_STATUSES, initial: '3' },
     },
     csv: {
       fileName: (stamp) => `AR ${stamp}.csv`,
-      heading: [
-        'Employee Name',
-        'Mobile No.',
-        'Employee Code',
-        'Department',
-        'Designation',
-        'Project Name',
-        'Status',
-        'Reason',
-        'In-Punch',
-        'Out-Punch',
-      ],
+      heading: [...EMPLOYEE_CSV_HEADING, 'Project Name', 'Status', 'Reason', 'In-Punch', 'Out-Punch'],
       cells: (row) => [
-        row.EmpName,
-        row.MobileNo,
-        row.EmployeeCode,
-        row.DepartmentName,
-        row.DesignationName,
+        ...employeeCsvCells(row),
         row.ProjectName,
         row.RequestStatus,
         row.Reason,

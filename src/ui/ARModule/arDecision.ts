@@ -11,6 +11,7 @@ import {
   readStoredTourFlag,
   type TutorialCoachMark,
 } from '../../CustomWidgets/TutorialCoachMark';
+import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { requestProgressQuery, type ArReqList } from '../../model/ArReqList';
 import { GetEmpProgress, hasProgress } from '../../model/GetEmpProgress';
 import { failureMessage, showAlert } from '../../utils/messages';
@@ -50,7 +51,7 @@ export class _FavoriteWidgetState {
   /** The progress load failed. */
   progressFailed = false;
   currentPage = 0;
-  backPressCount = 0;
+  readonly backGuard = new TourBackGuard();
   tutorialCoachMark: TutorialCoachMark | undefined = undefined;
   private tourTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -179,11 +180,7 @@ export class _FavoriteWidgetState {
   /** Back while the detail tour is on (attendance page's list only): a warning, then the tour ends. */
   _onBackPressed(): boolean {
     if (!isTourFlagOn(session.arReqTutor)) return true;
-    if (this.backPressCount < 1) {
-      this.backPressCount += 1;
-      SnackBar.show('Complete or skip tutorial', 'info');
-      return false;
-    }
+    if (!this.backGuard.press()) return false;
     clearTimeout(this.tourTimer);
     this.tutorialCoachMark?.finish();
     return true;

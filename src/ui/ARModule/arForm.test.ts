@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandIn } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn } from '../../../server/testing';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { session } from '../../constant/session';
-import { settings } from '../../constant/settings';
 import { installFakePlatform } from '../../platform';
 import type { FakeGeolocation } from '../../platform/geolocation';
 import { ARForm } from './arForm';
@@ -20,20 +19,10 @@ vi.mock('../../app/screens', () => ({
   openScreen: async (name: string, props: unknown) => void opened.push({ name, props }),
 }));
 
-let standIn: StandIn;
-let site: string;
+const live = startStandIn();
 let geo: FakeGeolocation;
 
-beforeAll(async () => {
-  standIn = await buildServer({
-    credential: settings.headerCredential,
-    seed: { now: '2025-03-12T11:00:00' },
-  });
-  site = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })) + '/site1/api/';
-});
-afterAll(() => standIn.app.close());
 beforeEach(() => {
-  standIn.reset();
   said.length = 0;
   opened.length = 0;
   geo = installFakePlatform().geolocation;
@@ -47,7 +36,7 @@ beforeEach(() => {
     } as never,
   ];
   Object.assign(session, {
-    baseUrl: site,
+    baseUrl: live.site,
     EmployeeID: '10',
     latitude: '',
     longitude: '',
@@ -55,7 +44,7 @@ beforeEach(() => {
   });
 });
 
-const posts = () => standIn.harness.requests.filter((r) => r.path === 'AddAttRegulation');
+const posts = () => live.server.harness.requests.filter((r) => r.path === 'AddAttRegulation');
 
 /** A filled form for a day with no attendance of employee 10. */
 function filled(day = new Date(2025, 2, 9)): ARForm {
@@ -141,7 +130,7 @@ describe('an application', () => {
   });
 
   it('a failed post keeps the form and says the standard message', async () => {
-    standIn.harness.setFault('AddAttRegulation', { status: 500 });
+    live.server.harness.setFault('AddAttRegulation', { status: 500 });
     const form = filled();
     await form.apply();
     expect(said).toEqual(['Something Went Wrong..?']);
@@ -176,7 +165,7 @@ describe('the own requests', () => {
       'Can not delete! AR is already Dis-approved..! ',
     ]);
     await list.delete(mine!);
-    const deletes = standIn.harness.requests.filter((r) => r.path === 'DeleteARRequest');
+    const deletes = live.server.harness.requests.filter((r) => r.path === 'DeleteARRequest');
     expect(deletes.map((r) => r.body)).toEqual([{ AttRegulationID: String(mine!.AttRegulationID) }]);
     expect(list.getARList.some((r) => r.AttRegulationID === mine!.AttRegulationID)).toBe(false);
   });

@@ -5,12 +5,15 @@ import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
+import { EMPLOYEE_CSV_HEADING, employeeCsvCells } from '../../CustomWidgets/TableScreen/columns';
 import { listManagerId, todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
 import { LeaveApprovalList } from '../../model/LeaveApprovalList';
 import { realText } from '../../model/decode';
 import { csvNumber } from '../../utils/csv';
 import {
+  LEAVE_CSV_HEADING,
   LEAVE_SEARCH_KINDS,
+  leaveCsvCells,
   leaveColumns,
   leaveFirstColumn,
   leaveRefusals,
@@ -68,29 +71,11 @@ export function leaveStatusList(appStats: string): TableDescription<LeaveApprova
     search: { kinds: LEAVE_SEARCH_KINDS, dates: 'single', refusals: leaveRefusals, lists: 'decidedLeave' },
     csv: {
       fileName: (stamp) => `${approved ? 'Leave-Accepted' : 'Leave-Rejected'} ${stamp}.csv`,
-      heading: [
-        'Employee Name',
-        'Mobile No.',
-        'Employee Code',
-        'Department',
-        'Designation',
-        'Project Name',
-        'Leave From',
-        'Leave To',
-        'Leave Status',
-        'No. of Days',
-        'Earn Leaves',
-      ],
+      heading: [...EMPLOYEE_CSV_HEADING, 'Project Name', ...LEAVE_CSV_HEADING],
       cells: (row) => [
-        row.EmpName,
-        row.MobileNo,
-        row.EmployeeCode,
-        row.DepartmentName,
-        row.DesignationName,
+        ...employeeCsvCells(row),
         row.projectname,
-        row.FromDate,
-        row.ToDate,
-        row.LeaveStatus,
+        ...leaveCsvCells(row),
         csvNumber(row.LeaveDaysCount),
         csvNumber(row.TotalEarnedLeave),
       ],

@@ -5,11 +5,14 @@ import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
+import { EMPLOYEE_CSV_HEADING, employeeCsvCells } from '../../CustomWidgets/TableScreen/columns';
 import { listManagerId, todayYmd, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
 import { firstChars } from '../../model/display';
 import { OnLeaveList } from '../../model/OnLeaveList';
 import {
+  LEAVE_CSV_HEADING,
   LEAVE_SEARCH_KINDS,
+  leaveCsvCells,
   leaveColumns,
   leaveFirstColumn,
   leaveRefusals,
@@ -72,29 +75,10 @@ export function onLeaveList(Leavetype: string): TableDescription<OnLeaveList> {
     },
     csv: {
       fileName: (stamp) => `${kind.fileWord} ${stamp}.csv`,
-      heading: [
-        'Employee Name',
-        'Mobile No.',
-        'Employee Code',
-        'Department',
-        'Designation',
-        'Leave From',
-        'Leave To',
-        'Leave Status',
-        'No. of Days',
-        'Earn Leaves',
-        'Used Leaves',
-        'Balanced Leaves',
-      ],
+      heading: [...EMPLOYEE_CSV_HEADING, ...LEAVE_CSV_HEADING, 'Used Leaves', 'Balanced Leaves'],
       cells: (row) => [
-        row.EmpName,
-        row.MobileNo,
-        row.EmployeeCode,
-        row.DepartmentName,
-        row.DesignationName,
-        row.FromDate,
-        row.ToDate,
-        row.LeaveStatus,
+        ...employeeCsvCells(row),
+        ...leaveCsvCells(row),
         row.LeaveDaysCount,
         row.TotalEarnedLeave,
         row.UsedLeave,

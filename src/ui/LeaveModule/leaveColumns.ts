@@ -46,6 +46,18 @@ export function leaveColumns<R extends LeaveRow>(dates: (value: string) => strin
 
 export { text as textColumn };
 
+/** The export's leave columns: the range, the status, the day count and the earned leaves. */
+export const LEAVE_CSV_HEADING = [
+  'Leave From',
+  'Leave To',
+  'Leave Status',
+  'No. of Days',
+  'Earn Leaves',
+] as const;
+
+/** The first three cells under `LEAVE_CSV_HEADING`; the counts are each list's own. */
+export const leaveCsvCells = (row: LeaveRow): string[] => [row.FromDate, row.ToDate, row.LeaveStatus];
+
 /** The refusals of the four leave-list dialogs. */
 export const leaveRefusals = listRefusals('Please Select Department Name');
 

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type StandIn } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn } from '../../../server/testing';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { MAX_DOCUMENT_BYTES } from '../../components/attachment';
 import { pickAttachment } from '../../components/attachmentPicker';
@@ -18,8 +18,7 @@ vi.mock('../../utils/messages', async (original) => ({
   showSuccess: async (message: string) => void said.push(message),
 }));
 
-let standIn: StandIn;
-let site: string;
+const live = startStandIn();
 let picker: FakeFilePicker;
 
 const pdf = (size: number) => {
@@ -28,19 +27,10 @@ const pdf = (size: number) => {
   return { name: 'note.pdf', type: 'application/pdf', data: new Blob([bytes]) };
 };
 
-beforeAll(async () => {
-  standIn = await buildServer({
-    credential: settings.headerCredential,
-    seed: { now: '2025-03-12T11:00:00' },
-  });
-  site = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })) + '/site1/api/';
-});
-afterAll(() => standIn.app.close());
 beforeEach(() => {
-  standIn.reset();
   said.length = 0;
   Object.assign(session, {
-    baseUrl: site,
+    baseUrl: live.site,
     EmployeeID: '10',
     UserType: 'Employee',
     YearID: '3',
@@ -65,7 +55,7 @@ async function twoDayForm(): Promise<LeaveForm> {
   return form;
 }
 
-const sent = (path: string) => standIn.harness.requests.filter((r) => r.path === path);
+const sent = (path: string) => live.server.harness.requests.filter((r) => r.path === path);
 
 describe('the document size limit', () => {
   it.each([
@@ -120,7 +110,7 @@ describe('applying with a document', () => {
       { name: 'FolderName', value: 'LeaveDoc' },
       { name: 'FolderName', filename: name, type: 'application/octet-stream', size: 2000 },
     ]);
-    expect(standIn.files.get(`site1/LeaveDoc/${name}`)?.data.length).toBe(2000);
+    expect(live.server.files.get(`site1/LeaveDoc/${name}`)?.data.length).toBe(2000);
     expect(said).toEqual(['You have successfully applied for leave..! ']);
     expect(form.reason).toBe('');
     expect(form.attachment).toBeUndefined();
@@ -139,7 +129,7 @@ describe('applying with a document', () => {
   });
 
   it('keeps the form on a failed application', async () => {
-    standIn.harness.setFault('AddLeave', { status: 500 });
+    live.server.harness.setFault('AddLeave', { status: 500 });
     const form = await twoDayForm();
     await form.submit();
     expect(said).toEqual(['Something Went Wrong..?']);
@@ -148,7 +138,7 @@ describe('applying with a document', () => {
   });
 
   it('after an accepted application, a failed upload is sent again alone', async () => {
-    standIn.harness.setFault('UploadFiles', { status: 500, times: 1 });
+    live.server.harness.setFault('UploadFiles', { status: 500, times: 1 });
     const form = await twoDayForm();
     await form.submit();
     expect(form.uploadPending).toBe(true);
@@ -161,7 +151,7 @@ describe('applying with a document', () => {
   });
 
   it('a second tap while the application runs sends nothing', async () => {
-    standIn.harness.setFault('AddLeave', { delayMs: 100, times: 1 });
+    live.server.harness.setFault('AddLeave', { delayMs: 100, times: 1 });
     const form = await twoDayForm();
     await Promise.all([form.submit(), form.submit()]);
     expect(sent('AddLeave')).toHaveLength(1);

@@ -116,139 +116,55 @@ export function progressRows(p: ProgressFields, firstName: string, userType: str
   ]);
   const approve = S === 'Approve';
   const reject = S === 'Dis-Approve';
+  /** "<opening><from> \n To <to><link><status> By: <who>" */
+  const decided = (opening: string, [from, to]: readonly string[], link: string, who: string) =>
+    opening + from + ' \n To ' + to + link + S + ' By: ' + who;
+  const hasBeen = '  has been\n';
+  const and = ' and\n';
+  const adminName = p.AprovedByAdminName;
+  const asked = [p.FromDate, p.ToDate];
   const decidedSentences = pick([
     [
       approve && rta && noAdmin,
-      () =>
-        dear +
-        p.ManagerPermittedFromDate +
-        ' \n To ' +
-        p.ManagerPermittedToDate +
-        '  has been\n' +
-        S +
-        ' By: ' +
-        p.ApprovedBy,
+      () => decided(dear, [p.ManagerPermittedFromDate, p.ManagerPermittedToDate], hasBeen, p.ApprovedBy),
     ],
-    [
-      approve && rta && admin,
-      () => dear + granted[0] + ' \n To ' + granted[1] + '  has been\n' + S + ' By: ' + p.AprovedByAdminName,
-    ],
-    [
-      approve && noRta && admin,
-      () => dear + byAdmin[0] + ' \n To ' + byAdmin[1] + '  has been\n' + S + ' By: ' + p.AprovedByAdminName,
-    ],
-    [
-      reject && rta,
-      () => sorryDear + p.FromDate + ' \n To ' + p.ToDate + ' and\n' + S + ' By: ' + p.AprovedByAdminName,
-    ],
-    [
-      reject && noRta && noAdmin,
-      () => sorryDear + byAdmin[0] + ' \n To ' + byAdmin[1] + ' and\n' + S + ' By: ' + p.ApprovedBy,
-    ],
+    [approve && rta && admin, () => decided(dear, granted, hasBeen, adminName)],
+    [approve && noRta && admin, () => decided(dear, byAdmin, hasBeen, adminName)],
+    [reject && rta, () => decided(sorryDear, asked, and, adminName)],
+    [reject && noRta && noAdmin, () => decided(sorryDear, byAdmin, and, p.ApprovedBy)],
     [
       reject && noRta && admin,
       () =>
-        sorryDear +
-        byAdmin[0] +
-        ' \n To ' +
-        byAdmin[1] +
-        ' and\n' +
-        S +
-        ' By: ' +
-        (unknownAdmin(p.AdminPermittedFromDate) ? p.ApprovedBy : p.AprovedByAdminName),
+        decided(sorryDear, byAdmin, and, unknownAdmin(p.AdminPermittedFromDate) ? p.ApprovedBy : adminName),
     ],
   ]);
   const statusSentences = pick([
     [
       approve && rta && noAdmin,
       () =>
-        congrats +
-        p.ManagerPermittedFromDate +
-        ' \n To ' +
-        p.ManagerPermittedToDate +
-        '  has been\n' +
-        S +
-        ' By: ' +
-        p.ApprovedBy +
+        decided(congrats, [p.ManagerPermittedFromDate, p.ManagerPermittedToDate], hasBeen, p.ApprovedBy) +
         '\non ' +
         p.ApprovedDate,
     ],
     [
       approve && noRta && noAdmin,
-      () =>
-        congrats +
-        p.FromDate +
-        ' \n To ' +
-        p.ToDate +
-        '  has been\n' +
-        S +
-        ' By: ' +
-        p.ApprovedBy +
-        '\n on ' +
-        p.ApprovedDate,
+      () => decided(congrats, asked, hasBeen, p.ApprovedBy) + '\n on ' + p.ApprovedDate,
     ],
     [
       approve && noRta && admin,
-      () =>
-        congrats +
-        byAdmin[0] +
-        ' \n To ' +
-        byAdmin[1] +
-        '  has been\n' +
-        S +
-        ' By: ' +
-        p.AprovedByAdminName +
-        '\n on ' +
-        p.AdminApprovedDate,
+      () => decided(congrats, byAdmin, hasBeen, adminName) + '\n on ' + p.AdminApprovedDate,
     ],
     [
       approve && rta && admin,
-      () =>
-        congrats +
-        granted[0] +
-        ' \n To ' +
-        granted[1] +
-        '  has been\n' +
-        S +
-        ' By: ' +
-        p.AprovedByAdminName +
-        '\n on ' +
-        p.AdminApprovedDate,
+      () => decided(congrats, granted, hasBeen, adminName) + '\n on ' + p.AdminApprovedDate,
     ],
-    [
-      reject && rta,
-      () => sorry + p.FromDate + ' \n To ' + p.ToDate + ' and\n' + S + ' By: ' + p.AprovedByAdminName,
-    ],
-    [
-      reject && noRta && noAdmin,
-      () =>
-        sorry +
-        p.FromDate +
-        ' \n To ' +
-        p.ToDate +
-        ' and\n' +
-        S +
-        ' By: ' +
-        p.ApprovedBy +
-        '\n on ' +
-        p.ApprovedDate,
-    ],
+    [reject && rta, () => decided(sorry, asked, and, adminName)],
+    [reject && noRta && noAdmin, () => decided(sorry, asked, and, p.ApprovedBy) + '\n on ' + p.ApprovedDate],
     [
       reject && noRta && admin,
-      () =>
-        sorry +
-        byAdmin[0] +
-        ' \n To ' +
-        byAdmin[1] +
-        ' and\n' +
-        S +
-        ' By: ' +
-        p.AprovedByAdminName +
-        '\n on ' +
-        p.AdminApprovedDate,
+      () => decided(sorry, byAdmin, and, adminName) + '\n on ' + p.AdminApprovedDate,
     ],
   ]);
-
   const rows: ProgressRow[] = [
     { kind: 'step', id: 'issued', text: 'Application Issued  ' + p.CreatedDate, colour: STATUS_GREEN },
     { kind: 'connector', id: 'issued', colour: STATUS_GREEN, sentences: issuedSentences },

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { call, calendar, image, personCircle } from 'ionicons/icons';
 import { nav, useWillPop } from '../../../app/navigator';
 import { useScreenState } from '../../../app/screen';
 import type { ScreenProps } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { session } from '../../../constant/session';
-import { DelayedAnimation } from '../../../CustomWidgets/DelayedAnimation';
+import { RemarkField } from '../../../CustomWidgets/RemarkField';
 import { bySize, screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
 import { ScreenFrame } from '../../../CustomWidgets/ScreenFrame';
 import { tourKey } from '../../../CustomWidgets/TutorialCoachMark';
@@ -20,6 +20,21 @@ import { _FavoriteWidgetState } from './DetailScreenState';
 import './leaveApproval.css';
 
 const bothSet = (a: string, b: string) => a !== '' && b !== '';
+
+/** Who decided, the range they allowed (when both ends are set), their remark and the day. */
+const decisionLines = (
+  role: 'Manager' | 'Admin',
+  name: string,
+  [from, to]: readonly [string, string],
+  [fromLabel, toLabel]: readonly [string, string],
+  remark: string,
+  date: string,
+): string[] => [
+  role + ' : ' + name,
+  bothSet(from, to) ? fromLabel + firstChars(from, 10) + toLabel + firstChars(to, 10) : '',
+  role + ' Remark: ' + remark,
+  'Approved Date: ' + date,
+];
 
 /** The manager's or the administrator's part in the request. */
 function Decided({
@@ -121,17 +136,14 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
               testId="ld-recommendation"
               size={heading}
               title="Recommendation"
-              lines={[
-                'Manager : ' + r.AprovedByManagerName,
-                bothSet(r.ManagerPermittedFromDate, r.ManagerPermittedToDate)
-                  ? 'From : ' +
-                    firstChars(r.ManagerPermittedFromDate, 10) +
-                    '- To: ' +
-                    firstChars(r.ManagerPermittedToDate, 10)
-                  : '',
-                'Manager Remark: ' + r.ManagerApprovalRemark,
-                'Approved Date: ' + r.ManagerApprovedDate,
-              ]}
+              lines={decisionLines(
+                'Manager',
+                r.AprovedByManagerName,
+                [r.ManagerPermittedFromDate, r.ManagerPermittedToDate],
+                ['From : ', '- To: '],
+                r.ManagerApprovalRemark,
+                r.ManagerApprovedDate,
+              )}
             />
           )}
           {r.IsApprovedByAdmin && (
@@ -139,17 +151,14 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
               testId="ld-approval"
               size={heading}
               title="Approval"
-              lines={[
-                'Admin : ' + r.AprovedByAdminName,
-                bothSet(r.AdminPermittedFromDate, r.AdminPermittedToDate)
-                  ? 'From :' +
-                    firstChars(r.AdminPermittedFromDate, 10) +
-                    '-To : ' +
-                    firstChars(r.AdminPermittedToDate, 10)
-                  : '',
-                'Admin Remark: ' + r.AdminApprovalRemark,
-                'Approved Date: ' + r.AdminApprovedDate,
-              ]}
+              lines={decisionLines(
+                'Admin',
+                r.AprovedByAdminName,
+                [r.AdminPermittedFromDate, r.AdminPermittedToDate],
+                ['From :', '-To : '],
+                r.AdminApprovalRemark,
+                r.AdminApprovedDate,
+              )}
             />
           )}
         </div>
@@ -172,20 +181,14 @@ export const DetailScreen = observer(function DetailScreen({ record }: ScreenPro
               </div>
             ))}
           </div>
-          <DelayedAnimation
+          <RemarkField
+            label={tr(' Write Remark Here', ' इथे कारण लिहा')}
+            value={state.remark}
+            testId="ld-remark"
+            tour={DETAIL_TOUR_KEYS[3]}
+            multiline
             delay={200}
-            child={
-              <div {...tourKey(DETAIL_TOUR_KEYS[3])}>
-                <IonTextarea
-                  fill="outline"
-                  label={tr(' Write Remark Here', ' इथे कारण लिहा')}
-                  labelPlacement="floating"
-                  value={state.remark}
-                  data-testid="ld-remark"
-                  onIonInput={(event) => state.setRemark(String(event.detail.value ?? ''))}
-                />
-              </div>
-            }
+            onChange={(remark) => state.setRemark(remark)}
           />
           <div className="vtx-lr-row vtx-ld-buttons" {...tourKey(DETAIL_TOUR_KEYS[4])}>
             <IonButton

@@ -10,6 +10,7 @@ import { prefs } from '../../../constant/prefs';
 import { session } from '../../../constant/session';
 import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
 import type { TutorialCoachMark } from '../../../CustomWidgets/TutorialCoachMark';
+import { TourBackGuard } from '../../../CustomWidgets/tourBackGuard';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { listManagerId } from '../../../CustomWidgets/TableScreen/requestValues';
 import { showDatePicker } from '../../../utils/DatePicker';
@@ -36,7 +37,7 @@ export class _FavoriteWidgetState {
   startDate = '';
   endDate = '';
   remark = '';
-  backPresses = 0;
+  readonly backGuard = new TourBackGuard({ windowMs: BACK_PRESS_WINDOW_MS, placed: true });
   private tour: TutorialCoachMark | undefined = undefined;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -44,6 +45,7 @@ export class _FavoriteWidgetState {
     makeAutoObservable<this, 'tour' | 'timers'>(this, {
       requests: false,
       record: false,
+      backGuard: false,
       tour: false,
       timers: false,
     });
@@ -62,6 +64,7 @@ export class _FavoriteWidgetState {
   dispose(): void {
     this.requests.close();
     for (const timer of this.timers) clearTimeout(timer);
+    this.backGuard.dispose();
   }
 
   /** The applied range, read by position from the record's dates. */
@@ -168,25 +171,15 @@ export class _FavoriteWidgetState {
   /** The back key: while the tour may run, a warning first; a second press within 2 s leaves. */
   back(): boolean {
     if (session.leaveApproval1 === false) return true;
-    if (this.backPresses < 1) {
-      SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
-      this.backPresses += 1;
-      this.timers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
-      return false;
-    }
+    if (!this.backGuard.press()) return false;
     this.tour?.finish();
     this.tour = undefined;
     this.finishTourFlag();
-    this.timers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
     return true;
   }
 
   private finishTourFlag(): void {
     session.leaveApproval1 = false;
     if (prefs.isOpen) void prefs.setBool('leaveApproval1', false);
-  }
-
-  private resetBackPresses(): void {
-    this.backPresses = 0;
   }
 }

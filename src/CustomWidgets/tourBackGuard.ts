@@ -1,0 +1,44 @@
+// The back key while a screen's tour may still run: the first press only warns.
+import { makeObservable, observable, action } from 'mobx';
+import { SnackBar, snackPlacementFor } from '../utils/SnackBar';
+import { screenMetrics } from './ResponsiveWidget';
+
+export interface TourBackGuardOptions {
+  /** A warned press stops counting after this long; without it, it counts until the screen closes. */
+  readonly windowMs?: number;
+  /** The warning sits where the screen size puts snacks, rather than at the default place. */
+  readonly placed?: boolean;
+}
+
+/** Counts back presses during a pending tour: the first shows "Complete or skip tutorial", the next goes through. */
+export class TourBackGuard {
+  presses = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly options: TourBackGuardOptions = {}) {
+    makeObservable<this, 'reset'>(this, { presses: observable, press: action, reset: action });
+  }
+
+  /** True when the press should go through (the tour ends); false when it only warned. */
+  press(): boolean {
+    if (this.presses >= 1) return true;
+    this.presses += 1;
+    if (this.options.placed) {
+      SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
+    } else SnackBar.show('Complete or skip tutorial', 'info');
+    const { windowMs } = this.options;
+    if (windowMs !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => this.reset(), windowMs);
+    }
+    return false;
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  private reset(): void {
+    this.presses = 0;
+  }
+}
