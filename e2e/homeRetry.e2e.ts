@@ -7,17 +7,24 @@ const MANAGER = '9000000003';
 
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 
+// A failed year or month list is asked twice before the page tells it: once during the
+// splash's wait, once by the home page itself.
 for (const [name, endpoint, fault, mobile] of [
-  ['the year list fails', 'YearMaster', { status: 500 }, EMPLOYEE],
-  ['the year list is empty', 'YearMaster', { malformedBody: '[]' }, EMPLOYEE],
-  ['the month list fails', 'GetMonthMaster', { status: 500 }, EMPLOYEE],
-  ['the employee dashboard is empty', 'GetEmployeeDashboard', { malformedBody: '{}' }, EMPLOYEE],
-  ['the employee dashboard fails', 'GetEmployeeDashboard', { status: 503 }, EMPLOYEE],
-  ['the complaint counts fail', 'GetCMSDashBoardDataForManager', { status: 500 }, MANAGER],
-  ['the complaint counts are empty', 'GetCMSDashBoardDataForManager', { malformedBody: '{}' }, MANAGER],
+  ['the year list fails', 'YearMaster', { status: 500, times: 2 }, EMPLOYEE],
+  ['the year list is empty', 'YearMaster', { malformedBody: '[]', times: 1 }, EMPLOYEE],
+  ['the month list fails', 'GetMonthMaster', { status: 500, times: 2 }, EMPLOYEE],
+  ['the employee dashboard is empty', 'GetEmployeeDashboard', { malformedBody: '{}', times: 1 }, EMPLOYEE],
+  ['the employee dashboard fails', 'GetEmployeeDashboard', { status: 503, times: 1 }, EMPLOYEE],
+  ['the complaint counts fail', 'GetCMSDashBoardDataForManager', { status: 500, times: 1 }, MANAGER],
+  [
+    'the complaint counts are empty',
+    'GetCMSDashBoardDataForManager',
+    { malformedBody: '{}', times: 1 },
+    MANAGER,
+  ],
 ] as const) {
   test(`${name}: one message, then "Retry" loads it`, async ({ signIn, server }) => {
-    server.harness.setFault(endpoint, { ...fault, times: 1 });
+    server.harness.setFault(endpoint, fault);
     const page = await signIn(mobile);
     await expect(screen(page, 'HomePage')).toBeVisible();
     const alert = page.getByRole('alertdialog', { name: 'Alert' });

@@ -21,8 +21,8 @@ test('a stored number of a direct account signs in silently with the fixed sign-
   signIn,
 }) => {
   await signIn('9822000010');
-  const [login] = server.harness.requests;
-  expect(login.path).toBe('GetEmpLoginData');
+  const [login, ...others] = server.harness.requests.filter((r) => r.path === 'GetEmpLoginData');
+  expect(others).toEqual([]);
   expect(JSON.parse(login.rawBody)).toEqual({
     MobileNo: '9822000010',
     Otp: '0000',
@@ -70,7 +70,9 @@ test('a failed re-login offers Retry, and Retry signs in', async ({ page, server
   await expect(page.getByRole('button', { name: 'Retry' })).toHaveCSS('text-transform', 'none');
   await page.getByRole('button', { name: 'Retry' }).tap();
   await expect(shell(page)).toBeVisible();
-  expect(apiRequests(server.harness.requests).slice(0, 2)).toEqual(['GetEmpLoginData', 'GetEmpLoginData']);
+  // the year and month lists go out during the wait, beside the re-logins
+  const logins = apiRequests(server.harness.requests).filter((path) => path === 'GetEmpLoginData');
+  expect(logins).toEqual(['GetEmpLoginData', 'GetEmpLoginData']);
 });
 
 test('a stored number without a stored one-time password goes to the sign-in screen', async ({

@@ -38,6 +38,9 @@ async function openSplash(): Promise<SplashScreenState> {
   return state;
 }
 
+/** The re-login requests sent (the home page's year and month lists may go out beside them). */
+const logins = () => live.server.harness.requests.filter((r) => r.path.endsWith('GetEmpLoginData'));
+
 /** Waits until the re-login has its answer. */
 const answered = (splash: SplashScreenState) => vi.waitFor(() => expect(splash.status).not.toBe('signingIn'));
 
@@ -79,7 +82,7 @@ describe('the splash screen', () => {
       await signedIn(stored, mobile);
       await openSplash();
       await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
-      const [login] = live.server.harness.requests;
+      const [login] = logins();
       expect(JSON.parse(login.rawBody)).toEqual({
         MobileNo: mobile,
         Otp: sent,
@@ -114,7 +117,7 @@ describe('the splash screen', () => {
     expect(bed.top()).toBe('AnimatedSplashScreen');
     splash.retry();
     await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
-    expect(live.server.harness.requests.map((r) => JSON.parse(r.rawBody).Otp)).toEqual(['1234', '1234']);
+    expect(logins().map((r) => JSON.parse(r.rawBody).Otp)).toEqual(['1234', '1234']);
   });
 
   it('offers the sign-in screen after a refusal, storing nothing', async () => {
@@ -125,7 +128,7 @@ describe('the splash screen', () => {
     expect(splash.status).toBe('refused');
     expect(prefs.getString('EmployeeID')).toBeNull();
     splash.retry();
-    expect(live.server.harness.requests).toHaveLength(1);
+    expect(logins()).toHaveLength(1);
     splash.goSignIn();
     expect(bed.top()).toBe('signin');
   });
@@ -137,10 +140,10 @@ describe('the splash screen', () => {
     bed.fakes.device.info = () => new Promise((resolve) => (release = () => resolve(info())));
     await openSplash();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(live.server.harness.requests).toHaveLength(0);
+    expect(logins()).toHaveLength(0);
     release();
     await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
-    expect(JSON.parse(live.server.harness.requests[0].rawBody).UserToken).toBe('test-device-1');
+    expect(JSON.parse(logins()[0].rawBody).UserToken).toBe('test-device-1');
   });
 });
 

@@ -26,6 +26,7 @@ import {
   sendLogin,
 } from './SignInModule/login';
 import { takeOverBootSplash } from './bootSplash';
+import { dropHomePrefetch, prefetchHome } from './home/homePrefetch';
 import './AnimatedSplashScreen.css';
 
 /** How long the splash waits before it decides where the user goes. */
@@ -66,6 +67,10 @@ export class SplashScreenState {
     // the logo animation runs in the view's style sheet
     getDeviceinfo().catch((error: unknown) => console.warn('Device information', error));
     this.credentials = this.getCredential();
+    // a stored account goes home: its year and month lists are asked for during the wait
+    void this.credentials.then(() => {
+      if (session.MobileNo && this.storedOtp !== null && !this.requests.closed) prefetchHome();
+    });
     this.push._initLocalNotification().catch((error: unknown) => console.warn('Push set-up', error));
     this.startTime();
     void checkOnline();
@@ -159,6 +164,7 @@ export class SplashScreenState {
   goSignIn = (): void => {
     if (this.requests.closed || this.left || this.covered()) return;
     this.left = true;
+    dropHomePrefetch();
     void nav.replace('signin');
   };
 

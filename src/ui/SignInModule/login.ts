@@ -14,6 +14,7 @@ import { nullAsEmpty, parseJson, textForm } from '../../model/decode';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { platform } from '../../platform';
+import { dropHomePrefetch } from '../home/homePrefetch';
 
 /** The keys of the login answer that the app reads, each as text. */
 export const LOGIN_RECORD_KEYS = [
@@ -275,6 +276,7 @@ export async function completeSignIn(record: LoginRecord, how: SignInCompletion)
   });
   await writeProfileBatch(record, how.mobile, how.otp);
   if (how.newSignIn) {
+    dropHomePrefetch();
     playMusic();
     await refreshData();
   }

@@ -14,6 +14,7 @@ import { PINNED_NOW, startStandIn } from '../../../server/testing';
 import { daysBetweenInclusive } from '../../app/clock';
 import { _HomePageState } from './HomePageState';
 import { showDashboardTour } from './homeTours';
+import { dropHomePrefetch, prefetchHome } from './homePrefetch';
 
 vi.mock('./homeTours', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./homeTours')>()),
@@ -84,6 +85,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  dropHomePrefetch();
   for (const page of pages.splice(0)) page.dispose();
   await quiet();
   errors.mockRestore();
@@ -231,6 +233,72 @@ describe('the loading chain against the stand-in server', () => {
     await quiet();
     expect(sent()).toEqual(['GetEmployeeDashboard']);
     expect(employee._Difference).toBe(2);
+  });
+});
+
+describe('year and month lists asked before the page opens', () => {
+  const count = (path: string) => sent().filter((p) => p === path).length;
+
+  it('the next page takes them once: no second request, the dashboards follow, a later page asks again', async () => {
+    await signIn(MOBILE.Employee);
+    live.server.harness.reset();
+    prefetchHome();
+    await quiet();
+    expect(sent()).toEqual(['YearMaster', 'GetMonthMaster']);
+    start();
+    await quiet();
+    expect([count('YearMaster'), count('GetMonthMaster')]).toEqual([1, 1]);
+    expect(sent()).toContain('GetEmployeeDashboard');
+    expect(session.MonthID).toBe('36');
+    start();
+    await quiet();
+    expect(count('YearMaster')).toBe(2);
+  });
+
+  it('one still on its way is waited for, not asked twice', async () => {
+    await signIn(MOBILE.Employee);
+    live.server.harness.reset();
+    prefetchHome();
+    const page = start();
+    await quiet();
+    expect([count('YearMaster'), count('GetMonthMaster')]).toEqual([1, 1]);
+    expect(page.failedLoads).toEqual([]);
+    expect(session.EmpPresentDays).not.toBe('');
+  });
+
+  it.each([
+    ['the year list', 'YearMaster'],
+    ['the month list', 'GetMonthMaster'],
+  ])(
+    'a failed prefetch of %s is asked again by the page, which shows no failure',
+    async (_name, endpoint) => {
+      await signIn(MOBILE.Employee);
+      live.server.harness.reset();
+      live.server.harness.setFault(endpoint, { status: 500, times: 1 });
+      prefetchHome();
+      await quiet();
+      const page = start();
+      await quiet();
+      expect(count(endpoint)).toBe(2);
+      expect(page.failedLoads).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+      expect(session.MonthID).toBe('36');
+    },
+  );
+
+  it('months already stored for the year are not asked for; a dropped prefetch is not used', async () => {
+    await signIn(MOBILE.Employee);
+    start();
+    await quiet();
+    live.server.harness.reset();
+    prefetchHome();
+    await quiet();
+    expect(sent()).toEqual(['YearMaster']);
+    dropHomePrefetch();
+    start();
+    await quiet();
+    expect(count('YearMaster')).toBe(2);
+    expect(count('GetMonthMaster')).toBe(0);
   });
 });
 

@@ -7,7 +7,6 @@ import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { ask, askList, objectBody, type Failure } from '../../components/answer';
 import { API } from '../../components/api_class';
-import { getDirect } from '../../components/directRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import type { MonthMasterDao } from '../../Database/DaoClasses';
@@ -31,6 +30,16 @@ import {
 } from './homeDashboards';
 import type { HomeLoad } from './homeDashboardHost';
 import { lookUpPosition } from './homePosition';
+import {
+  askMonths,
+  askYears,
+  earlyOrAsk,
+  holdsYear,
+  readMonthTable,
+  takeHomePrefetch,
+  type HomePrefetch,
+  type MonthTable,
+} from './homePrefetch';
 import { CelebrationController, HomePromptState } from './homePromptState';
 import {
   holdsForDashboardTour,
@@ -71,23 +80,6 @@ export interface HomeSnack {
   message: string;
   /** "warning" for the back-key notice. */
   tone: 'plain' | 'warning';
-}
-
-/** The month table as read: its row count and rows. */
-interface MonthTable {
-  count: number | undefined;
-  rows: month_master[];
-}
-
-/** Reads the month table; a failed read gives the error. */
-async function readMonthTable(dao: MonthMasterDao): Promise<MonthTable | Error> {
-  try {
-    const count = await dao.findMonthMasterCount();
-    const rows = await dao.findAllMonthMaster();
-    return { count, rows };
-  } catch (error) {
-    return new Error('Reading the month table failed', { cause: error });
-  }
 }
 
 /** The state of `HomePage`; one per page start. */
@@ -149,6 +141,9 @@ export class _HomePageState {
   private tourShowing = false;
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private nextSnackId = 1;
+  /** The year and month answers asked before the page opened; each is used once. */
+  private earlyYears: HomePrefetch['years'] | undefined = undefined;
+  private earlyMonths: HomePrefetch['months'] | undefined = undefined;
 
   constructor() {
     const now = clock.now();
@@ -158,7 +153,7 @@ export class _HomePageState {
     this.mgrToDate = now;
     this.mgrFromText = formatYmd(now);
     this.mgrToText = formatYmd(now);
-    makeAutoObservable<this, 'tourTimer' | 'tourShowing' | 'firstFrameTimer'>(
+    makeAutoObservable<this, 'tourTimer' | 'tourShowing' | 'firstFrameTimer' | 'earlyYears' | 'earlyMonths'>(
       this,
       {
         monthMasterDao: false,
@@ -170,6 +165,8 @@ export class _HomePageState {
         tourTimer: false,
         tourShowing: false,
         firstFrameTimer: false,
+        earlyYears: false,
+        earlyMonths: false,
       },
       { autoBind: true },
     );
@@ -213,6 +210,9 @@ export class _HomePageState {
   // ---- start-up ----
 
   initState(): void {
+    const early = takeHomePrefetch();
+    this.earlyYears = early?.years;
+    this.earlyMonths = early?.months;
     this.getCredential();
     this.firstFrameTimer = setTimeout(() => this.prompts.checkDeactivation(), 0);
     this.prepare();
@@ -335,9 +335,9 @@ export class _HomePageState {
     );
     // the stored months are read while the years are on their way
     const stored = dao.then((opened) => opened && readMonthTable(opened));
-    const answer = await this.requests.latest('years', () =>
-      askList(YearMaster, () => getDirect('YearMaster')),
-    );
+    const early = this.earlyYears;
+    this.earlyYears = undefined;
+    const answer = await this.requests.latest('years', () => earlyOrAsk(early, askYears));
     if (answer === undefined) return;
     // any answer, even a refused one, names the current app version
     if (answer.response) this.prompts.checkVersion();
@@ -386,7 +386,7 @@ export class _HomePageState {
     if (this.requests.closed) return;
     this.monthList = rows;
     if (!count) return this._getMonthMaster(yearId);
-    if (String(rows[0].YearID) === yearId) {
+    if (holdsYear(table, yearId)) {
       this.resolveMonth();
       this.mgrToText = formatYmd(clock.now());
       this.requestRoleDashboards();
@@ -402,9 +402,11 @@ export class _HomePageState {
   }
 
   async _getMonthMaster(yearId: string): Promise<void> {
+    const early = this.earlyMonths?.then((months) => (months?.yearId === yearId ? months.answer : undefined));
+    this.earlyMonths = undefined;
     const answer = await this.requests.latest(
       'months',
-      () => askList(month_master, () => API.getMonth(yearId)),
+      () => earlyOrAsk(early, () => askMonths(yearId)),
       QUIET,
     );
     if (answer === undefined) return;
