@@ -3,6 +3,7 @@ import type { StandIn } from '../server/app';
 import { daysAwaitingApproval } from '../server/routes/gates';
 import { expect, screen, test } from './fixtures';
 import { requestsTo, rows, ymd } from './tableHelpers';
+import { dragUntilInView } from './uiHook';
 
 const MANAGER = '9000000003';
 
@@ -42,9 +43,9 @@ async function openPending(page: Page) {
 
 async function decide(page: Page, index: number, action: 'Approve' | 'DisApprove') {
   const table = page.getByTestId('table');
-  await table.evaluate((e, i) => (e.scrollTop = i * 61 - 60), index);
+  await dragUntilInView(page, table, page.locator(`[data-row="${index}"]`).first(), 'up');
   const cell = page.locator(`[data-row="${index}"] [data-column="decision"]`);
-  await cell.evaluate((e) => e.scrollIntoView({ inline: 'center', block: 'center' }));
+  await dragUntilInView(page, table, cell, 'left');
   await cell.getByRole('button', { name: action, exact: true }).tap();
   const dialog = page.getByTestId('list-decision');
   await expect(dialog).toBeVisible();

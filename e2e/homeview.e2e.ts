@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { defaultCredential, type StandIn } from '../server/app';
 import { expect, pickDay, screen, storePreferences, test, type SignInOptions } from './fixtures';
+import { dragUntilInView } from './uiHook';
 
 const EMPLOYEE = '9822000010';
 const MANAGER = '9000000003';
@@ -293,7 +294,7 @@ for (const [language, english] of [
       expect(await overflowing(page), `${role} in ${language}`).toEqual([]);
       await showCard(page, 0);
       await screenshot(page, info, `${role}-${language}-top`);
-      await page.locator('[data-tour-key="E2"]').scrollIntoViewIfNeeded();
+      await dragUntilInView(page, page.locator('body'), page.locator('[data-tour-key="E2"]'), 'up');
       await screenshot(page, info, `${role}-${language}-bottom`);
     }
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { expect, pickDay, screen, test } from './fixtures';
 import { choose, cellOf, openSearch, outside, requestsTo, rows, ymd } from './tableHelpers';
-import { ui } from './uiHook';
+import { dragUntilInView, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 const ADMIN = '9000000001';
@@ -57,9 +57,10 @@ test('approved leave: opens from its tile, sorts, refuses and accepts a search, 
   });
   // only the rows in view are built; scrolling builds the later ones
   expect(await rows(page).count()).toBeLessThan(total);
-  await page.getByTestId('table').evaluate((e) => (e.scrollTop = e.scrollHeight));
+  const table = page.getByTestId('table');
+  await dragUntilInView(page, table, page.locator(`[data-row="${total - 1}"]`), 'up');
   await expect(page.locator(`[data-row="${total - 1}"]`)).toBeVisible();
-  await page.getByTestId('table').evaluate((e) => (e.scrollTop = 0));
+  await dragUntilInView(page, table, page.locator('[data-row="0"]'), 'down');
 
   // the first tap sorts descending, the next (the footer's) ascending
   await page.getByTestId('table-heading').locator('[data-column="LeaveDaysCount"]').tap();

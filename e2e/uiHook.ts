@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { UiTestHook } from '../src/app/uiTestHook';
 
 type HookCall = { [K in keyof UiTestHook]: [K, ...Parameters<UiTestHook[K]>] }[keyof UiTestHook];
@@ -37,6 +37,59 @@ export async function drag(page: Page, from: Point, to: Point): Promise<void> {
   }
   await touch('touchEnd', to);
   await cdp.detach();
+}
+
+/** Which way the finger moves: "up" brings later rows into view, "left" later columns. */
+export type FingerMove = 'up' | 'down' | 'left' | 'right';
+
+const dxOf = (move: FingerMove) => (move === 'left' ? -1 : move === 'right' ? 1 : 0);
+const dyOf = (move: FingerMove) => (move === 'up' ? -1 : move === 'down' ? 1 : 0);
+
+/** True when the target is drawn inside the area along the axis the finger moves on. */
+async function inside(area: Locator, target: Locator, move: FingerMove): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const [a, t] = await Promise.all([area.boundingBox(), target.first().boundingBox()]);
+  if (!a || !t) return false;
+  return dyOf(move) !== 0
+    ? t.y >= a.y - 1 && t.y + t.height <= a.y + a.height + 1
+    : t.x >= a.x - 1 && t.x + t.width <= a.x + a.width + 1;
+}
+
+/** A finger swipe by a distance, one move a frame, resting before it lifts so no fling follows. */
+async function swipe(page: Page, at: Point, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', at);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch('touchMove', { x: at.x + (dx * step) / 10, y: at.y + (dy * step) / 10 });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Swipes the area by touch, a third of its size at a time, until the target lies inside it. */
+export async function dragUntilInView(
+  page: Page,
+  area: Locator,
+  target: Locator,
+  move: FingerMove,
+  tries = 40,
+): Promise<void> {
+  for (let attempt = 0; attempt < tries; attempt += 1) {
+    if (await inside(area, target, move)) return;
+    const box = (await area.boundingBox())!;
+    const step = Math.min(box.width, box.height) / 3;
+    // start from where the finger can move the whole step inside the area
+    const centre = {
+      x: box.x + box.width / 2 - (dxOf(move) * step) / 2,
+      y: box.y + box.height / 2 - (dyOf(move) * step) / 2,
+    };
+    await swipe(page, centre, dxOf(move) * step, dyOf(move) * step);
+  }
+  throw new Error(`The target did not come into view after ${tries} drags ${move}`);
 }
 
 /** What the share sheet and the URL launcher were asked for since `recordOutside`. */
