@@ -31,9 +31,24 @@
  * real reads "2.0"; realText(x) gives that form for a real field. textForm(v) is the text
  * conversion; nullAsEmpty(s) reads a text-converted "null" as "". recordEquals/recordHash
  * give value equality where a record needs it.
+ *
+ * JSON text is read straight into records in one pass (directRead.ts); text that reader does not
+ * take (line breaks, values of another kind, invalid JSON) is parsed natively with its blurred
+ * numbers marked (markedJson.ts), which gives the same records and tells what is wrong.
  */
 import { parse } from 'lossless-json';
+import {
+  FRESH,
+  Kind,
+  NOT_DIRECT,
+  readListDirect,
+  readOneDirect,
+  realText,
+  type ReadPlan,
+} from './directRead';
 import { NUMBER_MARK, parseMarked } from './markedJson';
+
+export { realText };
 
 const MARK_CODE = NUMBER_MARK.charCodeAt(0);
 
@@ -88,13 +103,6 @@ export function parseJson(text: string): unknown {
   } catch (error) {
     throw new DecodeError(`not valid JSON (${(error as Error).message})`);
   }
-}
-
-/** The text form of a real: shortest round-trip digits, always with a fraction part. */
-export function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  // a whole number is written without a fraction below 1e21; every other number has one or an exponent
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
 /** A text-converted "null" (absent or null key) read as the empty text. */
@@ -254,9 +262,14 @@ type Reader<T> = (value: unknown, path: string) => T;
  */
 type MarkedReader = (value: unknown) => unknown;
 
-/** Built-in fields carry their marked reader; a field declared with its own rule has none. */
+/**
+ * Built-in fields carry their marked reader and how the direct reader takes their values (a list
+ * its record type); a field declared with its own rule has neither.
+ */
 interface FastField {
   readonly fromMarked?: MarkedReader;
+  readonly kind?: number;
+  readonly type?: RecordClass<FieldTable, unknown>;
 }
 
 /** The general marked reader: the value with its numbers read back, then the field's rule. */
@@ -264,21 +277,21 @@ function markedRead(field: Field<unknown> | UnkeptField): MarkedReader {
   return (v) => field.read(v === null ? undefined : markedValue(v), '');
 }
 
-function defaulted<T>(reader: Reader<T>, fallback: T, fast?: (v: unknown) => boolean): Field<T> {
+function defaulted<T>(reader: Reader<T>, fallback: T, fast: (v: unknown) => boolean, kind: number): Field<T> {
   const field = {
     kept: true as const,
     read: (v: unknown, p: string) => (v === undefined ? fallback : reader(v, p)),
   };
   const general = markedRead(field);
-  const fromMarked: MarkedReader = fast ? (v) => (fast(v) ? v : general(v)) : general;
-  return Object.assign(field, { fromMarked });
+  const fromMarked: MarkedReader = (v) => (fast(v) ? v : general(v));
+  return Object.assign(field, { fromMarked, kind });
 }
 
-function withDefault<T>(reader: Reader<T>, standard: T, fast?: (v: unknown) => boolean) {
+function withDefault<T>(reader: Reader<T>, standard: T, fast: (v: unknown) => boolean, kind: number) {
   function build(): Field<T>;
   function build<D>(options: { default: D }): Field<T | D>;
   function build<D>(options?: { default: D }): Field<T | D> {
-    return defaulted<T | D>(reader, options ? options.default : standard, fast);
+    return defaulted<T | D>(reader, options ? options.default : standard, fast, kind);
   }
   return build;
 }
@@ -290,13 +303,13 @@ const plainReal = (v: unknown) => typeof v === 'number';
 const plainBool = (v: unknown) => typeof v === 'boolean';
 
 /** Text, defaulted ("" unless the record names another default). */
-export const text = withDefault(readText, '', plainText);
+export const text = withDefault(readText, '', plainText, Kind.text);
 /** Whole number, defaulted (0). */
-export const int = withDefault(readInt, 0, plainInt);
+export const int = withDefault(readInt, 0, plainInt, Kind.int);
 /** Real, defaulted (0.0); a whole number is taken as the same real. */
-export const real = withDefault(readReal, 0, plainReal);
+export const real = withDefault(readReal, 0, plainReal, Kind.real);
 /** Truth value, defaulted (false). */
-export const bool = withDefault(readBool, false, plainBool);
+export const bool = withDefault(readBool, false, plainBool, Kind.bool);
 
 /** The text form of a value of a marked parse: textForm without building JsonNumbers. */
 function markedTextForm(v: unknown): string {
@@ -321,20 +334,28 @@ function markedNumberText(v: string): string {
 
 /** Text-converted: the text form of whatever the key holds; never fails. */
 export function converted(): Field<string> {
-  return { kept: true, read: (v) => textForm(v), fromMarked: markedTextForm } as Field<string>;
+  return {
+    kept: true,
+    read: (v) => textForm(v),
+    fromMarked: markedTextForm,
+    kind: Kind.converted,
+  } as Field<string>;
 }
 
 /** Real-converted: any number as a real; absent or null gives 0.0. */
 export function realConverted(): Field<number> {
-  return defaulted(readReal, 0, plainReal);
+  return defaulted(readReal, 0, plainReal, Kind.real);
 }
 
 /** Optional keys: no default; absent or null leaves the field undefined. */
 export const optional = {
-  text: (): Field<string | undefined> => defaulted<string | undefined>(readText, undefined, plainText),
-  int: (): Field<number | undefined> => defaulted<number | undefined>(readInt, undefined, plainInt),
-  real: (): Field<number | undefined> => defaulted<number | undefined>(readReal, undefined, plainReal),
-  bool: (): Field<boolean | undefined> => defaulted<boolean | undefined>(readBool, undefined, plainBool),
+  text: (): Field<string | undefined> =>
+    defaulted<string | undefined>(readText, undefined, plainText, Kind.text),
+  int: (): Field<number | undefined> => defaulted<number | undefined>(readInt, undefined, plainInt, Kind.int),
+  real: (): Field<number | undefined> =>
+    defaulted<number | undefined>(readReal, undefined, plainReal, Kind.real),
+  bool: (): Field<boolean | undefined> =>
+    defaulted<boolean | undefined>(readBool, undefined, plainBool, Kind.bool),
 };
 
 function unkeptOf(field: Field<unknown>): UnkeptField {
@@ -344,6 +365,7 @@ function unkeptOf(field: Field<unknown>): UnkeptField {
       field.read(v, p);
     },
     fromMarked: (field as FastField).fromMarked,
+    kind: (field as FastField).kind,
   } as UnkeptField;
 }
 
@@ -368,7 +390,7 @@ export function list<R>(type: RecordClass<FieldTable, R>): Field<R[]> {
   const general = markedRead(field);
   const fromMarked: MarkedReader = (v) =>
     Array.isArray(v) ? decodeArray(type, v, true) : v === undefined || v === null ? [] : general(v);
-  return Object.assign(field, { fromMarked });
+  return Object.assign(field, { fromMarked, kind: Kind.list, type });
 }
 
 // ---- records ------------------------------------------------------------
@@ -410,6 +432,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** Passed to a record constructor by the decoder: every field is assigned right after. */
 const DECODING = Symbol('decoding');
+const ROOM = Symbol('room');
 
 /** A record type's keys and fields in order, as the decoder walks them. */
 interface Layout {
@@ -435,6 +458,49 @@ function layoutOf(fields: FieldTable): Layout {
     layouts.set(fields, layout);
   }
   return layout;
+}
+
+/** Each record type's plan for the direct reader; null when a key cannot be matched as written. */
+const plans = new WeakMap<object, ReadPlan | null>();
+// eslint-disable-next-line no-control-regex
+const UNSAFE_KEY = /["\\\u0000-\u001f]/;
+
+function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
+  let plan = plans.get(type);
+  if (plan !== undefined) return plan;
+  const { keys, fields, kept } = layoutOf(type.fields);
+  if (keys.some((key) => UNSAFE_KEY.test(key))) plan = null;
+  else {
+    const kinds = fields.map((f) => (f as FastField).kind ?? Kind.other);
+    const lists: (ReadPlan | undefined)[] = [];
+    plan = {
+      keys,
+      keyCodes: keys.map((key) => Uint16Array.from({ length: key.length }, (_, m) => key.charCodeAt(m))),
+      kinds,
+      kept,
+      index: new Map(keys.map((key, k) => [key, k])),
+      lists,
+      absentValues: fields.map((f) => {
+        const kind = (f as FastField).kind;
+        return kind === undefined || kind === Kind.list ? FRESH : f.read(undefined, '');
+      }),
+      create: () => new (type as unknown as new (init: unknown) => Record<string, unknown>)(DECODING),
+      absent: (k) => fields[k].read(undefined, ''),
+      other: (k, value) => fields[k].read(value, ''),
+      number: (text) => new JsonNumber(text),
+    };
+    plans.set(type, plan);
+    fields.forEach((f, k) => {
+      const inner = (f as FastField).type;
+      if (!inner) return;
+      const innerPlan = planOf(inner);
+      // a list of a type the direct reader cannot take is left to the general way
+      if (innerPlan) lists[k] = innerPlan;
+      else kinds[k] = Kind.other;
+    });
+  }
+  plans.set(type, plan);
+  return plan;
 }
 
 function decodeObject<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown, marked = false): R {
@@ -501,6 +567,11 @@ function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, value: un
 
 /** Decodes one object as `type`; throws DecodeError. */
 export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown): R {
+  const plan = typeof json === 'string' ? planOf(type) : null;
+  if (plan) {
+    const record = readOneDirect(plan, json as string);
+    if (record !== NOT_DIRECT) return record as R;
+  }
   try {
     return decodeText(json, (value, marked) => decodeObject(type, value, marked));
   } catch (error) {
@@ -510,6 +581,11 @@ export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json
 
 /** Decodes a whole list answer (JSON text or a parsed array); no partial list on failure. */
 export function decodeList<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
+  const plan = typeof body === 'string' ? planOf(type) : null;
+  if (plan) {
+    const records = readListDirect(plan, body as string);
+    if (records !== NOT_DIRECT) return records as R[];
+  }
   try {
     return decodeText(body, (value, marked) => decodeArray(type, value, marked));
   } catch (error) {
@@ -527,10 +603,21 @@ export function defineRecord<F extends FieldTable>(
     if (field.kept) defaults[key] = field.read(undefined, key);
   }
   class Base {
+    [field: string]: unknown;
     static readonly recordName = name;
     static readonly fields = fields;
 
     constructor(init?: Partial<Decoded<F>>) {
+      // V8 gives an instance room in the object itself for the `this.x =` stores of its
+      // constructor, run or not: these never run, and give a record room for its fields, so
+      // that it keeps fast properties and its fields are set and read quickly
+      if ((init as unknown) === ROOM) {
+        // prettier-ignore
+        this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = this.f8 = this.f9 = this.f10 = this.f11 = this.f12 = this.f13 = this.f14 = this.f15 =
+        this.f16 = this.f17 = this.f18 = this.f19 = this.f20 = this.f21 = this.f22 = this.f23 = this.f24 = this.f25 = this.f26 = this.f27 = this.f28 = this.f29 = this.f30 = this.f31 =
+        this.f32 = this.f33 = this.f34 = this.f35 = this.f36 = this.f37 = this.f38 = this.f39 = this.f40 = this.f41 = this.f42 = this.f43 = this.f44 = this.f45 = this.f46 = this.f47 =
+        this.f48 = this.f49 = this.f50 = this.f51 = this.f52 = this.f53 = this.f54 = this.f55 = this.f56 = this.f57 = this.f58 = this.f59 = this.f60 = this.f61 = this.f62 = this.f63 = undefined;
+      }
       if ((init as unknown) === DECODING) return;
       for (const key of Object.keys(defaults)) {
         const v = defaults[key];

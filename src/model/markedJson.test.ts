@@ -7,6 +7,8 @@ class Kinds extends defineRecord('Kinds', { i: int(), r: real() }) {}
 
 const fast = (text: string) => Conv.listFromJson(text).map((r) => ({ ...r }));
 const lossless = (text: string) => Conv.listFromJson(parseJson(text)).map((r) => ({ ...r }));
+// a leading line break sends a compact answer down the native parser's path instead of the direct reader
+const native = (text: string) => fast(`\n${text}`);
 
 describe('fast parsing keeps number texts', () => {
   it.each([
@@ -25,6 +27,7 @@ describe('fast parsing keeps number texts', () => {
     '[{"a": "2025-01-14T10:00:00.000", "b": 12.5, "c": 12.50}]',
   ])('%s', (text) => {
     expect(fast(text)).toEqual(lossless(text));
+    expect(native(text)).toEqual(lossless(text));
   });
 
   it('tells whole numbers from reals', () => {
@@ -62,6 +65,7 @@ describe('fast parsing keeps number texts', () => {
     '[1.5]]',
   ])('refuses invalid JSON %s', (text) => {
     expect(() => Conv.listFromJson(text)).toThrow(DecodeError);
+    expect(() => Conv.listFromJson(`\n${text}`)).toThrow(DecodeError);
     expect(() => parseJson(text)).toThrow(DecodeError);
   });
 
@@ -97,6 +101,7 @@ describe('fast parsing keeps number texts', () => {
     for (let round = 0; round < 200; round += 1) {
       const text = `[${Array.from({ length: 3 }, () => `{"a": ${value(0)}, "b":${value(0)}, "c" : ${value(0)}}`).join(',')}]`;
       expect(fast(text), text).toEqual(lossless(text));
+      expect(native(text), text).toEqual(lossless(text));
     }
   });
 });

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  converted,
+  DecodeError,
+  defineRecord,
+  int,
+  list,
+  optional,
+  real,
+  text,
+  textForm,
+  unkept,
+  type Field,
+} from './decode';
+
+// A leading line break is valid JSON and sends an answer down the native parser's path, so each
+// answer below is decoded both ways and the two must agree, on records and on errors alike.
+const viaNativeParser = (body: string) => `\n${body}`;
+
+class Item extends defineRecord('Item', { Name: text(), N: int() }) {}
+class Tree extends defineRecord('Tree', { Id: int(), Kids: list(Item) }) {}
+
+/** A count given as a number or as text; other text is refused. */
+function countField(): Field<number> {
+  return {
+    kept: true,
+    read: (value, path) => {
+      if (value === undefined) return 0;
+      const n = Number(textForm(value));
+      if (!Number.isInteger(n)) throw new DecodeError('expected a count', path);
+      return n;
+    },
+  };
+}
+
+class Mixed extends defineRecord('Mixed', {
+  T: text(),
+  I: int(),
+  R: real(),
+  C: converted(),
+  OT: optional.text(),
+  L: list(Item),
+  Count: countField(),
+  Gone: unkept.optional.int(),
+}) {}
+
+function outcome(decode: () => unknown[]): unknown {
+  try {
+    return decode().map((r) => ({ ...(r as object) }));
+  } catch (error) {
+    // the native parser's own words name a position, which the leading line break shifts
+    return `${(error as Error).name}: ${(error as Error).message.replace(/not valid JSON \(.*\)$/s, 'not valid JSON')}`;
+  }
+}
+
+function bothWays(body: string): [unknown, unknown] {
+  return [outcome(() => Mixed.listFromJson(body)), outcome(() => Mixed.listFromJson(viaNativeParser(body)))];
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('reading records straight from the text', () => {
+  it.each([
+    ['keys in the declared order', '[{"T":"a","I":1,"R":2.5,"C":2.0,"OT":"o","L":[],"Count":"3","Gone":4}]'],
+    ['keys in another order', '[{"Count":1,"C":12.50,"T":"b","I":-2}]'],
+    ['absent and null keys', '[{"Count":1},{"T":null,"I":null,"L":null,"C":null,"Count":2}]'],
+    ['a repeated key, the last winning', '[{"I":1,"I":2,"T":"x","T":null,"Count":1}]'],
+    ['a wrong value made right by a repeat', '[{"I":"one","I":1,"Count":1}]'],
+    [
+      'unknown keys with nested values',
+      '[{"X":{"a":[1,{"b":null}],"c":"d"},"Count":1,"Y":[[],{}],"Z":-0.5e-3}]',
+    ],
+    ['escaped texts and keys', '[{"\\u0054":"\\"q\\" \\\\ \\u0921\\n","C":"a\\/b","Count":"\\u0031"}]'],
+    [
+      'blanks between tokens',
+      '[ { "T" : "a" , "L" : [ { "Name" : "n" , "N" : 1 } ] , "Count" : 1 } , {"Count":2} ]',
+    ],
+    ['a nested list', '[{"L":[{"Name":"a","N":1},{"N":2}],"Count":1}]'],
+    [
+      'converted numbers and truth values',
+      '[{"C":-0,"Count":1},{"C":1e21,"Count":1},{"C":0.0000001,"Count":1},{"C":true,"Count":1}]',
+    ],
+    ['long whole numbers', '[{"C":12345678901234567890,"R":9007199254740993,"Count":1}]'],
+    ['an empty list', '[]'],
+    ['a value its own rule refuses', '[{"T":"a","Count":"many"}]'],
+    ['a wrong kind', '[{"I":2.0,"Count":1}]'],
+    ['a wrong kind in a nested list', '[{"L":[{"Name":"a"},{"Name":1}],"Count":1}]'],
+    ['an object where text is converted', '[{"C":{"a":[1,2.0]},"Count":1}]'],
+    ['an unkept key of the wrong kind', '[{"Gone":"4","Count":1}]'],
+    ['a whole number out of range', '[{"I":9007199254740993,"Count":1}]'],
+    ['a bad escape in a skipped text', '[{"X":"\\x","Count":1}]'],
+    ['a trailing comma in a skipped list', '[{"X":[1,],"Count":1}]'],
+    ['text after the answer', '[{"Count":1}] x'],
+    ['an unclosed text', '[{"T":"a'],
+  ])('%s', (_case, body) => {
+    const [direct, native] = bothWays(body);
+    expect(direct).toEqual(native);
+  });
+
+  it('reads a compact answer without the native parser', () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const [tree] = Tree.listFromJson('[{"Id":1,"Kids":[{"Name":"a","N":2}]}]');
+    expect(tree.Kids[0].Name).toBe('a');
+    expect(parse).not.toHaveBeenCalled();
+  });
+
+  it('decodes one object the same both ways', () => {
+    const body = '{"Id":7,"Kids":[{"Name":"a","N":1},{"N":2}],"Other":[1,2]}';
+    expect({ ...Tree.fromJson(body) }).toEqual({ ...Tree.fromJson(viaNativeParser(body)) });
+    expect(Tree.fromJson(body).Kids.map((k) => k.N)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,391 @@
+// Reads records straight from compact JSON text, one pass, without building the parsed tree
+// first: each value is read as its field wants it (a number's text is taken as written, so `2`
+// and `2.0` stay apart without re-reading). Anything this reader does not take (a line break or
+// tab, a value of the wrong kind, a nested object where no list is declared, invalid JSON) makes
+// it give up with NOT_DIRECT, and the caller decodes the text the general way, which gives the
+// exact result or error.
+
+/** How a field's value is read. */
+export const Kind = {
+  text: 1,
+  converted: 2,
+  int: 3,
+  real: 4,
+  bool: 5,
+  list: 6,
+  /** A field with a rule of its own: given the plain value (a number through `plan.number`). */
+  other: 7,
+} as const;
+
+/** One record type as this reader walks it. */
+export interface ReadPlan {
+  readonly keys: readonly string[];
+  /** Each key's characters. */
+  readonly keyCodes: readonly Uint16Array[];
+  readonly kinds: readonly number[];
+  readonly kept: readonly boolean[];
+  /** Key → field index; own keys only. */
+  readonly index: ReadonlyMap<string, number>;
+  /** The plans of list fields (by field index). */
+  readonly lists: readonly (ReadPlan | undefined)[];
+  /** A new empty record. */
+  create(): Record<string, unknown>;
+  /** The field's value for an absent or null key when it is always the same, else FRESH. */
+  readonly absentValues: readonly unknown[];
+  /** The field's value for an absent or null key (may throw). */
+  absent(field: number): unknown;
+  /** A field of its own rule read from a plain value (may throw). */
+  other(field: number, value: unknown): unknown;
+  /** A number of a field of its own rule, from its text. */
+  number(text: string): unknown;
+}
+
+/** An absent value that is made anew for each record (a list) or by a field's own rule. */
+export const FRESH: unique symbol = Symbol('fresh');
+
+/** Thrown inside, returned outside: the text is to be decoded the general way. */
+export const NOT_DIRECT: unique symbol = Symbol('not direct');
+
+// JSON allows tabs and line breaks between tokens only, and no control character inside strings:
+// texts holding any are left to the native parser rather than checked string by string.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f]/;
+// nesting deeper than this in values no field reads is left to the general way
+const MAX_SKIP_DEPTH = 64;
+
+// the reader's position; saved and restored around each call, so a field rule may decode too
+let s = '';
+let i = 0;
+let slash = 0;
+
+/** The records of a list answer, or NOT_DIRECT. */
+export function readListDirect(plan: ReadPlan, text: string): Record<string, unknown>[] | typeof NOT_DIRECT {
+  return readTop(plan, text, true) as Record<string, unknown>[] | typeof NOT_DIRECT;
+}
+
+/** One record of an object answer, or NOT_DIRECT. */
+export function readOneDirect(plan: ReadPlan, text: string): Record<string, unknown> | typeof NOT_DIRECT {
+  return readTop(plan, text, false) as Record<string, unknown> | typeof NOT_DIRECT;
+}
+
+function readTop(plan: ReadPlan, text: string, asList: boolean): unknown {
+  if (CONTROL.test(text)) return NOT_DIRECT;
+  const saved = [s, i, slash] as const;
+  s = text;
+  i = 0;
+  slash = -1;
+  try {
+    skipSpaces();
+    const value = asList ? readList(plan) : readObject(plan);
+    skipSpaces();
+    return i === s.length ? value : NOT_DIRECT;
+  } catch {
+    // a wrong value, invalid JSON or a failing field rule: the general way tells which
+    return NOT_DIRECT;
+  } finally {
+    [s, i, slash] = saved;
+  }
+}
+
+function skipSpaces(): void {
+  while (s.charCodeAt(i) === 32) i += 1;
+}
+
+function expect(code: number): void {
+  if (s.charCodeAt(i) !== code) throw NOT_DIRECT;
+  i += 1;
+}
+
+function readList(plan: ReadPlan): Record<string, unknown>[] {
+  expect(91); // [
+  skipSpaces();
+  const records: Record<string, unknown>[] = [];
+  if (s.charCodeAt(i) === 93) {
+    i += 1;
+    return records;
+  }
+  for (;;) {
+    records.push(readObject(plan));
+    skipSpaces();
+    const c = s.charCodeAt(i);
+    i += 1;
+    if (c === 93) return records;
+    if (c !== 44) throw NOT_DIRECT;
+    skipSpaces();
+  }
+}
+
+function readObject(plan: ReadPlan): Record<string, unknown> {
+  expect(123); // {
+  const { keys, kinds, kept } = plan;
+  const count = keys.length;
+  const record = plan.create();
+  // fields are set in the declared order: a key that comes early sets the absent ones before it
+  let next = 0;
+  skipSpaces();
+  if (s.charCodeAt(i) === 125) i += 1;
+  else {
+    for (;;) {
+      if (s.charCodeAt(i) !== 34) throw NOT_DIRECT;
+      const k = next < count && keyAt(plan.keyCodes[next]) ? next : (plan.index.get(readString()) ?? -1);
+      if (s.charCodeAt(i) === 58) i += 1;
+      else {
+        skipSpaces();
+        expect(58); // :
+      }
+      skipSpaces();
+      if (k < 0) skipValue(0);
+      else {
+        while (next < k) setAbsent(plan, record, next++);
+        if (s.charCodeAt(i) === 110) {
+          readNull();
+          setAbsent(plan, record, k);
+        } else {
+          const value = readValue(plan, k, kinds[k]);
+          if (kept[k]) record[keys[k]] = value;
+        }
+        if (k === next) next += 1;
+      }
+      let c = s.charCodeAt(i);
+      if (c === 32) {
+        skipSpaces();
+        c = s.charCodeAt(i);
+      }
+      i += 1;
+      if (c === 125) break;
+      if (c !== 44) throw NOT_DIRECT;
+      skipSpaces();
+    }
+  }
+  while (next < count) setAbsent(plan, record, next++);
+  return record;
+}
+
+/** Whether the key at the position (its opening quote) is the one of these characters; if so, steps over it. */
+function keyAt(key: Uint16Array): boolean {
+  const from = i + 1;
+  const length = key.length;
+  if (s.charCodeAt(from + length) !== 34) return false;
+  for (let m = 0; m < length; m += 1) if (s.charCodeAt(from + m) !== key[m]) return false;
+  i = from + length + 1;
+  return true;
+}
+
+/** Sets the field as an absent or null key gives it (a rule of its own is still asked). */
+function setAbsent(plan: ReadPlan, record: Record<string, unknown>, k: number): void {
+  let value = plan.absentValues[k];
+  if (value === FRESH) value = plan.absent(k);
+  if (plan.kept[k]) record[plan.keys[k]] = value;
+}
+
+function readValue(plan: ReadPlan, k: number, kind: number): unknown {
+  const c = s.charCodeAt(i);
+  switch (kind) {
+    case Kind.text:
+      if (c === 34) return readString();
+      break;
+    case Kind.converted:
+      if (c === 34) return readString();
+      if (c === 45 || (c >= 48 && c <= 57)) return convertedNumber();
+      if (c === 116 || c === 102) return readBool() ? 'true' : 'false';
+      break;
+    case Kind.int:
+      if (c === 45 || (c >= 48 && c <= 57)) return readInt();
+      break;
+    case Kind.real:
+      if (c === 45 || (c >= 48 && c <= 57)) {
+        const start = i;
+        i = numberEnd();
+        return Number(s.slice(start, i));
+      }
+      break;
+    case Kind.bool:
+      if (c === 116 || c === 102) return readBool();
+      break;
+    case Kind.list:
+      if (c === 91) return readList(plan.lists[k]!);
+      break;
+    default:
+      if (c === 34) return plan.other(k, readString());
+      if (c === 45 || (c >= 48 && c <= 57)) {
+        const start = i;
+        i = numberEnd();
+        return plan.other(k, plan.number(s.slice(start, i)));
+      }
+      if (c === 116 || c === 102) return plan.other(k, readBool());
+  }
+  throw NOT_DIRECT;
+}
+
+function readNull(): void {
+  if (s.charCodeAt(i + 1) !== 117 || s.charCodeAt(i + 2) !== 108 || s.charCodeAt(i + 3) !== 108)
+    throw NOT_DIRECT;
+  i += 4;
+}
+
+function readLiteral(word: string): void {
+  if (!s.startsWith(word, i)) throw NOT_DIRECT;
+  i += word.length;
+}
+
+function readBool(): boolean {
+  if (s.charCodeAt(i) === 116) {
+    readLiteral('true');
+    return true;
+  }
+  readLiteral('false');
+  return false;
+}
+
+/** The string whose opening quote is at the position; escapes decoded by the native parser. */
+function readString(): string {
+  const start = i + 1;
+  let end = s.indexOf('"', start);
+  if (end < 0) throw NOT_DIRECT;
+  if (slash < start && slash !== Infinity) {
+    slash = s.indexOf('\\', start);
+    if (slash < 0) slash = Infinity;
+  }
+  if (slash > end) {
+    i = end + 1;
+    return s.slice(start, end);
+  }
+  // an escape: the string ends at the first quote after an even run of backslashes
+  for (;;) {
+    let slashes = 0;
+    while (s.charCodeAt(end - 1 - slashes) === 92) slashes += 1;
+    if (slashes % 2 === 0) break;
+    end = s.indexOf('"', end + 1);
+    if (end < 0) throw NOT_DIRECT;
+  }
+  i = end + 1;
+  return JSON.parse(s.slice(start - 1, end + 1)) as string;
+}
+
+// where the last number read has its dot and its exponent (-1 for none)
+let dotAt = -1;
+let exponentAt = -1;
+
+/** The end of the JSON number at the position; NOT_DIRECT unless the grammar holds. */
+function numberEnd(): number {
+  let k = i;
+  dotAt = -1;
+  exponentAt = -1;
+  if (s.charCodeAt(k) === 45) k += 1;
+  let c = s.charCodeAt(k);
+  if (c === 48) k += 1;
+  else if (c >= 49 && c <= 57) {
+    do c = s.charCodeAt((k += 1));
+    while (c >= 48 && c <= 57);
+  } else throw NOT_DIRECT;
+  if (s.charCodeAt(k) === 46) {
+    dotAt = k;
+    k = digitsEnd(k + 1);
+  }
+  c = s.charCodeAt(k);
+  if (c === 101 || c === 69) {
+    exponentAt = k;
+    k += 1;
+    c = s.charCodeAt(k);
+    if (c === 43 || c === 45) k += 1;
+    k = digitsEnd(k);
+  }
+  return k;
+}
+
+/** The end of the run of one or more digits at `k`. */
+function digitsEnd(k: number): number {
+  let c = s.charCodeAt(k);
+  if (c < 48 || c > 57) throw NOT_DIRECT;
+  do c = s.charCodeAt((k += 1));
+  while (c >= 48 && c <= 57);
+  return k;
+}
+
+/** A whole number written without fraction or exponent, within the exact range. */
+function readInt(): number {
+  const start = i;
+  const end = numberEnd();
+  const negative = s.charCodeAt(start) === 45;
+  const first = negative ? start + 1 : start;
+  // a fraction or an exponent is no whole number
+  if (dotAt >= 0 || exponentAt >= 0) throw NOT_DIRECT;
+  if (end - first > 15) {
+    const n = Number(s.slice(start, end));
+    if (!Number.isSafeInteger(n)) throw NOT_DIRECT;
+    i = end;
+    return n === 0 ? 0 : n;
+  }
+  let n = 0;
+  for (let k = first; k < end; k += 1) n = n * 10 + s.charCodeAt(k) - 48;
+  i = end;
+  return negative && n !== 0 ? -n : n;
+}
+
+/**
+ * The text form of the number at the position: a whole number as written ("-0" as "0"); a real
+ * in its shortest form with a fraction ("2.0", "2.5"; "2.50" gives "2.5", "1e2" gives "100.0").
+ */
+function convertedNumber(): string {
+  const start = i;
+  const end = numberEnd();
+  i = end;
+  const dot = dotAt;
+  if (exponentAt >= 0) return realText(Number(s.slice(start, end)));
+  if (dot < 0) return end - start === 2 && s.charCodeAt(start) === 45 ? '0' : s.slice(start, end);
+  const negative = s.charCodeAt(start) === 45 ? 1 : 0;
+  // up to 15 digits a double keeps every decimal, so a fraction without trailing zero is its own
+  // shortest form; below 1e-6 the shortest form has an exponent
+  if (end - start - negative <= 16) {
+    if (s.charCodeAt(end - 1) !== 48) {
+      const small = s.charCodeAt(start + negative) === 48 && s.startsWith('000000', dot + 1);
+      if (!small) return s.slice(start, end);
+    } else {
+      let k = dot + 1;
+      while (s.charCodeAt(k) === 48) k += 1;
+      if (k === end) return s.slice(start, dot + 2);
+    }
+  }
+  return realText(Number(s.slice(start, end)));
+}
+
+/** The text form of a real: shortest round-trip digits, always with a fraction part. */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  // a whole number is written without a fraction below 1e21; every other number has one or an exponent
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+}
+
+/** Steps over a value no field reads, checking its grammar. */
+function skipValue(depth: number): void {
+  const c = s.charCodeAt(i);
+  if (c === 34) readString();
+  else if (c === 45 || (c >= 48 && c <= 57)) i = numberEnd();
+  else if (c === 116 || c === 102) readBool();
+  else if (c === 110) readNull();
+  else if ((c === 91 || c === 123) && depth < MAX_SKIP_DEPTH) {
+    const close = c === 91 ? 93 : 125;
+    i += 1;
+    skipSpaces();
+    if (s.charCodeAt(i) === close) {
+      i += 1;
+      return;
+    }
+    for (;;) {
+      if (close === 125) {
+        if (s.charCodeAt(i) !== 34) throw NOT_DIRECT;
+        readString();
+        skipSpaces();
+        expect(58);
+        skipSpaces();
+      }
+      skipValue(depth + 1);
+      skipSpaces();
+      const d = s.charCodeAt(i);
+      i += 1;
+      if (d === close) return;
+      if (d !== 44) throw NOT_DIRECT;
+      skipSpaces();
+    }
+  } else throw NOT_DIRECT;
+}
