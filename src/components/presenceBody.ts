@@ -4,21 +4,19 @@
  * server's member order; a value never set goes as the text "null".
  */
 
+import { hms, pad, ymd } from '../model/dateTimeText';
+
 /** A session value as sent: the text "null" when it was never set. */
 export const orNull = (value: string | number | null | undefined): string =>
   value === undefined || value === null ? 'null' : String(value);
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /**
  * Local time as "yyyy-MM-dd HH:mm:ss.SSS", followed by three digits of microseconds
  * when these are not zero.
  */
 export function localTimeText(date: Date, micros = 0): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   const sub = `${pad(date.getMilliseconds(), 3)}${micros ? pad(micros, 3) : ''}`;
-  return `${day} ${time}.${sub}`;
+  return `${ymd(date)} ${hms(date)}.${sub}`;
 }
 
 /** The in-punch selfie's name: the employee id followed by epoch milliseconds. */
