@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
+import { REGULARISED_PROGRESS_ORDER } from '../src/ui/SelfyAndProgressModule/progress/progress.fixture';
 import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, PLACE, ymd } from './arFlow';
 import { expect, screen, shell, test } from './fixtures';
 
@@ -84,24 +85,7 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
   await page_(page).getByTestId('progress-add').tap();
   await expect(page_(page).getByTestId('progress-row')).toHaveCount(2);
   const own = bodies(server, 'AddDailyProgress_Single')[1];
-  expect(Object.keys(own)).toEqual([
-    'ProjectName',
-    'ProgressType',
-    'ProgressCount',
-    'Description',
-    'PresentyID',
-    'EmployeeID',
-    'WardNo',
-    'FromProp',
-    'ToProp',
-    'ObliqueProp',
-    'Total',
-    'ITBTNo',
-    'CMStar',
-    'CurrDate',
-    'Reason',
-    'ARRequestID',
-  ]);
+  expect(Object.keys(own)).toEqual(REGULARISED_PROGRESS_ORDER);
   expect(own).toMatchObject({ Description: 'Report screen', CurrDate: day, ARRequestID: requestId });
   expect(bodies(server, 'AddEmpPresenty')).toHaveLength(1);
   const saved = server.store.progress.filter((p) => p.EmployeeID === EMPLOYEE_ID && p.ProgressDate === day);
