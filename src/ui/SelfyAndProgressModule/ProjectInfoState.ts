@@ -3,7 +3,6 @@ import { clock } from '../../app/clock';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell } from '../../app/screens';
-import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { copyStoredProfile } from '../../constant/storedProfile';
 import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
@@ -52,6 +51,14 @@ const CREDENTIAL_KEYS = [
   ['EmpType', 'EmpType'],
   ['UserSubType', 'UserSubType'],
   ['DepartmentID', 'DepartmentID'],
+] as const;
+
+/** The ids read again before the day's record is asked for. */
+const STORED_IDS = [
+  ['EngLanguage', 'isEnglish'],
+  ['ManagerID', 'ManagerID'],
+  ['EmployeeID', 'EmployeeID'],
+  ['selfyTutor', 'selfyTutor'],
 ] as const;
 
 /**
@@ -273,15 +280,9 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
   }
 
   private readStoredIds(): void {
-    const store = session.prefs ?? prefs;
-    try {
-      session.isEnglish = store.read('EngLanguage');
-      session.ManagerID = store.read('ManagerID');
-      session.EmployeeID = store.read('EmployeeID');
-      session.selfyTutor = store.read('selfyTutor');
-    } catch (error) {
-      this.log('Reading the stored ids failed', error);
-    }
+    copyStoredProfile(STORED_IDS, {
+      log: (_message, detail) => this.log('Reading the stored ids failed', detail),
+    });
   }
 
   /** Copies the stored profile into the session. */
