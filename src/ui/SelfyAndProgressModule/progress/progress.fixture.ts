@@ -1,8 +1,8 @@
 // The AddDailyProgress_Single member orders as the server reads them, and the page's groups for a case.
 import { GROUPS, visibleGroups, type GroupInputs, type GroupName } from './fieldGroups';
 
-/** A day's own entry and a team member's copy. */
-export const PROGRESS_ORDER = [
+/** The members every form starts with. */
+const HEAD = [
   'ProjectName',
   'ProgressType',
   'ProgressCount',
@@ -14,6 +14,11 @@ export const PROGRESS_ORDER = [
   'ToProp',
   'ObliqueProp',
   'Total',
+];
+
+/** A day's own entry and a team member's copy. */
+export const PROGRESS_ORDER = [
+  ...HEAD,
   'Reason',
   'ITBTNo',
   'CMStar',
@@ -33,24 +38,7 @@ export const PROGRESS_ORDER = [
 ];
 
 /** A regularised day's own entry: the day and the request last. */
-export const REGULARISED_PROGRESS_ORDER = [
-  'ProjectName',
-  'ProgressType',
-  'ProgressCount',
-  'Description',
-  'PresentyID',
-  'EmployeeID',
-  'WardNo',
-  'FromProp',
-  'ToProp',
-  'ObliqueProp',
-  'Total',
-  'ITBTNo',
-  'CMStar',
-  'CurrDate',
-  'Reason',
-  'ARRequestID',
-];
+export const REGULARISED_PROGRESS_ORDER = [...HEAD, 'ITBTNo', 'CMStar', 'CurrDate', 'Reason', 'ARRequestID'];
 
 /** The groups a page of this kind shows, in order, for the inputs that differ from a Survey start. */
 export function groupsShown(kind: GroupInputs['kind']) {
