@@ -4,6 +4,7 @@
  * server's member order; a value never set goes as the text "null".
  */
 
+import { session } from '../constant/session';
 import { hms, pad, ymd } from '../model/dateTimeText';
 
 /** A session value as sent: the text "null" when it was never set. */
@@ -31,19 +32,34 @@ export const locationText = (address: string | undefined, locality: string | und
   `${orNull(address)},${orNull(locality)}`;
 
 /** The values every form carries: who, when, where, and the period and project. */
-interface PunchValues {
-  EmployeeID: string;
+interface PunchValues extends SessionPunchValues {
   /** The moment the request is built. */
   at: Date;
+  ProjectID: string | number | undefined;
+  ManagerID: string | number | undefined;
+}
+
+/** What the session holds of a punch: who, where, and the period. */
+interface SessionPunchValues {
+  EmployeeID: string;
   latitude: string;
   longitude: string;
   address: string | undefined;
   locality: string | undefined;
   YearID: string | undefined;
   MonthID: string | undefined;
-  ProjectID: string | number | undefined;
-  ManagerID: string | number | undefined;
 }
+
+/** The signed-in employee, the last known position and the period, as a punch sends them. */
+export const sessionPunchValues = (): SessionPunchValues => ({
+  EmployeeID: session.EmployeeID,
+  latitude: session.latitude,
+  longitude: session.longitude,
+  address: session.address,
+  locality: session.locality,
+  YearID: session.YearID,
+  MonthID: session.MonthID,
+});
 
 export interface InPunchValues extends PunchValues {
   selfieBase64: string;
