@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { daysAwaitingApproval } from '../server/routes/gates';
-import { expect, screen, test } from './fixtures';
-import { requestsTo, rows, ymd } from './tableHelpers';
+import { ymd } from '../src/model/dateTimeText';
+import { expect, requestsTo, screen, test } from './fixtures';
+import { rows } from './tableHelpers';
 import { dragUntilInView } from './uiHook';
 
 const MANAGER = '9000000003';

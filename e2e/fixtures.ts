@@ -42,6 +42,9 @@ export async function storePreferences(page: Page, values: Record<string, string
   );
 }
 
+/** The requests recorded for exactly this path, oldest first. */
+export const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
+
 /** The bodies of the requests recorded for an endpoint, oldest first. */
 export const requestsTo = (server: StandIn, endpoint: string) =>
   server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, sent, test } from './fixtures';
 
 const RAJESH = '9000000003';
 const SUNITA = '9000000004';
@@ -8,7 +7,6 @@ const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
 
 test.use({ geolocation: PROJECT, permissions: ['geolocation', 'camera'] });
 
-const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
 const dialog = (page: Page) => page.getByRole('alertdialog').last();
 
 /** SUBMIT, and YES when a departing category is to be confirmed (a day of exactly the full-day minutes is). */

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
-import { expect, screen, test } from './fixtures';
-import { ui } from './uiHook';
+import { expect, screen, sent, test } from './fixtures';
+import { outside, ui } from './uiHook';
 
 test.use({ geolocation: { latitude: 19.9975, longitude: 73.7898 }, permissions: ['geolocation'] });
 
 const progress = (page: Page) => screen(page, 'AddPropertyDialog');
 const dialog = (page: Page) => page.getByRole('alertdialog').last();
-const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
 
 async function openProgress(page: Page) {
   await ui(page, 'openProgressPage', 'PROGRESS SUBMISSION');
@@ -108,12 +106,10 @@ test('OUT PUNCH shares the day summary', async ({ signIn, server }) => {
   await expect(dialog(page)).toContainText('Progress Submitted Successfully!');
   await dialog(page).getByRole('button', { name: 'Okay' }).tap();
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
-  const outside = await page.evaluate(() =>
-    (window as unknown as { vantrixUi: { outside(): Promise<{ messages: string[] }> } }).vantrixUi.outside(),
-  );
-  expect(outside.messages).toHaveLength(1);
-  expect(outside.messages[0]).toMatch(/^Name : /);
-  expect(outside.messages[0]).toContain('Progress : \n[Project Name:-');
-  expect(outside.messages[0]).toContain('Description:-Reports page\n');
+  const { messages } = await outside(page);
+  expect(messages).toHaveLength(1);
+  expect(messages[0]).toMatch(/^Name : /);
+  expect(messages[0]).toContain('Progress : \n[Project Name:-');
+  expect(messages[0]).toContain('Description:-Reports page\n');
   await expect(progress(page)).toHaveCount(0);
 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, sent, test } from './fixtures';
 import { ui } from './uiHook';
 import { IN_PUNCH_ORDER } from '../src/components/presenceOrder.fixture';
 
@@ -23,8 +22,6 @@ async function openAttendance(page: Page) {
   await expect(attendance.getByTestId('stamped-area')).toContainText('Lat : 18.5204');
   return attendance;
 }
-
-const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
 
 const dialog = (page: Page) => page.getByRole('alertdialog').last();
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { REGULARISED_PROGRESS_ORDER } from '../src/ui/SelfyAndProgressModule/progress/progress.fixture';
-import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, PLACE, ymd } from './arFlow';
+import { ymd } from '../src/model/dateTimeText';
+import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, PLACE } from './arFlow';
 import { expect, screen, shell, test } from './fixtures';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });

@@ -106,12 +106,6 @@ export async function dragUntilInView(
   throw new Error(`The target did not come into view after ${tries} drags ${move}`);
 }
 
-/** What the share sheet and the URL launcher were asked for since `recordOutside`. */
+/** What the share sheet, the messages and the URL launcher were asked for since `recordOutside`. */
 export const outside = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        vantrixUi: { outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }> };
-      }
-    ).vantrixUi.outside(),
-  );
+  page.evaluate(() => (window as unknown as { vantrixUi: Pick<UiTestHook, 'outside'> }).vantrixUi.outside());
