@@ -3,13 +3,12 @@ import type { StandIn } from '../server/app';
 import { REGULARISED_PROGRESS_ORDER } from '../src/ui/SelfyAndProgressModule/progress/progress.fixture';
 import { ymd } from '../src/model/dateTimeText';
 import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, PLACE } from './arFlow';
-import { expect, screen, shell, test } from './fixtures';
+import { alertDialog, expect, screen, shell, test } from './fixtures';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
 const TEAM_MEMBER_ID = 22;
 const page_ = (page: Page) => screen(page, 'AddPropertyDialogAr');
-const dialog = (page: Page) => page.getByRole('alertdialog').last();
 const bodies = (server: StandIn, path: string) =>
   server.harness.requests
     .filter((r) => r.path === path)
@@ -94,8 +93,8 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
 
   // OUT PUNCH confirms the request without a post and leads home
   await page_(page).getByTestId('progress-out-punch').tap();
-  await expect(dialog(page)).toContainText('Your AR Request Has been Submitted Successfully!');
-  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Your AR Request Has been Submitted Successfully!');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(page_(page)).toHaveCount(0);
   await expect(shell(page)).toHaveCount(1);
   await expect(shell(page)).toBeVisible();
