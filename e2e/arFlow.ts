@@ -1,5 +1,6 @@
 // The regularisation form's flow, shared by the browser tests that start from it.
 import type { Page } from '@playwright/test';
+import { pad } from '../src/model/dateTimeText';
 import { expect, screen } from './fixtures';
 
 export const EMPLOYEE = '9822000010';
@@ -7,9 +8,6 @@ export const EMPLOYEE_ID = 10;
 export const PLACE = { latitude: 18.5204, longitude: 73.8567 };
 
 export const ar = (page: Page) => screen(page, 'Attendance_Regulation');
-
-export const pad = (n: number) => String(n).padStart(2, '0');
-export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** A past day of the current month (yesterday, or today on the 1st, which the server refuses). */
 function pastDay(): Date {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, storePreferences, test } from './fixtures';
+import { expect, screen, sent, storePreferences, test } from './fixtures';
 
 /** An employee in each state of the day (the seed times them back from now). */
 const DAY_STATES = [
@@ -42,11 +42,10 @@ for (const language of ['english', 'marathi'] as const) {
       await expect(attendance.getByTestId('stamped-area')).toContainText('Lat : 18.5204, Long : 73.8567');
       const punch = attendance.getByTestId('punch-button');
       const work = attendance.getByTestId('working-hour-line');
-      const sent = (path: string) => server.harness.requests.filter((r) => r.path === path);
-      expect(sent('GetTodaysPresenty').map((r) => r.rawBody)).toEqual([
+      expect(sent(server, 'GetTodaysPresenty').map((r) => r.rawBody)).toEqual([
         `{"EmployeeID":"${mobile.slice(-2)}"}`,
       ]);
-      expect(JSON.parse(sent('GetEmpBreakData')[0].rawBody)).toMatchObject({ IsSingle: 'false' });
+      expect(JSON.parse(sent(server, 'GetEmpBreakData')[0].rawBody)).toMatchObject({ IsSingle: 'false' });
       if (state === 'before the in-punch') {
         await expect(punch).toHaveText(t.in);
         await expect(work).toHaveText(`${t.work}00:00:00`);

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { daysAwaitingApproval } from '../server/routes/gates';
-import { expect, screen, test } from './fixtures';
-import { requestsTo, rows, ymd } from './tableHelpers';
+import { ymd } from '../src/model/dateTimeText';
+import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
+import { rows } from './tableHelpers';
 import { dragUntilInView } from './uiHook';
 
 const MANAGER = '9000000003';
 
-const alert = (page: Page) => page.getByRole('alertdialog').last();
 const tile = (page: Page) =>
   page.locator('.home-tile').filter({ has: page.getByText('Presenty Approval', { exact: true }) });
 const count = async (page: Page, label?: string) => {
@@ -87,13 +87,13 @@ test('a manager approves one day and disapproves another; the server records bot
   await expect(dialog.getByTestId('progress-page').first()).toBeVisible();
   await expect(dialog).toContainText(/TOTAL HOUR :\d+ Hour \d+ Min/);
   await dialog.getByTestId('list-decision-submit').tap();
-  await expect(alert(page)).toContainText('Please Enter Remark!');
-  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Please Enter Remark!');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await dialog.getByTestId('list-decision-remark').locator('textarea').first().fill('Site visit checked');
   const loads = requestsTo(server, 'GetEmpProgressForApproval').length;
   await dialog.getByTestId('list-decision-submit').tap();
-  await expect(alert(page)).toContainText('Progress Approved Successfully.');
-  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Progress Approved Successfully.');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => requestsTo(server, 'GetEmpProgressForApproval').length).toBe(loads + 1);
   const yes = requestsTo(server, 'ApproveEmpAttendence')[0] as Record<string, string>;
@@ -120,14 +120,14 @@ test('a manager approves one day and disapproves another; the server records bot
   dialog = await decide(page, second, 'DisApprove');
   await dialog.getByTestId('list-decision-remark').locator('textarea').first().fill('No work shown');
   await dialog.getByTestId('list-decision-submit').tap();
-  await expect(alert(page)).toContainText('Choose a Category');
-  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Choose a Category');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   const category = dialog.getByTestId('list-decision-category');
   await category.tap();
   await page.locator('ion-popover').getByText('ABSENTY', { exact: true }).tap();
   await dialog.getByTestId('list-decision-submit').tap();
-  await expect(alert(page)).toContainText('Progress DisApproved Successfully.');
-  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Progress DisApproved Successfully.');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(dialog).toHaveCount(0);
   const no = requestsTo(server, 'ApproveEmpAttendence')[1] as Record<string, string>;
   expect(no).toMatchObject({
@@ -159,8 +159,8 @@ test('a failed decision keeps the dialog and its remark, and says so; the next t
   await remark.fill('Checked');
   server.harness.setFault('ApproveEmpAttendence', { status: 500, times: 1 });
   await dialog.getByTestId('list-decision-submit').tap();
-  await expect(alert(page)).toContainText('Something went wrong..Please try again!');
-  await alert(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Something went wrong..Please try again!');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(dialog).toBeVisible();
   await expect(remark).toHaveValue('Checked');
   expect(
@@ -168,6 +168,6 @@ test('a failed decision keeps the dialog and its remark, and says so; the next t
   ).toHaveLength(0);
 
   await dialog.getByTestId('list-decision-submit').tap();
-  await expect(alert(page)).toContainText('Progress Approved Successfully.');
+  await expect(alertDialog(page)).toContainText('Progress Approved Successfully.');
   expect(requestsTo(server, 'ApproveEmpAttendence')).toHaveLength(2);
 });

@@ -1,6 +1,7 @@
 import type { StandIn } from '../server/app';
-import { expect, screen, test } from './fixtures';
-import { cellOf, exportOnce, openSearch, requestsTo, rows, ymd } from './tableHelpers';
+import { ymd } from '../src/model/dateTimeText';
+import { expect, requestsTo, screen, test } from './fixtures';
+import { cellOf, exportOnce, openSearch, rows } from './tableHelpers';
 import { ui } from './uiHook';
 
 const MANAGER = '9000000003';

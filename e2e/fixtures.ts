@@ -42,9 +42,15 @@ export async function storePreferences(page: Page, values: Record<string, string
   );
 }
 
+/** The requests recorded for exactly this path, oldest first. */
+export const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
+
 /** The bodies of the requests recorded for an endpoint, oldest first. */
 export const requestsTo = (server: StandIn, endpoint: string) =>
   server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));
+
+/** The alert dialog on top. */
+export const alertDialog = (page: Page) => page.getByRole('alertdialog').last();
 
 /** The screen on top, by its data-screen mark. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { defaultCredential, type StandIn } from '../server/app';
 import { expect, pickDay, screen, storePreferences, test, type SignInOptions } from './fixtures';
-import { dragUntilInView } from './uiHook';
+import { drag, dragUntilInView, press } from './uiHook';
 
 const EMPLOYEE = '9822000010';
 const MANAGER = '9000000003';
@@ -300,20 +300,6 @@ for (const [language, english] of [
   });
 }
 
-/** A finger drag on the page (real touch input), from (x, y) by dy pixels, in steps. */
-async function drag(page: Page, x: number, y: number, dy: number, lift = true) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', to?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: to === undefined ? [] : [{ x, y: to }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', y + (dy * step) / 12);
-  if (lift) await touch('touchEnd');
-  return { lift: () => touch('touchEnd'), detach: () => cdp.detach() };
-}
-
 const contentShift = (page: Page) =>
   page.locator('[data-testid="home-dashboard"] > .vtx-bouncing-content').evaluate((e) => e.style.transform);
 
@@ -340,16 +326,15 @@ for (const [width, height] of [
       const x = width / 2;
       const y = Math.round(height * 0.6);
       for (let tries = 0; tries < 12 && !(await footer.evaluate(inView)); tries++) {
-        await (await drag(page, x, y, -Math.round(height * 0.4))).detach();
+        await drag(page, { x, y }, { x, y: y - Math.round(height * 0.4) });
         await page.waitForTimeout(150);
       }
       await expect(footer, role).toBeInViewport();
       await expect(last, role).toBeInViewport({ ratio: 1 });
       // the end bounces: the content follows a pull past it and springs back
-      const pull = await drag(page, x, y, -200, false);
+      const pull = await press(page, { x, y }, { x, y: y - 200 });
       expect(await contentShift(page), role).toMatch(/^translateY\(-\d/);
       await pull.lift();
-      await pull.detach();
       await expect.poll(() => contentShift(page)).toBe('');
       await last.tap();
       await expect(screen(page, 'PlaceholderScreen'), role).toBeVisible();

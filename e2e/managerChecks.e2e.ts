@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
-import { expect, screen, test } from './fixtures';
+import { alertDialog, expect, screen, sent, test } from './fixtures';
 
 const RAJESH = '9000000003';
 const SUNITA = '9000000004';
@@ -8,13 +7,10 @@ const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
 
 test.use({ geolocation: PROJECT, permissions: ['geolocation', 'camera'] });
 
-const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
-const dialog = (page: Page) => page.getByRole('alertdialog').last();
-
 /** SUBMIT, and YES when a departing category is to be confirmed (a day of exactly the full-day minutes is). */
 async function submitDecision(page: Page) {
   await page.getByTestId('decision-dialog').getByTestId('decision-submit').tap();
-  const asked = dialog(page);
+  const asked = alertDialog(page);
   await expect(asked).toBeVisible();
   if (await asked.getByText('प्रेसेंटी अलर्ट').isVisible()) await asked.getByRole('button', { name: 'YES' }).tap();
 }
@@ -33,7 +29,7 @@ test('a manager approves a pending day from the sheet; the server records it and
 }) => {
   await signIn(RAJESH);
   await openAttendance(page);
-  const prompt = dialog(page);
+  const prompt = alertDialog(page);
   await expect(prompt).toContainText('Dear Rajesh 😀');
   await expect(prompt).toContainText('Please Approve All Pending Attendance');
   await prompt.getByRole('button', { name: 'View List' }).tap();
@@ -57,11 +53,11 @@ test('a manager approves a pending day from the sheet; the server records it and
 
   // no remark: refused before anything is posted
   await decision.getByTestId('decision-submit').tap();
-  await expect(dialog(page)).toContainText('Please Enter Remark!');
-  await dialog(page).getByRole('button').tap();
+  await expect(alertDialog(page)).toContainText('Please Enter Remark!');
+  await alertDialog(page).getByRole('button').tap();
   await decision.getByTestId('decision-remark').locator('textarea').first().fill('Checked with the site');
   await submitDecision(page);
-  const done = dialog(page);
+  const done = alertDialog(page);
   await expect(done).toContainText(/Progress (Approved|DisApprove) Successfully\./);
   await expect(done).toContainText(name);
 
@@ -98,7 +94,7 @@ test('a failed decision keeps the dialog, the remark and the picked category, wh
 }) => {
   await signIn(RAJESH);
   await openAttendance(page);
-  await dialog(page).getByRole('button', { name: 'View List' }).tap();
+  await alertDialog(page).getByRole('button', { name: 'View List' }).tap();
   await page.getByTestId('pending-attendance').first().getByRole('button', { name: 'Decide' }).tap();
   const decision = page.getByTestId('decision-dialog');
   const remark = decision.getByTestId('decision-remark').locator('textarea').first();
@@ -110,14 +106,14 @@ test('a failed decision keeps the dialog, the remark and the picked category, wh
 
   server.harness.setFault('ApproveEmpAttendence', { status: 500, times: 1 });
   await submitDecision(page);
-  await expect(dialog(page)).toContainText('Something went wrong..Please try again!');
-  await dialog(page).getByRole('button').tap();
+  await expect(alertDialog(page)).toContainText('Something went wrong..Please try again!');
+  await alertDialog(page).getByRole('button').tap();
   await expect(remark).toHaveValue('Left early');
   await expect(category).toHaveAttribute('value', '0');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await submitDecision(page);
-  await expect(dialog(page)).toContainText('Progress DisApprove Successfully.');
+  await expect(alertDialog(page)).toContainText('Progress DisApprove Successfully.');
   const posts = sent(server, 'ApproveEmpAttendence').map(
     (r) => JSON.parse(r.rawBody) as Record<string, string>,
   );

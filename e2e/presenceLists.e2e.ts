@@ -1,6 +1,7 @@
-import { expect, pickDay, screen, test } from './fixtures';
-import { choose, cellOf, exportOnce, openSearch, outside, requestsTo, rows, ymd } from './tableHelpers';
-import { ui } from './uiHook';
+import { ymd } from '../src/model/dateTimeText';
+import { expect, pickDay, requestsTo, screen, test } from './fixtures';
+import { choose, cellOf, exportOnce, openSearch, rows } from './tableHelpers';
+import { outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 

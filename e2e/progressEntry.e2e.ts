@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
-import { expect, screen, test } from './fixtures';
-import { ui } from './uiHook';
+import { alertDialog, expect, screen, sent, test } from './fixtures';
+import { outside, ui } from './uiHook';
 
 test.use({ geolocation: { latitude: 19.9975, longitude: 73.7898 }, permissions: ['geolocation'] });
 
 const progress = (page: Page) => screen(page, 'AddPropertyDialog');
-const dialog = (page: Page) => page.getByRole('alertdialog').last();
-const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
 
 async function openProgress(page: Page) {
   await ui(page, 'openProgressPage', 'PROGRESS SUBMISSION');
@@ -76,10 +73,10 @@ test('a duplicate range is refused and the form keeps it', async ({ signIn, serv
   await form.getByTestId('toPropController').locator('input').fill('130');
   await description(page).fill('Ward 7 survey');
   await form.getByTestId('progress-add').tap();
-  await expect(dialog(page)).toContainText(
+  await expect(alertDialog(page)).toContainText(
     'Already Fill these Progress Please Select another From and To Property',
   );
-  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   expect(sent(server, 'AddDailyProgress_Single')).toHaveLength(0);
   await expect(form.getByTestId('fromPropController').locator('input')).toHaveValue('110');
   await expect(description(page)).toHaveValue('Ward 7 survey');
@@ -89,8 +86,8 @@ test('a server failure keeps the entry for another try', async ({ signIn, server
   const page = await signIn('9822000022');
   server.harness.setFault('AddDailyProgress_Single', { status: 500, times: 1 });
   await enterWork(page, 'API docs');
-  await expect(dialog(page)).toContainText('Something went wrong..Please try again!');
-  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Something went wrong..Please try again!');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(description(page)).toHaveValue('API docs');
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
   await progress(page).getByTestId('progress-add').tap();
@@ -105,15 +102,13 @@ test('OUT PUNCH shares the day summary', async ({ signIn, server }) => {
   await expect(progress(page).getByTestId('progress-row')).toHaveCount(1);
   await expect.poll(() => sent(server, 'AddEmpPresenty').length).toBe(1);
   await progress(page).getByTestId('progress-out-punch').tap();
-  await expect(dialog(page)).toContainText('Progress Submitted Successfully!');
-  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Progress Submitted Successfully!');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
-  const outside = await page.evaluate(() =>
-    (window as unknown as { vantrixUi: { outside(): Promise<{ messages: string[] }> } }).vantrixUi.outside(),
-  );
-  expect(outside.messages).toHaveLength(1);
-  expect(outside.messages[0]).toMatch(/^Name : /);
-  expect(outside.messages[0]).toContain('Progress : \n[Project Name:-');
-  expect(outside.messages[0]).toContain('Description:-Reports page\n');
+  const { messages } = await outside(page);
+  expect(messages).toHaveLength(1);
+  expect(messages[0]).toMatch(/^Name : /);
+  expect(messages[0]).toContain('Progress : \n[Project Name:-');
+  expect(messages[0]).toContain('Description:-Reports page\n');
   await expect(progress(page)).toHaveCount(0);
 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
-import { expect, screen, test } from './fixtures';
+import { alertDialog, expect, screen, sent, test } from './fixtures';
 import { ui } from './uiHook';
 import { IN_PUNCH_ORDER } from '../src/components/presenceOrder.fixture';
 
@@ -23,10 +22,6 @@ async function openAttendance(page: Page) {
   await expect(attendance.getByTestId('stamped-area')).toContainText('Lat : 18.5204');
   return attendance;
 }
-
-const sent = (server: StandIn, path: string) => server.harness.requests.filter((r) => r.path === path);
-
-const dialog = (page: Page) => page.getByRole('alertdialog').last();
 
 async function takeSelfie(page: Page, attendance: ReturnType<typeof screen>) {
   await attendance.getByTestId('take-photo').tap();
@@ -54,7 +49,7 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
 }) => {
   const attendance = await morningSelfie(page, signIn);
   await attendance.getByTestId('punch-button').tap();
-  const greeting = dialog(page);
+  const greeting = alertDialog(page);
   await expect(greeting).toContainText(/Good Morning \S+ 😊/);
   await expect(greeting).toContainText('Attendance Submitted Successfully!');
 
@@ -92,12 +87,12 @@ test('a failed in-punch keeps the selfie for another press', async ({ page, sign
   const attendance = await morningSelfie(page, signIn);
   server.harness.setFault('AddEmpPresenty', { status: 500, times: 1 });
   await attendance.getByTestId('punch-button').tap();
-  const error = dialog(page);
+  const error = alertDialog(page);
   await expect(error).toContainText('Something went wrong..Please try again!');
   await error.getByRole('button', { name: 'Okay' }).tap();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await attendance.getByTestId('punch-button').tap();
-  await expect(dialog(page)).toContainText('Attendance Submitted Successfully!');
+  await expect(alertDialog(page)).toContainText('Attendance Submitted Successfully!');
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
 });
 
@@ -110,13 +105,13 @@ test('an in-punch whose month request fails says so, and the punch may be presse
   await ui(page, 'setSession', { YearID: '' });
   server.harness.setFault('GetMonthMaster', { status: 500, times: 1 });
   await attendance.getByTestId('punch-button').tap();
-  const error = dialog(page);
+  const error = alertDialog(page);
   await expect(error).toContainText('Something went wrong..Please try again!');
   await error.getByRole('button', { name: 'Okay' }).tap();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
   await attendance.getByTestId('punch-button').tap();
-  await expect(dialog(page)).toContainText('Attendance Submitted Successfully!');
+  await expect(alertDialog(page)).toContainText('Attendance Submitted Successfully!');
   const body = JSON.parse(sent(server, 'AddEmpPresenty')[0].rawBody) as Record<string, string>;
   expect(body.YearID).not.toBe('');
 });
@@ -140,7 +135,7 @@ test.describe('the photo gate refuses', () => {
     await signIn('9822000016');
     const attendance = await openAttendance(page);
     await attendance.getByTestId('take-photo').tap();
-    await expect(dialog(page)).toContainText('You are on Leave..!');
+    await expect(alertDialog(page)).toContainText('You are on Leave..!');
     await expect(screen(page, 'CameraScreen')).toHaveCount(0);
   });
 
@@ -159,7 +154,7 @@ test.describe('the photo gate refuses', () => {
     await expect.poll(() => server.harness.requests.some((r) => r.path === 'GetOutpunchTimeData')).toBe(true);
     await page.waitForTimeout(300);
     await attendance.getByTestId('take-photo').tap();
-    await expect(dialog(page)).toContainText(
+    await expect(alertDialog(page)).toContainText(
       `कृपया  सकाळी ${window[0]} ते ${window[1]} च्या दरम्यान इन पंच करावा.`,
     );
     await expect(screen(page, 'CameraScreen')).toHaveCount(0);
@@ -179,7 +174,7 @@ test.describe('the photo gate refuses', () => {
     await expect(attendance.getByTestId('stamped-area')).toContainText('Lat : 19.076');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await attendance.getByTestId('take-photo').tap();
-    await expect(dialog(page)).toContainText('Please Capture Selfie on Allocated Location !');
+    await expect(alertDialog(page)).toContainText('Please Capture Selfie on Allocated Location !');
     await expect(screen(page, 'CameraScreen')).toHaveCount(0);
   });
 });
@@ -189,8 +184,10 @@ test.describe('the in-punch deletion', () => {
     await signIn('9822000024');
     const attendance = await openAttendance(page);
     await attendance.getByTestId('delete-punch').tap();
-    await dialog(page).getByRole('button', { name: 'DELETE' }).tap();
-    await expect(dialog(page)).toContainText("You uploaded a selfie of Out Punch so you can't delete it");
+    await alertDialog(page).getByRole('button', { name: 'DELETE' }).tap();
+    await expect(alertDialog(page)).toContainText(
+      "You uploaded a selfie of Out Punch so you can't delete it",
+    );
     expect(sent(server, 'DeleteEmpPresety')).toHaveLength(0);
   });
 
@@ -200,16 +197,16 @@ test.describe('the in-punch deletion', () => {
     await expect(attendance.getByTestId('punch-button')).toHaveText('Out Punch');
     server.harness.setFault('DeleteEmpPresety', { status: 500, times: 1 });
     await attendance.getByTestId('delete-punch').tap();
-    await dialog(page).getByRole('button', { name: 'DELETE' }).tap();
-    const error = dialog(page);
+    await alertDialog(page).getByRole('button', { name: 'DELETE' }).tap();
+    const error = alertDialog(page);
     await expect(error).toContainText('Something went wrong..Please try again!');
     await expect(page.getByText('Your InPunch Deleted Successfully')).toHaveCount(0);
     await error.getByRole('button', { name: 'Okay' }).tap();
     expect(server.store.presence.some((p) => p.EmployeeID === 22 && p.InTime && !p.OutTime)).toBe(true);
 
     await attendance.getByTestId('delete-punch').tap();
-    await dialog(page).getByRole('button', { name: 'DELETE' }).tap();
-    const done = dialog(page);
+    await alertDialog(page).getByRole('button', { name: 'DELETE' }).tap();
+    const done = alertDialog(page);
     await expect(done).toContainText('Your InPunch Deleted Successfully');
     expect(sent(server, 'DeleteEmpPresety').map((r) => r.rawBody)).toEqual([
       expect.stringMatching(/^\{"PresentyID":"\d+"\}$/),

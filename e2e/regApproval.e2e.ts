@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { expect, pickDay, screen, signInAs, test, requestsTo } from './fixtures';
 import { outside, ui } from './uiHook';
+import { pad } from '../src/model/dateTimeText';
 
 const MANAGER = '9000000003';
 const EMPLOYEE = '9822000010';
 const REQUEST_ID = 90;
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A pending request of employee 10 (manager 3's team) for a day of this month before today. */
 function seedPending(server: StandIn): number {

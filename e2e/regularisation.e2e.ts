@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
 
-import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, pickDay, PLACE, ymd } from './arFlow';
+import { ymd } from '../src/model/dateTimeText';
+import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, pickDay, PLACE } from './arFlow';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, PLACE, ymd } from './arFlow';
-import { expect, screen, shell, test } from './fixtures';
+import { REGULARISED_PROGRESS_ORDER } from '../src/ui/SelfyAndProgressModule/progress/progress.fixture';
+import { ymd } from '../src/model/dateTimeText';
+import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, PLACE } from './arFlow';
+import { alertDialog, expect, screen, shell, test } from './fixtures';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
 const TEAM_MEMBER_ID = 22;
 const page_ = (page: Page) => screen(page, 'AddPropertyDialogAr');
-const dialog = (page: Page) => page.getByRole('alertdialog').last();
 const bodies = (server: StandIn, path: string) =>
   server.harness.requests
     .filter((r) => r.path === path)
@@ -84,24 +85,7 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
   await page_(page).getByTestId('progress-add').tap();
   await expect(page_(page).getByTestId('progress-row')).toHaveCount(2);
   const own = bodies(server, 'AddDailyProgress_Single')[1];
-  expect(Object.keys(own)).toEqual([
-    'ProjectName',
-    'ProgressType',
-    'ProgressCount',
-    'Description',
-    'PresentyID',
-    'EmployeeID',
-    'WardNo',
-    'FromProp',
-    'ToProp',
-    'ObliqueProp',
-    'Total',
-    'ITBTNo',
-    'CMStar',
-    'CurrDate',
-    'Reason',
-    'ARRequestID',
-  ]);
+  expect(Object.keys(own)).toEqual(REGULARISED_PROGRESS_ORDER);
   expect(own).toMatchObject({ Description: 'Report screen', CurrDate: day, ARRequestID: requestId });
   expect(bodies(server, 'AddEmpPresenty')).toHaveLength(1);
   const saved = server.store.progress.filter((p) => p.EmployeeID === EMPLOYEE_ID && p.ProgressDate === day);
@@ -109,8 +93,8 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
 
   // OUT PUNCH confirms the request without a post and leads home
   await page_(page).getByTestId('progress-out-punch').tap();
-  await expect(dialog(page)).toContainText('Your AR Request Has been Submitted Successfully!');
-  await dialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(alertDialog(page)).toContainText('Your AR Request Has been Submitted Successfully!');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(page_(page)).toHaveCount(0);
   await expect(shell(page)).toHaveCount(1);
   await expect(shell(page)).toBeVisible();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import { expect, pickDay, screen, test } from './fixtures';
-import { choose, cellOf, openSearch, outside, requestsTo, rows, ymd } from './tableHelpers';
-import { dragUntilInView, ui } from './uiHook';
+import { ymd } from '../src/model/dateTimeText';
+import { expect, pickDay, requestsTo, screen, test } from './fixtures';
+import { choose, cellOf, openSearch, rows } from './tableHelpers';
+import { dragUntilInView, outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 const ADMIN = '9000000001';

@@ -20,8 +20,8 @@ export const backKey = (page: Page) => page.evaluate(() => document.dispatchEven
 
 type Point = { x: number; y: number };
 
-/** A one-finger drag in eight steps; the finger rests at the end before it lifts, so no fling follows. */
-export async function drag(page: Page, from: Point, to: Point): Promise<void> {
+/** A finger put down at `from` and moved to `to` in eight steps; it stays down until `lift`. */
+export async function press(page: Page, from: Point, to: Point) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });
@@ -31,12 +31,26 @@ export async function drag(page: Page, from: Point, to: Point): Promise<void> {
       x: from.x + ((to.x - from.x) * step) / 8,
       y: from.y + ((to.y - from.y) * step) / 8,
     });
-  for (let rest = 0; rest < 3; rest += 1) {
-    await page.waitForTimeout(50);
-    await touch('touchMove', to);
-  }
-  await touch('touchEnd', to);
-  await cdp.detach();
+  return {
+    /** Holds the finger still at the end for a while. */
+    rest: async () => {
+      for (let rest = 0; rest < 3; rest += 1) {
+        await page.waitForTimeout(50);
+        await touch('touchMove', to);
+      }
+    },
+    lift: async () => {
+      await touch('touchEnd', to);
+      await cdp.detach();
+    },
+  };
+}
+
+/** A one-finger drag in eight steps; the finger rests at the end before it lifts, so no fling follows. */
+export async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  const finger = await press(page, from, to);
+  await finger.rest();
+  await finger.lift();
 }
 
 /** Which way the finger moves: "up" brings later rows into view, "left" later columns. */
@@ -92,12 +106,6 @@ export async function dragUntilInView(
   throw new Error(`The target did not come into view after ${tries} drags ${move}`);
 }
 
-/** What the share sheet and the URL launcher were asked for since `recordOutside`. */
+/** What the share sheet, the messages and the URL launcher were asked for since `recordOutside`. */
 export const outside = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as {
-        vantrixUi: { outside(): Promise<{ shared: { path: string; text: string }[]; opened: string[] }> };
-      }
-    ).vantrixUi.outside(),
-  );
+  page.evaluate(() => (window as unknown as { vantrixUi: Pick<UiTestHook, 'outside'> }).vantrixUi.outside());

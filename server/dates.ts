@@ -1,16 +1,8 @@
 // Date texts in the layouts the server's answers use (local time).
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+import { hms, MONTH_NAMES, pad, ymd } from '../src/model/dateTimeText';
 
-/** "yyyy-MM-dd". */
-export function ymd(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** "HH:mm:ss". */
-export function hms(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export { hms, MONTH_NAMES, ymd };
 
 /** "yyyy-MM-dd HH:mm:ss". */
 export function dateTime(d: Date): string {
@@ -74,18 +66,3 @@ export function minutesBetween(from: Date, to: Date): number {
 export function daysInclusive(from: Date, to: Date): number {
   return Math.round((startOfDay(to).getTime() - startOfDay(from).getTime()) / 86_400_000) + 1;
 }
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];

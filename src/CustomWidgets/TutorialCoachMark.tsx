@@ -94,6 +94,24 @@ export interface TargetFocus {
   enableTargetTab?: boolean;
 }
 
+/** Step `index` of a tour ("Target <index>"): the element with `keyTarget`, in a box with rounded corners unless told. */
+export function tourTarget(
+  index: number,
+  keyTarget: string,
+  contents: TargetContent[],
+  look: { shape?: ShapeLightFocus; radius?: number } = {},
+): TargetFocus {
+  return {
+    identify: `Target ${index}`,
+    keyTarget,
+    shape: look.shape ?? 'RRect',
+    radius: look.radius ?? 5,
+    contents,
+    enableOverlayTab: false,
+    enableTargetTab: true,
+  };
+}
+
 export interface TapPosition {
   x: number;
   y: number;

@@ -48,3 +48,22 @@ export function presentModal(
     );
   });
 }
+
+/** A modal that its opener may close: how to close it, and when it has closed. */
+export interface ShownModal {
+  close(): void;
+  closed: Promise<void>;
+}
+
+/** Shows `render(close)` in a modal and hands back how to close it and when it has closed. */
+export function showModal(
+  render: (close: () => void) => ReactNode,
+  options: PresentOptions = {},
+): ShownModal {
+  let close = () => {};
+  const closed = presentModal((doClose) => {
+    close = doClose;
+    return render(doClose);
+  }, options);
+  return { close: () => close(), closed };
+}

@@ -8,9 +8,11 @@ export interface TourBackGuardOptions {
   readonly windowMs?: number;
   /** The warning sits where the screen size puts snacks, rather than at the default place. */
   readonly placed?: boolean;
+  /** The warning's text, read at the press; "Complete or skip tutorial" when not given. */
+  readonly message?: () => string;
 }
 
-/** Counts back presses during a pending tour: the first shows "Complete or skip tutorial", the next goes through. */
+/** Counts back presses during a pending tour (or before leaving): the first warns, the next goes through. */
 export class TourBackGuard {
   presses = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -23,9 +25,9 @@ export class TourBackGuard {
   press(): boolean {
     if (this.presses >= 1) return true;
     this.presses += 1;
-    if (this.options.placed) {
-      SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
-    } else SnackBar.show('Complete or skip tutorial', 'info');
+    const text = this.options.message?.() ?? 'Complete or skip tutorial';
+    if (this.options.placed) SnackBar.show(text, 'info', undefined, snackPlacementFor(screenMetrics()));
+    else SnackBar.show(text, 'info');
     const { windowMs } = this.options;
     if (windowMs !== undefined) {
       clearTimeout(this.timer);

@@ -1,3 +1,5 @@
+import { ymd } from '../model/dateTimeText';
+
 /** The one source of the time of day; tests pin it with `setClock`. */
 export const clock = {
   now: (): Date => new Date(),
@@ -7,12 +9,8 @@ export function setClock(now: () => Date): void {
   clock.now = now;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 /** "yyyy-MM-dd" in local time. */
-export function formatYmd(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const formatYmd = ymd;
 
 /** Local midnight of a day; years below 100 stay as given (the Date constructor reads them as 19xx). */
 export function localDate(year: number, monthIndex: number, day: number): Date {

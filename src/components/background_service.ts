@@ -9,6 +9,7 @@
  */
 import { YearMaster, activeYearId } from '../model/YearMaster';
 import { MonthMaster, currentMonth } from '../model/MonthMaster';
+import { hms, pad, ymd } from '../model/dateTimeText';
 import { DEFAULT_TIMEOUT_MS, sendRequest, type ApiResponse, type RequestOptions } from './request';
 import {
   SERVICE_CHANNEL,
@@ -144,15 +145,9 @@ export interface RunningService {
 const SERVICE_TITLE = 'VANTRIX SERVICE';
 const SERVICE_ICON = 'ic_bg_service_small';
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
 /** "Time yyyy-MM-dd HH:mm:ss.ffffff" in local time (the clock gives milliseconds). */
 export function serviceTimeText(at: Date): string {
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-  return `Time ${date} ${time}.${pad(at.getMilliseconds(), 3)}000`;
+  return `Time ${ymd(at)} ${hms(at)}.${pad(at.getMilliseconds(), 3)}000`;
 }
 
 function serviceNotification(text: string): ServiceNotification {

@@ -4,21 +4,20 @@
  * server's member order; a value never set goes as the text "null".
  */
 
+import { session } from '../constant/session';
+import { hms, pad, ymd } from '../model/dateTimeText';
+
 /** A session value as sent: the text "null" when it was never set. */
 export const orNull = (value: string | number | null | undefined): string =>
   value === undefined || value === null ? 'null' : String(value);
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /**
  * Local time as "yyyy-MM-dd HH:mm:ss.SSS", followed by three digits of microseconds
  * when these are not zero.
  */
 export function localTimeText(date: Date, micros = 0): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   const sub = `${pad(date.getMilliseconds(), 3)}${micros ? pad(micros, 3) : ''}`;
-  return `${day} ${time}.${sub}`;
+  return `${ymd(date)} ${hms(date)}.${sub}`;
 }
 
 /** The in-punch selfie's name: the employee id followed by epoch milliseconds. */
@@ -33,19 +32,34 @@ export const locationText = (address: string | undefined, locality: string | und
   `${orNull(address)},${orNull(locality)}`;
 
 /** The values every form carries: who, when, where, and the period and project. */
-interface PunchValues {
-  EmployeeID: string;
+interface PunchValues extends SessionPunchValues {
   /** The moment the request is built. */
   at: Date;
+  ProjectID: string | number | undefined;
+  ManagerID: string | number | undefined;
+}
+
+/** What the session holds of a punch: who, where, and the period. */
+interface SessionPunchValues {
+  EmployeeID: string;
   latitude: string;
   longitude: string;
   address: string | undefined;
   locality: string | undefined;
   YearID: string | undefined;
   MonthID: string | undefined;
-  ProjectID: string | number | undefined;
-  ManagerID: string | number | undefined;
 }
+
+/** The signed-in employee, the last known position and the period, as a punch sends them. */
+export const sessionPunchValues = (): SessionPunchValues => ({
+  EmployeeID: session.EmployeeID,
+  latitude: session.latitude,
+  longitude: session.longitude,
+  address: session.address,
+  locality: session.locality,
+  YearID: session.YearID,
+  MonthID: session.MonthID,
+});
 
 export interface InPunchValues extends PunchValues {
   selfieBase64: string;

@@ -7,7 +7,18 @@
 
 const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?$/;
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+/** Decimal digits with zeros in front up to the width. */
+export const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "yyyy-MM-dd" in local time. */
+export function ymd(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "HH:mm:ss" in local time. */
+export function hms(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
 
 /** An ISO local date-time ("T" or a blank between date and time); undefined when it does not fit. */
 export function parseIsoDateTime(value: string): Date | undefined {

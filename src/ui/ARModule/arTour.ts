@@ -2,6 +2,7 @@ import { tr } from '../../app/tr';
 import {
   textContent,
   TutorialCoachMark,
+  tourTarget,
   type ContentAlign,
   type TargetFocus,
 } from '../../CustomWidgets/TutorialCoachMark';
@@ -76,22 +77,21 @@ export function tourTargets(
   keys: readonly string[],
   textSize?: number,
 ): TargetFocus[] {
-  return steps.map(([align, heading, text, buttons], index) => ({
-    identify: `Target ${index}`,
-    keyTarget: keys[index],
-    shape: 'RRect',
-    radius: index < 2 ? 5 : 0,
-    enableOverlayTab: false,
-    enableTargetTab: true,
-    contents: [
-      textContent(align, {
-        heading: tr(heading[0], heading[1]),
-        text: tr(text[0], text[1]),
-        textSize,
-        steps: { back: buttons?.back ?? false, next: buttons?.next ?? false },
-      }),
-    ],
-  }));
+  return steps.map(([align, heading, text, buttons], index) =>
+    tourTarget(
+      index,
+      keys[index],
+      [
+        textContent(align, {
+          heading: tr(heading[0], heading[1]),
+          text: tr(text[0], text[1]),
+          textSize,
+          steps: { back: buttons?.back ?? false, next: buttons?.next ?? false },
+        }),
+      ],
+      { radius: index < 2 ? 5 : 0 },
+    ),
+  );
 }
 
 /** The form's targets in tour order. */

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
@@ -7,7 +6,7 @@ import { tr } from '../../app/tr';
 import { descriptionControllerSearch } from '../../components/approvalRemark';
 import { Punch, ProgressPages, shownText } from '../../CustomWidgets/DecisionParts';
 import { MultiLineField, SelectField } from '../../CustomWidgets/FormFields';
-import { presentModal } from '../../CustomWidgets/presentModal';
+import { showModal, type ShownModal } from '../../CustomWidgets/presentModal';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { SweepText } from '../../CustomWidgets/Shimmer';
 import { selfieUrl, totalTimeText } from '../../CustomWidgets/TableScreen/cells';
@@ -15,7 +14,7 @@ import type { Texts } from '../../CustomWidgets/TableScreen';
 import { REMARK_CHOICES } from '../../model/attendanceDecision';
 import type { GetEmpProgress } from '../../model/GetEmpProgress';
 import { ProgressHUD } from '../../utils/ProgressHUD';
-import type { PendingDecision, ShownDialog } from './pendingDecision';
+import type { PendingDecision } from './pendingDecision';
 import './pendingDecision.css';
 
 type Row = [Texts, (record: GetEmpProgress, position: number) => string];
@@ -148,18 +147,10 @@ const DecisionDialog = observer(function DecisionDialog({ decision }: { decision
   );
 });
 
-function shownDialog(render: () => ReactNode): ShownDialog {
-  let close = () => {};
-  const closed = presentModal(
-    (doClose) => {
-      close = doClose;
-      return render();
-    },
-    { backdropDismiss: true, label: 'Attendance decision', className: 'list-decision-modal' },
-  );
-  return { close: () => close(), closed };
-}
-
 /** Shows the decision dialog of the pending list. */
-export const presentDecision = (decision: PendingDecision): ShownDialog =>
-  shownDialog(() => <DecisionDialog decision={decision} />);
+export const presentDecision = (decision: PendingDecision): ShownModal =>
+  showModal(() => <DecisionDialog decision={decision} />, {
+    backdropDismiss: true,
+    label: 'Attendance decision',
+    className: 'list-decision-modal',
+  });

@@ -10,6 +10,7 @@ import {
 import { postDirect } from '../../components/directRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
+import type { ShownModal } from '../../CustomWidgets/presentModal';
 import type { TableScreenApi } from '../../CustomWidgets/TableScreen';
 import { listManagerId } from '../../CustomWidgets/TableScreen/requestValues';
 import {
@@ -27,12 +28,6 @@ import { GetEmpProgress } from '../../model/GetEmpProgress';
 import { GetWorkingHour1 } from '../../model/GetWorkingHour';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { alertTitle, showAlert, showFailure } from '../../utils/messages';
-
-/** A shown dialog: how to close it, and when it has closed. */
-export interface ShownDialog {
-  close(): void;
-  closed: Promise<void>;
-}
 
 /** The day the decision dialog shows. */
 export interface ListDecisionDay {
@@ -72,9 +67,9 @@ export class PendingDecision {
   /** The full-day minutes of the last working-hour answer that had any. */
   fullDayWorkTimeinMin = 0;
   private table: TableScreenApi<EmployeeDataList> | undefined = undefined;
-  private dialog: ShownDialog | undefined = undefined;
+  private dialog: ShownModal | undefined = undefined;
 
-  constructor(private readonly present: (decision: PendingDecision) => ShownDialog) {
+  constructor(private readonly present: (decision: PendingDecision) => ShownModal) {
     makeObservable<this, 'open'>(this, {
       day: observableRef,
       value: observable,

@@ -1,5 +1,10 @@
 import { tr } from '../../app/tr';
-import { textContent, TutorialCoachMark, type ContentAlign } from '../../CustomWidgets/TutorialCoachMark';
+import {
+  textContent,
+  tourTarget,
+  TutorialCoachMark,
+  type ContentAlign,
+} from '../../CustomWidgets/TutorialCoachMark';
 
 // The leave screen's tours: the form-mode tour and the applied-leave list's tour.
 
@@ -87,24 +92,25 @@ export function leaveTour(
   look: TourLook = LEAVE_SCREEN_LOOK,
 ): TutorialCoachMark {
   return new TutorialCoachMark({
-    targets: steps.map((step, index) => ({
-      identify: `Target ${index}`,
-      keyTarget: step.key,
-      shape: 'RRect',
-      radius: step.square ? 0 : 5,
-      contents: [
-        {
-          ...textContent(step.align, {
-            heading: tr(...step.heading),
-            text: tr(...step.text),
-            textSize: look.textSize,
-            goBack: index === 1,
-            goBackLabel: look.goBackLabel,
-          }),
-          padding: 20,
-        },
-      ],
-    })),
+    targets: steps.map((step, index) =>
+      tourTarget(
+        index,
+        step.key,
+        [
+          {
+            ...textContent(step.align, {
+              heading: tr(...step.heading),
+              text: tr(...step.text),
+              textSize: look.textSize,
+              goBack: index === 1,
+              goBackLabel: look.goBackLabel,
+            }),
+            padding: 20,
+          },
+        ],
+        { radius: step.square ? 0 : 5 },
+      ),
+    ),
     colorShadow: 'rgb(12, 12, 12)',
     opacityShadow: look.opacity,
     flag,

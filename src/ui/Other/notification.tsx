@@ -18,6 +18,7 @@ import { askAction, askList, type Answer } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
+import { copyStoredProfile, type ProfileKey } from '../../constant/storedProfile';
 import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
 import { converted, defineRecord } from '../../model/decode';
 import { showFailure } from '../../utils/messages';
@@ -52,7 +53,7 @@ const CREDENTIAL_KEYS = [
   ['DESIGNATION_NAME', 'DesignationName'],
   ['EmployeeID', 'EmployeeID'],
   ['UserType', 'UserType'],
-] as const;
+] as const satisfies readonly ProfileKey[];
 
 export class _NotificationDialogState {
   /** Set from the start of the first load until its answer: the list area stays empty. */
@@ -93,16 +94,8 @@ export class _NotificationDialogState {
 
   /** Re-reads the profile from the stored preferences into the session. */
   getCredential(): void {
-    try {
-      const store = session.prefs;
-      if (!store) throw new Error('The preferences store is not open');
-      session.isEnglish = store.read('EngLanguage');
-      for (const [key, field] of CREDENTIAL_KEYS) {
-        if (store.containsKey(key)) session[field] = store.read(key);
-      }
-    } catch (error) {
-      console.error('Reading the stored profile failed', error);
-    }
+    copyStoredProfile([['EngLanguage', 'isEnglish']]);
+    copyStoredProfile(CREDENTIAL_KEYS, { onlyStored: true });
   }
 
   /** Asks for the list; only the newest request's answer is shown. */

@@ -14,6 +14,7 @@ import {
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import type { DayDetails } from '../../CustomWidgets/DayDetailsPanel';
+import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { isTourFlagOn, type TutorialCoachMark } from '../../CustomWidgets/TutorialCoachMark';
 import { DailyProgressReport } from '../../model/DailyProgressReport';
 import { GetAllocatedManager } from '../../model/GetAllocatedManager';
@@ -22,7 +23,6 @@ import type { GetEmpBreakDataModel } from '../../model/GetEmpBreakDataModel';
 import { GetLeaveDetailForCalenderResponse } from '../../model/GetLeaveDetailForCalenderResonse';
 import { monthNameOf } from '../../model/dateTimeText';
 import { showAlert } from '../../utils/messages';
-import { SnackBar } from '../../utils/SnackBar';
 import { askBreaks } from './breakRequests';
 import {
   breakTotals,
@@ -57,7 +57,7 @@ export class _CalendarPage2State implements DayDetails {
   currentMonthName = '';
   currentYearId = 'null';
   previousYearId = 'null';
-  backPressCount = 0;
+  readonly backGuard = new TourBackGuard({ windowMs: BACK_PRESS_MS });
   tutorialCoachMark: TutorialCoachMark | undefined = undefined;
 
   // The chosen day's values.
@@ -82,14 +82,13 @@ export class _CalendarPage2State implements DayDetails {
 
   readonly requests = new ScreenRequests();
   private tourTimer: ReturnType<typeof setTimeout> | undefined;
-  private backTimer: ReturnType<typeof setTimeout> | undefined;
   /** One failure dialog at a time, however many loads fail together. */
   private failureShown = false;
 
   constructor() {
-    makeAutoObservable<this, 'tourTimer' | 'backTimer' | 'failureShown'>(
+    makeAutoObservable<this, 'tourTimer' | 'failureShown'>(
       this,
-      { requests: false, counts: false, tourTimer: false, backTimer: false, failureShown: false },
+      { requests: false, counts: false, tourTimer: false, backGuard: false, failureShown: false },
       { autoBind: true },
     );
   }
@@ -113,7 +112,7 @@ export class _CalendarPage2State implements DayDetails {
 
   dispose(): void {
     clearTimeout(this.tourTimer);
-    clearTimeout(this.backTimer);
+    this.backGuard.dispose();
     this.tutorialCoachMark?.close();
   }
 
@@ -261,13 +260,7 @@ export class _CalendarPage2State implements DayDetails {
       void backToShell(0);
       return false;
     }
-    clearTimeout(this.backTimer);
-    this.backTimer = setTimeout(() => (this.backPressCount = 0), BACK_PRESS_MS);
-    if (this.backPressCount < 1) {
-      SnackBar.show('Complete or skip tutorial', 'info');
-      this.backPressCount += 1;
-      return false;
-    }
+    if (!this.backGuard.press()) return false;
     this.tutorialCoachMark?.finish();
     void backToShell(0);
     return false;

@@ -3,10 +3,10 @@ import { clock } from '../../app/clock';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell } from '../../app/screens';
-import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { copyStoredProfile } from '../../constant/storedProfile';
 import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { dayMonthNameYear } from '../../model/dateTimeText';
 import { externalLogger, type Logger } from '../../utils/logger';
 import type { TutorialCoachMark } from '../../CustomWidgets/TutorialCoachMark';
@@ -53,6 +53,14 @@ const CREDENTIAL_KEYS = [
   ['DepartmentID', 'DepartmentID'],
 ] as const;
 
+/** The ids read again before the day's record is asked for. */
+const STORED_IDS = [
+  ['EngLanguage', 'isEnglish'],
+  ['ManagerID', 'ManagerID'],
+  ['EmployeeID', 'EmployeeID'],
+  ['selfyTutor', 'selfyTutor'],
+] as const;
+
 /**
  * The attendance page's state: it opens the page's loads in their order and holds the
  * parts that own them (the day's record, the reference lists, the position, the clocks).
@@ -74,17 +82,16 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
   todayDay = '';
   logDate = '';
   logger: Logger | undefined = undefined;
-  backPressCount = 0;
+  readonly backGuard = new TourBackGuard({ windowMs: BACK_PRESS_WINDOW_MS, placed: true });
   /** The break report sheet is open. */
   breakReportOpen = false;
-  private backTimers: ReturnType<typeof setTimeout>[] = [];
   /** Ends a guided tour that is shown (set by the tour while it runs). */
   finishTour: (() => void) | undefined = undefined;
   tutorialCoachMark: TutorialCoachMark | undefined = undefined;
   private tourTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'backTimers' | 'tourTimer'>(
+    makeAutoObservable<this, 'tourTimer'>(
       this,
       {
         requests: false,
@@ -99,7 +106,7 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
         pending: false,
         checks: false,
         approval: false,
-        backTimers: false,
+        backGuard: false,
         tourTimer: false,
         tutorialCoachMark: false,
         logger: false,
@@ -132,7 +139,6 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
     void this.getDirectoryForLogRecord();
     void checkOnline();
     session.timeStampMillis = clock.now().getTime();
-    this.backPressCount = 0;
     this.getCredential();
     void this.clocks._GetEmpBreakData(session.EmployeeID, WorkClocks.breakDate(this.date));
     if (startsTourAtPageStart({ UserType: session.UserType, selfyTutor: session.selfyTutor }))
@@ -274,15 +280,9 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
   }
 
   private readStoredIds(): void {
-    const store = session.prefs ?? prefs;
-    try {
-      session.isEnglish = store.read('EngLanguage');
-      session.ManagerID = store.read('ManagerID');
-      session.EmployeeID = store.read('EmployeeID');
-      session.selfyTutor = store.read('selfyTutor');
-    } catch (error) {
-      this.log('Reading the stored ids failed', error);
-    }
+    copyStoredProfile(STORED_IDS, {
+      log: (_message, detail) => this.log('Reading the stored ids failed', detail),
+    });
   }
 
   /** Copies the stored profile into the session. */
@@ -311,17 +311,9 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
 
   /** Back while the tour may run: the first press warns; a second within 2 s ends the tour and leaves. */
   _onBackPressed(): boolean {
-    const leave = this.backPressCount >= 1;
-    if (!leave) {
-      SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
-      this.backPressCount += 1;
-    } else this.finishTour?.();
-    this.backTimers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
-    return leave;
-  }
-
-  private resetBackPresses(): void {
-    this.backPressCount = 0;
+    if (!this.backGuard.press()) return false;
+    this.finishTour?.();
+    return true;
   }
 
   /** The back-key handler in force: the double press while the tour may run. */
@@ -342,7 +334,7 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
     this.approval.dispose();
     this.clocks.dispose();
     this.selfie.dispose();
-    for (const timer of this.backTimers) clearTimeout(timer);
+    this.backGuard.dispose();
     clearTimeout(this.tourTimer);
     this.tutorialCoachMark?.close();
   }

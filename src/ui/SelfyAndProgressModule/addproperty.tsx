@@ -315,138 +315,170 @@ const PickLists = observer(function PickLists({
   );
 });
 
-const CountGroups = observer(function CountGroups({ state }: { state: State }) {
-  const g = state.groups;
-  const editable = state.changeProgress;
-  return (
-    <>
-      {g.qc && (
-        <Group name="qc">
-          <Row cols={3}>
-            <FormText
-              state={state}
-              name="qcCountController"
-              label={tr('QC Count ', 'QC संख्या')}
-              hint={tr('QC Count', 'QC संख्या')}
-              icon={checkmarkDoneOutline}
-              editable={editable}
-            />
-          </Row>
-        </Group>
-      )}
-      {g.survey && (
-        <Group name="survey">
-          <Row cols={2}>
-            <FormText
-              state={state}
-              name="internalSurveyController"
-              label={tr('Internal Survey Count ', 'सर्वेक्षण संख्या ')}
-              hint="Survey prop"
-              icon={searchOutline}
-              editable={editable}
-            />
-            <FormText
-              state={state}
-              name="submissionCountController"
-              label={tr('Submission Count', 'सबमिशन')}
-              hint={tr('Submission', 'सबमिशन')}
-              icon={checkmarkDoneOutline}
-              editable={editable}
-            />
-          </Row>
-        </Group>
-      )}
-      {g.distribution && (
-        <Group name="distribution">
-          <Row cols={2}>
-            <FormText
-              state={state}
-              name="notAcceptedController"
-              label={tr('Not Accepted', 'स्वीकारले नाही')}
-              hint={tr('Enter not accepted property', 'स्वीकारले नसलेले प्रॉपर्टी प्रविष्ट करा')}
-              icon={closeCircleOutline}
-            />
-            <FormText
-              state={state}
-              name="mistakeFoundController"
-              label={tr('Mistake Found', 'चूक आढळली')}
-              hint={tr('Enter mistake found', 'चुकीचे आढळलेले प्रविष्ट करा')}
-              icon={warningOutline}
-            />
-          </Row>
-        </Group>
-      )}
-    </>
-  );
-});
+/** One text field of a field group; `locked` ones open only with the change-progress switch. */
+interface GroupFieldSpec {
+  name: TextFieldName;
+  label: () => string;
+  hint: () => string;
+  icon: string;
+  locked?: boolean;
+  number?: boolean;
+  maxlength?: number;
+  tour?: (departmentName: string) => string | undefined;
+}
 
-const WorkFields = observer(function WorkFields({ state }: { state: State }) {
-  const g = state.groups;
+interface FieldGroupSpec {
+  name: 'qc' | 'survey' | 'distribution' | 'itbt' | 'helpdesk';
+  cols: number;
+  rows: GroupFieldSpec[][];
+}
+
+/** The groups of plain text fields, in the page's order. */
+const FIELD_GROUPS: FieldGroupSpec[] = [
+  {
+    name: 'qc',
+    cols: 3,
+    rows: [
+      [
+        {
+          name: 'qcCountController',
+          label: () => tr('QC Count ', 'QC संख्या'),
+          hint: () => tr('QC Count', 'QC संख्या'),
+          icon: checkmarkDoneOutline,
+          locked: true,
+        },
+      ],
+    ],
+  },
+  {
+    name: 'survey',
+    cols: 2,
+    rows: [
+      [
+        {
+          name: 'internalSurveyController',
+          label: () => tr('Internal Survey Count ', 'सर्वेक्षण संख्या '),
+          hint: () => 'Survey prop',
+          icon: searchOutline,
+          locked: true,
+        },
+        {
+          name: 'submissionCountController',
+          label: () => tr('Submission Count', 'सबमिशन'),
+          hint: () => tr('Submission', 'सबमिशन'),
+          icon: checkmarkDoneOutline,
+          locked: true,
+        },
+      ],
+    ],
+  },
+  {
+    name: 'distribution',
+    cols: 2,
+    rows: [
+      [
+        {
+          name: 'notAcceptedController',
+          label: () => tr('Not Accepted', 'स्वीकारले नाही'),
+          hint: () => tr('Enter not accepted property', 'स्वीकारले नसलेले प्रॉपर्टी प्रविष्ट करा'),
+          icon: closeCircleOutline,
+        },
+        {
+          name: 'mistakeFoundController',
+          label: () => tr('Mistake Found', 'चूक आढळली'),
+          hint: () => tr('Enter mistake found', 'चुकीचे आढळलेले प्रविष्ट करा'),
+          icon: warningOutline,
+        },
+      ],
+    ],
+  },
+  {
+    name: 'itbt',
+    cols: 2,
+    rows: [
+      [
+        {
+          name: 'itbtNoController',
+          label: () => tr('ITBT No. *', 'ITBT क्रं. *'),
+          hint: () => tr('Enter ITBT Number', 'ITBT क्रमांक प्रविष्ट करा'),
+          icon: searchOutline,
+          maxlength: 10,
+          tour: (departmentName) => formKeys(departmentName).itbt,
+        },
+        {
+          name: 'itbtStatusController',
+          label: () => tr('Status', 'स्थिती'),
+          hint: () => tr('Enter Status', 'स्थिती प्रविष्ट करा'),
+          icon: informationCircleOutline,
+          number: false,
+        },
+      ],
+      [
+        {
+          name: 'taskCompletedController',
+          label: () => tr('Task Completed', 'टास्क पूर्ण केले'),
+          hint: () => tr('Enter task completed', 'टास्क पूर्ण केलेली संख्या प्रविष्ट करा'),
+          icon: checkmarkDoneOutline,
+        },
+      ],
+    ],
+  },
+  {
+    name: 'helpdesk',
+    cols: 2,
+    rows: [
+      [
+        {
+          name: 'callAttendController',
+          label: () => tr('No. of call Attend', 'कॉल अटेंडची संख्या'),
+          hint: () => tr('Enter No. of call Attend', 'कॉल अटेंडची संख्या प्रविष्ट करा'),
+          icon: callOutline,
+        },
+        {
+          name: 'mailCheckedController',
+          label: () => tr('No. of mail checked', 'चेक केलेल्या मेलची संख्या'),
+          hint: () => tr('Enter No. of mail checked', 'चेक केलेल्या मेलची संख्या प्रविष्ट करा'),
+          icon: mailOutline,
+        },
+      ],
+      [
+        {
+          name: 'paymentPendencyController',
+          label: () => tr('Online payment approve pendency', 'ऑनलाइन पेमेंट प्रलंबित मंजूरी'),
+          hint: () => tr('Enter Online payment approve pendency', 'ऑनलाइन पेमेंट प्रलंबित मंजूरी प्रविष्ट करा'),
+          icon: cardOutline,
+        },
+      ],
+    ],
+  },
+];
+
+const FieldGroups = observer(function FieldGroups({ state }: { state: State }) {
   return (
     <>
-      {g.itbt && (
-        <Group name="itbt">
-          <Row cols={2}>
-            <Keyed tour={formKeys(session.DepartmentName).itbt}>
-              <FormText
-                state={state}
-                name="itbtNoController"
-                label={tr('ITBT No. *', 'ITBT क्रं. *')}
-                hint={tr('Enter ITBT Number', 'ITBT क्रमांक प्रविष्ट करा')}
-                icon={searchOutline}
-                maxlength={10}
-              />
-            </Keyed>
-            <FormText
-              state={state}
-              name="itbtStatusController"
-              label={tr('Status', 'स्थिती')}
-              hint={tr('Enter Status', 'स्थिती प्रविष्ट करा')}
-              icon={informationCircleOutline}
-              number={false}
-            />
-          </Row>
-          <Row cols={2}>
-            <FormText
-              state={state}
-              name="taskCompletedController"
-              label={tr('Task Completed', 'टास्क पूर्ण केले')}
-              hint={tr('Enter task completed', 'टास्क पूर्ण केलेली संख्या प्रविष्ट करा')}
-              icon={checkmarkDoneOutline}
-            />
-          </Row>
+      {FIELD_GROUPS.filter((group) => state.groups[group.name]).map((group) => (
+        <Group key={group.name} name={group.name}>
+          {group.rows.map((row, index) => (
+            <Row key={index} cols={group.cols}>
+              {row.map((field) => (
+                <Keyed key={field.name} tour={field.tour?.(session.DepartmentName)}>
+                  <FormText
+                    state={state}
+                    name={field.name}
+                    label={field.label()}
+                    hint={field.hint()}
+                    icon={field.icon}
+                    number={field.number}
+                    editable={!field.locked || state.changeProgress}
+                    maxlength={field.maxlength}
+                  />
+                </Keyed>
+              ))}
+            </Row>
+          ))}
         </Group>
-      )}
-      {g.helpdesk && (
-        <Group name="helpdesk">
-          <Row cols={2}>
-            <FormText
-              state={state}
-              name="callAttendController"
-              label={tr('No. of call Attend', 'कॉल अटेंडची संख्या')}
-              hint={tr('Enter No. of call Attend', 'कॉल अटेंडची संख्या प्रविष्ट करा')}
-              icon={callOutline}
-            />
-            <FormText
-              state={state}
-              name="mailCheckedController"
-              label={tr('No. of mail checked', 'चेक केलेल्या मेलची संख्या')}
-              hint={tr('Enter No. of mail checked', 'चेक केलेल्या मेलची संख्या प्रविष्ट करा')}
-              icon={mailOutline}
-            />
-          </Row>
-          <Row cols={2}>
-            <FormText
-              state={state}
-              name="paymentPendencyController"
-              label={tr('Online payment approve pendency', 'ऑनलाइन पेमेंट प्रलंबित मंजूरी')}
-              hint={tr('Enter Online payment approve pendency', 'ऑनलाइन पेमेंट प्रलंबित मंजूरी प्रविष्ट करा')}
-              icon={cardOutline}
-            />
-          </Row>
-        </Group>
-      )}
-      {g.totalCount && (
+      ))}
+      {state.groups.totalCount && (
         <Group name="totalCount">
           <TextField
             label={tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा')}
@@ -536,8 +568,7 @@ const ProgressBody = observer(function ProgressBody({ state }: { state: State })
       {g.teamMember && <TeamMember state={state} />}
       {g.range && <RangeFields state={state} />}
       {g.pickLists && <PickLists state={state} onOpen={setOpenList} />}
-      <CountGroups state={state} />
-      <WorkFields state={state} />
+      <FieldGroups state={state} />
       {g.changeSwitch && (
         <Group name="changeSwitch">
           <SwitchField

@@ -5,6 +5,7 @@ import {
   isTutorialShowing,
   TourText,
   TutorialCoachMark,
+  tourTarget,
   type TargetContent,
   type TargetFocus,
 } from '../../CustomWidgets/TutorialCoachMark';
@@ -42,17 +43,8 @@ function arrows(controller: { previous(): void; next(): void }) {
   );
 }
 
-function focus(index: number, keyTarget: string, builder: TargetContent['builder']): TargetFocus {
-  return {
-    identify: `Target ${index}`,
-    keyTarget,
-    shape: 'RRect',
-    radius: 5,
-    enableOverlayTab: false,
-    enableTargetTab: true,
-    contents: [{ align: 'top', builder }],
-  };
-}
+const focus = (index: number, keyTarget: string, builder: TargetContent['builder']): TargetFocus =>
+  tourTarget(index, keyTarget, [{ align: 'top', builder }]);
 
 /** The two steps, in the current language. */
 export function _createTargets(): TargetFocus[] {

@@ -2,6 +2,7 @@ import { tr } from '../../app/tr';
 import {
   textContent,
   TutorialCoachMark,
+  tourTarget,
   type TargetFocus,
   type TourFlagKey,
 } from '../../CustomWidgets/TutorialCoachMark';
@@ -28,15 +29,14 @@ function step(
   text: string,
   radius?: number,
 ): TargetFocus {
-  return {
-    identify: `Target ${index}`,
+  return tourTarget(
+    index,
     keyTarget,
-    shape: 'RRect',
-    radius,
-    contents: [textContent(align, { heading, text, headingSize: 20, textSize: 16 })],
-    enableOverlayTab: false,
-    enableTargetTab: true,
-  };
+    [textContent(align, { heading, text, headingSize: 20, textSize: 16 })],
+    {
+      radius,
+    },
+  );
 }
 
 /** The five steps, in the current language. */

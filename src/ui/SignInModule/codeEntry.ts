@@ -7,6 +7,7 @@ import { session } from '../../constant/session';
 import { DecodeError, parseJson } from '../../model/decode';
 import { checkYourConnection, showAlert } from '../../utils/messages';
 import { SnackBar, type SnackKind } from '../../utils/SnackBar';
+import { CountDown, type CountDownSubscription } from '../countdown_base';
 
 // Pieces shared by the one-time-password pages.
 
@@ -51,6 +52,30 @@ export class CodeBoxes {
 export function countdownText(remainingMs: number): string {
   const seconds = Math.max(0, Math.floor(remainingMs / 1000));
   return `${Math.floor(seconds / 60)}:${seconds % 60}`;
+}
+
+/** How long a code page waits before it offers a new code. */
+export const RESEND_WAIT_MS = 120_000;
+
+/** The wait for "Resend OTP": each tick's text, then the end; a new start replaces a running one. */
+export class ResendTimer {
+  private subscription: CountDownSubscription | undefined;
+
+  start(onTick: (text: string) => void, onEnd: () => void): void {
+    this.subscription?.cancel();
+    const subscription = new CountDown(RESEND_WAIT_MS).stream.listen(
+      (remaining) => onTick(countdownText(remaining)),
+      () => {
+        if (this.subscription === subscription) onEnd();
+      },
+    );
+    this.subscription = subscription;
+  }
+
+  cancel(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
 }
 
 /** "+91 ******" and the seventh to tenth characters of the number. */

@@ -14,16 +14,15 @@ import { session } from '../../constant/session';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { SnackBar } from '../../utils/SnackBar';
-import { CountDown, type CountDownSubscription } from '../countdown_base';
 import { numberOf } from '../../model/numbers';
 import { checkYourConnection, showAlert, somethingWentWrong } from '../../utils/messages';
 import type { Failure } from '../../components/answer';
 import {
   CodeBoxes,
-  countdownText,
   maskedNumber,
   readAccountAnswer,
   readyToSend,
+  ResendTimer,
   type AccountAnswer,
 } from './codeEntry';
 import { BackButton, CodeEntry, HeaderBands, IconField } from './signupParts';
@@ -37,7 +36,6 @@ export interface OtpPageProps {
 }
 
 /** Seconds before a new code may be asked for. */
-const RESEND_WAIT_MS = 120_000;
 /** Passwords must be longer than this. */
 const MIN_PASSWORD = 6;
 
@@ -77,15 +75,15 @@ export class OtpPageState implements ScreenState {
 
   /** The service's proof of the reset code, carried by the password change; kept in memory only. */
   private resetToken: string | undefined = undefined;
-  private subscription: CountDownSubscription | undefined = undefined;
+  private readonly resendTimer = new ResendTimer();
   readonly requests = new ScreenRequests();
 
   constructor({ mobno, isSignPage }: OtpPageProps) {
     this.mobno = mobno;
     this.isSignPage = isSignPage;
-    makeAutoObservable<this, 'resetToken' | 'subscription'>(this, {
+    makeAutoObservable<this, 'resetToken' | 'resendTimer'>(this, {
       resetToken: false,
-      subscription: false,
+      resendTimer: false,
       requests: false,
     });
   }
@@ -108,25 +106,21 @@ export class OtpPageState implements ScreenState {
 
   dispose(): void {
     this.requests.close();
-    this.subscription?.cancel();
-    this.subscription = undefined;
+    this.resendTimer.cancel();
     this.resetToken = undefined;
   }
 
   /** Hides the link and counts down 120 s; the link shows again at the end. */
   startTimer(): void {
-    this.subscription?.cancel();
     this.resend = false;
-    const countDown = new CountDown(RESEND_WAIT_MS);
-    const subscription = countDown.stream.listen(
-      (remaining) => {
-        if (!this.closed) this.setCountdown(countdownText(remaining));
+    this.resendTimer.start(
+      (text) => {
+        if (!this.closed) this.setCountdown(text);
       },
       () => {
-        if (!this.closed && this.subscription === subscription) this.setResend(true);
+        if (!this.closed) this.setResend(true);
       },
     );
-    this.subscription = subscription;
   }
 
   setCountdown(text: string): void {

@@ -236,7 +236,7 @@ describe('the screen', () => {
       open();
       const snacks = vi.spyOn(SnackBar, 'show').mockImplementation(() => undefined);
       expect(state._onBackPressed()).toBe(false);
-      expect(snacks).toHaveBeenCalledWith('Please click back to exit');
+      expect(snacks).toHaveBeenCalledWith('Please click back to exit', 'info');
       vi.advanceTimersByTime(BACK_WINDOW_MS);
       state._onBackPressed();
       expect(bed.fakes.app.exits).toBe(0);

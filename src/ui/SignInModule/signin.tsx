@@ -17,12 +17,12 @@ import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
 import { sizer } from '../../CustomWidgets/ResponsiveWidget';
+import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { platform } from '../../platform';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { dismissKeyboard } from '../../utils/keyboard';
 import { offerRetry, showAlert, somethingWentWrong } from '../../utils/messages';
-import { SnackBar } from '../../utils/SnackBar';
 import { completeSignIn, decideLogin, getDeviceinfo, sendLogin } from './login';
 import { HeaderBands } from './signupParts';
 import './signin.css';
@@ -75,17 +75,18 @@ export class _SignInScreenState {
   /** The number the hint picker returned on this screen; empty until then. */
   pickedNumber = '';
   site: SiteName = 'Link 1';
-  backPressCount = 0;
+  readonly backGuard = new TourBackGuard({
+    windowMs: BACK_WINDOW_MS,
+    message: () => tr('Please click back to exit', 'बाहेर पडण्यासाठी कृपया परत क्लिक करा'),
+  });
   /** The check and login; closed once the screen is left or being replaced. */
   readonly requests = new ScreenRequests();
-  private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly push: PushSetup = new PushSetup()) {
     makeObservable(this, {
       mobile: observable,
       pickedNumber: observable,
       site: observable,
-      backPressCount: observable,
     });
   }
 
@@ -122,7 +123,7 @@ export class _SignInScreenState {
 
   dispose(): void {
     this.requests.close();
-    clearTimeout(this.backTimer);
+    this.backGuard.dispose();
   }
 
   private get closed(): boolean {
@@ -238,13 +239,7 @@ export class _SignInScreenState {
 
   /** The back key: the first press within 5 s warns, the second leaves the app. */
   _onBackPressed(): boolean {
-    clearTimeout(this.backTimer);
-    this.backTimer = setTimeout(() => (this.backPressCount = 0), BACK_WINDOW_MS);
-    if (this.backPressCount === 0) {
-      this.backPressCount = 1;
-      SnackBar.show(tr('Please click back to exit', 'बाहेर पडण्यासाठी कृपया परत क्लिक करा'));
-      return false;
-    }
+    if (!this.backGuard.press()) return false;
     platform.app.exitApp();
     return false;
   }

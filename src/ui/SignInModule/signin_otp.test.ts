@@ -4,7 +4,8 @@ import { session } from '../../constant/session';
 import { startStandIn } from '../../../server/testing';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { SnackBar } from '../../utils/SnackBar';
-import { OtpPageState, RESEND_WAIT_MS } from './signin_otp';
+import { RESEND_WAIT_MS } from './codeEntry';
+import { OtpPageState } from './signin_otp';
 import { signInTestbed } from './signin.fixture';
 
 const live = startStandIn();

@@ -11,15 +11,12 @@ import { ask } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { screenMetrics, sizer } from '../../CustomWidgets/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
-import { CountDown, type CountDownSubscription } from '../countdown_base';
 import { offerRetry, showAlert, somethingWentWrong } from '../../utils/messages';
-import { CodeBoxes, countdownText, maskedNumber, readyToSend } from './codeEntry';
+import { CodeBoxes, maskedNumber, readyToSend, ResendTimer } from './codeEntry';
 import { completeSignIn, decideLogin, sendLogin } from './login';
 import { BackButton, CodeEntry, HeaderBands, type CodeEntryState } from './signupParts';
 import './signin_otp.css';
 
-/** How long the page waits before it offers a new code. */
-export const RESEND_WAIT_MS = 120_000;
 const BOXES = 4;
 
 export class OtpPageState implements CodeEntryState {
@@ -33,7 +30,7 @@ export class OtpPageState implements CodeEntryState {
   /** Closed once the page is left or being replaced. */
   readonly requests = new ScreenRequests();
 
-  private subscription: CountDownSubscription | undefined;
+  private readonly resendTimer = new ResendTimer();
 
   constructor(readonly mobno: string) {
     makeObservable(this, { hide: observable, resend: observable, countdown: observable });
@@ -56,16 +53,15 @@ export class OtpPageState implements CodeEntryState {
 
   dispose(): void {
     this.requests.close();
-    this.subscription?.cancel();
+    this.resendTimer.cancel();
   }
 
   /** A new 120 s countdown in place of any running one. */
   startTimer(): void {
     this.resend = false;
-    this.subscription?.cancel();
-    this.subscription = new CountDown(RESEND_WAIT_MS).stream.listen(
-      (remaining) => {
-        if (!this.closed) this.countdown = countdownText(remaining);
+    this.resendTimer.start(
+      (text) => {
+        if (!this.closed) this.countdown = text;
       },
       () => {
         if (!this.closed) this.resend = true;

@@ -186,6 +186,11 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
   const complaint = (value: number | undefined) =>
     host.failedLoads.includes('complaints') ? rounded(undefined) : rounded(value);
   const small = !m.large && !m.medium;
+  const cell = (label: string, value: string | number | null | undefined, onTap?: () => void): Cell => ({
+    label,
+    count: shown(value),
+    open: onTap,
+  });
 
   const left = pending ? (
     <>
@@ -200,42 +205,26 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
         height={90}
         icon="assets/images/resentyapproval1.png"
         tourKey="M1"
-        title={{
-          label: tr('Presenty Approval', 'उपस्थिती मान्यता'),
-          count: shown(session.TotalAttForApproval),
-          open: open('PresentyApprovalScreenDialog'),
-        }}
-        first={{
-          label: tr('Approved', 'मंजूर'),
-          count: shown(session.TotalAttApproved),
-          open: open('PresentyApprovedScreenDialog1'),
-        }}
-        second={{
-          label: tr('Rejected', 'नाकारले'),
-          count: shown(session.TotalAttDisApproved),
-          open: open('PresentyRejectedScreenDialog'),
-        }}
+        title={cell(
+          tr('Presenty Approval', 'उपस्थिती मान्यता'),
+          session.TotalAttForApproval,
+          open('PresentyApprovalScreenDialog'),
+        )}
+        first={cell(tr('Approved', 'मंजूर'), session.TotalAttApproved, open('PresentyApprovedScreenDialog1'))}
+        second={cell(
+          tr('Rejected', 'नाकारले'),
+          session.TotalAttDisApproved,
+          open('PresentyRejectedScreenDialog'),
+        )}
       />
       <Tile
         height={90}
         icon="assets/images/report11.png"
         tourKey="M2"
-        title={{
-          label: tr('Leave Request', 'रजा विनंती'),
-          count: shown(session.AllTotalLeaveReq),
-          open: open('LeaveRequestListAM'),
-        }}
-        first={{ label: tr('Accepted', 'मंजूर '), count: shown(session.TotalLeaveReq), open: leaveStatus('1') }}
-        second={{
-          label: tr('Rejected', 'नाकारले'),
-          count: shown(session.TotalPendLeaveReq),
-          open: leaveStatus('2'),
-        }}
-        fourth={{
-          label: tr('AR', 'प्रतिपूर्ती'),
-          count: shown(session.TotalARReq),
-          open: open('AtteRegularaztionList'),
-        }}
+        title={cell(tr('Leave Request', 'रजा विनंती'), session.AllTotalLeaveReq, open('LeaveRequestListAM'))}
+        first={cell(tr('Accepted', 'मंजूर '), session.TotalLeaveReq, leaveStatus('1'))}
+        second={cell(tr('Rejected', 'नाकारले'), session.TotalPendLeaveReq, leaveStatus('2'))}
+        fourth={cell(tr('AR', 'प्रतिपूर्ती'), session.TotalARReq, open('AtteRegularaztionList'))}
       />
       <Tile
         height={90}
@@ -251,14 +240,14 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
       <Tile
         height={115}
         icon="assets/images/stopsalary1.png"
-        title={{
-          label: tr('Stop Salary Request', 'पगार स्थिती विनंती'),
-          count: shown(session.TotalSalaryReq),
-          open: open('StopSalaryRequestList'),
-        }}
-        first={{ label: tr('Approved', 'मंजूर '), count: shown(session.ApprovedSalaryReq) }}
-        second={{ label: tr('Rejected', 'नाकारले'), count: shown(session.RejectSalaryReq) }}
-        third={{ label: tr('Pending', 'प्रलंबित'), count: shown(session.PendingSalaryReq) }}
+        title={cell(
+          tr('Stop Salary Request', 'पगार स्थिती विनंती'),
+          session.TotalSalaryReq,
+          open('StopSalaryRequestList'),
+        )}
+        first={cell(tr('Approved', 'मंजूर '), session.ApprovedSalaryReq)}
+        second={cell(tr('Rejected', 'नाकारले'), session.RejectSalaryReq)}
+        third={cell(tr('Pending', 'प्रलंबित'), session.PendingSalaryReq)}
       />
     </>
   );
@@ -271,26 +260,14 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
       icon="assets/images/administrator.png"
       tourKey="M4"
       titleStyled
-      title={{
-        label: tr(' On Duty', 'कार्यरत'),
-        count: shown(session.TotalOnDuety),
-        open: open('OnDuttyDialog'),
-      }}
-      first={{
-        label: tr('Present', 'उपस्थित'),
-        count: shown(session.TotalPresent),
-        open: open('PresemtEmployee1'),
-      }}
-      second={{
-        label: small ? tr('Half\nday', 'अर्धा\nदिवस') : tr('Halfday', 'अर्धादिवस'),
-        count: shown(session.TotalHalfDay),
-        open: open('PresemtEmployeehalfday'),
-      }}
-      third={{
-        label: tr('Absent', 'अनुपस्थित'),
-        count: shown(session.TotalAbsent),
-        open: open('PresemtEmployeeAbsent'),
-      }}
+      title={cell(tr(' On Duty', 'कार्यरत'), session.TotalOnDuety, open('OnDuttyDialog'))}
+      first={cell(tr('Present', 'उपस्थित'), session.TotalPresent, open('PresemtEmployee1'))}
+      second={cell(
+        small ? tr('Half\nday', 'अर्धा\nदिवस') : tr('Halfday', 'अर्धादिवस'),
+        session.TotalHalfDay,
+        open('PresemtEmployeehalfday'),
+      )}
+      third={cell(tr('Absent', 'अनुपस्थित'), session.TotalAbsent, open('PresemtEmployeeAbsent'))}
       thirdStyled
     />
   );
@@ -307,37 +284,25 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
         icon="assets/images/absent111.png"
         tourKey="M3"
         titleStyled
-        title={{ label: tr('Todays Absent', 'अनुपस्थित'), count: shown(session.TotalAbsentEmp) }}
-        first={{
-          label: tr('    Without \nApplication', 'अर्जाशिवाय'),
-          count: shown(session.TotalAbsWithoutApplication),
-          open: absenceReport('LeaveWithoutApplication'),
-        }}
-        second={{
-          label: tr('Long \n Leave', 'खूप दिवसापासून'),
-          count: shown(session.TotalAbsWitApplication),
-          open: absenceReport('LongLeave'),
-        }}
+        title={cell(tr('Todays Absent', 'अनुपस्थित'), session.TotalAbsentEmp)}
+        first={cell(
+          tr('    Without \nApplication', 'अर्जाशिवाय'),
+          session.TotalAbsWithoutApplication,
+          absenceReport('LeaveWithoutApplication'),
+        )}
+        second={cell(
+          tr('Long \n Leave', 'खूप दिवसापासून'),
+          session.TotalAbsWitApplication,
+          absenceReport('LongLeave'),
+        )}
       />
       <Tile
         height={90}
         icon="assets/images/acceptleav.png"
         tourKey="M5"
-        title={{
-          label: tr('Today OnLeave', 'आज रजेवर'),
-          count: shown(session.TotalEmpLeave),
-          open: leaveType(''),
-        }}
-        first={{
-          label: tr('Half Day', 'अर्धा दिवस'),
-          count: shown(session.TotalHalfDayLeave),
-          open: leaveType('HalfDay'),
-        }}
-        second={{
-          label: tr('Full Day', 'पूर्ण दिवस'),
-          count: shown(session.TotalFullDayLeave),
-          open: leaveType('FullDay'),
-        }}
+        title={cell(tr('Today OnLeave', 'आज रजेवर'), session.TotalEmpLeave, leaveType(''))}
+        first={cell(tr('Half Day', 'अर्धा दिवस'), session.TotalHalfDayLeave, leaveType('HalfDay'))}
+        second={cell(tr('Full Day', 'पूर्ण दिवस'), session.TotalFullDayLeave, leaveType('FullDay'))}
       />
     </>
   );

@@ -6,6 +6,7 @@ import {
   scrollParent,
   textContent,
   TutorialCoachMark,
+  tourTarget,
   type ContentAlign,
   type TargetContent,
   type TargetFocus,
@@ -170,17 +171,8 @@ function welcome(): TargetContent {
   });
 }
 
-function target(index: number, key: string, contents: TargetContent[], circle = false): TargetFocus {
-  return {
-    identify: `Target ${index}`,
-    keyTarget: key,
-    shape: circle ? 'Circle' : 'RRect',
-    radius: 5,
-    contents,
-    enableOverlayTab: false,
-    enableTargetTab: true,
-  };
-}
+const target = (index: number, key: string, contents: TargetContent[], circle = false): TargetFocus =>
+  tourTarget(index, key, contents, { shape: circle ? 'Circle' : 'RRect' });
 
 const isManagerRole = (userType: string) => userType === 'Admin' || userType === 'Manager';
 

@@ -6,12 +6,12 @@ import { tr } from '../../../app/tr';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
 import { Punch, ProgressPages, shownText as shown } from '../../../CustomWidgets/DecisionParts';
 import { MultiLineField, SelectField } from '../../../CustomWidgets/FormFields';
-import { presentModal } from '../../../CustomWidgets/presentModal';
+import { showModal, type ShownModal } from '../../../CustomWidgets/presentModal';
 import { SweepText } from '../../../CustomWidgets/Shimmer';
 import { CATEGORY_LABELS, CATEGORY_ORDER, hoursAndMinutes } from '../../../model/attendanceDecision';
 import type { GetEmpProgress } from '../../../model/GetEmpProgress';
 import { ProgressHUD } from '../../../utils/ProgressHUD';
-import type { ApprovalPresenter, ShownModal, SpotApproval } from './spotApproval';
+import type { ApprovalPresenter, SpotApproval } from './spotApproval';
 import './approvalViews.css';
 
 const workHours = (minutes: number) => {
@@ -192,17 +192,13 @@ const DecisionDialog = observer(function DecisionDialog({ approval }: { approval
   );
 });
 
-function shownModal(render: (close: () => void) => ReactNode, sheet: boolean, label: string): ShownModal {
-  let close = () => {};
-  const closed = presentModal(
-    (doClose) => {
-      close = doClose;
-      return render(doClose);
-    },
-    { sheet, backdropDismiss: sheet, label, className: sheet ? 'pending-sheet-modal' : 'decision-modal' },
-  );
-  return { close: () => close(), closed };
-}
+const shownModal = (render: () => ReactNode, sheet: boolean, label: string): ShownModal =>
+  showModal(render, {
+    sheet,
+    backdropDismiss: sheet,
+    label,
+    className: sheet ? 'pending-sheet-modal' : 'decision-modal',
+  });
 
 /** The attendance page's approval views. */
 export const approvalPresenter: ApprovalPresenter = {

@@ -4,7 +4,7 @@ import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { askAction, type Failure } from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
-import { inPunchBody, loggable, orNull } from '../../../components/presenceBody';
+import { inPunchBody, loggable, orNull, sessionPunchValues } from '../../../components/presenceBody';
 import { loadMonthList } from '../../../components/yearMonthLists';
 import { session } from '../../../constant/session';
 import { settings } from '../../../constant/settings';
@@ -213,15 +213,9 @@ export class PunchFlow {
     const hour = at.getHours();
     this.page.period.dayPart = dayPartOf(hour) ?? this.page.period.dayPart;
     const body = inPunchBody({
-      EmployeeID: session.EmployeeID,
+      ...sessionPunchValues(),
       selfieBase64,
       at,
-      latitude: session.latitude,
-      longitude: session.longitude,
-      address: session.address,
-      locality: session.locality,
-      YearID: session.YearID,
-      MonthID: session.MonthID,
       ProjectID: this.page.refs.projectIdText,
       ManagerID: this.page.refs.allocatedManagerId,
       todayPresentyIdText: session.todayPresentyIdText,

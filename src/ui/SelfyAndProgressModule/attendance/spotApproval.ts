@@ -11,6 +11,7 @@ import {
 } from '../../../components/decisionAlerts';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
+import type { ShownModal } from '../../../CustomWidgets/presentModal';
 import { AppeoveAttendance, attDateToRequestDate } from '../../../model/ApproveAttendance';
 import {
   actionText,
@@ -30,12 +31,6 @@ import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/mess
 import { okTitle } from './dayReferences';
 import type { PendingHost } from './pendingChecks';
 import { currentApproverId } from './pendingChecks';
-
-/** A modal shown by the approval: how to close it, and when it has closed. */
-export interface ShownModal {
-  close(): void;
-  closed: Promise<void>;
-}
 
 /** Shows the approval's sheet and dialog (the views, given by the page). */
 export interface ApprovalPresenter {

@@ -4,7 +4,7 @@ import { backToShell } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { askAction, askList, type Failure } from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
-import { loggable, orNull } from '../../../components/presenceBody';
+import { loggable, orNull, sessionPunchValues } from '../../../components/presenceBody';
 import { session } from '../../../constant/session';
 import { hasProgress } from '../../../model/GetEmpProgress';
 import { GetTodaysPresenty, presentyIdText } from '../../../model/GetTodaysPresenty';
@@ -80,14 +80,8 @@ export class DayEnd {
   private body() {
     const loads = this.page.loads;
     return this.page.mode.outPunchBody({
-      EmployeeID: session.EmployeeID,
+      ...sessionPunchValues(),
       at: clock.now(),
-      latitude: session.latitude,
-      longitude: session.longitude,
-      address: session.address,
-      locality: session.locality,
-      YearID: session.YearID,
-      MonthID: session.MonthID,
       ProjectID: loads.allocatedProjectID,
       ManagerID: loads.allocatedManagerID,
       PresentyID: loads.presentyIDPOST,

@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { countdownSeconds, GROUPS, visibleGroups, type GroupInputs, type GroupName } from './fieldGroups';
+import { countdownSeconds, type GroupInputs, type GroupName } from './fieldGroups';
+import { groupsShown } from './progress.fixture';
 
-const base: GroupInputs = {
-  kind: 'day',
-  departmentName: 'Survey',
-  selectedWorkTypeID: '',
-  selectedWorkType: '',
-  isCount: undefined,
-  teamProgressFlag: 0,
-  listdata: '',
-};
-
-const shown = (input: Partial<GroupInputs>): GroupName[] => {
-  const groups = visibleGroups({ ...base, ...input });
-  return GROUPS.filter((name) => groups[name]);
-};
+const shown = groupsShown('day');
 
 const HEADER: GroupName[] = ['welcome', 'countdown', 'selectors'];
 

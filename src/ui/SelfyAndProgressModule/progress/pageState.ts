@@ -4,9 +4,8 @@ import { ScreenRequests } from '../../../app/ScreenRequests';
 import { backToShell } from '../../../app/screens';
 import { session } from '../../../constant/session';
 import { copyStoredProfile, type ProfileKey } from '../../../constant/storedProfile';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
 import { platform } from '../../../platform';
-import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
+import { TourBackGuard } from '../../../CustomWidgets/tourBackGuard';
 import { isTourFlagOn, type TutorialCoachMark } from '../../../CustomWidgets/TutorialCoachMark';
 import { DayEnd } from './dayEnd';
 import { isITDepartment, visibleGroups, type GroupVisibility } from './fieldGroups';
@@ -73,14 +72,13 @@ export class _AddPropertyDialogState implements EntryPage {
   teamProgressFlag = 0;
   /** "submit" once a progress post or the out-punch succeeded: the app-bar back leads home. */
   submitprogress = '';
-  backPressCount = 0;
+  readonly backGuard = new TourBackGuard({ windowMs: BACK_PRESS_WINDOW_MS, placed: true });
   tutorialOverlay: TutorialCoachMark | undefined = undefined;
   tutorialCoachMark1: TutorialCoachMark | undefined = undefined;
-  private backTimers: ReturnType<typeof setTimeout>[] = [];
   private tourTimers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(readonly mode: ProgressPageMode) {
-    makeAutoObservable<this, 'backTimers' | 'tourTimers'>(
+    makeAutoObservable<this, 'tourTimers'>(
       this,
       {
         requests: false,
@@ -91,7 +89,7 @@ export class _AddPropertyDialogState implements EntryPage {
         deletion: false,
         timer: false,
         mode: false,
-        backTimers: false,
+        backGuard: false,
         tourTimers: false,
         tutorialOverlay: false,
         tutorialCoachMark1: false,
@@ -242,21 +240,11 @@ export class _AddPropertyDialogState implements EntryPage {
    * tour and leaves the app (the day's page) or this page (a regularised day's).
    */
   _onBackPressed1(): boolean {
-    let leave = false;
-    if (this.backPressCount <= 0) {
-      SnackBar.show('Complete or skip tutorial', 'info', undefined, snackPlacementFor(screenMetrics()));
-      this.backPressCount += 1;
-    } else {
-      if (this.mode.secondBackLeaves === 'app') platform.app.exitApp();
-      else leave = true;
-      this.finishTour();
-    }
-    this.backTimers.push(setTimeout(() => this.resetBackPresses(), BACK_PRESS_WINDOW_MS));
+    if (!this.backGuard.press()) return false;
+    const leave = this.mode.secondBackLeaves !== 'app';
+    if (!leave) platform.app.exitApp();
+    this.finishTour();
     return leave;
-  }
-
-  private resetBackPresses(): void {
-    this.backPressCount = 0;
   }
 
   /** The system back otherwise: ends the second tour; the page stays. */
@@ -273,7 +261,8 @@ export class _AddPropertyDialogState implements EntryPage {
   dispose(): void {
     this.requests.close();
     this.timer.dispose();
-    for (const timer of [...this.backTimers, ...this.tourTimers]) clearTimeout(timer);
+    this.backGuard.dispose();
+    for (const timer of this.tourTimers) clearTimeout(timer);
     this.tutorialOverlay?.close();
     this.tutorialCoachMark1?.close();
   }

@@ -2,37 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { OUT_PUNCH_ORDER, samplePunch } from '../../../components/presenceOrder.fixture';
 import { dayMode } from './pageMode';
 import { TEXT_FIELDS, type FormTexts } from './progressForm';
+import { PROGRESS_ORDER } from './progress.fixture';
 import { formEntry, sameProgressEntry } from './progressPost';
-
-const PROGRESS_ORDER = [
-  'ProjectName',
-  'ProgressType',
-  'ProgressCount',
-  'Description',
-  'PresentyID',
-  'EmployeeID',
-  'WardNo',
-  'FromProp',
-  'ToProp',
-  'ObliqueProp',
-  'Total',
-  'Reason',
-  'ITBTNo',
-  'CMStar',
-  'ObliquePropCount',
-  'NoOfBillNotAccepted',
-  'NoOfMistakrFound',
-  'NoOfCallAttend',
-  'NoOfMailcheck',
-  'OnlinePaymentApprovePendancy',
-  'itbtStatus',
-  'NoOfTaskCompleted',
-  'IsSameProgress',
-  'AssistantEmpId',
-  'InternalSurveyPropCount',
-  'QCpropertyCount',
-  'SubmissionCount',
-];
 
 const mode = dayMode('PROGRESS SUBMISSION', new Date(2025, 2, 12));
 const context = { ProjectName: 'Nashik', ProgressType: 'SURVEY', PresentyID: '55', EmployeeID: '19' };

@@ -4,6 +4,7 @@ import {
   scrollParent,
   textContent,
   TutorialCoachMark,
+  tourTarget,
   type ContentAlign,
   type TargetFocus,
   type TourTextOptions,
@@ -30,17 +31,8 @@ export const PROGRESS_TOUR_DELAY_MS = 600;
 /** Where the body scrolls to when the fourth step of the first tour is tapped. */
 export const TARGET3_SCROLL = 300;
 
-function step(index: number, keyTarget: string, align: ContentAlign, text?: TourTextOptions): TargetFocus {
-  return {
-    identify: `Target ${index}`,
-    keyTarget,
-    shape: 'RRect',
-    radius: 5,
-    enableOverlayTab: false,
-    enableTargetTab: true,
-    contents: [text ? textContent(align, text) : { align, builder: () => null }],
-  };
-}
+const step = (index: number, keyTarget: string, align: ContentAlign, text?: TourTextOptions): TargetFocus =>
+  tourTarget(index, keyTarget, [text ? textContent(align, text) : { align, builder: () => null }]);
 
 const describe = (marathiText: string): TourTextOptions => ({
   heading: tr('Description', 'वर्णन'),

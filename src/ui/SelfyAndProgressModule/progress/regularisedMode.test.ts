@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { REGULARISED_ORDER, samplePunch } from '../../../components/presenceOrder.fixture';
 import { session } from '../../../constant/session';
 import { addRefusal, type AddInputs } from './addChecks';
-import { GROUPS, visibleGroups, type GroupInputs, type GroupName } from './fieldGroups';
+import type { GroupInputs, GroupName } from './fieldGroups';
 import { regularisedMode } from './pageMode';
 import { TEXT_FIELDS, type FormTexts } from './progressForm';
+import { groupsShown, REGULARISED_PROGRESS_ORDER } from './progress.fixture';
 import { formEntry, sameProgressEntry } from './progressPost';
 
 const mode = regularisedMode('PROGRESS SUBMISSION', '2025-03-10', '41');
@@ -19,19 +20,7 @@ afterEach(() => {
 });
 
 describe('the regularised day: which groups show', () => {
-  const base: GroupInputs = {
-    kind: 'regularised',
-    departmentName: 'Survey',
-    selectedWorkTypeID: '',
-    selectedWorkType: '',
-    isCount: undefined,
-    teamProgressFlag: 0,
-    listdata: '',
-  };
-  const shown = (input: Partial<GroupInputs>): GroupName[] => {
-    const groups = visibleGroups({ ...base, ...input });
-    return GROUPS.filter((name) => groups[name]);
-  };
+  const shown = groupsShown('regularised');
   const HEADER: GroupName[] = ['welcome', 'selectors'];
   it.each<[string, Partial<GroupInputs>, GroupName[]]>([
     ['no work type yet: no countdown', {}, [...HEADER, 'description', 'add']],
@@ -160,24 +149,7 @@ describe('the regularised day: ADD checks in order', () => {
 describe('the regularised day: posts', () => {
   it('an own entry: 16 members, ProgressCount "0", the day and the request last', () => {
     const body = mode.progressBody(formEntry(context, typed, '8'));
-    expect(Object.keys(body)).toEqual([
-      'ProjectName',
-      'ProgressType',
-      'ProgressCount',
-      'Description',
-      'PresentyID',
-      'EmployeeID',
-      'WardNo',
-      'FromProp',
-      'ToProp',
-      'ObliqueProp',
-      'Total',
-      'ITBTNo',
-      'CMStar',
-      'CurrDate',
-      'Reason',
-      'ARRequestID',
-    ]);
+    expect(Object.keys(body)).toEqual(REGULARISED_PROGRESS_ORDER);
     expect(body).toMatchObject({
       ProgressCount: '0',
       Total: '8',
