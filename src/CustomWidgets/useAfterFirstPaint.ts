@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /** Runs `run` once the page has been painted after now; gives the cancelling function. */
 export function afterNextPaint(run: () => void): () => void {
@@ -13,6 +13,7 @@ export function afterNextPaint(run: () => void): () => void {
 /** False until the page has been painted once after the component mounted. */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  // asked before the first paint, so that the frame it waits for is that paint
+  useLayoutEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }

@@ -380,9 +380,9 @@ describe('the role dashboard asked before the page opens', () => {
     await vi.waitFor(() => expect(sent()).toContain('GetAdminDashboard'));
     const page = start();
     expect(page.dashboardLoaded).toBe('');
+    await vi.waitFor(() => expect(page.dashboardLoaded).toBe('1'), { timeout: 5000 });
     await quiet();
     expect(count('GetAdminDashboard')).toBe(1);
-    expect(page.dashboardLoaded).toBe('1');
   });
 });
 
