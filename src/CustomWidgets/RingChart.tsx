@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ArcElement, Chart, DoughnutController } from 'chart.js';
+import { afterNextPaint } from './useAfterFirstPaint';
 
 Chart.register(DoughnutController, ArcElement);
 
@@ -43,46 +44,65 @@ export function RingChart({
   const size = Math.max(0, Math.floor(diameter));
   const cutout = Math.max(0, size / 2 - ringWidth);
 
-  useEffect(() => {
-    const element = canvas.current;
-    // No drawing surface (a test DOM): only the middle text shows.
-    if (!element || !element.getContext('2d')) return;
-    chart.current = new Chart(element, {
-      type: 'doughnut',
-      data: { datasets: [{ ...segments([], []), borderWidth: 0 }] },
-      options: {
-        responsive: false,
-        maintainAspectRatio: false,
-        events: [],
-        cutout,
-        animation: { duration: animationMs, animateRotate: true },
-        plugins: { legend: { display: false }, tooltip: { enabled: false } },
-      },
-    });
-    return () => {
-      chart.current?.destroy();
-      chart.current = null;
-    };
-    // The chart is made once; data and sizes are updated below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /** Draws the current values and sizes into a made chart. */
+  const draw = useRef<(made: Chart<'doughnut'>) => void>(undefined);
 
   const key = values.join(',') + '|' + colors.join(',');
   useEffect(() => {
+    const apply = (made: Chart<'doughnut'>) => {
+      Object.assign(made.data.datasets[0], segments(values, colors));
+      made.options.cutout = cutout;
+      if (made.width !== size) made.resize(size, size);
+      made.update();
+    };
+    draw.current = apply;
     const current = chart.current;
+    // a chart not made yet draws the latest values once it is made
     if (!current) return;
     // drawn in the next frame, so the page's other changes show first
     const frame = requestAnimationFrame(() => {
-      if (chart.current !== current) return;
-      Object.assign(current.data.datasets[0], segments(values, colors));
-      current.options.cutout = cutout;
-      if (current.width !== size) current.resize(size, size);
-      current.update();
+      if (chart.current === current) apply(current);
     });
     return () => cancelAnimationFrame(frame);
     // `key` stands for the values and colours.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, cutout, size]);
+
+  useEffect(() => {
+    const element = canvas.current;
+    // No drawing surface (a test DOM): only the middle text shows.
+    if (!element || !element.getContext('2d')) return;
+    let made: Chart<'doughnut'> | undefined;
+    let frame: number | undefined;
+    // made once the page around it has been painted, so the figures beside it show first
+    const cancel = afterNextPaint(() => {
+      made = new Chart(element, {
+        type: 'doughnut',
+        data: { datasets: [{ ...segments([], []), borderWidth: 0 }] },
+        options: {
+          responsive: false,
+          maintainAspectRatio: false,
+          events: [],
+          cutout,
+          animation: { duration: animationMs, animateRotate: true },
+          plugins: { legend: { display: false }, tooltip: { enabled: false } },
+        },
+      });
+      const current = made;
+      chart.current = current;
+      frame = requestAnimationFrame(() => {
+        if (chart.current === current) draw.current?.(current);
+      });
+    });
+    return () => {
+      cancel();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      made?.destroy();
+      chart.current = null;
+    };
+    // The chart is made once; data and sizes are drawn by the effect above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <div className="vtx-ring-chart" style={{ position: 'relative', width: size, height: size, flex: 'none' }}>

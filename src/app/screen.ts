@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ScreenRequests } from './ScreenRequests';
 
 /** The state class of a screen: observable fields, `initState` on mount, `dispose` on unmount. */
@@ -9,13 +9,22 @@ export interface ScreenState {
   readonly requests?: ScreenRequests;
 }
 
+export interface ScreenStateOptions {
+  /**
+   * `initState` runs before the screen is first painted, so that answers already at hand
+   * are shown in its first frame (the default runs it after that frame).
+   */
+  beforePaint?: boolean;
+}
+
 /**
  * Binds a screen's state to its view: created once per mounted screen, `initState` when
  * it mounts, `dispose` (release timers, listeners) when it leaves.
  */
-export function useScreenState<S extends ScreenState>(create: () => S): S {
+export function useScreenState<S extends ScreenState>(create: () => S, options: ScreenStateOptions = {}): S {
   const [state] = useState(create);
-  useEffect(() => {
+  const [useMountEffect] = useState(() => (options.beforePaint ? useLayoutEffect : useEffect));
+  useMountEffect(() => {
     state.initState?.();
     return () => {
       state.requests?.close();

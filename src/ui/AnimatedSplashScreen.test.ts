@@ -95,6 +95,37 @@ describe('the splash screen', () => {
     },
   );
 
+  it('sends the re-login during the wait, once, and opens the shell only when the wait is over', async () => {
+    // an administrator: the home page's dashboard is asked once the answer names the account
+    await signedIn('', '9000000001');
+    const settle = async (done: () => boolean) => {
+      for (let i = 0; i < 500 && !done(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+    };
+    const sent = (path: string) => live.server.harness.requests.filter((r) => r.path.endsWith(path));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      state = new SplashScreenState(
+        new PushSetup({ push: new FakePushMessaging('tok'), notifications: new FakeLocalNotifications() }),
+      );
+      state.initState();
+      await settle(() => sent('GetAdminDashboard').length > 0);
+      expect(logins()).toHaveLength(1);
+      expect(JSON.parse(logins()[0].rawBody)).toMatchObject({ MobileNo: '9000000001', FireBaseToken: 'tok' });
+      expect(JSON.parse(sent('GetAdminDashboard')[0].rawBody)).toMatchObject({ AdminID: '1', IsDate: false });
+      expect(state.status).toBe('waiting');
+      expect(state.busy).toBe(false);
+      expect(bed.top()).toBe('AnimatedSplashScreen');
+      expect(prefs.getString('EmployeeID')).toBeNull();
+      await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
+    expect(logins()).toHaveLength(1);
+    expect(sent('GetAdminDashboard')).toHaveLength(1);
+    expect(prefs.getString('EmployeeID')).toBe('1');
+  });
+
   it('copies the signed-in profile into the session', async () => {
     await signedIn('');
     await openSplash();

@@ -24,9 +24,10 @@ import {
   loadStoredOtp,
   reLoginCode,
   sendLogin,
+  type LoginAnswer,
 } from './SignInModule/login';
 import { takeOverBootSplash } from './bootSplash';
-import { dropHomePrefetch, prefetchHome } from './home/homePrefetch';
+import { dropHomePrefetch, prefetchHome, type PrefetchAccount } from './home/homePrefetch';
 import './AnimatedSplashScreen.css';
 
 /** How long the splash waits before it decides where the user goes. */
@@ -54,6 +55,12 @@ export class SplashScreenState {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The splash has been replaced, or is being replaced. */
   private left = false;
+  /** The 3 s have run out. */
+  private waited = false;
+  /** The silent re-login sent during the wait, with the number and code it sent; taken once. */
+  private early: { mobile: string; otp: string; answer: Promise<LoginAnswer> } | undefined;
+  /** Tells the home page's prefetch whom the first re-login signed in (undefined: nobody). */
+  private tellAccount: ((account: PrefetchAccount | undefined) => void) | undefined;
 
   constructor(private readonly push: PushSetup = new PushSetup()) {
     makeObservable(this, { status: observable });
@@ -67,11 +74,10 @@ export class SplashScreenState {
     // the logo animation runs in the view's style sheet
     getDeviceinfo().catch((error: unknown) => console.warn('Device information', error));
     this.credentials = this.getCredential();
-    // a stored account goes home: its year and month lists are asked for during the wait
-    void this.credentials.then(() => {
-      if (session.MobileNo && this.storedOtp !== null && !this.requests.closed) prefetchHome();
-    });
-    this.push._initLocalNotification().catch((error: unknown) => console.warn('Push set-up', error));
+    const pushReady = this.push
+      ._initLocalNotification()
+      .catch((error: unknown) => console.warn('Push set-up', error));
+    void this.credentials.then(() => this.prepareHome(pushReady));
     this.startTime();
     void checkOnline();
     // the local database opens during the wait: the home page reads it first thing
@@ -85,6 +91,44 @@ export class SplashScreenState {
   dispose(): void {
     this.requests.close();
     clearTimeout(this.timer);
+    this.noAccount();
+  }
+
+  /**
+   * A stored account goes home: its year and month lists are asked for during the wait, and
+   * the silent re-login once the push token is known (it is sent with it); its answer counts
+   * only when the wait is over.
+   */
+  private async prepareHome(pushReady: Promise<void>): Promise<void> {
+    if (!session.MobileNo || this.storedOtp === null || this.requests.closed) return;
+    prefetchHome(new Promise((resolve) => (this.tellAccount = resolve)));
+    await pushReady;
+    if (this.requests.closed || this.waited || !session.MobileNo || this.storedOtp === null) return;
+    const mobile = session.MobileNo;
+    const otp = this.storedOtp;
+    this.early = { mobile, otp, answer: this.reLogin(mobile, otp) };
+  }
+
+  /** Sends the silent re-login; the first one tells the prefetch whom it signed in. */
+  private reLogin(mobile: string, otp: string): Promise<LoginAnswer> {
+    const answer = sendLogin(mobile, reLoginCode(otp));
+    const tell = this.tellAccount;
+    this.tellAccount = undefined;
+    if (tell)
+      void answer.then((a) =>
+        tell(
+          a.ok && decideLogin(a.record, { kind: 'silent' }).kind === 'success'
+            ? { employeeId: a.record.EmployeeID, userType: a.record.UserType }
+            : undefined,
+        ),
+      );
+    return answer;
+  }
+
+  /** No re-login follows: the prefetch asks for no dashboard. */
+  private noAccount(): void {
+    this.tellAccount?.(undefined);
+    this.tellAccount = undefined;
   }
 
   /** Loads the stored roots, number, one-time password, push token and language into the session. */
@@ -111,8 +155,12 @@ export class SplashScreenState {
   }
 
   async _checkCurrentApiData(): Promise<void> {
+    this.waited = true;
     await this.credentials;
-    if (this.requests.closed || this.left || this.covered()) return;
+    if (this.requests.closed || this.left || this.covered()) {
+      this.noAccount();
+      return;
+    }
     if (!session.MobileNo) this.goSignIn();
     else await this.calltohome();
   }
@@ -128,7 +176,10 @@ export class SplashScreenState {
     const mobile = session.MobileNo;
     const otp = this.storedOtp;
     this.status = 'signingIn';
-    const answer = await this.requests.latest('login', () => sendLogin(mobile, reLoginCode(otp)));
+    const early = this.early;
+    this.early = undefined;
+    const sent = early && early.mobile === mobile && early.otp === otp ? early.answer : undefined;
+    const answer = await this.requests.latest('login', () => sent ?? this.reLogin(mobile, otp));
     if (answer === undefined) return;
     if (!answer.ok) {
       console.error('Silent re-login failed', answer.error);
@@ -164,6 +215,7 @@ export class SplashScreenState {
   goSignIn = (): void => {
     if (this.requests.closed || this.left || this.covered()) return;
     this.left = true;
+    this.noAccount();
     dropHomePrefetch();
     void nav.replace('signin');
   };

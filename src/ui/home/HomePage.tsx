@@ -23,7 +23,8 @@ const OfflineView = observer(function OfflineView({ state }: { state: _HomePageS
 
 /** The home dashboard page: page 0 of the shell. */
 export const HomePage = observer(function HomePage() {
-  const state = useScreenState(() => new _HomePageState());
+  // the answers asked during the splash's wait fill the page's first frame
+  const state = useScreenState(() => new _HomePageState(), { beforePaint: true });
   useWillPop(state._onBackPressed);
   const snack = state.snack;
   return (

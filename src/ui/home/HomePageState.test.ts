@@ -302,6 +302,90 @@ describe('year and month lists asked before the page opens', () => {
   });
 });
 
+describe('the role dashboard asked before the page opens', () => {
+  const count = (path: string) => sent().filter((p) => p === path).length;
+  const account = (record: { EmployeeID: unknown; UserType: unknown }) =>
+    Promise.resolve({ employeeId: String(record.EmployeeID), userType: String(record.UserType) });
+
+  it.each([
+    ['Admin', 'GetAdminDashboard', 'AdminID', '1'],
+    ['Manager', 'GetManagerDashboard', 'EmployeeID', '3'],
+  ] as const)(
+    'a %s: asked once with the values the page sends, and the page shows its counters',
+    async (role, path, idKey, id) => {
+      const record = await signIn(MOBILE[role]);
+      live.server.harness.reset();
+      prefetchHome(account(record));
+      await quiet();
+      expect(sent()).toEqual(['YearMaster', 'GetMonthMaster', path]);
+      expect(bodiesOf(path)).toEqual([
+        { [idKey]: id, FromDate: '2025-03-12', ToDate: '2025-03-12', MonthID: '36', IsDate: false },
+      ]);
+      const page = start();
+      await quiet();
+      expect(count(path)).toBe(1);
+      expect(page.dashboardLoaded).toBe('1');
+      expect(Number(session.TotalEmployee)).toBeGreaterThan(0);
+      // a later reload asks again
+      page.DashboardCallBack();
+      await quiet();
+      expect(count(path)).toBe(2);
+    },
+  );
+
+  it('an employee gets none; another account, a dropped prefetch or a failed one is asked anew', async () => {
+    const employee = await signIn(MOBILE.Employee);
+    live.server.harness.reset();
+    prefetchHome(account(employee));
+    await quiet();
+    expect(sent()).toEqual(['YearMaster', 'GetMonthMaster']);
+
+    // asked for the manager, opened by the administrator: the page asks for its own
+    const manager = await signIn(MOBILE.Manager);
+    await signIn(MOBILE.Admin);
+    live.server.harness.reset();
+    prefetchHome(account(manager));
+    await quiet();
+    start();
+    await quiet();
+    expect([count('GetManagerDashboard'), count('GetAdminDashboard')]).toEqual([1, 1]);
+    expect(bodiesOf('GetAdminDashboard')[0]).toMatchObject({ AdminID: '1' });
+
+    const admin = await signIn(MOBILE.Admin);
+    live.server.harness.reset();
+    prefetchHome(account(admin));
+    await quiet();
+    dropHomePrefetch();
+    start();
+    await quiet();
+    expect(count('GetAdminDashboard')).toBe(2);
+
+    live.server.harness.reset();
+    live.server.harness.setFault('GetAdminDashboard', { status: 500, times: 1 });
+    prefetchHome(account(admin));
+    await quiet();
+    const page = start();
+    await quiet();
+    expect(count('GetAdminDashboard')).toBe(2);
+    expect(page.failedLoads).toEqual([]);
+    expect(page.dashboardLoaded).toBe('1');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('one still on its way is waited for, not asked twice', async () => {
+    const admin = await signIn(MOBILE.Admin);
+    live.server.harness.reset();
+    live.server.harness.setFault('GetAdminDashboard', { delayMs: 300, times: 1 });
+    prefetchHome(account(admin));
+    await vi.waitFor(() => expect(sent()).toContain('GetAdminDashboard'));
+    const page = start();
+    expect(page.dashboardLoaded).toBe('');
+    await vi.waitFor(() => expect(page.dashboardLoaded).toBe('1'), { timeout: 5000 });
+    await quiet();
+    expect(count('GetAdminDashboard')).toBe(1);
+  });
+});
+
 describe('start-up prompts', () => {
   it.each([
     ['2.2.4', 0],

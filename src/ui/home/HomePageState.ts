@@ -14,7 +14,7 @@ import { openAppDatabase } from '../../Database/DBHelper';
 import { month_master } from '../../Database/DBModel';
 import { CalendarN, calendarDate, calendarDayList } from '../../model/CalendarN';
 import type { GetDeactivatedManagersEmpCountModel } from '../../model/GetDeactivatedManagersEmpCountModel';
-import { ManagerDashboard } from '../../model/ManagerDashboard';
+import type { ManagerDashboard } from '../../model/ManagerDashboard';
 import { currentMonth } from '../../model/MonthMaster';
 import { MsgForEmpModel } from '../../model/MsgForEmpModel';
 import { YearMaster } from '../../model/YearMaster';
@@ -32,11 +32,14 @@ import type { HomeLoad } from './homeDashboardHost';
 import { lookUpPosition } from './homePosition';
 import {
   askMonths,
+  askRoleDashboard,
   askYears,
+  earlyDashboard,
   earlyOrAsk,
   holdsYear,
   readMonthTable,
   takeHomePrefetch,
+  type DashboardAsk,
   type HomePrefetch,
   type MonthTable,
 } from './homePrefetch';
@@ -141,9 +144,10 @@ export class _HomePageState {
   private tourShowing = false;
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private nextSnackId = 1;
-  /** The year and month answers asked before the page opened; each is used once. */
+  /** The year, month and role dashboard answers asked before the page opened; each is used once. */
   private earlyYears: HomePrefetch['years'] | undefined = undefined;
   private earlyMonths: HomePrefetch['months'] | undefined = undefined;
+  private earlyDashboard: HomePrefetch['dashboard'] | undefined = undefined;
 
   constructor() {
     const now = clock.now();
@@ -153,7 +157,10 @@ export class _HomePageState {
     this.mgrToDate = now;
     this.mgrFromText = formatYmd(now);
     this.mgrToText = formatYmd(now);
-    makeAutoObservable<this, 'tourTimer' | 'tourShowing' | 'firstFrameTimer' | 'earlyYears' | 'earlyMonths'>(
+    makeAutoObservable<
+      this,
+      'tourTimer' | 'tourShowing' | 'firstFrameTimer' | 'earlyYears' | 'earlyMonths' | 'earlyDashboard'
+    >(
       this,
       {
         monthMasterDao: false,
@@ -167,6 +174,7 @@ export class _HomePageState {
         firstFrameTimer: false,
         earlyYears: false,
         earlyMonths: false,
+        earlyDashboard: false,
       },
       { autoBind: true },
     );
@@ -213,6 +221,7 @@ export class _HomePageState {
     const early = takeHomePrefetch();
     this.earlyYears = early?.years;
     this.earlyMonths = early?.months;
+    this.earlyDashboard = early?.dashboard;
     this.getCredential();
     this.firstFrameTimer = setTimeout(() => this.prompts.checkDeactivation(), 0);
     this.prepare();
@@ -499,10 +508,9 @@ export class _HomePageState {
     monthId: string,
     isDate: boolean,
   ): Promise<void> {
+    const ask: DashboardAsk = { role: 'manager', employeeId, fromDate, toDate, monthId, isDate };
     this.dashboardLoaded = '';
-    const answer = await this.requests.latest('manager', () =>
-      askList(ManagerDashboard, () => API.GetManagerDashboard(employeeId, fromDate, toDate, monthId, isDate)),
-    );
+    const answer = await this.requests.latest('manager', () => this.askDashboard(ask));
     if (answer !== undefined) this.receiveDashboard(answer, false);
   }
 
@@ -513,14 +521,17 @@ export class _HomePageState {
     monthId: string,
     isDate: boolean,
   ): Promise<void> {
+    const ask: DashboardAsk = { role: 'admin', employeeId, fromDate, toDate, monthId, isDate };
     this.dashboardLoaded = '';
-    const answer = await this.requests.latest(
-      'admin',
-      () =>
-        askList(ManagerDashboard, () => API.GetAdminDashboard(employeeId, fromDate, toDate, monthId, isDate)),
-      QUIET,
-    );
+    const answer = await this.requests.latest('admin', () => this.askDashboard(ask), QUIET);
     if (answer !== undefined) this.receiveDashboard(answer, true);
+  }
+
+  /** The dashboard asked before the page opened when it was asked with these values, else a new one. */
+  private askDashboard(ask: DashboardAsk): ReturnType<typeof askRoleDashboard> {
+    const early = this.earlyDashboard;
+    this.earlyDashboard = undefined;
+    return earlyOrAsk(early && earlyDashboard(early, ask), () => askRoleDashboard(ask));
   }
 
   private receiveDashboard(
@@ -787,6 +798,8 @@ export class _HomePageState {
   /** Tells the first failure since the last "Retry" (later ones add to the list only). */
   private loadFailed(load: HomeLoad, failure?: Failure): void {
     if (this.requests.closed) return;
+    // a dashboard asked before the page opened is not kept for a "Retry" later
+    this.earlyDashboard = undefined;
     const first = this.failedLoads.length === 0;
     if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
     if (first) void showFailure(failure);

@@ -1,8 +1,9 @@
 /*
- * The home page's first year and month answers, asked while the splash waits so that the home
- * page finds them ready. Each prefetch is taken once, by the next home page; one that failed is
- * asked again there, and one that nobody took is dropped at a new sign-in.
+ * The home page's first year and month answers and its role dashboard, asked while the splash
+ * waits so that the home page finds them ready. Each prefetch is taken once, by the next home
+ * page; one that failed is asked again there, and one that nobody took is dropped at a new sign-in.
  */
+import { clock, formatYmd } from '../../app/clock';
 import { askList, type Answer } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { getDirect } from '../../components/directRequests';
@@ -10,6 +11,8 @@ import { session } from '../../constant/session';
 import type { MonthMasterDao } from '../../Database/DaoClasses';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { month_master } from '../../Database/DBModel';
+import { ManagerDashboard } from '../../model/ManagerDashboard';
+import { currentMonth } from '../../model/MonthMaster';
 import { YearMaster } from '../../model/YearMaster';
 
 /** The month table as read: its row count and rows. */
@@ -47,34 +50,102 @@ export const askYears = (): Promise<Answer<YearMaster[]>> =>
 export const askMonths = (yearId: string): Promise<Answer<month_master[]>> =>
   askList(month_master, () => API.getMonth(yearId));
 
+/** One administrator or manager dashboard request: its role and the values it sends. */
+export interface DashboardAsk {
+  role: 'admin' | 'manager';
+  employeeId: string;
+  fromDate: string;
+  toDate: string;
+  monthId: string;
+  isDate: boolean;
+}
+
+/** The dashboard role of a user type; none for an employee. */
+export function dashboardRole(userType: string | undefined): DashboardAsk['role'] | undefined {
+  return userType === 'Admin' ? 'admin' : userType === 'Manager' ? 'manager' : undefined;
+}
+
+export const askRoleDashboard = (a: DashboardAsk): Promise<Answer<ManagerDashboard[]>> =>
+  askList(ManagerDashboard, () =>
+    a.role === 'admin'
+      ? API.GetAdminDashboard(a.employeeId, a.fromDate, a.toDate, a.monthId, a.isDate)
+      : API.GetManagerDashboard(a.employeeId, a.fromDate, a.toDate, a.monthId, a.isDate),
+  );
+
+const sameAsk = (a: DashboardAsk, b: DashboardAsk): boolean =>
+  a.role === b.role &&
+  a.employeeId === b.employeeId &&
+  a.fromDate === b.fromDate &&
+  a.toDate === b.toDate &&
+  a.monthId === b.monthId &&
+  a.isDate === b.isDate;
+
+/** The account a silent re-login signed in: whose dashboard the home page asks for. */
+export interface PrefetchAccount {
+  employeeId: string;
+  userType: string;
+}
+
 export interface HomePrefetch {
   years: Promise<Answer<YearMaster[]>>;
   /** The month answer and its year; undefined when the home page would not ask for it. */
   months: Promise<{ yearId: string; answer: Answer<month_master[]> } | undefined>;
+  /** The role dashboard of the day and month; undefined when none was asked. */
+  dashboard: Promise<{ ask: DashboardAsk; answer: Answer<ManagerDashboard[]> } | undefined>;
 }
 
 let pending: HomePrefetch | undefined;
 
-/** Asks for the year list, then for the active year's months unless the month table holds them. */
-export function prefetchHome(): void {
+const settled = <T>(promise: Promise<T | undefined>, what: string): Promise<T | undefined> =>
+  promise.catch((error: unknown) => {
+    console.warn(`Prefetching ${what} failed`, error);
+    return undefined;
+  });
+
+/**
+ * Asks for the year list, then for the active year's months unless the month table holds them;
+ * once `account` names an administrator or a manager and the month is known, for the dashboard
+ * the home page asks first (today, this month).
+ */
+export function prefetchHome(
+  account: Promise<PrefetchAccount | undefined> = Promise.resolve(undefined),
+): void {
   if (!session.baseUrl) return;
   const years = askYears();
-  const months = years
-    .then(async (answer) => {
-      const yearId = answer.ok ? activeYearId(answer.value) : undefined;
-      if (yearId === undefined) return undefined;
-      const table = await openAppDatabase().then(
-        (db) => readMonthTable(db.monthMasterDao),
-        () => undefined,
-      );
-      if (table && !(table instanceof Error) && holdsYear(table, yearId)) return undefined;
-      return { yearId, answer: await askMonths(yearId) };
-    })
-    .catch((error: unknown) => {
-      console.warn('Prefetching the months failed', error);
-      return undefined;
-    });
-  pending = { years, months };
+  const monthRows = years.then(async (answer) => {
+    const yearId = answer.ok ? activeYearId(answer.value) : undefined;
+    if (yearId === undefined) return undefined;
+    const table = await openAppDatabase().then(
+      (db) => readMonthTable(db.monthMasterDao),
+      () => undefined,
+    );
+    if (table && !(table instanceof Error) && holdsYear(table, yearId)) return { yearId, rows: table.rows };
+    return { yearId, answer: await askMonths(yearId) };
+  });
+  const months = settled(
+    monthRows.then((got) => (got?.answer ? { yearId: got.yearId, answer: got.answer } : undefined)),
+    'the months',
+  );
+  const dashboard = settled(
+    Promise.all([account, monthRows]).then(async ([who, got]) => {
+      const role = dashboardRole(who?.userType);
+      const rows = got?.rows ?? (got?.answer?.ok ? got.answer.value : undefined);
+      const month = rows && currentMonth(rows, clock.now());
+      if (!who || !role || !month) return undefined;
+      const today = formatYmd(clock.now());
+      const ask: DashboardAsk = {
+        role,
+        employeeId: who.employeeId,
+        fromDate: today,
+        toDate: today,
+        monthId: String(month.MonthID),
+        isDate: false,
+      };
+      return { ask, answer: await askRoleDashboard(ask) };
+    }),
+    'the dashboard',
+  );
+  pending = { years, months, dashboard };
 }
 
 /** The prefetch not taken yet, once: it is gone for every later caller. */
@@ -87,6 +158,15 @@ export function takeHomePrefetch(): HomePrefetch | undefined {
 /** Forgets a prefetch nobody took (a new user signs in). */
 export function dropHomePrefetch(): void {
   pending = undefined;
+}
+
+/** The early dashboard answer when it was asked with the same values. */
+export async function earlyDashboard(
+  early: HomePrefetch['dashboard'] | undefined,
+  ask: DashboardAsk,
+): Promise<Answer<ManagerDashboard[]> | undefined> {
+  const got = early && (await early);
+  return got && sameAsk(got.ask, ask) ? got.answer : undefined;
 }
 
 /** The early answer when it succeeded, else the answer of asking now. */
