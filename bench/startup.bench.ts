@@ -6,6 +6,7 @@ import { figure } from './measure';
 import { ENTRY_BUDGET_GZIP } from '../scripts/entryBudget';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
+import { SPLASH_WAIT_OVER } from '../src/app/startupMarks';
 
 const RUNS = 5;
 
@@ -22,6 +23,47 @@ function firstPaint(page: import('@playwright/test').Page): Promise<number> {
   );
 }
 const DEVICE = 'bench-device';
+
+/** What the page marks: the first frame that shows each of these, in ms after it was opened. */
+const MARKS = {
+  splash: '[data-screen="AnimatedSplashScreen"]',
+  shell: '[data-screen="MyDashBoard"]',
+  figures: '[data-testid="admin-section"][data-layout="loaded"]',
+};
+type Marks = Partial<Record<keyof typeof MARKS | 'waitOver', number>>;
+
+/** Installed before the app's scripts: notes the frame in which each marked element first shows. */
+function markFrames([selectors, waitOver]: [typeof MARKS, string]): void {
+  const marks: Marks = {};
+  (window as unknown as { benchMarks: Marks }).benchMarks = marks;
+  new PerformanceObserver((list) => {
+    const [entry] = list.getEntriesByName(waitOver);
+    if (entry) marks.waitOver = entry.startTime;
+  }).observe({ type: 'mark' });
+  const entries = Object.entries(selectors) as [keyof typeof MARKS, string][];
+  const observer = new MutationObserver(() => {
+    for (const [name, selector] of entries) {
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        marks[name] = -1;
+        requestAnimationFrame(() => (marks[name] = performance.now()));
+      }
+    }
+    if (entries.every(([name]) => marks[name] !== undefined)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+async function marksOf(page: import('@playwright/test').Page, wanted: (keyof Marks)[]): Promise<Marks> {
+  await page.waitForFunction(
+    (names) => {
+      const marks = (window as unknown as { benchMarks?: Marks }).benchMarks;
+      return names.every((name) => (marks?.[name] ?? -1) >= 0);
+    },
+    wanted,
+    { polling: 200, timeout: 60_000 },
+  );
+  return page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
+}
 
 /**
  * Start-up in Chromium at phone size with a 4x CPU slow-down: opening the app to the
@@ -63,24 +105,19 @@ export default async function run(): Promise<void> {
         },
         [`${root}/site1/api/`, user.MobileNo, DEVICE] as const,
       );
+      await context.addInitScript(markFrames, [MARKS, SPLASH_WAIT_OVER] as [typeof MARKS, string]);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const started = Date.now();
       await page.goto(root);
-      await page.locator('[data-screen="AnimatedSplashScreen"]').waitFor({ state: 'visible' });
-      const splashAt = Date.now();
-      await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
-      const shellAt = Date.now();
       if (asAdmin) {
-        await page
-          .locator('[data-testid="admin-section"][data-layout="loaded"]')
-          .waitFor({ state: 'visible', timeout: 60_000 });
-        toAdminFigures.push(Date.now() - (splashAt + 3000));
+        const marks = await marksOf(page, ['waitOver', 'figures']);
+        toAdminFigures.push(Math.round(marks.figures! - marks.waitOver!));
         await context.close();
         continue;
       }
-      toSplash.push(splashAt - started);
-      toShell.push(shellAt - (splashAt + 3000));
+      const marks = await marksOf(page, ['splash', 'waitOver', 'shell']);
+      toSplash.push(Math.round(marks.splash!));
+      toShell.push(Math.round(marks.shell! - marks.waitOver!));
       paints.push(await firstPaint(page));
       if (i === 0) {
         const scripts = await page.evaluate(() => {

@@ -7,6 +7,7 @@ import { checkOnline } from '../app/online';
 import { useScreenState } from '../app/screen';
 import { ScreenRequests } from '../app/ScreenRequests';
 import { preloadScreens } from '../app/screens';
+import { SPLASH_WAIT_OVER } from '../app/startupMarks';
 import { tr } from '../app/tr';
 import { PushSetup } from '../components/pushSetup';
 import { prefs } from '../constant/prefs';
@@ -156,6 +157,7 @@ export class SplashScreenState {
 
   async _checkCurrentApiData(): Promise<void> {
     this.waited = true;
+    performance.mark(SPLASH_WAIT_OVER);
     await this.credentials;
     if (this.requests.closed || this.left || this.covered()) {
       this.noAccount();

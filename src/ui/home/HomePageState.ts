@@ -90,6 +90,8 @@ export class _HomePageState {
   // Month cache
   monthList: month_master[] = [];
   monthMasterDao: MonthMasterDao | undefined = undefined;
+  /** The month table's access once the database is open (undefined when it failed to open). */
+  private monthDaoReady: Promise<MonthMasterDao | undefined> = Promise.resolve(undefined);
 
   // Date ranges of the two views
   empFromDate: Date;
@@ -159,11 +161,18 @@ export class _HomePageState {
     this.mgrToText = formatYmd(now);
     makeAutoObservable<
       this,
-      'tourTimer' | 'tourShowing' | 'firstFrameTimer' | 'earlyYears' | 'earlyMonths' | 'earlyDashboard'
+      | 'tourTimer'
+      | 'tourShowing'
+      | 'firstFrameTimer'
+      | 'earlyYears'
+      | 'earlyMonths'
+      | 'earlyDashboard'
+      | 'monthDaoReady'
     >(
       this,
       {
         monthMasterDao: false,
+        monthDaoReady: false,
         loger: false,
         animationController: false,
         colorList: false,
@@ -367,8 +376,7 @@ export class _HomePageState {
         if (year.IsActiveForApp) session.YearID = String(year.YearID);
       }
     });
-    this.monthMasterDao = await dao;
-    if (this.requests.closed) return;
+    this.monthDaoReady = dao;
     if (years.length === 0 || !session.YearID) {
       console.error('The year list names no current year');
       this.loadFailed('years');
@@ -376,6 +384,15 @@ export class _HomePageState {
       return;
     }
     this.loadSucceeded('years');
+    // months asked for this year before the page opened are taken without waiting for the table
+    const earlyMonths = await this.earlyMonths;
+    if (this.requests.closed) return;
+    if (earlyMonths?.yearId === session.YearID && earlyMonths.answer.ok) {
+      void dao.then((opened) => (this.monthMasterDao = opened));
+      return this._getMonthMaster(session.YearID);
+    }
+    this.monthMasterDao = await dao;
+    if (this.requests.closed) return;
     await this.fun(session.YearID, await stored);
   }
 
@@ -435,8 +452,8 @@ export class _HomePageState {
       this.requestRoleDashboards();
     });
     // stored once the dashboards are asked for
-    void this.monthMasterDao
-      ?.insertMonthMasterList(months)
+    void this.monthDaoReady
+      .then((dao) => dao?.insertMonthMasterList(months))
       .catch((error: unknown) => this.logError('Storing the month list failed', error));
   }
 

@@ -103,7 +103,8 @@ const settled = <T>(promise: Promise<T | undefined>, what: string): Promise<T | 
   });
 
 /**
- * Asks for the year list, then for the active year's months unless the month table holds them;
+ * Asks for the year list, then for the active year's months unless the month table, read
+ * meanwhile, holds them;
  * once `account` names an administrator or a manager and the month is known, for the dashboard
  * the home page asks first (today, this month).
  */
@@ -112,13 +113,17 @@ export function prefetchHome(
 ): void {
   if (!session.baseUrl) return;
   const years = askYears();
+  // the month table is read while the year list is on its way; when it has not been read by the
+  // time the year is known (the database still opening), the months are asked for, not waited for
+  let stored: MonthTable | Error | undefined;
+  void openAppDatabase().then(
+    async (db) => (stored = await readMonthTable(db.monthMasterDao)),
+    () => undefined,
+  );
   const monthRows = years.then(async (answer) => {
     const yearId = answer.ok ? activeYearId(answer.value) : undefined;
     if (yearId === undefined) return undefined;
-    const table = await openAppDatabase().then(
-      (db) => readMonthTable(db.monthMasterDao),
-      () => undefined,
-    );
+    const table = stored;
     if (table && !(table instanceof Error) && holdsYear(table, yearId)) return { yearId, rows: table.rows };
     return { yearId, answer: await askMonths(yearId) };
   });
