@@ -135,8 +135,9 @@ test("the page paints the splash logo before any script runs, and the app's spla
   const centre = (r: DOMRect) => [r.x + r.width / 2, r.y + r.height / 2];
   expect(Math.abs(centre(after)[0] - centre(before)[0])).toBeLessThan(2);
   expect(Math.abs(centre(after)[1] - centre(before)[1])).toBeLessThan(2);
-  // the logo keeps growing from where it was: no more than the growth (150 px in 2 s) between the two frames
+  // the logo keeps growing from where it was: no more than the growth between the two frames (150 px
+  // in 2 s, ease-out, whose fastest rate is 1/0.58 of its average)
   expect(after.width).toBeGreaterThanOrEqual(before.width - 1);
-  expect(after.width - before.width).toBeLessThan(((afterAt - beforeAt) * 150) / 2000 + 4);
+  expect(after.width - before.width).toBeLessThan(((afterAt - beforeAt) * 150) / 2000 / 0.58 + 4);
   await expect.poll(async () => (await page.locator('.splash-logo').boundingBox())?.width).toBe(150);
 });
