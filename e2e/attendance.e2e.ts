@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screen, sent, storePreferences, test } from './fixtures';
+import { jsonBody } from '../server/harness';
 
 /** An employee in each state of the day (the seed times them back from now). */
 const DAY_STATES = [
@@ -45,7 +46,7 @@ for (const language of ['english', 'marathi'] as const) {
       expect(sent(server, 'GetTodaysPresenty').map((r) => r.rawBody)).toEqual([
         `{"EmployeeID":"${mobile.slice(-2)}"}`,
       ]);
-      expect(JSON.parse(sent(server, 'GetEmpBreakData')[0].rawBody)).toMatchObject({ IsSingle: 'false' });
+      expect(jsonBody(sent(server, 'GetEmpBreakData')[0])).toMatchObject({ IsSingle: 'false' });
       if (state === 'before the in-punch') {
         await expect(punch).toHaveText(t.in);
         await expect(work).toHaveText(`${t.work}00:00:00`);

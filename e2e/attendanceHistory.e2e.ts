@@ -57,7 +57,7 @@ test('approved: today by default, a name search narrows the list, the day progre
   const asked = () => requestsTo(server, 'GetEmpDailyProgress').at(-1);
   await cellOf(page, 0, 'progress').getByRole('button').tap();
   await expect(page.getByTestId('progress-view')).toBeVisible();
-  const employee = Number(asked().EmployeeID);
+  const employee = Number(asked()?.EmployeeID);
   expect(asked()).toEqual({ EmployeeID: String(employee), FromDate: today, ToDate: today });
   await page.getByTestId('progress-view').getByRole('button', { name: 'close' }).tap();
   const template = server.store.progress.find((p) => p.EmployeeID === employee) ?? server.store.progress[0];

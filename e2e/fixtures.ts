@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
 import { tourFlagKeys } from '../src/constant/prefs';
 import { E2E_APP_DIR } from './build';
+import { jsonBody } from '../server/harness';
 
 export interface Fixtures {
   /** The stand-in server of this worker, reset to its seed before each test. */
@@ -47,7 +48,7 @@ export const sent = (server: StandIn, path: string) => server.harness.requests.f
 
 /** The bodies of the requests recorded for an endpoint, oldest first. */
 export const requestsTo = (server: StandIn, endpoint: string) =>
-  server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => JSON.parse(r.rawBody));
+  server.harness.requests.filter((r) => r.path.endsWith(endpoint)).map((r) => jsonBody(r));
 
 /** The alert dialog on top. */
 export const alertDialog = (page: Page) => page.getByRole('alertdialog').last();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, screen, sent, test } from './fixtures';
+import { jsonBody } from '../server/harness';
 
 const RAJESH = '9000000003';
 const SUNITA = '9000000004';
@@ -47,7 +48,7 @@ test('a manager approves a pending day from the sheet; the server records it and
   await expect(decision).toContainText('Pending Attendance Approval');
   await expect(decision).toContainText(name);
   await expect(decision).toContainText(/Working Time : \d+ Hours and \d+ Minutes/);
-  const progress = JSON.parse(sent(server, 'GetEmpDailyProgress')[0].rawBody) as Record<string, string>;
+  const progress = jsonBody(sent(server, 'GetEmpDailyProgress')[0]) as Record<string, string>;
   expect(progress.FromDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(progress.ToDate).toBe(progress.FromDate);
 
@@ -62,7 +63,7 @@ test('a manager approves a pending day from the sheet; the server records it and
   await expect(done).toContainText(name);
 
   const [post] = sent(server, 'ApproveEmpAttendence');
-  const body = JSON.parse(post.rawBody) as Record<string, string>;
+  const body = jsonBody(post) as Record<string, string>;
   expect(Object.keys(body)).toEqual([
     'ManagerID',
     'PresentyID',
@@ -114,9 +115,7 @@ test('a failed decision keeps the dialog, the remark and the picked category, wh
 
   await submitDecision(page);
   await expect(alertDialog(page)).toContainText('Progress DisApprove Successfully.');
-  const posts = sent(server, 'ApproveEmpAttendence').map(
-    (r) => JSON.parse(r.rawBody) as Record<string, string>,
-  );
+  const posts = sent(server, 'ApproveEmpAttendence').map((r) => jsonBody(r) as Record<string, string>);
   expect(posts.at(-1)).toMatchObject({ PresentyStatus: '0', ApproveDisapproveRemark: 'DisApprove' });
 });
 
@@ -142,7 +141,7 @@ test('a manager with only a regularisation waiting is kept from the camera and l
   await offer.getByRole('button', { name: 'Accept' }).tap();
   await expect(page.getByText('Employees Allotted Successfully')).toBeVisible();
   await prompt.getByRole('button', { name: 'Cancel' }).tap();
-  expect(JSON.parse(sent(server, 'AllocteReallocateEmpManager')[0].rawBody)).toEqual({
+  expect(jsonBody(sent(server, 'AllocteReallocateEmpManager')[0])).toEqual({
     ManagerId: 0,
     Id: 1,
     IsReallocate: false,

@@ -36,7 +36,7 @@ test('present: by name, the manager dialled, each progress card with its own war
   expect(sent).toBe(1);
   await cellOf(page, 0, 'progress').getByRole('button').tap();
   await expect(page.getByTestId('progress-view')).toBeVisible();
-  const asked = requestsTo(server, 'GetEmpDailyProgress').at(-1);
+  const asked = requestsTo(server, 'GetEmpDailyProgress').at(-1) as Record<string, string>;
   expect(asked.FromDate).toBe(asked.ToDate);
   await page.getByTestId('progress-view').getByRole('button', { name: 'close' }).tap();
   await expect(page.getByTestId('progress-view')).toBeHidden();

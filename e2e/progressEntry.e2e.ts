@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, screen, sent, test } from './fixtures';
 import { outside, ui } from './uiHook';
+import { jsonBody } from '../server/harness';
 
 test.use({ geolocation: { latitude: 19.9975, longitude: 73.7898 }, permissions: ['geolocation'] });
 
@@ -46,7 +47,7 @@ test('the first progress of the day sends exactly one silent out-punch', async (
   await expect(progress(page).getByTestId('progress-row')).toHaveCount(2);
   expect(sent(server, 'AddDailyProgress_Single')).toHaveLength(2);
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(1);
-  const body = JSON.parse(sent(server, 'AddEmpPresenty')[0].rawBody) as Record<string, string>;
+  const body = jsonBody(sent(server, 'AddEmpPresenty')[0]) as Record<string, string>;
   expect(body.OutTimeProgress).toBe('Day End Selfie');
   expect(body.OutTimeSelfy).toMatch(/^22\d{16}$/);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { alertDialog, expect, screen, sent, test } from './fixtures';
 import { ui } from './uiHook';
 import { IN_PUNCH_ORDER } from '../src/components/presenceOrder.fixture';
+import { jsonBody } from '../server/harness';
 
 const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
 
@@ -54,7 +55,7 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
   await expect(greeting).toContainText('Attendance Submitted Successfully!');
 
   const [post] = sent(server, 'AddEmpPresenty');
-  const body = JSON.parse(post.rawBody) as Record<string, string>;
+  const body = jsonBody(post) as Record<string, string>;
   expect(Object.keys(body)).toEqual(IN_PUNCH_ORDER);
   expect(body).toMatchObject({
     EmployeeID: '10',
@@ -112,7 +113,7 @@ test('an in-punch whose month request fails says so, and the punch may be presse
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
   await attendance.getByTestId('punch-button').tap();
   await expect(alertDialog(page)).toContainText('Attendance Submitted Successfully!');
-  const body = JSON.parse(sent(server, 'AddEmpPresenty')[0].rawBody) as Record<string, string>;
+  const body = jsonBody(sent(server, 'AddEmpPresenty')[0]) as Record<string, string>;
   expect(body.YearID).not.toBe('');
 });
 

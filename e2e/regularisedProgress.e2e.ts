@@ -4,6 +4,7 @@ import { REGULARISED_PROGRESS_ORDER } from '../src/ui/SelfyAndProgressModule/pro
 import { ymd } from '../src/model/dateTimeText';
 import { ar, DAY, EMPLOYEE, EMPLOYEE_ID, fillForm, openForm, PLACE } from './arFlow';
 import { alertDialog, expect, screen, shell, test } from './fixtures';
+import { jsonBody } from '../server/harness';
 
 test.use({ geolocation: PLACE, permissions: ['geolocation'] });
 
@@ -12,7 +13,7 @@ const page_ = (page: Page) => screen(page, 'AddPropertyDialogAr');
 const bodies = (server: StandIn, path: string) =>
   server.harness.requests
     .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.rawBody) as Record<string, string | null>);
+    .map((r) => jsonBody(r) as Record<string, string | null>);
 
 async function choose(page: Page, testId: string, option?: string): Promise<string> {
   await page_(page).getByTestId(testId).tap();

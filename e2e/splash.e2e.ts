@@ -1,4 +1,5 @@
 import { appOrigin, E2E_DEVICE_ID, expect, screen, shell, storePreferences, test } from './fixtures';
+import { jsonBody } from '../server/harness';
 
 const apiRequests = (requests: { path: string }[]) => requests.map((r) => r.path);
 
@@ -23,7 +24,7 @@ test('a stored number of a direct account signs in silently with the fixed sign-
   await signIn('9822000010');
   const [login, ...others] = server.harness.requests.filter((r) => r.path === 'GetEmpLoginData');
   expect(others).toEqual([]);
-  expect(JSON.parse(login.rawBody)).toEqual({
+  expect(jsonBody(login)).toEqual({
     MobileNo: '9822000010',
     Otp: '0000',
     UserToken: E2E_DEVICE_ID,

@@ -18,6 +18,14 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** A recorded JSON request's body, its keys with their values (empty for a request without one). */
+export function jsonBody(request: RecordedRequest): Record<string, unknown> {
+  const { body } = request;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
 export interface RecordedPart {
   name: string;
   value?: string;

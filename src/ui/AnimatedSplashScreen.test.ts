@@ -11,6 +11,7 @@ import * as screens from '../app/screens';
 import { DATABASE_NAME, setDriverOpener } from '../Database/DBHelper';
 import { SPLASH_PRELOADS, SPLASH_WAIT_MS, SplashScreenState } from './AnimatedSplashScreen';
 import { signInTestbed } from './SignInModule/signin.fixture';
+import { jsonBody } from '../../server/harness';
 
 const live = startStandIn();
 const bed = signInTestbed();
@@ -83,7 +84,7 @@ describe('the splash screen', () => {
       await openSplash();
       await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
       const [login] = logins();
-      expect(JSON.parse(login.rawBody)).toEqual({
+      expect(jsonBody(login)).toEqual({
         MobileNo: mobile,
         Otp: sent,
         UserToken: 'test-device-1',
@@ -110,8 +111,8 @@ describe('the splash screen', () => {
       state.initState();
       await settle(() => sent('GetAdminDashboard').length > 0);
       expect(logins()).toHaveLength(1);
-      expect(JSON.parse(logins()[0].rawBody)).toMatchObject({ MobileNo: '9000000001', FireBaseToken: 'tok' });
-      expect(JSON.parse(sent('GetAdminDashboard')[0].rawBody)).toMatchObject({ AdminID: '1', IsDate: false });
+      expect(jsonBody(logins()[0])).toMatchObject({ MobileNo: '9000000001', FireBaseToken: 'tok' });
+      expect(jsonBody(sent('GetAdminDashboard')[0])).toMatchObject({ AdminID: '1', IsDate: false });
       expect(state.status).toBe('waiting');
       expect(state.busy).toBe(false);
       expect(bed.top()).toBe('AnimatedSplashScreen');
@@ -148,7 +149,7 @@ describe('the splash screen', () => {
     expect(bed.top()).toBe('AnimatedSplashScreen');
     splash.retry();
     await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
-    expect(logins().map((r) => JSON.parse(r.rawBody).Otp)).toEqual(['1234', '1234']);
+    expect(logins().map((r) => jsonBody(r).Otp)).toEqual(['1234', '1234']);
   });
 
   it('offers the sign-in screen after a refusal, storing nothing', async () => {
@@ -174,7 +175,7 @@ describe('the splash screen', () => {
     expect(logins()).toHaveLength(0);
     release();
     await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
-    expect(JSON.parse(logins()[0].rawBody).UserToken).toBe('test-device-1');
+    expect(jsonBody(logins()[0]).UserToken).toBe('test-device-1');
   });
 });
 

@@ -6,6 +6,7 @@ import { ArReqList } from '../../model/ArReqList';
 import { installFakePlatform } from '../../platform';
 import { arListRequest, type ARListVariant } from './arApproval';
 import { _FavoriteWidgetState, decisionRefusal, requestStatusIdOf } from './arDecision';
+import { jsonBody } from '../../../server/harness';
 
 const said = vi.hoisted(() => [] as string[]);
 const snacks = vi.hoisted(() => [] as [string, string][]);
@@ -103,7 +104,7 @@ describe('a decision', () => {
     state.setStatus('Half-Day');
     await Promise.all([state.submit(), state.submit()]);
     expect(decisions()).toHaveLength(1);
-    expect(JSON.parse(decisions()[0].rawBody)).toEqual({
+    expect(jsonBody(decisions()[0])).toEqual({
       AttRegulationID: String(state.request.AttRegulationID),
       RequestStatusID: '1',
       ManagerID: '3',

@@ -5,6 +5,7 @@ import { MONTH_NAMES } from '../../model/dateTimeText';
 import { MonthMaster } from '../../model/MonthMaster';
 import { YearMaster } from '../../model/YearMaster';
 import { findListIds, listIdsFor, monthListsFor, yearIdsFor } from './absentIds';
+import { jsonBody } from '../../../server/harness';
 
 const said = vi.hoisted(() => [] as string[]);
 vi.mock('../../utils/messages', async (original) => ({
@@ -101,7 +102,7 @@ describe('finding the ids from the stand-in (its clock at 12 March 2025)', () =>
       complete: true,
     });
     const months = live.server.harness.requests.filter((r) => r.path.endsWith('GetMonthMaster'));
-    expect(months.map((r) => JSON.parse(r.rawBody))).toEqual([{ YearID: yearId }]);
+    expect(months.map((r) => jsonBody(r))).toEqual([{ YearID: yearId }]);
     expect(requests.busy).toBe(false);
   });
 

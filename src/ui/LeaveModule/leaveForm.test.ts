@@ -9,6 +9,7 @@ import { FakeFilePicker, setFilePicker } from '../../platform/filePicker';
 import { MemoryDocumentFiles } from '../../platform/documentFiles';
 import { setPlatform } from '../../platform';
 import { LeaveForm } from './leaveForm';
+import { jsonBody } from '../../../server/harness';
 
 const said = vi.hoisted(() => [] as string[]);
 vi.mock('../../utils/messages', async (original) => ({
@@ -85,7 +86,7 @@ describe('applying with a document', () => {
     const name = form.attachment?.name ?? '';
     expect(name).toMatch(/^101\d{13}\.pdf$/);
     await form.submit();
-    expect(JSON.parse(sent('AddLeave')[0].rawBody)).toEqual({
+    expect(jsonBody(sent('AddLeave')[0])).toEqual({
       EmployeeID: '10',
       FromDate: '2025/03/13',
       ToDate: '2025/03/14',
