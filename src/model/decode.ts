@@ -466,13 +466,19 @@ const plans = new WeakMap<object, ReadPlan | null>();
 const UNSAFE_KEY = /["\\\u0000-\u001f]/;
 
 function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
-  let plan = plans.get(type);
-  if (plan !== undefined) return plan;
+  const known = plans.get(type);
+  if (known !== undefined) return known;
   const { keys, fields, kept } = layoutOf(type.fields);
-  if (keys.some((key) => UNSAFE_KEY.test(key))) plan = null;
-  else {
+  let plan: ReadPlan | null = null;
+  if (!keys.some((key) => UNSAFE_KEY.test(key))) {
     const kinds = fields.map((f) => (f as FastField).kind ?? Kind.other);
-    const lists: (ReadPlan | undefined)[] = [];
+    // a list of a type the direct reader cannot take is left to the general way
+    const lists = fields.map((f, k) => {
+      const inner = (f as FastField).type;
+      const innerPlan = inner ? planOf(inner) : null;
+      if (inner && !innerPlan) kinds[k] = Kind.other;
+      return innerPlan ?? undefined;
+    });
     plan = {
       keys,
       keyCodes: keys.map((key) => Uint16Array.from({ length: key.length }, (_, m) => key.charCodeAt(m))),
@@ -489,15 +495,6 @@ function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
       other: (k, value) => fields[k].read(value, ''),
       number: (text) => new JsonNumber(text),
     };
-    plans.set(type, plan);
-    fields.forEach((f, k) => {
-      const inner = (f as FastField).type;
-      if (!inner) return;
-      const innerPlan = planOf(inner);
-      // a list of a type the direct reader cannot take is left to the general way
-      if (innerPlan) lists[k] = innerPlan;
-      else kinds[k] = Kind.other;
-    });
   }
   plans.set(type, plan);
   return plan;
