@@ -126,6 +126,19 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
   },
 });
 
+/**
+ * Today at 11:00, or on a Sunday (a day off, when nobody is absent) the nearest working day of
+ * the same month; the browser and the stand-in are both set to it.
+ */
+export async function onWorkingDay(page: Page, server: StandIn): Promise<Date> {
+  const day = new Date();
+  day.setHours(11, 0, 0, 0);
+  if (day.getDay() === 0) day.setDate(day.getDate() + (day.getDate() === 1 ? 1 : -1));
+  await page.clock.setFixedTime(day);
+  server.store.now = () => new Date(day);
+  return day;
+}
+
 /** Picks a day of the current month in the open date picker and confirms it. */
 export async function pickDay(page: Page, day: number, month = new Date()): Promise<void> {
   const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');

@@ -1,5 +1,5 @@
 import { ymd } from '../src/model/dateTimeText';
-import { expect, pickDay, requestsTo, screen, test } from './fixtures';
+import { expect, onWorkingDay, pickDay, requestsTo, screen, test } from './fixtures';
 import { choose, cellOf, exportOnce, openSearch, rows } from './tableHelpers';
 import { outside, ui } from './uiHook';
 
@@ -111,10 +111,13 @@ test('half day: a department search over the month, then the export', async ({ s
 });
 
 test('absent: the ids and counts, a tile loads its kind, a project search with a list type, numeric sort, the export', async ({
+  page,
   signIn,
   server,
 }) => {
-  const page = await signIn(MANAGER);
+  // the lists are of today: a working day, so that somebody is absent
+  await onWorkingDay(page, server);
+  await signIn(MANAGER);
   await ui(page, 'recordOutside');
   await page.getByText('Absent', { exact: true }).first().tap();
   const list = screen(page, 'PresemtEmployeeAbsent');

@@ -76,6 +76,8 @@ function defaultStore(): ByteStore {
 
 /** How long changes gather before the file is written out. */
 const SAVE_DELAY_MS = 250;
+/** The longest a pending write waits for a quiet moment. */
+const IDLE_SAVE_TIMEOUT_MS = 3000;
 
 class SqlJsDriver implements SqlDriver {
   private saving: Promise<void> = Promise.resolve();
@@ -97,8 +99,15 @@ class SqlJsDriver implements SqlDriver {
   /** Notes a change; the changes of a short while are written out together. */
   private persist(): void {
     this.dirty = true;
-    this.timer ??= setTimeout(this.flushNow, SAVE_DELAY_MS);
+    this.timer ??= setTimeout(this.flushWhenIdle, SAVE_DELAY_MS);
   }
+
+  /** Writes out in a quiet moment: exporting the file takes the main thread for a while. */
+  private readonly flushWhenIdle = (): void => {
+    const idle = globalThis.requestIdleCallback;
+    if (idle) idle(this.flushNow, { timeout: IDLE_SAVE_TIMEOUT_MS });
+    else this.flushNow();
+  };
 
   /** Writes the file out if it changed; foreign keys are set again in case the export reopened the file. */
   private readonly flushNow = (): void => {

@@ -5,7 +5,6 @@ import {
   createGesture,
   IonContent,
   IonHeader,
-  IonIcon,
   IonMenu,
   IonPage,
   IonToolbar,
@@ -26,7 +25,8 @@ import { session } from '../constant/session';
 import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
 import { bySize, screenMetrics, type ScreenMetrics } from '../CustomWidgets/ResponsiveWidget';
 import { useAfterFirstPaint } from '../CustomWidgets/useAfterFirstPaint';
-import { warmIcons } from '../CustomWidgets/warmIcons';
+import { PlainIcon, plainIconsMarkup } from '../CustomWidgets/PlainIcon';
+import { warmElements } from '../CustomWidgets/warmElements';
 import './Dashboard.css';
 
 export interface MyDashBoardProps {
@@ -132,7 +132,11 @@ const TABS = [
   { label: 'Calender', icon: calendarOutline },
   { label: 'Notifications', icon: notificationsOutline },
 ];
-warmIcons([...TABS.map((tab) => tab.icon), reorderFour]);
+warmElements(
+  '<div class="ion-page"><ion-header class="ion-no-border shell-app-bar"><ion-toolbar></ion-toolbar></ion-header>' +
+    plainIconsMarkup([...TABS.map((tab) => tab.icon), reorderFour]) +
+    '</div>',
+);
 
 /** An element that scrolls sideways keeps horizontal drags for itself. */
 function scrollsSideways(from: EventTarget | null, until: HTMLElement): boolean {
@@ -211,7 +215,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _MyDashBoardSt
             onClick={() => state.onTab(i)}
           >
             <span className="shell-tab-icon">
-              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <PlainIcon icon={tab.icon} />
               {badge && (
                 <span className="shell-badge" data-testid="notification-badge">
                   +1
@@ -242,12 +246,12 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
   const active = session.AppUserStatus === 'Active';
   const page = state.page;
   const boxedMenu = session.drawerTutor !== false;
-  // the app bar and tabs are painted before the first page is built
+  // the app bar and tabs are painted before the first page and the closed drawers are built
   const painted = useAfterFirstPaint();
 
   return (
     <IonPage data-screen="MyDashBoard" data-page={page}>
-      {active && (
+      {active && painted && (
         <IonMenu
           ref={menuRef}
           side="start"
@@ -262,17 +266,19 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
           </div>
         </IonMenu>
       )}
-      <IonMenu
-        ref={profileRef}
-        side="end"
-        menuId={`shell-profile-${id}`}
-        contentId={contentId}
-        swipeGesture={false}
-        className="shell-profile"
-        data-testid="profile-panel"
-      >
-        <IonContent />
-      </IonMenu>
+      {painted && (
+        <IonMenu
+          ref={profileRef}
+          side="end"
+          menuId={`shell-profile-${id}`}
+          contentId={contentId}
+          swipeGesture={false}
+          className="shell-profile"
+          data-testid="profile-panel"
+        >
+          <IonContent />
+        </IonMenu>
+      )}
       <div id={contentId} className="shell-main">
         <IonHeader className="ion-no-border shell-app-bar">
           <IonToolbar>
@@ -285,7 +291,7 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
                   if (session.AppUserStatus === 'Active') void menuRef.current?.open();
                 }}
               >
-                <IonIcon icon={reorderFour} style={{ fontSize: sizes.menuIcon }} />
+                <PlainIcon icon={reorderFour} style={{ fontSize: sizes.menuIcon }} />
               </button>
               <DelayedAnimation
                 child={

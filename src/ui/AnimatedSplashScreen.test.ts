@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { settings } from '../constant/settings';
@@ -117,7 +118,14 @@ describe('the splash screen', () => {
       expect(state.busy).toBe(false);
       expect(bed.top()).toBe('AnimatedSplashScreen');
       expect(prefs.getString('EmployeeID')).toBeNull();
+      // the answer is in hand when the wait ends: the overlay never shows
+      const busy: boolean[] = [];
+      reaction(
+        () => state!.busy,
+        (shown) => busy.push(shown),
+      );
       await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+      expect(busy).toEqual([]);
     } finally {
       vi.useRealTimers();
     }
@@ -170,9 +178,11 @@ describe('the splash screen', () => {
     let release!: () => void;
     const info = bed.fakes.device.info.bind(bed.fakes.device);
     bed.fakes.device.info = () => new Promise((resolve) => (release = () => resolve(info())));
-    await openSplash();
+    const splash = await openSplash();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(logins()).toHaveLength(0);
+    // the wait is over and the answer is still to come: the overlay shows
+    expect(splash.busy).toBe(true);
     release();
     await vi.waitFor(() => expect(bed.top()).toBe('MyDashBoard:0'));
     expect(jsonBody(logins()[0]).UserToken).toBe('test-device-1');

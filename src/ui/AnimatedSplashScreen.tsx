@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent } from '@ionic/react';
 import { nav } from '../app/navigator';
@@ -59,16 +59,22 @@ export class SplashScreenState {
   /** The 3 s have run out. */
   private waited = false;
   /** The silent re-login sent during the wait, with the number and code it sent; taken once. */
-  private early: { mobile: string; otp: string; answer: Promise<LoginAnswer> } | undefined;
+  private early: { mobile: string; otp: string; answer: Promise<LoginAnswer>; answered: boolean } | undefined;
   /** Tells the home page's prefetch whom the first re-login signed in (undefined: nobody). */
   private tellAccount: ((account: PrefetchAccount | undefined) => void) | undefined;
 
   constructor(private readonly push: PushSetup = new PushSetup()) {
-    makeObservable(this, { status: observable });
+    makeObservable(this, { status: observable, offer: computed });
   }
 
   get busy(): boolean {
     return this.requests.busy;
+  }
+
+  /** The button the splash offers: Retry after a failure, Sign In after a refusal. */
+  get offer(): 'retry' | 'signIn' | undefined {
+    if (this.status === 'failed') return 'retry';
+    return this.status === 'refused' ? 'signIn' : undefined;
   }
 
   initState(): void {
@@ -107,7 +113,9 @@ export class SplashScreenState {
     if (this.requests.closed || this.waited || !session.MobileNo || this.storedOtp === null) return;
     const mobile = session.MobileNo;
     const otp = this.storedOtp;
-    this.early = { mobile, otp, answer: this.reLogin(mobile, otp) };
+    const early = { mobile, otp, answer: this.reLogin(mobile, otp), answered: false };
+    void early.answer.then(() => (early.answered = true));
+    this.early = early;
   }
 
   /** Sends the silent re-login; the first one tells the prefetch whom it signed in. */
@@ -180,8 +188,12 @@ export class SplashScreenState {
     this.status = 'signingIn';
     const early = this.early;
     this.early = undefined;
-    const sent = early && early.mobile === mobile && early.otp === otp ? early.answer : undefined;
-    const answer = await this.requests.latest('login', () => sent ?? this.reLogin(mobile, otp));
+    const sent = early && early.mobile === mobile && early.otp === otp ? early : undefined;
+    // an answer already in hand keeps the user waiting for nothing: no overlay
+    const inHand = sent?.answered === true;
+    const answer = await this.requests.latest('login', () => sent?.answer ?? this.reLogin(mobile, otp), {
+      busy: !inHand,
+    });
     if (answer === undefined) return;
     if (!answer.ok) {
       console.error('Silent re-login failed', answer.error);
@@ -200,8 +212,10 @@ export class SplashScreenState {
     }
     this.left = true;
     const record = answer.record;
-    // the overlay stays up until the shell has replaced the splash
-    await this.requests.once('enter', () => completeSignIn(record, { mobile, otp, newSignIn: false }));
+    // after a wait, the overlay stays up until the shell has replaced the splash
+    await this.requests.once('enter', () => completeSignIn(record, { mobile, otp, newSignIn: false }), {
+      busy: !inHand,
+    });
   }
 
   retry = (): void => {
@@ -247,10 +261,10 @@ export const AnimatedSplashScreen = observer(function AnimatedSplashScreen() {
           />
           <div className="splash-centre">
             <img ref={logo} className="splash-logo" src="assets/images/qrtnorvik.svg" alt="" />
-            {state.status === 'failed' && (
+            {state.offer === 'retry' && (
               <IonButton onClick={state.retry}>{tr('Retry', 'पुन्हा प्रयत्न करा')}</IonButton>
             )}
-            {state.status === 'refused' && (
+            {state.offer === 'signIn' && (
               <IonButton onClick={state.goSignIn}>{tr('Sign In', 'साइन इन')}</IonButton>
             )}
           </div>

@@ -267,18 +267,21 @@ export interface SignInCompletion {
   newSignIn: boolean;
 }
 
-/** After "Success": session, stored profile, (sound, emptied lists,) then the shell on its home page. */
+/** After "Success": session, stored profile, (sound, emptied lists,) then the shell on its home page; resolves once the profile is stored. */
 export async function completeSignIn(record: LoginRecord, how: SignInCompletion): Promise<void> {
   applyLoginSession(record);
   runInAction(() => {
     session.MobileNo = how.mobile;
     session.otpmsg = how.otp;
   });
-  await writeProfileBatch(record, how.mobile, how.otp);
+  // reads see the written values at once; a silent re-login opens the shell while they are stored
+  const written = writeProfileBatch(record, how.mobile, how.otp);
   if (how.newSignIn) {
+    await written;
     dropHomePrefetch();
     playMusic();
     await refreshData();
   }
   void openScreen('MyDashBoard', { pageIndex: 0 }, { replace: true });
+  await written;
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { cash } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { PlainIcon } from '../../CustomWidgets/PlainIcon';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { Shimmer, SweepText } from '../../CustomWidgets/Shimmer';
 import { HomeHeaderWidget } from '../widgets/HomeHeaderWidget';
@@ -20,11 +20,9 @@ import {
 } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
 import type { TileTarget } from './tileTargets';
-import { warmIcons } from '../../CustomWidgets/warmIcons';
 
 const nothing = () => undefined;
 const spaces = (count: number) => ' '.repeat(count);
-warmIcons([cash]);
 
 const colours = {
   indigo: '#3F51B5',
@@ -185,7 +183,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
           </button>
           {session.IsShowExpenseDash === 'true' && (
             <span className="home-expenditure">
-              <IonIcon icon={cash} style={{ color: colours.purpleAccent, fontSize: 30 }} aria-hidden="true" />
+              <PlainIcon icon={cash} style={{ color: colours.purpleAccent, fontSize: 30 }} />
               <button
                 type="button"
                 className="home-text-button"

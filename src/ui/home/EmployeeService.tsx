@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { qrCodeOutline } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { settings } from '../../constant/settings';
 import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { PlainIcon } from '../../CustomWidgets/PlainIcon';
 import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
 import { openLeaveManagement, openMisc, openQrScanner, openReport, showsQrIcon } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
@@ -97,7 +97,7 @@ export const EmployeeServiceCard = observer(function EmployeeServiceCard({
                 aria-label="Scan QR"
                 onClick={() => void openQrScanner(host)}
               >
-                <IonIcon icon={qrCodeOutline} style={{ fontSize: bySize(m, 35, 30, 28), color: '#fff' }} />
+                <PlainIcon icon={qrCodeOutline} style={{ fontSize: bySize(m, 35, 30, 28), color: '#fff' }} />
               </button>
             )}
           </div>

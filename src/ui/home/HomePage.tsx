@@ -29,13 +29,15 @@ export const HomePage = observer(function HomePage() {
   const snack = state.snack;
   return (
     <div className="home-page" data-screen="HomePage">
-      <ProgressHUD busy={state.overlayShown}>
-        {session.isOnline || state.checkingConnection ? (
-          <_body host={state} />
-        ) : (
-          <OfflineView state={state} />
-        )}
-      </ProgressHUD>
+      {!state.bodyHeld && (
+        <ProgressHUD busy={state.overlayShown}>
+          {session.isOnline || state.checkingConnection ? (
+            <_body host={state} />
+          ) : (
+            <OfflineView state={state} />
+          )}
+        </ProgressHUD>
+      )}
       <HomePrompts state={state.prompts} />
       <IonToast
         isOpen={snack !== undefined}

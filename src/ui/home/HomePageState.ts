@@ -139,6 +139,12 @@ export class _HomePageState {
   checkingConnection = true;
   /** The network part of the start-up has run. */
   loadingStarted = false;
+  /**
+   * The page's body is built once the task that starts the page is over, or once the role
+   * dashboard is in if that comes first: answers already at hand (asked during the splash's
+   * wait) are then built into it at once, not step by step.
+   */
+  bodyHeld = true;
   readonly requests = new ScreenRequests();
   /** The start-up prompts. */
   readonly prompts = new HomePromptState(this.requests);
@@ -232,7 +238,10 @@ export class _HomePageState {
     this.earlyMonths = early?.months;
     this.earlyDashboard = early?.dashboard;
     this.getCredential();
-    this.firstFrameTimer = setTimeout(() => this.prompts.checkDeactivation(), 0);
+    this.firstFrameTimer = setTimeout(() => {
+      this.releaseBody();
+      this.prompts.checkDeactivation();
+    }, 0);
     this.prepare();
     this._controller.play();
     if (session.UserType === 'Employee') session.FromDate = formatYmd(this.empFromDate);
@@ -241,6 +250,10 @@ export class _HomePageState {
     void this.getlocation();
     void this.checkConnection();
     if (session.isOnline) this.startLoading();
+  }
+
+  private releaseBody(): void {
+    this.bodyHeld = false;
   }
 
   /** The connection check at start; the page counts as offline only once it has answered. */
@@ -572,6 +585,8 @@ export class _HomePageState {
       this.dashboardLoaded = '1';
       this.dashboardList = rows;
       for (const row of rows) applyDashboardCounters(row, admin);
+      // the figures are what the page waited for
+      this.releaseBody();
     });
     if (shouldStartDashboardTour({ at: 'dashboardAnswer', records: rows.length })) this.startDashboardTour();
     else this.noTourFollows();

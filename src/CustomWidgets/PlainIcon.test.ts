@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { cameraOutline, cash } from 'ionicons/icons';
+import { iconMask } from './PlainIcon';
+
+/** The picture a mask shows, decoded from its CSS address. */
+const picture = (mask: string) =>
+  decodeURIComponent(/^url\("data:image\/svg\+xml;utf8,(.*)"\)$/.exec(mask)![1]);
+
+describe('icon masks', () => {
+  it.each([
+    ['an outline icon', cameraOutline],
+    ['a filled icon', cash],
+  ])('keep the picture and give it the outline style: %s', (_name, icon) => {
+    const shown = picture(iconMask(icon));
+    // outlines are stroked, not filled, as the icon element's own style sheet draws them
+    expect(shown).toMatch(/^<svg[^>]*><style>[^<]*\.ionicon-fill-none\{fill:none\}[^<]*<\/style>/);
+    expect(shown.replace(/<style>.*?<\/style>/, '')).toBe(icon.slice('data:image/svg+xml;utf8,'.length));
+  });
+
+  it('passes another address through', () => {
+    expect(iconMask('assets/icons/x.svg')).toBe('url("assets/icons/x.svg")');
+  });
+});
