@@ -1,8 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 
-/** Runs `run` once the page has been painted after now; gives the cancelling function. */
+/** Runs `run` once the page has been painted after now (where nothing paints, in the next task); gives the cancelling function. */
 export function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame === 'undefined') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
   const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
   return () => {
     cancelAnimationFrame(frame);

@@ -20,6 +20,7 @@ import { MsgForEmpModel } from '../../model/MsgForEmpModel';
 import { YearMaster } from '../../model/YearMaster';
 import { platform } from '../../platform';
 import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { fileLogger, type Logger } from '../../utils/logger';
 import { showAlert, showFailure, somethingWentWrongNotice } from '../../utils/messages';
 import {
@@ -64,6 +65,8 @@ const MORNING_ENDS_AT = 11;
  * stays usable: only the year chain, the manager dashboard and the morning warning hold the overlay.
  */
 const QUIET = { busy: false } as const;
+/** The longest the requests the first frame does not wait for are held back. */
+const FIRST_FRAME_LATEST_MS = 1000;
 
 /** The page body's entry animation: 0 to its upper bound over its duration, from `forward`. */
 export class EntryAnimation {
@@ -289,19 +292,36 @@ export class _HomePageState {
   startLoading(): void {
     if (this.loadingStarted || this.requests.closed) return;
     this.loadingStarted = true;
-    if (session.UserType === 'Admin' && clock.now().getHours() < MORNING_ENDS_AT)
-      void this.prompts.GetDeactivedManagersEmployeesCount();
     if (holdsForDashboardTour()) this.tourOverlay = true;
     if (shouldStartDashboardTour({ at: 'pageStart' })) this.startDashboardTour();
-    void this.Firetoken(session.EmployeeID);
     void this._GetYearMaster();
-    void this.GetCMSDashBoardDataForManager(
-      session.ManagerID,
-      this.empFromText,
-      this.empToText,
-      session.UserType,
-    );
-    void this.GetAdminMsgForEmp();
+    this.afterFirstFrame(() => {
+      if (session.UserType === 'Admin' && clock.now().getHours() < MORNING_ENDS_AT)
+        void this.prompts.GetDeactivedManagersEmployeesCount();
+      void this.Firetoken(session.EmployeeID);
+      void this.GetCMSDashBoardDataForManager(
+        session.ManagerID,
+        this.empFromText,
+        this.empToText,
+        session.UserType,
+      );
+      void this.GetAdminMsgForEmp();
+    });
+  }
+
+  /**
+   * Sends requests whose answers the page's first frame does not wait for once that frame is
+   * out (or after a second, whatever comes first), so that they do not hold it up.
+   */
+  private afterFirstFrame(send: () => void): void {
+    let sent = false;
+    const once = () => {
+      if (sent || this.requests.closed) return;
+      sent = true;
+      send();
+    };
+    afterNextPaint(once);
+    setTimeout(once, FIRST_FRAME_LATEST_MS);
   }
 
   /** The offline view's "Retry": checks the connection and starts the page once it is back. */
@@ -384,10 +404,11 @@ export class _HomePageState {
     const years = answer.value;
     runInAction(() => {
       this.yearList = years;
-      for (const year of years) {
-        void this._getCalendarWiseProgress(session.EmployeeID, String(year.YearID), session.UserType);
-        if (year.IsActiveForApp) session.YearID = String(year.YearID);
-      }
+      for (const year of years) if (year.IsActiveForApp) session.YearID = String(year.YearID);
+    });
+    const { EmployeeID: employeeId, UserType: userType } = session;
+    this.afterFirstFrame(() => {
+      for (const year of years) void this._getCalendarWiseProgress(employeeId, String(year.YearID), userType);
     });
     this.monthDaoReady = dao;
     if (years.length === 0 || !session.YearID) {
