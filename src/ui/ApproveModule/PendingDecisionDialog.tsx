@@ -106,6 +106,7 @@ const DecisionDialog = observer(function DecisionDialog({ decision }: { decision
           records={day.progress}
           rows={(record, position) => rows.map(([label, value]) => [tr(...label), value(record, position)])}
           height={it ? 265 : 480}
+          framed
         />
         <SelectField
           label={tr('Choose a Category', 'एक प्रकार निवडा')}
