@@ -160,6 +160,7 @@ export const TableScreen = observer(function TableScreen<R>({
       onSort={onSort}
       onDial={onDial}
       requests={state.requests}
+      answer={state.answers}
     />
   ) : (
     <NoDataView onRetry={retry} image={description.noDataImage !== false} />

@@ -87,6 +87,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   rows: readonly R[] = [];
   /** An answer has come (the rows are an answer to `rowsFilters`). */
   answered = false;
+  /** Counts the answers shown: a new answer starts the table at its top, a sort keeps the place. */
+  answers = 0;
   _isAscending = true;
   filters: FilterValues;
   lists: Record<MasterKind, Choice[]> = { department: [], designation: [], project: [] };
@@ -113,6 +115,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     makeObservable<this, 'showAnswer' | 'clearRows' | 'change'>(this, {
       rows: observableRef,
       answered: observable,
+      answers: observable,
       _isAscending: observable,
       filters: observableRef,
       lists: observableRef,
@@ -198,6 +201,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   private showAnswer(rows: R[], filters: FilterValues): void {
     this.rows = rows;
     this.answered = true;
+    this.answers += 1;
     this.rowsFilters = filters;
     if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
     this.description.onAnswer?.(rows);

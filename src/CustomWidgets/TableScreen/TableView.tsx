@@ -1,8 +1,8 @@
-import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import type { Column, SortKey, TableDescription, Texts } from './description';
-import { CellContent } from './CellContent';
+import { BodyCell, headingText } from './CellContent';
 
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 6;
@@ -15,6 +15,8 @@ export interface TableViewProps<R> {
   onSort: (key: SortKey<R>) => void;
   onDial: (row: R) => void;
   requests: ScreenRequests;
+  /** Changes with each new answer: the table goes back to its top (a sort keeps the place). */
+  answer?: number;
 }
 
 function label(heading: Texts | readonly [Texts, Texts]): ReactNode {
@@ -69,6 +71,7 @@ interface RowProps<R> {
 function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) {
   const height = description.rowHeight;
   const first = description.firstColumn;
+  const name = first.name(row);
   const style: CSSProperties = { top: HEADING_HEIGHT + index * (height + 1), height };
   return (
     <div className="vtx-table-row" style={style} data-testid="table-row" data-row={index}>
@@ -80,21 +83,16 @@ function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) 
           className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
           style={{ width: FIRST_COLUMN.name, color: first.color }}
           role="link"
+          tabIndex={0}
+          aria-label={name === '' ? headingText(first.heading) : undefined}
           data-column="EmpName"
           onClick={() => onDial(row)}
         >
-          {first.name(row)}
+          {name}
         </div>
       </div>
       {description.columns.map((column: Column<R>) => (
-        <div
-          key={column.id}
-          className="vtx-table-cell"
-          style={{ width: column.width, height }}
-          data-column={column.id}
-        >
-          <CellContent cell={column.cell} row={row} height={height} requests={requests} />
-        </div>
+        <BodyCell key={column.id} column={column} row={row} height={height} requests={requests} />
       ))}
     </div>
   );
@@ -106,9 +104,15 @@ const Row = memo(RowView) as typeof RowView;
  * The two-part table: a fixed first column, a heading row fixed at the top and (when the
  * description says so) repeated at the bottom; only the rows in view are built.
  */
-export function TableView<R>({ description, rows, onSort, onDial, requests }: TableViewProps<R>) {
+export function TableView<R>({ description, rows, onSort, onDial, requests, answer }: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: window.innerHeight });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || element.scrollTop === 0) return;
+    element.scrollTop = 0;
+    setView({ top: 0, height: element.clientHeight });
+  }, [answer]);
   const frame = useRef(0);
   const onScroll = useCallback(() => {
     if (frame.current) return;
