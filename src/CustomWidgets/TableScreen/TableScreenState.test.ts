@@ -17,9 +17,13 @@ vi.mock('../../utils/messages', async (actual) => ({
     return true;
   },
 }));
+const lists = vi.hoisted(() => ({ failed: [] as string[], asked: [] as string[][] }));
 vi.mock('../../components/filterMasterLists', async (actual) => ({
   ...(await actual<object>()),
-  loadFilterLists: async () => undefined,
+  loadFilterLists: async (_variant: unknown, kinds: string[]) => {
+    lists.asked.push(kinds);
+    return kinds.filter((kind) => lists.failed.includes(kind));
+  },
 }));
 
 interface Row {
@@ -77,6 +81,8 @@ const rows: Row[] = [
 
 beforeEach(() => {
   messages.shown.length = 0;
+  lists.failed = [];
+  lists.asked = [];
   session.isOnline = true;
 });
 
@@ -148,6 +154,29 @@ describe('loads', () => {
     await state.search({ kind: 'project', date: '2025-03-01', id: '0' });
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ DepartmentID: '', ProjectID: '0', date: '2025-03-01' });
+  });
+});
+
+describe('the filter lists', () => {
+  it('a list that failed at the start is asked again when its dialog opens, once it answers no more', async () => {
+    lists.failed = ['department'];
+    const state = new TableScreenState(description(async () => ok(rows)));
+    state.initState();
+    await vi.waitFor(() => expect(state.answered).toBe(true));
+    expect(lists.asked).toEqual([['department', 'project']]);
+    state.openSearch('project');
+    state.closeSearch();
+    state.openSearch('department');
+    await vi.waitFor(() => expect(lists.asked).toHaveLength(2));
+    expect(lists.asked[1]).toEqual(['department']);
+    lists.failed = [];
+    state.closeSearch();
+    await Promise.resolve();
+    state.openSearch('department');
+    state.closeSearch();
+    await Promise.resolve();
+    state.openSearch('department');
+    expect(lists.asked).toHaveLength(3);
   });
 });
 

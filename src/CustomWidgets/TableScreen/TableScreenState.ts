@@ -141,14 +141,24 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   initState(): void {
     if (this.description.start === 'whenOnline' && !session.isOnline) return;
-    const { search } = this.description;
-    void loadFilterLists(
-      FILTER_VARIANTS[search.lists ?? 'standard'],
-      search.kinds.filter((kind) => MASTER_KINDS.includes(kind)) as MasterKind[],
+    void this.loadLists(
+      this.description.search.kinds.filter((kind) => MASTER_KINDS.includes(kind)) as MasterKind[],
+    );
+    void this.start();
+  }
+
+  /** The master lists whose fetch failed; their dialog asks for them again when it opens. */
+  private failedLists = new Set<MasterKind>();
+
+  private async loadLists(kinds: MasterKind[]): Promise<void> {
+    for (const kind of kinds) this.failedLists.delete(kind);
+    const failed = await loadFilterLists(
+      FILTER_VARIANTS[this.description.search.lists ?? 'standard'],
+      kinds,
       this.requests,
       action((kind: MasterKind, choices: Choice[]) => (this.lists = { ...this.lists, [kind]: choices })),
     );
-    void this.start();
+    for (const kind of failed) this.failedLists.add(kind);
   }
 
   /** The first load, after what the screen needs before it; the companion loads go out at once. */
@@ -242,6 +252,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   openSearch(kind: SearchKind): void {
     this.dialog = kind;
+    if (this.failedLists.has(kind as MasterKind)) void this.loadLists([kind as MasterKind]);
   }
 
   closeSearch(): void {

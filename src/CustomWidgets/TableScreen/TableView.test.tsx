@@ -22,22 +22,22 @@ const description: TableDescription<Row> = {
   title: ['LIST', 'यादी'],
   firstColumn: {
     heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
-    name: (r) => r.name,
-    mobile: (r) => r.mobile,
-    sort: { text: (r) => r.name },
+    name: (r: Row) => r.name,
+    mobile: (r: Row) => r.mobile,
+    sort: { text: (r: Row) => r.name },
   },
   columns: [
     {
       id: 'InTime',
       heading: ['In Punch', 'इन पंच'],
       width: 100,
-      cell: { kind: 'punch', side: 'in', time: (r) => r.inTime, selfie: (r) => r.selfie },
+      cell: { kind: 'punch', side: 'in', time: (r: Row) => r.inTime, selfie: (r: Row) => r.selfie },
     },
     {
       id: 'OutTime',
       heading: ['Out Punch', 'आऊट पंच'],
       width: 100,
-      cell: { kind: 'punch', side: 'out', time: (r) => r.outTime, selfie: (r) => r.selfie },
+      cell: { kind: 'punch', side: 'out', time: (r: Row) => r.outTime, selfie: (r: Row) => r.selfie },
     },
     {
       id: 'Manager',
@@ -46,13 +46,13 @@ const description: TableDescription<Row> = {
         ['Mobile', 'मोबाईल'],
       ],
       width: 100,
-      cell: { kind: 'dial', value: (r) => r.mobile, number: (r) => r.mobile },
+      cell: { kind: 'dial', value: (r: Row) => r.mobile, number: (r: Row) => r.mobile },
     },
     {
       id: 'Selfie',
       heading: ['Selfie', 'सेल्फी'],
       width: 100,
-      cell: { kind: 'selfie', label: ['Selfie', 'सेल्फी'], file: (r) => r.selfie },
+      cell: { kind: 'selfie', label: ['Selfie', 'सेल्फी'], file: (r: Row) => r.selfie },
     },
     {
       id: 'Decide',
