@@ -110,7 +110,7 @@ const DecisionDialog = observer(function DecisionDialog({ decision }: { decision
         />
         <SelectField
           label={tr('Choose a Category', 'एक प्रकार निवडा')}
-          hint={shownFirst}
+          preset={shownFirst}
           testId="list-decision-category"
           options={categories.map((entry) => ({
             value: entry.code,
