@@ -20,6 +20,9 @@ export const successTitle = () => tr('Success', 'यशस्वी');
 
 export const retryLabel = () => tr('Retry', 'पुन्हा प्रयत्न करा');
 
+/** The line over a screen some of whose lists could not be loaded. */
+export const loadsFailedNotice = () => tr('Some details could not be loaded.', 'काही माहिती लोड झाली नाही.');
+
 /** Tells a failure under "Alert" with "Retry" and "Cancel"; resolves true for "Retry". */
 export function offerRetry(message: string = somethingWentWrong()): Promise<boolean> {
   return ErrorDialog.showAlert({
