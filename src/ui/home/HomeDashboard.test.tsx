@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { setClock } from '../../app/clock';
+import { setClock } from '../../model/clock';
 import { session } from '../../constant/session';
 import { FakeHomeHost } from './fakeHomeHost';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../../app/clock';
+import { clock } from '../../../model/clock';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { askAction, type Failure } from '../../../components/answer';
@@ -8,7 +8,7 @@ import { inPunchBody, loggable, orNull, sessionPunchValues } from '../../../comp
 import { loadMonthList } from '../../../components/yearMonthLists';
 import { session } from '../../../constant/session';
 import { settings } from '../../../constant/settings';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import { monthNameOf } from '../../../model/dateTimeText';
 import type { GetTodaysPresenty } from '../../../model/GetTodaysPresenty';
 import { platform } from '../../../platform';
