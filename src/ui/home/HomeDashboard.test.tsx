@@ -200,8 +200,10 @@ describe('count cells', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('a small screen breaks the half-day label; complaint counts show a dash until they arrive', () => {
+  it('a small screen breaks the half-day label; complaint counts show a dash until they arrive', async () => {
     Object.assign(window, { innerWidth: 360, devicePixelRatio: 1 });
+    // the width is read once per task: let the reading of an earlier test lapse first
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const { getByText } = setup();
     expect(getByText('Half\nday', { normalizer: (s) => s })).toBeTruthy();
     const cms = getByText('CMS').closest('.count-card')! as HTMLElement;
