@@ -16,7 +16,7 @@ import { tr } from '../app/tr';
 import { loadsFailedNotice, retryLabel } from '../utils/messages';
 import { NoInternetView } from '../utils/NoInternetView';
 import { ProgressHUD } from '../utils/ProgressHUD';
-import { screenMetrics } from './ResponsiveWidget';
+import { screenMetrics } from '../utils/ResponsiveWidget';
 import './ScreenFrame.css';
 
 export interface ScreenFrameProps {
