@@ -289,7 +289,8 @@ export class ProgressLoads {
     const answer = await this.page.requests.latest(
       'wards',
       () => askList(ProjectWiseWardModel, () => postDirect('GetWordList', { ProjectName: projectName })),
-      { busy: false },
+      // a regularised day's page waits for the wards, whose answer empties the ward
+      { busy: this.page.mode.wardListEmptiesWard },
     );
     if (!answer) return;
     if (!answer.ok) {
