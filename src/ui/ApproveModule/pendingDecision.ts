@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from '../../app/tr';
-import { askAction, askList } from '../../components/answer';
+import { askAction, askList, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { descriptionControllerSearch } from '../../components/approvalRemark';
 import {
   askToComeBackLater,
@@ -193,7 +193,7 @@ export class PendingDecision {
       action: day.action,
       remarkChoice,
     });
-    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body));
+    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES);
     if (this.table?.requests.closed) return false;
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });

@@ -14,7 +14,7 @@ import { useScreenState } from '../../app/screen';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { askAction, askList, type Answer } from '../../components/answer';
+import { askAction, askList, FLAG_YES, type Answer } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
@@ -125,8 +125,9 @@ export class _NotificationDialogState {
       return;
     }
     const answer = await this.requests.once('mark', () =>
-      askAction(() =>
-        postDirect('UpdateNotificationStatus', { ID: Number(row.ID), EmployeeID: session.EmployeeID }),
+      askAction(
+        () => postDirect('UpdateNotificationStatus', { ID: Number(row.ID), EmployeeID: session.EmployeeID }),
+        FLAG_YES,
       ),
     );
     if (!answer) return;

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { clock } from '../../../app/clock';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import { askAction, type Failure } from '../../../components/answer';
+import { askAction, FLAG_YES, type Failure } from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
 import { inPunchBody, loggable, orNull, sessionPunchValues } from '../../../components/presenceBody';
 import { loadMonthList } from '../../../components/yearMonthLists';
@@ -221,7 +221,7 @@ export class PunchFlow {
       todayPresentyIdText: session.todayPresentyIdText,
     });
     console.info('AddEmpPresenty', loggable(body));
-    const answer = await askAction(() => postDirect('AddEmpPresenty', body));
+    const answer = await askAction(() => postDirect('AddEmpPresenty', body), FLAG_YES);
     if (this.page.requests.closed) return false;
     console.info(
       'AddEmpPresenty answer',
@@ -317,7 +317,7 @@ export class PunchFlow {
   async deleteEmpDailyPresentyDaily(presentyId: number | undefined): Promise<void> {
     const body = { PresentyID: orNull(presentyId) };
     const answer = await this.page.requests.once('delete', () =>
-      askAction(() => postDirect('DeleteEmpPresety', body)),
+      askAction(() => postDirect('DeleteEmpPresety', body), FLAG_YES),
     );
     if (!answer) return;
     console.info('DeleteEmpPresety', body, answer.ok ? answer.value.Msg : answer.failure.kind);

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import { askAction, askList } from '../../../components/answer';
+import { askAction, askList, FLAG_BOOLEAN_YES } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
 import {
@@ -250,7 +250,7 @@ export class SpotApproval {
       remark: descriptionControllerSearch.text,
       statusChangeRemark: this.statusChangeRemark,
     });
-    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body));
+    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES);
     if (this.page.requests.closed) return false;
     if (answer.response?.status === 200) void this.refreshPendingDays(approver);
     if (!answer.ok) {
