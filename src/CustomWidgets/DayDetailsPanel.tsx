@@ -6,9 +6,9 @@ import type { DailyProgressReport } from '../model/DailyProgressReport';
 import type { GetEmpBreakDataModel } from '../model/GetEmpBreakDataModel';
 import type { GetLeaveDetailForCalenderResponse } from '../model/GetLeaveDetailForCalenderResonse';
 import { showAlert } from '../utils/messages';
-import { indigo } from '../ui/widgets/colors';
+import { indigo } from '../utils/colors';
 import { DetailSheet } from './DetailSheet';
-import { presentModal } from './presentModal';
+import { presentModal } from '../utils/presentModal';
 import { tourKey } from './TutorialCoachMark';
 import './DayDetailsPanel.css';
 

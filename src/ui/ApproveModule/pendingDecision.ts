@@ -10,7 +10,7 @@ import {
 import { postDirect } from '../../components/directRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
-import type { ShownModal } from '../../CustomWidgets/presentModal';
+import type { ShownModal } from '../../utils/presentModal';
 import type { TableScreenApi } from '../../CustomWidgets/TableScreen';
 import { listManagerId } from '../../CustomWidgets/TableScreen/requestValues';
 import {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, formatYmd } from '../../app/clock';
+import { clock, formatYmd } from '../../model/clock';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askAction, askList, FLAG_YES } from '../../components/answer';

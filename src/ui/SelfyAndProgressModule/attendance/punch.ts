@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../../app/clock';
+import { clock } from '../../../model/clock';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { askAction, FLAG_YES, type Failure } from '../../../components/answer';
@@ -8,7 +8,7 @@ import { inPunchBody, loggable, orNull, sessionPunchValues } from '../../../comp
 import { loadMonthList } from '../../../components/yearMonthLists';
 import { session } from '../../../constant/session';
 import { settings } from '../../../constant/settings';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import { monthNameOf } from '../../../model/dateTimeText';
 import type { GetTodaysPresenty } from '../../../model/GetTodaysPresenty';
 import { platform } from '../../../platform';
@@ -20,9 +20,12 @@ import { compressJpeg } from '../../../utils/selfieImage';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { Utils } from '../../Utils';
 import type { CaptureKey } from '../../widget_to_image';
-import type { _ProjectInfo } from '../ProjectInfoState';
-import { dayPartKey, dayPartOf, type DayPart } from './periodIds';
-import { takePhotoFirst } from './selfieCapture';
+import type { DayReferences } from './dayReferences';
+import type { AttendancePage } from './pageContext';
+import { dayPartKey, dayPartOf, type DayPart, type PeriodIds } from './periodIds';
+import { takePhotoFirst, type SelfieCapture } from './selfieCapture';
+import type { TodaysRecord } from './todaysRecord';
+import type { WorkClocks } from './workClocks';
 
 /** Departments whose full day is 8 hours (others 9); names compared whole, blanks included. */
 export const SHORT_MINIMUM_DEPARTMENTS: readonly string[] = [
@@ -112,6 +115,17 @@ export function inPunchShareText(page: { presentyDate: string; currDate: string;
 
 type Prepared = 'in' | 'out';
 
+/** What the punches use of the attendance page. */
+export interface PunchPage extends AttendancePage {
+  readonly record: TodaysRecord;
+  readonly refs: DayReferences;
+  readonly period: PeriodIds;
+  readonly clocks: WorkClocks;
+  readonly selfie: SelfieCapture;
+  /** Asks today's record again and refreshes the page with it. */
+  _GetTodaysPresenty(employeeId: string): Promise<void>;
+}
+
 /**
  * The IN/OUT PUNCH button: the stamped selfie captured and compressed, then the in-punch
  * posted here or the out-punch handed to the progress page; and the in-punch's deletion.
@@ -122,7 +136,7 @@ export class PunchFlow {
   /** The stamped area, as the card marks it. */
   stampKey: CaptureKey | undefined = undefined;
 
-  constructor(private readonly page: _ProjectInfo) {
+  constructor(private readonly page: PunchPage) {
     makeAutoObservable<this, 'page'>(this, { page: false, stampKey: false }, { autoBind: true });
   }
 

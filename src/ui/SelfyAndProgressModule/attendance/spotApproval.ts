@@ -11,7 +11,7 @@ import {
 } from '../../../components/decisionAlerts';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
-import type { ShownModal } from '../../../CustomWidgets/presentModal';
+import type { ShownModal } from '../../../utils/presentModal';
 import { AppeoveAttendance, attDateToRequestDate } from '../../../model/ApproveAttendance';
 import {
   actionText,
