@@ -18,7 +18,7 @@ vi.mock('../../utils/messages', async (actual) => ({
   },
 }));
 const lists = vi.hoisted(() => ({ failed: [] as string[], asked: [] as string[][] }));
-vi.mock('../../components/filterMasterLists', async (actual) => ({
+vi.mock('./filterLists', async (actual) => ({
   ...(await actual<object>()),
   loadFilterLists: async (_variant: unknown, kinds: string[]) => {
     lists.asked.push(kinds);
