@@ -25,7 +25,7 @@ describe('style sheets', () => {
       div > .view-row { color: blue; }
       .ion-page { margin: 0; }`,
     );
-    const theme = sheetNames('src/app/theme.css', ':root { --x: 1; } ion-alert .alert-button { --y: 2; }');
+    const theme = sheetNames('src/root/theme.css', ':root { --x: 1; } ion-alert .alert-button { --y: 2; }');
     expect(signup.unscoped).toEqual([]);
     expect([...signup.classes].sort()).toEqual([
       'cell',

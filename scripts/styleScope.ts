@@ -5,8 +5,8 @@ import { join, relative } from 'node:path';
 // class of its own, and no class name or animation name is styled in two sheets. Ionic's own
 // classes (`ion-…`) may follow a sheet's class; the global theme starts its rules with elements.
 
-/** The global theme: element selectors and custom properties, no class. */
-export const THEME = 'src/app/theme.css';
+/** The global theme (`theme.css`, beside the composition root): element selectors first. */
+export const isTheme = (file: string) => file.endsWith('/theme.css');
 
 export interface SheetNames {
   /** The sheet's path from the project root. */
@@ -53,7 +53,7 @@ export function sheetNames(file: string, text: string): SheetNames {
         for (const name of classes) if (!isIonic(name)) names.classes.add(name);
         const first = selector.split(/\s*[\s>+~]\s*/)[0];
         const own = [...first.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].some((m) => !isIonic(m[1]));
-        if (!own && file !== THEME) names.unscoped.push(selector);
+        if (!own && !isTheme(file)) names.unscoped.push(selector);
       }
     }
   }
