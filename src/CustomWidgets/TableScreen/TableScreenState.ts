@@ -247,6 +247,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   openSearch(kind: SearchKind): void {
     this.dialog = kind;
+    if (this.description.search.openSetsKind) this.filters = { ...this.filters, kind };
     if (this.failedLists.has(kind as MasterKind)) void this.loadLists([kind as MasterKind]);
   }
 

@@ -188,6 +188,8 @@ export interface ListDescription<R> {
     statuses?: { choices: readonly Choice[]; initial: string };
     /** The list-type chooser shown in every dialog (absent list). */
     listTypes?: readonly string[];
+    /** Opening a dialog already makes its kind the search that reloads repeat, searched or not. */
+    openSetsKind?: boolean;
   };
   csv: {
     fileName(stamp: string): string;
