@@ -15,7 +15,7 @@ import { nav } from '../app/navigator';
 import { tr } from '../app/tr';
 import { NoInternetView } from '../utils/NoInternetView';
 import { ProgressHUD } from '../utils/ProgressHUD';
-import { screenMetrics } from './ResponsiveWidget';
+import { screenMetrics } from '../utils/ResponsiveWidget';
 
 export interface ScreenFrameProps {
   /** The screen's name, set as `data-screen` on the page (tests find screens by it). */

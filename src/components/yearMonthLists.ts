@@ -6,7 +6,7 @@ import { observable, observableRef } from 'mobx';
 import { askList, type Answer } from './answer';
 import { API } from './api_class';
 import { getDirect } from './directRequests';
-import { parseYmd } from '../app/clock';
+import { parseYmd } from '../model/clock';
 import { monthNameOf } from '../model/dateTimeText';
 import { MonthMaster } from '../model/MonthMaster';
 import { YearMaster } from '../model/YearMaster';

@@ -1,5 +1,5 @@
 // The error log of the home and attendance pages: the console and a text file.
-import { clock } from '../app/clock';
+import { clock } from '../model/clock';
 import { settings } from '../constant/settings';
 import { platform } from '../platform';
 import type { FilesAdapter } from '../platform/files';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { IonButton, IonIcon, IonInput, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
 import { closeOutline, search as searchIcon } from 'ionicons/icons';
-import { clock, formatYmd, parseYmd } from '../../app/clock';
+import { clock, formatYmd, parseYmd } from '../../model/clock';
 import { tr } from '../../app/tr';
 import { showDatePicker } from '../../utils/DatePicker';
-import { screenMetrics, sizer } from '../ResponsiveWidget';
+import { screenMetrics, sizer } from '../../utils/ResponsiveWidget';
 import type { SearchDialogProps, SearchKind, SearchValues, Texts } from './description';
 
 /*

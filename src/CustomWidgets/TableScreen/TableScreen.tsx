@@ -7,7 +7,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { platform } from '../../platform';
 import { ScreenFrame } from '../ScreenFrame';
-import { screenMetrics, bySize } from '../ResponsiveWidget';
+import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../TutorialCoachMark';
 import type { SearchKind, SortKey, TableDescription, Texts } from './description';
 import { SearchDialog } from './SearchDialog';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { bySize, screenMetrics } from '../ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import type { Column, SizeByClass, SortKey, TableDescription, Texts } from './description';
 import { CellContent } from './CellContent';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type StandIn } from '../../../server/app';
 import { jsonBody } from '../../../server/harness';
-import { setClock } from '../../app/clock';
+import { setClock } from '../../model/clock';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { TableScreenState } from '../../CustomWidgets/TableScreen';

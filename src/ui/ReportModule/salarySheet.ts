@@ -1,4 +1,4 @@
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { tr } from '../../app/tr';
 import { askList, type Answer } from '../../components/answer';
 import { API } from '../../components/api_class';

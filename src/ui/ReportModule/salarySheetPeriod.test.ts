@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { financialYearIdOf, monthIdByName } from '../../components/yearMonthLists';
-import { localDate } from '../../app/clock';
+import { localDate } from '../../model/clock';
 import { MONTH_NAMES } from '../../model/dateTimeText';
 import { MonthMaster } from '../../model/MonthMaster';
 import { YearMaster } from '../../model/YearMaster';

@@ -10,9 +10,9 @@ import { FakeShare } from '../platform/share';
 import { FakeUrlLauncher } from '../platform/urlLauncher';
 import { FakeQrScanner } from '../platform/qrScanner';
 import { showDatePicker } from '../utils/DatePicker';
-import { formatYmd } from './clock';
-import { nav } from './navigator';
-import { openScreen, type ScreenName } from './screens';
+import { formatYmd } from '../model/clock';
+import { nav } from '../app/navigator';
+import { openScreen, type ScreenName } from '../app/screens';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 

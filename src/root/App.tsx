@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { DialogHost } from '../utils/ErrorDialog';
 import { SnackBarHost } from '../utils/SnackBar';
-import { NavigatorHost } from './navigator';
+import { NavigatorHost } from '../app/navigator';
 import { routes } from './routes';
-import { installScreens } from './screens';
+import { installScreens } from '../app/screens';
 import { screenTable } from './screenTable';
 
 installScreens(screenTable);
