@@ -1,4 +1,5 @@
 import { IonApp } from '@ionic/react';
+import { ScreenErrorBoundary } from '../CustomWidgets/ScreenErrorBoundary';
 import { DialogHost } from '../utils/ErrorDialog';
 import { SnackBarHost } from '../utils/SnackBar';
 import { NavigatorHost } from '../app/navigator';
@@ -13,7 +14,13 @@ export const APP_TITLE = 'VAN TRIX';
 export function App() {
   return (
     <IonApp>
-      <NavigatorHost routes={routes} initialRoute="AnimatedSplashScreen" />
+      <NavigatorHost
+        routes={routes}
+        initialRoute="AnimatedSplashScreen"
+        wrap={(entry, element) => (
+          <ScreenErrorBoundary screen={entry.name ?? 'screen'}>{element}</ScreenErrorBoundary>
+        )}
+      />
       <DialogHost />
       <SnackBarHost />
     </IonApp>

@@ -29,6 +29,10 @@ const BusyProbe = observer(function BusyProbe() {
   );
 });
 
+function FaultyScreen(): never {
+  throw new Error('A fault in the screen');
+}
+
 export interface UiTestHook {
   setEnglish(english: boolean): void;
   showErrorDialog(message: string, title: string): void;
@@ -52,6 +56,8 @@ export interface UiTestHook {
   openScreen(name: ScreenName): void;
   /** Puts a code in front of the scanner: the fake scanner takes the camera's place from now on. */
   scanQr(text: string): void;
+  /** Pushes a screen whose build throws (the fault a screen's error boundary catches). */
+  pushFaultyScreen(): void;
   /** Opens the date picker with these limits (Date arguments); resolves with the picked day as "yyyy-MM-dd" or "". */
   showDatePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<string>;
 }
@@ -93,6 +99,7 @@ export function installUiTestHook(): void {
       if (!(platform.qrScanner instanceof FakeQrScanner)) setPlatform({ qrScanner: new FakeQrScanner() });
       (platform.qrScanner as FakeQrScanner).show(text);
     },
+    pushFaultyScreen: () => void nav.push(<FaultyScreen />, 'FaultyScreen'),
     showDatePicker: async (firstDate, initialDate, lastDate) => {
       const picked = await showDatePicker({ firstDate, initialDate, lastDate });
       return picked ? formatYmd(picked) : '';
