@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
 import { alertDialog, expect, pickDay, requestsTo, screen, test } from './fixtures';
-import { exportOnce, cellOf, choose, openSearch, rows } from './tableHelpers';
+import { closeEveryWay, exportOnce, cellOf, choose, openSearch, rows } from './tableHelpers';
 import { backKey, outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
@@ -136,15 +136,14 @@ for (const width of [412, 360]) {
   });
 }
 
-test('the search dialog closes by its ×; the back key closes the sheet', async ({ signIn, page }) => {
+test('every search dialog closes by ×, Search, a tap beside it and the back key; the back key then closes the sheet', async ({
+  signIn,
+  page,
+}) => {
   await signIn(MANAGER);
   await openSheet(page);
   await expect(rows(page).first()).toBeVisible();
-  const dialog = page.getByTestId('search-dialog');
-  await openSearch(page, 'project');
-  await dialog.getByRole('button', { name: 'close' }).tap();
-  await expect(dialog).toHaveCount(0);
-  await expect(screen(page, 'SalaryDetails')).toBeVisible();
+  await closeEveryWay(page, 'SalaryDetails', ['department', 'designation', 'name', 'project']);
   await backKey(page);
   await expect(screen(page, 'SalaryDetails')).toHaveCount(0);
 });
