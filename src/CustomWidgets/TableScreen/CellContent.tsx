@@ -90,18 +90,20 @@ export function BodyCell<R>({
   row,
   height,
   requests,
+  fontSize,
 }: {
   column: Column<R>;
   row: R;
   height: number;
   requests: ScreenRequests;
+  fontSize?: number;
 }) {
   const tap = cellTap(column.cell, row);
   const shown = tap ? shownText(column.cell, row) : '';
   return (
     <div
       className={tap ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell'}
-      style={{ width: column.width, height }}
+      style={{ width: column.width, height, fontSize }}
       data-column={column.id}
       {...(tap && {
         role: tap.role,
@@ -130,7 +132,11 @@ export function CellContent<R>({
 }) {
   switch (cell.kind) {
     case 'text':
-      return <span className="vtx-table-text">{cell.value(row)}</span>;
+      return cell.look === 'scroll' ? (
+        <span className="vtx-table-text vtx-table-scroll">{cell.value(row)}</span>
+      ) : (
+        <span className="vtx-table-text">{cell.value(row)}</span>
+      );
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
       return (

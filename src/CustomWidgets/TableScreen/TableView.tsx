@@ -9,13 +9,31 @@ import {
 } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import type { Column, SortKey, TableDescription, Texts } from './description';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
+import type { Column, SizeByClass, SortKey, TableDescription, Texts } from './description';
 import { BodyCell, headingText } from './CellContent';
 
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 6;
 export const HEADING_HEIGHT = 56;
-export const FIRST_COLUMN = { serial: 35, name: 125 } as const;
+const FIRST_COLUMN = { serial: 35, name: 125 } as const;
+
+/** The serial and name cells' widths. */
+const firstWidths = <R,>(description: TableDescription<R>) => description.firstColumn.widths ?? FIRST_COLUMN;
+
+/** The name's and the text cells' font sizes on this screen (the stylesheet's when unset). */
+interface TextSizes {
+  name?: number;
+  cell?: number;
+}
+
+function textSizesOf<R>(description: TableDescription<R>): TextSizes {
+  const sizes = description.textSizes;
+  if (!sizes) return {};
+  const metrics = screenMetrics();
+  const pick = (size: SizeByClass) => bySize(metrics, ...size);
+  return { name: pick(sizes.name), cell: pick(sizes.cell) };
+}
 
 export interface TableViewProps<R> {
   description: TableDescription<R>;
@@ -48,6 +66,7 @@ function HeadingRow<R>({
   where: 'heading' | 'footer';
 }) {
   const first = description.firstColumn;
+  const widths = firstWidths(description);
   const cell = (key: string, width: number, content: ReactNode, sort?: SortKey<R>, sticky = false) => (
     <div
       key={key}
@@ -62,7 +81,7 @@ function HeadingRow<R>({
   );
   return (
     <div className={`vtx-table-${where}`} data-testid={`table-${where}`}>
-      {cell('EmpName', FIRST_COLUMN.serial + FIRST_COLUMN.name, tr(...first.heading), first.sort, true)}
+      {cell('EmpName', widths.serial + widths.name, tr(...first.heading), first.sort, true)}
       {description.columns.map((column) => cell(column.id, column.width, label(column.heading), column.sort))}
     </div>
   );
@@ -74,22 +93,25 @@ interface RowProps<R> {
   index: number;
   onDial: (row: R) => void;
   requests: ScreenRequests;
+  nameSize?: number;
+  cellSize?: number;
 }
 
-function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) {
+function RowView<R>({ description, row, index, onDial, requests, nameSize, cellSize }: RowProps<R>) {
   const height = description.rowHeight;
   const first = description.firstColumn;
   const name = first.name(row);
+  const widths = firstWidths(description);
   const style: CSSProperties = { top: HEADING_HEIGHT + index * (height + 1), height };
   return (
     <div className="vtx-table-row" style={style} data-testid="table-row" data-row={index}>
       <div className="vtx-table-fixed vtx-table-first" style={{ height }}>
-        <div className="vtx-table-cell" style={{ width: FIRST_COLUMN.serial }} data-column="serial">
+        <div className="vtx-table-cell" style={{ width: widths.serial }} data-column="serial">
           {index + 1}
         </div>
         <div
           className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
-          style={{ width: FIRST_COLUMN.name, color: first.color }}
+          style={{ width: widths.name, color: first.color, fontSize: nameSize }}
           role="link"
           tabIndex={0}
           aria-label={name === '' ? headingText(first.heading) : undefined}
@@ -100,11 +122,20 @@ function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) 
         </div>
       </div>
       {description.columns.map((column: Column<R>) => (
-        <BodyCell key={column.id} column={column} row={row} height={height} requests={requests} />
+        <BodyCell
+          key={column.id}
+          column={column}
+          row={row}
+          height={height}
+          requests={requests}
+          fontSize={plain(column) ? undefined : cellSize}
+        />
       ))}
     </div>
   );
 }
+
+const plain = <R,>(column: Column<R>) => column.cell.kind === 'text' && column.cell.look === 'plain';
 
 const Row = memo(RowView) as typeof RowView;
 
@@ -133,16 +164,38 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const pitch = description.rowHeight + 1;
   const first = Math.max(0, Math.floor((view.top - HEADING_HEIGHT) / pitch) - OVERSCAN);
   const last = Math.min(rows.length, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
-  const width =
-    FIRST_COLUMN.serial + FIRST_COLUMN.name + description.columns.reduce((sum, c) => sum + c.width, 0);
+  const widths = firstWidths(description);
+  const width = widths.serial + widths.name + description.columns.reduce((sum, c) => sum + c.width, 0);
+  const sizes = textSizesOf(description);
   const built: ReactNode[] = [];
   for (let i = first; i < last; i += 1) {
     built.push(
-      <Row key={i} description={description} row={rows[i]} index={i} onDial={onDial} requests={requests} />,
+      <Row
+        key={i}
+        description={description}
+        row={rows[i]}
+        index={i}
+        onDial={onDial}
+        requests={requests}
+        nameSize={sizes.name}
+        cellSize={sizes.cell}
+      />,
     );
   }
   return (
-    <div className="vtx-table" ref={box} onScroll={onScroll} data-testid="table" data-rows={rows.length}>
+    <div
+      className="vtx-table"
+      ref={box}
+      onScroll={onScroll}
+      // a cell scrolled into view is not left under the fixed column, heading or footer
+      style={{
+        scrollPaddingLeft: widths.serial + widths.name,
+        scrollPaddingTop: HEADING_HEIGHT,
+        scrollPaddingBottom: description.footer === 'none' ? 0 : HEADING_HEIGHT,
+      }}
+      data-testid="table"
+      data-rows={rows.length}
+    >
       <div className="vtx-table-sheet" style={{ width, height: HEADING_HEIGHT + rows.length * pitch }}>
         <HeadingRow description={description} onSort={onSort} where="heading" />
         {built}
