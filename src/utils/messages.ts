@@ -59,6 +59,17 @@ export function showAlert(message: string, title: string = alertTitle()): Promis
   return showOnce({ kind: 'error', message, title }, () => ErrorDialog.showErrorDialog(null, message, title));
 }
 
+/** Tells a finding (nothing found) with the warning look and a green OK, no title; resolves when closed. */
+export function showNotice(message: string): Promise<boolean> {
+  return showOnce({
+    kind: 'warning',
+    title: '',
+    message,
+    button: tr('OK', 'ठीक आहे'),
+    buttonColor: 'success',
+  });
+}
+
 /** The text a failure is told with: the server's own message of a refusal, else the standard one. */
 export function failureMessage(
   failure: Failure | undefined,

@@ -142,7 +142,7 @@ export interface ListDescription<R> {
   canExport(rows: readonly R[]): boolean;
   /** The order a successful answer's rows are shown in (the server's when absent). */
   orderAnswer?(rows: R[]): R[];
-  /** Shown after a successful answer without rows. */
+  /** Shown after a successful answer without rows (the warning look, a green OK, no title). */
   emptyAnswer?: Texts;
   /** The message of a failed load (the standard one when absent). */
   failureMessage?: Texts;
