@@ -202,7 +202,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     if (fault?.malformedBody !== undefined) {
       return replyTo.code(200).type('application/json; charset=utf-8').send(fault.malformedBody);
     }
+    const lose = () => {
+      replyTo.hijack();
+      request.raw.socket.destroy();
+    };
+    if (fault?.lose === 'before') return lose();
     const result = await found.handler({ body, store, site, rest: found.rest, request });
+    if (fault?.lose === 'after') return lose();
     if (isReply(result)) {
       replyTo.code(result.status);
       if (result.text !== undefined) return replyTo.type('text/plain; charset=utf-8').send(result.text);
