@@ -42,8 +42,8 @@ export interface Fault {
   /** Answer 200 with this body text instead of the real answer. */
   malformedBody?: string;
   /**
-   * Drop the connection without an answer, as a time-out looks to the app: `before` the
-   * request is carried out, or `after` it was.
+   * Break the answer off, as a time-out looks to the app: `before` the request is carried
+   * out, or `after` it was.
    */
   lose?: 'before' | 'after';
   /** How many requests it applies to; unlimited when absent. */
