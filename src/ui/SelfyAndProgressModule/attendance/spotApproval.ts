@@ -30,7 +30,6 @@ import { GetEmpProgress } from '../../../model/GetEmpProgress';
 import { GetWorkingHour1 } from '../../../model/GetWorkingHour';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
 import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/messages';
-import { okTitle } from './dayReferences';
 import type { PendingHost } from './pendingChecks';
 import { currentApproverId } from './pendingChecks';
 
@@ -297,7 +296,8 @@ export class SpotApproval {
     );
     if (!answer) return;
     if (answer.ok) this.pending.takeAttendanceDays(answer.value);
-    else void showAlert(tr('Your are already present..! ', 'तुम्ही आधीच उपस्थित आहात..! '), okTitle());
+    // a failed refresh states nothing about the days
+    else void showFailure(answer.failure, { what: 'VerifyAttAprovalComplete' });
   }
 
   dispose(): void {
