@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import zlib from 'node:zlib';
 import { Harness, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
-import { isReply, lookup } from './endpoints';
+import { isReply, lookup, type UploadedFile } from './endpoints';
 import {
   contentSecurityPolicy,
   FILE_POLICY,
@@ -67,13 +67,6 @@ const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'application/pdf']);
 export const testControlsSetting = () => process.env.STANDIN_TEST_CONTROLS === '1';
 
 const SITES = new Set(['site1', 'site2']);
-
-/** A file part of a multipart request, as handlers find it in the body. */
-export interface UploadedFile {
-  filename: string;
-  mimetype: string;
-  data: Buffer;
-}
 
 /** The parts of a parsed multipart body, field by field. */
 function multipartParts(body: Record<string, unknown>): RecordedPart[] {

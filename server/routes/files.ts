@@ -1,7 +1,6 @@
 // Document uploads into the AppData folders.
 import { basename } from 'node:path';
-import type { UploadedFile } from '../app';
-import { register } from '../endpoints';
+import { register, type UploadedFile } from '../endpoints';
 import { flag } from './support';
 
 /** The folders documents may go to. */

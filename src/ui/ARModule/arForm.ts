@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, formatYmd } from '../../app/clock';
+import { clock, formatYmd } from '../../model/clock';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
@@ -209,7 +209,7 @@ export class ARForm {
     this.clear();
     this.applied();
     await openScreen('AddPropertyDialogAr', {
-      pagname: tr('PROGRESS SUBMISSION', 'प्रगती सबमिशन'),
+      pagname: tr('PROGRESS SUBMISSION', 'प्रोग्रेस सबमिशन'),
       date: day,
       ARRequestID: answer.ARRequestID,
     });

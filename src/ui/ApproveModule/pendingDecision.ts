@@ -7,12 +7,12 @@ import {
   decisionStored,
   progressNotSubmitted,
   unreadableWorkTime,
-} from '../../components/decisionAlerts';
+} from '../../CustomWidgets/decisionAlerts';
 import { postDirect } from '../../components/directRequests';
 import { CheckedPosts } from '../../components/readBack';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
-import type { ShownModal } from '../../CustomWidgets/presentModal';
+import type { ShownModal } from '../../utils/presentModal';
 import type { TableScreenApi } from '../../CustomWidgets/TableScreen';
 import { listManagerId } from '../../CustomWidgets/TableScreen/requestValues';
 import {

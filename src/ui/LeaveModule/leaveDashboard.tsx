@@ -7,7 +7,7 @@ import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
-import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import { showAlert, showFailure } from '../../utils/messages';
 import { dataNotAvailable, somethingWentWrongShort } from './leaveTexts';

@@ -19,12 +19,12 @@ import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { copyStoredProfile, type ProfileKey } from '../../constant/storedProfile';
-import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { converted, defineRecord } from '../../model/decode';
 import { showFailure } from '../../utils/messages';
 import { NoInternetView } from '../../utils/NoInternetView';
 import { ProgressHUD } from '../../utils/ProgressHUD';
-import { indigo } from '../widgets/colors';
+import { indigo } from '../../utils/colors';
 import './notification.css';
 
 /** One notification as the server sends it; every field is the text form of its value ("null" when absent). */

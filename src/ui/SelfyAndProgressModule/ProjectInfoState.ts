@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell } from '../../app/screens';
 import { session } from '../../constant/session';
 import { copyStoredProfile } from '../../constant/storedProfile';
-import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../utils/ResponsiveWidget';
 import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { dayMonthNameYear } from '../../model/dateTimeText';
 import { externalLogger, type Logger } from '../../utils/logger';
@@ -249,8 +249,10 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
       'gate',
       async () => {
         this.punch.takePhotoPressed = true;
-        void this.place.getlocation();
-        await this.record._GetTodaysPresenty(session.EmployeeID, false);
+        await Promise.all([
+          this.place.locateForGate(),
+          this.record._GetTodaysPresenty(session.EmployeeID, false),
+        ]);
         if (this.requests.closed) return;
         const outcome = photoGate(this.gateInput());
         switch (outcome.kind) {

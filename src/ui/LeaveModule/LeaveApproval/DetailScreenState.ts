@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, formatYmd } from '../../../app/clock';
+import { clock, formatYmd } from '../../../model/clock';
 import { nav } from '../../../app/navigator';
 import { ScreenRequests } from '../../../app/ScreenRequests';
 import { openScreen } from '../../../app/screens';
@@ -10,7 +10,7 @@ import { ProgressModel } from '../../../model/ProgressModel';
 import { API } from '../../../components/api_class';
 import { prefs } from '../../../constant/prefs';
 import { session } from '../../../constant/session';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import type { TutorialCoachMark } from '../../../CustomWidgets/TutorialCoachMark';
 import { TourBackGuard } from '../../../CustomWidgets/tourBackGuard';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';

@@ -3,7 +3,7 @@ import { tr } from '../../../app/tr';
 import { askList } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { session } from '../../../constant/session';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import { ProjectAllocation2 } from '../../../model/Projecctallocation2';
 import {
   currentPosition,
@@ -139,6 +139,23 @@ export class ProjectPlace {
   /** Stores the position, its address and locality only. */
   GetAddressFromLatLong(position: GeoPosition): Promise<void> {
     return storePlaceOf(position, (message, detail) => this.page.log(message, detail));
+  }
+
+  /**
+   * Take Photo's read of the position: stored with its address, and the distance to the
+   * project worked out again from it once the project's position is known (a permission
+   * given after the page opened counts at the next press).
+   */
+  async locateForGate(): Promise<void> {
+    try {
+      const position = await currentPosition();
+      if (this.page.requests.closed) return;
+      if (this.projectLatitude === undefined && this.projectLongitude === undefined)
+        await this.GetAddressFromLatLong(position);
+      else await this.GetAddressFromLatLongToDistance(position);
+    } catch (error) {
+      this.page.log('The position lookup failed', error);
+    }
   }
 
   /** Reads the position and stores it with its address; a failure is logged. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../../app/clock';
+import { clock } from '../../../model/clock';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { askAction, FLAG_YES, type Failure } from '../../../components/answer';
@@ -8,7 +8,7 @@ import { inPunchBody, loggable, orNull, sessionPunchValues } from '../../../comp
 import { loadMonthList } from '../../../components/yearMonthLists';
 import { session } from '../../../constant/session';
 import { settings } from '../../../constant/settings';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import { monthNameOf } from '../../../model/dateTimeText';
 import { hasInPunch, type GetTodaysPresenty } from '../../../model/GetTodaysPresenty';
 import { CheckedPosts, found } from '../../../components/readBack';
@@ -22,9 +22,12 @@ import { compressJpeg } from '../../../utils/selfieImage';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { Utils } from '../../Utils';
 import type { CaptureKey } from '../../widget_to_image';
-import type { _ProjectInfo } from '../ProjectInfoState';
-import { dayPartKey, dayPartOf, type DayPart } from './periodIds';
-import { takePhotoFirst } from './selfieCapture';
+import type { DayReferences } from './dayReferences';
+import type { AttendancePage } from './pageContext';
+import { dayPartKey, dayPartOf, type DayPart, type PeriodIds } from './periodIds';
+import { takePhotoFirst, type SelfieCapture } from './selfieCapture';
+import type { TodaysRecord } from './todaysRecord';
+import type { WorkClocks } from './workClocks';
 
 /** Departments whose full day is 8 hours (others 9); names compared whole, blanks included. */
 export const SHORT_MINIMUM_DEPARTMENTS: readonly string[] = [
@@ -114,6 +117,17 @@ export function inPunchShareText(page: { presentyDate: string; currDate: string;
 
 type Prepared = 'in' | 'out';
 
+/** What the punches use of the attendance page. */
+export interface PunchPage extends AttendancePage {
+  readonly record: TodaysRecord;
+  readonly refs: DayReferences;
+  readonly period: PeriodIds;
+  readonly clocks: WorkClocks;
+  readonly selfie: SelfieCapture;
+  /** Asks today's record again and refreshes the page with it. */
+  _GetTodaysPresenty(employeeId: string): Promise<void>;
+}
+
 /**
  * The IN/OUT PUNCH button: the stamped selfie captured and compressed, then the in-punch
  * posted here or the out-punch handed to the progress page; and the in-punch's deletion.
@@ -126,7 +140,7 @@ export class PunchFlow {
   /** The punch and its deletion are read back after a lost answer, never sent twice blind. */
   private readonly posts = new CheckedPosts();
 
-  constructor(private readonly page: _ProjectInfo) {
+  constructor(private readonly page: PunchPage) {
     makeAutoObservable<this, 'page' | 'posts'>(
       this,
       { page: false, stampKey: false, posts: false },
@@ -134,10 +148,10 @@ export class PunchFlow {
     );
   }
 
-  /** The button's press. */
+  /** The button's press: it punches with the selfie on the card. */
   pressPunch(): void {
     if (this.page.requests.isRunning('punch')) return;
-    if (this.takePhotoPressed) void this.clicked();
+    if (this.takePhotoPressed || session.capturedSelfie) void this.clicked();
     else void showAlert(takePhotoFirst());
     if (this.page.record.inTime !== '') this.page.selfie.cancelTimer();
   }
@@ -153,6 +167,7 @@ export class PunchFlow {
     if (prepared !== 'in') return;
     if (clock.now().getHours() >= 17) {
       const go = await confirm('तुम्हाला आता इन पंच करायचा आहे का!!', {
+        alert: true,
         title: 'Alert',
         yes: 'INPUNCH',
         no: 'CANCEL',
@@ -170,7 +185,7 @@ export class PunchFlow {
 
   /** The checks, then the stamped selfie as PNG and as compressed Base64; which punch follows. */
   private async prepare(): Promise<Prepared | undefined> {
-    this.takePhotoPressed = false;
+    // a refusal or a failed capture leaves the selfie usable: the next press tries again
     if (!session.todayPresentyIdText) {
       void showAlert(tr('Please Click Again IN/OUT PUNCH!', 'कृपया पुन्हा IN/OUT पञ्च क्लिक करा'));
       return undefined;
@@ -181,16 +196,15 @@ export class PunchFlow {
     }
     try {
       const png = this.stampKey && (await Utils.capture(this.stampKey));
-      if (!png) {
-        this.page.log('The stamped selfie gave no picture');
-        return undefined;
-      }
+      if (!png) throw new Error('The stamped selfie gave no picture');
       session.stampedSelfiePng = png;
       session.selfieBase64 = toBase64(await compressJpeg(png));
     } catch (error) {
       this.page.log('The stamped selfie failed', error);
+      void showAlert(tr('Please Click Again IN/OUT PUNCH!', 'कृपया पुन्हा IN/OUT पञ्च क्लिक करा'));
       return undefined;
     }
+    this.takePhotoPressed = false;
     return inPunchIsNext(this.page.record.inTimeSelfy) ? 'in' : 'out';
   }
 
@@ -311,6 +325,7 @@ export class PunchFlow {
   /** The DELETE cell: confirmation, the two refusals, then the deletion. */
   async deleteTapped(row: GetTodaysPresenty): Promise<void> {
     const yes = await confirm('Are you sure you wish to delete your Attendance ?', {
+      alert: true,
       title: 'Alert',
       yes: 'DELETE',
       no: 'CANCEL',

@@ -9,11 +9,11 @@ import {
   decisionStored,
   progressNotSubmitted,
   unreadableWorkTime,
-} from '../../../components/decisionAlerts';
+} from '../../../CustomWidgets/decisionAlerts';
 import { postDirect } from '../../../components/directRequests';
 import { CheckedPosts } from '../../../components/readBack';
 import { session } from '../../../constant/session';
-import type { ShownModal } from '../../../CustomWidgets/presentModal';
+import type { ShownModal } from '../../../utils/presentModal';
 import { AppeoveAttendance, attDateToRequestDate } from '../../../model/ApproveAttendance';
 import {
   actionText,

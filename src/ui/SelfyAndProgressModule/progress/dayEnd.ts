@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../../app/clock';
+import { clock } from '../../../model/clock';
 import { backToShell } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { askAction, FLAG_YES, STATUS_YES, type Failure, type YesRule } from '../../../components/answer';

@@ -2,9 +2,9 @@ import { backToShell } from '../app/screens';
 import { tr } from '../app/tr';
 import { AppeoveAttendance } from '../model/ApproveAttendance';
 import { ErrorDialog } from '../utils/ErrorDialog';
-import { askList, type ActionAnswer, type Answer } from './answer';
-import { API } from './api_class';
-import { found } from './readBack';
+import { askList, type ActionAnswer, type Answer } from '../components/answer';
+import { API } from '../components/api_class';
+import { found } from '../components/readBack';
 
 // The alerts and the read-back the attendance decisions share.
 
