@@ -84,13 +84,17 @@ export async function showSuccess(message: string, title: string = successTitle(
   await ErrorDialog.showAlert({ kind: 'success', title, message });
 }
 
-/** Asks a yes-or-no question; resolves true only for the yes button. */
+/**
+ * Asks a yes-or-no question; resolves true only for the yes button. `alert` gives it the
+ * warning look (red symbol and button, bold red title) for a question before a loss.
+ */
 export function confirm(
   message: string,
-  options: { title?: string; yes?: string; no?: string } = {},
+  options: { title?: string; yes?: string; no?: string; alert?: boolean } = {},
 ): Promise<boolean> {
   return ErrorDialog.showAlert({
-    kind: 'success',
+    kind: options.alert ? 'error' : 'success',
+    redTitle: options.alert,
     title: options.title ?? alertTitle(),
     message,
     button: options.yes ?? tr('Yes', 'होय'),

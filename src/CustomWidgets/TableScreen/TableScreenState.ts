@@ -9,12 +9,7 @@ import { exportStamp, toCsv } from '../../utils/csv';
 import { writeCsvFile } from '../../utils/csvFile';
 import { checkYourConnection, showAlert, showFailure } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
-import {
-  FILTER_VARIANTS,
-  loadFilterLists,
-  type Choice,
-  type MasterKind,
-} from '../../components/filterMasterLists';
+import { FILTER_VARIANTS, loadFilterLists, type Choice, type MasterKind } from './filterLists';
 import type {
   FilterValues,
   IdFilter,

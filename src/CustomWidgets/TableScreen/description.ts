@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import type { Answer } from '../../components/answer';
-import type { Choice, FilterVariantName } from '../../components/filterMasterLists';
+import type { Choice, FilterVariantName } from './filterLists';
 import type { CsvCell } from '../../utils/csv';
 
 /*

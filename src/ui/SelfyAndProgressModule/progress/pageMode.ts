@@ -115,3 +115,10 @@ export function regularisedMode(title: string, day: string, requestId: string | 
     secondBackLeaves: 'page',
   };
 }
+
+declare module '../../../app/screens' {
+  interface ScreenProps {
+    /** The progress page; `mode` says what it is for (the day's own progress when absent). */
+    AddPropertyDialog: { pagname: string; mode?: ProgressPageMode };
+  }
+}
