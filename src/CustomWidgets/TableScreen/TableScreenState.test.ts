@@ -3,6 +3,7 @@ import type { Answer } from '../../components/answer';
 import { session } from '../../constant/session';
 import { FakeShare, installFakePlatform, type MemoryFiles } from '../../platform';
 import type { FilterValues, SearchValues, TableDescription } from './description';
+import { searchWith } from '../../test/searchDialog.fixture';
 import { TableScreenState, filtersAfterSearch } from './TableScreenState';
 
 const messages = vi.hoisted(() => ({ shown: [] as string[] }));
@@ -68,16 +69,6 @@ function description(load: (f: FilterValues) => Promise<Answer<Row[]>>): TableDe
   };
 }
 
-/** Works one dialog as a person does: picks the dates, chooses or types, then presses Search. */
-async function dialog(state: TableScreenState<Row>, values: SearchValues): Promise<boolean> {
-  state.openSearch(values.kind);
-  for (const key of ['date', 'from', 'to'] as const)
-    if (values[key] !== undefined) state.pickDate(key, values[key]);
-  if (values.id !== undefined) await state.choose(values.kind, values.id);
-  if (values.name !== undefined) state.typeName(values.name);
-  return state.search(values.kind, values.listType);
-}
-
 const rows: Row[] = [
   { EmpName: '9 Asha', Days: 2 },
   { EmpName: '10 Ravi', Days: 0.5 },
@@ -115,7 +106,7 @@ describe('loads', () => {
     const answers: ((a: Answer<Row[]>) => void)[] = [];
     const state = new TableScreenState(description(() => new Promise((resolve) => answers.push(resolve))));
     const first = state.load();
-    const second = dialog(state, { kind: 'name', date: '2025-03-12', name: 'Zoya' });
+    const second = searchWith(state, { kind: 'name', date: '2025-03-12', name: 'Zoya' });
     expect(state.busy).toBe(true);
     await second;
     answers[1](ok([rows[3]]));
@@ -134,7 +125,7 @@ describe('loads', () => {
     next = failed;
     await state.load();
     expect(state.rows).toEqual(rows);
-    await dialog(state, { kind: 'department', date: '2025-03-12', id: '2' });
+    await searchWith(state, { kind: 'department', date: '2025-03-12', id: '2' });
     await vi.waitFor(() => expect(messages.shown).toEqual(['failure', 'failure']));
     expect(state.rows).toEqual([]);
     expect(state.showsTable).toBe(false);
@@ -145,12 +136,12 @@ describe('loads', () => {
     const sent: FilterValues[] = [];
     const d = { ...description(async (f) => (sent.push(f), ok(rows))), afterAnswer: 'clearIds' as const };
     const state = new TableScreenState(d);
-    expect(await dialog(state, { kind: 'department', date: '2025-03-12' })).toBe(false);
-    expect(await dialog(state, { kind: 'name', date: '2025-03-12', name: '' })).toBe(false);
+    expect(await searchWith(state, { kind: 'department', date: '2025-03-12' })).toBe(false);
+    expect(await searchWith(state, { kind: 'name', date: '2025-03-12', name: '' })).toBe(false);
     expect(messages.shown).toEqual(['Please Select Department Name', 'Please Select Employee Name']);
     expect(state.dialog).toBe('name');
     expect(sent).toEqual([]);
-    expect(await dialog(state, { kind: 'department', date: '2025-03-01', id: '3' })).toBe(true);
+    expect(await searchWith(state, { kind: 'department', date: '2025-03-01', id: '3' })).toBe(true);
     expect(state.dialog).toBeUndefined();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ DepartmentID: '3', date: '2025-03-01', EmpName: '' });
@@ -158,7 +149,7 @@ describe('loads', () => {
     await vi.waitFor(() => expect(state.busy).toBe(false));
     expect(state.dialogValues('department').id).toBeUndefined();
     expect(await state.search('department')).toBe(false);
-    await dialog(state, { kind: 'project', id: '0' });
+    await searchWith(state, { kind: 'project', id: '0' });
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ DepartmentID: '', ProjectID: '0', date: '2025-03-01' });
   });
@@ -241,7 +232,7 @@ describe('a search while the request has no date', () => {
       search: { ...base.search, dateUntilPicked: 'empty', searchFillsDate },
     });
     await state.load();
-    await dialog(state, { kind: 'name', name: 'Asha', date: picked });
+    await searchWith(state, { kind: 'name', name: 'Asha', date: picked });
     return sent.map((f) => f.date);
   };
   it.each<[boolean, string | undefined, string[]]>([
@@ -307,8 +298,8 @@ describe('what a search sets and what it empties', () => {
     const state = new TableScreenState({ ...d, search: { ...d.search, dateUntilPicked: 'empty' } });
     session.DepartmentID = '9';
     await state.load();
-    await dialog(state, { kind: 'department', id: '0' });
-    await dialog(state, { kind: 'department', id: '4', date: '2025-03-05' });
+    await searchWith(state, { kind: 'department', id: '0' });
+    await searchWith(state, { kind: 'department', id: '4', date: '2025-03-05' });
     await vi.waitFor(() => expect(sent).toHaveLength(3));
     expect(sent.map((f) => [f.date, f.DepartmentID])).toEqual([
       ['', ''],

@@ -340,7 +340,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     const rows = this.rows;
     const done = await this.requests.once('export', async () => {
       try {
-        const text = toCsv([csv.heading, ...rows.map((row) => csv.cells(row))]);
+        const text = toCsv([csv.heading, ...rows.map((row, index) => csv.cells(row, index))]);
         const path = await writeCsvFile(csv.fileName(exportStamp()), text);
         await platform.share.shareFiles([path]);
         return true;
