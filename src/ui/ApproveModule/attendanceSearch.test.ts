@@ -99,7 +99,13 @@ describe('the attendance lists search', () => {
   );
   it.each(cases)('%s, %s: its dates and its own filter alone', async (screen, kind) => {
     const state = await started(screen);
-    await state.search({ kind, from: '2025-02-01', to: '2025-02-28', ...TYPED[kind] });
+    state.openSearch(kind);
+    state.pickDate('from', '2025-02-01');
+    state.pickDate('to', '2025-02-28');
+    const typed = TYPED[kind];
+    if (typed.id !== undefined) await state.choose(kind, typed.id);
+    if (typed.name !== undefined) state.typeName(typed.name);
+    await state.search(kind);
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies[1]).toMatchObject({ ...SENT[kind], FromDate: '2025-02-01', Todate: '2025-02-28' });
     const personal = kind === 'personal';
@@ -114,7 +120,8 @@ describe('the attendance lists search', () => {
     '%s: after "Personal" Retry asks as a %s, and once another dialog opened as an %s',
     async (screen, first, second) => {
       const state = await started(screen);
-      await state.search({ kind: 'personal' });
+      state.openSearch('personal');
+      await state.search('personal');
       await state.retry('noData');
       expect(bodies.slice(1).map((b) => b.UserType)).toEqual([first, first]);
       state.openSearch('name');
