@@ -149,8 +149,8 @@ test('absent: the ids and counts, a tile loads its kind, a project search with a
   await expect(notice).toContainText('Record Not Found!');
   await expect(notice.locator('.vtx-dialog-symbol.warning')).toBeVisible();
   await expect(notice.getByRole('heading')).toHaveText('');
-  const ok = notice.getByRole('button', { name: 'OK' });
-  await expect(ok).toHaveAttribute('color', 'success');
+  const ok = notice.locator('ion-button', { hasText: 'OK' });
+  await expect(ok).toHaveClass(/ion-color-success/);
   await ok.tap();
   await expect(page.getByText('Please check your Filter data and try again')).toBeVisible();
   expect(requestsTo(server, 'GetAbsentEmpDashboardCount')).toHaveLength(1);

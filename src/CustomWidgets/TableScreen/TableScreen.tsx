@@ -142,6 +142,7 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
           kind={kind}
           dates={search.dates}
           values={state.dialogValues(kind)}
+          pickerDates={state.pickerDates}
           choices={state.choicesFor(kind)}
           listTypes={search.listTypes}
           onPick={(key, day) => state.pickDate(key, day)}

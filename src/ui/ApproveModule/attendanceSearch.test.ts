@@ -4,6 +4,7 @@ import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import type { ListDescription, SearchKind, SearchValues } from '../../CustomWidgets/TableScreen';
 import { TableScreenState } from '../../CustomWidgets/TableScreen/TableScreenState';
+import { clock, formatYmd } from '../../model/clock';
 import { installFakePlatform } from '../../platform';
 import { approvalListStart } from './attendanceApprovalStart';
 import { ATTENDANCE_SEARCHES } from './attendanceSearch';
@@ -53,6 +54,8 @@ async function as(userType: string) {
   session.prefs = await prefs.open(fakes.preferences);
   session.UserType = userType;
 }
+
+const TODAY = formatYmd(clock.now());
 
 let bodies: Record<string, string>[];
 beforeEach(async () => {
@@ -136,5 +139,61 @@ describe('the attendance lists search', () => {
     state.openSearch('name');
     state.closeSearch();
     expect(state.filters.kind).toBe('');
+  });
+});
+
+describe("each dialog's own fields", () => {
+  it('keep their dates and choice when closed; the picker opens at the last pick; a search sends its own', async () => {
+    const state = await started('approved');
+    state.openSearch('department');
+    state.pickDate('from', '2025-02-03');
+    await state.choose('department', '3');
+    state.closeSearch();
+    state.openSearch('designation');
+    expect(state.dialogValues('designation')).toMatchObject({ from: TODAY });
+    expect(state.dialogValues('designation').id).toBeUndefined();
+    expect(state.pickerDates.from).toBe('2025-02-03');
+    await state.choose('designation', '5');
+    state.closeSearch();
+    // the department dialog shows its own date and choice again; its search ignores the designation
+    expect(state.dialogValues('department')).toMatchObject({ from: '2025-02-03', to: TODAY, id: '3' });
+    state.openSearch('department');
+    await state.search('department');
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies[1]).toMatchObject({
+      FromDate: '2025-02-03',
+      Todate: TODAY,
+      DepartmentID: '3',
+      DesignationID: '',
+    });
+    expect(state.dialogValues('designation').id).toBe('5');
+  });
+
+  it('"Personal" shares the project dialog\'s dates; a decision reload repeats the kind last opened', async () => {
+    const state = await started('pending');
+    state.openSearch('personal');
+    state.pickDate('to', '2025-02-20');
+    state.closeSearch();
+    expect(state.dialogValues('project').to).toBe('2025-02-20');
+    state.openSearch('project');
+    await state.choose('project', '2');
+    state.closeSearch();
+    state.repeatSearch();
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies[1]).toMatchObject({
+      Todate: '2025-02-20',
+      ProjectID: '2',
+      DepartmentID: '',
+      UserType: 'Admin',
+    });
+  });
+
+  it('on duty, offline "Retry" asks for the From date last picked, as both ends', async () => {
+    const state = await started('on duty');
+    state.openSearch('name');
+    state.pickDate('from', '2025-02-07');
+    state.closeSearch();
+    await state.retry('offline');
+    expect(bodies.at(-1)).toMatchObject({ FromDate: '2025-02-07', Todate: '2025-02-07', EmpName: '' });
   });
 });

@@ -9,9 +9,9 @@ export interface AttendanceSearch {
 }
 
 /**
- * The searches of the attendance lists in menu order. Each sends its two dates and its own
- * filter alone ("Personal": none, as the administrator's own team); the screens' menus, their
- * refusals and what opening a dialog sets are made from this table.
+ * The searches of the attendance lists in menu order. Each dialog keeps its own two dates and
+ * choice; its Search sends them and its own filter alone ("Personal": the project dialog's dates,
+ * no filter, as the administrator's own team). The screens' menus are made from this table.
  */
 export const ATTENDANCE_SEARCHES: readonly AttendanceSearch[] = [
   { kind: 'department' },
@@ -34,6 +34,7 @@ export function attendanceSearch(
     kinds: ATTENDANCE_SEARCHES.filter((s) => withPersonal || !s.adminOnly).map((s) => s.kind),
     dates: 'range',
     refusals: listRefusals(departmentRefusal),
+    fields: 'perDialog',
     ...(openSetsKind && { openSetsKind }),
   };
 }

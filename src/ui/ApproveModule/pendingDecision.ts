@@ -222,7 +222,7 @@ export class PendingDecision {
     });
     if (!byButton) return;
     this.close();
-    if (this.table && !this.table.requests.closed) this.table.reload({});
+    if (this.table && !this.table.requests.closed) this.table.repeatSearch();
   }
 
   dispose(): void {
