@@ -100,3 +100,16 @@ for (const lang of languages) {
     await expect(screen(page, 'SignInScreen')).toBeVisible();
   });
 }
+
+test('a screen that fails shows the standard message, never a blank app, and goes back to the shell', async ({
+  signIn,
+}) => {
+  const page = await signIn('9000000003');
+  await ui(page, 'pushFaultyScreen');
+  const fault = screen(page, 'ScreenFault');
+  await expect(fault.getByRole('alert')).toHaveText(/Something went wrong\.\.Please try again!/);
+  await fault.getByRole('button', { name: 'Back' }).tap();
+  await expect(fault).toHaveCount(0);
+  await expect(screen(page, 'MyDashBoard')).toHaveCount(1);
+  await expect(screen(page, 'MyDashBoard')).toBeVisible();
+});

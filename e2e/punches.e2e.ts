@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, screen, sent, test } from './fixtures';
 import { ui } from './uiHook';
-import { IN_PUNCH_ORDER } from '../src/components/presenceOrder.fixture';
+import { IN_PUNCH_ORDER } from '../src/test/presenceOrder.fixture';
 import { jsonBody } from '../server/harness';
 
 const PROJECT = { latitude: 18.5204, longitude: 73.8567 };

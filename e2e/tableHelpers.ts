@@ -17,9 +17,17 @@ export const rows = (page: Page) => page.getByTestId('table-row');
 export const cellOf = (page: Page, index: number, column: string) =>
   page.locator(`[data-row="${index}"] [data-column="${column}"]`);
 
+/** Opens a search dialog from the filter menu; resolves once it has slid in (taps beside it count from then on). */
 export async function openSearch(page: Page, kind: string) {
   await page.getByTestId('filter-menu').tap();
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+      ),
+  );
   await page.getByTestId(`filter-${kind}`).tap();
+  await presented;
   await expect(page.getByTestId('search-dialog')).toBeVisible();
 }
 

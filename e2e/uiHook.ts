@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { UiTestHook } from '../src/app/uiTestHook';
+import type { UiTestHook } from '../src/root/uiTestHook';
 
 type HookCall = { [K in keyof UiTestHook]: [K, ...Parameters<UiTestHook[K]>] }[keyof UiTestHook];
 

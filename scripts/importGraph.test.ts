@@ -20,7 +20,7 @@ describe('the import graph', () => {
     expect(importCycles(importGraph(root, ['src', 'server']))).toEqual([]);
   });
 
-  it('finds a cycle through static imports, and none through type-only or dynamic ones', () => {
+  it('finds cycles through static and type-only imports, and none through dynamic ones', () => {
     const dir = project({
       'src/a.ts': "import { b } from './b';\nexport const a = b;",
       'src/b.tsx': "import {\n  c,\n} from './sub/c';\nexport const b = c;",
@@ -30,6 +30,9 @@ describe('the import graph', () => {
         "import './d';\nexport const g = () => import('./d');\nexport type E = 1; export type F = 2;",
       'src/f.ts': "// import { e } from './e';\nimport { g } from './e';\nexport const f = g;",
     });
-    expect(importCycles(importGraph(dir, ['src']))).toEqual([['src/a.ts', 'src/b.tsx', 'src/sub/c.ts']]);
+    expect(importCycles(importGraph(dir, ['src']))).toEqual([
+      ['src/a.ts', 'src/b.tsx', 'src/sub/c.ts'],
+      ['src/d.ts', 'src/e.ts'],
+    ]);
   });
 });

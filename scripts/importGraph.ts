@@ -1,13 +1,14 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-// The static import graph of the project's own modules: type-only imports and dynamic
-// import() are left out, as neither runs a module before the importer.
+// The static import graph of the project's own modules, type-only imports included (a type
+// that runs back up a floor ties the floors as an import does); dynamic import() is left
+// out, as it runs nothing before the importer.
 
 const EXTENSIONS = ['.ts', '.tsx'];
 
 const STATIC_IMPORT =
-  /(?:^|[\n;])\s*(?:import|export)\s+(type\s+)?((?:[\w*${}\s,]|\n)*?)\s*from\s*['"]([^'"]+)['"]/g;
+  /(?:^|[\n;])\s*(?:import|export)\s+(?:type\s+)?((?:[\w*${}\s,]|\n)*?)\s*from\s*['"]([^'"]+)['"]/g;
 const BARE_IMPORT = /(?:^|[\n;])\s*import\s*['"]([^'"]+)['"]/g;
 
 function sourceFiles(folder: string): string[] {
@@ -35,18 +36,7 @@ function resolveImport(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-/** True when every name of a `{ ... }` list is marked `type`. */
-function onlyTypes(clause: string): boolean {
-  const braces = /^\{([\s\S]*)\}$/.exec(clause.trim());
-  if (!braces) return false;
-  const names = braces[1]
-    .split(',')
-    .map((name) => name.trim())
-    .filter((name) => name !== '');
-  return names.length > 0 && names.every((name) => name.startsWith('type '));
-}
-
-/** The modules each module of the folders imports at run time, as paths relative to `root`. */
+/** The modules each module of the folders imports, as paths relative to `root`. */
 export function importGraph(root: string, folders: readonly string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const folder of folders) {
@@ -54,8 +44,7 @@ export function importGraph(root: string, folders: readonly string[]): Map<strin
       const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|(?<![:'"`])\/\/[^\n]*/g, '');
       const targets = new Set<string>();
       for (const match of text.matchAll(STATIC_IMPORT)) {
-        if (match[1] || onlyTypes(match[2])) continue;
-        const target = resolveImport(file, match[3]);
+        const target = resolveImport(file, match[2]);
         if (target) targets.add(relative(root, target));
       }
       for (const match of text.matchAll(BARE_IMPORT)) {

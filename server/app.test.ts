@@ -3,7 +3,8 @@ import zlib from 'node:zlib';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer, type StandIn } from './app';
+import { request as httpRequest } from 'node:http';
+import { buildServer, JSON_BODY_LIMIT, UPLOAD_LIMITS, type StandIn } from './app';
 import { RECORD_LIMIT } from './harness';
 
 let standIn: StandIn;
@@ -51,7 +52,12 @@ describe('stand-in server frame', () => {
           'Access-Control-Request-Headers': 'authorization,content-type',
         },
       });
-    for (const origin of ['capacitor://localhost', 'http://localhost:5173', root]) {
+    for (const origin of [
+      'capacitor://localhost',
+      'http://localhost:5173',
+      root,
+      root.replace('127.0.0.1', 'localhost'),
+    ]) {
       const answer = await preflight(origin);
       expect([answer.status, answer.headers.get('access-control-allow-origin')]).toEqual([204, origin]);
     }
@@ -148,12 +154,109 @@ describe('test mode and what the server lets through', () => {
   });
 });
 
-function uploadForm(folder: string, name: string, type = 'application/pdf'): FormData {
+function uploadForm(folder: string, name: string, type = 'application/pdf', bytes = '%PDF-1.4'): FormData {
   const form = new FormData();
   form.append('FolderName', folder);
-  form.append('FolderName', new Blob(['%PDF-1.4'], { type }), name);
+  form.append('FolderName', new Blob([bytes], { type }), name);
   return form;
 }
+
+/**
+ * Streams a body of endless 1 MB chunks and settles with the status of the answer, or with
+ * 'read all' when the server took `maxMb` megabytes without answering.
+ */
+function streamUntilAnswered(path: string, headers: Record<string, string>, maxMb: number) {
+  return new Promise<number | 'read all'>((resolve, reject) => {
+    const { port } = new URL(root);
+    const chunk = Buffer.alloc(1024 * 1024, 0x61);
+    let sent = 0;
+    const req = httpRequest({ host: '127.0.0.1', port, path, method: 'POST', headers }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+      req.destroy();
+    });
+    req.on('error', (error) => (sent >= maxMb ? resolve('read all') : reject(error)));
+    const pump = () => {
+      while (sent < maxMb) {
+        sent += 1;
+        if (!req.write(chunk)) return void req.once('drain', pump);
+      }
+      setTimeout(() => resolve('read all'), 2000);
+    };
+    pump();
+  });
+}
+
+describe('what the server reads before it answers', () => {
+  const json = { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' };
+  const multipartType = { 'Content-Type': 'multipart/form-data; boundary=b', 'Transfer-Encoding': 'chunked' };
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a JSON post without the credential', json, 401],
+    ['a multipart upload without the credential', multipartType, 401],
+    ['a JSON post over the limit', { ...json, Authorization: 'Basic secret' }, 413],
+  ])('refuses %s while it streams in', async (_, headers, status) => {
+    const limitMb = JSON_BODY_LIMIT / (1024 * 1024);
+    expect(await streamUntilAnswered('/site1/api/AddEmpPresenty', headers, limitMb * 4)).toBe(status);
+  });
+
+  it('caps the files of an upload and their total size', async () => {
+    const upload = (form: FormData) =>
+      fetch(`${root}/site1/api/UploadFiles`, {
+        method: 'POST',
+        headers: { Authorization: 'Basic secret' },
+        body: form,
+      });
+    const many = uploadForm('LeaveDoc', 'a.pdf');
+    for (let n = 0; n < UPLOAD_LIMITS.files; n += 1) many.append('FolderName', new Blob(['x']), `${n}.pdf`);
+    expect((await upload(many)).status).toBe(413);
+    const big = 'x'.repeat(UPLOAD_LIMITS.total / 2 + 1);
+    const heavy = uploadForm('LeaveDoc', 'b.pdf', 'application/pdf', big);
+    heavy.append('FolderName', new Blob([big]), 'c.pdf');
+    expect((await upload(heavy)).status).toBe(413);
+    expect((await upload(uploadForm('LeaveDoc', 'd.pdf'))).status).toBe(200);
+  });
+
+  it('takes its own origin from its configured addresses, never from the Host header', async () => {
+    const { port } = new URL(root);
+    const status = await new Promise<string | undefined>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/site1/api/GetManagerName',
+          method: 'OPTIONS',
+          headers: {
+            Host: 'rebound.test',
+            Origin: 'http://rebound.test',
+            'Access-Control-Request-Method': 'POST',
+          },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.headers['access-control-allow-origin'] as string | undefined);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBeUndefined();
+  });
+
+  it('never overwrites a stored document: another file under a taken name is refused', async () => {
+    standIn.reset();
+    const send = (bytes: string) =>
+      fetch(`${root}/site1/api/UploadFiles`, {
+        method: 'POST',
+        headers: { Authorization: 'Basic secret' },
+        body: uploadForm('LeaveDoc', 'taken.pdf', 'application/pdf', bytes),
+      }).then((r) => r.json());
+    expect((await send('%PDF-mine')).Flag).toBe(true);
+    expect((await send('%PDF-mine')).Flag).toBe(true);
+    expect((await send('%PDF-theirs')).Flag).toBe(false);
+    expect(await (await fetch(root + '/site1/AppData/LeaveDoc/taken.pdf')).text()).toBe('%PDF-mine');
+  });
+});
 
 describe('compression', () => {
   const answer = JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ ID: i, Rate: 2.5, Name: `N${i}` })));

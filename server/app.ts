@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -7,8 +7,15 @@ import { existsSync } from 'node:fs';
 import zlib from 'node:zlib';
 import { Harness, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
-import { isReply, lookup } from './endpoints';
-import { contentSecurityPolicy, FILE_POLICY, isAppOrigin, nestsTooDeep, siteOrigins } from './security';
+import { isReply, lookup, type UploadedFile } from './endpoints';
+import {
+  contentSecurityPolicy,
+  FILE_POLICY,
+  isAppOrigin,
+  nestsTooDeep,
+  servedOrigins,
+  siteOrigins,
+} from './security';
 import './routes/index';
 
 export interface ServerOptions {
@@ -22,6 +29,11 @@ export interface ServerOptions {
   testControls?: boolean;
   /** Origins of the server sites the page may reach besides its own; the build's site settings when absent. */
   sites?: string[];
+  /**
+   * The addresses this server is served at, as origins; when absent, localhost and 127.0.0.1 at
+   * the port it listens on. Never taken from a request's Host header.
+   */
+  origins?: string[];
 }
 
 export interface StandIn {
@@ -45,6 +57,9 @@ const PUBLIC_FOLDERS = new Set(['AttendaceSelfy', 'LeaveDoc', 'ComplaintDoc']);
 /** The largest JSON post is a Base64 selfie (up to about 8 MB); this leaves a margin. */
 export const JSON_BODY_LIMIT = 10 * 1024 * 1024;
 
+/** A multipart upload: at most this many files, each and all together at most these sizes. */
+export const UPLOAD_LIMITS = { files: 4, fileSize: 20 * 1024 * 1024, total: 24 * 1024 * 1024 };
+
 /** Types an uploaded file is served as; anything else goes out as bytes to download. */
 const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'application/pdf']);
 
@@ -52,13 +67,6 @@ const SERVED_TYPES = new Set(['image/png', 'image/jpeg', 'application/pdf']);
 export const testControlsSetting = () => process.env.STANDIN_TEST_CONTROLS === '1';
 
 const SITES = new Set(['site1', 'site2']);
-
-/** A file part of a multipart request, as handlers find it in the body. */
-export interface UploadedFile {
-  filename: string;
-  mimetype: string;
-  data: Buffer;
-}
 
 /** The parts of a parsed multipart body, field by field. */
 function multipartParts(body: Record<string, unknown>): RecordedPart[] {
@@ -72,6 +80,11 @@ function multipartParts(body: Record<string, unknown>): RecordedPart[] {
   );
 }
 
+/** A refusal before the body was read closes the connection, so the rest is never read. */
+function refuseRest(replyTo: FastifyReply): void {
+  replyTo.header('Connection', 'close');
+}
+
 export function defaultCredential(): string {
   return process.env.STANDIN_CREDENTIAL || 'VtxStandIn01';
 }
@@ -80,7 +93,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   const credential = options.credential ?? defaultCredential();
   const testMode = options.testControls ?? testControlsSetting();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
-  const policy = contentSecurityPolicy(options.sites ?? siteOrigins());
+  const sites = options.sites ?? siteOrigins();
+  const policy = contentSecurityPolicy(sites);
+  const ownOrigins = () => options.origins ?? servedOrigins(app.server.address());
   const harness = new Harness();
   let store = seedStore(options.seed);
   const files = new Map<string, StoredFile>();
@@ -105,13 +120,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     threshold: 1024,
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
-  // Only the app's own origins may read answers.
+  // Only the app's own origins may read answers: the configured ones, never the Host header's.
   await app.register(cors, {
     delegator: (request, callback) => {
-      const own = `${request.protocol}://${request.headers.host ?? ''}`;
       const origin = request.headers.origin;
       callback(null, {
-        origin: origin !== undefined && isAppOrigin(origin, own) ? origin : false,
+        origin: origin !== undefined && isAppOrigin(origin, [...ownOrigins(), ...sites]) ? origin : false,
         methods: ['GET', 'POST', 'OPTIONS'],
         allowedHeaders: ['Content-Type', 'Authorization'],
       });
@@ -122,12 +136,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const isFile = /^\/[^/]+\/AppData\//.test(request.url);
     replyTo.header('Content-Security-Policy', isFile ? FILE_POLICY : policy);
   });
+  // The credential is checked before a body is read; preflights carry none.
+  app.addHook('onRequest', async (request, replyTo) => {
+    if (request.method === 'OPTIONS' || !/^\/[^/]+\/api\//.test(request.url)) return;
+    if (request.headers.authorization !== `Basic ${credential}`) {
+      refuseRest(replyTo);
+      return replyTo.code(401).send({ Message: 'Authorization has been denied for this request.' });
+    }
+  });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fileSize: 20 * 1024 * 1024 },
-    // Keep a file part's name and type beside its bytes.
+    limits: { fileSize: UPLOAD_LIMITS.fileSize, files: UPLOAD_LIMITS.files },
+    // Keep a file part's name and type beside its bytes; the files of one request share one cap.
     async onFile(part) {
+      const request = this as unknown as FastifyRequest & { uploadedBytes?: number };
       const data = await part.toBuffer();
+      request.uploadedBytes = (request.uploadedBytes ?? 0) + data.length;
+      if (request.uploadedBytes > UPLOAD_LIMITS.total)
+        throw Object.assign(new Error('The upload is too large'), { statusCode: 413 });
       (part as unknown as { value: UploadedFile }).value = {
         filename: part.filename,
         mimetype: part.mimetype,
@@ -149,9 +175,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const path = decodeURI(rawPath);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const rawBody = (request as FastifyRequest & { rawBodyText?: string }).rawBodyText ?? '';
-    if (request.headers.authorization !== `Basic ${credential}`) {
-      return replyTo.code(401).send({ Message: 'Authorization has been denied for this request.' });
-    }
     if (testMode)
       harness.record({
         site,
@@ -184,12 +207,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       .send(JSON.stringify(result ?? null));
   };
 
-  // Keep the body text as sent, so tests can check the wire format letter for letter.
-  app.addHook('preParsing', async (request, _reply, payload) => {
+  // Keep the body text as sent, so tests can check the wire format letter for letter; a body
+  // over the limit is refused as it streams in, before it is kept.
+  app.addHook('preParsing', async (request, replyTo, payload) => {
     const type = String(request.headers['content-type'] ?? '');
     if (!type.startsWith('application/json') && !type.startsWith('text/plain')) return payload;
+    const tooLarge = () => {
+      refuseRest(replyTo);
+      return Object.assign(new Error('The body is too large'), { statusCode: 413 });
+    };
+    if (Number(request.headers['content-length'] ?? 0) > JSON_BODY_LIMIT) throw tooLarge();
     const chunks: Buffer[] = [];
-    for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
+    let size = 0;
+    for await (const chunk of payload) {
+      size += (chunk as Buffer).length;
+      if (size > JSON_BODY_LIMIT) throw tooLarge();
+      chunks.push(Buffer.from(chunk as Buffer));
+    }
     const buffer = Buffer.concat(chunks);
     const text = buffer.toString('utf8');
     if (nestsTooDeep(text)) throw Object.assign(new Error('The body nests too deeply'), { statusCode: 400 });

@@ -1,6 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import type { Store } from './store';
 
+/** A file part of a multipart request, as handlers find it in the body. */
+export interface UploadedFile {
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
 export interface EndpointContext {
   /** The JSON body, or the multipart fields and files as key/values. */
   body: Record<string, unknown>;

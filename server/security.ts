@@ -9,9 +9,15 @@ export const APP_ORIGINS = [
   'http://localhost:5173',
 ];
 
-/** True for an origin the app runs at; `own` is the origin the request was addressed to. */
-export function isAppOrigin(origin: string, own: string): boolean {
-  return origin === own || APP_ORIGINS.includes(origin);
+/** True for an origin the app runs at: one of `allowed` (the server's configured addresses) or the app's. */
+export function isAppOrigin(origin: string, allowed: readonly string[]): boolean {
+  return allowed.includes(origin) || APP_ORIGINS.includes(origin);
+}
+
+/** The origins a listening server is reached at on this machine: localhost and 127.0.0.1 at its port. */
+export function servedOrigins(address: string | { port: number } | null): string[] {
+  if (address === null || typeof address === 'string') return [];
+  return [`http://localhost:${address.port}`, `http://127.0.0.1:${address.port}`];
 }
 
 /** The origins of the configured server sites (build settings), when they are set. */

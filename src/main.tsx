@@ -4,9 +4,9 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './app/theme.css';
-import { App, APP_TITLE } from './app/App';
-import { main } from './app/startup';
+import './root/theme.css';
+import { App, APP_TITLE } from './root/App';
+import { main } from './root/startup';
 import { platform } from './platform';
 
 void main({
@@ -19,6 +19,6 @@ void main({
     createRoot(document.getElementById('root')!).render(<App />);
     // Browser-test builds only (VITE_UI_TEST_HOOK=1): other builds leave the hook out.
     if (import.meta.env.VITE_UI_TEST_HOOK === '1' && navigator.webdriver)
-      void import('./app/uiTestHook').then((hook) => hook.installUiTestHook());
+      void import('./root/uiTestHook').then((hook) => hook.installUiTestHook());
   },
 });

@@ -1,7 +1,6 @@
 // Document uploads into the AppData folders.
 import { basename } from 'node:path';
-import type { UploadedFile } from '../app';
-import { register } from '../endpoints';
+import { register, type UploadedFile } from '../endpoints';
 import { flag } from './support';
 
 /** The folders documents may go to. */
@@ -19,7 +18,12 @@ register({
     if (!FOLDERS.has(folder) || !file) return flag(false, 'A folder and a file are required');
     const name = basename(file.filename.replace(/\\/g, '/'));
     if (!name || name.startsWith('.') || !/^[\w.\- ]+$/.test(name)) return flag(false, 'Invalid file name');
-    request.server.standIn.files.set(`${site}/${folder}/${name}`, {
+    const key = `${site}/${folder}/${name}`;
+    const files = request.server.standIn.files;
+    const taken = files.get(key);
+    // A stored document is never overwritten: the same bytes again are the same upload.
+    if (taken && !taken.data.equals(file.data)) return flag(false, 'A file of this name exists already');
+    files.set(key, {
       data: file.data,
       type: file.mimetype === 'application/octet-stream' ? guessType(name) : file.mimetype,
     });

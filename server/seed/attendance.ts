@@ -1,7 +1,15 @@
 // A month of attendance, breaks and progress for the seeded firm.
 import { addDays, atTime, dateTime, isoLocal, minutesBetween, ymd } from '../dates';
-import type { Department, Employee, Project } from '../store';
-import type { BreakRow, LeaveRow, Presence, ProgressEntry, ProgressType } from './types';
+import type {
+  BreakRow,
+  Department,
+  Employee,
+  LeaveRow,
+  Presence,
+  Project,
+  ProgressEntry,
+  ProgressType,
+} from './types';
 
 interface Firm {
   departments: Department[];

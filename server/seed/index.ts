@@ -1,10 +1,9 @@
 // The work tables of the seeded firm, built for a given day.
-import type { Department, Employee, Project } from '../store';
 import { addDays, ymd } from '../dates';
 import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from './attendance';
 import { seedCalendar } from './calendar';
 import * as requests from './requests';
-import type { WorkTables } from './types';
+import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
   departments: Department[];

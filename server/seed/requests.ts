@@ -1,12 +1,12 @@
 // Seeded requests and their decisions: leave, regularisation, grievances, salary,
 // transfers, activation, notices and notifications.
 import { addDays, atTime, dateTime, isoLocal, ymd } from '../dates';
-import type { Employee } from '../store';
 import { monthIdOf, yearIdOf } from './calendar';
 import type {
   ActivationRequest,
   Checklist,
   Complaint,
+  Employee,
   Increment,
   LeaveDecision,
   LeaveRow,

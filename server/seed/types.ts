@@ -1,5 +1,64 @@
 // Rows of the stand-in server's work tables. Days are "yyyy-MM-dd", times "yyyy-MM-dd HH:mm:ss".
 
+// The firm's own records.
+
+export interface Department {
+  DepartmentID: number;
+  DepartmentName: string;
+  IsSite: boolean;
+  FullDayWorkTimeinMin: number;
+  HalfDayWorkTimeinMin: number;
+  /** Punch windows, "HH:mm". */
+  InPunchTime: string;
+  ToInPunchTime: string;
+  OutPunchTime: string;
+  IsInTimeRestrictActive: string;
+}
+
+export interface Employee {
+  EmployeeID: number;
+  EmployeeCode: string;
+  FirstName: string;
+  MiddleName: string;
+  LastName: string;
+  MobileNo: string;
+  Email: string;
+  DepartmentID: number;
+  DesignationName: string;
+  ManagerID: number;
+  UserType: 'Employee' | 'Manager' | 'Admin' | 'HR';
+  UserSubType: string;
+  EmpType: string;
+  AppUserStatus: 'Active' | 'DeActive' | 'Left Job';
+  /** Sign-in asks for a one-time password. */
+  OtpLogin: boolean;
+  /** The device id the account is bound to, or "" when unbound. */
+  UserToken: string;
+  FireBaseToken: string | null;
+  IsLocationRestrict: string;
+  IsScanQr: string;
+  EmployeeLogo: string;
+  DesignationID: number;
+  /** The project the employee punches at. */
+  ProjectID: number;
+  DateofJoining: string;
+  DateofBirth: string;
+  AnnualCTC: number;
+  EPFCode: string;
+  ESICCode: string;
+  IsWebActive: boolean;
+  DeactivationDate: string;
+}
+
+export interface Project {
+  ProjectID: number;
+  ProjectName: string;
+  IsSite: boolean;
+  Latitude: string;
+  Longitude: string;
+  AllowedDistance: number;
+}
+
 export interface YearRow {
   YearID: number;
   Year: number;

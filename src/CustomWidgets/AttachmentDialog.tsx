@@ -12,7 +12,7 @@ import {
 import { cameraOutline, closeOutline, cloudUploadOutline, imagesOutline, trashOutline } from 'ionicons/icons';
 import { tr } from '../app/tr';
 import type { AttachmentSource } from '../components/attachmentPicker';
-import { presentModal } from './presentModal';
+import { presentModal } from '../utils/presentModal';
 import './AttachmentDialog.css';
 
 export type AttachmentChoice = AttachmentSource | 'remove';

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from '../utils/useElementSize';
 
 export interface ClipSize {
   width: number;

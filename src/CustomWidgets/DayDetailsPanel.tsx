@@ -5,9 +5,9 @@ import { tr } from '../app/tr';
 import type { DailyProgressReport } from '../model/DailyProgressReport';
 import type { GetLeaveDetailForCalenderResponse } from '../model/GetLeaveDetailForCalenderResonse';
 import { showAlert } from '../utils/messages';
-import { indigo } from '../ui/widgets/colors';
+import { indigo } from '../utils/colors';
 import { DetailSheet } from './DetailSheet';
-import { presentModal } from './presentModal';
+import { presentModal } from '../utils/presentModal';
 import { tourKey } from './TutorialCoachMark';
 import './DayDetailsPanel.css';
 

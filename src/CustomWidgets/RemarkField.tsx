@@ -1,5 +1,5 @@
 import { IonInput, IonTextarea } from '@ionic/react';
-import { DelayedAnimation } from './DelayedAnimation';
+import { DelayedAnimation } from '../utils/DelayedAnimation';
 import { tourKey } from './TutorialCoachMark';
 
 interface RemarkFieldProps {

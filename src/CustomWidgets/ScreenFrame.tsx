@@ -15,7 +15,7 @@ import { nav } from '../app/navigator';
 import { tr } from '../app/tr';
 import { NoInternetView } from '../utils/NoInternetView';
 import { ProgressHUD } from '../utils/ProgressHUD';
-import { screenMetrics } from './ResponsiveWidget';
+import { screenMetrics } from '../utils/ResponsiveWidget';
 import './ScreenFrame.css';
 
 export interface ScreenFrameProps {

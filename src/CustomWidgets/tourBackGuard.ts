@@ -1,7 +1,7 @@
 // The back key while a screen's tour may still run: the first press only warns.
 import { makeObservable, observable, action } from 'mobx';
 import { SnackBar, snackPlacementFor } from '../utils/SnackBar';
-import { screenMetrics } from './ResponsiveWidget';
+import { screenMetrics } from '../utils/ResponsiveWidget';
 
 export interface TourBackGuardOptions {
   /** A warned press stops counting after this long; without it, it counts until the screen closes. */

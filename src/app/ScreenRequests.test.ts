@@ -92,3 +92,83 @@ describe('the request keeper', () => {
     expect(await result).toBe('x');
   });
 });
+
+describe('the steps of a task', () => {
+  it('runs every step while the task counts and hands back its result', async () => {
+    const requests = new ScreenRequests();
+    const result = requests.once('day', async (step) => [await step(Promise.resolve(1)), await step(2)]);
+    expect(await result).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the screen closes', (r: ScreenRequests) => r.close(), 'once' as const],
+    ['the screen closes', (r: ScreenRequests) => r.close(), 'latest' as const],
+    [
+      'a newer task of the kind starts',
+      (r: ScreenRequests) => void r.latest('day', async () => 'new'),
+      'latest' as const,
+    ],
+    ['the kind is dropped', (r: ScreenRequests) => r.drop('day'), 'latest' as const],
+  ])('stops at the step after %s (%s): nothing later runs, busy ends', async (_, interrupt, how) => {
+    const requests = new ScreenRequests();
+    const first = deferred<string>();
+    const later: string[] = [];
+    let cleaned = false;
+    const result = requests[how]('day', async (step) => {
+      try {
+        const answer = await step(first.promise);
+        later.push(answer);
+        await step(Promise.resolve('second'));
+        later.push('second');
+        return 'done';
+      } finally {
+        cleaned = true;
+      }
+    });
+    interrupt(requests);
+    first.resolve('late');
+    expect(await result).toBeUndefined();
+    expect(later).toEqual([]);
+    expect(cleaned).toBe(true);
+    expect(requests.busy).toBe(false);
+    expect(requests.isRunning('day')).toBe(false);
+  });
+
+  it('passes a failed step on while the task counts, and drops it once the screen closed', async () => {
+    const requests = new ScreenRequests();
+    await expect(requests.run(async (step) => step(Promise.reject(new Error('boom'))))).rejects.toThrow(
+      'boom',
+    );
+    const failing = deferred<string>();
+    const result = requests.run(async (step) => step(failing.promise));
+    requests.close();
+    failing.reject(new Error('late'));
+    expect(await result).toBeUndefined();
+  });
+
+  it('run() shows no overlay unless asked, and nothing runs once closed', async () => {
+    const requests = new ScreenRequests();
+    const task = deferred<string>();
+    const quiet = requests.run(async (step) => step(task.promise));
+    expect(requests.busy).toBe(false);
+    const shown = requests.run(async (step) => step(task.promise), { busy: true });
+    expect(requests.busy).toBe(true);
+    task.resolve('picked');
+    expect(await Promise.all([quiet, shown])).toEqual(['picked', 'picked']);
+    expect(requests.busy).toBe(false);
+    requests.close();
+    let ran = false;
+    expect(await requests.run(async () => void (ran = true))).toBeUndefined();
+    expect(ran).toBe(false);
+  });
+
+  it('whileOpen() callbacks do nothing once the screen closed', () => {
+    const requests = new ScreenRequests();
+    const calls: number[] = [];
+    const tick = requests.whileOpen((n: number) => calls.push(n));
+    tick(1);
+    requests.close();
+    tick(2);
+    expect(calls).toEqual([1]);
+  });
+});

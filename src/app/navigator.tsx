@@ -39,6 +39,9 @@ interface Entry extends RouteEntry {
 /** A view the stack driver shows: builds its element. */
 export type ViewComponent = () => ReactElement;
 
+/** Wraps every screen's element (the composition root puts each screen in its error boundary). */
+export type ScreenWrap = (entry: RouteEntry, element: ReactElement) => ReactElement;
+
 /** The few stack operations of Ionic's nav that the navigator drives. */
 export interface StackDriver {
   push(view: ViewComponent): Promise<unknown>;
@@ -60,14 +63,16 @@ export class AppNavigator {
   private driver: Promise<StackDriver>;
   private attachDriver!: (driver: StackDriver) => void;
   private chain: Promise<unknown> = Promise.resolve();
+  private wrap: ScreenWrap = (_entry, element) => element;
 
   constructor() {
     this.driver = new Promise((resolve) => (this.attachDriver = resolve));
   }
 
   /** Connects the view stack and the route table; `initial` becomes the first screen. */
-  attach(driver: StackDriver, routes: RouteTable, initial: Screen): Promise<void> {
+  attach(driver: StackDriver, routes: RouteTable, initial: Screen, wrap?: ScreenWrap): Promise<void> {
     this.routes = routes;
+    if (wrap) this.wrap = wrap;
     this.attachDriver(driver);
     const entry = this.entry(initial, () => undefined);
     this.stack = [entry];
@@ -186,8 +191,9 @@ export class AppNavigator {
       entry.element = await entry.loading;
       entry.loading = undefined;
     }
+    const wrap = this.wrap;
     return function RouteView() {
-      return <ScreenContext.Provider value={entry}>{entry.element}</ScreenContext.Provider>;
+      return <ScreenContext.Provider value={entry}>{wrap(entry, entry.element)}</ScreenContext.Provider>;
     };
   }
 
@@ -205,7 +211,15 @@ export const nav = new AppNavigator();
 const SCREEN_BACK_PRIORITY = 10;
 
 /** Hosts the screen stack in Ionic's nav and takes the back key for it. */
-export function NavigatorHost({ routes, initialRoute }: { routes: RouteTable; initialRoute: RouteName }) {
+export function NavigatorHost({
+  routes,
+  initialRoute,
+  wrap,
+}: {
+  routes: RouteTable;
+  initialRoute: RouteName;
+  wrap?: ScreenWrap;
+}) {
   const onBack = useMemo(
     () => (event: Event) =>
       (event as BackButtonEvent).detail.register(SCREEN_BACK_PRIORITY, () => nav.back()),
@@ -230,7 +244,7 @@ export function NavigatorHost({ routes, initialRoute }: { routes: RouteTable; in
     void customElements
       .whenDefined('ion-nav')
       .then(() => ready?.call(el))
-      .then(() => nav.attach(driver, routes, initialRoute));
+      .then(() => nav.attach(driver, routes, initialRoute, wrap));
   };
   return <IonNav ref={bind} swipeGesture={false} />;
 }

@@ -1,5 +1,5 @@
 import { session } from '../constant/session';
-import { CheckInternet } from '../utils/CheckInternet';
+import { CheckInternet } from './CheckInternet';
 
 /** Asks the system for the connection and waits for the answer; false when the check fails. */
 export async function checkOnline(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
-import { screenMetrics } from '../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../utils/ResponsiveWidget';
 import { MemoryPreferences } from '../platform';
 import { _MyDashBoardState, shellSizes, tabSwitches } from './Dashboard';
 

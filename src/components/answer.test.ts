@@ -1,8 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../server/testing';
 import { session } from '../constant/session';
-import { converted, defineRecord, int } from '../model/decode';
-import { ask, askAction, askList, readAction, type FailureKind } from './answer';
+import { converted, DecodeError, defineRecord, int } from '../model/decode';
+import {
+  ask,
+  askAction,
+  askList,
+  FLAG_BOOLEAN_YES,
+  FLAG_YES,
+  readAction,
+  RefusedAnswer,
+  STATUS_YES,
+  type FailureKind,
+  type YesRule,
+} from './answer';
 import { postApi, sendRequest } from './request';
 
 class Row extends defineRecord('Row', { ID: int(), Name: converted() }) {}
@@ -59,33 +70,56 @@ describe('asking the server', () => {
 });
 
 describe('action answers', () => {
-  it.each<[string, string, boolean | 'decode', string?]>([
-    ['Flag true', '{"Flag":true,"Msg":"Saved"}', true],
-    ['Flag false with the message', '{"Flag":false,"Msg":"Already applied"}', false, 'Already applied'],
-    ['isStatus false', '{"isStatus":false}', false, ''],
-    ['Flag as the text "True"', '{"Flag":"True"}', true],
-    ['Flag of no yes-or-no kind', '{"Flag":3}', 'decode'],
-    ['no object', '[1]', 'decode'],
-  ])('%s', (_, body, expected, message) => {
-    if (expected === 'decode') {
-      expect(() => readAction(body)).toThrow();
-      return;
-    }
-    if (expected) expect(readAction(body).body).toBeTruthy();
-    else expect(() => readAction(body)).toThrow(message === '' ? /^$/ : message);
+  const refused = (message: string) => ({ refused: message });
+  // Each rule against the bodies a server may send: yes, a refusal with its message, or malformed.
+  it.each<[string, YesRule, string, true | 'decode' | { refused: string }]>([
+    ['Flag true', FLAG_YES, '{"Flag":true,"Msg":"Saved"}', true],
+    [
+      'Flag false with the message',
+      FLAG_YES,
+      '{"Flag":false,"Msg":"Already applied"}',
+      refused('Already applied'),
+    ],
+    ['no Flag where the answer carries one', FLAG_YES, '{}', 'decode'],
+    ['a null Flag', FLAG_YES, '{"Flag":null}', 'decode'],
+    ['another member only', FLAG_YES, '{"isStatus":true}', 'decode'],
+    ['Flag as the text "True"', FLAG_YES, '{"Flag":"True"}', true],
+    ['Flag of no yes-or-no kind', FLAG_YES, '{"Flag":3}', 'decode'],
+    ['no object', FLAG_YES, '[1]', 'decode'],
+    ['a string body', FLAG_YES, '"true"', 'decode'],
+    ['boolean only: the text "true"', FLAG_BOOLEAN_YES, '{"Flag":"true"}', refused('')],
+    ['boolean only: true', FLAG_BOOLEAN_YES, '{"Flag":true}', true],
+    ['boolean only: missing', FLAG_BOOLEAN_YES, '{"Msg":"ok"}', 'decode'],
+    ['status decides: no Flag', STATUS_YES, '{}', true],
+    [
+      'status decides: Flag false still refuses',
+      STATUS_YES,
+      '{"Flag":false,"Msg":"Locked"}',
+      refused('Locked'),
+    ],
+    ['status decides: no object', STATUS_YES, 'null', 'decode'],
+    [
+      'another member',
+      { member: 'isStatus', textYes: true, absent: 'malformed' },
+      '{"isStatus":false}',
+      refused(''),
+    ],
+  ])('%s', (_, rule, body, expected) => {
+    if (expected === 'decode') expect(() => readAction(body, rule)).toThrow(DecodeError);
+    else if (expected === true) expect(readAction(body, rule).body).toBeTruthy();
+    else expect(() => readAction(body, rule)).toThrow(new RefusedAnswer(expected.refused));
   });
 
-  it('a refusal is a failure carrying the server message; "Msg" decides only where asked', async () => {
+  it('a refusal is a failure carrying the server message; a malformed body is a decode failure', async () => {
     const send = (body: string) => async () => ({
       status: 200,
       headers: {},
       bodyBytes: new Uint8Array(),
       body,
     });
-    const refused = await askAction(send('{"Flag":false,"Msg":"Day is locked"}'));
-    expect(!refused.ok && refused.failure).toMatchObject({ kind: 'refused', message: 'Day is locked' });
-    expect((await askAction(send('{"Msg":"FAILED"}'))).ok).toBe(true);
-    expect((await askAction(send('{"Msg":"FAILED"}'), { msgDecides: true })).ok).toBe(false);
-    expect((await askAction(send('{"Msg":"SUCCESS"}'), { msgDecides: true })).ok).toBe(true);
+    const no = await askAction(send('{"Flag":false,"Msg":"Day is locked"}'), FLAG_YES);
+    expect(!no.ok && no.failure).toMatchObject({ kind: 'refused', message: 'Day is locked' });
+    const empty = await askAction(send('{}'), FLAG_YES);
+    expect(!empty.ok && empty.failure.kind).toBe('decode');
   });
 });

@@ -6,8 +6,9 @@
  *   if (!answer.ok) return showFailure(answer.failure);
  *   this.rows = answer.value;
  *
- * askAction() is for posts whose body says yes or no ("Flag", "isStatus", "Msg"): only a
- * yes is a success; a no is a `refused` failure carrying the server's message.
+ * askAction(send, rule) is for posts whose body says yes or no: each call names the member
+ * its answer carries and the forms of yes it takes (`YesRule`); only a yes is a success, a no
+ * is a `refused` failure carrying the server's message, a body without the member is malformed.
  */
 import {
   DecodeError,
@@ -119,41 +120,56 @@ function messageOf(body: Record<string, unknown>): string {
   return '';
 }
 
-const YES_WORDS = new Set(['SUCCESS', 'TRUE', 'YES']);
+/**
+ * Which member of an action answer says yes, as each call's server answer gives it. Every
+ * call names its own rule; there is no default.
+ */
+export interface YesRule {
+  /** The member that says yes or no ("Flag", "isStatus"). */
+  member: string;
+  /** Whether the text "true" (any case) is a yes too; a boolean true always is. */
+  textYes: boolean;
+  /**
+   * A body without the member: `malformed` (the standard error), or `status` where the
+   * answer's status alone decides and the member only counts when the server sends it.
+   */
+  absent: 'malformed' | 'status';
+}
 
-function saysYes(value: unknown): boolean | undefined {
+/** "Flag": a boolean true or the text "true"; a body without it is malformed. */
+export const FLAG_YES: YesRule = { member: 'Flag', textYes: true, absent: 'malformed' };
+/** "Flag" as the boolean true only. */
+export const FLAG_BOOLEAN_YES: YesRule = { member: 'Flag', textYes: false, absent: 'malformed' };
+/** The status decides; a "Flag" the body carries must still say yes. */
+export const STATUS_YES: YesRule = { member: 'Flag', textYes: true, absent: 'status' };
+
+function saysYes(value: unknown, textYes: boolean): boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'string') {
     const word = value.trim().toUpperCase();
-    if (word === 'TRUE') return true;
+    if (word === 'TRUE') return textYes;
     if (word === 'FALSE') return false;
   }
   return undefined;
 }
 
-/**
- * Reads an action answer: "Flag" or "isStatus" must be true where present; without either,
- * a "Msg" must be "SUCCESS" (or another yes word) where `msgDecides` is set.
- */
-export function readAction(body: string, msgDecides = false): ActionAnswer {
+/** Reads an action answer by its call's rule: a no is a `RefusedAnswer`, a malformed body a DecodeError. */
+export function readAction(body: string, rule: YesRule): ActionAnswer {
   const object = objectBody(body);
   const Msg = messageOf(object);
-  for (const key of ['Flag', 'isStatus', 'IsStatus', 'flag']) {
-    if (key in object) {
-      const yes = saysYes(object[key]);
-      if (yes === undefined) throw new DecodeError(`"${key}" is not a yes or no`, key);
-      if (!yes) throw new RefusedAnswer(Msg);
-      return { body: object, Msg };
-    }
+  const value = object[rule.member];
+  if (value === undefined || value === null) {
+    if (rule.absent === 'status') return { body: object, Msg };
+    throw new DecodeError(`no "${rule.member}" in the answer`, rule.member);
   }
-  if (msgDecides && !YES_WORDS.has(Msg.trim().toUpperCase())) throw new RefusedAnswer(Msg);
+  const yes = saysYes(value, rule.textYes);
+  if (yes === undefined && !(typeof value === 'string' && !rule.textYes))
+    throw new DecodeError(`"${rule.member}" is not a yes or no`, rule.member);
+  if (!yes) throw new RefusedAnswer(Msg);
   return { body: object, Msg };
 }
 
-/** An action post: a success only when the answer says yes. */
-export function askAction(
-  send: () => Promise<ApiResponse>,
-  options: { msgDecides?: boolean } = {},
-): Promise<Answer<ActionAnswer>> {
-  return ask(send, (body) => readAction(body, options.msgDecides));
+/** An action post: a success only when the answer says yes by the call's rule. */
+export function askAction(send: () => Promise<ApiResponse>, rule: YesRule): Promise<Answer<ActionAnswer>> {
+  return ask(send, (body) => readAction(body, rule));
 }

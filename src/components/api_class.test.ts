@@ -10,7 +10,7 @@ import {
   keySpecs,
   type CatalogueRow,
   type KeySpec,
-} from './catalogue.fixture';
+} from '../test/catalogue.fixture';
 import { ApiNoRootError, type ApiResponse } from './request';
 
 const TODAY = PINNED_TODAY;

@@ -1,6 +1,6 @@
 // Picking a document for a form: a photo from the camera or the gallery, or a PDF file.
 // The pick is copied into the app's documents directory under its document name.
-import { clock } from '../app/clock';
+import { clock } from '../model/clock';
 import { filePicker } from '../platform/filePicker';
 import { platform } from '../platform';
 import { documentName, fitsSizeLimit, looksLikePdf, type AttachmentKind } from './attachment';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PINNED_TODAY, startStandIn } from '../../server/testing';
 import { lookup } from '../../server/endpoints';
 import type { Store } from '../../server/store';
-import { CATALOGUE, expectShape } from './catalogue.fixture';
+import { CATALOGUE, expectShape } from '../test/catalogue.fixture';
 import {
   changePass,
   DIRECT,

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { inPunchBody, localTimeText, loggable, outPunchBody, regularisedOutPunchBody } from './presenceBody';
-import { IN_PUNCH_ORDER, OUT_PUNCH_ORDER, REGULARISED_ORDER, samplePunch } from './presenceOrder.fixture';
+import {
+  IN_PUNCH_ORDER,
+  OUT_PUNCH_ORDER,
+  REGULARISED_ORDER,
+  samplePunch,
+} from '../test/presenceOrder.fixture';
 
 const at = samplePunch.at;
 const place = samplePunch;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { setClock } from '../app/clock';
+import { setClock } from '../model/clock';
 import { Session } from './session';
 
 afterEach(() => setClock(() => new Date()));

@@ -1,5 +1,5 @@
 import { configure, makeAutoObservable, observable, observableRef, runInAction, untracked } from 'mobx';
-import { clock, formatYmd } from '../app/clock';
+import { clock, formatYmd } from '../model/clock';
 import type { GetAllocatedManager } from '../model/GetAllocatedManager';
 import type { Prefs } from './prefs';
 

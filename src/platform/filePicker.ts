@@ -1,6 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import type { PickedImage } from './gallery';
+
+/** An image picked from the gallery, compressed as JPEG. */
+export interface PickedImage {
+  name: string;
+  type: string;
+  data: Blob;
+}
 
 // The system file chooser and the camera's still photo.
 

@@ -1,12 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { chooseFile } from './filePicker';
+import { chooseFile, type PickedImage } from './filePicker';
 
-/** An image picked from the gallery, compressed as JPEG. */
-export interface PickedImage {
-  name: string;
-  type: string;
-  data: Blob;
-}
+export type { PickedImage } from './filePicker';
 
 /** The device's photo gallery. */
 export interface Gallery {

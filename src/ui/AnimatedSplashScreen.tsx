@@ -13,9 +13,9 @@ import { PushSetup } from '../components/pushSetup';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { settings } from '../constant/settings';
-import { sizer } from '../CustomWidgets/ResponsiveWidget';
+import { sizer } from '../utils/ResponsiveWidget';
 import { openAppDatabase } from '../Database/DBHelper';
-import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
+import { DelayedAnimation } from '../utils/DelayedAnimation';
 import { showAlert, somethingWentWrong } from '../utils/messages';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import {

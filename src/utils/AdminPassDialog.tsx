@@ -5,10 +5,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { tr } from '../app/tr';
 import { session } from '../constant/session';
-import { DelayedAnimation } from '../CustomWidgets/DelayedAnimation';
-import { presentModal } from '../CustomWidgets/presentModal';
-import { bySize, screenMetrics } from '../CustomWidgets/ResponsiveWidget';
-import { indigoAccent } from '../ui/widgets/colors';
+import { DelayedAnimation } from './DelayedAnimation';
+import { presentModal } from './presentModal';
+import { bySize, screenMetrics } from './ResponsiveWidget';
+import { indigoAccent } from './colors';
 import { ErrorDialog } from './ErrorDialog';
 import './AdminPassDialog.css';
 

@@ -1,5 +1,5 @@
 import { IonDatetime } from '@ionic/react';
-import { formatYmd, localDate, parseYmd } from '../app/clock';
+import { formatYmd, localDate, parseYmd } from '../model/clock';
 import { tr } from '../app/tr';
 import { showPickerDialog } from './pickerDialog';
 

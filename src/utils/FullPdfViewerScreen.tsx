@@ -5,7 +5,7 @@ import { arrowUndo } from 'ionicons/icons';
 import { ScreenRequests } from '../app/ScreenRequests';
 import { ask, type Failure } from '../components/answer';
 import { sendRequest, DEFAULT_TIMEOUT_MS } from '../components/request';
-import { bySize, screenMetrics } from '../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from './ResponsiveWidget';
 import { ScreenFrame } from '../CustomWidgets/ScreenFrame';
 import { DecodeError } from '../model/decode';
 import { platform } from '../platform';

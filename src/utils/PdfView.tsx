@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy, PageViewport } from 'pdfjs-dist';
-import { useElementSize } from '../CustomWidgets/useElementSize';
+import { useElementSize } from './useElementSize';
 import { platform } from '../platform';
 import { isWebAddress } from '../platform/urlLauncher';
 

@@ -3,8 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useElementSize } from '../CustomWidgets/useElementSize';
-import { indigo } from '../ui/widgets/colors';
+import { useElementSize } from './useElementSize';
+import { indigo } from './colors';
 
 const loadingGif = 'assets/images/loading_gif.gif';
 const noImage = 'assets/images/no_image.png';

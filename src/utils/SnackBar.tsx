@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ScreenMetrics } from '../CustomWidgets/ResponsiveWidget';
+import type { ScreenMetrics } from './ResponsiveWidget';
 import './overlays.css';
 
 // Short notes at the foot of the screen that close by themselves.

@@ -9,7 +9,7 @@
  * file is UTF-8 without a byte-order mark. A text that a spreadsheet would run as a formula
  * gets a leading "'". Each export writes a file of its own, never appending.
  */
-import { clock } from '../app/clock';
+import { clock } from '../model/clock';
 import { realText } from '../model/decode';
 
 /** A number cell: written as its text, never guarded as a formula. */

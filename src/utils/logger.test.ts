@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setClock } from '../app/clock';
+import { setClock } from '../model/clock';
 import { MemoryFiles } from '../platform/files';
 import { developmentFilter, FileOutput, Logger } from './logger';
 

@@ -1,5 +1,5 @@
 // The error log of the home and attendance pages: the console and a text file.
-import { clock } from '../app/clock';
+import { clock } from '../model/clock';
 import { settings } from '../constant/settings';
 import { platform } from '../platform';
 import type { FilesAdapter } from '../platform/files';
@@ -120,7 +120,10 @@ export function fileLogger(file: string, filter?: (event: LogEvent) => boolean):
  * The error log of a page: "/log-" + `name` + ".txt" in the external-storage directory,
  * on the file and the console. Undefined when there is no such directory.
  */
-export async function externalLogger(name: string): Promise<Logger | undefined> {
+export async function externalLogger(
+  name: string,
+  filter?: (event: LogEvent) => boolean,
+): Promise<Logger | undefined> {
   let directory: string | null;
   try {
     directory = await platform.files.directory('external');
@@ -129,5 +132,5 @@ export async function externalLogger(name: string): Promise<Logger | undefined> 
     return undefined;
   }
   if (directory === null) return undefined;
-  return fileLogger(`${directory.replace(/\/+$/, '')}/log-${name}.txt`);
+  return fileLogger(`${directory.replace(/\/+$/, '')}/log-${name}.txt`, filter);
 }

@@ -1,6 +1,6 @@
 import { tr } from '../app/tr';
 import type { Failure } from '../components/answer';
-import { ErrorDialog } from './ErrorDialog';
+import { ErrorDialog, type AlertOptions } from './ErrorDialog';
 
 // The messages and dialogs every screen shares.
 
@@ -20,9 +20,29 @@ export const successTitle = () => tr('Success', 'यशस्वी');
 
 export const retryLabel = () => tr('Retry', 'पुन्हा प्रयत्न करा');
 
+/** The messages open now, by what they show: the same message asked again joins the open one. */
+const openMessages = new Map<string, Promise<boolean>>();
+
+/**
+ * Shows an alert unless the same one is open already; either way resolves with how it was
+ * closed. So failures that land together (a screen's start-up loads) show one dialog, and
+ * every caller hears its answer (each re-runs what it failed on "Retry").
+ */
+function showOnce(
+  options: AlertOptions,
+  show: () => Promise<boolean> = () => ErrorDialog.showAlert(options),
+): Promise<boolean> {
+  const key = JSON.stringify([options.kind, options.title, options.message, options.button, options.cancel]);
+  const open = openMessages.get(key);
+  if (open) return open;
+  const shown = show().finally(() => openMessages.delete(key));
+  openMessages.set(key, shown);
+  return shown;
+}
+
 /** Tells a failure under "Alert" with "Retry" and "Cancel"; resolves true for "Retry". */
 export function offerRetry(message: string = somethingWentWrong()): Promise<boolean> {
-  return ErrorDialog.showAlert({
+  return showOnce({
     kind: 'error',
     title: alertTitle(),
     message,
@@ -31,9 +51,9 @@ export function offerRetry(message: string = somethingWentWrong()): Promise<bool
   });
 }
 
-/** Shows a message under the title "Alert"; resolves when it is closed. */
+/** Shows a message under the title "Alert"; resolves when it is closed. One open at a time per text. */
 export function showAlert(message: string, title: string = alertTitle()): Promise<boolean> {
-  return ErrorDialog.showErrorDialog(null, message, title);
+  return showOnce({ kind: 'error', message, title }, () => ErrorDialog.showErrorDialog(null, message, title));
 }
 
 /** The text a failure is told with: the server's own message of a refusal, else the standard one. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { tr } from '../app/tr';
-import { presentModal } from '../CustomWidgets/presentModal';
+import { presentModal } from './presentModal';
 import './DatePicker.css';
 
 /**

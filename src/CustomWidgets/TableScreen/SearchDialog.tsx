@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonInput, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { closeOutline, search as searchIcon } from 'ionicons/icons';
-import { clock, formatYmd, parseYmd } from '../../app/clock';
+import { clock, formatYmd, parseYmd } from '../../model/clock';
 import { tr } from '../../app/tr';
 import { showDatePicker } from '../../utils/DatePicker';
-import { screenMetrics, sizer } from '../ResponsiveWidget';
+import { screenMetrics, sizer } from '../../utils/ResponsiveWidget';
 import type { SearchDialogProps, SearchKind, SearchValues, Texts } from './description';
 
 /*
@@ -94,90 +94,82 @@ export function SearchDialog({
   const hasChoice =
     kind === 'department' || kind === 'designation' || kind === 'project' || kind === 'status';
   return (
-    <IonModal
-      isOpen
-      className="vtx-search-dialog"
-      onDidDismiss={onClose}
-      data-testid="search-dialog"
-      data-kind={kind}
-    >
-      <div className="vtx-search-card">
-        <div className="vtx-search-title">
-          <span>{title}</span>
-          <IonButton fill="clear" aria-label="close" onClick={onClose}>
-            <IonIcon slot="icon-only" icon={closeOutline} />
-          </IonButton>
-        </div>
-        {dates === 'single' ? (
-          <DateField label="Date" testId="search-date" value={shown('date')} onPick={pick('date')} />
-        ) : (
-          <div className="vtx-search-range">
-            <DateField
-              label="From Date"
-              testId="search-from-date"
-              value={shown('from')}
-              onPick={pick('from')}
-            />
-            <DateField label="To Date" testId="search-to-date" value={shown('to')} onPick={pick('to')} />
-          </div>
-        )}
-        {listTypes && (
-          <IonSelect
-            className="vtx-search-choice vtx-search-listtype"
-            interface="popover"
-            placeholder={tr('     List Type', '     उपस्थित रिमार्क ')}
-            value={listType}
-            data-testid="search-listtype"
-            onIonChange={(event) => setListType(String(event.detail.value))}
-          >
-            {listTypes.map((type) => (
-              <IonSelectOption key={type} value={type}>
-                {type}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-        )}
-        {kind === 'name' && (
-          <IonInput
-            className="vtx-search-name"
-            style={{ fontSize: size(15, 13.5, 13) }}
-            placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
-            value={name}
-            data-testid="search-name"
-            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
-          />
-        )}
-        {hasChoice && (
-          <IonSelect
-            className="vtx-search-choice"
-            interface="popover"
-            style={{ fontSize: size(15, 13.5, 13) }}
-            placeholder={title}
-            value={id}
-            data-testid="search-choice"
-            onIonChange={(event) => {
-              const value = String(event.detail.value);
-              setId(value);
-              if (kind !== 'status') onChoose(value);
-            }}
-          >
-            {choices.map((choice) => (
-              <IonSelectOption key={choice.value} value={choice.value}>
-                {choice.label}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-        )}
-        <IonButton
-          expand="block"
-          style={{ height: size(50, 48, 45), fontSize: size(14, 13, 12), fontWeight: 'bold' }}
-          onClick={() => void submit()}
-          data-testid="search-submit"
-        >
-          {tr('Search', 'शोधा')}
-          <IonIcon slot="end" icon={searchIcon} />
+    <div className="vtx-search-card" data-testid="search-dialog" data-kind={kind}>
+      <div className="vtx-search-title">
+        <span>{title}</span>
+        <IonButton fill="clear" aria-label="close" onClick={onClose}>
+          <IonIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
-    </IonModal>
+      {dates === 'single' ? (
+        <DateField label="Date" testId="search-date" value={shown('date')} onPick={pick('date')} />
+      ) : (
+        <div className="vtx-search-range">
+          <DateField
+            label="From Date"
+            testId="search-from-date"
+            value={shown('from')}
+            onPick={pick('from')}
+          />
+          <DateField label="To Date" testId="search-to-date" value={shown('to')} onPick={pick('to')} />
+        </div>
+      )}
+      {listTypes && (
+        <IonSelect
+          className="vtx-search-choice vtx-search-listtype"
+          interface="popover"
+          placeholder={tr('     List Type', '     उपस्थित रिमार्क ')}
+          value={listType}
+          data-testid="search-listtype"
+          onIonChange={(event) => setListType(String(event.detail.value))}
+        >
+          {listTypes.map((type) => (
+            <IonSelectOption key={type} value={type}>
+              {type}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      )}
+      {kind === 'name' && (
+        <IonInput
+          className="vtx-search-name"
+          style={{ fontSize: size(15, 13.5, 13) }}
+          placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
+          value={name}
+          data-testid="search-name"
+          onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+        />
+      )}
+      {hasChoice && (
+        <IonSelect
+          className="vtx-search-choice"
+          interface="popover"
+          style={{ fontSize: size(15, 13.5, 13) }}
+          placeholder={title}
+          value={id}
+          data-testid="search-choice"
+          onIonChange={(event) => {
+            const value = String(event.detail.value);
+            setId(value);
+            if (kind !== 'status') onChoose(value);
+          }}
+        >
+          {choices.map((choice) => (
+            <IonSelectOption key={choice.value} value={choice.value}>
+              {choice.label}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      )}
+      <IonButton
+        expand="block"
+        style={{ height: size(50, 48, 45), fontSize: size(14, 13, 12), fontWeight: 'bold' }}
+        onClick={() => void submit()}
+        data-testid="search-submit"
+      >
+        {tr('Search', 'शोधा')}
+        <IonIcon slot="end" icon={searchIcon} />
+      </IonButton>
+    </div>
   );
 }

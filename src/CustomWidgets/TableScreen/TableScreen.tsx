@@ -1,16 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, IonModal, IonPopover } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { platform } from '../../platform';
 import { ScreenFrame } from '../ScreenFrame';
-import { screenMetrics, bySize } from '../ResponsiveWidget';
+import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../TutorialCoachMark';
 import type { SearchKind, SortKey, TableDescription, Texts } from './description';
-import { SearchDialog } from './SearchDialog';
+import { SearchDialog, searchTitle } from './SearchDialog';
 import { TableScreenState } from './TableScreenState';
 import { TableView } from './TableView';
 import './TableScreen.css';
@@ -117,25 +117,40 @@ export function ListActions<R>({
   );
 }
 
-/** The search dialog of the kind opened from the filter menu. */
+/**
+ * The search dialog of the kind opened from the filter menu. The modal stays mounted and opens
+ * and closes by `isOpen`, so that every way of closing it (×, Search, a tap beside it, the back
+ * key) ends in one dismissal; its content keeps the last kind while it slides out.
+ */
 export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: TableScreenState<R> }) {
-  const kind = state.dialog;
-  if (!kind) return null;
+  const open = state.dialog;
+  const shown = useRef<SearchKind | undefined>(undefined);
+  if (open) shown.current = open;
+  const kind = shown.current;
   const { search } = state.description;
   const { from, to } = state.description.initialDates();
   return (
-    <SearchDialog
-      key={kind}
-      kind={kind}
-      dates={search.dates}
-      initial={state.dialogValues(kind)}
-      shownDates={{ date: from, from, to }}
-      choices={state.choicesFor(kind)}
-      listTypes={search.listTypes}
-      onChoose={() => void state.choose()}
-      onSearch={(values) => state.search(values)}
-      onClose={() => state.closeSearch()}
-    />
+    <IonModal
+      isOpen={open !== undefined}
+      className="vtx-search-dialog"
+      aria-label={kind && searchTitle(kind)}
+      onDidDismiss={() => state.closeSearch()}
+    >
+      {kind && (
+        <SearchDialog
+          key={kind}
+          kind={kind}
+          dates={search.dates}
+          initial={state.dialogValues(kind)}
+          shownDates={{ date: from, from, to }}
+          choices={state.choicesFor(kind)}
+          listTypes={search.listTypes}
+          onChoose={() => void state.choose()}
+          onSearch={(values) => state.search(values)}
+          onClose={() => state.closeSearch()}
+        />
+      )}
+    </IonModal>
   );
 });
 

@@ -1,5 +1,5 @@
 import type { FilterValues, TableDescription } from './description';
-import { clock, formatYmd } from '../../app/clock';
+import { clock, formatYmd } from '../../model/clock';
 import { session } from '../../constant/session';
 
 // Values the list requests share.

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { searchOutline, trashOutline } from 'ionicons/icons';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { tr } from '../../app/tr';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { DateField } from '../../CustomWidgets/FormFields';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { arStatusColour, shownText, showsApprovedBy, type GetARList } from '../../model/ARListModel';
 import type { ARRequests } from './arRequests';
 import { LIST_FIRST } from './ARFormView';

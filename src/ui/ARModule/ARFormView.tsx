@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { briefcaseOutline, checkmarkDoneOutline, timerOutline, walkOutline } from 'ionicons/icons';
-import { clock, localDate } from '../../app/clock';
+import { clock, localDate } from '../../model/clock';
 import { tr } from '../../app/tr';
 import { DateField, MultiLineField, SelectField, TimeField } from '../../CustomWidgets/FormFields';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';

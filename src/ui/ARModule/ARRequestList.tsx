@@ -9,7 +9,7 @@ import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { copyStoredProfile } from '../../constant/storedProfile';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { ListActions, SearchSlot, TableScreenState } from '../../CustomWidgets/TableScreen';
 import {

@@ -9,7 +9,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import { clock, formatYmd } from '../../app/clock';
+import { clock, formatYmd } from '../../model/clock';
 import { useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
@@ -17,7 +17,7 @@ import { backToShell, openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { copyStoredProfile } from '../../constant/storedProfile';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { dayFirstDate } from '../../model/display';
 import './ar.css';

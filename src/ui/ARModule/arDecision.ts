@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { nav } from '../../app/navigator';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { askAction, askList } from '../../components/answer';
+import { askAction, askList, FLAG_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { listManagerId } from '../../CustomWidgets/TableScreen/requestValues';
@@ -156,14 +156,16 @@ export class _FavoriteWidgetState {
     PresentyStatus: string,
   ): Promise<void> {
     const answer = await this.requests.once('decision', () =>
-      askAction(() =>
-        API.ApproveDisApproveAttRegulationReq(
-          AttRegulationID,
-          RequestStatusID,
-          listManagerId(),
-          Reason,
-          PresentyStatus,
-        ),
+      askAction(
+        () =>
+          API.ApproveDisApproveAttRegulationReq(
+            AttRegulationID,
+            RequestStatusID,
+            listManagerId(),
+            Reason,
+            PresentyStatus,
+          ),
+        FLAG_YES,
       ),
     );
     if (!answer) return;

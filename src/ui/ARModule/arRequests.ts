@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, formatYmd } from '../../app/clock';
+import { clock, formatYmd } from '../../model/clock';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { askAction, askList } from '../../components/answer';
+import { askAction, askList, STATUS_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
@@ -80,7 +80,10 @@ export class ARRequests {
 
   async deleteEmpDailyPresentyDaily(AttRegulationID: number): Promise<void> {
     const answer = await this.requests.once('delete', () =>
-      askAction(() => postDirect('DeleteARRequest', { AttRegulationID: String(AttRegulationID) })),
+      askAction(
+        () => postDirect('DeleteARRequest', { AttRegulationID: String(AttRegulationID) }),
+        STATUS_YES,
+      ),
     );
     if (!answer) return;
     if (!answer.ok) {

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { personRemoveOutline } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
-import { indigo, indigoAccent } from '../widgets/colors';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
+import { indigo, indigoAccent } from '../../utils/colors';
 import { ABSENCE_KINDS, type AbsenceKind, type AbsentListState } from './absentList';
 import './absentTiles.css';
 

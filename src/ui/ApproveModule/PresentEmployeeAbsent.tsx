@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { tr } from '../../app/tr';
 import type { TileProps } from '../../app/screens';
 import { askList } from '../../components/answer';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { tr } from '../../app/tr';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import type { Texts } from '../../CustomWidgets/TableScreen';
 import type { GetEmpProgress } from '../../model/GetEmpProgress';
-import type { ProgressViewState } from './progressView';
+import type { ProgressViewState } from './ProgressViewState';
 import './progressView.css';
 
 type Value = (entry: GetEmpProgress, index: number, view: ProgressViewState) => string;

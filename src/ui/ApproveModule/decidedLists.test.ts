@@ -8,7 +8,7 @@ import { toCsv } from '../../utils/csv';
 import { ATTENDANCE_SEARCHES, attendanceSearch, searchKindOf } from './attendanceSearch';
 import { ATTENDANCE_CSV_HEADING, attendanceCsvCells } from './attendanceCsv';
 import { decidedListBody } from './decidedLists';
-import { ProgressViewState } from './progressView';
+import { ProgressViewState } from './ProgressViewState';
 
 // an earlier search left every filter set: a new search must send its own alone
 const earlier: FilterValues = {

@@ -17,7 +17,7 @@ import { EmployeeDataList } from '../../model/EmployeeDataList';
 import { approvalListBody, approvalListStart } from './attendanceApprovalStart';
 import { attendanceSearch } from './attendanceSearch';
 import { DECIDED_DAY_ROWS, ProgressView } from './ProgressView';
-import { progressColumn, ProgressViewState } from './progressView';
+import { progressColumn, ProgressViewState } from './ProgressViewState';
 
 export interface DecidedListKind {
   name: 'PresentyApprovedScreenDialog1' | 'PresentyRejectedScreenDialog';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from '../../app/tr';
-import { askAction, askList } from '../../components/answer';
+import { askAction, askList, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { descriptionControllerSearch } from '../../components/approvalRemark';
 import {
   askToComeBackLater,
@@ -10,7 +10,7 @@ import {
 import { postDirect } from '../../components/directRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
-import type { ShownModal } from '../../CustomWidgets/presentModal';
+import type { ShownModal } from '../../utils/presentModal';
 import type { TableScreenApi } from '../../CustomWidgets/TableScreen';
 import { listManagerId } from '../../CustomWidgets/TableScreen/requestValues';
 import {
@@ -193,7 +193,7 @@ export class PendingDecision {
       action: day.action,
       remarkChoice,
     });
-    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body));
+    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES);
     if (this.table?.requests.closed) return false;
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetLeaveDashboard } from '../../model/GetLeaveDashboardList';
-import { punchDay } from './progressView';
+import { punchDay } from './ProgressViewState';
 import { figureText } from './PresentEmployeeAbsent';
 
 describe('the absent list figures', () => {

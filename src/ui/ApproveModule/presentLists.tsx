@@ -13,10 +13,10 @@ import {
   todayYmd,
   zeroAsEmpty,
 } from '../../CustomWidgets/TableScreen/requestValues';
-import { indigo } from '../widgets/colors';
+import { indigo } from '../../utils/colors';
 import { PresentEMP, presentOrder } from '../../model/PresentEmployeeModel';
 import { ProgressView } from './ProgressView';
-import { progressColumn, ProgressViewState } from './progressView';
+import { progressColumn, ProgressViewState } from './ProgressViewState';
 
 export interface PresentListKind {
   name: 'PresemtEmployee1' | 'PresemtEmployeehalfday';

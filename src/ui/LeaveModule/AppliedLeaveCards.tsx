@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, closeOutline, thumbsUpOutline, timeOutline } from 'ionicons/icons';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { Shimmer } from '../../CustomWidgets/Shimmer';
 import { SwipeToDelete } from '../../CustomWidgets/SwipeToDelete';
 import type { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';

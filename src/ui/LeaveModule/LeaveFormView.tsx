@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { attachOutline, createOutline, listOutline } from 'ionicons/icons';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';

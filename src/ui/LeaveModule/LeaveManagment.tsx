@@ -6,7 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
-import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../utils/ResponsiveWidget';
 import { AppliedLeaveList } from './AppliedLeaveCards';
 import type { LeaveCounters } from './leaveCounters';
 import { LeaveFormView } from './LeaveFormView';

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import type { LeaveProgress } from './leaveProgress';
 import { progressRows } from './progressSteps';
 

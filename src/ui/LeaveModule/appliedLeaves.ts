@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { ScreenRequests } from '../../app/ScreenRequests';
-import { askAction, askList } from '../../components/answer';
+import { askAction, askList, STATUS_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
@@ -54,7 +54,10 @@ export class AppliedLeaves {
       return false;
     }
     const answer = await this.requests.once('delete', () =>
-      askAction(() => postDirect('DeleteLeaveRequest', { EmpLeaveMasterID: String(row.EmpLeaveMasterID) })),
+      askAction(
+        () => postDirect('DeleteLeaveRequest', { EmpLeaveMasterID: String(row.EmpLeaveMasterID) }),
+        STATUS_YES,
+      ),
     );
     if (!answer) return false;
     if (!answer.ok) {

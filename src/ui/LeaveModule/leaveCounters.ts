@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';

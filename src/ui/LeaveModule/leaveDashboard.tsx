@@ -10,7 +10,7 @@ import { API } from '../../components/api_class';
 import { HostDrawerMenus, useHostDrawers } from '../../components/drawers';
 import { session } from '../../constant/session';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
-import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import { showAlert, showFailure } from '../../utils/messages';
 import { dataNotAvailable, somethingWentWrongShort } from './leaveTexts';

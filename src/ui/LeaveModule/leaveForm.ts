@@ -1,8 +1,16 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { ask, askAction, objectBody, readAction, RefusedAnswer } from '../../components/answer';
+import {
+  ask,
+  askAction,
+  FLAG_YES,
+  objectBody,
+  readAction,
+  RefusedAnswer,
+  STATUS_YES,
+} from '../../components/answer';
 import { API } from '../../components/api_class';
 import {
   pickAttachment,
@@ -47,7 +55,7 @@ function readUpload(body: string): void {
     return;
   }
   try {
-    readAction(body);
+    readAction(body, STATUS_YES);
   } catch (error) {
     if (error instanceof RefusedAnswer) throw error;
   }
@@ -221,23 +229,25 @@ export class LeaveForm {
   async addLeave(): Promise<void> {
     const managerId = this.allocatedManager() ?? session.ManagerID;
     const answer = await this.requests.once('apply', () =>
-      askAction(() =>
-        API.addLeave(
-          session.EmployeeID,
-          this.fromText,
-          this.toText,
-          this.leaveTypeId,
-          session.YearID,
-          session.MonthID ?? '',
-          this.reason,
-          this.totalText,
-          this.attachment?.name ?? '',
-          this.documentTypeId,
-          managerId,
-          this.dayTypeId,
-          this.halfDayTime,
-          this.transferId,
-        ),
+      askAction(
+        () =>
+          API.addLeave(
+            session.EmployeeID,
+            this.fromText,
+            this.toText,
+            this.leaveTypeId,
+            session.YearID,
+            session.MonthID ?? '',
+            this.reason,
+            this.totalText,
+            this.attachment?.name ?? '',
+            this.documentTypeId,
+            managerId,
+            this.dayTypeId,
+            this.halfDayTime,
+            this.transferId,
+          ),
+        FLAG_YES,
       ),
     );
     if (!answer) return;

@@ -1,5 +1,5 @@
 // The leave form's rules: picker limits, the day count, the submit checks and the counters.
-import { daysBetweenInclusive } from '../../app/clock';
+import { daysBetweenInclusive } from '../../model/clock';
 import { realText } from '../../model/decode';
 import type { GetEmpLeaveDashboard } from '../../model/GetEmpLeaveDashboard';
 import type { MonthMaster } from '../../model/MonthMaster';

@@ -14,17 +14,17 @@ import { useScreenState } from '../../app/screen';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { askAction, askList, type Answer } from '../../components/answer';
+import { askAction, askList, FLAG_YES, type Answer } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { copyStoredProfile, type ProfileKey } from '../../constant/storedProfile';
-import { screenMetrics, bySize } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { converted, defineRecord } from '../../model/decode';
 import { showFailure } from '../../utils/messages';
 import { NoInternetView } from '../../utils/NoInternetView';
 import { ProgressHUD } from '../../utils/ProgressHUD';
-import { indigo } from '../widgets/colors';
+import { indigo } from '../../utils/colors';
 import './notification.css';
 
 /** One notification as the server sends it; every field is the text form of its value ("null" when absent). */
@@ -125,8 +125,9 @@ export class _NotificationDialogState {
       return;
     }
     const answer = await this.requests.once('mark', () =>
-      askAction(() =>
-        postDirect('UpdateNotificationStatus', { ID: Number(row.ID), EmployeeID: session.EmployeeID }),
+      askAction(
+        () => postDirect('UpdateNotificationStatus', { ID: Number(row.ID), EmployeeID: session.EmployeeID }),
+        FLAG_YES,
       ),
     );
     if (!answer) return;

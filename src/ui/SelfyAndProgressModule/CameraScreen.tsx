@@ -2,7 +2,7 @@ import { useEffect, useRef, type MouseEvent } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent } from '@ionic/react';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { nav } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { saveAppFile } from '../../utils/appFiles';

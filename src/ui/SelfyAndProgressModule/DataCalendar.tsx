@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { session } from '../../constant/session';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell } from '../../app/screens';
 import { tr } from '../../app/tr';

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell } from '../../app/screens';
 import { session } from '../../constant/session';
 import { copyStoredProfile } from '../../constant/storedProfile';
-import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../utils/ResponsiveWidget';
 import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { dayMonthNameYear } from '../../model/dateTimeText';
 import { externalLogger, type Logger } from '../../utils/logger';

@@ -6,7 +6,7 @@ import { arrowBack, cafeOutline } from 'ionicons/icons';
 import { nav } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
-import { presentModal } from '../../CustomWidgets/presentModal';
+import { presentModal } from '../../utils/presentModal';
 import { platform, type GeoPosition } from '../../platform';
 import type { QrScan } from '../../platform/qrScanner';
 import { currentPosition, placeOf, storeAddress } from '../../utils/locationService';

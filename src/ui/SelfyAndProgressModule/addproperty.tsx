@@ -32,7 +32,7 @@ import {
   TextField,
 } from '../../CustomWidgets/FormFields';
 import type { PickOption } from '../../CustomWidgets/formValues';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { GetTeamMemberListModel } from '../../model/GetTeamMemberListModel';
 import { isITDepartment } from './progress/fieldGroups';

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, formatYmd } from '../../app/clock';
+import { clock, formatYmd } from '../../model/clock';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { askAction, askList } from '../../components/answer';
+import { askAction, askList, FLAG_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
 import { displayDateTime } from '../../model/dateTimeText';
@@ -121,8 +121,9 @@ export class BreakDialogState {
       this.breakType = 'Intime';
       this.breakDetailId = '';
     }
-    const posted = await askAction(() =>
-      API.AddEmpBreakData(this.breakType, this.reason, employeeId, this.breakDetailId),
+    const posted = await askAction(
+      () => API.AddEmpBreakData(this.breakType, this.reason, employeeId, this.breakDetailId),
+      FLAG_YES,
     );
     if (this.requests.closed) return;
     if (!posted.ok) {

@@ -11,7 +11,7 @@ import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { changePass, verifyMobileNo, verifyOtp } from '../../components/directRequests';
 import { session } from '../../constant/session';
-import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics, type ScreenMetrics } from '../../utils/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { SnackBar } from '../../utils/SnackBar';
 import { numberOf } from '../../model/numbers';

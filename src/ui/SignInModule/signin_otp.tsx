@@ -9,7 +9,7 @@ import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { ask } from '../../components/answer';
 import { API } from '../../components/api_class';
-import { screenMetrics, sizer } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics, sizer } from '../../utils/ResponsiveWidget';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { offerRetry, showAlert, somethingWentWrong } from '../../utils/messages';
 import { CodeBoxes, maskedNumber, readyToSend, ResendTimer } from './codeEntry';

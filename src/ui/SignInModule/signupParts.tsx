@@ -4,7 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, backspaceOutline, checkmarkCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { ClipShape, CustomShapeClipper, CustomShapeClipper2 } from '../../CustomWidgets/CustomShapeClipper';
-import { bySize, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, type ScreenMetrics } from '../../utils/ResponsiveWidget';
 import type { CodeBoxes } from './codeEntry';
 import './signup.css';
 

@@ -8,7 +8,7 @@ import { useScreenState, type ScreenState } from '../../app/screen';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { bySize, screenMetrics, type ScreenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics, type ScreenMetrics } from '../../utils/ResponsiveWidget';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/gallery';
 import { Validator } from '../../utils/Validator';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { session } from '../../constant/session';
 import { tr } from '../../app/tr';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { RingChart } from '../../CustomWidgets/RingChart';
 import { Shimmer } from '../../CustomWidgets/Shimmer';
 import { DashboardCountWidget } from '../widgets/DashboardCountWidget';

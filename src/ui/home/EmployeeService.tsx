@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { qrCodeOutline } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { settings } from '../../constant/settings';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { PlainIcon } from '../../CustomWidgets/PlainIcon';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { openLeaveManagement, openMisc, openQrScanner, openReport, showsQrIcon } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { RingChart } from '../../CustomWidgets/RingChart';
 import { pickEmployeeFrom, pickEmployeeTo } from './homeActions';
 import { employeeFiguresFailed, ringChartKeys, type HomeDashboardHost } from './homeDashboardHost';

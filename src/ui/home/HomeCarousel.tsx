@@ -6,12 +6,12 @@ import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { SweepText } from '../../CustomWidgets/Shimmer';
 import { isTutorialShowing } from '../../CustomWidgets/TutorialCoachMark';
 import { useAfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
-import { indigoAccent } from '../widgets/colors';
+import { indigoAccent } from '../../utils/colors';
 import { isAdminOrManager } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
 

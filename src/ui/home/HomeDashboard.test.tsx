@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { setClock } from '../../app/clock';
+import { setClock } from '../../model/clock';
 import { session } from '../../constant/session';
 import { FakeHomeHost } from './fakeHomeHost';
 
@@ -200,8 +200,10 @@ describe('count cells', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('a small screen breaks the half-day label; complaint counts show a dash until they arrive', () => {
+  it('a small screen breaks the half-day label; complaint counts show a dash until they arrive', async () => {
     Object.assign(window, { innerWidth: 360, devicePixelRatio: 1 });
+    // the width is read once per task: let the reading of an earlier test lapse first
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const { getByText } = setup();
     expect(getByText('Half\nday', { normalizer: (s) => s })).toBeTruthy();
     const cms = getByText('CMS').closest('.count-card')! as HTMLElement;

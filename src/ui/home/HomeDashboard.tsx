@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BouncingScroll } from '../../CustomWidgets/BouncingScroll';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { AdminSection } from './AdminSection';
 import { CountTiles } from './CountTiles';
 import { EmployeeServiceCard, HomeFooter } from './EmployeeService';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock } from '../../app/clock';
+import { setClock } from '../../model/clock';
 import { API } from '../../components/api_class';
 import { setTransport } from '../../components/request';
 import { prefs } from '../../constant/prefs';
@@ -11,7 +11,7 @@ import { installFakePlatform, MemoryPreferences } from '../../platform';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { signedInPreferences, storedTexts } from '../../../server/signedIn';
 import { PINNED_NOW, startStandIn } from '../../../server/testing';
-import { daysBetweenInclusive } from '../../app/clock';
+import { daysBetweenInclusive } from '../../model/clock';
 import { _HomePageState } from './HomePageState';
 import { showDashboardTour } from './homeTours';
 import { dropHomePrefetch, prefetchHome } from './homePrefetch';

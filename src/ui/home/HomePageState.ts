@@ -1,7 +1,7 @@
 // The home page's state: its start-up and the requests that fill the dashboards. The prompts
 // live in homePromptState.ts, the position lookup in homePosition.ts.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, daysBetweenInclusive, formatYmd, parseYmd } from '../../app/clock';
+import { clock, daysBetweenInclusive, formatYmd, parseYmd } from '../../model/clock';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
@@ -19,7 +19,7 @@ import { currentMonth } from '../../model/MonthMaster';
 import { MsgForEmpModel } from '../../model/MsgForEmpModel';
 import { YearMaster } from '../../model/YearMaster';
 import { platform } from '../../platform';
-import { screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../utils/ResponsiveWidget';
 import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { fileLogger, type Logger } from '../../utils/logger';
 import { showAlert, showFailure, somethingWentWrongNotice } from '../../utils/messages';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { formatYmd } from '../../app/clock';
+import { formatYmd } from '../../model/clock';
 import type { HomeDashboardHost, HomeLoad, RingChartKey } from './homeDashboardHost';
 
 export type HostCall =

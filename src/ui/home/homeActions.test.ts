@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock } from '../../app/clock';
+import { setClock } from '../../model/clock';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { installFakePlatform } from '../../platform';

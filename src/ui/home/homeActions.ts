@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { clock, daysBetweenInclusive, formatYmd } from '../../app/clock';
+import { clock, daysBetweenInclusive, formatYmd } from '../../model/clock';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';

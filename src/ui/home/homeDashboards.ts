@@ -1,5 +1,5 @@
 // The home page's dashboards: what each answer puts into the session and the page.
-import { daysBetweenInclusive, parseYmd } from '../../app/clock';
+import { daysBetweenInclusive, parseYmd } from '../../model/clock';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { textForm } from '../../model/decode';

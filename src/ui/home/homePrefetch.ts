@@ -3,7 +3,7 @@
  * waits so that the home page finds them ready. Each prefetch is taken once, by the next home
  * page; one that failed is asked again there, and one that nobody took is dropped at a new sign-in.
  */
-import { clock, formatYmd } from '../../app/clock';
+import { clock, formatYmd } from '../../model/clock';
 import { askList, type Answer } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { getDirect } from '../../components/directRequests';

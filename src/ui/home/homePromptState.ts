@@ -1,7 +1,7 @@
 // The home page's start-up prompts: the update prompt, the administrators' morning warning,
 // the deactivation notice and the birthday greeting.
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../app/clock';
+import { clock } from '../../model/clock';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { askList } from '../../components/answer';

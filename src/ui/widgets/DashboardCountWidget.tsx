@@ -1,8 +1,8 @@
 import type { CSSProperties, Ref } from 'react';
-import { DelayedAnimation } from '../../CustomWidgets/DelayedAnimation';
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { SweepText } from '../../CustomWidgets/Shimmer';
-import { indigo } from './colors';
+import { indigo } from '../../utils/colors';
 import './DashboardCountWidget.css';
 
 export const defaultHeadingIcon = 'assets/images/report11.png';

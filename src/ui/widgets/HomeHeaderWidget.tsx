@@ -1,4 +1,4 @@
-import { bySize, screenMetrics } from '../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import './HomeHeaderWidget.css';
 
 type Action = () => void;

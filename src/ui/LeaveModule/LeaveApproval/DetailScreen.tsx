@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { session } from '../../../constant/session';
 import { RemarkField } from '../../../CustomWidgets/RemarkField';
-import { bySize, screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../../../utils/ResponsiveWidget';
 import { ScreenFrame } from '../../../CustomWidgets/ScreenFrame';
 import { tourKey } from '../../../CustomWidgets/TutorialCoachMark';
 import { firstChars } from '../../../model/display';

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, formatYmd } from '../../../app/clock';
+import { clock, formatYmd } from '../../../model/clock';
 import { nav } from '../../../app/navigator';
 import { ScreenRequests } from '../../../app/ScreenRequests';
 import { openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import { askAction } from '../../../components/answer';
+import { askAction, STATUS_YES } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { prefs } from '../../../constant/prefs';
 import { session } from '../../../constant/session';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import type { TutorialCoachMark } from '../../../CustomWidgets/TutorialCoachMark';
 import { TourBackGuard } from '../../../CustomWidgets/tourBackGuard';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
@@ -128,18 +128,20 @@ export class _FavoriteWidgetState {
     kind: DecisionKind,
   ): Promise<boolean> {
     const answer = await this.requests.once('decision', () =>
-      askAction(() =>
-        API.ApproveEmpLeaveRequest(
-          EmpLeaveMasterID,
-          listManagerId(),
-          LeaveStatusID,
-          remark,
-          RecomendedToAdmin,
-          FromDate,
-          ToDate,
-          session.UserType,
-          MonthID,
-        ),
+      askAction(
+        () =>
+          API.ApproveEmpLeaveRequest(
+            EmpLeaveMasterID,
+            listManagerId(),
+            LeaveStatusID,
+            remark,
+            RecomendedToAdmin,
+            FromDate,
+            ToDate,
+            session.UserType,
+            MonthID,
+          ),
+        STATUS_YES,
       ),
     );
     if (!answer) return false;

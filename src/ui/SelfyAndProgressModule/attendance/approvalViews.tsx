@@ -6,7 +6,7 @@ import { tr } from '../../../app/tr';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
 import { Punch, ProgressPages, shownText as shown } from '../../../CustomWidgets/DecisionParts';
 import { MultiLineField, SelectField } from '../../../CustomWidgets/FormFields';
-import { showModal, type ShownModal } from '../../../CustomWidgets/presentModal';
+import { showModal, type ShownModal } from '../../../utils/presentModal';
 import { SweepText } from '../../../CustomWidgets/Shimmer';
 import { CATEGORY_LABELS, CATEGORY_ORDER, hoursAndMinutes } from '../../../model/attendanceDecision';
 import type { GetEmpProgress } from '../../../model/GetEmpProgress';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../../app/clock';
+import { clock } from '../../../model/clock';
 import { tr } from '../../../app/tr';
 import { session } from '../../../constant/session';
 import {

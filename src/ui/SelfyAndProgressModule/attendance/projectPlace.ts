@@ -3,7 +3,7 @@ import { tr } from '../../../app/tr';
 import { askList } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { session } from '../../../constant/session';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import { ProjectAllocation2 } from '../../../model/Projecctallocation2';
 import {
   currentPosition,

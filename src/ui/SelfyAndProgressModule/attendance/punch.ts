@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../../app/clock';
+import { clock } from '../../../model/clock';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import { askAction, type Failure } from '../../../components/answer';
+import { askAction, FLAG_YES, type Failure } from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
 import { inPunchBody, loggable, orNull, sessionPunchValues } from '../../../components/presenceBody';
 import { loadMonthList } from '../../../components/yearMonthLists';
 import { session } from '../../../constant/session';
 import { settings } from '../../../constant/settings';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import { monthNameOf } from '../../../model/dateTimeText';
 import type { GetTodaysPresenty } from '../../../model/GetTodaysPresenty';
 import { platform } from '../../../platform';
@@ -20,9 +20,12 @@ import { compressJpeg } from '../../../utils/selfieImage';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { Utils } from '../../Utils';
 import type { CaptureKey } from '../../widget_to_image';
-import type { _ProjectInfo } from '../ProjectInfoState';
-import { dayPartKey, dayPartOf, type DayPart } from './periodIds';
-import { takePhotoFirst } from './selfieCapture';
+import type { DayReferences } from './dayReferences';
+import type { AttendancePage } from './pageContext';
+import { dayPartKey, dayPartOf, type DayPart, type PeriodIds } from './periodIds';
+import { takePhotoFirst, type SelfieCapture } from './selfieCapture';
+import type { TodaysRecord } from './todaysRecord';
+import type { WorkClocks } from './workClocks';
 
 /** Departments whose full day is 8 hours (others 9); names compared whole, blanks included. */
 export const SHORT_MINIMUM_DEPARTMENTS: readonly string[] = [
@@ -112,6 +115,17 @@ export function inPunchShareText(page: { presentyDate: string; currDate: string;
 
 type Prepared = 'in' | 'out';
 
+/** What the punches use of the attendance page. */
+export interface PunchPage extends AttendancePage {
+  readonly record: TodaysRecord;
+  readonly refs: DayReferences;
+  readonly period: PeriodIds;
+  readonly clocks: WorkClocks;
+  readonly selfie: SelfieCapture;
+  /** Asks today's record again and refreshes the page with it. */
+  _GetTodaysPresenty(employeeId: string): Promise<void>;
+}
+
 /**
  * The IN/OUT PUNCH button: the stamped selfie captured and compressed, then the in-punch
  * posted here or the out-punch handed to the progress page; and the in-punch's deletion.
@@ -122,7 +136,7 @@ export class PunchFlow {
   /** The stamped area, as the card marks it. */
   stampKey: CaptureKey | undefined = undefined;
 
-  constructor(private readonly page: _ProjectInfo) {
+  constructor(private readonly page: PunchPage) {
     makeAutoObservable<this, 'page'>(this, { page: false, stampKey: false }, { autoBind: true });
   }
 
@@ -221,7 +235,7 @@ export class PunchFlow {
       todayPresentyIdText: session.todayPresentyIdText,
     });
     console.info('AddEmpPresenty', loggable(body));
-    const answer = await askAction(() => postDirect('AddEmpPresenty', body));
+    const answer = await askAction(() => postDirect('AddEmpPresenty', body), FLAG_YES);
     if (this.page.requests.closed) return false;
     console.info(
       'AddEmpPresenty answer',
@@ -316,7 +330,7 @@ export class PunchFlow {
   async deleteEmpDailyPresentyDaily(presentyId: number | undefined): Promise<void> {
     const body = { PresentyID: orNull(presentyId) };
     const answer = await this.page.requests.once('delete', () =>
-      askAction(() => postDirect('DeleteEmpPresety', body)),
+      askAction(() => postDirect('DeleteEmpPresety', body), FLAG_YES),
     );
     if (!answer) return;
     console.info('DeleteEmpPresety', body, answer.ok ? answer.value.Msg : answer.failure.kind);

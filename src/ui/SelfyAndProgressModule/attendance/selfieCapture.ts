@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../../app/clock';
+import { clock } from '../../../model/clock';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { session } from '../../../constant/session';
-import { screenMetrics } from '../../../CustomWidgets/ResponsiveWidget';
+import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import { platform } from '../../../platform';
 import { saveAppFile } from '../../../utils/appFiles';
 import { showAlert } from '../../../utils/messages';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import { askAction, askList } from '../../../components/answer';
+import { askAction, askList, FLAG_BOOLEAN_YES } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../../../components/decisionAlerts';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
-import type { ShownModal } from '../../../CustomWidgets/presentModal';
+import type { ShownModal } from '../../../utils/presentModal';
 import { AppeoveAttendance, attDateToRequestDate } from '../../../model/ApproveAttendance';
 import {
   actionText,
@@ -250,7 +250,7 @@ export class SpotApproval {
       remark: descriptionControllerSearch.text,
       statusChangeRemark: this.statusChangeRemark,
     });
-    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body));
+    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES);
     if (this.page.requests.closed) return false;
     if (answer.response?.status === 200) void this.refreshPendingDays(approver);
     if (!answer.ok) {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { clock, formatYmd } from '../../../app/clock';
+import { clock, formatYmd } from '../../../model/clock';
 import { parseIsoDateTime } from '../../../model/dateTimeText';
 import {
   isOpenBreak,

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { tr } from '../../../app/tr';
-import { presentModal } from '../../../CustomWidgets/presentModal';
+import { presentModal } from '../../../utils/presentModal';
 import type { GetEmpProgress } from '../../../model/GetEmpProgress';
 
 type Line = [english: string, marathi: string, value: (row: GetEmpProgress) => string];

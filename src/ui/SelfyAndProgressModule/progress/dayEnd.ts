@@ -1,8 +1,15 @@
 import { makeAutoObservable } from 'mobx';
-import { clock } from '../../../app/clock';
+import { clock } from '../../../model/clock';
 import { backToShell } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import { askAction, askList, type Failure } from '../../../components/answer';
+import {
+  askAction,
+  askList,
+  FLAG_YES,
+  STATUS_YES,
+  type Failure,
+  type YesRule,
+} from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
 import { loggable, orNull, sessionPunchValues } from '../../../components/presenceBody';
 import { session } from '../../../constant/session';
@@ -89,11 +96,11 @@ export class DayEnd {
     });
   }
 
-  private async post(kind: string): Promise<boolean | undefined> {
+  private async post(kind: string, rule: YesRule): Promise<boolean | undefined> {
     const body = this.body();
     console.info('AddEmpPresenty', loggable(body));
     const answer = await this.page.requests.once(kind, () =>
-      askAction(() => postDirect('AddEmpPresenty', body)),
+      askAction(() => postDirect('AddEmpPresenty', body), rule),
     );
     if (!answer) return undefined;
     if (answer.ok) return true;
@@ -108,12 +115,13 @@ export class DayEnd {
 
   /** The OUT PUNCH post; its success closes the day. */
   async callpostimageOutTime(): Promise<void> {
-    if (await this.post('outPunch')) await this._GetTodaysPresenty();
+    if (await this.post('outPunch', FLAG_YES)) await this._GetTodaysPresenty();
   }
 
   /** The out-punch sent on its own after the day's first progress; a success says nothing. */
   async callpostimageOutTimeWithoutShare(): Promise<void> {
-    await this.post('silentOutPunch');
+    // its answer's status decides
+    await this.post('silentOutPunch', STATUS_YES);
   }
 
   /** Reads today's record again, then the sound, the success dialog, and on its Okay the share. */

@@ -1,6 +1,6 @@
 // What a progress page is for: the day's own progress (the out-punch opens it) or the
 // progress of a regularised day. One page, driven by one of these descriptions.
-import { clock, formatYmd } from '../../../app/clock';
+import { clock, formatYmd } from '../../../model/clock';
 import type { JsonBody } from '../../../components/request';
 import { session } from '../../../constant/session';
 import { outPunchBody, regularisedOutPunchBody, type OutPunchValues } from '../../../components/presenceBody';

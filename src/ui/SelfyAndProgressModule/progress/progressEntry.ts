@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { tr } from '../../../app/tr';
-import { askAction, askList, type Failure } from '../../../components/answer';
+import { askAction, askList, STATUS_YES, type Failure } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
@@ -167,7 +167,7 @@ export class ProgressEntry {
     const page = this.page;
     const hadProgress = hasProgress(page.loads.getEmpProgress ?? []);
     const body = page.mode.progressBody(entry);
-    const answer = await askAction(() => postDirect('AddDailyProgress_Single', body));
+    const answer = await askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES);
     if (page.requests.closed) return false;
     if (!answer.ok) {
       page.log('AddDailyProgress_Single failed', answer.failure.cause ?? answer.failure.kind);

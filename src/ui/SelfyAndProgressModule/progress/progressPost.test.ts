@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OUT_PUNCH_ORDER, samplePunch } from '../../../components/presenceOrder.fixture';
+import { OUT_PUNCH_ORDER, samplePunch } from '../../../test/presenceOrder.fixture';
 import { dayMode } from './pageMode';
 import { TEXT_FIELDS, type FormTexts } from './progressForm';
 import { PROGRESS_ORDER } from './progress.fixture';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { REGULARISED_ORDER, samplePunch } from '../../../components/presenceOrder.fixture';
+import { REGULARISED_ORDER, samplePunch } from '../../../test/presenceOrder.fixture';
 import { session } from '../../../constant/session';
 import { addRefusal, type AddInputs } from './addChecks';
 import type { GroupInputs, GroupName } from './fieldGroups';

@@ -1,5 +1,5 @@
 import { tr } from '../../../app/tr';
-import { askAction } from '../../../components/answer';
+import { askAction, STATUS_YES } from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
 import type { GetEmpProgress } from '../../../model/GetEmpProgress';
@@ -41,7 +41,7 @@ export class RowDeletion {
   /** Deletes the row on the server, then reloads today's rows. */
   async deleteEmpDailyProgressDaily(dailyProgressId: string): Promise<void> {
     const answer = await this.page.requests.once('deleteProgress', () =>
-      askAction(() => postDirect('DeleteDailyProgress', { DailyProgressID: dailyProgressId })),
+      askAction(() => postDirect('DeleteDailyProgress', { DailyProgressID: dailyProgressId }), STATUS_YES),
     );
     if (!answer) return;
     if (!answer.ok) {

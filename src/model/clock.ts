@@ -1,4 +1,4 @@
-import { ymd } from '../model/dateTimeText';
+import { ymd } from './dateTimeText';
 
 /** The one source of the time of day; tests pin it with `setClock`. */
 export const clock = {

@@ -10,9 +10,9 @@ import { FakeShare } from '../platform/share';
 import { FakeUrlLauncher } from '../platform/urlLauncher';
 import { FakeQrScanner } from '../platform/qrScanner';
 import { showDatePicker } from '../utils/DatePicker';
-import { formatYmd } from './clock';
-import { nav } from './navigator';
-import { openScreen } from './screens';
+import { formatYmd } from '../model/clock';
+import { nav } from '../app/navigator';
+import { openScreen } from '../app/screens';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 
@@ -28,6 +28,10 @@ const BusyProbe = observer(function BusyProbe() {
     </ProgressHUD>
   );
 });
+
+function FaultyScreen(): never {
+  throw new Error('A fault in the screen');
+}
 
 export interface UiTestHook {
   setEnglish(english: boolean): void;
@@ -50,6 +54,8 @@ export interface UiTestHook {
   openARAdmin(): void;
   /** Puts a code in front of the scanner: the fake scanner takes the camera's place from now on. */
   scanQr(text: string): void;
+  /** Pushes a screen whose build throws (the fault a screen's error boundary catches). */
+  pushFaultyScreen(): void;
   /** Opens the date picker with these limits (Date arguments); resolves with the picked day as "yyyy-MM-dd" or "". */
   showDatePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<string>;
 }
@@ -90,6 +96,7 @@ export function installUiTestHook(): void {
       if (!(platform.qrScanner instanceof FakeQrScanner)) setPlatform({ qrScanner: new FakeQrScanner() });
       (platform.qrScanner as FakeQrScanner).show(text);
     },
+    pushFaultyScreen: () => void nav.push(<FaultyScreen />, 'FaultyScreen'),
     showDatePicker: async (firstDate, initialDate, lastDate) => {
       const picked = await showDatePicker({ firstDate, initialDate, lastDate });
       return picked ? formatYmd(picked) : '';

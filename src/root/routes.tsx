@@ -1,6 +1,6 @@
-import type { RouteTable } from './navigator';
+import type { RouteTable } from '../app/navigator';
 import { AnimatedSplashScreen } from '../ui/AnimatedSplashScreen';
-import { screenElement } from './screens';
+import { screenElement } from '../app/screens';
 
 /** The named routes; every other screen is pushed as an element. Only the splash is in the first chunk. */
 export const routes: RouteTable = {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ScreenLoader, ScreenLoaders, ScreenName, ScreenProps, TileProps } from './screens';
+import type { ScreenLoader, ScreenLoaders, ScreenName, ScreenProps, TileProps } from '../app/screens';
 
 // Where each screen's module lives. A screen not built yet opens the placeholder under its name.
 
@@ -55,7 +55,7 @@ export const screenTable: ScreenLoaders = {
   PresentyRejectedScreenDialog: () =>
     import('../ui/ApproveModule/PresentyRejectedScreenDialog').then((m) => m.PresentyRejectedScreenDialog),
   OnDuttyDialog: () => import('../ui/ApproveModule/OnDutty').then((m) => m.OnDuttyDialog),
-  PresemtEmployee1: () => import('../ui/ApproveModule/PresentEmploye1').then((m) => m.PresemtEmployee1),
+  PresemtEmployee1: () => import('../ui/ApproveModule/PresemtEmployee1').then((m) => m.PresemtEmployee1),
   PresemtEmployeehalfday: () =>
     import('../ui/ApproveModule/PresentEmployeehalfday').then((m) => m.PresemtEmployeehalfday),
   PresemtEmployeeAbsent: () =>

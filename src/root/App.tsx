@@ -1,0 +1,28 @@
+import { IonApp } from '@ionic/react';
+import { ScreenErrorBoundary } from '../CustomWidgets/ScreenErrorBoundary';
+import { DialogHost } from '../utils/ErrorDialog';
+import { SnackBarHost } from '../utils/SnackBar';
+import { NavigatorHost } from '../app/navigator';
+import { routes } from './routes';
+import { installScreens } from '../app/screens';
+import { screenTable } from './screenTable';
+
+installScreens(screenTable);
+
+export const APP_TITLE = 'VAN TRIX';
+
+export function App() {
+  return (
+    <IonApp>
+      <NavigatorHost
+        routes={routes}
+        initialRoute="AnimatedSplashScreen"
+        wrap={(entry, element) => (
+          <ScreenErrorBoundary screen={entry.name ?? 'screen'}>{element}</ScreenErrorBoundary>
+        )}
+      />
+      <DialogHost />
+      <SnackBarHost />
+    </IonApp>
+  );
+}
