@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { alertDialog, expect, screen, shell, test } from './fixtures';
-import { backKey } from './uiHook';
+import { backKey, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
 const TOKEN_EMPLOYEE = '9822000012';
@@ -12,6 +12,29 @@ test.use({ geolocation: { latitude: 18.5, longitude: 77 }, permissions: ['geoloc
 
 const sideMenu = (page: Page) => page.getByTestId('menu-drawer');
 
+const outsideOpened = async (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const hook = (window as unknown as { vantrixUi: { outside(): Promise<{ opened: string[] }> } }).vantrixUi;
+    return (await hook.outside()).opened;
+  });
+
+/** What logout leaves stored. */
+const storedAfterLogout = (page: Page) =>
+  page.evaluate(() => ({
+    mobile: localStorage.getItem('CapacitorStorage.MobileNo'),
+    result: localStorage.getItem('CapacitorStorage.Result'),
+    dialog: localStorage.getItem('CapacitorStorage.dialogShown'),
+  }));
+
+/** Resolves once the next dialog has slid in (a tap beside it counts from then on); start it before the tap. */
+const presented = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+      ),
+  );
+
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).tap();
   await expect(sideMenu(page)).toBeVisible();
@@ -19,8 +42,8 @@ async function openMenu(page: Page) {
 }
 
 /** Waits until a drawer has slid all the way in. */
-async function slidIn(page: Page, testId: string) {
-  const drawer = page.getByTestId(testId);
+async function slidIn(page: Page, testId: string, within: Page | Locator = page) {
+  const drawer = within.getByTestId(testId);
   await expect.poll(() => drawer.evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(true);
 }
 
@@ -127,22 +150,117 @@ test("logout from the shell's profile panel leaves the sign-in page alone", asyn
   await panel.getByRole('button', { name: 'Logout', exact: true }).tap();
   await expect(screen(page, 'SignInScreen')).toBeVisible();
   await expect(shell(page)).toHaveCount(0);
-  const stored = await page.evaluate(() => ({
-    mobile: localStorage.getItem('CapacitorStorage.MobileNo'),
-    result: localStorage.getItem('CapacitorStorage.Result'),
-    dialog: localStorage.getItem('CapacitorStorage.dialogShown'),
-  }));
-  expect(stored).toEqual({ mobile: '""', result: '""', dialog: 'false' });
+  expect(await storedAfterLogout(page)).toEqual({ mobile: '""', result: '""', dialog: 'false' });
   await backKey(page);
   await expect(shell(page)).toHaveCount(0);
 });
 
-test('REFRESH empties the tables and confirms once the re-login succeeded', async ({ signIn, server }) => {
+test("LOGOUT from the leave dashboard's menu leaves the sign-in page alone", async ({ signIn }) => {
+  const page = await signIn(EMPLOYEE);
+  await page.getByText('Leave Management', { exact: true }).tap();
+  await expect(screen(page, 'LeaveManagment')).toBeVisible();
+  await page.getByRole('button', { name: 'Leave Details' }).tap();
+  await page.getByTestId('applied-leave').first().locator('[role="button"]').first().tap();
+  const dashboard = screen(page, 'LeaveDashboard');
+  await expect(dashboard).toBeVisible();
+  await dashboard.getByRole('button', { name: 'Menu' }).tap();
+  await slidIn(page, 'side-menu', dashboard);
+  await sideMenu(page).getByRole('button', { name: 'LOGOUT' }).tap();
+  await expect(screen(page, 'SignInScreen')).toBeVisible();
+  await expect(dashboard).toHaveCount(0);
+  await expect(shell(page)).toHaveCount(0);
+  expect(await storedAfterLogout(page)).toEqual({ mobile: '""', result: '""', dialog: 'false' });
+  await backKey(page);
+  await expect(screen(page, 'SignInScreen')).toBeVisible();
+  await expect(screen(page, 'LeaveManagment')).toHaveCount(0);
+});
+
+test('REFRESH keeps the menu busy until the re-login answers, then confirms and returns home', async ({
+  signIn,
+  server,
+}) => {
   const page = await signIn(EMPLOYEE);
   await openMenu(page);
+  server.harness.setFault('GetEmpLoginData', { delayMs: 800, times: 1 });
   await sideMenu(page).getByRole('button', { name: 'REFRESH' }).tap();
+  await expect(page.getByTestId('side-menu').getByRole('progressbar')).toBeVisible();
   await expect(alertDialog(page)).toContainText('Refresh Successful....!');
   await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(shell(page)).toHaveCount(1);
-  void server;
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  await expect(sideMenu(page)).toHaveCount(0);
+});
+
+test('POST MESSAGE: the gate refuses a wrong password, then opens the notice screen and comes back empty', async ({
+  signIn,
+}) => {
+  const page = await signIn(ADMIN);
+  await openMenu(page);
+  let shown = presented(page);
+  await sideMenu(page).getByRole('button', { name: 'POST MESSAGE' }).tap();
+  await shown;
+  const gate = page.locator('ion-modal.admin-pass-gate-dialog');
+  await expect(gate.getByText('Enter Password', { exact: true })).toBeVisible();
+  const field = gate.getByPlaceholder('Enter Password here');
+  await expect(field).toHaveAttribute('type', 'password');
+  await field.fill('notice@2024');
+  await gate.getByRole('button', { name: 'Submit' }).tap();
+  await expect(alertDialog(page)).toContainText('Incorrect Password');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(field).toHaveValue('');
+  await gate.getByRole('button', { name: 'Show password' }).tap();
+  await expect(field).toHaveAttribute('type', 'text');
+  await field.fill('Notice@2024');
+  await gate.getByRole('button', { name: 'Submit' }).tap();
+  await expect(screen(page, 'PlaceholderScreen')).toContainText('Adminpostmsgscreen');
+  shown = presented(page);
+  await backKey(page);
+  await shown;
+  await expect(gate.getByPlaceholder('Enter Password here')).toHaveValue('');
+  await expect(gate.getByPlaceholder('Enter Password here')).toHaveAttribute('type', 'password');
+  // a tap beside it closes it, and the menu is still there
+  await page.touchscreen.tap(20, 880);
+  await expect(gate).toHaveCount(0);
+  await expect(sideMenu(page)).toBeVisible();
+});
+
+test('GENERATE QR shows the code alone in a 200 box; NEED HELP dials and closes every way', async ({
+  signIn,
+}) => {
+  const page = await signIn(EMPLOYEE);
+  await ui(page, 'recordOutside');
+  await openMenu(page);
+  let shown = presented(page);
+  await sideMenu(page).getByRole('button', { name: 'GENERATE QR' }).tap();
+  await shown;
+  const code = page.getByTestId('personal-qr').locator('svg');
+  await expect(code).toBeVisible();
+  expect(await code.boundingBox()).toMatchObject({ width: 200, height: 200 });
+  await expect(page.locator('ion-modal.vtx-menu-qr-dialog')).not.toContainText(/\w/);
+  await backKey(page);
+  await expect(code).toHaveCount(0);
+  shown = presented(page);
+  await sideMenu(page).getByRole('button', { name: 'GENERATE QR' }).tap();
+  await shown;
+  await page.touchscreen.tap(20, 880);
+  await expect(code).toHaveCount(0);
+
+  const help = page.locator('ion-modal.vtx-menu-help-dialog');
+  for (const close of [
+    () => help.getByRole('button', { name: 'Close' }).tap(),
+    () => help.getByRole('button', { name: 'CANCEL' }).tap(),
+    () => page.touchscreen.tap(20, 880),
+    () => backKey(page),
+  ]) {
+    shown = presented(page);
+    await sideMenu(page).getByRole('button', { name: 'NEED HELP?' }).tap();
+    await shown;
+    await expect(help).toContainText('Contact');
+    await close();
+    await expect(help).toHaveCount(0);
+  }
+  await sideMenu(page).getByRole('button', { name: 'NEED HELP?' }).tap();
+  await help.getByRole('button', { name: 'User Help Desk 1' }).tap();
+  await expect(help).toBeVisible();
+  await expect.poll(async () => (await outsideOpened(page)).at(-1)).toMatch(/^tel:\+?\d+$/);
 });

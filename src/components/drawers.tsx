@@ -3,6 +3,7 @@
 // closed, so every opening loads afresh.
 import { useEffect, useId, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { IonMenu, type BackButtonEvent } from '@ionic/react';
+import { nav, useRouteEntry } from '../app/navigator';
 import { MenuDrawer } from './menudrawer';
 import { UserProfile } from './userprofile';
 import './drawers.css';
@@ -18,6 +19,8 @@ export interface HostDrawers {
 
 /** Below the alerts and prompts, level with Ionic's own menu handling. */
 const DRAWER_BACK_PRIORITY = 99;
+/** Above Ionic's own handling of an open menu, which would close a drawer under a pushed screen. */
+const COVERED_BACK_PRIORITY = 99.5;
 
 /** How long a drawer may still be sliding in when the back key asks it to close. */
 const DRAWER_SETTLE_MS = 600;
@@ -30,16 +33,21 @@ async function closeDrawer(menu: HTMLIonMenuElement): Promise<void> {
   await menu.close();
 }
 
-/** The back key closes an open drawer of this host, also one still sliding in. */
+/** The back key closes an open drawer of this host while the host is on top, also one still sliding in. */
 function useDrawerBackKey(drawers: RefObject<HTMLIonMenuElement | null>[]) {
+  const host = useRouteEntry();
   useEffect(() => {
     const listener = (event: Event) => {
       const open = drawers.map((ref) => ref.current).find((menu) => menu?.classList.contains('show-menu'));
-      if (open) (event as BackButtonEvent).detail.register(DRAWER_BACK_PRIORITY, () => closeDrawer(open));
+      if (!open) return;
+      const detail = (event as BackButtonEvent).detail;
+      // a screen pushed over the host takes the back key; the drawer waits open underneath
+      if (host && nav.top !== host) detail.register(COVERED_BACK_PRIORITY, () => nav.back());
+      else detail.register(DRAWER_BACK_PRIORITY, () => closeDrawer(open));
     };
     document.addEventListener('ionBackButton', listener);
     return () => document.removeEventListener('ionBackButton', listener);
-  }, [drawers]);
+  }, [drawers, host]);
 }
 
 /** The host's drawers: their content id, handles and the back key that closes them. */

@@ -123,7 +123,10 @@ describe('REFRESH', () => {
 
   it.each([
     ['a server error', () => live.server.harness.setFault('GetEmpLoginData', { status: 500 })],
-    ['a malformed body', () => live.server.harness.setFault('GetEmpLoginData', { malformedBody: true })],
+    [
+      'a malformed body',
+      () => live.server.harness.setFault('GetEmpLoginData', { malformedBody: '{"Result":' }),
+    ],
   ])('%s shows the standard error, no confirmation, and changes nothing', async (_case, fault) => {
     fault();
     const state = openMenu();
@@ -145,12 +148,27 @@ describe('REFRESH', () => {
     expect(alerts.map((a) => a.message)).toEqual(['काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!']);
   });
 
-  it('an account bound to another phone is told so and signs in again, with nothing behind', async () => {
-    account().UserToken = 'another-phone';
+  it.each([
+    [
+      'bound to another phone',
+      () => (account().UserToken = 'another-phone'),
+      'You Are Not Authorized Please Contact To Manager',
+    ],
+    ['that has left', () => (account().AppUserStatus = 'Left Job'), 'You are not Authorized to Login'],
+    [
+      'refused as deactivated',
+      () =>
+        live.server.harness.setFault('GetEmpLoginData', {
+          malformedBody: '{"Result":"DeActive","Flag":true}',
+        }),
+      'Please Contact to Your Manager \n For Activating Your Account',
+    ],
+  ])('an account %s is told so and signs in again, with nothing behind', async (_case, refuse, message) => {
+    refuse();
     session.isEnglish = true;
     const state = openMenu();
     await state.refreshData();
-    expect(alerts).toEqual([{ kind: 'error', message: 'You Are Not Authorized Please Contact To Manager' }]);
+    expect(alerts).toEqual([{ kind: 'error', message }]);
     expect(nav.opened).toEqual([['SignInPage', {}, { root: true }]]);
     expect([prefs.read('MobileNo'), session.EmployeeID, session.UserType]).toEqual(['', '', '']);
     expect(nav.shells).toEqual([]);

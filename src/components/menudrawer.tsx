@@ -25,9 +25,9 @@ import { openScreen } from '../app/screens';
 import { tr } from '../app/tr';
 import { session } from '../constant/session';
 import { settings } from '../constant/settings';
-import { presentModal } from '../CustomWidgets/presentModal';
+import { presentModal } from '../utils/presentModal';
 import { PlainIcon } from '../CustomWidgets/PlainIcon';
-import { bySize, screenMetrics, type ScreenMetrics } from '../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics, type ScreenMetrics } from '../utils/ResponsiveWidget';
 import { showAdminPassDialog, type PassGate } from '../utils/AdminPassDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import type { MenuEntry, MenuEntryKey } from './menuEntries';
@@ -78,7 +78,7 @@ export function NeedHelp(state: _MenuDrawerState): Promise<void> {
   const sizes = menuSizes(m);
   return presentModal(
     (close) => (
-      <div className="vtx-menu-help" role="dialog" aria-label={tr('Contact', 'संपर्क')}>
+      <div className="vtx-menu-help">
         <div className="vtx-menu-help-head">
           <span className="vtx-menu-help-title">{tr('Contact', 'संपर्क')}</span>
           <button type="button" className="vtx-menu-plain" aria-label="Close" onClick={close}>

@@ -7,7 +7,7 @@ import { tr } from '../app/tr';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { PlainIcon } from '../CustomWidgets/PlainIcon';
-import { bySize, screenMetrics } from '../CustomWidgets/ResponsiveWidget';
+import { bySize, screenMetrics } from '../utils/ResponsiveWidget';
 import { logout } from './logout';
 import { Photo } from './menudrawer';
 import './userprofile.css';
