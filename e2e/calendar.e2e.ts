@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, storePreferences, test } from './fixtures';
+import { expect, screen, sent, storePreferences, test } from './fixtures';
 import { ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -46,11 +46,14 @@ test('the calendar marks present, absent, leave and half days and shows a day wi
   await idle(page);
   await expect(page.getByTestId('day-in')).not.toContainText('You have not Punched In');
   await expect(page.getByTestId('day-total')).toContainText(/\d{2} Hour and \d{2} Minute/);
+  // the sheet shows the day's break list the panel holds: no second request
+  const breakRequests = sent(server, 'GetEmpBreakData').length;
   await page.getByTestId('day-break').getByRole('button').tap();
   await expect(page.getByTestId('break-report')).toContainText('Break Time Report');
   await expect(page.getByTestId('break-report').getByTestId('break-row').first()).toContainText(
     withBreak.Reason,
   );
+  expect(sent(server, 'GetEmpBreakData')).toHaveLength(breakRequests);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('break-report')).toHaveCount(0);
 
@@ -72,6 +75,26 @@ test('the calendar marks present, absent, leave and half days and shows a day wi
   await expect(page.getByTestId('day-in')).toContainText('You have not Punched In');
   await page.getByTestId('day-in').getByRole('button').tap();
   await expect(page.getByText('In Punch is Not Submitted')).toBeVisible();
+});
+
+test('the calendar stays usable while a day loads slowly, and the late answer changes nothing', async ({
+  signIn,
+  server,
+}) => {
+  // punched in today: the late answer would fill the in-punch
+  const page = await signIn('9822000022');
+  server.harness.setFault('GetEmpAttendenceByID', { delayMs: 6000, times: 1 });
+  await tab(page, 'Calender').tap();
+  await expect(screen(page, 'DataCalendar')).toBeVisible();
+  // while today's day still loads, the month pages and a day takes the tap
+  const absent = await findBadge(page, 'ABSENT');
+  await absent.tap();
+  await expect(page.getByTestId('day-in')).toContainText('You have not Punched In');
+  expect(sent(server, 'GetEmpAttendenceByID')).toHaveLength(2);
+  expect(await page.getByRole('progressbar').count()).toBe(0);
+  // today's answer comes last and is dropped
+  await page.waitForTimeout(6500);
+  await expect(page.getByTestId('day-in')).toContainText('You have not Punched In');
 });
 
 test('the calendar tour runs through its five steps once; skipping it also ends it', async ({ signIn }) => {

@@ -33,6 +33,30 @@ async function takeSelfie(page: Page, attendance: ReturnType<typeof screen>) {
   await expect(attendance.getByTestId('countdown-line')).toContainText('Time Remaining:-');
 }
 
+/** Keeps, for each sound the page plays, its address and how its play went. */
+async function recordSounds(page: Page) {
+  await page.addInitScript(() => {
+    const log: { src: string; outcome: string }[] = [];
+    (window as unknown as { sounds: typeof log }).sounds = log;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!(this instanceof HTMLAudioElement)) return play.call(this);
+      const entry = { src: this.src, outcome: 'pending' };
+      log.push(entry);
+      const started = play.call(this);
+      started.then(
+        () => (entry.outcome = 'playing'),
+        (error: Error) => (entry.outcome = error.name),
+      );
+      this.addEventListener('ended', () => (entry.outcome = 'ended'));
+      return started;
+    };
+  });
+}
+
+const sounds = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sounds: { src: string; outcome: string }[] }).sounds);
+
 /** Employee 10 in the morning, on the attendance page with a selfie taken. */
 async function morningSelfie(page: Page, signIn: (mobile: string) => Promise<Page>) {
   await morning(page);
@@ -48,11 +72,16 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
   signIn,
   server,
 }) => {
+  await recordSounds(page);
   const attendance = await morningSelfie(page, signIn);
   await attendance.getByTestId('punch-button').tap();
   const greeting = alertDialog(page);
   await expect(greeting).toContainText(/Good Morning \S+ 😊/);
   await expect(greeting).toContainText('Attendance Submitted Successfully!');
+  // the morning greeting is heard to its end
+  await expect
+    .poll(() => sounds(page))
+    .toEqual([{ src: expect.stringMatching(/\/assets\/audio\/morningEng\.mp3$/), outcome: 'ended' }]);
 
   const [post] = sent(server, 'AddEmpPresenty');
   const body = jsonBody(post) as Record<string, string>;
@@ -97,6 +126,22 @@ test('a failed in-punch keeps the selfie for another press', async ({ page, sign
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
 });
 
+test('a press refused for a record not yet loaded keeps the selfie, and the next press punches with it', async ({
+  page,
+  signIn,
+}) => {
+  const attendance = await morningSelfie(page, signIn);
+  await ui(page, 'setSession', { todayPresentyIdText: '' });
+  await attendance.getByTestId('punch-button').tap();
+  const refusal = alertDialog(page);
+  await expect(refusal).toContainText('Please Click Again IN/OUT PUNCH!');
+  await refusal.getByRole('button', { name: 'Okay' }).tap();
+  await expect(attendance.getByTestId('selfie')).toBeVisible();
+  await ui(page, 'setSession', { todayPresentyIdText: '0' });
+  await attendance.getByTestId('punch-button').tap();
+  await expect(alertDialog(page)).toContainText('Attendance Submitted Successfully!');
+});
+
 test('an in-punch whose month request fails says so, and the punch may be pressed again', async ({
   page,
   signIn,
@@ -131,6 +176,22 @@ test('the out-punch captures the stamp and hands over to the progress page witho
   expect(sent(server, 'AddEmpPresenty')).toHaveLength(0);
 });
 
+/** Employee 10, restricted to the project's place, on the attendance page once its stamp shows `stamp`. */
+async function restrictedAttendance(
+  page: Page,
+  signIn: (mobile: string) => Promise<Page>,
+  server: { store: { employees: { MobileNo: string; IsLocationRestrict?: string }[] } },
+  stamp: string,
+) {
+  server.store.employees.find((e) => e.MobileNo === '9822000010')!.IsLocationRestrict = 'True';
+  await signIn('9822000010');
+  await page.getByRole('tab', { name: 'Selfie' }).tap();
+  const attendance = screen(page, 'ProjectInfo');
+  await expect(attendance.getByTestId('stamped-area')).toContainText(stamp);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  return attendance;
+}
+
 test.describe('the photo gate refuses', () => {
   test('on leave', async ({ page, signIn }) => {
     await signIn('9822000016');
@@ -161,19 +222,34 @@ test.describe('the photo gate refuses', () => {
     await expect(screen(page, 'CameraScreen')).toHaveCount(0);
   });
 
+  test('no longer once the location is allowed after the page opened', async ({
+    page,
+    signIn,
+    server,
+    context,
+  }) => {
+    await context.clearPermissions();
+    await context.grantPermissions(['camera']);
+    await morning(page);
+    const attendance = await restrictedAttendance(page, signIn, server, 'Please Enable the Location');
+    await attendance.getByTestId('take-photo').tap();
+    await expect(alertDialog(page)).toContainText('Please Enable the Location!');
+    await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+
+    await context.grantPermissions(['geolocation', 'camera']);
+    await attendance.getByTestId('take-photo').tap();
+    await expect(screen(page, 'CameraScreen')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
   test('away from the allocated project when the location is restricted', async ({
     page,
     signIn,
     server,
     context,
   }) => {
-    server.store.employees.find((e) => e.MobileNo === '9822000010')!.IsLocationRestrict = 'True';
     await context.setGeolocation({ latitude: 19.076, longitude: 72.8777 });
-    await signIn('9822000010');
-    await page.getByRole('tab', { name: 'Selfie' }).tap();
-    const attendance = screen(page, 'ProjectInfo');
-    await expect(attendance.getByTestId('stamped-area')).toContainText('Lat : 19.076');
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const attendance = await restrictedAttendance(page, signIn, server, 'Lat : 19.076');
     await attendance.getByTestId('take-photo').tap();
     await expect(alertDialog(page)).toContainText('Please Capture Selfie on Allocated Location !');
     await expect(screen(page, 'CameraScreen')).toHaveCount(0);
@@ -185,7 +261,15 @@ test.describe('the in-punch deletion', () => {
     await signIn('9822000024');
     const attendance = await openAttendance(page);
     await attendance.getByTestId('delete-punch').tap();
-    await alertDialog(page).getByRole('button', { name: 'DELETE' }).tap();
+    // the confirmation has the alert look: a bold red title and a red DELETE
+    const asked = alertDialog(page);
+    await expect(asked.getByRole('heading', { name: 'Alert' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(asked.getByRole('heading', { name: 'Alert' })).toHaveCSS('font-weight', '700');
+    await expect(asked.getByRole('button', { name: 'DELETE' })).toHaveCSS(
+      'background-color',
+      'rgb(197, 0, 15)',
+    );
+    await asked.getByRole('button', { name: 'DELETE' }).tap();
     await expect(alertDialog(page)).toContainText(
       "You uploaded a selfie of Out Punch so you can't delete it",
     );

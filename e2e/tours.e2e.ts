@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, storePreferences, test } from './fixtures';
+import { alertDialog, expect, screen, storePreferences, test } from './fixtures';
+import { backKey } from './uiHook';
 
 const EMPLOYEE = '9822000010';
 const MANAGER = '9000000003';
@@ -166,4 +167,53 @@ test('in Marathi on a small phone the tour’s text boxes stay clear of the edge
   await signIn(EMPLOYEE, { tours: true, english: false });
   for (let i = 0; i < 9; i++) await tapTarget(page, i);
   await expect(overlay(page)).toHaveCount(0);
+});
+
+const PAGE_TOURS = [
+  { page: 'ProjectInfo', tab: 'Selfie', flag: 'selfyTutor' },
+  { page: 'DataCalendar', tab: 'Calender', flag: 'calTutor' },
+] as const;
+
+for (const tour of PAGE_TOURS) {
+  test(`back during the ${tour.page} tour warns and keeps the page and the tour; a second press ends it`, async ({
+    signIn,
+  }) => {
+    const page = await signIn(EMPLOYEE);
+    await storePreferences(page, { [tour.flag]: true });
+    await page.reload();
+    await tab(page, tour.tab).tap();
+    await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 0', { timeout: 15_000 });
+
+    await backKey(page);
+    const warning = page.getByRole('status').filter({ hasText: 'Complete or skip tutorial' });
+    await expect(warning).toBeVisible();
+    await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 0');
+    await expect(screen(page, tour.page)).toBeVisible();
+    expect(await stored(page, tour.flag)).toBe('true');
+
+    await backKey(page);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect.poll(() => stored(page, tour.flag)).toBe('false');
+  });
+}
+
+test('a manager’s attendance tour waits under the pending prompt and its sheet, and comes once they close', async ({
+  signIn,
+}) => {
+  const page = await signIn(MANAGER);
+  await storePreferences(page, { selfyTutor: true });
+  await page.reload();
+  await tab(page, 'Selfie').tap();
+  const prompt = alertDialog(page);
+  await expect(prompt).toContainText('Please Approve All Pending Attendance');
+  await page.waitForTimeout(500);
+  await expect(overlay(page)).toHaveCount(0);
+  // "View List" is the prompt's, not the tour's
+  await prompt.getByRole('button', { name: 'View List' }).tap();
+  const sheet = page.getByTestId('pending-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await backKey(page);
+  await expect(sheet).toBeHidden();
+  await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 0');
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { openScreen } from '../app/screens';
 import { tr } from '../app/tr';
 import type { DailyProgressReport } from '../model/DailyProgressReport';
+import type { GetEmpBreakDataModel } from '../model/GetEmpBreakDataModel';
 import type { GetLeaveDetailForCalenderResponse } from '../model/GetLeaveDetailForCalenderResonse';
 import { showAlert } from '../utils/messages';
 import { indigo } from '../utils/colors';
@@ -32,11 +33,12 @@ export interface DayDetails {
   totalBreakHours: string;
   totalBreakMinutes: string;
   progressList: readonly DailyProgressReport[];
+  breakList: readonly GetEmpBreakDataModel[];
   leaveDetailList: readonly GetLeaveDetailForCalenderResponse[];
 }
 
-/** The break report of a day, handed in by the page that holds the panel. */
-export type BreakSheetComponent = ComponentType<{ BreakDate: string; EmployeeID: string }>;
+/** The break report of the day's break list, handed in by the page that holds the panel. */
+export type BreakSheetComponent = ComponentType<{ rows: readonly GetEmpBreakDataModel[] }>;
 
 /** Tour keys of the panel's parts. */
 export interface DayPanelTourKeys {
@@ -49,7 +51,6 @@ export interface DayPanelTourKeys {
 
 export interface DayDetailsPanelProps {
   day: DayDetails;
-  EmployeeID: string;
   BreakSheet: BreakSheetComponent;
   /** Roots the selfie and leave-document file names are appended to. */
   selfieRoot: string;
@@ -151,7 +152,6 @@ function Tappable({ colour, onTap, children }: { colour?: string; onTap: () => v
 /** The day panel under a month calendar. */
 export const DayDetailsPanel = observer(function DayDetailsPanel({
   day,
-  EmployeeID,
   BreakSheet,
   selfieRoot,
   leaveDocRoot,
@@ -244,7 +244,7 @@ export const DayDetailsPanel = observer(function DayDetailsPanel({
       </Row>
       {day.showBreakTime === 1 && (
         <Row label={tr('Total Break Time :', 'एकूण ब्रेक वेळ   :')} testId="day-break">
-          <Tappable onTap={() => sheet(<BreakSheet BreakDate={day.dateText} EmployeeID={EmployeeID} />)}>
+          <Tappable onTap={() => sheet(<BreakSheet rows={day.breakList} />)}>
             {tr(
               `${day.totalBreakHours} Hour and ${day.totalBreakMinutes} Minute`,
               `${day.totalBreakHours} तास आणि ${day.totalBreakMinutes} मिनिट`,

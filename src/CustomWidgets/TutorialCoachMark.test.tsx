@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { session } from '../constant/session';
 import { prefs } from '../constant/prefs';
 import { MemoryPreferences } from '../platform/preferences';
+import { DialogHost, ErrorDialog } from '../utils/ErrorDialog';
 import {
   closeTutorial,
   isTutorialShowing,
@@ -151,7 +152,7 @@ describe('TutorialCoachMark', () => {
     expect(empty.onFinish).toHaveBeenCalledOnce();
   });
 
-  it('closes the tour on screen without its handlers when another is shown, and skips on the back key', async () => {
+  it('closes the tour on screen without its handlers when another is shown, and leaves the back key to the screen', async () => {
     const first = start();
     await atStep('Target 0');
     const second = start({ targets: [focus('Other 0', 'C')], flag: undefined });
@@ -161,13 +162,29 @@ describe('TutorialCoachMark', () => {
     expect(session.homeTutor).toBeUndefined();
     await atStep('Other 0');
 
-    const handlers: (() => void)[] = [];
-    const back = new CustomEvent('ionBackButton', {
-      detail: { register: (_priority: number, handler: () => void) => handlers.push(handler) },
+    const register = vi.fn();
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    expect(register).not.toHaveBeenCalled();
+    expect(step()).toBe('Other 0');
+    expect(second.onSkip).not.toHaveBeenCalled();
+  });
+
+  it('waits until the dialogs over the page are closed, and is drawn below them', async () => {
+    const { getByText } = render(<DialogHost />);
+    const closed = ErrorDialog.showAlert({
+      kind: 'warning',
+      title: 'Dear',
+      message: 'pending',
+      cancel: 'Cancel',
     });
-    document.dispatchEvent(back);
-    handlers.forEach((handler) => handler());
-    expect(await second.ended).toBe('skip');
-    expect(second.onSkip).toHaveBeenCalledOnce();
+    start();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(visibleOverlay()).toBeNull();
+
+    fireEvent.click(getByText('Cancel'));
+    expect(await closed).toBe(false);
+    await atStep('Target 0');
+    const host = overlay()!.parentElement!;
+    expect(Number(host.style.zIndex)).toBeLessThan(20000);
   });
 });

@@ -22,16 +22,18 @@
  * the bottom right. A tap on the cut-out moves on (after the last target the tour
  * finishes); a tap on the shade does nothing unless `enableOverlayTab` is set. When a
  * target's element is not on the page (or leaves it while shown) the tour ends as a
- * finish. The back key skips the tour. Only one tour is up at a time: showing another
- * closes the current one without calling its handlers.
+ * finish. The back key is the screen's (its handler decides what a press does while a tour
+ * may run). A tour waits until the dialogs over the page are closed before it is drawn, and
+ * dialogs opened while it shows stay above it. Only one tour is up at a time: showing
+ * another closes the current one without calling its handlers.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { BackButtonEvent } from '@ionic/react';
 import { session } from '../constant/session';
 import { prefs, type tourFlagKeys } from '../constant/prefs';
+import { isAlertOpen } from '../utils/ErrorDialog';
 import './TutorialCoachMark.css';
 
 /** The attribute that carries a tour key. */
@@ -141,12 +143,23 @@ interface Box {
   height: number;
 }
 
-/** Above the screens, menus and Ionic's overlays; below the alert dialog (30000). */
-const TOUR_Z_INDEX = 25000;
+/** Above the screens and menus; below Ionic's overlays (20000 up) and the alert dialog (30000). */
+const TOUR_Z_INDEX = 19000;
 /** The strip at the bottom kept for the SKIP button; no text box reaches into it. */
 export const SKIP_BAND = 64;
-/** Above Ionic's overlays (100), below the alert dialog (150). */
-const TOUR_BACK_PRIORITY = 120;
+/** How often a tour waiting for dialogs looks again. */
+const DIALOG_POLL_MS = 100;
+
+const OVERLAY_TAGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker';
+
+/** True while a dialog, sheet or picker is open over the screens. */
+export function isDialogOpen(): boolean {
+  if (isAlertOpen()) return true;
+  if (typeof document === 'undefined') return false;
+  return Array.from(document.querySelectorAll(OVERLAY_TAGS)).some(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+}
 
 /** The tour on screen. */
 const showing = observable<{ tour?: TutorialCoachMark }>({ tour: undefined }, { tour: observableRef });
@@ -222,8 +235,7 @@ export class TutorialCoachMark implements TutorialController {
   private host: HTMLDivElement | undefined;
   private root: Root | undefined;
   private resolveEnd: ((end: TutorialEnd) => void) | undefined;
-  private readonly onBack = (event: Event) =>
-    (event as BackButtonEvent).detail.register(TOUR_BACK_PRIORITY, () => this.skip());
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
   readonly maskId = `vtx-tour-mask-${nextMaskId++}`;
 
   constructor(readonly options: TutorialCoachMarkOptions) {
@@ -246,14 +258,20 @@ export class TutorialCoachMark implements TutorialController {
     showing.tour?.close();
     setShowing(this);
     const ended = new Promise<TutorialEnd>((resolve) => (this.resolveEnd = resolve));
-    document.addEventListener('ionBackButton', this.onBack);
-    // Drawn on the next turn, once the page has laid out.
-    setTimeout(() => {
-      if (this.ended) return;
+    // Drawn on the next turn, once the page has laid out and no dialog is over it.
+    this.whenNoDialog(() => {
       this.mount();
       this.goTo(0);
-    }, 0);
+    });
     return ended;
+  }
+
+  private whenNoDialog(then: () => void, delay = 0): void {
+    this.waitTimer = setTimeout(() => {
+      if (this.ended) return;
+      if (isDialogOpen()) this.whenNoDialog(then, DIALOG_POLL_MS);
+      else then();
+    }, delay);
   }
 
   next(): void {
@@ -349,7 +367,8 @@ export class TutorialCoachMark implements TutorialController {
     this.host = document.createElement('div');
     this.host.className = 'vtx-tour-host';
     this.host.style.zIndex = String(TOUR_Z_INDEX);
-    document.body.appendChild(this.host);
+    // Inside the app's layer, where the dialogs are, so that they can stand above it.
+    (document.querySelector('ion-app') ?? document.body).appendChild(this.host);
     this.root = createRoot(this.host);
     this.root.render(<TutorialOverlay tour={this} />);
   }
@@ -358,7 +377,7 @@ export class TutorialCoachMark implements TutorialController {
     if (this.ended) return;
     this.ended = true;
     this.stopTracking?.();
-    document.removeEventListener('ionBackButton', this.onBack);
+    clearTimeout(this.waitTimer);
     if (showing.tour === this) setShowing(undefined);
     const host = this.host;
     const root = this.root;

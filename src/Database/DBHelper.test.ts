@@ -144,6 +144,19 @@ describe('DAO operations', () => {
     expect(await dao.findMonthMasterCount()).toBe(2);
   });
 
+  it('stores a month list once: the same list again writes nothing, a changed one replaces its rows', async () => {
+    const dao = db.monthMasterDao;
+    const month = (id: number, name = `M${id}`) =>
+      new month_master({ MonthID: id, MonthName: name, Days: '30', YearID: 5 });
+    await dao.storeMonthMasterList([month(1), month(2)]);
+    const written = batches.length;
+    await dao.storeMonthMasterList([month(2), month(1)]);
+    expect(batches).toHaveLength(written);
+    await dao.storeMonthMasterList([month(2, 'Feb'), month(3)]);
+    expect(batches).toHaveLength(written + 1);
+    expect(await dao.findAllMonthMaster()).toEqual([month(1), month(2, 'Feb'), month(3)]);
+  });
+
   it('deletes by identifier only, and rows already gone are no error', async () => {
     const dao = db.designationDao;
     await dao.insertdesignationMasterList([allDesignation(), designation(4)]);

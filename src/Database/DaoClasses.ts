@@ -42,6 +42,31 @@ class TableDao<E> {
     await this.database.batch(entities.map((e) => ({ sql, params: this.table.toRow(e) })));
   }
 
+  /**
+   * Stores the list as the table's rows: nothing is written when the table holds exactly
+   * these rows already; otherwise rows with the same ids are replaced, in one transaction.
+   */
+  protected async storeList(entities: readonly E[]): Promise<void> {
+    if (entities.length === 0) return;
+    const wanted = entities.map((e) => JSON.stringify(this.table.toRow(e)));
+    const held = (await this.findAll(`SELECT * FROM \`${this.table.name}\``)).map((e) =>
+      JSON.stringify(this.table.toRow(e)),
+    );
+    if (held.length === wanted.length && held.every((row) => wanted.includes(row))) return;
+    const idIndex = this.table.columns.indexOf(this.table.idColumn);
+    const remove = `DELETE FROM \`${this.table.name}\` WHERE \`${this.table.idColumn}\` = ?`;
+    const insert = this.insertSql();
+    await this.database.batch(
+      entities.flatMap((e) => {
+        const row = this.table.toRow(e);
+        return [
+          { sql: remove, params: [row[idIndex]] },
+          { sql: insert, params: row },
+        ];
+      }),
+    );
+  }
+
   protected async insertOne(entity: E): Promise<void> {
     await this.database.run(this.insertSql(), this.table.toRow(entity));
   }
@@ -71,6 +96,10 @@ export class MonthMasterDao extends TableDao<month_master> {
   }
   insertMonthMasterList(list: readonly month_master[]) {
     return this.insertList(list);
+  }
+  /** The downloaded month list kept: unchanged when stored already, else its rows replaced. */
+  storeMonthMasterList(list: readonly month_master[]) {
+    return this.storeList(list);
   }
   deleteMonthMasterList(list: readonly month_master[]) {
     return this.deleteList(list);

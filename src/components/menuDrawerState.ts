@@ -1,6 +1,6 @@
 // The side menu's state: what it loads when it opens, its switches and its actions.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ScreenRequests } from '../app/ScreenRequests';
+import { ScreenRequests, type Step } from '../app/ScreenRequests';
 import { backToShell, openScreen, type ScreenName } from '../app/screens';
 import { tr } from '../app/tr';
 import { prefs, type PrefKey } from '../constant/prefs';
@@ -150,43 +150,44 @@ export class _MenuDrawerState {
   /** Reads the six tables' counts, then their rows; nothing is shown, a failure is logged. */
   async fun(): Promise<void> {
     try {
-      const database = await openAppDatabase();
-      if (this.requests.closed) return;
-      runInAction(() => {
-        this.projectMasterDao = database.projectMasterDao;
-        this.leaveTypeDao = database.leaveTypeDao;
-        this.projectnameMasterDao = database.projectnameMasterDao;
-        this.departmentDao = database.departmentDao;
-        this.designationDao = database.designationDao;
-        this.monthMasterDao = database.monthMasterDao;
-      });
-      const projectMasterCount = await database.projectMasterDao.findprojectMasterCount();
-      const leaveTypeCount = await database.leaveTypeDao.findLeaveTypeCount();
-      const projectNameMasterCount = await database.projectnameMasterDao.findProjectNameMasterCount();
-      const designationCount = await database.designationDao.finddesignationMasterCount();
-      const monthMasterCount = await database.monthMasterDao.findMonthMasterCount();
-      const departmentCount = await database.departmentDao.finddepartmentMasterCount();
-      runInAction(() => {
-        this.projectMasterCount = projectMasterCount;
-        this.leaveTypeCount = leaveTypeCount;
-        this.projectNameMasterCount = projectNameMasterCount;
-        this.designationCount = designationCount;
-        this.monthMasterCount = monthMasterCount;
-        this.departmentCount = departmentCount;
-      });
-      const projectMasterList = await database.projectMasterDao.findAllProjectMaster();
-      const leaveTypeList = await database.leaveTypeDao.findAllTasks();
-      const projectNameMasterList = await database.projectnameMasterDao.findAllProjectNameMaster();
-      const departmentList = await database.departmentDao.findAlldepartmentMaster();
-      const designationList = await database.designationDao.findAlldesignationMaster();
-      const monthMasterList = await database.monthMasterDao.findAllMonthMaster();
-      runInAction(() => {
-        this.projectMasterList = projectMasterList;
-        this.leaveTypeList = leaveTypeList;
-        this.projectNameMasterList = projectNameMasterList;
-        this.departmentList = departmentList;
-        this.designationList = designationList;
-        this.monthMasterList = monthMasterList;
+      await this.requests.run(async (step) => {
+        const database = await step(openAppDatabase());
+        runInAction(() => {
+          this.projectMasterDao = database.projectMasterDao;
+          this.leaveTypeDao = database.leaveTypeDao;
+          this.projectnameMasterDao = database.projectnameMasterDao;
+          this.departmentDao = database.departmentDao;
+          this.designationDao = database.designationDao;
+          this.monthMasterDao = database.monthMasterDao;
+        });
+        const projectMasterCount = await step(database.projectMasterDao.findprojectMasterCount());
+        const leaveTypeCount = await step(database.leaveTypeDao.findLeaveTypeCount());
+        const projectNameMasterCount = await step(database.projectnameMasterDao.findProjectNameMasterCount());
+        const designationCount = await step(database.designationDao.finddesignationMasterCount());
+        const monthMasterCount = await step(database.monthMasterDao.findMonthMasterCount());
+        const departmentCount = await step(database.departmentDao.finddepartmentMasterCount());
+        runInAction(() => {
+          this.projectMasterCount = projectMasterCount;
+          this.leaveTypeCount = leaveTypeCount;
+          this.projectNameMasterCount = projectNameMasterCount;
+          this.designationCount = designationCount;
+          this.monthMasterCount = monthMasterCount;
+          this.departmentCount = departmentCount;
+        });
+        const projectMasterList = await step(database.projectMasterDao.findAllProjectMaster());
+        const leaveTypeList = await step(database.leaveTypeDao.findAllTasks());
+        const projectNameMasterList = await step(database.projectnameMasterDao.findAllProjectNameMaster());
+        const departmentList = await step(database.departmentDao.findAlldepartmentMaster());
+        const designationList = await step(database.designationDao.findAlldesignationMaster());
+        const monthMasterList = await step(database.monthMasterDao.findAllMonthMaster());
+        runInAction(() => {
+          this.projectMasterList = projectMasterList;
+          this.leaveTypeList = leaveTypeList;
+          this.projectNameMasterList = projectNameMasterList;
+          this.departmentList = departmentList;
+          this.designationList = designationList;
+          this.monthMasterList = monthMasterList;
+        });
       });
     } catch (error) {
       console.error('Reading the master tables failed', error);
@@ -279,11 +280,11 @@ export class _MenuDrawerState {
     }
   }
 
-  private async refreshTask(): Promise<RefreshOutcome> {
+  private async refreshTask(step: Step): Promise<RefreshOutcome> {
     await this.emptyTables();
     const mobile = session.MobileNo;
     if (!mobile) return { kind: 'noNumber' };
-    return { kind: 'answered', answer: await sendLogin(mobile, reLoginCode(session.otpmsg)) };
+    return { kind: 'answered', answer: await step(sendLogin(mobile, reLoginCode(session.otpmsg))) };
   }
 
   /**

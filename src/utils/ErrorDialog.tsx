@@ -19,6 +19,8 @@ interface Alert {
   button: string;
   /** A second button that closes the alert as the back key does (a confirm). */
   cancel?: string;
+  /** The title in bold red (the alert look of a question that warns). */
+  redTitle?: boolean;
   /** Where the card slides in from, and how fast (ms). */
   slideFrom: 'top' | 'left';
   enterMs: number;
@@ -34,6 +36,7 @@ export interface AlertOptions {
   button?: string;
   /** A second button ("No", "Cancel"); the alert then resolves false when it is pressed. */
   cancel?: string;
+  redTitle?: boolean;
   slideFrom?: Alert['slideFrom'];
   enterMs?: number;
 }
@@ -50,6 +53,7 @@ function show(options: AlertOptions, onClose?: Alert['onClose']): void {
     message: options.message,
     button: options.button ?? tr('Okay', 'ठीक आहे'),
     cancel: options.cancel,
+    redTitle: options.redTitle,
     slideFrom: options.slideFrom ?? 'top',
     enterMs: options.enterMs ?? 300,
     onClose,
@@ -61,6 +65,11 @@ function close(id: number, byButton: boolean): void {
   if (index < 0) return;
   const [alert] = alerts.splice(index, 1);
   alert.onClose?.(byButton);
+}
+
+/** True while an alert is open (observable). */
+export function isAlertOpen(): boolean {
+  return alerts.length > 0;
 }
 
 export const ErrorDialog = {
@@ -115,7 +124,10 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
       aria-describedby={`vtx-alert-${alert.id}-message`}
     >
       <AlertSymbol kind={alert.kind} />
-      <h2 className="vtx-dialog-title" id={`vtx-alert-${alert.id}-title`}>
+      <h2
+        className={alert.redTitle ? 'vtx-dialog-title red' : 'vtx-dialog-title'}
+        id={`vtx-alert-${alert.id}-title`}
+      >
         {alert.title}
       </h2>
       <p className="vtx-dialog-message" id={`vtx-alert-${alert.id}-message`}>

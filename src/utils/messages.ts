@@ -20,6 +20,9 @@ export const successTitle = () => tr('Success', 'यशस्वी');
 
 export const retryLabel = () => tr('Retry', 'पुन्हा प्रयत्न करा');
 
+/** The line over a screen some of whose lists could not be loaded. */
+export const loadsFailedNotice = () => tr('Some details could not be loaded.', 'काही माहिती लोड झाली नाही.');
+
 /** The messages open now, by what they show: the same message asked again joins the open one. */
 const openMessages = new Map<string, Promise<boolean>>();
 
@@ -84,13 +87,17 @@ export async function showSuccess(message: string, title: string = successTitle(
   await ErrorDialog.showAlert({ kind: 'success', title, message });
 }
 
-/** Asks a yes-or-no question; resolves true only for the yes button. */
+/**
+ * Asks a yes-or-no question; resolves true only for the yes button. `alert` gives it the
+ * warning look (red symbol and button, bold red title) for a question before a loss.
+ */
 export function confirm(
   message: string,
-  options: { title?: string; yes?: string; no?: string } = {},
+  options: { title?: string; yes?: string; no?: string; alert?: boolean } = {},
 ): Promise<boolean> {
   return ErrorDialog.showAlert({
-    kind: 'success',
+    kind: options.alert ? 'error' : 'success',
+    redTitle: options.alert,
     title: options.title ?? alertTitle(),
     message,
     button: options.yes ?? tr('Yes', 'होय'),

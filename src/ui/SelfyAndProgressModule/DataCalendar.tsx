@@ -6,8 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { session } from '../../constant/session';
 import { DayDetailsPanel } from '../../CustomWidgets/DayDetailsPanel';
 import { MonthCalendar } from '../../CustomWidgets/MonthCalendar';
-import { ProgressHUD } from '../../utils/ProgressHUD';
-import { DayBreakReport } from './DayBreakReport';
+import { BreakReport } from './BreakReportSheet';
 import { CALENDAR_TOUR_KEYS } from './calendarTours';
 import { _CalendarPage2State } from './DataCalendarState';
 
@@ -17,25 +16,22 @@ export const DataCalendar = observer(function DataCalendar() {
   useWillPop(state.onBack);
   const cHeight = window.innerHeight;
   return (
-    <ProgressHUD busy={state.requests.busy}>
-      <IonContent data-screen="DataCalendar">
-        <MonthCalendar
-          selectedDate={state.selectedDate}
-          today={clock.now()}
-          marks={state.markedDates}
-          onDayTap={state.onDayTap}
-          height={0.54 * cHeight}
-          tourKey={CALENDAR_TOUR_KEYS.calendar}
-        />
-        <DayDetailsPanel
-          day={state}
-          EmployeeID={session.EmployeeID}
-          BreakSheet={DayBreakReport}
-          selfieRoot={session.IntimeimgUrl}
-          leaveDocRoot={session.LeaveDoc}
-          tourKeys={CALENDAR_TOUR_KEYS}
-        />
-      </IonContent>
-    </ProgressHUD>
+    <IonContent data-screen="DataCalendar">
+      <MonthCalendar
+        selectedDate={state.selectedDate}
+        today={clock.now()}
+        marks={state.markedDates}
+        onDayTap={state.onDayTap}
+        height={0.54 * cHeight}
+        tourKey={CALENDAR_TOUR_KEYS.calendar}
+      />
+      <DayDetailsPanel
+        day={state}
+        BreakSheet={BreakReport}
+        selfieRoot={session.IntimeimgUrl}
+        leaveDocRoot={session.LeaveDoc}
+        tourKeys={CALENDAR_TOUR_KEYS}
+      />
+    </IonContent>
   );
 });

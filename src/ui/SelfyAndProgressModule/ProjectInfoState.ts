@@ -249,8 +249,10 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
       'gate',
       async () => {
         this.punch.takePhotoPressed = true;
-        void this.place.getlocation();
-        await this.record._GetTodaysPresenty(session.EmployeeID, false);
+        await Promise.all([
+          this.place.locateForGate(),
+          this.record._GetTodaysPresenty(session.EmployeeID, false),
+        ]);
         if (this.requests.closed) return;
         const outcome = photoGate(this.gateInput());
         switch (outcome.kind) {

@@ -487,7 +487,7 @@ export class _HomePageState {
     });
     // stored once the dashboards are asked for
     void this.monthDaoReady
-      .then((dao) => dao?.insertMonthMasterList(months))
+      .then((dao) => dao?.storeMonthMasterList(months))
       .catch((error: unknown) => this.logError('Storing the month list failed', error));
   }
 

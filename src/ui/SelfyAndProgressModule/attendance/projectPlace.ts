@@ -142,6 +142,23 @@ export class ProjectPlace {
     return storePlaceOf(position, (message, detail) => this.page.log(message, detail));
   }
 
+  /**
+   * Take Photo's read of the position: stored with its address, and the distance to the
+   * project worked out again from it once the project's position is known (a permission
+   * given after the page opened counts at the next press).
+   */
+  async locateForGate(): Promise<void> {
+    try {
+      const position = await currentPosition();
+      if (this.page.requests.closed) return;
+      if (this.projectLatitude === undefined && this.projectLongitude === undefined)
+        await this.GetAddressFromLatLong(position);
+      else await this.GetAddressFromLatLongToDistance(position);
+    } catch (error) {
+      this.page.log('The position lookup failed', error);
+    }
+  }
+
   /** Reads the position and stores it with its address; a failure is logged. */
   async getlocation(): Promise<void> {
     try {

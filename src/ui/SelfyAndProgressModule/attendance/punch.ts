@@ -140,10 +140,10 @@ export class PunchFlow {
     makeAutoObservable<this, 'page'>(this, { page: false, stampKey: false }, { autoBind: true });
   }
 
-  /** The button's press. */
+  /** The button's press: it punches with the selfie on the card. */
   pressPunch(): void {
     if (this.page.requests.isRunning('punch')) return;
-    if (this.takePhotoPressed) void this.clicked();
+    if (this.takePhotoPressed || session.capturedSelfie) void this.clicked();
     else void showAlert(takePhotoFirst());
     if (this.page.record.inTime !== '') this.page.selfie.cancelTimer();
   }
@@ -159,6 +159,7 @@ export class PunchFlow {
     if (prepared !== 'in') return;
     if (clock.now().getHours() >= 17) {
       const go = await confirm('तुम्हाला आता इन पंच करायचा आहे का!!', {
+        alert: true,
         title: 'Alert',
         yes: 'INPUNCH',
         no: 'CANCEL',
@@ -176,7 +177,7 @@ export class PunchFlow {
 
   /** The checks, then the stamped selfie as PNG and as compressed Base64; which punch follows. */
   private async prepare(): Promise<Prepared | undefined> {
-    this.takePhotoPressed = false;
+    // a refusal or a failed capture leaves the selfie usable: the next press tries again
     if (!session.todayPresentyIdText) {
       void showAlert(tr('Please Click Again IN/OUT PUNCH!', 'कृपया पुन्हा IN/OUT पञ्च क्लिक करा'));
       return undefined;
@@ -187,16 +188,15 @@ export class PunchFlow {
     }
     try {
       const png = this.stampKey && (await Utils.capture(this.stampKey));
-      if (!png) {
-        this.page.log('The stamped selfie gave no picture');
-        return undefined;
-      }
+      if (!png) throw new Error('The stamped selfie gave no picture');
       session.stampedSelfiePng = png;
       session.selfieBase64 = toBase64(await compressJpeg(png));
     } catch (error) {
       this.page.log('The stamped selfie failed', error);
+      void showAlert(tr('Please Click Again IN/OUT PUNCH!', 'कृपया पुन्हा IN/OUT पञ्च क्लिक करा'));
       return undefined;
     }
+    this.takePhotoPressed = false;
     return inPunchIsNext(this.page.record.inTimeSelfy) ? 'in' : 'out';
   }
 
@@ -313,6 +313,7 @@ export class PunchFlow {
   /** The DELETE cell: confirmation, the two refusals, then the deletion. */
   async deleteTapped(row: GetTodaysPresenty): Promise<void> {
     const yes = await confirm('Are you sure you wish to delete your Attendance ?', {
+      alert: true,
       title: 'Alert',
       yes: 'DELETE',
       no: 'CANCEL',
