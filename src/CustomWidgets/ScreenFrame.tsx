@@ -53,6 +53,11 @@ export interface ScreenFrameProps {
   /** Set as `data-target` on the page. */
   target?: string;
   pageRef?: Ref<HTMLElement>;
+  /** In place of the back arrow (a drawer's menu button). */
+  leading?: ReactNode;
+  /** Drawers of the screen: placed beside the frame, sliding over the element of `contentId`. */
+  drawers?: ReactNode;
+  contentId?: string;
   children: ReactNode;
 }
 
@@ -78,14 +83,18 @@ export const ScreenFrame = observer(function ScreenFrame({
   contentClassName,
   target,
   pageRef,
+  leading,
+  drawers,
+  contentId,
   children,
 }: ScreenFrameProps) {
-  return (
-    <IonPage data-screen={name} data-target={target} ref={pageRef}>
+  const frame = (
+    <>
       {appBar && (
         <IonHeader>
           <IonToolbar color={toolbarColor}>
-            {backArrow && (
+            {leading && <IonButtons slot="start">{leading}</IonButtons>}
+            {backArrow && !leading && (
               <IonButtons slot="start">
                 <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
                   <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
@@ -123,6 +132,18 @@ export const ScreenFrame = observer(function ScreenFrame({
         </ProgressHUD>
       </IonContent>
       {footer}
+    </>
+  );
+  return (
+    <IonPage data-screen={name} data-target={target} ref={pageRef}>
+      {drawers}
+      {contentId ? (
+        <div id={contentId} className="vtx-frame-main">
+          {frame}
+        </div>
+      ) : (
+        frame
+      )}
     </IonPage>
   );
 });
