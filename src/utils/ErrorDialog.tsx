@@ -150,7 +150,10 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
             {alert.cancel}
           </IonButton>
         )}
-        <IonButton color={alert.buttonColor ?? BUTTON_COLORS[alert.kind]} onClick={() => close(alert.id, true)}>
+        <IonButton
+          color={alert.buttonColor ?? BUTTON_COLORS[alert.kind]}
+          onClick={() => close(alert.id, true)}
+        >
           <IonIcon slot="start" icon={checkmarkCircle} />
           {alert.button}
         </IonButton>
