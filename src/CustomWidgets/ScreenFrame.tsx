@@ -31,6 +31,8 @@ export interface ScreenFrameProps {
   loadFailed?: boolean;
   /** "Retry" of the offline view and of the failed-load line. */
   onRetry?: () => void;
+  /** False: no app bar at all (a page whose own content holds its ways out). */
+  appBar?: boolean;
   /** The back arrow; closes the screen when absent. Hidden when `backArrow` is false. */
   onBack?: () => void;
   backArrow?: boolean;
@@ -51,6 +53,11 @@ export interface ScreenFrameProps {
   /** Set as `data-target` on the page. */
   target?: string;
   pageRef?: Ref<HTMLElement>;
+  /** In place of the back arrow (a drawer's menu button). */
+  leading?: ReactNode;
+  /** Drawers of the screen: placed beside the frame, sliding over the element of `contentId`. */
+  drawers?: ReactNode;
+  contentId?: string;
   children: ReactNode;
 }
 
@@ -63,6 +70,7 @@ export const ScreenFrame = observer(function ScreenFrame({
   loadFailed = false,
   onRetry,
   onBack,
+  appBar = true,
   backArrow = true,
   toolbarColor = 'primary',
   backIcon = arrowBack,
@@ -75,24 +83,30 @@ export const ScreenFrame = observer(function ScreenFrame({
   contentClassName,
   target,
   pageRef,
+  leading,
+  drawers,
+  contentId,
   children,
 }: ScreenFrameProps) {
-  return (
-    <IonPage data-screen={name} data-target={target} ref={pageRef}>
-      <IonHeader>
-        <IonToolbar color={toolbarColor}>
-          {backArrow && (
-            <IonButtons slot="start">
-              <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
-                <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle style={titleStyle}>{title}</IonTitle>
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-        {subHeader}
-      </IonHeader>
+  const frame = (
+    <>
+      {appBar && (
+        <IonHeader>
+          <IonToolbar color={toolbarColor}>
+            {leading && <IonButtons slot="start">{leading}</IonButtons>}
+            {backArrow && !leading && (
+              <IonButtons slot="start">
+                <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
+                  <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
+                </IonButton>
+              </IonButtons>
+            )}
+            <IonTitle style={titleStyle}>{title}</IonTitle>
+            {actions && <IonButtons slot="end">{actions}</IonButtons>}
+          </IonToolbar>
+          {subHeader}
+        </IonHeader>
+      )}
       <IonContent scrollY={scrollY} className={contentClassName}>
         <ProgressHUD busy={busy}>
           {offline ? (
@@ -118,6 +132,18 @@ export const ScreenFrame = observer(function ScreenFrame({
         </ProgressHUD>
       </IonContent>
       {footer}
+    </>
+  );
+  return (
+    <IonPage data-screen={name} data-target={target} ref={pageRef}>
+      {drawers}
+      {contentId ? (
+        <div id={contentId} className="vtx-frame-main">
+          {frame}
+        </div>
+      ) : (
+        frame
+      )}
     </IonPage>
   );
 });

@@ -21,7 +21,8 @@ interface Alert {
   cancel?: string;
   /** The title in bold red (the alert look of a question that warns). */
   redTitle?: boolean;
-  buttonColor?: 'success';
+  /** The button's colour, when not its kind's own (the green OK of a warning). */
+  buttonColor?: string;
   /** Where the card slides in from, and how fast (ms). */
   slideFrom: 'top' | 'left';
   enterMs: number;
@@ -38,8 +39,7 @@ export interface AlertOptions {
   /** A second button ("No", "Cancel"); the alert then resolves false when it is pressed. */
   cancel?: string;
   redTitle?: boolean;
-  /** The button's colour; the kind's own when absent. */
-  buttonColor?: 'success';
+  buttonColor?: string;
   slideFrom?: Alert['slideFrom'];
   enterMs?: number;
   /** Closes the alert as the back key does once this settles (a screen's prompt goes with it). */

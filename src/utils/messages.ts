@@ -66,17 +66,6 @@ export function showAlert(message: string, title: string = alertTitle()): Promis
   return showOnce({ kind: 'error', message, title }, () => ErrorDialog.showErrorDialog(null, message, title));
 }
 
-/** Tells a finding (nothing found) with the warning look and a green OK, no title; resolves when closed. */
-export function showNotice(message: string): Promise<boolean> {
-  return showOnce({
-    kind: 'warning',
-    title: '',
-    message,
-    button: tr('OK', 'ठीक आहे'),
-    buttonColor: 'success',
-  });
-}
-
 /**
  * The text a failure is told with: the server's own message of a refusal, what a read-back
  * found for a lost answer, else the standard one.
@@ -102,6 +91,20 @@ export function showFailure(
       failure.cause ?? '',
     );
   return showAlert(failureMessage(failure, options.fallback), options.title);
+}
+
+/** The warning dialog with one green button ("OK" unless named); resolves when it is closed. */
+export function showWarning(
+  message: string,
+  options: { title?: string; button?: string } = {},
+): Promise<boolean> {
+  return ErrorDialog.showAlert({
+    kind: 'warning',
+    title: options.title ?? alertTitle(),
+    message,
+    button: options.button ?? tr('OK', 'ठीक आहे'),
+    buttonColor: 'success',
+  });
 }
 
 /** Shows the success alert; resolves when it is closed, so the next step runs on its OK. */

@@ -7,7 +7,7 @@ import { compareText, sortedBy } from '../../model/display';
 import { platform } from '../../platform';
 import { exportStamp, toCsv } from '../../utils/csv';
 import { writeCsvFile } from '../../utils/csvFile';
-import { checkYourConnection, showAlert, showFailure, showNotice } from '../../utils/messages';
+import { checkYourConnection, showAlert, showFailure, showWarning } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import { FILTER_VARIANTS, loadFilterLists, type Choice, type MasterKind } from './filterLists';
 import type {
@@ -253,7 +253,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     if (answer.ok) {
       const { orderAnswer, emptyAnswer } = this.description;
       this.showAnswer(orderAnswer ? orderAnswer(answer.value) : answer.value, filters);
-      if (answer.value.length === 0 && emptyAnswer) void showNotice(tr(...emptyAnswer));
+      if (answer.value.length === 0 && emptyAnswer) void showWarning(tr(...emptyAnswer), { title: '' });
       return;
     }
     // Rows asked for under other filters are not an answer to these.
