@@ -14,6 +14,13 @@ export const somethingWentWrongNotice = () =>
 export const checkYourConnection = () =>
   tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!');
 
+/** A post whose answer was lost, found not carried out by the server. */
+export const notDoneAfterLoss = () =>
+  tr(
+    'Your request did not reach the server. Please send it again.',
+    'तुमची विनंती सर्व्हरपर्यंत पोहोचली नाही. कृपया पुन्हा पाठवा.',
+  );
+
 export const alertTitle = () => tr('Alert', 'अलर्ट');
 
 export const successTitle = () => tr('Success', 'यशस्वी');
@@ -59,11 +66,15 @@ export function showAlert(message: string, title: string = alertTitle()): Promis
   return showOnce({ kind: 'error', message, title }, () => ErrorDialog.showErrorDialog(null, message, title));
 }
 
-/** The text a failure is told with: the server's own message of a refusal, else the standard one. */
+/**
+ * The text a failure is told with: the server's own message of a refusal, what a read-back
+ * found for a lost answer, else the standard one.
+ */
 export function failureMessage(
   failure: Failure | undefined,
   fallback: string = somethingWentWrong(),
 ): string {
+  if (failure?.kind === 'notDone') return notDoneAfterLoss();
   if (failure?.kind === 'refused' && failure.message && failure.message.trim() !== '') return failure.message;
   return fallback;
 }
