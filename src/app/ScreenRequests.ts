@@ -96,6 +96,11 @@ export class ScreenRequests {
     return this.track('', task, { busy: options.busy ?? false }, () => !this.closed);
   }
 
+  /** Runs `work` now if the screen is still open; undefined once it has closed. */
+  ifOpen<T>(work: () => T): T | undefined {
+    return this.closed ? undefined : work();
+  }
+
   /** A callback (a timer's, a listener's) that does nothing once the screen has closed. */
   whileOpen<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
     return (...args) => {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { clock, formatYmd } from '../../model/clock';
-import type { ScreenRequests } from '../../app/ScreenRequests';
+import type { ScreenRequests, Step } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { ask, type Answer } from '../../components/answer';
@@ -117,7 +117,7 @@ export class ARForm {
 
   /** Reads the position, then sends the application; the entries stay until it is accepted. */
   async addAttRegulation(): Promise<void> {
-    const result = await this.requests.once('apply', () => this.send());
+    const result = await this.requests.once('apply', (step) => this.send(step));
     if (!result) return;
     if ('missing' in result) {
       void showAlert(
@@ -148,10 +148,9 @@ export class ARForm {
     await this.accepted(result.value);
   }
 
-  private async send(): Promise<NotSent | Answer<ARAccepted>> {
+  private async send(step: Step): Promise<NotSent | Answer<ARAccepted>> {
     if (session.EmployeeID === '') return { missing: 'profile' };
-    await locate();
-    if (this.requests.closed) return { missing: 'position' };
+    await step(locate());
     if (!session.latitude || !session.longitude) return { missing: 'position' };
     const day = this.displayedDate;
     return ask(

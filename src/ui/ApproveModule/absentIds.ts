@@ -114,11 +114,16 @@ export async function findListIds(
   const wanted = monthListsFor(today);
   const ask = (kind: string, yearId: string) => requests.latest(kind, () => loadMonthList(yearId, false));
   const none = Promise.resolve(undefined);
-  const [previous, current] = await Promise.all([
-    wanted.previous ? ask('previousMonths', yearIds.previous) : none,
-    wanted.current ? ask('currentMonths', yearIds.current) : none,
-  ]);
-  if (requests.closed) return undefined;
+  const answers = await requests.run((step) =>
+    step(
+      Promise.all([
+        wanted.previous ? ask('previousMonths', yearIds.previous) : none,
+        wanted.current ? ask('currentMonths', yearIds.current) : none,
+      ]),
+    ),
+  );
+  if (!answers) return undefined;
+  const [previous, current] = answers;
   const failed = [previous, current].find(
     (answer): answer is Extract<Answer<MonthMaster[]>, { ok: false }> => answer !== undefined && !answer.ok,
   );

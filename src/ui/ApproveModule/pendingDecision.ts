@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Step } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askAction, askList, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { descriptionControllerSearch } from '../../components/approvalRemark';
@@ -109,11 +110,12 @@ export class PendingDecision {
     const refusal = rowRefusal(row, act);
     if (refusal) return void showAlert(refusal, alertTitle());
     const day = punchDay(row.InTime);
-    await requests.once('pendingDay', async () => {
-      const progress = await askList(GetEmpProgress, () =>
-        postDirect('GetEmpDailyProgress', { EmployeeID: row.EmployeeID, FromDate: day, ToDate: day }),
+    await requests.once('pendingDay', async (step) => {
+      const progress = await step(
+        askList(GetEmpProgress, () =>
+          postDirect('GetEmpDailyProgress', { EmployeeID: row.EmployeeID, FromDate: day, ToDate: day }),
+        ),
       );
-      if (requests.closed) return;
       if (!progress.ok) return void showFailure(progress.failure, { what: 'GetEmpDailyProgress' });
       const records = progress.value;
       const first = records[0];
@@ -121,10 +123,9 @@ export class PendingDecision {
       const worked = workedOf(first.TotalWorkInMin);
       if (worked === undefined) return void showAlert(unreadableWorkTime(), alertTitle());
       const last = records[records.length - 1];
-      const hours = await askList(GetWorkingHour1, () =>
-        postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID }),
+      const hours = await step(
+        askList(GetWorkingHour1, () => postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID })),
       );
-      if (requests.closed) return;
       if (!hours.ok) return void showFailure(hours.failure, { what: 'GetDeptWorkingHour' });
       if (hours.value.length > 0) this.fullDayWorkTimeinMin = hours.value[0].FullDayWorkTimeinMin;
       this.open({
@@ -175,12 +176,14 @@ export class PendingDecision {
         return askToComeBackLater(() => this.close());
     }
     const remarkChoice = this.remarkChoice;
-    const done = await requests.once('decision', () => this.ApproveEmpAttendence(day, remarkChoice));
+    const done = await requests.once('decision', (step) =>
+      this.ApproveEmpAttendence(day, remarkChoice, step),
+    );
     if (done) await this.afterSuccess(day);
   }
 
   /** Posts the decision; true when the server stored it. A failure is shown and the dialog kept. */
-  async ApproveEmpAttendence(day: ListDecisionDay, remarkChoice: string): Promise<boolean> {
+  async ApproveEmpAttendence(day: ListDecisionDay, remarkChoice: string, step: Step): Promise<boolean> {
     if (prefs.isOpen) session.EmployeeID = prefs.read('EmployeeID');
     const body = listDecisionBody({
       ManagerID: listManagerId(),
@@ -193,8 +196,7 @@ export class PendingDecision {
       action: day.action,
       remarkChoice,
     });
-    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES);
-    if (this.table?.requests.closed) return false;
+    const answer = await step(askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES));
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });
       return false;
@@ -214,7 +216,8 @@ export class PendingDecision {
     });
     if (!byButton) return;
     this.close();
-    if (this.table && !this.table.requests.closed) this.table.reload({});
+    const table = this.table;
+    table?.requests.ifOpen(() => table.reload({}));
   }
 
   dispose(): void {

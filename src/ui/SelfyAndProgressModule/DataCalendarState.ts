@@ -117,8 +117,7 @@ export class _CalendarPage2State implements DayDetails {
   }
 
   showTutorial(): void {
-    if (this.requests.closed) return;
-    void this.tutorialCoachMark?.show();
+    this.requests.ifOpen(() => void this.tutorialCoachMark?.show());
   }
 
   getCurrentMonthName(): void {

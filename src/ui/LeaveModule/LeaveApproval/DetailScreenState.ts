@@ -81,14 +81,14 @@ export class _FavoriteWidgetState {
 
   async pick(which: 'start' | 'end'): Promise<void> {
     const { from, to } = this.appliedRange;
-    const day = await showDatePicker({
-      firstDate: from,
-      lastDate: to,
-      initialDate: which === 'start' ? from : to,
+    await this.requests.run(async (step) => {
+      const day = await step(
+        showDatePicker({ firstDate: from, lastDate: to, initialDate: which === 'start' ? from : to }),
+      );
+      if (!day) return;
+      if (which === 'start') this.startDate = formatYmd(day);
+      else this.endDate = formatYmd(day);
     });
-    if (!day || this.requests.closed) return;
-    if (which === 'start') this.startDate = formatYmd(day);
-    else this.endDate = formatYmd(day);
   }
 
   /** Approve, reject or recommend: the checks in order, then one post at a time. */

@@ -97,38 +97,39 @@ export class _LeaveRequestListAM implements ListFilters {
 
   /** Sends the list request with the values of `action`; the newest answer counts. */
   async send(action: ListAction): Promise<void> {
-    if (this.requests.closed) return;
-    const v = listRequestValues(action, this, {
-      EmployeeID: session.EmployeeID,
-      UserType: session.UserType,
-      YearID: session.YearID,
-      MonthID: session.MonthID ?? '',
-    });
-    this.rows = [];
-    const answer = await this.requests.latest('list', () =>
-      askList(LeaveApprovalList, () =>
-        API.GetEmpLeaveReqForManager(
-          v.ManagerID,
-          v.CurrDate,
-          v.EmpName,
-          v.UserType,
-          v.DepartmentID,
-          v.LeaveStatusID,
-          v.YearID,
-          v.MonthID,
-          v.DesignationID,
-          v.ProjectID,
-          '',
+    await this.requests.run(async () => {
+      const v = listRequestValues(action, this, {
+        EmployeeID: session.EmployeeID,
+        UserType: session.UserType,
+        YearID: session.YearID,
+        MonthID: session.MonthID ?? '',
+      });
+      this.rows = [];
+      const answer = await this.requests.latest('list', () =>
+        askList(LeaveApprovalList, () =>
+          API.GetEmpLeaveReqForManager(
+            v.ManagerID,
+            v.CurrDate,
+            v.EmpName,
+            v.UserType,
+            v.DepartmentID,
+            v.LeaveStatusID,
+            v.YearID,
+            v.MonthID,
+            v.DesignationID,
+            v.ProjectID,
+            '',
+          ),
         ),
-      ),
-    );
-    if (!answer) return;
-    if (!answer.ok) {
-      console.error('GetEmpLeaveReqForManager failed', answer.failure.kind);
-      return;
-    }
-    this.rows = answer.value;
-    if (answer.value.length === 0) SnackBar.show(noDataChangeFilter(), 'info');
+      );
+      if (!answer) return;
+      if (!answer.ok) {
+        console.error('GetEmpLeaveReqForManager failed', answer.failure.kind);
+        return;
+      }
+      this.rows = answer.value;
+      if (answer.value.length === 0) SnackBar.show(noDataChangeFilter(), 'info');
+    });
   }
 
   private unsetToEmpty(): void {
@@ -189,14 +190,18 @@ export class _LeaveRequestListAM implements ListFilters {
   }
 
   async pickApplicationDate(): Promise<void> {
-    const day = await showDatePicker({
-      firstDate: FIRST_DAY,
-      lastDate: clock.now(),
-      initialDate: this.date ?? clock.now(),
+    await this.requests.run(async (step) => {
+      const day = await step(
+        showDatePicker({
+          firstDate: FIRST_DAY,
+          lastDate: clock.now(),
+          initialDate: this.date ?? clock.now(),
+        }),
+      );
+      if (!day) return;
+      this.date = day;
+      this.applicationDate = formatYmd(day);
     });
-    if (!day || this.requests.closed) return;
-    this.date = day;
-    this.applicationDate = formatYmd(day);
   }
 
   async search(): Promise<void> {
@@ -237,12 +242,13 @@ export class _LeaveRequestListAM implements ListFilters {
 
   /** A card tapped: the request's detail; the list reloads when it closes. */
   async openDetail(row: LeaveApprovalList): Promise<void> {
-    await openScreen('DetailScreen', { record: row });
-    if (this.requests.closed) return;
-    if (!this.yearId) this.yearId = session.YearID;
-    if (!this.monthId) this.monthId = session.MonthID ?? '';
-    void checkOnline();
-    this.unsetToEmpty();
-    await this.send('search');
+    await this.requests.run(async (step) => {
+      await step(openScreen('DetailScreen', { record: row }));
+      if (!this.yearId) this.yearId = session.YearID;
+      if (!this.monthId) this.monthId = session.MonthID ?? '';
+      void checkOnline();
+      this.unsetToEmpty();
+      await this.send('search');
+    });
   }
 }
