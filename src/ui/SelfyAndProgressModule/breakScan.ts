@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { clock, formatYmd } from '../../model/clock';
-import { ScreenRequests } from '../../app/ScreenRequests';
+import { ScreenRequests, type Step } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askAction, askList, FLAG_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
@@ -86,14 +86,13 @@ export class BreakDialogState {
       return;
     }
     if (this.isSubmitted) return;
-    await this.requests.once('submit', () => this.send(employeeId));
+    await this.requests.once('submit', (step) => this.send(employeeId, step));
   }
 
-  private async send(employeeId: string): Promise<void> {
-    const today = await askList(GetTodaysPresenty, () =>
-      postDirect('GetTodaysPresenty', { EmployeeID: employeeId }),
+  private async send(employeeId: string, step: Step): Promise<void> {
+    const today = await step(
+      askList(GetTodaysPresenty, () => postDirect('GetTodaysPresenty', { EmployeeID: employeeId })),
     );
-    if (this.requests.closed) return;
     if (!today.ok) {
       void showFailure(today.failure, { what: 'GetTodaysPresenty' });
       return;
@@ -105,8 +104,7 @@ export class BreakDialogState {
       void failedDialog(inPunchMissing());
       return;
     }
-    const latest = await askBreaks(this.scanDate, employeeId, true);
-    if (this.requests.closed) return;
+    const latest = await step(askBreaks(this.scanDate, employeeId, true));
     if (!latest.ok) {
       void showFailure(latest.failure, { what: 'GetEmpBreakData' });
       return;
@@ -121,11 +119,12 @@ export class BreakDialogState {
       this.breakType = 'Intime';
       this.breakDetailId = '';
     }
-    const posted = await askAction(
-      () => API.AddEmpBreakData(this.breakType, this.reason, employeeId, this.breakDetailId),
-      FLAG_YES,
+    const posted = await step(
+      askAction(
+        () => API.AddEmpBreakData(this.breakType, this.reason, employeeId, this.breakDetailId),
+        FLAG_YES,
+      ),
     );
-    if (this.requests.closed) return;
     if (!posted.ok) {
       void showFailure(posted.failure, { what: 'AddEmpBreakData' });
       return;

@@ -50,10 +50,11 @@ export class DayReferences {
 
   /** The project names (and id), then after a second the punch times with that id. */
   async performTasksWithDelay(): Promise<void> {
-    await this.GetProjectNameMaster();
-    await new Promise((resolve) => setTimeout(resolve, PUNCH_TIMES_DELAY_MS));
-    if (this.page.requests.closed) return;
-    await this.GetOutpunchTimeData();
+    await this.page.requests.run(async (step) => {
+      await this.GetProjectNameMaster();
+      await step(new Promise((resolve) => setTimeout(resolve, PUNCH_TIMES_DELAY_MS)));
+      await this.GetOutpunchTimeData();
+    });
   }
 
   /** Finds the session's project among the project names; its id becomes the session's project id. */

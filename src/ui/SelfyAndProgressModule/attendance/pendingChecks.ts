@@ -146,7 +146,7 @@ export class PendingChecks {
       button: tr('View List', 'Show List'),
       cancel: 'Cancel',
     });
-    if (view && !this.page.requests.closed) this.page.openPendingSheet();
+    if (view) this.page.requests.ifOpen(() => this.page.openPendingSheet());
   }
 
   async checkPendLeaveCount(): Promise<void> {
@@ -206,7 +206,6 @@ export class PendingChecks {
 
   /** Accepts an offer; a refusal shows the server's message. */
   async AllocteReallocateEmpManager(offer: CheckTranferModel): Promise<void> {
-    if (this.page.requests.closed) return;
     const answer = await this.page.requests.once(`allocate-${offer.Id}`, () =>
       askList(AllocateReallocateModel, () =>
         API.AllocteReallocateEmpManager(offer.Id, offer.IsReallocate === true, offer.IsTransfer === true),

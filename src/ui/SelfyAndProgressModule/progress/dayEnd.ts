@@ -79,9 +79,11 @@ export class DayEnd {
       'Your AR Request Has been Submitted Successfully!',
       'तुमची AR विनंती यशस्वीरित्या सबमिट झाली आहे!',
     );
-    if (!(await dialog) || this.page.requests.closed) return;
-    session.drawerPage = 'home';
-    void backToShell(0);
+    await this.page.requests.run(async (step) => {
+      if (!(await step(dialog))) return;
+      session.drawerPage = 'home';
+      void backToShell(0);
+    });
   }
 
   private body() {
@@ -155,9 +157,11 @@ export class DayEnd {
       'Progress Submitted Successfully!\nSend Your progress on WhatsApp!',
       'प्रोग्रेस यशस्वीरित्या सबमिट केली!\nतुमचा प्रोग्रेस व्हाटसअँप वर पाठवा',
     );
-    if (!(await dialog) || this.page.requests.closed) return;
-    await this.share();
-    void backToShell(0);
+    await this.page.requests.run(async (step) => {
+      if (!(await step(dialog))) return;
+      await this.share();
+      void backToShell(0);
+    });
   }
 
   /** The day summary, from today's saved rows. */

@@ -139,11 +139,7 @@ export class _AddPropertyDialogState implements EntryPage {
   }
 
   private later(show: () => void): void {
-    this.tourTimers.push(
-      setTimeout(() => {
-        if (!this.requests.closed) show();
-      }, PROGRESS_TOUR_DELAY_MS),
-    );
+    this.tourTimers.push(setTimeout(this.requests.whileOpen(show), PROGRESS_TOUR_DELAY_MS));
   }
 
   /** The first guided tour, over the form. */
@@ -178,8 +174,9 @@ export class _AddPropertyDialogState implements EntryPage {
 
   /** "Retry" of the offline view. */
   async retry(): Promise<void> {
-    const online = await checkOnline();
-    if (online && !this.requests.closed) await this.loads.getProjectMaster();
+    await this.requests.run(async (step) => {
+      if (await step(checkOnline())) await this.loads.getProjectMaster();
+    });
   }
 
   onProjectChanged(projectId: string): void {

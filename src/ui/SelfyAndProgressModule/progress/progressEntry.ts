@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { Step } from '../../../app/ScreenRequests';
 import { tr } from '../../../app/tr';
 import { askAction, askList, STATUS_YES, type Failure } from '../../../components/answer';
 import { API } from '../../../components/api_class';
@@ -119,24 +120,26 @@ export class ProgressEntry {
       from: String(form.fromNumber),
       to: String(form.toNumber),
     };
-    const result = await this.page.requests.once('add', async (): Promise<AddResult> => {
-      const answer = await askList(ValidateProgressModel, () =>
-        API.ValidateProgress(
-          entry.ProjectName,
-          entry.ProgressType,
-          check.ward,
-          check.from,
-          check.to,
-          isValidate,
+    const result = await this.page.requests.once('add', async (step): Promise<AddResult> => {
+      const answer = await step(
+        askList(ValidateProgressModel, () =>
+          API.ValidateProgress(
+            entry.ProjectName,
+            entry.ProgressType,
+            check.ward,
+            check.from,
+            check.to,
+            isValidate,
+          ),
         ),
       );
       if (!answer.ok) return { kind: 'failed', failure: answer.failure };
       this.validateprogress = answer.value;
       const outcome = checkOutcome(answer.value);
       if (outcome.kind !== 'post') return outcome;
-      return (await this.Dailysubmitprogress(entry, 'own')) ? { kind: 'saved' } : { kind: 'failed' };
+      return (await this.Dailysubmitprogress(entry, 'own', step)) ? { kind: 'saved' } : { kind: 'failed' };
     });
-    if (!result || this.page.requests.closed) return;
+    if (!result) return;
     switch (result.kind) {
       case 'saved':
         this.page.form.clearForWorkType();
@@ -152,9 +155,13 @@ export class ProgressEntry {
         void showAlert(alreadyFilled());
         return;
       case 'cmStar': {
-        const yes = await confirm(cmStarQuestion(result.cmStar), { title: 'ALERT', yes: 'YES', no: 'NO' });
         // YES sends this entry once more, without the range check; later entries are checked again.
-        if (yes && !this.page.requests.closed) await this.checkThenPost(entry, false);
+        await this.page.requests.run(async (step) => {
+          const yes = await step(
+            confirm(cmStarQuestion(result.cmStar), { title: 'ALERT', yes: 'YES', no: 'NO' }),
+          );
+          if (yes) await this.checkThenPost(entry, false);
+        });
       }
     }
   }
@@ -163,12 +170,11 @@ export class ProgressEntry {
    * Posts one entry; true once the server saved it. Then the silent out-punch (the day's first
    * progress, once per page), the reload of today's rows and the second tour.
    */
-  async Dailysubmitprogress(entry: EntryValues, by: SilentOutPunchAfter): Promise<boolean> {
+  async Dailysubmitprogress(entry: EntryValues, by: SilentOutPunchAfter, step: Step): Promise<boolean> {
     const page = this.page;
     const hadProgress = hasProgress(page.loads.getEmpProgress ?? []);
     const body = page.mode.progressBody(entry);
-    const answer = await askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES);
-    if (page.requests.closed) return false;
+    const answer = await step(askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES));
     if (!answer.ok) {
       page.log('AddDailyProgress_Single failed', answer.failure.cause ?? answer.failure.kind);
       void showFailure(answer.failure, { what: 'AddDailyProgress_Single' });
@@ -211,7 +217,9 @@ export class ProgressEntry {
   async DailysubmitprogressforTeam(memberId: string): Promise<void> {
     if (this.page.requests.isRunning('add') || this.presenceMissing()) return;
     const entry = sameProgressEntry(this.context(), this.page.form.texts, memberId);
-    const saved = await this.page.requests.once('add', () => this.Dailysubmitprogress(entry, 'team'));
+    const saved = await this.page.requests.once('add', (step) =>
+      this.Dailysubmitprogress(entry, 'team', step),
+    );
     if (saved) this.page.teamProgressFlag = 1;
   }
 }

@@ -94,16 +94,20 @@ export class ProgressLoads {
 
   /** Records the position and its address in the session; without a position nothing happens. */
   async refreshPosition(): Promise<void> {
-    try {
-      const position = await currentPosition();
-      if (this.page.requests.closed) return;
+    const failed = (error: unknown) => this.page.log('Position for the progress page failed', error);
+    await this.page.requests.run(async (step) => {
+      const position = await step(currentPosition().catch(failed));
+      if (!position) return;
       storePosition(position);
-      const place = await placeOf(position);
+      let place;
+      try {
+        place = await placeOf(position);
+      } catch (error) {
+        return failed(error);
+      }
       storeAddress(place);
       storeLocality(place);
-    } catch (error) {
-      this.page.log('Position for the progress page failed', error);
-    }
+    });
   }
 
   /** The project names; the one named as the allocated location gives the allocated project id. */
@@ -160,22 +164,23 @@ export class ProgressLoads {
    * spaced; when every try failed the user is told once.
    */
   async getWardData(): Promise<void> {
-    for (let attempt = 1; attempt <= WORK_TYPE_ATTEMPTS; attempt += 1) {
-      const answer = await this.page.requests.latest('workTypes', () =>
-        askList(GetProgressType, () =>
-          getDirect('GetProgressTypeMaster', { departmentid: session.DepartmentID }),
-        ),
-      );
-      if (!answer) return;
-      if (answer.ok) this.workTypeList = answer.value;
-      if (answer.ok && answer.value.length > 0) return;
-      if (attempt === WORK_TYPE_ATTEMPTS) {
-        void showFailure(answer.ok ? undefined : answer.failure, { what: 'GetProgressTypeMaster' });
-        return;
+    await this.page.requests.run(async (step) => {
+      for (let attempt = 1; attempt <= WORK_TYPE_ATTEMPTS; attempt += 1) {
+        const answer = await this.page.requests.latest('workTypes', () =>
+          askList(GetProgressType, () =>
+            getDirect('GetProgressTypeMaster', { departmentid: session.DepartmentID }),
+          ),
+        );
+        if (!answer) return;
+        if (answer.ok) this.workTypeList = answer.value;
+        if (answer.ok && answer.value.length > 0) return;
+        if (attempt === WORK_TYPE_ATTEMPTS) {
+          void showFailure(answer.ok ? undefined : answer.failure, { what: 'GetProgressTypeMaster' });
+          return;
+        }
+        await step(wait(this.retryDelayMs));
       }
-      await wait(this.retryDelayMs);
-      if (this.page.requests.closed) return;
-    }
+    });
   }
 
   /** Today's presence record: the last row gives the presence id of the posts. */
