@@ -1,6 +1,7 @@
 import { backToShell } from '../app/screens';
 import { tr } from '../app/tr';
 import { ErrorDialog } from '../utils/ErrorDialog';
+import { okayText } from '../utils/messages';
 
 // The alerts the attendance decisions share.
 
@@ -21,7 +22,7 @@ export async function askToComeBackLater(closeDialog: () => void): Promise<void>
     kind: 'error',
     title: 'Alert',
     message: 'Please Try Again Later !',
-    button: tr('Okay', 'ठीक आहे'),
+    button: okayText(),
   });
   if (!byButton) return;
   closeDialog();

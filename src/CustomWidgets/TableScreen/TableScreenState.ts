@@ -188,7 +188,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       if (answer.failure.kind === 'transport' || answer.failure.kind === 'timeout') await step(checkOnline());
       void showFailure(answer.failure, {
         what: this.description.name,
-        fallback: message && tr(...message),
+        fallback: message?.(),
       });
     });
   }

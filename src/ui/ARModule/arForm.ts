@@ -8,7 +8,7 @@ import { API } from '../../components/api_class';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { locate } from '../../utils/locationService';
-import { showAlert, showFailure } from '../../utils/messages';
+import { okText, showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
 import { timeText, type TimeOfDay } from '../../utils/TimePicker';
 import {
   CHECK_OUT_MESSAGES,
@@ -22,7 +22,6 @@ import {
   type ARAccepted,
   type ARFormValues,
 } from './arRules';
-import { okTitle, somethingWentWrongAR } from './arTexts';
 
 /** Where both time pickers open: 11:30:20 at first, then the last time chosen in either (for the app's run). */
 export let _time2: TimeOfDay = { hour: 11, minute: 30, second: 20 };
@@ -95,7 +94,7 @@ export class ARForm {
     const refusal = checkOutRefusal(this.inSeconds, seconds);
     if (refusal) {
       const message = CHECK_OUT_MESSAGES[refusal];
-      void showAlert(tr(message.en, message.mr), okTitle());
+      void showAlert(tr(message.en, message.mr), okText());
       return;
     }
     this.outText = timeText(time);
@@ -109,7 +108,7 @@ export class ARForm {
     const refusal = submitRefusal(this.values);
     if (refusal) {
       const message = SUBMIT_MESSAGES[refusal];
-      await showAlert(tr(message.en, message.mr), okTitle());
+      await showAlert(tr(message.en, message.mr), okText());
       return;
     }
     await this.addAttRegulation();
@@ -130,7 +129,7 @@ export class ARForm {
               'Your location is not available. Please turn on location and try again.',
               'तुमचे स्थान उपलब्ध नाही. कृपया लोकेशन चालू करा आणि पुन्हा प्रयत्न करा.',
             ),
-        okTitle(),
+        okText(),
       );
       return;
     }
@@ -138,11 +137,11 @@ export class ARForm {
       if (result.failure.kind === 'refused') {
         const text = refusalText(result.failure.message ?? '');
         if (text) {
-          void showAlert(tr(text.en, text.mr), okTitle());
+          void showAlert(tr(text.en, text.mr), okText());
           return;
         }
       }
-      void showFailure(result.failure, { what: 'AddAttRegulation', fallback: somethingWentWrongAR() });
+      void showFailure(result.failure, { what: 'AddAttRegulation', fallback: somethingWentWrongQuery() });
       return;
     }
     await this.accepted(result.value);

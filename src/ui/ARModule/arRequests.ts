@@ -7,8 +7,7 @@ import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { deletable, GetARList, refusedAsApproved } from '../../model/ARListModel';
-import { confirm, showAlert, showFailure } from '../../utils/messages';
-import { okTitle, somethingWentWrongAR } from './arTexts';
+import { confirm, okText, showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
 
 /** The employee's own requests between two days, and their deletion while pending. */
 export class ARRequests {
@@ -54,7 +53,7 @@ export class ARRequests {
       this.getARList = [];
       void showFailure(answer.failure, {
         what: 'GetAttRegulationDataForEmp',
-        fallback: somethingWentWrongAR(),
+        fallback: somethingWentWrongQuery(),
       });
       return;
     }
@@ -69,7 +68,7 @@ export class ARRequests {
         refusedAsApproved(request)
           ? tr('Can not delete! AR is already Approved..! ', 'हटवू शकत नाही! एआर आधीच मंजूर आहे..! ')
           : tr('Can not delete! AR is already Dis-approved..! ', 'हटवू शकत नाही! एआर आधीच नामंजूर आहे..! '),
-        okTitle(),
+        okText(),
       );
       return;
     }
@@ -87,7 +86,7 @@ export class ARRequests {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, { what: 'DeleteARRequest', fallback: somethingWentWrongAR() });
+      void showFailure(answer.failure, { what: 'DeleteARRequest', fallback: somethingWentWrongQuery() });
       return;
     }
     await this.GetAttRegulationDataForEmp();

@@ -28,7 +28,7 @@ import type { EmployeeDataList } from '../../model/EmployeeDataList';
 import { GetEmpProgress } from '../../model/GetEmpProgress';
 import { GetWorkingHour1 } from '../../model/GetWorkingHour';
 import { ErrorDialog } from '../../utils/ErrorDialog';
-import { alertTitle, showAlert, showFailure } from '../../utils/messages';
+import { alertTitle, okayText, showAlert, showFailure } from '../../utils/messages';
 
 /** The day the decision dialog shows. */
 export interface ListDecisionDay {
@@ -212,7 +212,7 @@ export class PendingDecision {
       kind: 'success',
       title: day.row.EmpName,
       message: `Progress ${day.action} Successfully.`,
-      button: tr('Okay', 'ठीक आहे'),
+      button: okayText(),
     });
     if (!byButton) return;
     this.close();

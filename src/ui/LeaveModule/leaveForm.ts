@@ -21,7 +21,7 @@ import {
 import { uploadFile } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import type { ManagerTransferListModel } from '../../model/ManagerTranferListModel';
-import { showAlert, showFailure, showSuccess } from '../../utils/messages';
+import { showAlert, showFailure, showSuccess, somethingWentWrongQuery } from '../../utils/messages';
 import {
   dayCount,
   HALF_DAY,
@@ -31,7 +31,7 @@ import {
   SUBMIT_MESSAGES,
   type LeaveFormValues,
 } from './leaveRules';
-import { appliedSuccessfully, somethingWentWrongShort } from './leaveTexts';
+import { appliedSuccessfully } from './leaveTexts';
 
 /** The folder leave documents go to. */
 export const LEAVE_FOLDER = 'LeaveDoc';
@@ -254,7 +254,7 @@ export class LeaveForm {
     if (!answer.ok) {
       if (answer.failure.kind === 'refused')
         void showAlert(tr('You have already apply for leave..!!', 'तुम्ही आधीच रजेसाठी अर्ज केला आहे..!!'));
-      else void showFailure(answer.failure, { what: 'AddLeave', fallback: somethingWentWrongShort() });
+      else void showFailure(answer.failure, { what: 'AddLeave', fallback: somethingWentWrongQuery() });
       return;
     }
     if (this.attachment) {

@@ -22,7 +22,7 @@ import { platform } from '../../platform';
 import { screenMetrics } from '../../utils/ResponsiveWidget';
 import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { fileLogger, type Logger } from '../../utils/logger';
-import { showAlert, showFailure, somethingWentWrongNotice } from '../../utils/messages';
+import { okText, showAlert, showFailure, somethingWentWrongSpaced } from '../../utils/messages';
 import {
   applyComplaintCounts,
   applyDashboardCounters,
@@ -707,7 +707,7 @@ export class _HomePageState {
     if (answer === undefined) return;
     if (!answer.ok) {
       console.error('The notice was not received', answer.failure.kind, answer.failure.cause ?? '');
-      void showAlert(somethingWentWrongNotice(), tr('Ok', 'ठीक आहे'));
+      void showAlert(somethingWentWrongSpaced(), okText());
       return;
     }
     const notices = answer.value;

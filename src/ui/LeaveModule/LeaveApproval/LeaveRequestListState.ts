@@ -17,7 +17,12 @@ import { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { MonthMaster } from '../../../model/MonthMaster';
 import { YearMaster } from '../../../model/YearMaster';
 import { showDatePicker } from '../../../utils/DatePicker';
-import { checkYourConnection, showAlert, showFailure } from '../../../utils/messages';
+import {
+  checkYourConnection,
+  showAlert,
+  showFailure,
+  somethingWentWrongQuery,
+} from '../../../utils/messages';
 import { SnackBar } from '../../../utils/SnackBar';
 import { listRequestValues, searchRefusal, type ListAction, type ListFilters } from './listRequest';
 
@@ -91,7 +96,7 @@ export class _LeaveRequestListAM implements ListFilters {
     else
       void showFailure(answer.failure, {
         what: 'GetMonthMaster',
-        fallback: tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?'),
+        fallback: somethingWentWrongQuery(),
       });
   }
 

@@ -13,15 +13,17 @@ import { RecommendedLeaveFromManagerModel } from '../../../model/RecommendedLeav
 import { VerifyPendingLeaveResponse } from '../../../model/VerifyPendingLeaveResponse';
 import { prefs } from '../../../constant/prefs';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { showAlert, somethingWentWrong } from '../../../utils/messages';
+import {
+  okayText,
+  okText,
+  showAlert,
+  somethingWentWrong,
+  somethingWentWrongBrief,
+  somethingWentWrongQuery,
+  somethingWentWrongSpaced,
+} from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { startsTourAfterApprovalChecks } from '../attendanceTours';
-import {
-  okTitle,
-  somethingWentWrongLeave,
-  somethingWentWrongOk,
-  somethingWentWrongQuery,
-} from './dayReferences';
 import type { AttendancePage } from './pageContext';
 import type { PendingValues } from './pendingValues';
 
@@ -116,7 +118,7 @@ export class PendingChecks {
   }
 
   private approvalFailed(kind: string): void {
-    if (kind === 'status' || kind === 'decode') void showAlert(alreadyPresent(), okTitle());
+    if (kind === 'status' || kind === 'decode') void showAlert(alreadyPresent(), okText());
   }
 
   /** After an approval answer: the tour, and the pending prompt once per pair of questions. */
@@ -156,7 +158,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongLeave(), okTitle());
+      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongBrief(), okText());
       else this.page.log('VerifyPendingLeave failed', answer.failure.cause);
       return;
     }
@@ -175,7 +177,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongOk(), okTitle());
+      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongSpaced(), okText());
       return;
     }
     for (const offer of answer.value) {
@@ -217,7 +219,7 @@ export class PendingChecks {
         kind: 'error',
         title: somethingWentWrongQuery(),
         message: '',
-        button: tr('Okay', 'ठीक आहे'),
+        button: okayText(),
       });
       return;
     }
@@ -238,7 +240,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongOk(), okTitle());
+      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongSpaced(), okText());
       return;
     }
     const values = this.values;

@@ -16,7 +16,7 @@ import { platform } from '../../../platform';
 import { saveAppFile } from '../../../utils/appFiles';
 import { toBase64 } from '../../../platform/rawHttp';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/messages';
+import { alertTitle, confirm, okayText, showAlert, showFailure } from '../../../utils/messages';
 import { compressJpeg } from '../../../utils/selfieImage';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { Utils } from '../../Utils';
@@ -83,8 +83,6 @@ export function greetingSound(hour: number): string | undefined {
 function play(asset: string): void {
   platform.audio.play(asset).catch((error) => console.error('Playing a sound failed', asset, error));
 }
-
-const okay = () => tr('Okay', 'ठीक आहे');
 
 /** The share text of the in-punch's stamped selfie. */
 export function inPunchShareText(page: { presentyDate: string; currDate: string; dayPart: string }): string {
@@ -272,7 +270,7 @@ export class PunchFlow {
         'Attendance Submitted Successfully!\nEnjoy Your Work!',
         'उपस्थिती यशस्वीरित्या सबमिट केली!\nतुमच्या कामाचा आनंद घ्या',
       ),
-      button: okay(),
+      button: okayText(),
     });
     this.page.selfie.discardSelfie();
     if (!byButton) {
@@ -354,7 +352,7 @@ export class PunchFlow {
       kind: 'success',
       title: session.EmpName,
       message: 'Your InPunch Deleted Successfully',
-      button: okay(),
+      button: okayText(),
     });
     if (byButton) this.page.requests.ifOpen(() => void backToShell(1));
   }

@@ -28,8 +28,7 @@ import {
 import { GetEmpProgress } from '../../../model/GetEmpProgress';
 import { GetWorkingHour1 } from '../../../model/GetWorkingHour';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/messages';
-import { okTitle } from './dayReferences';
+import { alertTitle, confirm, okayText, okText, showAlert, showFailure } from '../../../utils/messages';
 import type { PendingHost } from './pendingChecks';
 import { currentApproverId } from './pendingChecks';
 
@@ -272,7 +271,7 @@ export class SpotApproval {
       kind: 'success',
       title: day.EmployeeName,
       message: `Progress ${actionText(this.presentyStatus)} Successfully.`,
-      button: tr('Okay', 'ठीक आहे'),
+      button: okayText(),
     });
     descriptionControllerSearch.clear();
     this.value = '';
@@ -296,7 +295,7 @@ export class SpotApproval {
     );
     if (!answer) return;
     if (answer.ok) this.pending.takeAttendanceDays(answer.value);
-    else void showAlert(tr('Your are already present..! ', 'तुम्ही आधीच उपस्थित आहात..! '), okTitle());
+    else void showAlert(tr('Your are already present..! ', 'तुम्ही आधीच उपस्थित आहात..! '), okText());
   }
 
   dispose(): void {

@@ -18,7 +18,7 @@ import { GetTodaysPresenty, presentyIdText } from '../../../model/GetTodaysPrese
 import { platform } from '../../../platform';
 import { saveAppFile } from '../../../utils/appFiles';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { showAlert, showFailure } from '../../../utils/messages';
+import { okayText, showAlert, showFailure } from '../../../utils/messages';
 import { daySummaryText, newDatetimeOf, workTimeOf } from './daySummary';
 import type { ProgressLoads, ProgressPage } from './progressLoads';
 
@@ -66,7 +66,7 @@ export class DayEnd {
       kind: 'success',
       title: tr(`Dear ${session.FirstName} 😀`, `प्रिय ${session.FirstName} 😀`),
       message: tr(english, marathi),
-      button: tr('Okay', 'ठीक आहे'),
+      button: okayText(),
     });
     this.page.submitprogress = 'submit';
     return dialog;

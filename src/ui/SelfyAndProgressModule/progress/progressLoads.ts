@@ -22,8 +22,7 @@ import {
   storeLocality,
   storePosition,
 } from '../../../utils/locationService';
-import { showFailure } from '../../../utils/messages';
-import { somethingWentWrongQuery } from '../attendance/dayReferences';
+import { showFailure, somethingWentWrongQuery } from '../../../utils/messages';
 import { rowSummaries } from './daySummary';
 import type { ProgressPageMode } from './pageMode';
 import type { ProgressForm } from './progressForm';
