@@ -8,8 +8,10 @@ export async function ui(page: Page, ...[name, ...args]: HookCall): Promise<void
   await page.waitForFunction(() => 'vantrixUi' in window);
   await page.evaluate(
     ([name, args]) => {
-      const hook = (window as unknown as { vantrixUi: Record<string, (...a: unknown[]) => void> }).vantrixUi;
-      hook[name as string](...(args as unknown[]));
+      const hook = (window as unknown as { vantrixUi: Record<string, (...a: unknown[]) => unknown> })
+        .vantrixUi;
+      // a hook that answers a promise is waited for
+      return Promise.resolve(hook[name as string](...(args as unknown[]))).then(() => undefined);
     },
     [name, args] as const,
   );

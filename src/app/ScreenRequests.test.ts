@@ -162,7 +162,7 @@ describe('the steps of a task', () => {
     expect(ran).toBe(false);
   });
 
-  it('whileOpen() callbacks and ifOpen() work do nothing once the screen closed', () => {
+  it('whileOpen() callbacks and ifOpen() work do nothing once the screen closed, and closing settles', async () => {
     const requests = new ScreenRequests();
     const calls: number[] = [];
     const tick = requests.whileOpen((n: number) => calls.push(n));
@@ -172,5 +172,6 @@ describe('the steps of a task', () => {
     tick(2);
     expect(requests.ifOpen(() => 'late')).toBeUndefined();
     expect(calls).toEqual([1]);
+    await expect(requests.closing).resolves.toBeUndefined();
   });
 });

@@ -44,10 +44,16 @@ export class ScreenRequests {
   running = 0;
   /** Set when the screen has left; nothing that answers afterwards counts. */
   closed = false;
+  /** Settles when the screen leaves (a prompt of the screen closes with it: `closeWhen`). */
+  readonly closing: Promise<void>;
+  private readonly left: () => void;
   private readonly generation = new Map<string, number>();
   private readonly inFlight = new Map<string, number>();
 
   constructor() {
+    let left!: () => void;
+    this.closing = new Promise((resolve) => (left = resolve));
+    this.left = left;
     makeObservable<this, 'settle'>(this, {
       running: observable,
       closed: observable,
@@ -116,6 +122,7 @@ export class ScreenRequests {
   /** The screen left: no answer counts any more and the overlay is down. */
   close(): void {
     this.closed = true;
+    this.left();
   }
 
   private async track<T>(

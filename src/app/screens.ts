@@ -62,6 +62,8 @@ export interface ScreenProps {
   WithoutApplication: TileProps;
   Cmsmodule: TileProps;
   StopSalaryRequestList: TileProps;
+  /** The month's salary sheet, from the report hub. */
+  SalaryDetails: Record<string, never>;
   Reportnew: TileProps;
   employee_DailyProgress: TileProps;
   project: TileProps;

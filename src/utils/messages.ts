@@ -29,11 +29,21 @@ export const okayText = () => tr('Okay', 'ठीक आहे');
 export const checkYourConnection = () =>
   tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!');
 
+/** A post whose answer was lost, found not carried out by the server. */
+export const notDoneAfterLoss = () =>
+  tr(
+    'Your request did not reach the server. Please send it again.',
+    'तुमची विनंती सर्व्हरपर्यंत पोहोचली नाही. कृपया पुन्हा पाठवा.',
+  );
+
 export const alertTitle = () => tr('Alert', 'अलर्ट');
 
 export const successTitle = () => tr('Success', 'यशस्वी');
 
 export const retryLabel = () => tr('Retry', 'पुन्हा प्रयत्न करा');
+
+/** The line over a screen some of whose lists could not be loaded. */
+export const loadsFailedNotice = () => tr('Some details could not be loaded.', 'काही माहिती लोड झाली नाही.');
 
 /** The messages open now, by what they show: the same message asked again joins the open one. */
 const openMessages = new Map<string, Promise<boolean>>();
@@ -71,11 +81,15 @@ export function showAlert(message: string, title: string = alertTitle()): Promis
   return showOnce({ kind: 'error', message, title }, () => ErrorDialog.showErrorDialog(null, message, title));
 }
 
-/** The text a failure is told with: the server's own message of a refusal, else the standard one. */
+/**
+ * The text a failure is told with: the server's own message of a refusal, what a read-back
+ * found for a lost answer, else the standard one.
+ */
 export function failureMessage(
   failure: Failure | undefined,
   fallback: string = somethingWentWrong(),
 ): string {
+  if (failure?.kind === 'notDone') return notDoneAfterLoss();
   if (failure?.kind === 'refused' && failure.message && failure.message.trim() !== '') return failure.message;
   return fallback;
 }

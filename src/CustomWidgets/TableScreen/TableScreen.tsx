@@ -25,8 +25,9 @@ const MENU: Record<SearchKind, Texts> = {
 };
 
 /** The filter menu's labels, fixed in the language of the moment the screen opened. */
-function menuLabels(): Record<SearchKind, string> {
-  return Object.fromEntries(Object.entries(MENU).map(([kind, texts]) => [kind, tr(...texts)])) as Record<
+function menuLabels(own: Partial<Record<SearchKind, Texts>> = {}): Record<SearchKind, string> {
+  const texts: Record<SearchKind, Texts> = { ...MENU, ...own };
+  return Object.fromEntries(Object.entries(texts).map(([kind, both]) => [kind, tr(...both)])) as Record<
     SearchKind,
     string
   >;
@@ -58,7 +59,7 @@ const FilterMenu = observer(function FilterMenu<R>({
   state: TableScreenState<R>;
   tourTarget?: string;
 }) {
-  const [labels] = useState(menuLabels);
+  const [labels] = useState(() => menuLabels(state.description.search.menu));
   const [open, setOpen] = useState(false);
   const metrics = screenMetrics();
   return (
@@ -128,7 +129,6 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
   if (open) shown.current = open;
   const kind = shown.current;
   const { search } = state.description;
-  const { from, to } = state.description.initialDates();
   return (
     <IonModal
       isOpen={open !== undefined}
@@ -141,12 +141,13 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
           key={kind}
           kind={kind}
           dates={search.dates}
-          initial={state.dialogValues(kind)}
-          shownDates={{ date: from, from, to }}
+          values={state.dialogValues(kind)}
           choices={state.choicesFor(kind)}
           listTypes={search.listTypes}
-          onChoose={() => void state.choose()}
-          onSearch={(values) => state.search(values)}
+          onPick={(key, day) => state.pickDate(key, day)}
+          onChoose={(id) => void state.choose(kind, id)}
+          onName={(name) => state.typeName(name)}
+          onSearch={(listType) => state.search(kind, listType)}
           onClose={() => state.closeSearch()}
         />
       )}

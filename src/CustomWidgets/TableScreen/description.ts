@@ -18,9 +18,13 @@ export type Texts = readonly [english: string, marathi: string];
 /** How a column is sorted: by text (plain code-unit order) or by number. */
 export type SortKey<R> = { text: (row: R) => string } | { number: (row: R) => number };
 
+/** A size by screen class: large, medium, small. */
+export type SizeByClass = readonly [large: number, medium: number, small: number];
+
 /** What a cell shows. */
 export type Cell<R> =
-  | { kind: 'text'; value: (row: R) => string }
+  /** "scroll": a long text scrolls inside the cell; "plain": the default text style, whatever the screen class. */
+  | { kind: 'text'; value: (row: R) => string; look?: 'scroll' | 'plain' }
   /** Two values, one over the other; `upperHeight` of the row's height goes to the first. */
   | { kind: 'twoLine'; upper: (row: R) => string; lower: (row: R) => string; upperHeight?: number }
   /** Minutes shown as "h Hour m Min". */
@@ -79,7 +83,7 @@ export interface FilterValues {
   kind: SearchKind | '';
 }
 
-/** What a search dialog hands back when its Search is pressed. */
+/** What one search dialog picks, chooses and types before its Search. */
 export interface SearchValues {
   kind: SearchKind;
   /** Single-date screens; undefined: not picked, the filter keeps its date. */
@@ -87,7 +91,7 @@ export interface SearchValues {
   /** Range screens; undefined: not picked. */
   from?: string;
   to?: string;
-  /** The chosen id (department, designation, project) or status; undefined when none was chosen. */
+  /** The chosen id (department, designation, project) or status; undefined when none is chosen. */
   id?: string;
   /** The typed name, as typed. */
   name?: string;
@@ -97,22 +101,25 @@ export interface SearchValues {
 
 export type { Choice };
 
-/** What the table screen gives the search dialog. */
+/**
+ * What the table screen gives the search dialog. The dialog shows the screen's filter values and
+ * every pick, choice and keystroke goes into them at once, so a dismissed dialog leaves them in
+ * force and the dialogs of a screen share one date.
+ */
 export interface SearchDialogProps {
   kind: SearchKind;
   dates: 'single' | 'range';
-  /** The values the dialog opens with: the ones the shown list was asked with. */
-  initial: SearchValues;
-  /** The dates the date fields show while the request carries none. */
-  shownDates: { date: string; from: string; to: string };
+  /** The values the next request sends, as the dialog shows them. */
+  values: SearchValues;
   /** The entries of the department, designation, project or status choice. */
   choices: readonly Choice[];
   /** The absent list's list types; none: no such chooser. */
   listTypes?: readonly string[];
-  /** A choice was made (the screen checks the connection). */
+  onPick(key: 'date' | 'from' | 'to', day: string): void;
   onChoose(id: string): void;
-  /** Search: resolves false when the values were refused (the dialog stays open). */
-  onSearch(values: SearchValues): Promise<boolean>;
+  onName(name: string): void;
+  /** Search (with the list type chosen in this dialog): resolves false when refused (the dialog stays open). */
+  onSearch(listType: string | undefined): Promise<boolean>;
   onClose(): void;
 }
 
@@ -141,7 +148,7 @@ export interface ListDescription<R> {
   /** Shown after a successful answer without rows. */
   emptyAnswer?: Texts;
   /** The message of a failed load (the standard one when absent). */
-  failureMessage?: () => string;
+  failureMessage?: Texts | (() => string);
   /** The table (with no rows) shows before any answer has come; else the no-data view does. */
   tableBeforeAnswer?: boolean;
   /** The no-data view shows the logo (true when absent). */
@@ -171,6 +178,8 @@ export interface ListDescription<R> {
     /** The filter menu's entries, in order. */
     kinds: readonly SearchKind[];
     dates: 'single' | 'range';
+    /** The filter menu's own labels where they differ from the usual ones. */
+    menu?: Partial<Record<SearchKind, Texts>>;
     /** The refusal of a Search without a choice (or an empty name), per kind. */
     refusals: Partial<Record<SearchKind, Texts>>;
     /**
@@ -192,7 +201,8 @@ export interface ListDescription<R> {
   csv: {
     fileName(stamp: string): string;
     heading: readonly string[];
-    cells(row: R): readonly CsvCell[];
+    /** The cells of the row at `index` (from 0) in the shown order. */
+    cells(row: R, index: number): readonly CsvCell[];
   };
 }
 
@@ -207,9 +217,13 @@ export interface TableDescription<R> extends ListDescription<R> {
     accent?: boolean;
     /** The name in this colour. */
     color?: string;
+    /** The serial and name cells' widths (35 and 125 when absent). */
+    widths?: { serial: number; name: number };
   };
   columns: readonly Column<R>[];
   rowHeight: number;
+  /** Font sizes by screen class of the name and of the text cells (the table's own when absent). */
+  textSizes?: { name: SizeByClass; cell: SizeByClass };
   /** "sortable": the heading repeated as a footer that sorts; "static": repeated, no taps. */
   footer: 'sortable' | 'static' | 'none';
 }

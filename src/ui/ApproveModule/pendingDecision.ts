@@ -5,10 +5,12 @@ import { askAction, askList, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { descriptionControllerSearch } from '../../components/approvalRemark';
 import {
   askToComeBackLater,
+  decisionStored,
   progressNotSubmitted,
   unreadableWorkTime,
 } from '../../CustomWidgets/decisionAlerts';
 import { postDirect } from '../../components/directRequests';
+import { CheckedPosts } from '../../components/readBack';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import type { ShownModal } from '../../utils/presentModal';
@@ -69,6 +71,8 @@ export class PendingDecision {
   fullDayWorkTimeinMin = 0;
   private table: TableScreenApi<EmployeeDataList> | undefined = undefined;
   private dialog: ShownModal | undefined = undefined;
+  /** A decision whose answer was lost is read back before it is sent again. */
+  private readonly posts = new CheckedPosts();
 
   constructor(private readonly present: (decision: PendingDecision) => ShownModal) {
     makeObservable<this, 'open'>(this, {
@@ -196,7 +200,13 @@ export class PendingDecision {
       action: day.action,
       remarkChoice,
     });
-    const answer = await step(askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES));
+    const answer = await step(
+      this.posts.send(
+        'decision',
+        () => askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES),
+        () => decisionStored(body.ManagerID, day.row.PresentyID),
+      ),
+    );
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });
       return false;

@@ -35,7 +35,8 @@ import type { PickOption } from '../../CustomWidgets/formValues';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { GetTeamMemberListModel } from '../../model/GetTeamMemberListModel';
-import { isITDepartment } from './progress/fieldGroups';
+import { isITDepartment, type Lockable } from './progress/fieldGroups';
+import { modeTexts, type PageKind } from './progress/modeTexts';
 import { dayMode, regularisedMode, type ProgressPageMode } from './progress/pageMode';
 import { ProgressTable } from './progress/ProgressTable';
 import { PROGRESS_TOUR_KEYS } from './progress/progressTours';
@@ -108,6 +109,7 @@ const FormText = observer(function FormText({
       disabled={!editable}
       allowed={allowed}
       maxlength={maxlength}
+      labelAbove
     />
   );
 });
@@ -167,6 +169,7 @@ const Selectors = observer(function Selectors({ state }: { state: State }) {
             hint={tr('PROJECT NAME', 'प्रोजेक्टचे नाव')}
             icon={businessOutline}
             testId="project-select"
+            labelAbove
             options={projects}
             value={state.selectedProjectID}
             onChange={state.onProjectChanged}
@@ -179,6 +182,7 @@ const Selectors = observer(function Selectors({ state }: { state: State }) {
               hint={tr('WORK TYPE', 'कामाचा प्रकार')}
               icon={constructOutline}
               testId="worktype-select"
+              labelAbove
               options={workTypes}
               value={state.selectedWorkTypeID}
               onChange={state.onWorkTypeChanged}
@@ -208,7 +212,9 @@ const TeamMember = observer(function TeamMember({ state }: { state: State }) {
         label={tr('Team Member', 'टीम सदस्य')}
         icon={peopleOutline}
         testId="team-member"
+        labelAbove
         hint="Select Team Member"
+        disabled={options.length === 0}
         options={options}
         shown={state.selectedTeamMember}
         onPick={(option) => state.onTeamMemberChanged(option.value)}
@@ -225,7 +231,7 @@ const TeamMember = observer(function TeamMember({ state }: { state: State }) {
 });
 
 const RangeFields = observer(function RangeFields({ state }: { state: State }) {
-  const editable = state.changeProgress;
+  const editable = state.editable;
   const wards: PickOption[] = state.loads.wardList.map((w) => ({
     label: w.WardNo ?? '',
     value: w.WardNo ?? '',
@@ -239,6 +245,7 @@ const RangeFields = observer(function RangeFields({ state }: { state: State }) {
             hint={tr('Ward Number', 'वॉर्ड क्रमांक')}
             icon={homeOutline}
             testId="ward-select"
+            labelAbove
             options={wards}
             value={state.selectedWard}
             onChange={state.onWardChanged}
@@ -254,7 +261,8 @@ const RangeFields = observer(function RangeFields({ state }: { state: State }) {
             allowed={WARD_CHARACTERS}
             enterKeyHint="next"
             autocapitalize="sentences"
-            disabled={!editable}
+            disabled={!editable.ward}
+            labelAbove
           />
         )}
         <FormText
@@ -263,7 +271,7 @@ const RangeFields = observer(function RangeFields({ state }: { state: State }) {
           label={tr('From\nProperty *', 'मालमत्ता पासून *')}
           hint={tr('Enter From Property', 'मालमत्ता पासून प्रविष्ट करा')}
           icon={gridOutline}
-          editable={editable}
+          editable={editable.from}
         />
         <FormText
           state={state}
@@ -271,7 +279,7 @@ const RangeFields = observer(function RangeFields({ state }: { state: State }) {
           label={tr('To\nProperty *', 'मालमत्ता पर्यंत *')}
           hint={tr('Enter To Property', 'मालमत्ता पर्यंत प्रविष्ट करा')}
           icon={gridOutline}
-          editable={editable}
+          editable={editable.to}
         />
       </Row>
     </Group>
@@ -295,33 +303,45 @@ const PickLists = observer(function PickLists({
           label={tr('Oblique Property *', 'ओब्लिक प्रॉपर्टी *')}
           icon={layersOutline}
           testId="oblique-box"
+          labelAbove
           text={shown(texts.obliquePropController)}
-          onTap={() => picks.obliqueRows.length > 0 && state.changeProgress && onOpen('oblique')}
+          onTap={() => picks.obliqueRows.length > 0 && state.editable.obliqueBox && onOpen('oblique')}
         />
         <ShownField
           label={tr('C*M* Properties', 'C*M* प्रॉपर्टी ')}
           icon={layersOutline}
           testId="cm-box"
+          labelAbove
           text={shown(texts.cmPropController)}
           onTap={() => picks.cmRows.length > 0 && onOpen('cm')}
         />
       </Row>
       <Row cols={3}>
-        <ShownField label="Oblique " testId="obliqueCountController" text={texts.obliqueCountController} />
-        <ShownField label="C*M* " testId="cmCountController" text={texts.cmCountController} />
-        <ShownField label={tr('Total', 'एकूण')} testId="totalController" text={texts.totalController} />
+        <ShownField
+          label="Oblique "
+          testId="obliqueCountController"
+          labelAbove
+          text={texts.obliqueCountController}
+        />
+        <ShownField label="C*M* " testId="cmCountController" labelAbove text={texts.cmCountController} />
+        <ShownField
+          label={tr('Total', 'एकूण')}
+          testId="totalController"
+          labelAbove
+          text={texts.totalController}
+        />
       </Row>
     </Group>
   );
 });
 
-/** One text field of a field group; `locked` ones open only with the change-progress switch. */
+/** One text field of a field group; a `lock` one takes input only while the page opens it. */
 interface GroupFieldSpec {
   name: TextFieldName;
-  label: () => string;
-  hint: () => string;
+  label: (kind: PageKind) => string;
+  hint: (kind: PageKind) => string;
   icon: string;
-  locked?: boolean;
+  lock?: Lockable;
   number?: boolean;
   maxlength?: number;
   tour?: (departmentName: string) => string | undefined;
@@ -345,7 +365,7 @@ const FIELD_GROUPS: FieldGroupSpec[] = [
           label: () => tr('QC Count ', 'QC संख्या'),
           hint: () => tr('QC Count', 'QC संख्या'),
           icon: checkmarkDoneOutline,
-          locked: true,
+          lock: 'qc',
         },
       ],
     ],
@@ -360,14 +380,14 @@ const FIELD_GROUPS: FieldGroupSpec[] = [
           label: () => tr('Internal Survey Count ', 'सर्वेक्षण संख्या '),
           hint: () => 'Survey prop',
           icon: searchOutline,
-          locked: true,
+          lock: 'survey',
         },
         {
           name: 'submissionCountController',
           label: () => tr('Submission Count', 'सबमिशन'),
           hint: () => tr('Submission', 'सबमिशन'),
           icon: checkmarkDoneOutline,
-          locked: true,
+          lock: 'submission',
         },
       ],
     ],
@@ -385,8 +405,8 @@ const FIELD_GROUPS: FieldGroupSpec[] = [
         },
         {
           name: 'mistakeFoundController',
-          label: () => tr('Mistake Found', 'चूक आढळली'),
-          hint: () => tr('Enter mistake found', 'चुकीचे आढळलेले प्रविष्ट करा'),
+          label: (kind) => modeTexts(kind).mistakeLabel,
+          hint: (kind) => modeTexts(kind).mistakeHint,
           icon: warningOutline,
         },
       ],
@@ -465,11 +485,11 @@ const FieldGroups = observer(function FieldGroups({ state }: { state: State }) {
                   <FormText
                     state={state}
                     name={field.name}
-                    label={field.label()}
-                    hint={field.hint()}
+                    label={field.label(state.mode.kind)}
+                    hint={field.hint(state.mode.kind)}
                     icon={field.icon}
                     number={field.number}
-                    editable={!field.locked || state.changeProgress}
+                    editable={!field.lock || state.editable[field.lock]}
                     maxlength={field.maxlength}
                   />
                 </Keyed>
@@ -481,8 +501,8 @@ const FieldGroups = observer(function FieldGroups({ state }: { state: State }) {
       {state.groups.totalCount && (
         <Group name="totalCount">
           <TextField
-            label={tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा')}
-            hint={tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा')}
+            label={modeTexts(state.mode.kind).totalCount}
+            hint={modeTexts(state.mode.kind).totalCount}
             testId="totalCountController"
             inputMode="numeric"
             allowed={DIGITS}
@@ -530,6 +550,7 @@ const TodaysTable = observer(function TodaysTable({ state }: { state: State }) {
   return (
     <Group name="todaysTable">
       <ProgressTable
+        kind={state.mode.kind}
         layout={state.tableLayout}
         rows={state.loads.getEmpProgress ?? []}
         onDelete={state.deletion.deleteTapped}
@@ -616,6 +637,7 @@ export const AddPropertyDialog = observer(function AddPropertyDialog({
       title={<span style={{ fontSize: bySize(metrics, 18, 16.5, 15), fontWeight: 'bold' }}>{pagname}</span>}
       busy={state.requests.busy}
       offline={!session.isOnline}
+      loadFailed={state.loads.failedLoads.length > 0}
       onRetry={() => void state.retry()}
       onBack={() => void state._onBackPressed()}
     >

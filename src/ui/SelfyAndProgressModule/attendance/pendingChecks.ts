@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { tr } from '../../../app/tr';
-import { askList } from '../../../components/answer';
+import { askList, type Failure } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { session } from '../../../constant/session';
 import { screenMetrics } from '../../../utils/ResponsiveWidget';
@@ -17,6 +17,7 @@ import {
   okayText,
   okText,
   showAlert,
+  showFailure,
   somethingWentWrong,
   somethingWentWrongBrief,
   somethingWentWrongQuery,
@@ -35,8 +36,6 @@ export interface PendingHost extends AttendancePage {
   openPendingSheet(): void;
   dayPart(): string | undefined;
 }
-
-export const alreadyPresent = () => tr('Your are already present..! ', 'तुम्ही आधीच हजर आहात..! ');
 
 const isApprover = () => session.UserType === 'Manager' || session.UserType === 'Admin';
 
@@ -101,7 +100,7 @@ export class PendingChecks {
       { busy: false },
     );
     if (!answer) return;
-    if (!answer.ok) return this.approvalFailed(answer.failure.kind);
+    if (!answer.ok) return this.approvalFailed(answer.failure, 'VerifyAttAprovalComplete');
     this.values.takeAttendanceDays(answer.value);
     this.successResponse();
   }
@@ -112,13 +111,14 @@ export class PendingChecks {
       askList(ARAppeoveAttendanceModel, () => API.VerifyARReqApproved(currentApproverId())),
     );
     if (!answer) return;
-    if (!answer.ok) return this.approvalFailed(answer.failure.kind);
+    if (!answer.ok) return this.approvalFailed(answer.failure, 'VerifyARReqApproved');
     this.values.takeRegularisations(answer.value);
     this.successResponse();
   }
 
-  private approvalFailed(kind: string): void {
-    if (kind === 'status' || kind === 'decode') void showAlert(alreadyPresent(), okText());
+  /** A failed question says only that it failed; it states nothing about the day. */
+  private approvalFailed(failure: Failure, what: string): void {
+    void showFailure(failure, { what });
   }
 
   /** After an approval answer: the tour, and the pending prompt once per pair of questions. */
@@ -139,6 +139,7 @@ export class PendingChecks {
   /** The pending prompt; "View List" opens the pending sheet. */
   async awesomed(): Promise<void> {
     const view = await ErrorDialog.showAlert({
+      closeWhen: this.page.requests.closing,
       kind: 'warning',
       title: tr(`Dear ${session.FirstName} 😀`, `प्रिय ${session.FirstName} 😀`),
       message: tr(

@@ -16,7 +16,7 @@ import {
   storePosition,
   type GeoPosition,
 } from '../../../utils/locationService';
-import { showAlert } from '../../../utils/messages';
+import { showFailure } from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import type { Placemark } from '../../../platform/geolocation';
 import type { AttendancePage } from './pageContext';
@@ -65,10 +65,9 @@ export class ProjectPlace {
         snackPlacementFor(screenMetrics()),
       );
       if (!answer.ok) {
+        // a failed load tells nothing about the allocation
         this.page.log('GetAllocatedProjectLocation failed', answer.failure);
-        void showAlert(
-          tr('Project Not Allocated..Please try again!', 'प्रोजेक्ट अलोकेट केलेला नाही..कृपया पुन्हा प्रयत्न करा!'),
-        );
+        void showFailure(answer.failure, { what: 'GetAllocatedProjectLocation' });
         return;
       }
       if (!this.takeProject(answer.value)) return;

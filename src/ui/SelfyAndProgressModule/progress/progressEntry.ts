@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { Step } from '../../../app/ScreenRequests';
 import { tr } from '../../../app/tr';
-import { askAction, askList, STATUS_YES, type Failure } from '../../../components/answer';
+import { askAction, askList, STATUS_YES, type Answer, type Failure } from '../../../components/answer';
+import { CheckedPosts, found } from '../../../components/readBack';
 import { API } from '../../../components/api_class';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
@@ -13,7 +14,13 @@ import { addRefusal, postedTotal } from './addChecks';
 import type { DayEnd, DayEndPage } from './dayEnd';
 import type { SilentOutPunchAfter } from './pageMode';
 import { showTeamCopy, type TeamCopyChoice } from './TeamCopyDialog';
-import { formEntry, sameProgressEntry, type EntryContext, type EntryValues } from './progressPost';
+import {
+  formEntry,
+  isEntryRow,
+  sameProgressEntry,
+  type EntryContext,
+  type EntryValues,
+} from './progressPost';
 
 /** What ADD and the team copy need of their page. */
 export interface EntryPage extends DayEndPage {
@@ -58,6 +65,13 @@ export function checkOutcome(rows: readonly ValidateProgressModel[]): CheckOutco
 
 type AddResult = { kind: 'saved' } | { kind: 'failed'; failure?: Failure } | CheckOutcome;
 
+/** An employee's progress rows of a day. */
+export function askDayRows(employeeId: string, day: string): Promise<Answer<GetEmpProgress[]>> {
+  return askList(GetEmpProgress, () =>
+    postDirect('GetEmpDailyProgress', { EmployeeID: employeeId, FromDate: day, ToDate: day }),
+  );
+}
+
 /** ADD: the checks, the duplicate check, the post and what follows; and a team member's copy. */
 export class ProgressEntry {
   validateprogress: ValidateProgressModel[] = [];
@@ -65,9 +79,13 @@ export class ProgressEntry {
   getEmpProgressTeam: GetEmpProgress[] = [];
   /** The day's silent out-punch has been sent from this page. */
   silentOutPunchSent = false;
+  /** The progress post is read back after a lost answer, never sent twice blind. */
+  private readonly posts = new CheckedPosts();
+  /** IsValidate of the duplicate checks: false for the page's life once "YES" took a C*M* question. */
+  isValidate = true;
 
   constructor(private readonly page: EntryPage) {
-    makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
+    makeAutoObservable<this, 'page' | 'posts'>(this, { page: false, posts: false }, { autoBind: true });
   }
 
   private context(): EntryContext {
@@ -109,11 +127,12 @@ export class ProgressEntry {
     const total = page.isCount === true ? (postedTotal(texts) ?? '') : '';
     page.form.texts.totalSubmitController = total;
     if (this.presenceMissing()) return;
-    await this.checkThenPost(formEntry(this.context(), texts, total), true);
+    await this.checkThenPost(formEntry(this.context(), texts, total));
   }
 
   /** The duplicate check for one entry and, when it allows, its one post. */
-  private async checkThenPost(entry: EntryValues, isValidate: boolean): Promise<void> {
+  private async checkThenPost(entry: EntryValues): Promise<void> {
+    const isValidate = this.isValidate;
     const form = this.page.form;
     const check = {
       ward: form.validateWard,
@@ -155,13 +174,11 @@ export class ProgressEntry {
         void showAlert(alreadyFilled());
         return;
       case 'cmStar': {
-        // YES sends this entry once more, without the range check; later entries are checked again.
-        await this.page.requests.run(async (step) => {
-          const yes = await step(
-            confirm(cmStarQuestion(result.cmStar), { title: 'ALERT', yes: 'YES', no: 'NO' }),
-          );
-          if (yes) await this.checkThenPost(entry, false);
-        });
+        // YES posts nothing: the entry stays on the form, and every later check says IsValidate false.
+        const yes = await this.page.requests.run((step) =>
+          step(confirm(cmStarQuestion(result.cmStar), { title: 'ALERT', yes: 'YES', no: 'NO' })),
+        );
+        if (yes) this.isValidate = false;
       }
     }
   }
@@ -174,7 +191,19 @@ export class ProgressEntry {
     const page = this.page;
     const hadProgress = hasProgress(page.loads.getEmpProgress ?? []);
     const body = page.mode.progressBody(entry);
-    const answer = await step(askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES));
+    const before = (page.loads.getEmpProgress ?? []).filter((row) => isEntryRow(row, body)).length;
+    const answer = await step(
+      this.posts.send(
+        'progress',
+        () => askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES),
+        // after a lost answer: saved when the day holds one row more of this entry than before
+        async () =>
+          found(
+            await askDayRows(entry.EmployeeID, page.mode.day),
+            (rows) => rows.filter((row) => isEntryRow(row, body)).length > before,
+          ),
+      ),
+    );
     if (!answer.ok) {
       page.log('AddDailyProgress_Single failed', answer.failure.cause ?? answer.failure.kind);
       void showFailure(answer.failure, { what: 'AddDailyProgress_Single' });
@@ -192,11 +221,7 @@ export class ProgressEntry {
 
   /** A team member chosen: the member's rows of today; a day with progress offers the copy. */
   async GetEmpDailyProgressforTeam(memberId: string, day: string): Promise<void> {
-    const answer = await this.page.requests.latest('teamProgress', () =>
-      askList(GetEmpProgress, () =>
-        postDirect('GetEmpDailyProgress', { EmployeeID: memberId, FromDate: day, ToDate: day }),
-      ),
-    );
+    const answer = await this.page.requests.latest('teamProgress', () => askDayRows(memberId, day));
     if (!answer) return;
     if (!answer.ok) {
       this.page.log('GetEmpDailyProgress (team member) failed', answer.failure.cause ?? answer.failure.kind);
@@ -211,7 +236,8 @@ export class ProgressEntry {
   }
 
   /** The member dialog (`_share`). */
-  offerCopy: (rows: readonly GetEmpProgress[]) => Promise<TeamCopyChoice> = showTeamCopy;
+  offerCopy: (rows: readonly GetEmpProgress[]) => Promise<TeamCopyChoice> = (rows) =>
+    showTeamCopy(rows, this.page.mode.kind);
 
   /** Posts the member's progress as the employee's own, once. */
   async DailysubmitprogressforTeam(memberId: string): Promise<void> {

@@ -1,10 +1,12 @@
 import { tr } from '../../../app/tr';
 import { askAction, STATUS_YES } from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
+import { CheckedPosts, found } from '../../../components/readBack';
 import { session } from '../../../constant/session';
 import type { GetEmpProgress } from '../../../model/GetEmpProgress';
 import { confirm, showAlert, showFailure } from '../../../utils/messages';
 import type { DayEndPage } from './dayEnd';
+import { askDayRows } from './progressEntry';
 
 export const lastRowRefusal = () => ({
   message: tr(
@@ -14,22 +16,24 @@ export const lastRowRefusal = () => ({
   title: tr('You can not delete progress', 'तुम्ही प्रोग्रेस हटवू शकत नाही'),
 });
 
-/** Deleting a row of today's table; the day's last row stays. */
+/** Deleting a row of today's table; the day's last row stays. Its methods are bound (cells take them as handlers). */
 export class RowDeletion {
+  private readonly posts = new CheckedPosts();
+
   constructor(private readonly page: DayEndPage) {}
 
   /** The delete cell of a row. */
-  deleteTapped(row: GetEmpProgress): void {
+  readonly deleteTapped = (row: GetEmpProgress): void => {
     if ((this.page.loads.getEmpProgress ?? []).length === 1) {
       const refusal = lastRowRefusal();
       void showAlert(refusal.message, refusal.title);
       return;
     }
     void this._showDelete(row.DailyProgressID);
-  }
+  };
 
   /** The confirmation; DELETE deletes. */
-  async _showDelete(dailyProgressId: string): Promise<void> {
+  readonly _showDelete = async (dailyProgressId: string): Promise<void> => {
     await this.page.requests.run(async (step) => {
       const yes = await step(
         confirm(tr('* Do You Want Delete ?', '* तुम्हाला डिलीट करायचे आहे का ?'), {
@@ -40,12 +44,26 @@ export class RowDeletion {
       );
       if (yes) await this.deleteEmpDailyProgressDaily(dailyProgressId);
     });
-  }
+  };
 
   /** Deletes the row on the server, then reloads today's rows. */
-  async deleteEmpDailyProgressDaily(dailyProgressId: string): Promise<void> {
+  readonly deleteEmpDailyProgressDaily = async (dailyProgressId: string): Promise<void> => {
+    // after a lost answer: deleted when the day no longer holds the row
+    const gone = async () =>
+      found(
+        await askDayRows(session.EmployeeID, this.page.mode.day),
+        (rows) => !rows.some((row) => row.DailyProgressID === dailyProgressId),
+      );
     const answer = await this.page.requests.once('deleteProgress', () =>
-      askAction(() => postDirect('DeleteDailyProgress', { DailyProgressID: dailyProgressId }), STATUS_YES),
+      this.posts.send(
+        'delete',
+        () =>
+          askAction(
+            () => postDirect('DeleteDailyProgress', { DailyProgressID: dailyProgressId }),
+            STATUS_YES,
+          ),
+        gone,
+      ),
     );
     if (!answer) return;
     if (!answer.ok) {
@@ -53,5 +71,5 @@ export class RowDeletion {
       return;
     }
     await this.page.loads.GetEmpDailyProgress(session.EmployeeID, this.page.mode.day);
-  }
+  };
 }
