@@ -45,7 +45,7 @@ export default tseslint.config(
           selector:
             "MemberExpression[property.name='closed'][object.property.name='requests'], MemberExpression[property.name='closed'][object.name='requests']",
           message:
-            "Await each step through the request keeper (`requests.once/latest/run(async (step) => ...)`, `requests.ifOpen`, `requests.whileOpen`) instead of reading `requests.closed`.",
+            'Await each step through the request keeper (`requests.once/latest/run(async (step) => ...)`, `requests.ifOpen`, `requests.whileOpen`) instead of reading `requests.closed`.',
         },
       ],
     },
