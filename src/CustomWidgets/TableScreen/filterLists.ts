@@ -133,27 +133,29 @@ async function fill<R>(
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
 ): Promise<boolean> {
-  const source = SOURCES[kind] as ListSource<R>;
-  const stored = await readTable(source, db);
-  if (requests.closed) return true;
-  if (stored.length > 0) {
-    apply(kind, choices(source, policy, stored));
-    if (policy.fetch === 'whenEmpty') return true;
-  }
-  const answer = await requests.latest(`filter-${kind}`, source.fetch);
-  if (!answer) return true;
-  if (!answer.ok) {
-    void showFailure(answer.failure, { what: source.endpoint });
-    return false;
-  }
-  const rows = withoutAll(source, answer.value);
-  apply(kind, choices(source, policy, rows));
-  if (db && policy.store && stored.length === 0 && rows.length > 0)
-    // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
-    void source.store(db, rows).catch((error: unknown) => {
-      console.error(`Storing the ${source.endpoint} list failed`, error);
-    });
-  return true;
+  const filled = await requests.run(async (step) => {
+    const source = SOURCES[kind] as ListSource<R>;
+    const stored = await step(readTable(source, db));
+    if (stored.length > 0) {
+      apply(kind, choices(source, policy, stored));
+      if (policy.fetch === 'whenEmpty') return true;
+    }
+    const answer = await requests.latest(`filter-${kind}`, source.fetch);
+    if (!answer) return true;
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: source.endpoint });
+      return false;
+    }
+    const rows = withoutAll(source, answer.value);
+    apply(kind, choices(source, policy, rows));
+    if (db && policy.store && stored.length === 0 && rows.length > 0)
+      // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
+      void source.store(db, rows).catch((error: unknown) => {
+        console.error(`Storing the ${source.endpoint} list failed`, error);
+      });
+    return true;
+  });
+  return filled ?? true;
 }
 
 /**
