@@ -170,6 +170,27 @@ test.describe('on a small phone', () => {
   });
 });
 
+test("a pushed tool comes back to the open menu; a replacing one takes the shell's place", async ({
+  signIn,
+}) => {
+  const page = await signIn(MANAGER);
+  await openMenu(page);
+  await sideMenu(page).getByRole('button', { name: 'FINANCE MODULE' }).tap();
+  const tool = screen(page, 'PlaceholderScreen');
+  await expect(tool).toHaveAttribute('data-target', 'FinanceModule');
+  await backKey(page);
+  await expect(tool).toHaveCount(0);
+  await expect(sideMenu(page)).toBeVisible();
+
+  await sideMenu(page).getByRole('button', { name: 'STOP SALARY' }).tap();
+  await expect(tool).toHaveAttribute('data-target', 'StopHoldSalary');
+  await expect(shell(page)).toHaveCount(0);
+  // standing alone, its way back leads to a new shell
+  await tool.getByRole('button', { name: 'Go back' }).tap();
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  await expect(tool).toHaveCount(0);
+});
+
 test('the menu closes by the back key, its profile icon and a tap beside it', async ({ signIn }) => {
   const page = await signIn(EMPLOYEE);
   await openMenu(page);
