@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { BackArrow } from './BackArrow';
 import { useElementSize } from './useElementSize';
 import { indigo } from './colors';
 
@@ -146,7 +147,7 @@ export interface PreviewProps {
   caption?: string;
 }
 
-/** Full-screen picture page without an app bar; zoomable after its first second. */
+/** The picture under an app bar with the back arrow alone; zoomable after its first second. */
 export const Preview = observer(function Preview({ CIMAGE }: PreviewProps) {
   const [state] = useState(() => new _HomeState());
   useEffect(() => {
@@ -155,7 +156,12 @@ export const Preview = observer(function Preview({ CIMAGE }: PreviewProps) {
   }, [state]);
 
   return (
-    <IonPage>
+    <IonPage data-screen="Preview">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackArrow />
+        </IonToolbar>
+      </IonHeader>
       <IonContent scrollY={false}>
         {state.loading ? <PlainPicture src={CIMAGE} /> : <ZoomablePicture src={CIMAGE} />}
       </IonContent>
