@@ -1,14 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { loadsFailedNotice, retryLabel } from '../utils/messages';
 import { BackArrow } from '../utils/BackArrow';
