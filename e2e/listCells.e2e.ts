@@ -121,3 +121,28 @@ test('a new answer starts the list at its top; a sort keeps the place', async ({
   await expect.poll(top).toBe(0);
   await expect(cellOf(page, 0, 'serial')).toBeInViewport();
 });
+
+for (const width of [360, 412])
+  for (const english of [true, false])
+    test(`the pending list's headings fit their cells at ${width} wide, ${english ? 'English' : 'Marathi'}`, async ({
+      page,
+      signIn,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(MANAGER, { english });
+      await page
+        .getByText(english ? 'Presenty Approval' : 'उपस्थिती मान्यता', { exact: true })
+        .first()
+        .tap();
+      const list = screen(page, 'PresentyApprovalScreenDialog');
+      await expect(list.getByTestId('table-heading')).toBeVisible();
+      const squeezed = await list
+        .getByTestId('table-heading')
+        .locator('[data-column]')
+        .evaluateAll((cells) =>
+          cells
+            .filter((c) => c.scrollWidth > c.clientWidth + 1 || c.scrollHeight > c.clientHeight + 1)
+            .map((c) => c.textContent),
+        );
+      expect(squeezed).toEqual([]);
+    });
