@@ -22,7 +22,7 @@ import { GetEmpAttendanceByIdResponse } from '../../model/GetEmpAttendenceByIDRe
 import type { GetEmpBreakDataModel } from '../../model/GetEmpBreakDataModel';
 import { GetLeaveDetailForCalenderResponse } from '../../model/GetLeaveDetailForCalenderResonse';
 import { monthNameOf } from '../../model/dateTimeText';
-import { showAlert } from '../../utils/messages';
+import { offerRetry, showAlert } from '../../utils/messages';
 import { askBreaks } from './breakRequests';
 import {
   breakTotals,
@@ -129,10 +129,7 @@ export class _CalendarPage2State implements DayDetails {
   async _GetYearMaster(): Promise<void> {
     const answer = await this.requests.latest('years', loadYearList);
     if (!answer) return;
-    if (!answer.ok) {
-      console.error('Year list failed', answer.failure.kind);
-      return;
-    }
+    if (!answer.ok) return this.retryAfter(answer.failure, () => this._GetYearMaster());
     const year = clock.now().getFullYear();
     this.currentYearId = yearIdOf(answer.value, year);
     this.previousYearId = yearIdOf(answer.value, year - 1);
@@ -225,8 +222,9 @@ export class _CalendarPage2State implements DayDetails {
     const answer = await this.requests.latest('breaks', () => askBreaks(date, employeeId));
     if (!answer) return;
     if (!answer.ok) {
-      console.error('Day breaks failed', answer.failure.kind);
-      return;
+      // the day's break time is not known: no figure is shown for it
+      this.showBreakTime = 0;
+      return this.retryAfter(answer.failure, () => this._GetEmpBreakData(session.EmployeeID, this.dateText));
     }
     this.breakList = answer.value;
     const totals = breakTotals(answer.value);
@@ -245,6 +243,12 @@ export class _CalendarPage2State implements DayDetails {
     if (!answer) return;
     if (!answer.ok) return this.reportFailure(answer.failure);
     this.leaveDetailList = answer.value;
+  }
+
+  /** A load the page cannot do without: said once, with "Retry" running it again. */
+  private async retryAfter(failure: Failure, again: () => Promise<void>): Promise<void> {
+    console.error('Calendar request failed', failure.kind, failure.status ?? '');
+    if (await offerRetry(somethingWentWrongDot())) void again();
   }
 
   private reportFailure(failure: Failure): void {

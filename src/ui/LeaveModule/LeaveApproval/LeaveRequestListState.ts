@@ -17,7 +17,7 @@ import { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { MonthMaster } from '../../../model/MonthMaster';
 import { YearMaster } from '../../../model/YearMaster';
 import { showDatePicker } from '../../../utils/DatePicker';
-import { checkYourConnection, showAlert, showFailure } from '../../../utils/messages';
+import { checkYourConnection, offerRetry, showAlert, showFailure } from '../../../utils/messages';
 import { SnackBar } from '../../../utils/SnackBar';
 import { listRequestValues, searchRefusal, type ListAction, type ListFilters } from './listRequest';
 
@@ -124,7 +124,9 @@ export class _LeaveRequestListAM implements ListFilters {
     );
     if (!answer) return;
     if (!answer.ok) {
+      // no rows stand for an answer that did not come: said once, "Retry" asks again
       console.error('GetEmpLeaveReqForManager failed', answer.failure.kind);
+      if (await offerRetry()) void this.send(action);
       return;
     }
     this.rows = answer.value;
