@@ -238,3 +238,23 @@ test('a failed break request re-arms SUBMIT; a break whose answer was lost is se
   expect(breaks().every((b) => b.BreakOutTime)).toBe(true);
   expect(sent(server, 'AddEmpBreakData')).toHaveLength(2);
 });
+
+test('failed year and break loads of the calendar say so once; "Retry" loads both again', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(EMPLOYEE);
+  server.harness.setFault('YearMaster', { status: 500, times: 1 });
+  server.harness.setFault('GetEmpBreakData', { status: 500, times: 1 });
+  const asked = (endpoint: string) => sent(server, endpoint).length;
+  const before = { years: asked('YearMaster'), breaks: asked('GetEmpBreakData') };
+  await tab(page, 'Calender').tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('Something Went Wrong..?');
+  await expect(screen(page, 'DataCalendar').getByTestId('day-break')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Retry' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => asked('YearMaster')).toBe(before.years + 2);
+  await expect.poll(() => asked('GetEmpBreakData')).toBe(before.breaks + 2);
+});

@@ -136,6 +136,7 @@ export class PendingChecks {
   /** The pending prompt; "View List" opens the pending sheet. */
   async awesomed(): Promise<void> {
     const left = when(() => this.page.requests.closed);
+    left.catch(() => undefined); // cancelled once the prompt is answered
     const view = await ErrorDialog.showAlert({
       closeWhen: left,
       kind: 'warning',
