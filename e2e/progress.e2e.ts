@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, screen, sent, shell, test } from './fixtures';
-import { ui } from './uiHook';
+import { ui, uiSettled } from './uiHook';
 
 test.use({ geolocation: { latitude: 19.9975, longitude: 73.7898 }, permissions: ['geolocation'] });
 
@@ -104,7 +104,7 @@ test('opened offline: the offline view and no dialog; "Retry" loads every start-
   context,
 }) => {
   const page = await signIn('9822000019');
-  await ui(page, 'preloadScreen', 'AddPropertyDialog');
+  await uiSettled(page, 'preloadScreen', 'AddPropertyDialog');
   await context.setOffline(true);
   await ui(page, 'openProgressPage', 'PROGRESS SUBMISSION');
   const offline = page.getByTestId('AddPropertyDialog-offline');
