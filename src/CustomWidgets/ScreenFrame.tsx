@@ -31,6 +31,8 @@ export interface ScreenFrameProps {
   loadFailed?: boolean;
   /** "Retry" of the offline view and of the failed-load line. */
   onRetry?: () => void;
+  /** False: no app bar at all (a page whose own content holds its ways out). */
+  appBar?: boolean;
   /** The back arrow; closes the screen when absent. Hidden when `backArrow` is false. */
   onBack?: () => void;
   backArrow?: boolean;
@@ -68,6 +70,7 @@ export const ScreenFrame = observer(function ScreenFrame({
   loadFailed = false,
   onRetry,
   onBack,
+  appBar = true,
   backArrow = true,
   toolbarColor = 'primary',
   backIcon = arrowBack,
@@ -87,21 +90,23 @@ export const ScreenFrame = observer(function ScreenFrame({
 }: ScreenFrameProps) {
   const frame = (
     <>
-      <IonHeader>
-        <IonToolbar color={toolbarColor}>
-          {leading && <IonButtons slot="start">{leading}</IonButtons>}
-          {backArrow && !leading && (
-            <IonButtons slot="start">
-              <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
-                <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle style={titleStyle}>{title}</IonTitle>
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-        {subHeader}
-      </IonHeader>
+      {appBar && (
+        <IonHeader>
+          <IonToolbar color={toolbarColor}>
+            {leading && <IonButtons slot="start">{leading}</IonButtons>}
+            {backArrow && !leading && (
+              <IonButtons slot="start">
+                <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
+                  <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
+                </IonButton>
+              </IonButtons>
+            )}
+            <IonTitle style={titleStyle}>{title}</IonTitle>
+            {actions && <IonButtons slot="end">{actions}</IonButtons>}
+          </IonToolbar>
+          {subHeader}
+        </IonHeader>
+      )}
       <IonContent scrollY={scrollY} className={contentClassName}>
         <ProgressHUD busy={busy}>
           {offline ? (

@@ -177,7 +177,15 @@ export function TableView<R>({ description, rows, onSort, onDial, requests }: Ta
       data-testid="table"
       data-rows={rows.length}
     >
-      <div className="vtx-table-sheet" style={{ width, height: HEADING_HEIGHT + rows.length * pitch }}>
+      <div
+        className="vtx-table-sheet"
+        style={{
+          width,
+          height: HEADING_HEIGHT + rows.length * pitch,
+          // with few rows the footer still stands at the bottom of the screen
+          minHeight: description.footer === 'none' ? undefined : `calc(100% - ${HEADING_HEIGHT}px)`,
+        }}
+      >
         <HeadingRow description={description} onSort={onSort} where="heading" />
         {built}
       </div>
