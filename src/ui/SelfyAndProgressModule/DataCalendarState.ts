@@ -22,7 +22,7 @@ import { GetEmpAttendanceByIdResponse } from '../../model/GetEmpAttendenceByIDRe
 import type { GetEmpBreakDataModel } from '../../model/GetEmpBreakDataModel';
 import { GetLeaveDetailForCalenderResponse } from '../../model/GetLeaveDetailForCalenderResonse';
 import { monthNameOf } from '../../model/dateTimeText';
-import { offerRetry, showAlert } from '../../utils/messages';
+import { offerRetry } from '../../utils/messages';
 import { askBreaks } from './breakRequests';
 import {
   breakTotals,
@@ -83,12 +83,11 @@ export class _CalendarPage2State implements DayDetails {
   readonly requests = new ScreenRequests();
   private tourTimer: ReturnType<typeof setTimeout> | undefined;
   /** One failure dialog at a time, however many loads fail together. */
-  private failureShown = false;
 
   constructor() {
-    makeAutoObservable<this, 'tourTimer' | 'failureShown'>(
+    makeAutoObservable<this, 'tourTimer'>(
       this,
-      { requests: false, counts: false, tourTimer: false, backGuard: false, failureShown: false },
+      { requests: false, counts: false, tourTimer: false, backGuard: false },
       { autoBind: true },
     );
   }
@@ -137,7 +136,7 @@ export class _CalendarPage2State implements DayDetails {
     const yearId = early ? this.previousYearId : this.currentYearId;
     const months = await this.requests.latest('months', () => loadMonthList(yearId, !early));
     if (!months) return;
-    if (!months.ok) this.reportFailure(months.failure);
+    if (!months.ok) return this.retryAfter(months.failure, () => this._GetYearMaster());
   }
 
   async getAllocateManager(): Promise<void> {
@@ -145,7 +144,7 @@ export class _CalendarPage2State implements DayDetails {
       askList(GetAllocatedManager, () => API.getAllocatedManager(session.EmployeeID)),
     );
     if (!answer) return;
-    if (!answer.ok) return this.reportFailure(answer.failure);
+    if (!answer.ok) return this.retryAfter(answer.failure, () => this.getAllocateManager());
     session.reportingManagers = answer.value;
     for (const row of answer.value) {
       session.reportingManagerID = String(row.ManagerID);
@@ -190,7 +189,8 @@ export class _CalendarPage2State implements DayDetails {
       askList(GetEmpAttendanceByIdResponse, () => API.GetEmpAttendenceByID(session.EmployeeID, from, to)),
     );
     if (!answer) return;
-    if (!answer.ok) return this.reportFailure(answer.failure);
+    if (!answer.ok)
+      return this.retryAfter(answer.failure, () => this._GetEmpAttendenceByID(this.dateText, this.dateText));
     this.attendanceList = answer.value;
     const row = answer.value[0];
     if (!row) return;
@@ -211,7 +211,8 @@ export class _CalendarPage2State implements DayDetails {
       askList(DailyProgressReport, () => API.GetEmpDailyProgress(session.EmployeeID, from, to)),
     );
     if (!answer) return;
-    if (!answer.ok) return this.reportFailure(answer.failure);
+    if (!answer.ok)
+      return this.retryAfter(answer.failure, () => this._getDailyProgress(this.dateText, this.dateText));
     this.progressList = answer.value;
     if (answer.value.length > 0) this.progressText = answer.value[0].Description;
   }
@@ -241,21 +242,20 @@ export class _CalendarPage2State implements DayDetails {
       ),
     );
     if (!answer) return;
-    if (!answer.ok) return this.reportFailure(answer.failure);
+    if (!answer.ok)
+      return this.retryAfter(answer.failure, () =>
+        this._getLeaveDetailForCalender(this.dateText, this.dateText),
+      );
     this.leaveDetailList = answer.value;
   }
 
-  /** A load the page cannot do without: said once, with "Retry" running it again. */
+  /**
+   * A failed load: told with "Retry", once for the failures that land together (one dialog);
+   * "Retry" runs each failed load again, for the day now chosen.
+   */
   private async retryAfter(failure: Failure, again: () => Promise<void>): Promise<void> {
     console.error('Calendar request failed', failure.kind, failure.status ?? '');
     if (await offerRetry(somethingWentWrongDot())) void again();
-  }
-
-  private reportFailure(failure: Failure): void {
-    console.error('Calendar request failed', failure.kind, failure.status ?? '');
-    if (this.failureShown) return;
-    this.failureShown = true;
-    void showAlert(somethingWentWrongDot()).then(() => (this.failureShown = false));
   }
 
   /** The back key: home on a fresh shell page; while the tour may run, a second press within 2 s ends it first. */
