@@ -22,7 +22,7 @@ import { GetEmpAttendanceByIdResponse } from '../../model/GetEmpAttendenceByIDRe
 import type { GetEmpBreakDataModel } from '../../model/GetEmpBreakDataModel';
 import { GetLeaveDetailForCalenderResponse } from '../../model/GetLeaveDetailForCalenderResonse';
 import { monthNameOf } from '../../model/dateTimeText';
-import { offerRetry } from '../../utils/messages';
+import { offerRetry, somethingWentWrongQuery } from '../../utils/messages';
 import { askBreaks } from './breakRequests';
 import {
   breakTotals,
@@ -38,8 +38,6 @@ import { CALENDAR_TOUR_DELAY_MS, createTutorial } from './calendarTours';
 
 /** A second back press within this time ends the tour. */
 const BACK_PRESS_MS = 2000;
-
-const somethingWentWrongDot = () => tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?');
 
 function dayLists(): DayLists {
   return {
@@ -116,8 +114,7 @@ export class _CalendarPage2State implements DayDetails {
   }
 
   showTutorial(): void {
-    if (this.requests.closed) return;
-    void this.tutorialCoachMark?.show();
+    this.requests.ifOpen(() => void this.tutorialCoachMark?.show());
   }
 
   getCurrentMonthName(): void {
@@ -255,7 +252,7 @@ export class _CalendarPage2State implements DayDetails {
    */
   private async retryAfter(failure: Failure, again: () => Promise<void>): Promise<void> {
     console.error('Calendar request failed', failure.kind, failure.status ?? '');
-    if (await offerRetry(somethingWentWrongDot())) void again();
+    if (await offerRetry(somethingWentWrongQuery())) void again();
   }
 
   /** The back key: home on a fresh shell page; while the tour may run, a second press within 2 s ends it first. */
