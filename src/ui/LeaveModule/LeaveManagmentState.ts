@@ -105,7 +105,7 @@ export class _LeaveManagmentState {
   private async loadApplied(): Promise<void> {
     await this.applied.getAplliedLeaveData();
     if (this.requests.closed || this.applied.phase !== 'rows' || session.leaveManageTutor1 === false) return;
-    this.tour1 = appliedListTour();
+    this.tour1 = appliedListTour(this.formShown);
     this.showTutorial1();
   }
 
