@@ -195,9 +195,13 @@ test('in Marathi only the name and joining-date headings change', async ({ signI
 test('a sheet request that times out ends with the error and no overlay', async ({ signIn, page }) => {
   await page.clock.install();
   await signIn(MANAGER);
-  await page.route('**/GetSalaryDetailsByManager', () => {});
+  // the sheet request is sent and never answered; the time runs on only once it is out
+  let sent: () => void = () => {};
+  const out = new Promise<void>((resolve) => (sent = resolve));
+  await page.route('**/GetSalaryDetailsByManager', () => sent());
   await openSheet(page);
   const overlay = screen(page, 'SalaryDetails').getByRole('progressbar');
+  await out;
   await expect(overlay).toBeVisible();
   await page.clock.fastForward('02:01');
   await expect(alertDialog(page).getByText('Something Went Wrong..?')).toBeVisible();
