@@ -31,6 +31,8 @@ export interface ScreenFrameProps {
   loadFailed?: boolean;
   /** "Retry" of the offline view and of the failed-load line. */
   onRetry?: () => void;
+  /** The page's own root class (a screen whose bar has a look of its own styles it through this). */
+  pageClassName?: string;
   /** False: no app bar at all (a page whose own content holds its ways out). */
   appBar?: boolean;
   /** The back arrow; closes the screen when absent. Hidden when `backArrow` is false. */
@@ -71,6 +73,7 @@ export const ScreenFrame = observer(function ScreenFrame({
   onRetry,
   onBack,
   appBar = true,
+  pageClassName,
   backArrow = true,
   toolbarColor = 'primary',
   backIcon = arrowBack,
@@ -135,7 +138,7 @@ export const ScreenFrame = observer(function ScreenFrame({
     </>
   );
   return (
-    <IonPage data-screen={name} data-target={target} ref={pageRef}>
+    <IonPage data-screen={name} data-target={target} ref={pageRef} className={pageClassName}>
       {drawers}
       {contentId ? (
         <div id={contentId} className="vtx-frame-main">

@@ -162,13 +162,16 @@ describe('the steps of a task', () => {
     expect(ran).toBe(false);
   });
 
-  it('whileOpen() callbacks do nothing once the screen closed', () => {
+  it('whileOpen() callbacks and ifOpen() work do nothing once the screen closed, and closing settles', async () => {
     const requests = new ScreenRequests();
     const calls: number[] = [];
     const tick = requests.whileOpen((n: number) => calls.push(n));
     tick(1);
+    expect(requests.ifOpen(() => 'now')).toBe('now');
     requests.close();
     tick(2);
+    expect(requests.ifOpen(() => 'late')).toBeUndefined();
     expect(calls).toEqual([1]);
+    await expect(requests.closing).resolves.toBeUndefined();
   });
 });

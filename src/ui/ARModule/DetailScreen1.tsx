@@ -9,6 +9,7 @@ import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { RemarkField } from '../../CustomWidgets/RemarkField';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import { SweepText } from '../../CustomWidgets/Shimmer';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { ArReqList } from '../../model/ArReqList';
 import type { GetEmpProgress } from '../../model/GetEmpProgress';
@@ -17,6 +18,7 @@ import { _FavoriteWidgetState, statusItems } from './arDecision';
 import { DETAIL_TOUR_KEYS } from './arReqTour';
 import type { ARTourPage } from './arTour';
 import './ar.css';
+import { somethingWentWrongQuery, okText } from '../../utils/messages';
 
 const [EMPLOYEE, DETAILS, PROGRESS, REMARK, STATUS, OK] = DETAIL_TOUR_KEYS;
 
@@ -78,7 +80,7 @@ const ProgressSection = observer(function ProgressSection({ state }: { state: _F
       <h3>Daily Progress</h3>
       {state.progressFailed && (
         <p className="vtx-ar-empty" data-testid="arreq-progress-failed">
-          {tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?')}
+          {somethingWentWrongQuery()}
         </p>
       )}
       {entries.length > 0 && (
@@ -94,7 +96,7 @@ const ProgressSection = observer(function ProgressSection({ state }: { state: _F
           />
           <div className="vtx-arreq-dots">
             {entries.map((_, index) => (
-              <span key={index} className={index === state.currentPage ? 'current' : ''} />
+              <span key={index} className={index === state.currentPage ? 'vtx-arreq-dot-current' : ''} />
             ))}
           </div>
         </>
@@ -137,7 +139,7 @@ const DecisionCard = observer(function DecisionCard({ state }: { state: _Favorit
         </div>
         <IonButton {...tourKey(OK)} data-testid="arreq-ok" onClick={() => void state.submit()}>
           <IonIcon slot="start" icon={checkmarkDoneOutline} />
-          {tr('Ok', 'ठीक आहे')}
+          {okText()}
         </IonButton>
       </div>
     </div>
@@ -179,14 +181,18 @@ export const DetailScreen1 = observer(function DetailScreen1({
           <h3>AR Details</h3>
           <div className="vtx-arreq-box">
             <div className="vtx-arreq-pair">
-              <b className="vtx-shimmer" data-testid="arreq-checkin">
-                {request.Checkin}
+              <b data-testid="arreq-checkin">
+                <SweepText from="#e53935" to="#fdd835">
+                  {request.Checkin}
+                </SweepText>
               </b>
               <span>Check In</span>
             </div>
             <div className="vtx-arreq-pair">
-              <b className="vtx-shimmer" data-testid="arreq-checkout">
-                {request.CheckOut}
+              <b data-testid="arreq-checkout">
+                <SweepText from="#e53935" to="#fdd835">
+                  {request.CheckOut}
+                </SweepText>
               </b>
               <span>Check Out</span>
             </div>

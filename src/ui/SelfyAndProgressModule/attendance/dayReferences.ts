@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { tr } from '../../../app/tr';
 import { askList, askOne } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { getDirect } from '../../../components/directRequests';
@@ -11,17 +10,17 @@ import { GetProjectList } from '../../../model/GetProjectList';
 import { OutpunchTimeData } from '../../../model/OutpunchTimeData';
 import { ProjectNameModel } from '../../../model/ProjectNameModel';
 import { VerifyEmpOnLeaveResponse } from '../../../model/VerifyEmpOnLeaveResponse';
-import { showFailure } from '../../../utils/messages';
+import {
+  okText,
+  showFailure,
+  somethingWentWrongBrief,
+  somethingWentWrongQuery,
+  somethingWentWrongSpaced,
+} from '../../../utils/messages';
 import type { AttendancePage } from './pageContext';
 
 /** The wait between the project-name load and the punch-time load. */
 export const PUNCH_TIMES_DELAY_MS = 1000;
-
-export const somethingWentWrongOk = () =>
-  tr('Something went wrong..Please try again! ', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!! ');
-export const somethingWentWrongLeave = () => tr('Something went wrong..! ', 'काहीतरी चूक झाली..!');
-export const somethingWentWrongQuery = () => tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?');
-export const okTitle = () => tr('Ok', 'ठीक आहे');
 
 /** A project name and id as the project choice pairs them. */
 export interface ProjectPair {
@@ -50,10 +49,11 @@ export class DayReferences {
 
   /** The project names (and id), then after a second the punch times with that id. */
   async performTasksWithDelay(): Promise<void> {
-    await this.GetProjectNameMaster();
-    await new Promise((resolve) => setTimeout(resolve, PUNCH_TIMES_DELAY_MS));
-    if (this.page.requests.closed) return;
-    await this.GetOutpunchTimeData();
+    await this.page.requests.run(async (step) => {
+      await this.GetProjectNameMaster();
+      await step(new Promise((resolve) => setTimeout(resolve, PUNCH_TIMES_DELAY_MS)));
+      await this.GetOutpunchTimeData();
+    });
   }
 
   /** Finds the session's project among the project names; its id becomes the session's project id. */
@@ -91,8 +91,8 @@ export class DayReferences {
     if (!answer.ok) {
       void showFailure(answer.failure, {
         what: 'GetOutpunchTimeData',
-        fallback: somethingWentWrongOk(),
-        title: okTitle(),
+        fallback: somethingWentWrongSpaced(),
+        title: okText(),
       });
       return;
     }
@@ -114,8 +114,8 @@ export class DayReferences {
     if (!answer.ok) {
       void showFailure(answer.failure, {
         what: 'VerifyEmpOnLeave',
-        fallback: somethingWentWrongLeave(),
-        title: okTitle(),
+        fallback: somethingWentWrongBrief(),
+        title: okText(),
       });
       return;
     }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, when } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { tr } from '../../../app/tr';
 import { askList, type Failure } from '../../../components/answer';
 import { API } from '../../../components/api_class';
@@ -13,15 +13,18 @@ import { RecommendedLeaveFromManagerModel } from '../../../model/RecommendedLeav
 import { VerifyPendingLeaveResponse } from '../../../model/VerifyPendingLeaveResponse';
 import { prefs } from '../../../constant/prefs';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { showAlert, showFailure, somethingWentWrong } from '../../../utils/messages';
+import {
+  okayText,
+  okText,
+  showAlert,
+  showFailure,
+  somethingWentWrong,
+  somethingWentWrongBrief,
+  somethingWentWrongQuery,
+  somethingWentWrongSpaced,
+} from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { startsTourAfterApprovalChecks } from '../attendanceTours';
-import {
-  okTitle,
-  somethingWentWrongLeave,
-  somethingWentWrongOk,
-  somethingWentWrongQuery,
-} from './dayReferences';
 import type { AttendancePage } from './pageContext';
 import type { PendingValues } from './pendingValues';
 
@@ -135,9 +138,8 @@ export class PendingChecks {
 
   /** The pending prompt; "View List" opens the pending sheet. */
   async awesomed(): Promise<void> {
-    const left = when(() => this.page.requests.closed);
     const view = await ErrorDialog.showAlert({
-      closeWhen: left,
+      closeWhen: this.page.requests.closing,
       kind: 'warning',
       title: tr(`Dear ${session.FirstName} 😀`, `प्रिय ${session.FirstName} 😀`),
       message: tr(
@@ -147,8 +149,7 @@ export class PendingChecks {
       button: tr('View List', 'Show List'),
       cancel: 'Cancel',
     });
-    left.cancel();
-    if (view && !this.page.requests.closed) this.page.openPendingSheet();
+    if (view) this.page.requests.ifOpen(() => this.page.openPendingSheet());
   }
 
   async checkPendLeaveCount(): Promise<void> {
@@ -158,7 +159,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongLeave(), okTitle());
+      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongBrief(), okText());
       else this.page.log('VerifyPendingLeave failed', answer.failure.cause);
       return;
     }
@@ -177,7 +178,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongOk(), okTitle());
+      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongSpaced(), okText());
       return;
     }
     for (const offer of answer.value) {
@@ -208,7 +209,6 @@ export class PendingChecks {
 
   /** Accepts an offer; a refusal shows the server's message. */
   async AllocteReallocateEmpManager(offer: CheckTranferModel): Promise<void> {
-    if (this.page.requests.closed) return;
     const answer = await this.page.requests.once(`allocate-${offer.Id}`, () =>
       askList(AllocateReallocateModel, () =>
         API.AllocteReallocateEmpManager(offer.Id, offer.IsReallocate === true, offer.IsTransfer === true),
@@ -220,7 +220,7 @@ export class PendingChecks {
         kind: 'error',
         title: somethingWentWrongQuery(),
         message: '',
-        button: tr('Okay', 'ठीक आहे'),
+        button: okayText(),
       });
       return;
     }
@@ -241,7 +241,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongOk(), okTitle());
+      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongSpaced(), okText());
       return;
     }
     const values = this.values;

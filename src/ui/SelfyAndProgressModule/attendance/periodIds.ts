@@ -10,8 +10,7 @@ import {
 } from '../../../components/yearMonthLists';
 import { monthNameOf } from '../../../model/dateTimeText';
 import { currentMonth, type MonthMaster } from '../../../model/MonthMaster';
-import { showFailure } from '../../../utils/messages';
-import { somethingWentWrongQuery } from './dayReferences';
+import { showFailure, somethingWentWrongQuery } from '../../../utils/messages';
 import type { AttendancePage } from './pageContext';
 
 export type DayPart = 'Morning' | 'Afternoon' | 'Evening' | 'Night';
