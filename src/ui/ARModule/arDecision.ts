@@ -171,7 +171,7 @@ export class _FavoriteWidgetState {
     if (!answer) return;
     if (!answer.ok) {
       console.error(`ApproveDisApproveAttRegulationReq failed: ${answer.failure.kind}`);
-      SnackBar.show(failureMessage(answer.failure, somethingWentWrongAR()), 'error');
+      SnackBar.show(failureMessage(answer.failure, { fallback: somethingWentWrongAR() }), 'error');
       return;
     }
     if (RequestStatusID === '1') SnackBar.show('Approved the AR Request Successfully..! ', 'success');

@@ -8,7 +8,7 @@ import { API } from '../../components/api_class';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { locate } from '../../utils/locationService';
-import { showAlert, showFailure } from '../../utils/messages';
+import { SERVER_MESSAGE, showAlert, showFailure } from '../../utils/messages';
 import { timeText, type TimeOfDay } from '../../utils/TimePicker';
 import {
   CHECK_OUT_MESSAGES,
@@ -142,7 +142,12 @@ export class ARForm {
           return;
         }
       }
-      void showFailure(result.failure, { what: 'AddAttRegulation', fallback: somethingWentWrongAR() });
+      // another refusal shows the server's Msg as it came
+      void showFailure(result.failure, {
+        what: 'AddAttRegulation',
+        fallback: somethingWentWrongAR(),
+        refusal: SERVER_MESSAGE,
+      });
       return;
     }
     await this.accepted(result.value);

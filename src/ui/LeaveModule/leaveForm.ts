@@ -252,9 +252,11 @@ export class LeaveForm {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'refused')
-        void showAlert(tr('You have already apply for leave..!!', 'तुम्ही आधीच रजेसाठी अर्ज केला आहे..!!'));
-      else void showFailure(answer.failure, { what: 'AddLeave', fallback: somethingWentWrongShort() });
+      void showFailure(answer.failure, {
+        what: 'AddLeave',
+        fallback: somethingWentWrongShort(),
+        refusal: tr('You have already apply for leave..!!', 'तुम्ही आधीच रजेसाठी अर्ज केला आहे..!!'),
+      });
       return;
     }
     if (this.attachment) {

@@ -149,7 +149,7 @@ export class _FavoriteWidgetState {
     if (!answer.ok) {
       console.error('ApproveEmpLeaveRequest failed', answer.failure.kind);
       SnackBar.show(
-        failureMessage(answer.failure, tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?')),
+        failureMessage(answer.failure, { fallback: tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?') }),
         'error',
         undefined,
         placement,
