@@ -162,13 +162,18 @@ describe('the steps of a task', () => {
     expect(ran).toBe(false);
   });
 
-  it('whileOpen() callbacks do nothing once the screen closed', () => {
+  it('whileOpen() callbacks do nothing once the screen closed, whenClosed() ones only then', () => {
     const requests = new ScreenRequests();
     const calls: number[] = [];
+    const released: number[] = [];
     const tick = requests.whileOpen((n: number) => calls.push(n));
+    const release = requests.whenClosed((n: number) => released.push(n));
     tick(1);
+    release(1);
     requests.close();
     tick(2);
+    release(2);
     expect(calls).toEqual([1]);
+    expect(released).toEqual([2]);
   });
 });

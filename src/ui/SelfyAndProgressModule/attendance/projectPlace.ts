@@ -148,15 +148,15 @@ export class ProjectPlace {
    * given after the page opened counts at the next press).
    */
   async locateForGate(): Promise<void> {
-    try {
-      const position = await currentPosition();
-      if (this.page.requests.closed) return;
+    await this.page.requests.run(async (step) => {
+      const position = await step(
+        currentPosition().catch((error: unknown) => this.page.log('The position lookup failed', error)),
+      );
+      if (!position) return;
       if (this.projectLatitude === undefined && this.projectLongitude === undefined)
         await this.GetAddressFromLatLong(position);
       else await this.GetAddressFromLatLongToDistance(position);
-    } catch (error) {
-      this.page.log('The position lookup failed', error);
-    }
+    });
   }
 
   /** Reads the position and stores it with its address; a failure is logged. */

@@ -17,6 +17,9 @@ export const COUNTDOWN_SECONDS = 60;
 /** The system camera's bounds and quality. */
 export const SYSTEM_PHOTO = { maxWidth: 720, maxHeight: 1080, quality: 100 } as const;
 
+/** The longest the selfie's loading note stays (it goes as soon as the selfie is shown). */
+const SELFIE_NOTE_MAX_MS = 30_000;
+
 export const takePhotoFirst = () => tr('Please Take Photo First!', 'कृपया प्रथम फोटो काढा');
 const errorTitle = () => tr('Error', 'त्रुटी');
 
@@ -60,13 +63,14 @@ export class SelfieCapture {
       void showAlert(takePhotoFirst());
       return;
     }
+    // the note stays until the selfie is on the card, or its processing failed
+    const loadingNote = SnackBar.showUntil(
+      tr('Please Wait image is Loading', 'कृपया थांबा,प्रतिमा  लोड होत आहे .'),
+      'info',
+      SELFIE_NOTE_MAX_MS,
+      snackPlacementFor(screenMetrics()),
+    );
     await this.page.requests.once('selfie', async () => {
-      SnackBar.show(
-        tr('Please Wait image is Loading', 'कृपया थांबा,प्रतिमा  लोड होत आहे .'),
-        'info',
-        undefined,
-        snackPlacementFor(screenMetrics()),
-      );
       await this.page._GetTodaysPresenty(session.EmployeeID);
       try {
         const bytes = await platform.files.readFile(path);
@@ -93,6 +97,7 @@ export class SelfieCapture {
         void showAlert(tr('An unexpected error occurred!', 'एक अनपेक्षित त्रुटी आली!'), errorTitle());
       }
     });
+    loadingNote();
   }
 
   /** The system camera, front camera preferred; its picture kept unchanged. */
