@@ -2,12 +2,14 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { floorsPlugin } from './eslint/floors.js';
 
 export default tseslint.config(
   {
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-bench/**',
       'android/**',
       'node_modules/**',
       'test-results/**',
@@ -32,7 +34,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
-  // The layers. Import cycles are checked over the whole graph by scripts/importGraph.test.ts.
+  // The floors (eslint/floors.js): every import points down. Import cycles are checked over
+  // the whole graph by scripts/importGraph.test.ts.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/down': 'error' },
+  },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {

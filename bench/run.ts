@@ -1,25 +1,12 @@
 // Benchmarks: each file in bench/ named *.bench.ts exports a default async function that prints its figures.
 // The app is built first when dist/ is missing or older than its sources.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
+import { ensureBuilt } from './build';
 
 const dir = dirname(fileURLToPath(import.meta.url));
-const root = join(dir, '..');
-
-function newest(path: string): number {
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return Math.max(0, ...readdirSync(path).map((entry) => newest(join(path, entry))));
-}
-
-const built = join(root, 'dist', 'index.html');
-const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) => join(root, p));
-if (!existsSync(built) || statSync(built).mtimeMs < Math.max(...sources.filter(existsSync).map(newest))) {
-  console.log('# building the app (dist/ is missing or stale)');
-  execSync('npx vite build --mode standin --logLevel warn', { cwd: root, stdio: 'inherit' });
-}
+ensureBuilt('dist');
 
 // `npm run bench -- startup` runs only the files whose names contain one of the words given
 const only = process.argv.slice(2);

@@ -1,9 +1,12 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 import { tourFlagKeys } from '../src/constant/prefs';
 import { csvNumber, toCsv, type CsvCell } from '../src/utils/csv';
+import { SalaryDetailsModel } from '../src/model/SalaryDetailsModel';
+import { salarySheet } from '../src/ui/ReportModule/salarySheet';
+import { ensureBuilt } from './build';
 
 const DEVICE = 'bench-device';
 const ROWS = 5000;
@@ -39,11 +42,46 @@ function onDutyRows(): object[] {
 }
 
 /**
+ * A phone-sized page signed in as the account of `mobile`, on the shell, with `endpoint`
+ * answered by `body`.
+ */
+async function signedIn(browser: Browser, root: string, mobile: string, endpoint: string, body: string) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.route(`**/${endpoint}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await page.goto(`${root}/__test/requests`);
+  await page.evaluate(
+    ([api, mobile, device, tours]) => {
+      localStorage.setItem('_capuid', device);
+      const store = { baseUrl1: api, MobileNo: mobile, otpmsg: '', EngLanguage: true };
+      for (const key of tours) localStorage.setItem(`CapacitorStorage.${key}`, 'false');
+      for (const [key, value] of Object.entries(store))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    [`${root}/site1/api/`, mobile, DEVICE, [...tourFlagKeys]] as const,
+  );
+  await page.goto(root);
+  await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
+  return { context, page };
+}
+
+/**
  * The table screen in Chromium at phone size: from the list answer to its first rows
  * painted, then a scroll through all 5,000 rows; and the CSV text of 5,000 rows × 64 cells.
  * Needs a build in dist/ (npm run build).
  */
 export default async function run(): Promise<void> {
+  await onDutyTable();
+  await salarySheetTable();
+}
+
+async function onDutyTable(): Promise<void> {
   const standIn = await buildServer({ appDir: resolve('dist') });
   const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
   const account = standIn.store.employees.find((e) => e.UserType === 'Manager')!;
@@ -54,28 +92,7 @@ export default async function run(): Promise<void> {
   const frames: number[] = [];
   try {
     for (let run = 0; run < 3; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.route('**/GetOnDuetyEmpList', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body }),
-      );
-      await page.goto(`${root}/__test/requests`);
-      await page.evaluate(
-        ([api, mobile, device, tours]) => {
-          localStorage.setItem('_capuid', device);
-          const store = { baseUrl1: api, MobileNo: mobile, otpmsg: '', EngLanguage: true };
-          for (const key of tours) localStorage.setItem(`CapacitorStorage.${key}`, 'false');
-          for (const [key, value] of Object.entries(store))
-            localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-        },
-        [`${root}/site1/api/`, account.MobileNo, DEVICE, [...tourFlagKeys]] as const,
-      );
-      await page.goto(root);
-      await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
+      const { context, page } = await signedIn(browser, root, account.MobileNo, 'GetOnDuetyEmpList', body);
       await page.evaluate(() => {
         const w = window as unknown as { benchAnswerAt?: number; benchRowsAt?: number };
         new PerformanceObserver((list) => {
@@ -151,4 +168,148 @@ export default async function run(): Promise<void> {
     times.push(performance.now() - started);
   }
   line(`CSV of ${ROWS} rows × 64 cells (median of 7)`, median(times), CSV_GOAL_MS);
+}
+
+const SHEET_ROWS = 2000;
+const FRAME_GOAL_MS = 50;
+
+/** 2,000 employees' salary rows, every one of the 68 keys filled. */
+function sheetRows(): object[] {
+  const blank = SalaryDetailsModel.fromJSON({}) as unknown as Record<string, unknown>;
+  return Array.from({ length: SHEET_ROWS }, (_, i) =>
+    Object.fromEntries(
+      Object.entries(blank).map(([key, value], k) => [
+        key,
+        typeof value === 'number'
+          ? key === 'TotalMonthDays'
+            ? 30
+            : ((i * 37 + k * 11) % 4000) * 12.5
+          : key.startsWith('Dateof')
+            ? '1990-05-12T00:00:00'
+            : key === 'EmployeeID'
+              ? String(i + 1)
+              : `${key} ${i}, part ${k}`,
+      ]),
+    ),
+  );
+}
+
+/** Frame times while the table scrolls by `step` pixels a frame along one axis to its end. */
+async function scrollFrames(page: Page, axis: 'x' | 'y', step: number) {
+  return page.evaluate(
+    async ([axis, step]) => {
+      const table = document.querySelector('[data-testid="table"]') as HTMLElement;
+      const sideways = axis === 'x';
+      const times: number[] = [];
+      let last = performance.now();
+      // no named functions in here: the page has no helper for them
+      while (
+        sideways
+          ? table.scrollLeft + table.clientWidth < table.scrollWidth - 1
+          : table.scrollTop + table.clientHeight < table.scrollHeight - 1
+      ) {
+        if (sideways) table.scrollLeft += step;
+        else table.scrollTop += step;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        times.push(now - last);
+        last = now;
+      }
+      return times;
+    },
+    [axis, step] as const,
+  );
+}
+
+/**
+ * The salary sheet, 2,000 employees × 64 columns, in Chromium at phone size: answer to first
+ * rows painted, the longest frame of a sideways and of a downward scroll; and its CSV of
+ * 2,000 × 65 cells. The sheet is opened through the browser-test hook of its own build.
+ */
+async function salarySheetTable(): Promise<void> {
+  const appDir = ensureBuilt('dist-bench', true);
+  const standIn = await buildServer({ appDir });
+  const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
+  const account = standIn.store.employees.find((e) => e.UserType === 'Manager')!;
+  account.UserToken = DEVICE;
+  const rows = sheetRows();
+  const body = JSON.stringify(rows);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const firstRows: number[] = [];
+  const sideways: number[] = [];
+  const downward: number[] = [];
+  try {
+    for (let run = 0; run < 3; run += 1) {
+      const { context, page } = await signedIn(
+        browser,
+        root,
+        account.MobileNo,
+        'GetSalaryDetailsByManager',
+        body,
+      );
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => {
+        const w = window as unknown as {
+          benchAnswerAt?: number;
+          benchRowsAt?: number;
+          vantrixUi: { openScreen(name: string): void };
+        };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            if (entry.name.endsWith('GetSalaryDetailsByManager'))
+              w.benchAnswerAt = (entry as PerformanceResourceTiming).responseEnd;
+        }).observe({ type: 'resource' });
+        const seen = new MutationObserver(() => {
+          if (document.querySelector('[data-screen="SalaryDetails"] [data-testid="table-row"]')) {
+            seen.disconnect();
+            requestAnimationFrame(() => setTimeout(() => (w.benchRowsAt = performance.now())));
+          }
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+        w.vantrixUi.openScreen('SalaryDetails');
+      });
+      await page.waitForFunction(
+        () => (window as unknown as { benchRowsAt?: number }).benchRowsAt !== undefined,
+        undefined,
+        { timeout: 60_000 },
+      );
+      firstRows.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { benchAnswerAt: number; benchRowsAt: number };
+          return w.benchRowsAt - w.benchAnswerAt;
+        }),
+      );
+      sideways.push(...(await scrollFrames(page, 'x', 400)));
+      downward.push(...(await scrollFrames(page, 'y', 2400)));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await standIn.app.close();
+  }
+  line(
+    `salary sheet, ${SHEET_ROWS} rows × 64 columns, answer to first rows painted (median of ${firstRows.length})`,
+    median(firstRows),
+    RENDER_GOAL_MS,
+  );
+  line(
+    `salary sheet sideways scroll, longest of ${sideways.length} frames`,
+    Math.max(...sideways),
+    FRAME_GOAL_MS,
+  );
+  line(
+    `salary sheet downward scroll, longest of ${downward.length} frames`,
+    Math.max(...downward),
+    FRAME_GOAL_MS,
+  );
+
+  const { csv } = salarySheet();
+  const records = SalaryDetailsModel.listFromJson(body);
+  const times: number[] = [];
+  for (let i = 0; i < 7; i += 1) {
+    const started = performance.now();
+    toCsv([csv.heading, ...records.map((row, index) => csv.cells(row, index))]);
+    times.push(performance.now() - started);
+  }
+  line(`salary sheet CSV of ${SHEET_ROWS} rows × 65 cells (median of 7)`, median(times), CSV_GOAL_MS);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { alertDialog, expect, screen, sent, test } from './fixtures';
 import { outside, ui } from './uiHook';
 import { jsonBody } from '../server/harness';
+import type { StandIn } from '../server/app';
 
 test.use({ geolocation: { latitude: 19.9975, longitude: 73.7898 }, permissions: ['geolocation'] });
 
@@ -52,8 +53,8 @@ test('the first progress of the day sends exactly one silent out-punch', async (
   expect(body.OutTimeSelfy).toMatch(/^22\d{16}$/);
 });
 
-test('a duplicate range is refused and the form keeps it', async ({ signIn, server }) => {
-  const page = await signIn('9822000023');
+/** A surveyor enters ward 7, 110 to 130, which a saved row of 100 to 120 (with these C*M*) overlaps. */
+async function enterClashingRange(page: Page, server: StandIn, cmStar: string) {
   await openProgress(page);
   const project = await choose(page, 'project-select');
   server.store.progress.push({
@@ -64,7 +65,7 @@ test('a duplicate range is refused and the form keeps it', async ({ signIn, serv
     WardNo: '7',
     FromProp: '100',
     ToProp: '120',
-    CMStar: '',
+    CMStar: cmStar,
   });
   await choose(page, 'worktype-select', 'SURVEY');
   const form = progress(page);
@@ -74,6 +75,12 @@ test('a duplicate range is refused and the form keeps it', async ({ signIn, serv
   await form.getByTestId('toPropController').locator('input').fill('130');
   await description(page).fill('Ward 7 survey');
   await form.getByTestId('progress-add').tap();
+  return form;
+}
+
+test('a duplicate range is refused and the form keeps it', async ({ signIn, server }) => {
+  const page = await signIn('9822000023');
+  const form = await enterClashingRange(page, server, '');
   await expect(alertDialog(page)).toContainText(
     'Already Fill these Progress Please Select another From and To Property',
   );
@@ -112,4 +119,59 @@ test('OUT PUNCH shares the day summary', async ({ signIn, server }) => {
   expect(messages[0]).toContain('Progress : \n[Project Name:-');
   expect(messages[0]).toContain('Description:-Reports page\n');
   await expect(progress(page)).toHaveCount(0);
+});
+
+test("deleting a row of today's table: refused for the last row, confirmed otherwise", async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn('9822000022');
+  await enterWork(page, 'Login screen');
+  await expect(progress(page).getByTestId('progress-row')).toHaveCount(1);
+  const deleteCell = (row: number) =>
+    progress(page).getByTestId('progress-row').nth(row).getByTestId('delete-progress');
+
+  // the day's only row stays
+  await deleteCell(0).tap();
+  await expect(alertDialog(page)).toContainText('Please add progress and then delete wrong record');
+  await expect(alertDialog(page)).toContainText('You can not delete progress');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+
+  await description(page).fill('Menu');
+  await progress(page).getByTestId('progress-add').tap();
+  await expect(progress(page).getByTestId('progress-row')).toHaveCount(2);
+
+  // Cancel deletes nothing
+  await deleteCell(1).tap();
+  await expect(alertDialog(page)).toContainText('* Do You Want Delete ?');
+  await alertDialog(page).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(alertDialog(page)).toHaveCount(0);
+  expect(sent(server, 'DeleteDailyProgress')).toHaveLength(0);
+
+  // DELETE deletes that row, and the reload shows the other
+  await deleteCell(1).tap();
+  await alertDialog(page).getByRole('button', { name: 'DELETE' }).tap();
+  await expect(progress(page).getByTestId('progress-row')).toHaveCount(1);
+  await expect(progress(page).getByTestId('progress-row')).toContainText('Login screen');
+  expect(sent(server, 'DeleteDailyProgress')).toHaveLength(1);
+});
+
+test('"YES" on the C*M* question posts nothing; the next ADD is checked with IsValidate false', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn('9822000023');
+  const form = await enterClashingRange(page, server, '105-0');
+  await expect(alertDialog(page)).toContainText('105-0');
+  await alertDialog(page).getByRole('button', { name: 'YES' }).tap();
+  await expect(alertDialog(page)).toHaveCount(0);
+  expect(sent(server, 'AddDailyProgress_Single')).toHaveLength(0);
+  expect(sent(server, 'ValidateProgress')).toHaveLength(1);
+  await expect(description(page)).toHaveValue('Ward 7 survey');
+
+  await form.getByTestId('progress-add').tap();
+  await expect(form.getByTestId('progress-row').filter({ hasText: 'Ward 7 survey' })).toHaveCount(1);
+  const checks = sent(server, 'ValidateProgress').map((r) => jsonBody(r) as Record<string, unknown>);
+  expect(checks.map((c) => c.IsValidate)).toEqual([true, false]);
+  expect(sent(server, 'AddDailyProgress_Single')).toHaveLength(1);
 });

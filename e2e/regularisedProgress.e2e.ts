@@ -101,3 +101,87 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
   await expect(shell(page)).toBeVisible();
   expect(bodies(server, 'AddEmpPresenty')).toHaveLength(1);
 });
+
+test('a surveyor on a regularised day: the range takes input, the pick lists, the post and deleting a row', async ({
+  signIn,
+  server,
+}) => {
+  const day = ymd(DAY);
+  const SURVEYOR_ID = 19;
+  const store = server.store;
+  store.presence = store.presence.filter((p) => !(p.EmployeeID === SURVEYOR_ID && p.PresentyDate === day));
+  store.progress = store.progress.filter((p) => !(p.EmployeeID === SURVEYOR_ID && p.ProgressDate === day));
+  const page = await signIn('9822000019');
+  await openForm(page);
+  await fillForm(page);
+  await ar(page).getByRole('button', { name: 'Apply', exact: true }).tap();
+  await expect(page_(page)).toContainText('PROGRESS SUBMISSION');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await choose(page, 'project-select');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await choose(page, 'worktype-select', 'SURVEY');
+  const form = page_(page);
+  const input = (testId: string) => form.getByTestId(testId).locator('input');
+  const box = (testId: string) => form.getByTestId(testId).locator('input');
+  await expect(input('wardNoController')).toBeEnabled();
+  await input('wardNoController').fill('4');
+  await input('fromPropController').fill('101');
+  await input('toPropController').fill('105');
+  await expect(input('totalController')).toHaveValue('5');
+
+  await form.getByTestId('oblique-box').tap();
+  const oblique = page.getByTestId('oblique-pick-dialog');
+  await oblique.getByRole('checkbox', { name: '103', exact: true }).tap();
+  await oblique.getByTestId('pick-ok').tap();
+  await expect(box('oblique-box')).toHaveValue('103-1');
+  await expect(input('totalController')).toHaveValue('6');
+  await form.getByTestId('cm-box').tap();
+  const cm = page.getByTestId('cm-pick-dialog');
+  await cm.getByRole('checkbox', { name: '103-1', exact: true }).tap();
+  await cm.getByTestId('pick-ok').tap();
+  await expect(input('cmCountController')).toHaveValue('1');
+  await expect(input('totalController')).toHaveValue('5');
+  // the oblique list's Ok voids the C*M* choice
+  await form.getByTestId('oblique-box').tap();
+  await oblique.getByTestId('pick-ok').tap();
+  await expect(oblique).toBeHidden();
+  await expect(box('cm-box')).toHaveValue('select');
+  await expect(input('cmCountController')).toHaveValue('0');
+  // a new range empties the oblique choice: the box shows what will be posted
+  await input('toPropController').fill('110');
+  await expect(box('oblique-box')).toHaveValue('select');
+  await expect(input('totalController')).toHaveValue('10');
+
+  const description = form.getByTestId('descriptionController').locator('textarea').first();
+  await description.fill('Ward 4 survey');
+  await form.getByTestId('progress-add').tap();
+  await expect(form.getByTestId('progress-row')).toHaveCount(1);
+  expect(bodies(server, 'AddDailyProgress_Single')[0]).toMatchObject({
+    WardNo: '4',
+    FromProp: '101',
+    ToProp: '110',
+    ObliqueProp: '',
+    Total: '10',
+    CurrDate: day,
+  });
+
+  await input('wardNoController').fill('4');
+  await input('fromPropController').fill('111');
+  await input('toPropController').fill('120');
+  await description.fill('Ward 4 survey, second half');
+  await form.getByTestId('progress-add').tap();
+  await expect(form.getByTestId('progress-row')).toHaveCount(2);
+
+  const deleteCell = (row: number) =>
+    form.getByTestId('progress-row').nth(row).getByTestId('delete-progress');
+  await deleteCell(0).tap();
+  await expect(alertDialog(page)).toContainText('* Do You Want Delete ?');
+  await alertDialog(page).getByRole('button', { name: 'DELETE' }).tap();
+  await expect(form.getByTestId('progress-row')).toHaveCount(1);
+  await expect(form.getByTestId('progress-row')).toContainText('second half');
+  await deleteCell(0).tap();
+  await expect(alertDialog(page)).toContainText('Please add progress and then delete wrong record');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(form.getByTestId('progress-row')).toHaveCount(1);
+  expect(bodies(server, 'DeleteDailyProgress')).toHaveLength(1);
+});

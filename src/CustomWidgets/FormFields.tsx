@@ -31,11 +31,28 @@ interface FieldBase {
   label: string;
   icon?: string;
   testId?: string;
+  /**
+   * The label (with the icon) stands on a line of its own above the frame and wraps there,
+   * for fields set side by side in narrow columns.
+   */
+  labelAbove?: boolean;
 }
 
-/** The frame of a field: an item with its icon in front. */
-function FieldItem({ icon, children, onTap }: { icon?: string; children: ReactNode; onTap?: () => void }) {
-  return (
+/** The frame of a field: an item with its icon in front, or under its label line. */
+function FieldItem({
+  icon,
+  children,
+  onTap,
+  label,
+  labelAbove = false,
+}: {
+  icon?: string;
+  children: ReactNode;
+  onTap?: () => void;
+  label?: string;
+  labelAbove?: boolean;
+}) {
+  const item = (
     <IonItem
       className={onTap ? 'vtx-field vtx-field-tap' : 'vtx-field'}
       lines="none"
@@ -43,10 +60,25 @@ function FieldItem({ icon, children, onTap }: { icon?: string; children: ReactNo
       detail={false}
       onClick={onTap}
     >
-      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {icon && !labelAbove && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
       {children}
     </IonItem>
   );
+  if (!labelAbove) return item;
+  return (
+    <div className="vtx-field-block">
+      <div className="vtx-field-label" aria-hidden="true">
+        {icon && <IonIcon icon={icon} />}
+        <span>{label}</span>
+      </div>
+      {item}
+    </div>
+  );
+}
+
+/** The label props of a control: its own floating label, or only its accessible name. */
+function labelProps(label: string, labelAbove: boolean | undefined) {
+  return labelAbove ? { 'aria-label': label } : { label, labelPlacement: 'floating' as const };
 }
 
 /** Takes the keyboard focus away from the text fields. */
@@ -94,12 +126,12 @@ export const TextField = observer(function TextField({
   allowed,
   enterKeyHint,
   autocapitalize,
+  labelAbove,
 }: TextFieldProps) {
   return (
-    <FieldItem icon={icon}>
+    <FieldItem icon={icon} label={label} labelAbove={labelAbove}>
       <IonInput
-        label={label}
-        labelPlacement="floating"
+        {...labelProps(label, labelAbove)}
         type={type ?? 'text'}
         maxlength={maxlength}
         inputmode={inputMode}
@@ -137,12 +169,12 @@ export const MultiLineField = observer(function MultiLineField({
   onChange,
   rows = 3,
   hint,
+  labelAbove,
 }: MultiLineFieldProps) {
   return (
-    <FieldItem icon={icon}>
+    <FieldItem icon={icon} label={label} labelAbove={labelAbove}>
       <IonTextarea
-        label={label}
-        labelPlacement="floating"
+        {...labelProps(label, labelAbove)}
         autoGrow
         rows={rows}
         placeholder={hint}
@@ -158,6 +190,8 @@ export interface ShownFieldProps extends FieldBase {
   /** The text shown; the user cannot type into it. */
   text: string;
   onTap?: () => void;
+  /** Shown greyed; a tap does nothing. */
+  disabled?: boolean;
 }
 
 /** A read-only field; a tap runs `onTap` when given. */
@@ -167,10 +201,18 @@ export const ShownField = observer(function ShownField({
   testId,
   text,
   onTap,
+  disabled = false,
+  labelAbove,
 }: ShownFieldProps) {
   return (
-    <FieldItem icon={icon} onTap={onTap}>
-      <IonInput label={label} labelPlacement="floating" readonly value={text} data-testid={testId} />
+    <FieldItem icon={icon} onTap={disabled ? undefined : onTap} label={label} labelAbove={labelAbove}>
+      <IonInput
+        {...labelProps(label, labelAbove)}
+        readonly
+        disabled={disabled}
+        value={text}
+        data-testid={testId}
+      />
     </FieldItem>
   );
 });
@@ -264,12 +306,12 @@ export const SelectField = observer(function SelectField({
   value,
   onChange,
   hint,
+  labelAbove,
 }: SelectFieldProps) {
   return (
-    <FieldItem icon={icon}>
+    <FieldItem icon={icon} label={label} labelAbove={labelAbove}>
       <IonSelect
-        label={label}
-        labelPlacement="floating"
+        {...labelProps(label, labelAbove)}
         interface="popover"
         placeholder={hint}
         value={value === '' ? undefined : value}
@@ -294,6 +336,8 @@ export interface SearchPickFieldProps<T extends PickOption> extends FieldBase {
   hint: string;
   /** The entry as the list shows it; its label when absent. */
   renderOption?: (option: T) => ReactNode;
+  /** The list does not open (greyed). */
+  disabled?: boolean;
 }
 
 /** A single-choice list with a search box, in a dialog. */
@@ -306,6 +350,8 @@ export function SearchPickField<T extends PickOption>({
   onPick,
   hint,
   renderOption,
+  disabled,
+  labelAbove,
 }: SearchPickFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -321,6 +367,8 @@ export function SearchPickField<T extends PickOption>({
         testId={testId}
         text={shown || hint}
         onTap={() => setOpen(true)}
+        disabled={disabled}
+        labelAbove={labelAbove}
       />
       <IonModal className="vtx-pick-modal" isOpen={open} onDidDismiss={() => setOpen(false)}>
         <IonHeader>

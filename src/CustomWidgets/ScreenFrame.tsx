@@ -13,9 +13,11 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { nav } from '../app/navigator';
 import { tr } from '../app/tr';
+import { loadsFailedNotice, retryLabel } from '../utils/messages';
 import { NoInternetView } from '../utils/NoInternetView';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { screenMetrics } from '../utils/ResponsiveWidget';
+import './ScreenFrame.css';
 
 export interface ScreenFrameProps {
   /** The screen's name, set as `data-screen` on the page (tests find screens by it). */
@@ -25,6 +27,9 @@ export interface ScreenFrameProps {
   busy: boolean;
   /** Shows the offline view with "Retry" in place of the body. */
   offline?: boolean;
+  /** While online: a load of the screen has failed; a line with "Retry" stands above the body. */
+  loadFailed?: boolean;
+  /** "Retry" of the offline view and of the failed-load line. */
   onRetry?: () => void;
   /** The back arrow; closes the screen when absent. Hidden when `backArrow` is false. */
   onBack?: () => void;
@@ -55,6 +60,7 @@ export const ScreenFrame = observer(function ScreenFrame({
   title,
   busy,
   offline = false,
+  loadFailed = false,
   onRetry,
   onBack,
   backArrow = true,
@@ -97,7 +103,17 @@ export const ScreenFrame = observer(function ScreenFrame({
               testId={`${name}-offline`}
             />
           ) : (
-            children
+            <>
+              {loadFailed && (
+                <div className="vtx-load-failed" role="alert" data-testid={`${name}-load-failed`}>
+                  <span>{loadsFailedNotice()}</span>
+                  <IonButton size="small" onClick={() => onRetry?.()}>
+                    {retryLabel()}
+                  </IonButton>
+                </div>
+              )}
+              {children}
+            </>
           )}
         </ProgressHUD>
       </IonContent>

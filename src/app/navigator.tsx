@@ -63,6 +63,7 @@ export class AppNavigator {
   private driver: Promise<StackDriver>;
   private attachDriver!: (driver: StackDriver) => void;
   private chain: Promise<unknown> = Promise.resolve();
+  private coverListeners = new Set<(covered: RouteEntry) => void>();
   private wrap: ScreenWrap = (_entry, element) => element;
 
   constructor() {
@@ -101,10 +102,18 @@ export class AppNavigator {
 
   push<T = unknown>(screen: Screen, name?: string): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const covered = this.top;
       const entry = this.entry(screen, resolve as (result: unknown) => void, name);
       this.stack.push(entry);
       void this.run(async (d) => d.push(await this.view(entry)));
+      if (covered) for (const listener of this.coverListeners) listener(covered);
     });
+  }
+
+  /** Hears each screen that a newly pushed one covers; gives back how to stop hearing. */
+  onCover(listener: (covered: RouteEntry) => void): () => void {
+    this.coverListeners.add(listener);
+    return () => this.coverListeners.delete(listener);
   }
 
   /** Closes the top screen with a result for its `push`; the first screen is never popped. */

@@ -1,7 +1,6 @@
 import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
-import type { ProgressPageMode } from '../ui/SelfyAndProgressModule/progress/pageMode';
 import { nav } from './navigator';
 
 /*
@@ -32,8 +31,8 @@ export interface ScreenProps {
   FullPdfViewerScreen: { location: string; title: string };
   Preview: { CIMAGE: string; caption?: string };
   managertransfer: Record<string, never>;
-  /** The progress page; `mode` says what it is for (the day's own progress when absent). */
-  AddPropertyDialog: { pagname: string; mode?: ProgressPageMode };
+  // AddPropertyDialog (the progress page): its props are declared beside its mode, in
+  // src/ui/SelfyAndProgressModule/progress/pageMode.ts, so that this floor needs no screen type.
   // The targets of the home page's tiles; `argument` is the one value a tile hands over.
   ScanQrPage: TileProps;
   LeaveManagment: TileProps;
@@ -63,6 +62,8 @@ export interface ScreenProps {
   WithoutApplication: TileProps;
   Cmsmodule: TileProps;
   StopSalaryRequestList: TileProps;
+  /** The month's salary sheet, from the report hub. */
+  SalaryDetails: Record<string, never>;
   Reportnew: TileProps;
   employee_DailyProgress: TileProps;
   project: TileProps;

@@ -211,3 +211,56 @@ export function applyDefaultsAndTotal(fields: CountFields): CountFields & { tota
   const total = totalOf(filled);
   return total === undefined ? filled : { ...filled, total };
 }
+
+/** A property range the lists can be built for: two whole numbers without sign, To not below From. */
+export function isValidRange(from: string, to: string): boolean {
+  const a = /^\d+$/.test(from.trim()) ? wholeNumber(from) : undefined;
+  const b = /^\d+$/.test(to.trim()) ? wholeNumber(to) : undefined;
+  return a !== undefined && b !== undefined && b >= a;
+}
+
+/** The entries of a pick text ("N-k, M-j"). */
+const entriesOf = (text: string): string[] =>
+  text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+
+export interface KeptPicks {
+  state: PickListState;
+  obliqueProp: string;
+  obliqueCount: string;
+  cmProp: string;
+  cmCount: string;
+}
+
+/**
+ * The lists built for a new range, keeping the chosen oblique and C*M* entries that still lie
+ * in it (ticked, with their counts) and dropping the others; the texts follow what is kept.
+ */
+export function rebuildKeeping(from: string, to: string, obliqueText: string, cmText: string): KeptPicks {
+  let state = buildPickLists(isValidRange(from, to) ? from : '', to);
+  const index = new Map(state.obliqueRows.map((row, i) => [row.FromToProp, i]));
+  for (const entry of entriesOf(obliqueText)) {
+    const i = index.get(entryProperty(entry));
+    if (i === undefined) continue;
+    const count = entry.slice(entry.indexOf('-') + 1);
+    state = tickOblique(state, i, true);
+    if (entry.includes('-') && count !== '1') state = setObliqueCount(state, i, count);
+  }
+  const kept = state.obliqueSelected.length > 0;
+  const ok = obliqueOk(state);
+  state = ok.state;
+  for (const entry of entriesOf(cmText)) {
+    const i = state.cmRows.findIndex((row) => cmLabel(row) === entry);
+    if (i >= 0) state = tickCm(state, i, true);
+  }
+  const cm = cmOk(state);
+  return {
+    state,
+    obliqueProp: ok.obliqueProp,
+    obliqueCount: kept ? ok.obliqueCount : '',
+    cmProp: cm.cmProp,
+    cmCount: cm.cmCount,
+  };
+}

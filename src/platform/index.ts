@@ -38,6 +38,7 @@ import {
   MemorySecretStore,
   PreferencesSecretStore,
   type SecretStore,
+  type TextPreferences,
 } from './secureStorage';
 import { BrowserShare, CapacitorShare, FakeShare, type ShareAdapter } from './share';
 import { MemoryDocumentFiles, NativeDocumentFiles, type DocumentFiles } from './documentFiles';
@@ -50,7 +51,6 @@ import {
 } from './localNotifications';
 import { BrowserPushMessaging, CapacitorPushMessaging, FakePushMessaging, type PushMessaging } from './push';
 import { BrowserUrlLauncher, FakeUrlLauncher, NativeUrlLauncher, type UrlLauncher } from './urlLauncher';
-import type { Prefs } from '../constant/prefs';
 import { FakeSelfieCamera, MediaSelfieCamera, type SelfieCamera } from './selfieCamera';
 
 /** The platform services the app uses; screens reach them only through here. */
@@ -84,14 +84,14 @@ export interface Platform {
 }
 
 /** The preferences the browser build keeps its secrets in; start-up hands them over. */
-let secretPrefs: (() => Prefs) | undefined;
+let secretPrefs: (() => TextPreferences) | undefined;
 
 /** Where the browser build's secret store finds the open preferences (start-up). */
-export function keepSecretsIn(prefs: () => Prefs): void {
+export function keepSecretsIn(prefs: () => TextPreferences): void {
   secretPrefs = prefs;
 }
 
-function openSecretPrefs(): Prefs {
+function openSecretPrefs(): TextPreferences {
   if (!secretPrefs) throw new Error('The preferences for the secret store are not open');
   return secretPrefs();
 }

@@ -5,7 +5,6 @@
  * in the preferences, like any other stored value.
  */
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { Prefs } from '../constant/prefs';
 
 export interface SecretStore {
   /** The stored text, or null when the key was never stored. */
@@ -24,9 +23,15 @@ export class KeystoreSecretStore implements SecretStore {
   }
 }
 
+/** What the browser's secret store needs of the preferences handle. */
+export interface TextPreferences {
+  getString(key: string): string | null;
+  setString(key: string, value: string): Promise<boolean>;
+}
+
 /** The browser: the preferences handle, so a read right after a write sees the new value. */
 export class PreferencesSecretStore implements SecretStore {
-  constructor(private readonly prefs: () => Prefs) {}
+  constructor(private readonly prefs: () => TextPreferences) {}
 
   async get(key: string): Promise<string | null> {
     return this.prefs().getString(key);

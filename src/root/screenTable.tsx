@@ -63,6 +63,7 @@ export const screenTable: ScreenLoaders = {
   WithoutApplication: () => import('../ui/PropertyTax/WithoutApplication').then((m) => m.WithoutApplication),
   Cmsmodule: placeholder('Cmsmodule'),
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
+  SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: placeholder('Reportnew'),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),

@@ -12,7 +12,7 @@ import { FakeQrScanner } from '../platform/qrScanner';
 import { showDatePicker } from '../utils/DatePicker';
 import { formatYmd } from '../model/clock';
 import { nav } from '../app/navigator';
-import { openScreen } from '../app/screens';
+import { openScreen, type ScreenName } from '../app/screens';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 
@@ -52,6 +52,8 @@ export interface UiTestHook {
   openProgressPage(pagname: string): void;
   /** Opens the approvers' regularisation list as the attendance page's pending requests do. */
   openARAdmin(): void;
+  /** Opens a screen that takes no props over the top screen, as a tile would. */
+  openScreen(name: ScreenName): void;
   /** Puts a code in front of the scanner: the fake scanner takes the camera's place from now on. */
   scanQr(text: string): void;
   /** Pushes a screen whose build throws (the fault a screen's error boundary catches). */
@@ -92,6 +94,7 @@ export function installUiTestHook(): void {
     },
     openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
     openARAdmin: () => void openScreen('ARAdmin', {}, { replace: false }),
+    openScreen: (name) => void openScreen(name, {} as never),
     scanQr: (text) => {
       if (!(platform.qrScanner instanceof FakeQrScanner)) setPlatform({ qrScanner: new FakeQrScanner() });
       (platform.qrScanner as FakeQrScanner).show(text);

@@ -1,5 +1,6 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { nav } from '../app/navigator';
 import type { ScreenMetrics } from './ResponsiveWidget';
 import './overlays.css';
 
@@ -15,16 +16,26 @@ interface Snack {
   kind: SnackKind;
   message: string;
   placement: SnackPlacement;
+  /** The screen on top when the note was shown. */
+  screenId: number | undefined;
 }
 
 const snacks = observable.array<Snack>([], { deep: false });
 let nextId = 1;
 
+// A screen's notes go when another screen is opened over it.
+nav.onCover((covered) => {
+  for (const snack of snacks.filter((s) => s.screenId === covered.id)) snacks.remove(snack);
+});
+
 /** How long a note stays. */
 export const SNACK_MS = 3000;
 
 export const SnackBar = {
-  /** Shows a note at the foot of the screen for a few seconds; it outlives screen changes. */
+  /**
+   * Shows a note at the foot of the screen for a few seconds. It goes with its screen when
+   * another screen is opened over that one; a screen that closes leaves it to the one below.
+   */
   show(
     message: string,
     kind: SnackKind = 'info',
@@ -35,7 +46,7 @@ export const SnackBar = {
   },
   /** A note that says something is under way: shown at most `durationMs`, down when the returned call runs. */
   showUntil(message: string, kind: SnackKind, durationMs: number, placement: SnackPlacement): () => void {
-    const snack = { id: nextId++, kind, message, placement };
+    const snack = { id: nextId++, kind, message, placement, screenId: nav.top?.id };
     snacks.push(snack);
     const remove = () => void snacks.remove(snack);
     setTimeout(remove, durationMs);

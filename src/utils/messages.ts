@@ -20,6 +20,9 @@ export const successTitle = () => tr('Success', 'यशस्वी');
 
 export const retryLabel = () => tr('Retry', 'पुन्हा प्रयत्न करा');
 
+/** The line over a screen some of whose lists could not be loaded. */
+export const loadsFailedNotice = () => tr('Some details could not be loaded.', 'काही माहिती लोड झाली नाही.');
+
 /** The messages open now, by what they show: the same message asked again joins the open one. */
 const openMessages = new Map<string, Promise<boolean>>();
 

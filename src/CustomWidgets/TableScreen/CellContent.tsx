@@ -50,7 +50,11 @@ export function CellContent<R>({
 }) {
   switch (cell.kind) {
     case 'text':
-      return <span className="vtx-table-text">{cell.value(row)}</span>;
+      return cell.look === 'scroll' ? (
+        <span className="vtx-table-text vtx-table-scroll">{cell.value(row)}</span>
+      ) : (
+        <span className="vtx-table-text">{cell.value(row)}</span>
+      );
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
       return (

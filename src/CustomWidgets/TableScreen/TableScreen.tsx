@@ -25,8 +25,9 @@ const MENU: Record<SearchKind, Texts> = {
 };
 
 /** The filter menu's labels, fixed in the language of the moment the screen opened. */
-function menuLabels(): Record<SearchKind, string> {
-  return Object.fromEntries(Object.entries(MENU).map(([kind, texts]) => [kind, tr(...texts)])) as Record<
+function menuLabels(own: Partial<Record<SearchKind, Texts>> = {}): Record<SearchKind, string> {
+  const texts: Record<SearchKind, Texts> = { ...MENU, ...own };
+  return Object.fromEntries(Object.entries(texts).map(([kind, both]) => [kind, tr(...both)])) as Record<
     SearchKind,
     string
   >;
@@ -58,7 +59,7 @@ const FilterMenu = observer(function FilterMenu<R>({
   state: TableScreenState<R>;
   tourTarget?: string;
 }) {
-  const [labels] = useState(menuLabels);
+  const [labels] = useState(() => menuLabels(state.description.search.menu));
   const [open, setOpen] = useState(false);
   const metrics = screenMetrics();
   return (

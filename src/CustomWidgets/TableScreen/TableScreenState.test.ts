@@ -17,7 +17,7 @@ vi.mock('../../utils/messages', async (actual) => ({
     return true;
   },
 }));
-vi.mock('../../components/filterMasterLists', async (actual) => ({
+vi.mock('./filterLists', async (actual) => ({
   ...(await actual<object>()),
   loadFilterLists: async () => undefined,
 }));

@@ -9,12 +9,7 @@ import { exportStamp, toCsv } from '../../utils/csv';
 import { writeCsvFile } from '../../utils/csvFile';
 import { checkYourConnection, showAlert, showFailure } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
-import {
-  FILTER_VARIANTS,
-  loadFilterLists,
-  type Choice,
-  type MasterKind,
-} from '../../components/filterMasterLists';
+import { FILTER_VARIANTS, loadFilterLists, type Choice, type MasterKind } from './filterLists';
 import type {
   FilterValues,
   IdFilter,
@@ -279,7 +274,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     const rows = this.rows;
     const done = await this.requests.once('export', async () => {
       try {
-        const text = toCsv([csv.heading, ...rows.map((row) => csv.cells(row))]);
+        const text = toCsv([csv.heading, ...rows.map((row, index) => csv.cells(row, index))]);
         const path = await writeCsvFile(csv.fileName(exportStamp()), text);
         await platform.share.shareFiles([path]);
         return true;

@@ -1,13 +1,31 @@
 import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import type { Column, SortKey, TableDescription, Texts } from './description';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
+import type { Column, SizeByClass, SortKey, TableDescription, Texts } from './description';
 import { CellContent } from './CellContent';
 
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 6;
 export const HEADING_HEIGHT = 56;
-export const FIRST_COLUMN = { serial: 35, name: 125 } as const;
+const FIRST_COLUMN = { serial: 35, name: 125 } as const;
+
+/** The serial and name cells' widths. */
+const firstWidths = <R,>(description: TableDescription<R>) => description.firstColumn.widths ?? FIRST_COLUMN;
+
+/** The name's and the text cells' font sizes on this screen (the stylesheet's when unset). */
+interface TextSizes {
+  name?: number;
+  cell?: number;
+}
+
+function textSizesOf<R>(description: TableDescription<R>): TextSizes {
+  const sizes = description.textSizes;
+  if (!sizes) return {};
+  const metrics = screenMetrics();
+  const pick = (size: SizeByClass) => bySize(metrics, ...size);
+  return { name: pick(sizes.name), cell: pick(sizes.cell) };
+}
 
 export interface TableViewProps<R> {
   description: TableDescription<R>;
@@ -38,6 +56,7 @@ function HeadingRow<R>({
   where: 'heading' | 'footer';
 }) {
   const first = description.firstColumn;
+  const widths = firstWidths(description);
   const cell = (key: string, width: number, content: ReactNode, sort?: SortKey<R>, sticky = false) => (
     <div
       key={key}
@@ -52,7 +71,7 @@ function HeadingRow<R>({
   );
   return (
     <div className={`vtx-table-${where}`} data-testid={`table-${where}`}>
-      {cell('EmpName', FIRST_COLUMN.serial + FIRST_COLUMN.name, tr(...first.heading), first.sort, true)}
+      {cell('EmpName', widths.serial + widths.name, tr(...first.heading), first.sort, true)}
       {description.columns.map((column) => cell(column.id, column.width, label(column.heading), column.sort))}
     </div>
   );
@@ -64,21 +83,24 @@ interface RowProps<R> {
   index: number;
   onDial: (row: R) => void;
   requests: ScreenRequests;
+  nameSize?: number;
+  cellSize?: number;
 }
 
-function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) {
+function RowView<R>({ description, row, index, onDial, requests, nameSize, cellSize }: RowProps<R>) {
   const height = description.rowHeight;
   const first = description.firstColumn;
+  const widths = firstWidths(description);
   const style: CSSProperties = { top: HEADING_HEIGHT + index * (height + 1), height };
   return (
     <div className="vtx-table-row" style={style} data-testid="table-row" data-row={index}>
       <div className="vtx-table-fixed vtx-table-first" style={{ height }}>
-        <div className="vtx-table-cell" style={{ width: FIRST_COLUMN.serial }} data-column="serial">
+        <div className="vtx-table-cell" style={{ width: widths.serial }} data-column="serial">
           {index + 1}
         </div>
         <div
           className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
-          style={{ width: FIRST_COLUMN.name, color: first.color }}
+          style={{ width: widths.name, color: first.color, fontSize: nameSize }}
           role="link"
           data-column="EmpName"
           onClick={() => onDial(row)}
@@ -90,7 +112,7 @@ function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) 
         <div
           key={column.id}
           className="vtx-table-cell"
-          style={{ width: column.width, height }}
+          style={{ width: column.width, height, fontSize: plain(column) ? undefined : cellSize }}
           data-column={column.id}
         >
           <CellContent cell={column.cell} row={row} height={height} requests={requests} />
@@ -99,6 +121,8 @@ function RowView<R>({ description, row, index, onDial, requests }: RowProps<R>) 
     </div>
   );
 }
+
+const plain = <R,>(column: Column<R>) => column.cell.kind === 'text' && column.cell.look === 'plain';
 
 const Row = memo(RowView) as typeof RowView;
 
@@ -121,16 +145,38 @@ export function TableView<R>({ description, rows, onSort, onDial, requests }: Ta
   const pitch = description.rowHeight + 1;
   const first = Math.max(0, Math.floor((view.top - HEADING_HEIGHT) / pitch) - OVERSCAN);
   const last = Math.min(rows.length, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
-  const width =
-    FIRST_COLUMN.serial + FIRST_COLUMN.name + description.columns.reduce((sum, c) => sum + c.width, 0);
+  const widths = firstWidths(description);
+  const width = widths.serial + widths.name + description.columns.reduce((sum, c) => sum + c.width, 0);
+  const sizes = textSizesOf(description);
   const built: ReactNode[] = [];
   for (let i = first; i < last; i += 1) {
     built.push(
-      <Row key={i} description={description} row={rows[i]} index={i} onDial={onDial} requests={requests} />,
+      <Row
+        key={i}
+        description={description}
+        row={rows[i]}
+        index={i}
+        onDial={onDial}
+        requests={requests}
+        nameSize={sizes.name}
+        cellSize={sizes.cell}
+      />,
     );
   }
   return (
-    <div className="vtx-table" ref={box} onScroll={onScroll} data-testid="table" data-rows={rows.length}>
+    <div
+      className="vtx-table"
+      ref={box}
+      onScroll={onScroll}
+      // a cell scrolled into view is not left under the fixed column, heading or footer
+      style={{
+        scrollPaddingLeft: widths.serial + widths.name,
+        scrollPaddingTop: HEADING_HEIGHT,
+        scrollPaddingBottom: description.footer === 'none' ? 0 : HEADING_HEIGHT,
+      }}
+      data-testid="table"
+      data-rows={rows.length}
+    >
       <div className="vtx-table-sheet" style={{ width, height: HEADING_HEIGHT + rows.length * pitch }}>
         <HeadingRow description={description} onSort={onSort} where="heading" />
         {built}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import type { Answer } from '../../components/answer';
-import type { Choice, FilterVariantName } from '../../components/filterMasterLists';
+import type { Choice, FilterVariantName } from './filterLists';
 import type { CsvCell } from '../../utils/csv';
 
 /*
@@ -18,9 +18,13 @@ export type Texts = readonly [english: string, marathi: string];
 /** How a column is sorted: by text (plain code-unit order) or by number. */
 export type SortKey<R> = { text: (row: R) => string } | { number: (row: R) => number };
 
+/** A size by screen class: large, medium, small. */
+export type SizeByClass = readonly [large: number, medium: number, small: number];
+
 /** What a cell shows. */
 export type Cell<R> =
-  | { kind: 'text'; value: (row: R) => string }
+  /** "scroll": a long text scrolls inside the cell; "plain": the default text style, whatever the screen class. */
+  | { kind: 'text'; value: (row: R) => string; look?: 'scroll' | 'plain' }
   /** Two values, one over the other; `upperHeight` of the row's height goes to the first. */
   | { kind: 'twoLine'; upper: (row: R) => string; lower: (row: R) => string; upperHeight?: number }
   /** Minutes shown as "h Hour m Min". */
@@ -171,6 +175,8 @@ export interface ListDescription<R> {
     /** The filter menu's entries, in order. */
     kinds: readonly SearchKind[];
     dates: 'single' | 'range';
+    /** The filter menu's own labels where they differ from the usual ones. */
+    menu?: Partial<Record<SearchKind, Texts>>;
     /** The refusal of a Search without a choice (or an empty name), per kind. */
     refusals: Partial<Record<SearchKind, Texts>>;
     /**
@@ -192,7 +198,8 @@ export interface ListDescription<R> {
   csv: {
     fileName(stamp: string): string;
     heading: readonly string[];
-    cells(row: R): readonly CsvCell[];
+    /** The cells of the row at `index` (from 0) in the shown order. */
+    cells(row: R, index: number): readonly CsvCell[];
   };
 }
 
@@ -207,9 +214,13 @@ export interface TableDescription<R> extends ListDescription<R> {
     accent?: boolean;
     /** The name in this colour. */
     color?: string;
+    /** The serial and name cells' widths (35 and 125 when absent). */
+    widths?: { serial: number; name: number };
   };
   columns: readonly Column<R>[];
   rowHeight: number;
+  /** Font sizes by screen class of the name and of the text cells (the table's own when absent). */
+  textSizes?: { name: SizeByClass; cell: SizeByClass };
   /** "sortable": the heading repeated as a footer that sorts; "static": repeated, no taps. */
   footer: 'sortable' | 'static' | 'none';
 }

@@ -18,7 +18,9 @@ vi.mock('../../utils/messages', async (original) => ({
 vi.mock('../../utils/SnackBar', () => ({
   SnackBar: { show: (message: string, kind: string) => void snacks.push([message, kind]) },
 }));
-vi.mock('../../app/navigator', () => ({ nav: { pop: () => void (popped.count += 1) } }));
+vi.mock('../../app/navigator', () => ({
+  nav: { pop: () => void (popped.count += 1), onCover: () => () => {} },
+}));
 
 const filters = (over: Partial<FilterValues> = {}): FilterValues => ({
   date: '',

@@ -188,7 +188,7 @@ export class ARForm {
     this.clear();
     this.applied();
     await openScreen('AddPropertyDialogAr', {
-      pagname: tr('PROGRESS SUBMISSION', 'प्रगती सबमिशन'),
+      pagname: tr('PROGRESS SUBMISSION', 'प्रोग्रेस सबमिशन'),
       date: day,
       ARRequestID: answer.ARRequestID,
     });

@@ -6,7 +6,7 @@ import {
   askToComeBackLater,
   progressNotSubmitted,
   unreadableWorkTime,
-} from '../../components/decisionAlerts';
+} from '../../CustomWidgets/decisionAlerts';
 import { postDirect } from '../../components/directRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';

@@ -33,7 +33,7 @@ import type { PickOption } from '../../CustomWidgets/formValues';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { GetTeamMemberListModel } from '../../model/GetTeamMemberListModel';
-import { isITDepartment } from './progress/fieldGroups';
+import { isITDepartment, type Lockable } from './progress/fieldGroups';
 import { dayMode, regularisedMode, type ProgressPageMode } from './progress/pageMode';
 import { ProgressTable } from './progress/ProgressTable';
 import { PROGRESS_TOUR_KEYS } from './progress/progressTours';
@@ -106,6 +106,7 @@ const FormText = observer(function FormText({
       disabled={!editable}
       allowed={allowed}
       maxlength={maxlength}
+      labelAbove
     />
   );
 });
@@ -165,6 +166,7 @@ const Selectors = observer(function Selectors({ state }: { state: State }) {
             hint={tr('PROJECT NAME', 'प्रोजेक्टचे नाव')}
             icon={businessOutline}
             testId="project-select"
+            labelAbove
             options={projects}
             value={state.selectedProjectID}
             onChange={state.onProjectChanged}
@@ -177,6 +179,7 @@ const Selectors = observer(function Selectors({ state }: { state: State }) {
               hint={tr('WORK TYPE', 'कामाचा प्रकार')}
               icon={constructOutline}
               testId="worktype-select"
+              labelAbove
               options={workTypes}
               value={state.selectedWorkTypeID}
               onChange={state.onWorkTypeChanged}
@@ -206,7 +209,9 @@ const TeamMember = observer(function TeamMember({ state }: { state: State }) {
         label={tr('Team Member', 'टीम सदस्य')}
         icon={peopleOutline}
         testId="team-member"
+        labelAbove
         hint="Select Team Member"
+        disabled={options.length === 0}
         options={options}
         shown={state.selectedTeamMember}
         onPick={(option) => state.onTeamMemberChanged(option.value)}
@@ -223,7 +228,7 @@ const TeamMember = observer(function TeamMember({ state }: { state: State }) {
 });
 
 const RangeFields = observer(function RangeFields({ state }: { state: State }) {
-  const editable = state.changeProgress;
+  const editable = state.editable;
   const wards: PickOption[] = state.loads.wardList.map((w) => ({
     label: w.WardNo ?? '',
     value: w.WardNo ?? '',
@@ -237,6 +242,7 @@ const RangeFields = observer(function RangeFields({ state }: { state: State }) {
             hint={tr('Ward Number', 'वॉर्ड क्रमांक')}
             icon={homeOutline}
             testId="ward-select"
+            labelAbove
             options={wards}
             value={state.selectedWard}
             onChange={state.onWardChanged}
@@ -252,7 +258,8 @@ const RangeFields = observer(function RangeFields({ state }: { state: State }) {
             allowed={WARD_CHARACTERS}
             enterKeyHint="next"
             autocapitalize="sentences"
-            disabled={!editable}
+            disabled={!editable.ward}
+            labelAbove
           />
         )}
         <FormText
@@ -261,7 +268,7 @@ const RangeFields = observer(function RangeFields({ state }: { state: State }) {
           label={tr('From\nProperty *', 'मालमत्ता पासून *')}
           hint={tr('Enter From Property', 'मालमत्ता पासून प्रविष्ट करा')}
           icon={gridOutline}
-          editable={editable}
+          editable={editable.from}
         />
         <FormText
           state={state}
@@ -269,7 +276,7 @@ const RangeFields = observer(function RangeFields({ state }: { state: State }) {
           label={tr('To\nProperty *', 'मालमत्ता पर्यंत *')}
           hint={tr('Enter To Property', 'मालमत्ता पर्यंत प्रविष्ट करा')}
           icon={gridOutline}
-          editable={editable}
+          editable={editable.to}
         />
       </Row>
     </Group>
@@ -293,33 +300,47 @@ const PickLists = observer(function PickLists({
           label={tr('Oblique Property *', 'ओब्लिक प्रॉपर्टी *')}
           icon={layersOutline}
           testId="oblique-box"
+          labelAbove
           text={shown(texts.obliquePropController)}
-          onTap={() => picks.obliqueRows.length > 0 && state.changeProgress && onOpen('oblique')}
+          onTap={() => picks.obliqueRows.length > 0 && state.editable.obliqueBox && onOpen('oblique')}
         />
         <ShownField
           label={tr('C*M* Properties', 'C*M* प्रॉपर्टी ')}
           icon={layersOutline}
           testId="cm-box"
+          labelAbove
           text={shown(texts.cmPropController)}
           onTap={() => picks.cmRows.length > 0 && onOpen('cm')}
         />
       </Row>
       <Row cols={3}>
-        <ShownField label="Oblique " testId="obliqueCountController" text={texts.obliqueCountController} />
-        <ShownField label="C*M* " testId="cmCountController" text={texts.cmCountController} />
-        <ShownField label={tr('Total', 'एकूण')} testId="totalController" text={texts.totalController} />
+        <ShownField
+          label="Oblique "
+          testId="obliqueCountController"
+          labelAbove
+          text={texts.obliqueCountController}
+        />
+        <ShownField label="C*M* " testId="cmCountController" labelAbove text={texts.cmCountController} />
+        <ShownField
+          label={tr('Total', 'एकूण')}
+          testId="totalController"
+          labelAbove
+          text={texts.totalController}
+        />
       </Row>
     </Group>
   );
 });
 
-/** One text field of a field group; `locked` ones open only with the change-progress switch. */
+type PageKind = State['mode']['kind'];
+
+/** One text field of a field group; a `lock` one takes input only while the page opens it. */
 interface GroupFieldSpec {
   name: TextFieldName;
-  label: () => string;
-  hint: () => string;
+  label: (kind: PageKind) => string;
+  hint: (kind: PageKind) => string;
   icon: string;
-  locked?: boolean;
+  lock?: Lockable;
   number?: boolean;
   maxlength?: number;
   tour?: (departmentName: string) => string | undefined;
@@ -343,7 +364,7 @@ const FIELD_GROUPS: FieldGroupSpec[] = [
           label: () => tr('QC Count ', 'QC संख्या'),
           hint: () => tr('QC Count', 'QC संख्या'),
           icon: checkmarkDoneOutline,
-          locked: true,
+          lock: 'qc',
         },
       ],
     ],
@@ -358,14 +379,14 @@ const FIELD_GROUPS: FieldGroupSpec[] = [
           label: () => tr('Internal Survey Count ', 'सर्वेक्षण संख्या '),
           hint: () => 'Survey prop',
           icon: searchOutline,
-          locked: true,
+          lock: 'survey',
         },
         {
           name: 'submissionCountController',
           label: () => tr('Submission Count', 'सबमिशन'),
           hint: () => tr('Submission', 'सबमिशन'),
           icon: checkmarkDoneOutline,
-          locked: true,
+          lock: 'submission',
         },
       ],
     ],
@@ -383,8 +404,9 @@ const FIELD_GROUPS: FieldGroupSpec[] = [
         },
         {
           name: 'mistakeFoundController',
-          label: () => tr('Mistake Found', 'चूक आढळली'),
-          hint: () => tr('Enter mistake found', 'चुकीचे आढळलेले प्रविष्ट करा'),
+          label: (kind) => tr(kind === 'day' ? 'Mistake Found' : 'Mistaken Found', 'चूक आढळली'),
+          hint: (kind) =>
+            tr(kind === 'day' ? 'Enter mistake found' : 'Enter mistaken found', 'चुकीचे आढळलेले प्रविष्ट करा'),
           icon: warningOutline,
         },
       ],
@@ -463,11 +485,11 @@ const FieldGroups = observer(function FieldGroups({ state }: { state: State }) {
                   <FormText
                     state={state}
                     name={field.name}
-                    label={field.label()}
-                    hint={field.hint()}
+                    label={field.label(state.mode.kind)}
+                    hint={field.hint(state.mode.kind)}
                     icon={field.icon}
                     number={field.number}
-                    editable={!field.locked || state.changeProgress}
+                    editable={!field.lock || state.editable[field.lock]}
                     maxlength={field.maxlength}
                   />
                 </Keyed>
@@ -479,8 +501,8 @@ const FieldGroups = observer(function FieldGroups({ state }: { state: State }) {
       {state.groups.totalCount && (
         <Group name="totalCount">
           <TextField
-            label={tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा')}
-            hint={tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा')}
+            label={totalCountHint(state.mode.kind)}
+            hint={totalCountHint(state.mode.kind)}
             testId="totalCountController"
             inputMode="numeric"
             allowed={DIGITS}
@@ -492,6 +514,10 @@ const FieldGroups = observer(function FieldGroups({ state }: { state: State }) {
     </>
   );
 });
+
+/** The total count's only text: a regularised day has the same in both languages. */
+const totalCountHint = (kind: PageKind) =>
+  kind === 'day' ? tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा') : 'Total Count';
 
 /** The tour keys of the description field and the ADD button: I.T. departments have the ITBT number first. */
 function formKeys(departmentName: string) {
@@ -528,6 +554,7 @@ const TodaysTable = observer(function TodaysTable({ state }: { state: State }) {
   return (
     <Group name="todaysTable">
       <ProgressTable
+        kind={state.mode.kind}
         layout={state.tableLayout}
         rows={state.loads.getEmpProgress ?? []}
         onDelete={state.deletion.deleteTapped}
@@ -614,6 +641,7 @@ export const AddPropertyDialog = observer(function AddPropertyDialog({
       title={<span style={{ fontSize: bySize(metrics, 18, 16.5, 15), fontWeight: 'bold' }}>{pagname}</span>}
       busy={state.requests.busy}
       offline={!session.isOnline}
+      loadFailed={state.loads.failedLoads.length > 0}
       onRetry={() => void state.retry()}
       onBack={() => void state._onBackPressed()}
     >

@@ -15,7 +15,9 @@ vi.mock('../../../utils/messages', async (original) => ({
   ...(await original<typeof import('../../../utils/messages')>()),
   showAlert: async (message: string) => (seen.alerts.push(message), true),
 }));
-vi.mock('../../../app/navigator', () => ({ nav: { pop: () => void (seen.pops += 1) } }));
+vi.mock('../../../app/navigator', () => ({
+  nav: { pop: () => void (seen.pops += 1), onCover: () => () => {} },
+}));
 
 const live = startStandIn();
 

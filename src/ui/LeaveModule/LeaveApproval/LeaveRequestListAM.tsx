@@ -9,7 +9,7 @@ import { session } from '../../../constant/session';
 import { DelayedAnimation } from '../../../utils/DelayedAnimation';
 import { bySize, screenMetrics } from '../../../utils/ResponsiveWidget';
 import { Shimmer } from '../../../CustomWidgets/Shimmer';
-import type { Choice } from '../../../components/filterMasterLists';
+import type { Choice } from '../../../CustomWidgets/TableScreen/filterLists';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { firstChars } from '../../../model/display';
 import { platform } from '../../../platform';

@@ -7,7 +7,11 @@ import { tr } from '../../../app/tr';
 import { askList } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { getDirect } from '../../../components/directRequests';
-import { FILTER_VARIANTS, loadFilterLists, type Choice } from '../../../components/filterMasterLists';
+import {
+  FILTER_VARIANTS,
+  loadFilterLists,
+  type Choice,
+} from '../../../CustomWidgets/TableScreen/filterLists';
 import { session } from '../../../constant/session';
 import { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { MonthMaster } from '../../../model/MonthMaster';

@@ -8,7 +8,7 @@ import {
   askToComeBackLater,
   progressNotSubmitted,
   unreadableWorkTime,
-} from '../../../components/decisionAlerts';
+} from '../../../CustomWidgets/decisionAlerts';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
 import type { ShownModal } from '../../../utils/presentModal';

@@ -4,17 +4,23 @@ import { trashOutline } from 'ionicons/icons';
 import { tourKey } from '../../../CustomWidgets/TutorialCoachMark';
 import type { GetEmpProgress } from '../../../model/GetEmpProgress';
 import { PROGRESS_TOUR_KEYS } from './progressTours';
-import { cellText, deleteHeading, TABLE_COLUMNS, type TableLayout } from './tableLayouts';
+import { cellText, deleteHeading, tableColumns, type TableLayout } from './tableLayouts';
 
 export interface ProgressTableProps {
+  kind: 'day' | 'regularised';
   layout: TableLayout;
   rows: readonly GetEmpProgress[];
   onDelete: (row: GetEmpProgress) => void;
 }
 
 /** Today's progress rows in the layout of the department and work type; it scrolls sideways. */
-export const ProgressTable = observer(function ProgressTable({ layout, rows, onDelete }: ProgressTableProps) {
-  const columns = TABLE_COLUMNS[layout];
+export const ProgressTable = observer(function ProgressTable({
+  kind,
+  layout,
+  rows,
+  onDelete,
+}: ProgressTableProps) {
+  const columns = tableColumns(layout, kind);
   return (
     <div className="vtx-progress-table-area" {...tourKey(PROGRESS_TOUR_KEYS.table)}>
       <div className="vtx-progress-table-scroll">

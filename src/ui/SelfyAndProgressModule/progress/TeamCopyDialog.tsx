@@ -7,7 +7,7 @@ type Line = [english: string, marathi: string, value: (row: GetEmpProgress) => s
 
 const trimmed = (value: string) => value.trim();
 
-const LINES: readonly Line[] = [
+const DAY_LINES: readonly Line[] = [
   ['Ward Number                  : ', 'वॉर्ड क्रमांक            : ', (r) => r.WardNo],
   ['From Property                 : ', 'मालमत्ता पासून : ', (r) => r.FromProp],
   ['To Property                      : ', 'मालमत्ता पर्यंत : ', (r) => r.ToProp],
@@ -21,10 +21,21 @@ const LINES: readonly Line[] = [
   ['Description                      : ', 'वर्णन : ', (r) => trimmed(r.Description)],
 ];
 
+/** A regularised day's dialog: the range, the picks and the description; no survey, QC or submission counts. */
+const REGULARISED_LINES: readonly Line[] = [...DAY_LINES.slice(0, 7), DAY_LINES[DAY_LINES.length - 1]];
+
+/** The lines of each member's card, by page kind. */
+export const teamCopyLines = (kind: 'day' | 'regularised'): readonly Line[] =>
+  kind === 'day' ? DAY_LINES : REGULARISED_LINES;
+
 export type TeamCopyChoice = 'add' | 'cancel' | 'dismissed';
 
 /** Offers to add a team member's progress of today as the employee's own. */
-export async function showTeamCopy(rows: readonly GetEmpProgress[]): Promise<TeamCopyChoice> {
+export async function showTeamCopy(
+  rows: readonly GetEmpProgress[],
+  kind: 'day' | 'regularised',
+): Promise<TeamCopyChoice> {
+  const lines = teamCopyLines(kind);
   let choice: TeamCopyChoice = 'dismissed';
   await presentModal(
     (close) => {
@@ -44,9 +55,9 @@ export async function showTeamCopy(rows: readonly GetEmpProgress[]): Promise<Tea
             {rows.map((row, index) => (
               <div className="vtx-team-copy-card" key={index}>
                 <div style={{ textAlign: 'center', fontWeight: 'bold' }}>{row.EmpName}</div>
-                {LINES.map(([english, marathi, value]) => (
-                  <div key={english}>
-                    {tr(english, marathi)}
+                {lines.map(([english, marathi, value]) => (
+                  <div key={english} className="vtx-team-copy-line">
+                    <strong>{tr(english, marathi)}</strong>
                     {value(row)}
                   </div>
                 ))}
@@ -64,7 +75,7 @@ export async function showTeamCopy(rows: readonly GetEmpProgress[]): Promise<Tea
         </div>
       );
     },
-    { backdropDismiss: true, label: 'Team member progress' },
+    { backdropDismiss: true, label: 'Team member progress', className: 'vtx-team-copy-modal' },
   );
   return choice;
 }

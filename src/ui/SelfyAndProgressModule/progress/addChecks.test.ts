@@ -54,6 +54,12 @@ describe("ADD's checks, the first failing one in order", () => {
       'कृपया मालमत्ता पासून प्रविष्ट करा',
     ],
     [
+      'a From that is no whole number: in the language of the screen',
+      property({ ...d, fromPropController: '1.5' }),
+      'Please enter only numbers in (from-property)',
+      'कृपया (मालमत्ता पासून) मध्ये फक्त क्रमांक प्रविष्ट करा ',
+    ],
+    [
       '5 From with "-": Marathi in both',
       property({ ...d, fromPropController: '12-15' }),
       'कृपया (मालमत्ता पासून) मध्ये फक्त क्रमांक प्रविष्ट करा ',

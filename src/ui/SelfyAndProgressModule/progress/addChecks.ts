@@ -27,6 +27,8 @@ export const DESCRIBED_WORK_TYPES: readonly string[] = [
 
 /** The check-5 text: Marathi in both languages. */
 const FROM_DIGITS_ONLY = 'कृपया (मालमत्ता पासून) मध्ये फक्त क्रमांक प्रविष्ट करा ';
+/** A From that holds no "-" but is still no whole number: told in the screen's language. */
+const fromNumbersOnly = () => tr('Please enter only numbers in (from-property)', FROM_DIGITS_ONLY);
 const toDigitsOnly = () =>
   tr('Please enter only numbers in (to-property)', 'कृपया (मालमत्ता पर्यंत) मध्ये फक्त क्रमांक प्रविष्ट करा');
 const cmDigitsOnly = () => tr('Please enter only numbers in C*M*', 'कृपया C*M* मध्ये फक्त क्रमांक प्रविष्ट करा ');
@@ -59,7 +61,7 @@ function propertyRefusal(i: AddInputs): string | undefined {
   const from = wholeNumber(t.fromPropController);
   const to = wholeNumber(t.toPropController);
   // Texts that are no whole numbers are refused with the check of their field.
-  if (from === undefined) return FROM_DIGITS_ONLY;
+  if (from === undefined) return fromNumbersOnly();
   if (to === undefined) return toDigitsOnly();
   if (to < from) return tr('Please Enter correct To Property data', 'कृपया योग्य मालमत्ता पर्यंत प्रविष्ट करा');
   if (postedTotal(t) === undefined) return cmDigitsOnly();

@@ -78,3 +78,19 @@ export function visibleGroups(input: GroupInputs): GroupVisibility {
     outPunch: input.listdata === '1' || (day && input.teamProgressFlag === 1),
   };
 }
+
+/** The controls a page can lock: the range, the oblique box and the pre-filled counts. */
+export const LOCKABLE = ['ward', 'from', 'to', 'obliqueBox', 'qc', 'survey', 'submission'] as const;
+export type Lockable = (typeof LOCKABLE)[number];
+
+/**
+ * Which lockable controls take input. The day's page opens them with the change-progress
+ * switch (a work type sets it); a regularised day has no switch and keeps them open.
+ */
+export function editableFields(
+  kind: GroupInputs['kind'],
+  changeProgress: boolean,
+): Record<Lockable, boolean> {
+  const open = kind === 'regularised' || changeProgress;
+  return Object.fromEntries(LOCKABLE.map((field) => [field, open])) as Record<Lockable, boolean>;
+}

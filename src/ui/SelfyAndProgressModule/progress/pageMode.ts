@@ -50,6 +50,8 @@ export interface ProgressPageMode {
   refillOnWorkType: boolean;
   /** What the second back press during the second tour leaves: the app, or this page. */
   secondBackLeaves: 'app' | 'page';
+  /** A new ward list empties the ward text and the chosen ward. */
+  wardListEmptiesWard: boolean;
 }
 
 const ALL_LOADS: readonly StartLoad[] = [
@@ -80,6 +82,7 @@ export function dayMode(title: string, now: Date = clock.now()): ProgressPageMod
     secondTourAfter: ['own', 'team'],
     refillOnWorkType: true,
     secondBackLeaves: 'app',
+    wardListEmptiesWard: false,
   };
 }
 
@@ -113,5 +116,13 @@ export function regularisedMode(title: string, day: string, requestId: string | 
     secondTourAfter: ['team'],
     refillOnWorkType: false,
     secondBackLeaves: 'page',
+    wardListEmptiesWard: true,
   };
+}
+
+declare module '../../../app/screens' {
+  interface ScreenProps {
+    /** The progress page; `mode` says what it is for (the day's own progress when absent). */
+    AddPropertyDialog: { pagname: string; mode?: ProgressPageMode };
+  }
 }

@@ -8,7 +8,13 @@ import { platform } from '../../../platform';
 import { TourBackGuard } from '../../../CustomWidgets/tourBackGuard';
 import { isTourFlagOn, type TutorialCoachMark } from '../../../CustomWidgets/TutorialCoachMark';
 import { DayEnd } from './dayEnd';
-import { isITDepartment, visibleGroups, type GroupVisibility } from './fieldGroups';
+import {
+  editableFields,
+  isITDepartment,
+  visibleGroups,
+  type GroupVisibility,
+  type Lockable,
+} from './fieldGroups';
 import { PageCountdown } from './pageCountdown';
 import type { ProgressPageMode, SecondTourAfter } from './pageMode';
 import { ProgressForm } from './progressForm';
@@ -45,7 +51,7 @@ const PREFILLED_KINDS = ['SURVEY', 'NUMBERING', 'QC'];
  */
 export class _AddPropertyDialogState implements EntryPage {
   readonly requests = new ScreenRequests();
-  readonly form = new ProgressForm();
+  readonly form: ProgressForm;
   readonly loads = new ProgressLoads(this);
   readonly dayEnd = new DayEnd(this);
   readonly entry = new ProgressEntry(this);
@@ -78,6 +84,7 @@ export class _AddPropertyDialogState implements EntryPage {
   private tourTimers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(readonly mode: ProgressPageMode) {
+    this.form = new ProgressForm(mode.kind === 'day' ? 'keepInRange' : 'empty');
     makeAutoObservable<this, 'tourTimers'>(
       this,
       {
@@ -112,6 +119,11 @@ export class _AddPropertyDialogState implements EntryPage {
       teamProgressFlag: this.teamProgressFlag,
       listdata: this.loads.listdata,
     });
+  }
+
+  /** Which of the lockable controls take input now. */
+  get editable(): Record<Lockable, boolean> {
+    return editableFields(this.mode.kind, this.changeProgress);
   }
 
   /** The start-up: the loads leave in their order; their answers come in any order. */
@@ -176,10 +188,9 @@ export class _AddPropertyDialogState implements EntryPage {
     });
   }
 
-  /** "Retry" of the offline view. */
+  /** "Retry" of the offline view and of the failed-load notice: every load that failed runs again. */
   async retry(): Promise<void> {
-    const online = await checkOnline();
-    if (online && !this.requests.closed) await this.loads.getProjectMaster();
+    await this.loads.retryFailed();
   }
 
   onProjectChanged(projectId: string): void {
@@ -227,11 +238,22 @@ export class _AddPropertyDialogState implements EntryPage {
     void this.entry.GetEmpDailyProgressforTeam(employeeId, this.mode.day);
   }
 
-  /** The app-bar back: home once progress was submitted, else the page stays. */
+  /**
+   * The app-bar back: home once progress was submitted; while a load has failed the page may
+   * be left too (back to the page that opened it); else the page stays.
+   */
   _onBackPressed(): boolean {
     session.drawerPage = 'home';
-    if (this.submitprogress !== 'submit') return false;
-    void backToShell(0);
+    if (this.submitprogress === 'submit') {
+      void backToShell(0);
+      return true;
+    }
+    return this.leaveAfterFailedLoad();
+  }
+
+  private leaveAfterFailedLoad(): boolean {
+    if (this.loads.failedLoads.length === 0) return false;
+    void backToShell(this.mode.kind === 'day' ? 1 : 0);
     return true;
   }
 
@@ -253,8 +275,9 @@ export class _AddPropertyDialogState implements EntryPage {
     return false;
   }
 
-  /** The system back key's handler in force. */
+  /** The system back key's handler in force; while a load has failed it leaves the page. */
   get backHandler(): () => boolean {
+    if (this.loads.failedLoads.length > 0) return this.leaveAfterFailedLoad;
     return session.progressSubTutor1 !== false ? this._onBackPressed1 : this.back;
   }
 

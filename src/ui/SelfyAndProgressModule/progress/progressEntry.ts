@@ -64,6 +64,8 @@ export class ProgressEntry {
   getEmpProgressTeam: GetEmpProgress[] = [];
   /** The day's silent out-punch has been sent from this page. */
   silentOutPunchSent = false;
+  /** IsValidate of the duplicate checks: false for the page's life once "YES" took a C*M* question. */
+  isValidate = true;
 
   constructor(private readonly page: EntryPage) {
     makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
@@ -108,11 +110,12 @@ export class ProgressEntry {
     const total = page.isCount === true ? (postedTotal(texts) ?? '') : '';
     page.form.texts.totalSubmitController = total;
     if (this.presenceMissing()) return;
-    await this.checkThenPost(formEntry(this.context(), texts, total), true);
+    await this.checkThenPost(formEntry(this.context(), texts, total));
   }
 
   /** The duplicate check for one entry and, when it allows, its one post. */
-  private async checkThenPost(entry: EntryValues, isValidate: boolean): Promise<void> {
+  private async checkThenPost(entry: EntryValues): Promise<void> {
+    const isValidate = this.isValidate;
     const form = this.page.form;
     const check = {
       ward: form.validateWard,
@@ -152,9 +155,9 @@ export class ProgressEntry {
         void showAlert(alreadyFilled());
         return;
       case 'cmStar': {
+        // YES posts nothing: the entry stays on the form, and every later check says IsValidate false.
         const yes = await confirm(cmStarQuestion(result.cmStar), { title: 'ALERT', yes: 'YES', no: 'NO' });
-        // YES sends this entry once more, without the range check; later entries are checked again.
-        if (yes && !this.page.requests.closed) await this.checkThenPost(entry, false);
+        if (yes && !this.page.requests.closed) this.isValidate = false;
       }
     }
   }
@@ -205,7 +208,8 @@ export class ProgressEntry {
   }
 
   /** The member dialog (`_share`). */
-  offerCopy: (rows: readonly GetEmpProgress[]) => Promise<TeamCopyChoice> = showTeamCopy;
+  offerCopy: (rows: readonly GetEmpProgress[]) => Promise<TeamCopyChoice> = (rows) =>
+    showTeamCopy(rows, this.page.mode.kind);
 
   /** Posts the member's progress as the employee's own, once. */
   async DailysubmitprogressforTeam(memberId: string): Promise<void> {

@@ -49,12 +49,20 @@ describe('the Total rule as From, To and not accepted change', () => {
       '',
     ],
     [
-      'a To below From gives a negative total and no rows',
+      'a To below From: no Total',
       [
         ['fromPropController', '10'],
         ['toPropController', '5'],
       ],
-      '-4',
+      '',
+    ],
+    [
+      'a From with a sign: no Total',
+      [
+        ['fromPropController', '-5'],
+        ['toPropController', '10'],
+      ],
+      '',
     ],
   ])('%s', (_case, steps, total) => {
     expect(formAfter(steps).texts.totalController).toBe(total);
@@ -116,16 +124,67 @@ describe('the pick lists and the range', () => {
     expect(form.texts.totalController).toBe('11');
   });
 
-  it('drops the choices when To changes', () => {
+  it.each<[string, TextFieldName, string, Record<string, string>]>([
+    [
+      'To grows: the picks stay',
+      'toPropController',
+      '12',
+      {
+        obliquePropController: '2-2',
+        obliqueCountController: '2',
+        cmPropController: '2-1',
+        cmCountController: '1',
+        totalController: '13',
+      },
+    ],
+    [
+      'To below the pick: the picks go',
+      'toPropController',
+      '1',
+      {
+        obliquePropController: '',
+        obliqueCountController: '0',
+        cmPropController: '',
+        cmCountController: '0',
+        totalController: '1',
+      },
+    ],
+    [
+      'From past the pick: the picks go',
+      'fromPropController',
+      '3',
+      { obliquePropController: '', obliqueCountController: '', cmPropController: '', cmCountController: '0' },
+    ],
+  ])('a range change keeps only the picks inside it: %s', (_case, field, value, texts) => {
     const form = picked();
-    form.set('toPropController', '12');
-    expect(form.picks.obliqueSelected).toEqual([]);
-    expect(form.picks.obliqueRows).toHaveLength(12);
+    form.set(field, value);
+    expect(form.texts).toMatchObject(texts);
+    const ticked = form.picks.obliqueRows.filter((row) => row.Cheked).map((row) => row.FromToProp);
+    expect(ticked).toEqual(texts.obliquePropController === '' ? [] : ['2']);
+  });
+
+  it("a regularised day's range change and oblique Ok empty the pick texts", () => {
+    const form = new ProgressForm('empty');
+    form.set('fromPropController', '1');
+    form.set('toPropController', '10');
+    form.tickOblique(1, true);
+    form.obliqueOk();
+    form.tickCm(0, true);
+    form.cmOk();
     expect(form.texts).toMatchObject({
-      obliqueCountController: '0',
-      cmPropController: '',
-      totalController: '12',
+      obliquePropController: '2-1',
+      cmPropController: '1-0',
+      cmCountController: '1',
     });
+    form.obliqueOk();
+    expect(form.texts).toMatchObject({ cmPropController: '', cmCountController: '0', totalController: '11' });
+    form.set('fromPropController', '2');
+    expect(form.texts).toMatchObject({
+      obliquePropController: '',
+      obliqueCountController: '',
+      cmPropController: '',
+    });
+    expect(form.picks.obliqueRows).toHaveLength(0);
   });
 
   it('sets the oblique count to 0 when every choice is removed', () => {

@@ -3,6 +3,8 @@ import type { GetEmpProjectWiseProgressModel } from '../../../model/GetEmpProjec
 import {
   buildPickLists,
   cmOk,
+  isValidRange,
+  rebuildKeeping,
   obliqueOk,
   setObliqueCount,
   tickCm,
@@ -99,9 +101,16 @@ const COUNT_FIELD: Record<keyof CountFields, TextFieldName> = {
 const ALL_COUNTS = Object.keys(COUNT_FIELD) as (keyof CountFields)[];
 
 /**
+ * How the range listeners treat the picks: the day's page keeps the oblique and C*M* entries
+ * that still lie in the new range; a regularised day's empties them.
+ */
+export type RangeRule = 'keepInRange' | 'empty';
+
+/**
  * The progress form's texts and pick lists. Changing From, To or the not-accepted count runs
  * its listener: From and To rebuild the pick lists for the range, and the Total follows.
- * A change notice that leaves a text as it was changes nothing.
+ * A change notice that leaves a text as it was changes nothing. The pick texts always show
+ * what the lists hold, so what is posted is what is shown.
  */
 export class ProgressForm {
   texts: FormTexts = emptyTexts();
@@ -115,8 +124,8 @@ export class ProgressForm {
   obliqueSearch: string | undefined = undefined;
   cmSearch: string | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(readonly rangeRule: RangeRule = 'keepInRange') {
+    makeAutoObservable(this, { rangeRule: false }, { autoBind: true });
   }
 
   /** Types a text into a field; From, To and the not-accepted count run their listeners. */
@@ -151,37 +160,65 @@ export class ProgressForm {
     this.totalRule();
   }
 
-  /** Total = To - From + 1 + oblique - C*M* - not accepted; unchanged when one is not a whole number. */
+  /**
+   * Total = To - From + 1 + oblique - C*M* - not accepted. No Total shows for a range that is
+   * not one (a sign, To below From); it stays as it is while a count is not a whole number.
+   */
   totalRule(): void {
-    const total = totalOf(this.countFields());
+    const fields = this.countFields();
+    if (!isValidRange(fields.from, fields.to)) {
+      this.texts.totalController = '';
+      return;
+    }
+    const total = totalOf(fields);
     if (total !== undefined) this.texts.totalController = total;
   }
 
-  private fromChanged(): void {
+  /** The lists for the range From..To, keeping the picks that lie in it; their texts follow. */
+  private keepPicksInRange(from: string, to: string, cmCountFollows: boolean): void {
+    const cmChosen = this.texts.cmPropController !== '';
+    const kept = rebuildKeeping(from, to, this.texts.obliquePropController, this.texts.cmPropController);
+    this.picks = kept.state;
+    this.texts.obliquePropController = kept.obliqueProp;
+    this.texts.obliqueCountController = kept.obliqueCount;
+    this.texts.cmPropController = kept.cmProp;
+    if (cmCountFollows || cmChosen) this.texts.cmCountController = kept.cmCount;
+  }
+
+  /** The regularised day's rule: a range change empties the lists and the pick texts. */
+  private emptyPicks(): void {
     this.picks = buildPickLists('', '');
+    this.texts.obliquePropController = '';
     this.texts.obliqueCountController = '';
     this.texts.cmPropController = '';
+  }
+
+  private fromChanged(): void {
     const from = this.texts.fromPropController;
+    if (this.rangeRule === 'empty') this.emptyPicks();
+    else this.keepPicksInRange(from, this.texts.toPropController, false);
     if (from === '') return;
     const n = wholeNumber(from);
     if (n === undefined) return;
     this.fromNumber = n;
     if (this.texts.wardNoController !== '') this.validateWard = this.texts.wardNoController;
+    if (this.rangeRule === 'keepInRange') this.totalRule();
   }
 
   private toChanged(): void {
     const to = this.texts.toPropController;
     if (to === '') return;
-    this.picks = buildPickLists('', '');
     this.texts.totalController = '';
-    this.texts.obliqueCountController = '';
-    this.texts.cmPropController = '';
-    this.texts.cmCountController = '0';
     this.texts.notAcceptedController = '0';
     const n = wholeNumber(to);
+    if (this.rangeRule === 'empty' || n === undefined) {
+      this.emptyPicks();
+      this.texts.cmCountController = '0';
+    }
     if (n === undefined) return;
     this.toNumber = n;
-    this.picks = buildPickLists(String(this.fromNumber), String(n));
+    if (this.rangeRule === 'empty') this.picks = buildPickLists(String(this.fromNumber), String(n));
+    else this.keepPicksInRange(String(this.fromNumber), String(n), true);
     this.fillAndTotal(ALL_COUNTS);
   }
 
@@ -234,12 +271,19 @@ export class ProgressForm {
     this.picks = tickCm(this.picks, index, ticked);
   }
 
-  /** The oblique list's Ok: its texts, the C*M* list rebuilt, defaults and Total. */
+  /**
+   * The oblique list's Ok: its texts, the C*M* list rebuilt, defaults and Total. On a
+   * regularised day the C*M* choice it voids is emptied too.
+   */
   obliqueOk(): void {
     const ok = obliqueOk(this.picks);
     this.picks = ok.state;
     this.texts.obliquePropController = ok.obliqueProp;
     this.texts.obliqueCountController = ok.obliqueCount;
+    if (this.rangeRule === 'empty') {
+      this.texts.cmPropController = '';
+      this.texts.cmCountController = '0';
+    }
     this.applyOkDefaults();
   }
 

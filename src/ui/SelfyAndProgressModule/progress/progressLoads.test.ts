@@ -3,6 +3,7 @@ import { buildServer, type StandIn } from '../../../../server/app';
 import { ScreenRequests } from '../../../app/ScreenRequests';
 import { session } from '../../../constant/session';
 import { settings } from '../../../constant/settings';
+import { installFakePlatform } from '../../../platform';
 import { dayMode } from './pageMode';
 import { ProgressForm } from './progressForm';
 import { ProgressLoads, WORK_TYPE_ATTEMPTS } from './progressLoads';
@@ -15,8 +16,10 @@ vi.mock('../../../utils/messages', async (original) => ({
 
 let standIn: StandIn;
 let site: string;
+let fakes: ReturnType<typeof installFakePlatform>;
 
 beforeAll(async () => {
+  fakes = installFakePlatform();
   standIn = await buildServer({
     credential: settings.headerCredential,
     seed: { now: '2025-03-12T11:00:00' },
@@ -44,6 +47,7 @@ function pageLoads() {
     requests: new ScreenRequests(),
     mode: dayMode('PROGRESS SUBMISSION'),
     form: new ProgressForm(),
+    selectedWard: '',
     log: () => {},
   };
   const loads = new ProgressLoads(page);
@@ -108,5 +112,58 @@ describe('the allocated project', () => {
     const { loads } = pageLoads();
     await loads.GetProjectNameMaster();
     expect(loads.allocatedProjectID).toBe(id);
+  });
+});
+
+describe('failed loads and "Retry"', () => {
+  type Run = (l: ProgressLoads) => Promise<void>;
+  type Case = [load: string, endpoint: string, run: Run, loaded: (l: ProgressLoads) => unknown];
+  const day = '2025-03-12';
+  const CASES: Case[] = [
+    ['work types', 'GetProgressTypeMaster', (l) => l.getWardData(), (l) => l.workTypeList?.length],
+    ["today's presence", 'GetTodaysPresenty', (l) => l.GetPresentyId(), (l) => l.presentyIDPOST],
+    ["today's rows", 'GetEmpDailyProgress', (l) => l.GetEmpDailyProgress('11', day), (l) => l.getEmpProgress],
+    [
+      'project-wise progress',
+      'GetEmpProjectWiseProgress',
+      (l) => l.GetEmpProjectWiseProgress('11'),
+      (l) => l.getEmpProgressModel.length,
+    ],
+    ['projects', 'GetProjectMaster', (l) => l.getProjectMaster(), (l) => l.projectList.length],
+  ];
+
+  it.each(CASES)(
+    '%s: told once, asked again by "Retry", then loaded',
+    async (_load, endpoint, run, loaded) => {
+      standIn.harness.setFault(endpoint, { status: 500, times: WORK_TYPE_ATTEMPTS });
+      standIn.harness.setFault('GetWordList', { status: 500 });
+      const { loads } = pageLoads();
+      await run(loads);
+      await loads._GetWordList('Nashik Property Survey');
+      expect(loads.failedLoads).toHaveLength(2);
+      expect(said).toEqual(['failure']);
+      const before = sent(endpoint).length;
+      standIn.harness.clearFaults();
+      await loads.retryFailed();
+      expect(sent(endpoint).length).toBeGreaterThan(before);
+      expect(loads.failedLoads).toEqual([]);
+      expect(loaded(loads)).toBeTruthy();
+    },
+  );
+
+  it('offline: kept for "Retry", told by nobody', async () => {
+    const connectivity = fakes.connectivity;
+    connectivity.type = 'none';
+    try {
+      standIn.harness.setFault('GetTodaysPresenty', { status: 500 });
+      const { loads } = pageLoads();
+      await loads.GetPresentyId();
+      expect(loads.failedLoads).toEqual(['presence']);
+      await loads.retryFailed();
+      expect(loads.failedLoads).toEqual(['presence']);
+      expect(said).toEqual([]);
+    } finally {
+      connectivity.type = 'wifi';
+    }
   });
 });

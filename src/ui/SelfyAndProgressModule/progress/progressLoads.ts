@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ScreenRequests } from '../../../app/ScreenRequests';
-import { askList, type Answer } from '../../../components/answer';
+import { checkOnline } from '../../../app/online';
+import { askList, type Failure } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { getDirect, postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
@@ -37,8 +38,23 @@ export interface ProgressPage {
   readonly requests: ScreenRequests;
   readonly mode: ProgressPageMode;
   readonly form: ProgressForm;
+  /** The ward chosen from the ward drop-down. */
+  selectedWard: string;
   log(message: string, error?: unknown): void;
 }
+
+/** The loads that "Retry" runs again when they failed. */
+export type PageLoad =
+  | 'projects'
+  | 'projectNames'
+  | 'manager'
+  | 'locations'
+  | 'workTypes'
+  | 'presence'
+  | 'projectWise'
+  | 'daily'
+  | 'wards'
+  | 'team';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -70,13 +86,55 @@ export class ProgressLoads {
   neww: string[] = [];
   /** The wait between two tries of the work-type load. */
   retryDelayMs = WORK_TYPE_RETRY_MS;
+  /** The loads whose last answer failed, in the order they failed; "Retry" runs them again. */
+  failedLoads: PageLoad[] = [];
+  private reruns = new Map<PageLoad, () => Promise<void>>();
+  /** A failure has been told since the page opened or since the last "Retry". */
+  private told = false;
 
   constructor(private readonly page: ProgressPage) {
-    makeAutoObservable<this, 'page'>(this, { page: false, retryDelayMs: false }, { autoBind: true });
+    makeAutoObservable<this, 'page' | 'reruns' | 'told'>(
+      this,
+      { page: false, retryDelayMs: false, reruns: false, told: false },
+      { autoBind: true },
+    );
   }
 
-  private failed(what: string, answer: Answer<unknown> & { ok: false }, fallback?: string): void {
-    void showFailure(answer.failure, { what, fallback });
+  /**
+   * A load failed: kept for "Retry". Without a connection the offline view says it; otherwise
+   * the first failure since the last "Retry" is told, and later ones only join the list.
+   */
+  private async failed(
+    load: PageLoad,
+    rerun: () => Promise<void>,
+    what: string,
+    failure: Failure | undefined,
+    fallback?: string,
+  ): Promise<void> {
+    if (this.page.requests.closed) return;
+    this.page.log(`${what} failed`, failure?.cause ?? failure?.kind);
+    this.reruns.set(load, rerun);
+    if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
+    if (this.told) return;
+    this.told = true;
+    if (!(await checkOnline()) || this.page.requests.closed) return;
+    void showFailure(failure, { what, fallback });
+  }
+
+  private succeeded(load: PageLoad): void {
+    if (!this.failedLoads.includes(load)) return;
+    this.failedLoads = this.failedLoads.filter((failed) => failed !== load);
+    this.reruns.delete(load);
+  }
+
+  /** "Retry": once the connection is back, every load that failed is asked again. */
+  async retryFailed(): Promise<void> {
+    if (!(await checkOnline()) || this.page.requests.closed) return;
+    const reruns = this.failedLoads.map((load) => this.reruns.get(load));
+    this.failedLoads = [];
+    this.reruns.clear();
+    this.told = false;
+    await Promise.all(reruns.map((rerun) => rerun?.()));
   }
 
   /** The employee's projects, then the device position for the out-punch. */
@@ -87,8 +145,10 @@ export class ProgressLoads {
       { busy: false },
     );
     if (!answer) return;
-    if (answer.ok) this.projectList = answer.value;
-    else this.failed('GetProjectMaster', answer);
+    if (answer.ok) {
+      this.projectList = answer.value;
+      this.succeeded('projects');
+    } else void this.failed('projects', this.getProjectMaster, 'GetProjectMaster', answer.failure);
     await this.refreshPosition();
   }
 
@@ -114,9 +174,10 @@ export class ProgressLoads {
     if (!answer) return;
     if (!answer.ok) {
       this.projectNameList = [];
-      this.failed('GetProjectNameMaster', answer);
+      await this.failed('projectNames', this.GetProjectNameMaster, 'GetProjectNameMaster', answer.failure);
       return;
     }
+    this.succeeded('projectNames');
     this.projectNameList = answer.value;
     const location = textForm(session.ProjectLocation);
     const match = answer.value.find((row) => row.ProjectName === location);
@@ -132,9 +193,11 @@ export class ProgressLoads {
     );
     if (!answer) return;
     if (!answer.ok) {
-      this.failed('GetAllocatedManager', answer, somethingWentWrongQuery());
+      const rerun = this.getAllocateManager;
+      await this.failed('manager', rerun, 'GetAllocatedManager', answer.failure, somethingWentWrongQuery());
       return;
     }
+    this.succeeded('manager');
     this.allocatedManagers = answer.value;
     for (const row of answer.value) this.allocatedManagerID = row.ManagerID;
   }
@@ -148,9 +211,11 @@ export class ProgressLoads {
     );
     if (!answer) return;
     if (!answer.ok) {
-      this.failed('GetAllocatedProjectLocation', answer);
+      const rerun = this.GetAllocatedProjectLocation;
+      await this.failed('locations', rerun, 'GetAllocatedProjectLocation', answer.failure);
       return;
     }
+    this.succeeded('locations');
     this.allocatedLocations = answer.value;
     if (answer.value.some((row) => row.EmployeeCode === session.EmployeeCode)) void this.getProjectMaster();
   }
@@ -168,9 +233,13 @@ export class ProgressLoads {
       );
       if (!answer) return;
       if (answer.ok) this.workTypeList = answer.value;
-      if (answer.ok && answer.value.length > 0) return;
+      if (answer.ok && answer.value.length > 0) {
+        this.succeeded('workTypes');
+        return;
+      }
       if (attempt === WORK_TYPE_ATTEMPTS) {
-        void showFailure(answer.ok ? undefined : answer.failure, { what: 'GetProgressTypeMaster' });
+        const failure = answer.ok ? undefined : answer.failure;
+        await this.failed('workTypes', this.getWardData, 'GetProgressTypeMaster', failure);
         return;
       }
       await wait(this.retryDelayMs);
@@ -185,9 +254,10 @@ export class ProgressLoads {
     );
     if (!answer) return;
     if (!answer.ok) {
-      this.page.log('GetTodaysPresenty failed', answer.failure);
+      await this.failed('presence', this.GetPresentyId, 'GetTodaysPresenty', answer.failure);
       return;
     }
+    this.succeeded('presence');
     this.getTodaysPresenty = answer.value;
     for (const row of answer.value) {
       this.PresentyDate = row.PresentyDate;
@@ -206,9 +276,11 @@ export class ProgressLoads {
     );
     if (!answer) return;
     if (!answer.ok) {
-      this.page.log('GetEmpProjectWiseProgress failed', answer.failure);
+      const rerun = () => this.GetEmpProjectWiseProgress(employeeId);
+      await this.failed('projectWise', rerun, 'GetEmpProjectWiseProgress', answer.failure);
       return;
     }
+    this.succeeded('projectWise');
     this.getEmpProgressModel = answer.value;
     if (answer.value.length > 0) this.page.form.prefill(answer.value[0]);
   }
@@ -217,14 +289,20 @@ export class ProgressLoads {
     const answer = await this.page.requests.latest(
       'wards',
       () => askList(ProjectWiseWardModel, () => postDirect('GetWordList', { ProjectName: projectName })),
-      { busy: false },
+      // a regularised day's page waits for the wards, whose answer empties the ward
+      { busy: this.page.mode.wardListEmptiesWard },
     );
     if (!answer) return;
     if (!answer.ok) {
-      this.page.log('GetWordList failed', answer.failure);
+      await this.failed('wards', () => this._GetWordList(projectName), 'GetWordList', answer.failure);
       return;
     }
+    this.succeeded('wards');
     this.wardList = answer.value;
+    if (this.page.mode.wardListEmptiesWard) {
+      this.page.form.set('wardNoController', '');
+      this.page.selectedWard = '';
+    }
   }
 
   async GetEmpListForProgress(projectId: string): Promise<void> {
@@ -233,9 +311,11 @@ export class ProgressLoads {
     );
     if (!answer) return;
     if (!answer.ok) {
-      this.page.log('GetEmpListForProgress failed', answer.failure);
+      const rerun = () => this.GetEmpListForProgress(projectId);
+      await this.failed('team', rerun, 'GetEmpListForProgress', answer.failure);
       return;
     }
+    this.succeeded('team');
     this.getTeamMemberListModel = answer.value;
   }
 
@@ -251,9 +331,11 @@ export class ProgressLoads {
     );
     if (!answer) return;
     if (!answer.ok) {
-      this.page.log('GetEmpDailyProgress failed', answer.failure);
+      const rerun = () => this.GetEmpDailyProgress(employeeId, day);
+      await this.failed('daily', rerun, 'GetEmpDailyProgress', answer.failure);
       return;
     }
+    this.succeeded('daily');
     this.getEmpProgress = answer.value;
     this.listdata = hasProgress(answer.value) ? '1' : '';
     this.neww = rowSummaries(answer.value);

@@ -14,32 +14,32 @@ export const lastRowRefusal = () => ({
   title: tr('You can not delete progress', 'तुम्ही प्रोग्रेस हटवू शकत नाही'),
 });
 
-/** Deleting a row of today's table; the day's last row stays. */
+/** Deleting a row of today's table; the day's last row stays. Its methods are bound (cells take them as handlers). */
 export class RowDeletion {
   constructor(private readonly page: DayEndPage) {}
 
   /** The delete cell of a row. */
-  deleteTapped(row: GetEmpProgress): void {
+  readonly deleteTapped = (row: GetEmpProgress): void => {
     if ((this.page.loads.getEmpProgress ?? []).length === 1) {
       const refusal = lastRowRefusal();
       void showAlert(refusal.message, refusal.title);
       return;
     }
     void this._showDelete(row.DailyProgressID);
-  }
+  };
 
   /** The confirmation; DELETE deletes. */
-  async _showDelete(dailyProgressId: string): Promise<void> {
+  readonly _showDelete = async (dailyProgressId: string): Promise<void> => {
     const yes = await confirm(tr('* Do You Want Delete ?', '* तुम्हाला डिलीट करायचे आहे का ?'), {
       title: tr('ALERT', 'अलर्ट'),
       yes: tr('DELETE', 'डिलीट'),
       no: tr('Cancel', 'रद्द करा'),
     });
     if (yes && !this.page.requests.closed) await this.deleteEmpDailyProgressDaily(dailyProgressId);
-  }
+  };
 
   /** Deletes the row on the server, then reloads today's rows. */
-  async deleteEmpDailyProgressDaily(dailyProgressId: string): Promise<void> {
+  readonly deleteEmpDailyProgressDaily = async (dailyProgressId: string): Promise<void> => {
     const answer = await this.page.requests.once('deleteProgress', () =>
       askAction(() => postDirect('DeleteDailyProgress', { DailyProgressID: dailyProgressId }), STATUS_YES),
     );
@@ -49,5 +49,5 @@ export class RowDeletion {
       return;
     }
     await this.page.loads.GetEmpDailyProgress(session.EmployeeID, this.page.mode.day);
-  }
+  };
 }

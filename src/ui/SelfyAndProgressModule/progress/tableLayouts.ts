@@ -50,6 +50,7 @@ const C = {
   cmProps: col('CMStar', () => tr('C*M* Properties ', 'C*M* प्रॉपर्टी ')),
   notAccepted: col('NoOfBillNotAccepted', () => tr('Not Accepted', 'स्वीकारले नाही')),
   mistakes: col('NoOfMistakrFound', () => tr('Mistake Found', 'चूक आढळली')),
+  mistaken: col('NoOfMistakrFound', () => tr('Mistaken Found', 'चूक आढळली')),
   total: col('Total', () => tr('Total Property', 'एकूण मालमत्ता')),
   work: col('ProgressCount', () => tr('Total Work In No.', 'एकूण काम क्र.')),
   survey: col('InternalSurveyPropCount', () => tr('Survey Count', 'सर्वेक्षण संख्या')),
@@ -82,6 +83,19 @@ export const TABLE_COLUMNS: Record<TableLayout, readonly ProgressColumn[]> = {
     C.description,
   ],
 };
+
+/** The counts a regularised day's full table does not have. */
+const DAY_ONLY: readonly Field[] = ['InternalSurveyPropCount', 'QcPropertycount', 'SubmissionCount'];
+
+/** A regularised day's full table: no survey, QC or submission counts, and its own mistakes heading. */
+const REGULARISED_FULL = TABLE_COLUMNS.full
+  .filter((c) => !DAY_ONLY.includes(c.field))
+  .map((c) => (c === C.mistakes ? C.mistaken : c));
+
+/** The columns of a layout on a page of this kind. */
+export function tableColumns(layout: TableLayout, kind: 'day' | 'regularised'): readonly ProgressColumn[] {
+  return kind === 'regularised' && layout === 'full' ? REGULARISED_FULL : TABLE_COLUMNS[layout];
+}
 
 export const deleteHeading = () => tr('Delete', 'डिलिट');
 

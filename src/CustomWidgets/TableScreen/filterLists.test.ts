@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../../server/testing';
-import { ScreenRequests } from '../app/ScreenRequests';
-import { openAppDatabase, setDriverOpener, type AppDatabase } from '../Database/DBHelper';
-import { department_List, emp_designation, projectName_master } from '../Database/DBModel';
-import { MemoryByteStore, openSqlJs } from '../Database/SqlJsDriver';
+import { startStandIn } from '../../../server/testing';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { openAppDatabase, setDriverOpener, type AppDatabase } from '../../Database/DBHelper';
+import { department_List, emp_designation, projectName_master } from '../../Database/DBModel';
+import { MemoryByteStore, openSqlJs } from '../../Database/SqlJsDriver';
 import {
   FILTER_VARIANTS,
   loadFilterLists,
   type Choice,
   type FilterVariantName,
   type MasterKind,
-} from './filterMasterLists';
+} from './filterLists';
 
 const said = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/messages', async (original) => ({
-  ...(await original<typeof import('../utils/messages')>()),
+vi.mock('../../utils/messages', async (original) => ({
+  ...(await original<typeof import('../../utils/messages')>()),
   showFailure: async () => void said.push('Something went wrong..Please try again!'),
 }));
 

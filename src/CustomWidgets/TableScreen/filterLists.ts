@@ -1,5 +1,5 @@
-import { askList, type Answer } from './answer';
-import { getDirect, type DirectName } from './directRequests';
+import { askList, type Answer } from '../../components/answer';
+import { getDirect, type DirectName } from '../../components/directRequests';
 import {
   ALL_NAME,
   allDepartment,
@@ -7,10 +7,10 @@ import {
   allProjectName,
   openAppDatabase,
   type AppDatabase,
-} from '../Database/DBHelper';
-import { department_List, emp_designation, projectName_master } from '../Database/DBModel';
-import type { ScreenRequests } from '../app/ScreenRequests';
-import { showFailure } from '../utils/messages';
+} from '../../Database/DBHelper';
+import { department_List, emp_designation, projectName_master } from '../../Database/DBModel';
+import type { ScreenRequests } from '../../app/ScreenRequests';
+import { showFailure } from '../../utils/messages';
 
 /*
  * The department, designation and project choices of the list screens' search dialogs.

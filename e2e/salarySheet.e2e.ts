@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { ymd } from '../src/model/dateTimeText';
+import { alertDialog, expect, pickDay, requestsTo, screen, test } from './fixtures';
+import { closeEveryWay, exportOnce, cellOf, choose, openSearch, rows } from './tableHelpers';
+import { backKey, outside, ui } from './uiHook';
+
+const MANAGER = '9000000003';
+const sheetAsked = (server: StandIn) => requestsTo(server, 'GetSalaryDetailsByManager');
+
+/** The server's MonthID of the calendar month `back` months before this one. */
+function monthBefore(server: StandIn, back: number): string {
+  const now = server.store.now();
+  const start = ymd(new Date(now.getFullYear(), now.getMonth() - back, 1));
+  return String(server.store.months.find((m) => m.start === start)?.MonthID);
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await ui(page, 'openScreen', 'SalaryDetails');
+  await expect(screen(page, 'SalaryDetails')).toBeVisible();
+}
+
+const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
+
+/** The figures of one column in the rows built, top first. */
+const shownFigures = async (page: Page, column: string) =>
+  (await page.locator(`[data-testid="table-row"] [data-column="${column}"]`).allTextContents()).map(Number);
+
+for (const width of [412, 360]) {
+  test(`a manager's sheet at ${width} wide: last month, sort both ways, a department search of another month, two exports`, async ({
+    signIn,
+    server,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(MANAGER);
+    await ui(page, 'recordOutside');
+    await openSheet(page);
+    await expect(screen(page, 'SalaryDetails').getByText('Employee Details')).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    expect(sheetAsked(server)).toEqual([
+      expect.objectContaining({ ManagerID: '3', UserType: 'Manager', MonthID: monthBefore(server, 1) }),
+    ]);
+    expect(sheetAsked(server)[0]).toMatchObject({
+      DepartmentID: '',
+      DesignationID: '',
+      ProjectID: '',
+      EmpName: '',
+    });
+
+    // the fixed part 200 wide, cells of 100 by 60, reals with their decimal point, dates without their time
+    expect((await box(page, '[data-testid="table-heading"] [data-column="EmpName"]')).width).toBe(200);
+    expect((await box(page, '[data-row="0"] [data-column="serial"]')).width).toBe(45);
+    expect((await box(page, '[data-row="0"] [data-column="BasicAmt"]')).height).toBe(60);
+    await expect(cellOf(page, 0, 'AnnualCTC')).toHaveText(/^\d+\.\d+$/);
+    await expect(cellOf(page, 0, 'TotalMonthDays')).toHaveText(/^\d+$/);
+    await expect(cellOf(page, 0, 'DateofBirth')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    // no heading text is cut
+    const cut = await page
+      .locator('[data-testid="table-heading"] [data-column]')
+      .evaluateAll((cells) => cells.filter((c) => c.scrollHeight > c.clientHeight).map((c) => c.textContent));
+    expect(cut).toEqual([]);
+
+    // a tap on the name dials; a tap on an empty cell does nothing
+    await cellOf(page, 0, 'EmpName').tap();
+    await expect
+      .poll(async () => (await outside(page)).opened)
+      .toEqual([expect.stringMatching(/^tel:\d{10}$/)]);
+    await cellOf(page, 0, 'SalStatusRemark').tap();
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect((await outside(page)).opened).toHaveLength(1);
+
+    // first tap descending, the footer's next tap ascending
+    await page.getByTestId('table-heading').locator('[data-column="NetPayable"]').tap();
+    const down = await shownFigures(page, 'NetPayable');
+    expect(down).toEqual([...down].sort((a, b) => b - a));
+    await page.getByTestId('table-footer').locator('[data-column="NetPayable"]').tap();
+    const up = await shownFigures(page, 'NetPayable');
+    expect(up).toEqual([...up].sort((a, b) => a - b));
+    expect(up[0]).toBeLessThan(down[0]);
+    await expect(cellOf(page, 0, 'serial')).toHaveText('1');
+
+    // the department dialog: refused without a choice, then two months back
+    const department = (await cellOf(page, 0, 'DepartmentName').textContent())!;
+    const id = server.store.departments.find((d) => d.DepartmentName === department)!.DepartmentID;
+    await openSearch(page, 'department');
+    await page.getByTestId('search-submit').tap();
+    await expect(alertDialog(page).getByText('Please Select Department Name')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+    await page.getByTestId('search-from-date').tap();
+    const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    const twoBack = new Date(server.store.now().getFullYear(), server.store.now().getMonth() - 2, 5);
+    const shownMonth = twoBack.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    await expect(async () => {
+      if (!((await picker.locator('.calendar-month-year').textContent()) ?? '').includes(shownMonth))
+        await picker.getByRole('button', { name: 'Previous month' }).tap();
+      await expect(picker.locator('.calendar-month-year')).toContainText(shownMonth, { timeout: 1000 });
+    }).toPass();
+    await pickDay(page, 5, twoBack);
+    await expect(page.getByTestId('search-from-date').locator('input')).toHaveValue(ymd(twoBack));
+    await choose(page, department);
+    await page.getByTestId('search-submit').tap();
+    await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+    await expect.poll(() => sheetAsked(server).length).toBe(2);
+    expect(sheetAsked(server)[1]).toMatchObject({
+      MonthID: monthBefore(server, 2),
+      DepartmentID: String(id),
+      ProjectID: '',
+      EmpName: '',
+    });
+    await expect(rows(page).first()).toBeVisible();
+    const departments = await page
+      .locator('[data-testid="table-row"] [data-column="DepartmentName"]')
+      .allTextContents();
+    expect(new Set(departments)).toEqual(new Set([department]));
+
+    // sorted again, exported twice: two files of their own, rows as shown
+    await page.getByTestId('table-heading').locator('[data-column="BasicAmt"]').tap();
+    const shownNames = await page
+      .locator('[data-testid="table-row"] [data-column="EmpName"]')
+      .allTextContents();
+    const first = await exportOnce(page);
+    const second = await exportOnce(page);
+    const now = server.store.now();
+    const stamp = `${String(now.getDate()).padStart(2, '0')}${String(now.getMonth() + 1).padStart(2, '0')}${now.getFullYear()}`;
+    expect(first.path).toMatch(new RegExp(`/Salary Details_${stamp}\\.csv$`));
+    expect(second.path).toMatch(new RegExp(`/Salary Details_${stamp} \\(2\\)\\.csv$`));
+    expect(second.lines).toEqual(first.lines);
+    expect(first.lines[0].split(',')).toHaveLength(65);
+    expect(first.lines[0]).toMatch(/^Sr\.No\.,Employee Name,Department Name,Designation Name,/);
+    expect(first.lines.slice(1).map((l) => l.split(',')[1])).toEqual(
+      shownNames.slice(0, first.lines.length - 1),
+    );
+    expect(first.lines[1].split(',')[0]).toBe('1');
+  });
+}
+
+test('every search dialog closes by ×, Search, a tap beside it and the back key; the back key then closes the sheet', async ({
+  signIn,
+  page,
+}) => {
+  await signIn(MANAGER);
+  await openSheet(page);
+  await expect(rows(page).first()).toBeVisible();
+  await closeEveryWay(page, 'SalaryDetails', ['department', 'designation', 'name', 'project']);
+  await backKey(page);
+  await expect(screen(page, 'SalaryDetails')).toHaveCount(0);
+});
+
+test('in Marathi only the name and joining-date headings change', async ({ signIn, page }) => {
+  await signIn(MANAGER, { english: false });
+  await openSheet(page);
+  const heading = page.getByTestId('table-heading');
+  await expect(heading.locator('[data-column="EmpName"]')).toHaveText('कर्मचारी नाव');
+  await expect(heading.locator('[data-column="DateofJoining"]')).toHaveText('सामील होण्याची तारीख');
+  await expect(heading.locator('[data-column="DateofBirth"]')).toHaveText('Date of Birth');
+  await expect(screen(page, 'SalaryDetails').getByText('कर्मचारी तपशील')).toBeVisible();
+});
+
+test('a sheet request that times out ends with the error and no overlay', async ({ signIn, page }) => {
+  await page.clock.install();
+  await signIn(MANAGER);
+  await page.route('**/GetSalaryDetailsByManager', () => {});
+  await openSheet(page);
+  const overlay = screen(page, 'SalaryDetails').getByRole('progressbar');
+  await expect(overlay).toBeVisible();
+  await page.clock.fastForward('02:01');
+  await expect(alertDialog(page).getByText('Something Went Wrong..?')).toBeVisible();
+  await expect(overlay).toHaveCount(0);
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+  // the app bar and the export stay usable
+  await page.getByTestId('export').tap();
+  await expect(page.getByText('Data Not Available')).toBeVisible();
+});
