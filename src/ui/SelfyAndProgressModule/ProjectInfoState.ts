@@ -249,10 +249,7 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
       'gate',
       async () => {
         this.punch.takePhotoPressed = true;
-        await Promise.all([
-          this.place.locateForGate(),
-          this.record._GetTodaysPresenty(session.EmployeeID, false),
-        ]);
+        await Promise.all([this.place.locateForGate(), this.record._GetTodaysPresenty(session.EmployeeID)]);
         if (this.requests.closed) return;
         const outcome = photoGate(this.gateInput());
         switch (outcome.kind) {
@@ -294,7 +291,9 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
 
   /** Today's record, the clocks it decides, then the position and address. */
   async _GetTodaysPresenty(employeeId: string): Promise<void> {
-    const punches = await this.record._GetTodaysPresenty(employeeId);
+    const punches = await this.record._GetTodaysPresenty(employeeId, () =>
+      this._GetTodaysPresenty(employeeId),
+    );
     if (this.requests.closed) return;
     if (punches?.inPunch) this.clocks.setPunches(punches.inPunch, punches.outPunch);
     await this.place.getlocation();

@@ -11,8 +11,7 @@ import { GetProjectList } from '../../../model/GetProjectList';
 import { OutpunchTimeData } from '../../../model/OutpunchTimeData';
 import { ProjectNameModel } from '../../../model/ProjectNameModel';
 import { VerifyEmpOnLeaveResponse } from '../../../model/VerifyEmpOnLeaveResponse';
-import { showFailure } from '../../../utils/messages';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 
 /** The wait between the project-name load and the punch-time load. */
 export const PUNCH_TIMES_DELAY_MS = 1000;
@@ -64,7 +63,7 @@ export class DayReferences {
     if (!answer) return 'Success';
     if (!answer.ok) {
       this.projectNames = [];
-      void showFailure(answer.failure, { what: 'GetProjectNameMaster' });
+      loadFailed(this.page, 'GetProjectNameMaster', answer.failure, this.GetProjectNameMaster);
     } else {
       this.projectNames = answer.value.map((row) => ({
         display: row.ProjectName,
@@ -89,11 +88,7 @@ export class DayReferences {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, {
-        what: 'GetOutpunchTimeData',
-        fallback: somethingWentWrongOk(),
-        title: okTitle(),
-      });
+      loadFailed(this.page, 'GetOutpunchTimeData', answer.failure, this.GetOutpunchTimeData);
       return;
     }
     const times = answer.value;
@@ -112,11 +107,7 @@ export class DayReferences {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, {
-        what: 'VerifyEmpOnLeave',
-        fallback: somethingWentWrongLeave(),
-        title: okTitle(),
-      });
+      loadFailed(this.page, 'VerifyEmpOnLeave', answer.failure, this.isOnLeave);
       return;
     }
     for (const row of answer.value) {
@@ -131,7 +122,7 @@ export class DayReferences {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, { what: 'GetAllocatedManager', fallback: somethingWentWrongQuery() });
+      loadFailed(this.page, 'GetAllocatedManager', answer.failure, this.getAllocateManager);
       return;
     }
     this.allocatedManagers = answer.value;
@@ -143,10 +134,8 @@ export class DayReferences {
     const answer = await this.page.requests.latest('projects', () =>
       askList(GetProjectList, () => getDirect('GetProjectMaster', { EmployeeID: session.EmployeeID })),
     );
-    if (answer && !answer.ok) {
-      this.page.log('GetProjectMaster failed', answer.failure);
-      void showFailure(answer.failure, { what: 'GetProjectMaster' });
-    }
+    if (answer && !answer.ok)
+      loadFailed(this.page, 'GetProjectMaster', answer.failure, this.getProjectMaster);
     return 'Success';
   }
 }

@@ -10,9 +10,7 @@ import {
 } from '../../../components/yearMonthLists';
 import { monthNameOf } from '../../../model/dateTimeText';
 import { currentMonth, type MonthMaster } from '../../../model/MonthMaster';
-import { showFailure } from '../../../utils/messages';
-import { somethingWentWrongQuery } from './dayReferences';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 
 export type DayPart = 'Morning' | 'Afternoon' | 'Evening' | 'Night';
 
@@ -72,7 +70,7 @@ export class PeriodIds {
     const months = await this.page.requests.latest('months', () => loadMonthList(yearId, false));
     if (months === undefined) return;
     if (!months.ok) {
-      void showFailure(months.failure, { what: 'GetMonthMaster', fallback: somethingWentWrongQuery() });
+      loadFailed(this.page, 'GetMonthMaster', months.failure, this._GetYearMaster);
       return;
     }
     if (previous) return;

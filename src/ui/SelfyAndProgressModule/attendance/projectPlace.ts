@@ -16,9 +16,8 @@ import {
   storePosition,
   type GeoPosition,
 } from '../../../utils/locationService';
-import { showAlert } from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 
 /** How long the "location is loading" note shows. */
 export const LOADING_NOTE_MS = 1000;
@@ -65,9 +64,11 @@ export class ProjectPlace {
         snackPlacementFor(screenMetrics()),
       );
       if (!answer.ok) {
-        this.page.log('GetAllocatedProjectLocation failed', answer.failure);
-        void showAlert(
-          tr('Project Not Allocated..Please try again!', 'प्रोजेक्ट अलोकेट केलेला नाही..कृपया पुन्हा प्रयत्न करा!'),
+        loadFailed(
+          this.page,
+          'GetAllocatedProjectLocation',
+          answer.failure,
+          this.GetAllocatedProjectLocation,
         );
         return;
       }
