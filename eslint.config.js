@@ -55,7 +55,7 @@ export default tseslint.config(
             },
             {
               regex:
-                '^(?!\\.|node:|vitest$|jsqr$|@capacitor/|@capacitor-mlkit/|@aparajita/capacitor-|@capawesome-team/capacitor-|@capgo/)',
+                '^(?!\\.|node:|vitest$|jsqr$|qrcode$|@capacitor/|@capacitor-mlkit/|@aparajita/capacitor-|@capawesome-team/capacitor-|@capgo/)',
               message: 'The platform imports only the platform and Capacitor.',
             },
           ],

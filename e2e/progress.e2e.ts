@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
-import { ui } from './uiHook';
+import { alertDialog, expect, screen, sent, shell, test } from './fixtures';
+import { ui, uiSettled } from './uiHook';
 
 test.use({ geolocation: { latitude: 19.9975, longitude: 73.7898 }, permissions: ['geolocation'] });
 
@@ -98,3 +98,94 @@ test('a surveyor picks oblique and C*M* properties and the Total follows', async
   await expect(form.getByTestId('cmCountController').locator('input')).toHaveValue('1');
   await expect(form.getByTestId('totalController').locator('input')).toHaveValue('12');
 });
+
+test('opened offline: the offline view and no dialog; "Retry" loads every start-up list once online', async ({
+  signIn,
+  context,
+}) => {
+  const page = await signIn('9822000019');
+  await uiSettled(page, 'preloadScreen', 'AddPropertyDialog');
+  await context.setOffline(true);
+  await ui(page, 'openProgressPage', 'PROGRESS SUBMISSION');
+  const offline = page.getByTestId('AddPropertyDialog-offline');
+  await expect(offline).toContainText('Please check your internet connection and try again');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await context.setOffline(false);
+  await offline.getByRole('button', { name: 'Retry' }).tap();
+  await expect(progress(page).getByTestId('worktype-select')).toBeVisible();
+  await choose(page, 'project-select', 'Nashik Property Survey');
+  await choose(page, 'worktype-select', 'SURVEY');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('AddPropertyDialog-load-failed')).toHaveCount(0);
+});
+
+test('loads that fail online are told once; "Retry" runs each again; back may leave meanwhile', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn('9822000019');
+  server.harness.setFault('GetProgressTypeMaster', { status: 500, times: 3 });
+  server.harness.setFault('GetTodaysPresenty', { status: 500, times: 1 });
+  server.harness.setFault('GetEmpDailyProgress', { status: 500, times: 1 });
+  await ui(page, 'openProgressPage', 'PROGRESS SUBMISSION');
+  await expect(alertDialog(page)).toContainText('Something went wrong..Please try again!');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const failed = page.getByTestId('AddPropertyDialog-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(progress(page).getByTestId('worktype-select')).toHaveCount(0);
+
+  const asked = (path: string) => sent(server, path).length;
+  // the work types are asked three times, spaced, before the page gives up on them
+  await expect.poll(() => asked('GetProgressTypeMaster'), { timeout: 10_000 }).toBe(3);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const before = ['GetTodaysPresenty', 'GetEmpDailyProgress'].map(asked);
+  await failed.getByRole('button', { name: 'Retry' }).tap();
+  await expect(progress(page).getByTestId('worktype-select')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(['GetTodaysPresenty', 'GetEmpDailyProgress'].map(asked)).toEqual(before.map((n) => n + 1));
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // nothing has failed now: the back arrow keeps the page until progress is submitted
+  await progress(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(progress(page)).toBeVisible();
+
+  server.harness.setFault('GetWordList', { status: 500, times: 1 });
+  await choose(page, 'project-select', 'Nashik Property Survey');
+  await expect(failed).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await progress(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(progress(page)).toHaveCount(0);
+  await expect(shell(page)).toBeVisible();
+});
+
+for (const width of [360, 412]) {
+  test(`at ${width} wide every field's name and its "*" can be read`, async ({ signIn }) => {
+    const page = await signIn('9822000019');
+    await page.setViewportSize({ width, height: 800 });
+    await openProgress(page);
+    await choose(page, 'project-select', 'Nashik Property Survey');
+    await choose(page, 'worktype-select', 'SURVEY');
+    const labels = progress(page).locator('.vtx-field-label');
+    await expect(labels.filter({ hasText: 'Property *' })).toHaveCount(3);
+    const cut = await labels.evaluateAll((els) =>
+      els
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          const field = el.parentElement!.getBoundingClientRect();
+          return el.scrollWidth > el.clientWidth + 1 || box.right > field.right + 1 || box.width === 0;
+        })
+        .map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
+    // the project's name does not run under the drop-down arrow
+    const select = progress(page).getByTestId('project-select');
+    const text = await select.evaluate((el) => {
+      const shown = el.shadowRoot!.querySelector('.select-text')!.getBoundingClientRect();
+      const arrow = el.shadowRoot!.querySelector('.select-icon')!.getBoundingClientRect();
+      return { textRight: shown.right, arrowLeft: arrow.left };
+    });
+    expect(text.textRight).toBeLessThanOrEqual(text.arrowLeft + 1);
+  });
+}

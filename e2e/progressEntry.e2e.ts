@@ -121,6 +121,30 @@ test('OUT PUNCH shares the day summary', async ({ signIn, server }) => {
   await expect(progress(page)).toHaveCount(0);
 });
 
+for (const lose of ['after', 'before'] as const) {
+  test(`a progress post whose answer is lost ${lose} the server stored it is read back; the retry adds no second row`, async ({
+    signIn,
+    server,
+  }) => {
+    const page = await signIn('9822000022');
+    server.harness.setFault('AddDailyProgress_Single', { lose, times: 1 });
+    await enterWork(page, 'Lost answer');
+    if (lose === 'before') {
+      await expect(alertDialog(page)).toContainText(
+        'Your request did not reach the server. Please send it again.',
+      );
+      await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+      await expect(description(page)).toHaveValue('Lost answer');
+      await progress(page).getByTestId('progress-add').tap();
+    }
+    await expect(progress(page).getByTestId('progress-row')).toHaveCount(1);
+    await expect(description(page)).toHaveValue('');
+    expect(server.store.progress.filter((p) => p.Description === 'Lost answer')).toHaveLength(1);
+    expect(sent(server, 'AddDailyProgress_Single')).toHaveLength(lose === 'after' ? 1 : 2);
+    await expect.poll(() => sent(server, 'AddEmpPresenty').length).toBe(1);
+  });
+}
+
 test("deleting a row of today's table: refused for the last row, confirmed otherwise", async ({
   signIn,
   server,

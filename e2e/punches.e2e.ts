@@ -343,3 +343,32 @@ test.describe('the in-punch deletion', () => {
     await expect(screen(page, 'ProjectInfo').getByTestId('punch-button')).toHaveText('In Punch');
   });
 });
+
+// The answer lost on its way, with the server having stored the punch or not; then the user's retry.
+for (const lose of ['after', 'before'] as const) {
+  test(`an in-punch whose answer is lost ${lose} the server stored it is read back, never stored twice`, async ({
+    page,
+    signIn,
+    server,
+  }) => {
+    const attendance = await morningSelfie(page, signIn);
+    server.harness.setFault('AddEmpPresenty', { lose, times: 1 });
+    await attendance.getByTestId('punch-button').tap();
+    if (lose === 'before') {
+      await expect(alertDialog(page)).toContainText(
+        'Your request did not reach the server. Please send it again.',
+      );
+      await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+      await expect(attendance.getByTestId('selfie')).toBeVisible();
+      await attendance.getByTestId('punch-button').tap();
+    }
+    await expect(alertDialog(page)).toContainText('Attendance Submitted Successfully!');
+    expect(sent(server, 'AddEmpPresenty')).toHaveLength(lose === 'after' ? 1 : 2);
+    const mine = server.store.presence.filter((p) => p.EmployeeID === 10);
+    const day = mine
+      .map((p) => p.PresentyDate)
+      .sort()
+      .at(-1);
+    expect(mine.filter((p) => p.PresentyDate === day)).toHaveLength(1);
+  });
+}

@@ -57,12 +57,24 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
     ProgressDate: day,
     ProjectName: project,
     ProgressType: 'SUPPORT',
-    Description: 'Site support',
+    Description:
+      'Site support at the ward office, then the survey of ward 4 from house 101 to house 160 with the team',
   });
   const member = server.store.employees.find((e) => e.EmployeeID === TEAM_MEMBER_ID)?.FirstName ?? '';
   await choose(page, 'worktype-select', 'SUPPORT');
   await page_(page).getByTestId('team-member').tap();
   await page.getByTestId('pick-option').filter({ hasText: member }).first().tap();
+  // a dialog with a margin, eight lines per card, long texts wrapped
+  const dialog = page.getByTestId('team-copy-dialog');
+  await expect(dialog).toBeVisible();
+  const box = (await dialog.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(10);
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width - 10);
+  await expect(dialog.locator('.vtx-team-copy-card').first().locator('.vtx-team-copy-line')).toHaveCount(8);
+  const overflowing = await dialog
+    .locator('.vtx-team-copy-line')
+    .evaluateAll((lines) => lines.filter((line) => line.scrollWidth > line.clientWidth + 1).length);
+  expect(overflowing).toBe(0);
   await page.getByTestId('team-copy-add').tap();
   await expect(page_(page).getByTestId('progress-row')).toHaveCount(1);
   await expect.poll(() => bodies(server, 'AddEmpPresenty').length).toBe(1);
@@ -119,8 +131,20 @@ test('a surveyor on a regularised day: the range takes input, the pick lists, th
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await choose(page, 'project-select');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await choose(page, 'worktype-select', 'SURVEY');
   const form = page_(page);
+  // this page's own texts
+  await choose(page, 'worktype-select', 'Bill distribution');
+  await expect(form.getByTestId('mistakeFoundController').locator('input')).toHaveAttribute(
+    'placeholder',
+    'Enter mistaken found',
+  );
+  await expect(form.locator('.vtx-field-label', { hasText: 'Mistaken Found' })).toHaveCount(1);
+  await choose(page, 'worktype-select', 'Plan');
+  await expect(form.getByTestId('totalCountController').locator('input')).toHaveAttribute(
+    'placeholder',
+    'Total Count',
+  );
+  await choose(page, 'worktype-select', 'SURVEY');
   const input = (testId: string) => form.getByTestId(testId).locator('input');
   const box = (testId: string) => form.getByTestId(testId).locator('input');
   await expect(input('wardNoController')).toBeEnabled();

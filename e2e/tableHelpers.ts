@@ -31,6 +31,9 @@ export async function openSearch(page: Page, kind: string) {
   await expect(page.getByTestId('search-dialog')).toBeVisible();
 }
 
+/** What the open dialog's choice shows: the chosen entry, or its hint. */
+export const shownChoice = (page: Page) => page.getByTestId('search-choice').locator('.select-text');
+
 export async function choose(page: Page, label: string) {
   await page.getByTestId('search-choice').tap();
   await page.getByRole('radio', { name: label }).tap();

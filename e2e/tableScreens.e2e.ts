@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
 import { expect, pickDay, requestsTo, screen, test } from './fixtures';
-import { choose, cellOf, openSearch, rows } from './tableHelpers';
+import { choose, cellOf, openSearch, rows, shownChoice } from './tableHelpers';
 import { dragUntilInView, outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
@@ -108,8 +108,11 @@ test('on leave: a name search refused and accepted; offline shows "Retry", which
   const list = screen(page, 'OnLeave');
   await expect(list.getByText('On Leave', { exact: true })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
-  // the first request asks for no day
-  expect(requestsTo(server, 'GetLeaveListForDashboard')[0]).toMatchObject({ ListType: '', CurrDate: '' });
+  // the first request asks for today, the day its dialogs show
+  expect(requestsTo(server, 'GetLeaveListForDashboard')[0]).toMatchObject({
+    ListType: '',
+    CurrDate: ymd(new Date()),
+  });
 
   await openSearch(page, 'name');
   await refusedWith(page, 'Please Select Employee Name');
@@ -189,7 +192,7 @@ async function choiceLabels(page: Page): Promise<string[]> {
   return labels.map((label) => label.trim());
 }
 
-test('on leave: the designation dialog with one date; "All" once; the dialog shows what the rows were asked with', async ({
+test('on leave: the designation dialog with one date; "All" once; the next dialog shows what the next request sends', async ({
   signIn,
   server,
 }) => {
@@ -222,19 +225,16 @@ test('on leave: the designation dialog with one date; "All" once; the dialog sho
     EmpName: '',
   });
 
-  // the next dialog shows the date and the designation the rows were asked with
+  // the answer emptied the designation of the next request: the next dialog keeps the date and shows none
   await openSearch(page, 'designation');
   await expect(page.getByTestId('search-date').locator('input')).toHaveValue(first);
-  await expect(page.getByTestId('search-choice')).toContainText(designation.DesignationName);
-  await page.getByTestId('search-submit').tap();
-  await expect
-    .poll(() => requestsTo(server, 'GetLeaveListForDashboard').at(-1)?.DesignationID)
-    .toBe(String(designation.DesignationID));
+  await expect(shownChoice(page)).toHaveText('Designation');
+  await refusedWith(page, 'Please Select DesignationName');
   // one fetch of the designations served both dialogs
   expect(server.harness.requests.filter((r) => r.path.endsWith('getDesignationList'))).toHaveLength(1);
 });
 
-test('approved leave offers no "All"; a department chosen and then dismissed changes nothing', async ({
+test('approved leave offers no "All"; a date and a department picked and then dismissed stay in force', async ({
   signIn,
   server,
 }) => {
@@ -246,13 +246,25 @@ test('approved leave offers no "All"; a department chosen and then dismissed cha
   const labels = await choiceLabels(page);
   expect(labels).not.toContain('All');
   expect(labels).toEqual(server.store.departments.map((d) => d.DepartmentName));
-  await choose(page, labels[0]);
+  await page.getByTestId('search-date').tap();
+  await pickDay(page, 1);
+  await choose(page, labels[1]);
   await page.getByRole('button', { name: 'close' }).tap();
   await expect(page.getByTestId('search-dialog')).toHaveCount(0);
   const sent = requestsTo(server, 'GetEmpLeaveReqForManager').length;
+  const first = ymd(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
+  // the designation dialog edits the same date; the department stays chosen
+  await openSearch(page, 'designation');
+  await expect(page.getByTestId('search-date').locator('input')).toHaveValue(first);
+  await page.getByRole('button', { name: 'close' }).tap();
   await openSearch(page, 'department');
-  await refusedWith(page, 'Please Select Department Name');
-  expect(requestsTo(server, 'GetEmpLeaveReqForManager')).toHaveLength(sent);
+  await expect(shownChoice(page)).toHaveText(labels[1]);
+  await page.getByTestId('search-submit').tap();
+  await expect.poll(() => requestsTo(server, 'GetEmpLeaveReqForManager').length).toBe(sent + 1);
+  expect(requestsTo(server, 'GetEmpLeaveReqForManager').at(-1)).toMatchObject({
+    CurrDate: first,
+    DepartmentID: String(server.store.departments[1].DepartmentID),
+  });
 });
 
 test('on duty, administrator: "Personal" asks for the own team; a department search with a range asks as "Admin"', async ({

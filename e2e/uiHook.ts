@@ -3,17 +3,25 @@ import type { UiTestHook } from '../src/root/uiTestHook';
 
 type HookCall = { [K in keyof UiTestHook]: [K, ...Parameters<UiTestHook[K]>] }[keyof UiTestHook];
 
-/** Calls the display hook the app installs under automation. */
-export async function ui(page: Page, ...[name, ...args]: HookCall): Promise<void> {
+/** Calls the display hook the app installs under automation; with `wait`, until what it answers settles. */
+async function callHook(page: Page, wait: boolean, [name, ...args]: HookCall): Promise<void> {
   await page.waitForFunction(() => 'vantrixUi' in window);
   await page.evaluate(
-    ([name, args]) => {
-      const hook = (window as unknown as { vantrixUi: Record<string, (...a: unknown[]) => void> }).vantrixUi;
-      hook[name as string](...(args as unknown[]));
+    ([name, args, wait]) => {
+      const hook = (window as unknown as { vantrixUi: Record<string, (...a: unknown[]) => unknown> })
+        .vantrixUi;
+      const answer = hook[name as string](...(args as unknown[]));
+      return wait ? Promise.resolve(answer).then(() => undefined) : undefined;
     },
-    [name, args] as const,
+    [name, args, wait] as const,
   );
 }
+
+/** Calls the display hook the app installs under automation. */
+export const ui = (page: Page, ...call: HookCall) => callHook(page, false, call);
+
+/** Calls a display hook that answers a promise and waits until it settles. */
+export const uiSettled = (page: Page, ...call: HookCall) => callHook(page, true, call);
 
 /** The system back key, as Capacitor forwards it to the page. */
 export const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -7,12 +7,17 @@ const full = {
   VITE_SITE_LINK1: 'https://a.example/',
   VITE_SITE_LINK2: 'https://b.example/',
   VITE_HEADER_CREDENTIAL: 'abc',
+  VITE_ADMIN_MESSAGE_PASSWORD: 'Notice#1',
 };
 
 describe('the build settings check', () => {
   it.each([
     ['all set', full, []],
-    ['none set', {}, ['VITE_SITE_LINK1', 'VITE_SITE_LINK2', 'VITE_HEADER_CREDENTIAL']],
+    [
+      'none set',
+      {},
+      ['VITE_SITE_LINK1', 'VITE_SITE_LINK2', 'VITE_HEADER_CREDENTIAL', 'VITE_ADMIN_MESSAGE_PASSWORD'],
+    ],
     [
       'one empty, one blank',
       { ...full, VITE_SITE_LINK2: '', VITE_HEADER_CREDENTIAL: '  ' },

@@ -1,6 +1,11 @@
 // The deployment settings a build cannot do without. A release build gets them from the
 // environment or a .env file; the stand-in builds from .env.standin (`--mode standin`).
-export const REQUIRED_SETTINGS = ['VITE_SITE_LINK1', 'VITE_SITE_LINK2', 'VITE_HEADER_CREDENTIAL'] as const;
+export const REQUIRED_SETTINGS = [
+  'VITE_SITE_LINK1',
+  'VITE_SITE_LINK2',
+  'VITE_HEADER_CREDENTIAL',
+  'VITE_ADMIN_MESSAGE_PASSWORD',
+] as const;
 
 /** The mode whose values (.env.standin) point at the stand-in server. */
 export const STANDIN_MODE = 'standin';

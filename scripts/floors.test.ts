@@ -33,6 +33,8 @@ describe('the floors', () => {
     ['src/app/ScreenRequests.ts', "the kit's glue"],
     ['src/components/answer.ts', 'gateway and loaders'],
     ['src/components/Dashboard.tsx', 'screens'],
+    ['src/components/menudrawer.tsx', 'screens'],
+    ['src/components/personalQr.ts', 'gateway and loaders'],
     ['src/utils/messages.ts', 'small shared widgets'],
     ['src/utils/FullPdfViewerScreen.tsx', 'screens'],
     ['src/CustomWidgets/TableScreen/filterLists.ts', 'shared widgets'],

@@ -195,7 +195,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     if (fault?.malformedBody !== undefined) {
       return replyTo.code(200).type('application/json; charset=utf-8').send(fault.malformedBody);
     }
+    // The answer starts and breaks off: the client cannot tell whether the post was carried out
+    // (a connection dropped before any answer would be sent again by a browser on its own).
+    const lose = () => {
+      replyTo.hijack();
+      const raw = replyTo.raw;
+      raw.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+      raw.write('{', () => raw.socket?.destroy());
+    };
+    if (fault?.lose === 'before') return lose();
     const result = await found.handler({ body, store, site, rest: found.rest, request });
+    if (fault?.lose === 'after') return lose();
     if (isReply(result)) {
       replyTo.code(result.status);
       if (result.text !== undefined) return replyTo.type('text/plain; charset=utf-8').send(result.text);

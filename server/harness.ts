@@ -41,6 +41,11 @@ export interface Fault {
   delayMs?: number;
   /** Answer 200 with this body text instead of the real answer. */
   malformedBody?: string;
+  /**
+   * Break the answer off, as a time-out looks to the app: `before` the request is carried
+   * out, or `after` it was.
+   */
+  lose?: 'before' | 'after';
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

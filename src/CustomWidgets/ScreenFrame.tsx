@@ -51,6 +51,11 @@ export interface ScreenFrameProps {
   /** Set as `data-target` on the page. */
   target?: string;
   pageRef?: Ref<HTMLElement>;
+  /** In place of the back arrow (a drawer's menu button). */
+  leading?: ReactNode;
+  /** Drawers of the screen: placed beside the frame, sliding over the element of `contentId`. */
+  drawers?: ReactNode;
+  contentId?: string;
   children: ReactNode;
 }
 
@@ -75,13 +80,17 @@ export const ScreenFrame = observer(function ScreenFrame({
   contentClassName,
   target,
   pageRef,
+  leading,
+  drawers,
+  contentId,
   children,
 }: ScreenFrameProps) {
-  return (
-    <IonPage data-screen={name} data-target={target} ref={pageRef}>
+  const frame = (
+    <>
       <IonHeader>
         <IonToolbar color={toolbarColor}>
-          {backArrow && (
+          {leading && <IonButtons slot="start">{leading}</IonButtons>}
+          {backArrow && !leading && (
             <IonButtons slot="start">
               <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
                 <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
@@ -118,6 +127,18 @@ export const ScreenFrame = observer(function ScreenFrame({
         </ProgressHUD>
       </IonContent>
       {footer}
+    </>
+  );
+  return (
+    <IonPage data-screen={name} data-target={target} ref={pageRef}>
+      {drawers}
+      {contentId ? (
+        <div id={contentId} className="vtx-frame-main">
+          {frame}
+        </div>
+      ) : (
+        frame
+      )}
     </IonPage>
   );
 });

@@ -1,8 +1,21 @@
 import { backToShell } from '../app/screens';
 import { tr } from '../app/tr';
+import { AppeoveAttendance } from '../model/ApproveAttendance';
 import { ErrorDialog } from '../utils/ErrorDialog';
+import { askList, type ActionAnswer, type Answer } from '../components/answer';
+import { API } from '../components/api_class';
+import { found } from '../components/readBack';
 
-// The alerts the attendance decisions share.
+// The alerts and the read-back the attendance decisions share.
+
+/** After a decision's lost answer: it was stored when the day no longer waits for the approver. */
+export async function decisionStored(
+  approver: string,
+  presentyId: number | string | undefined,
+): Promise<Answer<ActionAnswer | undefined>> {
+  const waiting = await askList(AppeoveAttendance, () => API.VerifyAttAprovalComplete(approver));
+  return found(waiting, (rows) => !rows.some((row) => String(row.PresentyID) === String(presentyId)));
+}
 
 export const progressNotSubmitted = (name: string) => `${name} Progress Not Submitted !`;
 

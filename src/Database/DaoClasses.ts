@@ -71,6 +71,11 @@ class TableDao<E> {
     await this.database.run(this.insertSql(), this.table.toRow(entity));
   }
 
+  /** Deletes every row of the table. */
+  async deleteAll(): Promise<void> {
+    await this.database.run(`DELETE FROM \`${this.table.name}\``, []);
+  }
+
   protected async deleteList(entities: readonly E[]): Promise<void> {
     if (entities.length === 0) return;
     const sql = `DELETE FROM \`${this.table.name}\` WHERE \`${this.table.idColumn}\` = ?`;

@@ -269,3 +269,8 @@ export function useWillPop(handler: WillPop | undefined): void {
     };
   }, [entry, handler]);
 }
+
+/** The navigator entry of the screen this component is in; null outside the stack. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(ScreenContext);
+}

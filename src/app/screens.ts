@@ -75,6 +75,14 @@ export interface ScreenProps {
   TotalEmployeeManagerWiseDialog: TileProps;
   activedeactivelist: TileProps;
   DeactiveRequest: TileProps;
+  // The side menu's tools
+  FinanceModule: Record<string, never>;
+  StopHoldSalary: Record<string, never>;
+  projectallocation: Record<string, never>;
+  Updatetoken: Record<string, never>;
+  newprogressReport: Record<string, never>;
+  Locationrestrict: Record<string, never>;
+  Adminpostmsgscreen: Record<string, never>;
 }
 
 export interface TileProps {

@@ -1,15 +1,7 @@
-import { useEffect, useId, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  createGesture,
-  IonContent,
-  IonHeader,
-  IonMenu,
-  IonPage,
-  IonToolbar,
-  type BackButtonEvent,
-} from '@ionic/react';
+import { createGesture, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import {
   calendarOutline,
   cameraOutline,
@@ -27,6 +19,7 @@ import { bySize, screenMetrics, type ScreenMetrics } from '../utils/ResponsiveWi
 import { useAfterFirstPaint } from '../CustomWidgets/useAfterFirstPaint';
 import { PlainIcon, plainIconsMarkup } from '../CustomWidgets/PlainIcon';
 import { warmElements } from '../CustomWidgets/warmElements';
+import { HostDrawerMenus, useHostDrawers } from './drawers';
 import './Dashboard.css';
 
 export interface MyDashBoardProps {
@@ -151,32 +144,6 @@ function scrollsSideways(from: EventTarget | null, until: HTMLElement): boolean 
 /** The least drag, in pixels, that turns the page. */
 const SWIPE_DISTANCE = 60;
 
-/** Below the alerts and prompts, level with Ionic's own menu handling. */
-const DRAWER_BACK_PRIORITY = 99;
-
-/** How long a drawer may still be sliding in when the back key asks it to close. */
-const DRAWER_SETTLE_MS = 600;
-
-/** Closes a drawer; one still sliding in closes once it is in. */
-async function closeDrawer(menu: HTMLIonMenuElement): Promise<void> {
-  if (await menu.close()) return;
-  const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
-  await Promise.race([opened, new Promise((resolve) => setTimeout(resolve, DRAWER_SETTLE_MS))]);
-  await menu.close();
-}
-
-/** The back key closes an open drawer of this shell, also one still sliding in. */
-function useDrawerBackKey(drawers: RefObject<HTMLIonMenuElement | null>[]) {
-  useEffect(() => {
-    const listener = (event: Event) => {
-      const open = drawers.map((ref) => ref.current).find((menu) => menu?.classList.contains('show-menu'));
-      if (open) (event as BackButtonEvent).detail.register(DRAWER_BACK_PRIORITY, () => closeDrawer(open));
-    };
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, [drawers]);
-}
-
 function usePageSwipe(ref: RefObject<HTMLDivElement | null>, onSwipe: (step: 1 | -1) => void) {
   useEffect(() => {
     const el = ref.current;
@@ -233,14 +200,9 @@ const BottomBar = observer(function BottomBar({ state }: { state: _MyDashBoardSt
 /** The shell after sign-in: app bar, side menu, profile panel and four pages. */
 export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBoardProps) {
   const state = useScreenState(() => new _MyDashBoardState({ pageIndex }));
-  const id = useId().replace(/:/g, '');
-  const contentId = `shell-content-${id}`;
-  const menuRef = useRef<HTMLIonMenuElement>(null);
-  const profileRef = useRef<HTMLIonMenuElement>(null);
+  const drawers = useHostDrawers('shell');
   const bodyRef = useRef<HTMLDivElement>(null);
   usePageSwipe(bodyRef, state.onSwipe);
-  const [drawers] = useState(() => [menuRef, profileRef]);
-  useDrawerBackKey(drawers);
 
   const sizes = shellSizes(screenMetrics());
   const active = session.AppUserStatus === 'Active';
@@ -251,35 +213,8 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
 
   return (
     <IonPage data-screen="MyDashBoard" data-page={page}>
-      {active && painted && (
-        <IonMenu
-          ref={menuRef}
-          side="start"
-          menuId={`shell-menu-${id}`}
-          contentId={contentId}
-          swipeGesture={false}
-          className={boxedMenu ? 'shell-menu boxed' : 'shell-menu'}
-          data-testid="side-menu"
-        >
-          <div className="shell-menu-box">
-            <IonContent />
-          </div>
-        </IonMenu>
-      )}
-      {painted && (
-        <IonMenu
-          ref={profileRef}
-          side="end"
-          menuId={`shell-profile-${id}`}
-          contentId={contentId}
-          swipeGesture={false}
-          className="shell-profile"
-          data-testid="profile-panel"
-        >
-          <IonContent />
-        </IonMenu>
-      )}
-      <div id={contentId} className="shell-main">
+      {painted && <HostDrawerMenus drawers={drawers} menu={active} boxed={boxedMenu} />}
+      <div id={drawers.contentId} className="shell-main">
         <IonHeader className="ion-no-border shell-app-bar">
           <IonToolbar>
             <div className="shell-app-bar-row">
@@ -288,7 +223,7 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
                 className="shell-menu-button"
                 aria-label="Menu"
                 onClick={() => {
-                  if (session.AppUserStatus === 'Active') void menuRef.current?.open();
+                  if (session.AppUserStatus === 'Active') drawers.openMenu();
                 }}
               >
                 <PlainIcon icon={reorderFour} style={{ fontSize: sizes.menuIcon }} />
@@ -304,7 +239,7 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
                 type="button"
                 className="shell-avatar"
                 aria-label="Profile"
-                onClick={() => void profileRef.current?.open()}
+                onClick={drawers.openProfile}
               >
                 <img src="assets/images/man.png" alt="" style={{ width: sizes.avatarWidth }} />
               </button>

@@ -21,7 +21,8 @@ import {
 } from '../model/decode';
 import { ApiNoRootError, ApiTimeoutError, ApiTransportError, type ApiResponse } from './request';
 
-export type FailureKind = 'noRoot' | 'transport' | 'timeout' | 'status' | 'decode' | 'refused';
+/** `notDone`: an answer was lost, and reading back found the post not carried out (readBack.ts). */
+export type FailureKind = 'noRoot' | 'transport' | 'timeout' | 'status' | 'decode' | 'refused' | 'notDone';
 
 export interface Failure {
   kind: FailureKind;

@@ -43,4 +43,8 @@ export const settings = {
   makerName: setting('VITE_MAKER_NAME') ?? 'Riverado',
   /** Scheme and host of the map search link in the punch share texts (no trailing "/"). */
   mapSearchHost: (setting('VITE_MAP_SEARCH_HOST') ?? 'https://www.google.com').replace(/\/+$/, ''),
+  /** The password of the side menu's POST MESSAGE gate; never logged. */
+  adminMessagePassword: setting('VITE_ADMIN_MESSAGE_PASSWORD') ?? '',
+  /** The employee who sees UPDATE EMPLOYEE TOKEN in the side menu besides the administrators. */
+  tokenEmployeeId: setting('VITE_TOKEN_EMPLOYEE_ID') ?? '3969',
 };

@@ -10,6 +10,15 @@ const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[
 /** Decimal digits with zeros in front up to the width. */
 export const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+/** A day written "yyyy/MM/dd", "yyyy-MM-dd" or "dd-MM-yyyy" as "yyyy-MM-dd"; undefined when it is none. */
+export function isoDayOf(text: string): string | undefined {
+  const parts = /^(\d{1,4})\D(\d{1,2})\D(\d{1,4})/.exec(text.trim());
+  if (!parts) return undefined;
+  const [first, month, last] = parts.slice(1);
+  const [year, day] = first.length === 4 ? [first, last] : [last, first];
+  return `${year.padStart(4, '0')}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+}
+
 /** "yyyy-MM-dd" in local time. */
 export function ymd(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -75,4 +75,11 @@ export const screenTable: ScreenLoaders = {
   TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
   activedeactivelist: placeholder('activedeactivelist'),
   DeactiveRequest: placeholder('DeactiveRequest'),
+  FinanceModule: placeholder('FinanceModule'),
+  StopHoldSalary: placeholder('StopHoldSalary'),
+  projectallocation: placeholder('projectallocation'),
+  Updatetoken: placeholder('Updatetoken'),
+  newprogressReport: placeholder('newprogressReport'),
+  Locationrestrict: placeholder('Locationrestrict'),
+  Adminpostmsgscreen: placeholder('Adminpostmsgscreen'),
 };

@@ -12,7 +12,7 @@ import { FakeQrScanner } from '../platform/qrScanner';
 import { showDatePicker } from '../utils/DatePicker';
 import { formatYmd } from '../model/clock';
 import { nav } from '../app/navigator';
-import { openScreen, type ScreenName } from '../app/screens';
+import { openScreen, preloadScreens, type ScreenName } from '../app/screens';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 
@@ -50,6 +50,8 @@ export interface UiTestHook {
   outside(): Promise<{ shared: { path: string; text: string }[]; messages: string[]; opened: string[] }>;
   /** Opens the progress page over the top screen, as the out-punch does. */
   openProgressPage(pagname: string): void;
+  /** Loads a screen's module, so that it opens without the network. */
+  preloadScreen(name: ScreenName): Promise<void>;
   /** Opens the approvers' regularisation list as the attendance page's pending requests do. */
   openARAdmin(): void;
   /** Opens a screen that takes no props over the top screen, as a tile would. */
@@ -93,6 +95,7 @@ export function installUiTestHook(): void {
       return { shared, messages, opened: [...(recorded?.launcher.opened ?? [])] };
     },
     openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
+    preloadScreen: (name) => preloadScreens([name]),
     openARAdmin: () => void openScreen('ARAdmin', {}, { replace: false }),
     openScreen: (name) => void openScreen(name, {} as never),
     scanQr: (text) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../constant/session';
 import { ErrorDialog } from './ErrorDialog';
-import { _AdminPassDialogDialogState, passwordMatches } from './AdminPassDialog';
+import { _AdminPassDialogDialogState, EXPENDITURE_GATE, passwordMatches } from './AdminPassDialog';
 
 describe('admin password', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -61,5 +61,29 @@ describe('admin password', () => {
     expect([state.obscured, state.text]).toEqual([false, 'abc']);
     state.toggleObscured();
     expect([state.obscured, state.text]).toEqual([true, 'abc']);
+  });
+
+  it('a gate of its own shows its texts, empties the field after every submit and leaves the expenditure flag alone', () => {
+    const alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    session.adminPassOk = true;
+    const gate = {
+      ...EXPENDITURE_GATE,
+      wrong: () => ['Incorrect Password', 'Alert'] as const,
+      clearAfterSubmit: true,
+      logWrong: 'Incorrect Password',
+      sessionFlag: false,
+    };
+    const state = new _AdminPassDialogDialogState('Notice@2024', gate);
+    state.setText('notice@2024');
+    expect(state.validate()).toBe(false);
+    expect(alert).toHaveBeenCalledWith(null, 'Incorrect Password', 'Alert');
+    expect(log).toHaveBeenCalledWith('Incorrect Password');
+    expect(state.text).toBe('');
+    state.setText('Notice@2024');
+    expect(state.validate()).toBe(true);
+    expect(state.text).toBe('');
+    expect(session.adminPassOk).toBe(true);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('Notice@2024');
   });
 });

@@ -19,6 +19,42 @@ export function passwordMatches(typed: string, expected: string | null | undefin
   return typeof expected === 'string' && expected !== '' && typed === expected;
 }
 
+/** What differs between the password gates: texts, parts and what a wrong password does. */
+export interface PassGate {
+  title: () => string;
+  hint: () => string;
+  submit: string;
+  /** The alert for a wrong password: message, title. */
+  wrong: () => readonly [string, string];
+  /** The close icon beside the title and the character counter under the field. */
+  closeIcon: boolean;
+  counter: boolean;
+  /** The field is emptied after every submit, right or wrong. */
+  clearAfterSubmit: boolean;
+  /** The eye button shows the crossed-out eye while the text is hidden (else the open eye). */
+  crossedEyeWhileHidden: boolean;
+  /** Written to the log for a wrong password (never the password). */
+  logWrong?: string;
+  /** Keeps `session.adminPassOk`, which the expenditure dashboard reads. */
+  sessionFlag: boolean;
+  /** The modal's class: its size. */
+  className: string;
+}
+
+/** The expenditure dashboard's gate. */
+export const EXPENDITURE_GATE: PassGate = {
+  title: () => tr('Please Enter Password', 'कृपया पासवर्ड टाका'),
+  hint: () => tr('Enter Password here', 'येथे पासवर्ड टाका'),
+  submit: 'Validate',
+  wrong: () => [tr('You have entered wrong password', 'तुम्ही चुकीचा पासवर्ड टाकला आहे'), tr('ALERT', 'अलर्ट')],
+  closeIcon: true,
+  counter: true,
+  clearAfterSubmit: false,
+  crossedEyeWhileHidden: false,
+  sessionFlag: true,
+  className: 'admin-pass-dialog',
+};
+
 export class _AdminPassDialogDialogState {
   text = '';
   obscured = true;
@@ -26,10 +62,13 @@ export class _AdminPassDialogDialogState {
   // The expected password stays in this object only.
   readonly #expected: string | null | undefined;
 
-  constructor(expected: string | null | undefined) {
+  constructor(
+    expected: string | null | undefined,
+    readonly gate: PassGate = EXPENDITURE_GATE,
+  ) {
     this.#expected = expected;
-    makeAutoObservable(this);
-    session.adminPassOk = false;
+    makeAutoObservable(this, { gate: false });
+    if (gate.sessionFlag) session.adminPassOk = false;
   }
 
   setText(value: string): void {
@@ -42,128 +81,146 @@ export class _AdminPassDialogDialogState {
 
   /** True when the dialog may close with the password accepted. */
   validate(): boolean {
-    if (passwordMatches(this.text, this.#expected)) {
-      session.adminPassOk = true;
-      return true;
-    }
-    session.adminPassOk = false;
-    ErrorDialog.showErrorDialog(
-      null,
-      tr('You have entered wrong password', 'तुम्ही चुकीचा पासवर्ड टाकला आहे'),
-      tr('ALERT', 'अलर्ट'),
-    );
+    const matches = passwordMatches(this.text, this.#expected);
+    if (this.gate.sessionFlag) session.adminPassOk = matches;
+    if (this.gate.clearAfterSubmit) this.text = '';
+    if (matches) return true;
+    if (this.gate.logWrong) console.log(this.gate.logWrong);
+    const [message, title] = this.gate.wrong();
+    ErrorDialog.showErrorDialog(null, message, title);
     return false;
   }
 
   abandon(): void {
-    session.adminPassOk = false;
+    if (this.gate.sessionFlag) session.adminPassOk = false;
   }
 }
 
 export interface AdminPassDialogProps {
-  /** The password the admin dashboard answer delivered. */
+  /** The password expected. */
   password: string | null | undefined;
-  /** Closes the dialog. */
-  onClose: () => void;
+  gate?: PassGate;
+  /** Closes the dialog; `accepted` when the password matched. */
+  onClose: (accepted: boolean) => void;
 }
 
-/** The password prompt in front of the expenditure dashboard; sets `session.adminPassOk`. */
+/** A password prompt: in front of the expenditure dashboard (sets `session.adminPassOk`) or of another tool. */
 export const AdminPassDialog = observer(function AdminPassDialog({
   password,
+  gate = EXPENDITURE_GATE,
   onClose,
 }: AdminPassDialogProps) {
-  const [state] = useState(() => new _AdminPassDialogDialogState(password));
+  const [state] = useState(() => new _AdminPassDialogDialogState(password, gate));
   const m = screenMetrics();
 
-  return (
-    <DelayedAnimation
-      delay={300}
-      child={
-        <div className="admin-pass">
-          <div className="admin-pass-heading">
-            <span style={{ fontWeight: 'bold', fontSize: `${m.width * 0.04}px` }}>
-              {tr('Please Enter Password', 'कृपया पासवर्ड टाका')}
-            </span>
-            <button
-              type="button"
-              className="admin-pass-icon-button"
-              aria-label="Close"
-              onClick={() => {
-                state.abandon();
-                onClose();
-              }}
-            >
-              <IonIcon icon={closeCircle} style={{ color: indigoAccent, fontSize: bySize(m, 40, 30) }} />
-            </button>
-          </div>
-          <div className="admin-pass-row">
-            <label className="admin-pass-field">
-              <input
-                type={state.obscured ? 'password' : 'text'}
-                value={state.text}
-                maxLength={maxPasswordLength}
-                placeholder={tr('Enter Password here', 'येथे पासवर्ड टाका')}
-                autoComplete="off"
-                autoCorrect="off"
-                autoCapitalize="none"
-                spellCheck={false}
-                enterKeyHint="done"
-                onChange={(event) => state.setText(event.target.value)}
-                style={
-                  {
+  const body = (
+    <div className={gate.closeIcon ? 'admin-pass' : 'admin-pass admin-pass-plain'}>
+      <div className="admin-pass-heading">
+        <span
+          className="admin-pass-title"
+          style={gate.closeIcon ? { fontWeight: 'bold', fontSize: `${m.width * 0.04}px` } : undefined}
+        >
+          {gate.title()}
+        </span>
+        {gate.closeIcon && (
+          <button
+            type="button"
+            className="admin-pass-icon-button"
+            aria-label="Close"
+            onClick={() => {
+              state.abandon();
+              onClose(false);
+            }}
+          >
+            <IonIcon icon={closeCircle} style={{ color: indigoAccent, fontSize: bySize(m, 40, 30) }} />
+          </button>
+        )}
+      </div>
+      <div className="admin-pass-row">
+        <label className="admin-pass-field">
+          <input
+            type={state.obscured ? 'password' : 'text'}
+            value={state.text}
+            maxLength={maxPasswordLength}
+            placeholder={gate.hint()}
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            enterKeyHint="done"
+            onChange={(event) => state.setText(event.target.value)}
+            style={
+              gate.counter
+                ? ({
                     fontSize: bySize(m, 18, 16, 15),
                     color: indigoAccent,
                     '--placeholder-size': `${bySize(m, 15, 13.5, 13)}px`,
-                  } as CSSProperties
-                }
-              />
-              <span className="admin-pass-counter">
-                {state.text.length}/{maxPasswordLength}
-              </span>
-            </label>
-            <button
-              type="button"
-              className="admin-pass-icon-button"
-              aria-label={state.obscured ? 'Show password' : 'Hide password'}
-              onClick={() => state.toggleObscured()}
-            >
-              <IonIcon icon={state.obscured ? eyeOutline : eyeOffOutline} style={{ fontSize: 24 }} />
-            </button>
-          </div>
-          <div className="admin-pass-actions">
-            <IonButton
-              onClick={() => {
-                if (state.validate()) onClose();
-              }}
-              style={{ fontWeight: 'bold', fontSize: bySize(m, 14, 13, 12), textTransform: 'none' }}
-            >
-              Validate
-            </IonButton>
-          </div>
-        </div>
-      }
-    />
+                  } as CSSProperties)
+                : undefined
+            }
+          />
+          {gate.counter && (
+            <span className="admin-pass-counter">
+              {state.text.length}/{maxPasswordLength}
+            </span>
+          )}
+        </label>
+        <button
+          type="button"
+          className="admin-pass-icon-button"
+          aria-label={state.obscured ? 'Show password' : 'Hide password'}
+          onClick={() => state.toggleObscured()}
+        >
+          <IonIcon
+            icon={state.obscured !== gate.crossedEyeWhileHidden ? eyeOutline : eyeOffOutline}
+            style={{ fontSize: 24 }}
+          />
+        </button>
+      </div>
+      <div className="admin-pass-actions">
+        <IonButton
+          className="admin-pass-submit"
+          onClick={() => {
+            if (state.validate()) onClose(true);
+          }}
+          style={
+            gate.counter
+              ? { fontWeight: 'bold', fontSize: bySize(m, 14, 13, 12), textTransform: 'none' }
+              : undefined
+          }
+        >
+          {gate.submit}
+        </IonButton>
+      </div>
+    </div>
   );
+  // the expenditure gate fades in
+  return gate.closeIcon ? <DelayedAnimation delay={300} child={body} /> : body;
 });
 
 /**
- * Shows the dialog and resolves when it has closed, by any way; the opener then
- * reads `session.adminPassOk`.
+ * Shows the dialog and resolves when it has closed, by any way: true when the password
+ * was accepted. The expenditure gate also leaves `session.adminPassOk` for its opener.
  */
-export async function showAdminPassDialog(password: string | null | undefined): Promise<void> {
+export async function showAdminPassDialog(
+  password: string | null | undefined,
+  gate: PassGate = EXPENDITURE_GATE,
+): Promise<boolean> {
   let accepted = false;
   await presentModal(
     (close) => (
       <AdminPassDialog
         password={password}
-        onClose={() => {
-          accepted = session.adminPassOk === true;
+        gate={gate}
+        onClose={(ok) => {
+          accepted = ok;
           close();
         }}
       />
     ),
-    { className: 'admin-pass-dialog', backdropDismiss: true },
+    { className: gate.className, backdropDismiss: true },
   );
-  // Any way out other than Validate leaves the flag cleared.
-  if (!accepted) session.adminPassOk = false;
+  // Any way out other than a matching submit leaves the flag cleared.
+  if (!accepted && gate.sessionFlag) session.adminPassOk = false;
+  return accepted;
 }

@@ -39,6 +39,8 @@ export interface AlertOptions {
   redTitle?: boolean;
   slideFrom?: Alert['slideFrom'];
   enterMs?: number;
+  /** Closes the alert as the back key does once this settles (a screen's prompt goes with it). */
+  closeWhen?: PromiseLike<unknown>;
 }
 
 /** The open alerts, the newest last (on top). */
@@ -46,8 +48,13 @@ const alerts = observable.array<Alert>([], { deep: false });
 let nextId = 1;
 
 function show(options: AlertOptions, onClose?: Alert['onClose']): void {
+  const id = nextId++;
+  options.closeWhen?.then(
+    () => close(id, false),
+    () => close(id, false),
+  );
   alerts.push({
-    id: nextId++,
+    id,
     kind: options.kind,
     title: options.title,
     message: options.message,

@@ -14,6 +14,13 @@ export const somethingWentWrongNotice = () =>
 export const checkYourConnection = () =>
   tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!');
 
+/** A post whose answer was lost, found not carried out by the server. */
+export const notDoneAfterLoss = () =>
+  tr(
+    'Your request did not reach the server. Please send it again.',
+    'तुमची विनंती सर्व्हरपर्यंत पोहोचली नाही. कृपया पुन्हा पाठवा.',
+  );
+
 export const alertTitle = () => tr('Alert', 'अलर्ट');
 
 export const successTitle = () => tr('Success', 'यशस्वी');
@@ -84,8 +91,9 @@ export interface FailureTexts {
   refusal?: string | typeof SERVER_MESSAGE;
 }
 
-/** The text a failure is told with, as the call says (see FailureTexts). */
+/** The text a failure is told with, as the call says (see FailureTexts); a lost answer that a read-back found not done has its own. */
 export function failureMessage(failure: Failure | undefined, texts: FailureTexts = {}): string {
+  if (failure?.kind === 'notDone') return notDoneAfterLoss();
   const fallback = texts.fallback ?? somethingWentWrong();
   if (failure?.kind !== 'refused' || texts.refusal === undefined) return fallback;
   if (texts.refusal !== SERVER_MESSAGE) return texts.refusal;

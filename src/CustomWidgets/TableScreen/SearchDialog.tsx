@@ -5,13 +5,13 @@ import { clock, formatYmd, parseYmd } from '../../model/clock';
 import { tr } from '../../app/tr';
 import { showDatePicker } from '../../utils/DatePicker';
 import { screenMetrics, sizer } from '../../utils/ResponsiveWidget';
-import type { SearchDialogProps, SearchKind, SearchValues, Texts } from './description';
+import type { SearchDialogProps, SearchKind, Texts } from './description';
 
 /*
  * The search dialog of every list screen: the date (or the from and to dates), the absent
  * list's list-type chooser where the screen has one, the kind's own control (a choice, the
- * name field, or none for "Personal") and "Search". It hands what was picked, chosen and
- * typed to `onSearch`; dates not picked stay undefined. The screen decides on refusals.
+ * name field, or none for "Personal") and "Search". It shows the screen's filter values and
+ * hands each pick, choice and keystroke to the screen at once; the screen decides on refusals.
  */
 
 const TITLES: Record<SearchKind, Texts> = {
@@ -60,33 +60,27 @@ function DateField({
   );
 }
 
-type Picked = Pick<SearchValues, 'date' | 'from' | 'to'>;
-
 export function SearchDialog({
   kind,
   dates,
-  initial,
-  shownDates,
+  values,
   choices,
   listTypes,
+  onPick,
   onChoose,
+  onName,
   onSearch,
   onClose,
 }: SearchDialogProps) {
-  const [picked, setPicked] = useState<Picked>({});
-  const [id, setId] = useState(initial.id);
-  const [name, setName] = useState(initial.name ?? '');
   const [listType, setListType] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const size = sizer(screenMetrics());
   const title = searchTitle(kind);
-  const shown = (key: keyof Picked) => picked[key] ?? (initial[key] || shownDates[key]);
-  const pick = (key: keyof Picked) => (day: string) => setPicked((old) => ({ ...old, [key]: day }));
   const submit = async () => {
     if (sending) return;
     setSending(true);
     try {
-      await onSearch({ kind, ...picked, id, name, listType });
+      await onSearch(listType);
     } finally {
       setSending(false);
     }
@@ -102,16 +96,26 @@ export function SearchDialog({
         </IonButton>
       </div>
       {dates === 'single' ? (
-        <DateField label="Date" testId="search-date" value={shown('date')} onPick={pick('date')} />
+        <DateField
+          label="Date"
+          testId="search-date"
+          value={values.date ?? ''}
+          onPick={(day) => onPick('date', day)}
+        />
       ) : (
         <div className="vtx-search-range">
           <DateField
             label="From Date"
             testId="search-from-date"
-            value={shown('from')}
-            onPick={pick('from')}
+            value={values.from ?? ''}
+            onPick={(day) => onPick('from', day)}
           />
-          <DateField label="To Date" testId="search-to-date" value={shown('to')} onPick={pick('to')} />
+          <DateField
+            label="To Date"
+            testId="search-to-date"
+            value={values.to ?? ''}
+            onPick={(day) => onPick('to', day)}
+          />
         </div>
       )}
       {listTypes && (
@@ -135,9 +139,9 @@ export function SearchDialog({
           className="vtx-search-name"
           style={{ fontSize: size(15, 13.5, 13) }}
           placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
-          value={name}
+          value={values.name ?? ''}
           data-testid="search-name"
-          onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+          onIonInput={(event) => onName(String(event.detail.value ?? ''))}
         />
       )}
       {hasChoice && (
@@ -146,13 +150,9 @@ export function SearchDialog({
           interface="popover"
           style={{ fontSize: size(15, 13.5, 13) }}
           placeholder={title}
-          value={id}
+          value={values.id}
           data-testid="search-choice"
-          onIonChange={(event) => {
-            const value = String(event.detail.value);
-            setId(value);
-            if (kind !== 'status') onChoose(value);
-          }}
+          onIonChange={(event) => onChoose(String(event.detail.value))}
         >
           {choices.map((choice) => (
             <IonSelectOption key={choice.value} value={choice.value}>

@@ -129,7 +129,6 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
   if (open) shown.current = open;
   const kind = shown.current;
   const { search } = state.description;
-  const { from, to } = state.description.initialDates();
   return (
     <IonModal
       isOpen={open !== undefined}
@@ -142,12 +141,13 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
           key={kind}
           kind={kind}
           dates={search.dates}
-          initial={state.dialogValues(kind)}
-          shownDates={{ date: from, from, to }}
+          values={state.dialogValues(kind)}
           choices={state.choicesFor(kind)}
           listTypes={search.listTypes}
-          onChoose={() => void state.choose()}
-          onSearch={(values) => state.search(values)}
+          onPick={(key, day) => state.pickDate(key, day)}
+          onChoose={(id) => void state.choose(kind, id)}
+          onName={(name) => state.typeName(name)}
+          onSearch={(listType) => state.search(kind, listType)}
           onClose={() => state.closeSearch()}
         />
       )}

@@ -3,7 +3,8 @@ import type { Answer } from '../../components/answer';
 import { session } from '../../constant/session';
 import { FakeShare, installFakePlatform, type MemoryFiles } from '../../platform';
 import type { FilterValues, SearchValues, TableDescription } from './description';
-import { TableScreenState, filtersAfterSearch, shownValues } from './TableScreenState';
+import { searchWith } from '../../test/searchDialog.fixture';
+import { TableScreenState, filtersAfterSearch } from './TableScreenState';
 
 const messages = vi.hoisted(() => ({ shown: [] as string[] }));
 vi.mock('../../utils/messages', async (actual) => ({
@@ -76,6 +77,7 @@ const rows: Row[] = [
 ];
 
 beforeEach(() => {
+  installFakePlatform();
   messages.shown.length = 0;
   session.isOnline = true;
 });
@@ -104,7 +106,7 @@ describe('loads', () => {
     const answers: ((a: Answer<Row[]>) => void)[] = [];
     const state = new TableScreenState(description(() => new Promise((resolve) => answers.push(resolve))));
     const first = state.load();
-    const second = state.search({ kind: 'name', date: '2025-03-12', name: 'Zoya' });
+    const second = searchWith(state, { kind: 'name', date: '2025-03-12', name: 'Zoya' });
     expect(state.busy).toBe(true);
     await second;
     answers[1](ok([rows[3]]));
@@ -123,31 +125,64 @@ describe('loads', () => {
     next = failed;
     await state.load();
     expect(state.rows).toEqual(rows);
-    await state.search({ kind: 'department', date: '2025-03-12', id: '2' });
+    await searchWith(state, { kind: 'department', date: '2025-03-12', id: '2' });
     await vi.waitFor(() => expect(messages.shown).toEqual(['failure', 'failure']));
     expect(state.rows).toEqual([]);
     expect(state.showsTable).toBe(false);
     expect(state.busy).toBe(false);
   });
 
-  it('refuses a search without its choice and sends nothing; the shown choice is the one sent', async () => {
+  it('refuses a search while its dialog shows no choice and sends nothing; what a dialog shows is what is sent', async () => {
     const sent: FilterValues[] = [];
     const d = { ...description(async (f) => (sent.push(f), ok(rows))), afterAnswer: 'clearIds' as const };
     const state = new TableScreenState(d);
-    expect(await state.search({ kind: 'department', date: '2025-03-12' })).toBe(false);
-    expect(await state.search({ kind: 'name', date: '2025-03-12', name: '' })).toBe(false);
+    expect(await searchWith(state, { kind: 'department', date: '2025-03-12' })).toBe(false);
+    expect(await searchWith(state, { kind: 'name', date: '2025-03-12', name: '' })).toBe(false);
     expect(messages.shown).toEqual(['Please Select Department Name', 'Please Select Employee Name']);
+    expect(state.dialog).toBe('name');
     expect(sent).toEqual([]);
-    expect(await state.search({ kind: 'department', date: '2025-03-01', id: '3' })).toBe(true);
+    expect(await searchWith(state, { kind: 'department', date: '2025-03-01', id: '3' })).toBe(true);
+    expect(state.dialog).toBeUndefined();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ DepartmentID: '3', date: '2025-03-01', EmpName: '' });
-    // the answer empties the ids of the next request; the dialog shows what the rows were asked with
+    // the answer empties the ids of the next request, and the dialog shows none
     await vi.waitFor(() => expect(state.busy).toBe(false));
-    expect(shownValues(state.filters, 'department').id).toBeUndefined();
-    expect(state.dialogValues('department').id).toBe('3');
-    await state.search({ kind: 'project', date: '2025-03-01', id: '0' });
+    expect(state.dialogValues('department').id).toBeUndefined();
+    expect(await state.search('department')).toBe(false);
+    await searchWith(state, { kind: 'project', id: '0' });
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ DepartmentID: '', ProjectID: '0', date: '2025-03-01' });
+  });
+
+  it('picks count at once and stay after a dismiss: one date for every dialog, a choice empties the other kinds', async () => {
+    const sent: FilterValues[] = [];
+    const state = new TableScreenState(description(async (f) => (sent.push(f), ok(rows))));
+    // a date picked and a name typed, then the dialog dismissed
+    state.openSearch('name');
+    state.pickDate('date', '2025-03-03');
+    state.typeName('Asha');
+    state.closeSearch();
+    expect(state.dialogValues('department')).toMatchObject({ date: '2025-03-03', name: 'Asha' });
+    // "Retry" asks with them
+    await state.retry('noData');
+    expect(sent.at(-1)).toMatchObject({ date: '2025-03-03', EmpName: 'Asha' });
+    // a choice empties the name at once; dismissed, it is the next request's filter
+    state.openSearch('project');
+    await state.choose('project', '7');
+    state.closeSearch();
+    expect(state.dialogValues('name').name).toBe('');
+    state.openSearch('department');
+    await state.choose('department', '2');
+    state.closeSearch();
+    expect(state.dialogValues('project').id).toBeUndefined();
+    await state.retry('noData');
+    expect(sent.at(-1)).toMatchObject({ date: '2025-03-03', EmpName: '', DepartmentID: '2', ProjectID: '' });
+    // a name typed after a choice goes with that choice's Search; the name search alone empties the others
+    state.typeName('Ravi');
+    await state.search('department');
+    await vi.waitFor(() => expect(sent.at(-1)).toMatchObject({ DepartmentID: '2', EmpName: 'Ravi' }));
+    await state.search('name');
+    await vi.waitFor(() => expect(sent.at(-1)).toMatchObject({ DepartmentID: '', EmpName: 'Ravi' }));
   });
 });
 
@@ -197,7 +232,7 @@ describe('a search while the request has no date', () => {
       search: { ...base.search, dateUntilPicked: 'empty', searchFillsDate },
     });
     await state.load();
-    await state.search({ kind: 'name', name: 'Asha', date: picked });
+    await searchWith(state, { kind: 'name', name: 'Asha', date: picked });
     return sent.map((f) => f.date);
   };
   it.each<[boolean, string | undefined, string[]]>([
@@ -257,14 +292,14 @@ describe('what a search sets and what it empties', () => {
     expect(after).toMatchObject({ EmpName: 'x', DesignationID: '2', DepartmentID: '', ProjectID: '' });
   });
 
-  it("the on-leave list asks with no day until one is picked; the request values stay the screen's own", async () => {
+  it("a list that asks with no day until one is picked; the request values stay the screen's own", async () => {
     const sent: FilterValues[] = [];
     const d = description(async (f) => (sent.push(f), ok(rows)));
     const state = new TableScreenState({ ...d, search: { ...d.search, dateUntilPicked: 'empty' } });
     session.DepartmentID = '9';
     await state.load();
-    await state.search({ kind: 'department', id: '0' });
-    await state.search({ kind: 'department', id: '4', date: '2025-03-05' });
+    await searchWith(state, { kind: 'department', id: '0' });
+    await searchWith(state, { kind: 'department', id: '4', date: '2025-03-05' });
     await vi.waitFor(() => expect(sent).toHaveLength(3));
     expect(sent.map((f) => [f.date, f.DepartmentID])).toEqual([
       ['', ''],

@@ -40,27 +40,64 @@ const ID_FILTER: Partial<Record<SearchKind, IdFilter>> = {
 
 const CLEARED = ['DepartmentID', 'DesignationID', 'ProjectID', 'status', 'EmpName'] as const;
 
-/**
- * The filter values after a search of one kind: its own value set, the dates picked, the
- * other filters emptied unless the screen keeps them for that kind.
- */
-export function filtersAfterSearch(
-  filters: FilterValues,
-  values: SearchValues,
-  keeps: readonly (IdFilter | 'EmpName')[] = [],
-): FilterValues {
-  const next: FilterValues = { ...filters, kind: values.kind, listType: values.listType ?? '' };
+type Keeps = readonly (IdFilter | 'EmpName')[];
+
+/** The other kinds' values emptied, unless the screen keeps them for this kind. */
+function emptied(filters: FilterValues, keeps: Keeps): FilterValues {
+  const next = { ...filters };
   for (const key of CLEARED) if (!keeps.includes(key)) next[key] = '';
-  if (values.date !== undefined) next.date = values.date;
-  if (values.from !== undefined) next.from = values.from;
-  if (values.to !== undefined) next.to = values.to;
-  const idFilter = ID_FILTER[values.kind];
-  if (idFilter) next[idFilter] = values.id ?? '';
-  if (values.kind === 'name') next.EmpName = values.name ?? '';
   return next;
 }
 
-/** The values a dialog of that kind opens with: the ones the shown list was asked with. */
+/**
+ * A choice in a dialog's drop-down, in force at once: its own value set, the other kinds'
+ * (the typed name too) emptied unless the screen keeps them for that kind.
+ */
+export function filtersAfterChoice(
+  filters: FilterValues,
+  kind: SearchKind,
+  id: string,
+  keeps: Keeps = [],
+): FilterValues {
+  const idFilter = ID_FILTER[kind];
+  return idFilter ? { ...emptied(filters, keeps), [idFilter]: id } : filters;
+}
+
+/**
+ * A dialog's Search: a name search or "Personal" empties the drop-down values (unless kept);
+ * the kind searched and the list type chosen go with the request.
+ */
+export function filtersOnSearch(
+  filters: FilterValues,
+  kind: SearchKind,
+  listType: string | undefined,
+  keeps: Keeps = [],
+): FilterValues {
+  const narrowed =
+    kind === 'name'
+      ? { ...emptied(filters, keeps), EmpName: filters.EmpName }
+      : kind === 'personal'
+        ? emptied(filters, keeps)
+        : filters;
+  return { ...narrowed, kind, listType: listType ?? '' };
+}
+
+/** One whole dialog: the dates picked, the choice made or the name typed, then Search. */
+export function filtersAfterSearch(
+  filters: FilterValues,
+  values: SearchValues,
+  keeps: Keeps = [],
+): FilterValues {
+  let next: FilterValues = { ...filters };
+  if (values.date !== undefined) next.date = values.date;
+  if (values.from !== undefined) next.from = values.from;
+  if (values.to !== undefined) next.to = values.to;
+  if (values.id !== undefined) next = filtersAfterChoice(next, values.kind, values.id, keeps);
+  if (values.kind === 'name') next.EmpName = values.name ?? '';
+  return filtersOnSearch(next, values.kind, values.listType, keeps);
+}
+
+/** What a dialog of that kind shows: the values the next request sends. */
 export function shownValues(filters: FilterValues, kind: SearchKind): SearchValues {
   const idFilter = ID_FILTER[kind];
   const id = idFilter ? filters[idFilter] : '';
@@ -73,8 +110,6 @@ export function shownValues(filters: FilterValues, kind: SearchKind): SearchValu
     name: filters.EmpName,
   };
 }
-
-const needsChoice = (kind: SearchKind) => ID_FILTER[kind] !== undefined;
 
 /** The state of one list screen: rows, filters, sort direction, the open dialog. */
 export class TableScreenState<R> implements TableScreenApi<R> {
@@ -105,7 +140,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       listType: '',
       kind: '',
     };
-    makeObservable<this, 'showAnswer' | 'clearRows' | 'change'>(this, {
+    makeObservable<this, 'showAnswer' | 'clearRows' | 'change' | 'applyChoice' | 'applySearch'>(this, {
       rows: observableRef,
       answered: observable,
       _isAscending: observable,
@@ -115,6 +150,10 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       sortBy: action,
       openSearch: action,
       closeSearch: action,
+      pickDate: action,
+      typeName: action,
+      applyChoice: action,
+      applySearch: action,
       showAnswer: action,
       clearRows: action,
       change: action,
@@ -220,9 +259,13 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     await this.load();
   }
 
-  /** What a dialog of that kind opens with: the values of the rows shown, else of the next request. */
+  /** What a dialog of that kind shows: the values the next request sends. */
   dialogValues(kind: SearchKind): SearchValues {
-    return shownValues(this.rowsFilters ?? this.filters, kind);
+    const shown = shownValues(this.filters, kind);
+    // a Search that fills an empty date sends the opening day
+    if (shown.date === '' && this.description.search.searchFillsDate)
+      shown.date = this.description.initialDates().from;
+    return shown;
   }
 
   /** The entries of a dialog's choice. */
@@ -239,29 +282,52 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     this.dialog = undefined;
   }
 
-  /** A choice in a dialog: tells when there is no connection. */
-  async choose(): Promise<void> {
+  private keepsFor(kind: SearchKind): Keeps {
+    return this.description.search.keeps?.[kind] ?? [];
+  }
+
+  /** A day picked in a dialog: the date of the next request, whatever starts it. */
+  pickDate(key: 'date' | 'from' | 'to', day: string): void {
+    this.filters = { ...this.filters, [key]: day };
+  }
+
+  /** A name typed in the name dialog, in force at once. */
+  typeName(name: string): void {
+    this.filters = { ...this.filters, EmpName: name };
+  }
+
+  /** A choice in a dialog, in force at once; a master-list choice tells when there is no connection. */
+  async choose(kind: SearchKind, id: string): Promise<void> {
+    this.applyChoice(kind, id);
+    if (kind === 'status') return;
     if (!(await checkOnline()) && !this.requests.closed) void showAlert(checkYourConnection());
   }
 
-  /** A dialog's Search: refused without a choice (the dialog stays), else loads and closes it. */
-  async search(values: SearchValues): Promise<boolean> {
-    const refusal = this.description.search.refusals[values.kind];
-    const missing = needsChoice(values.kind)
-      ? values.id === undefined
-      : values.kind === 'name' && !values.name;
+  private applyChoice(kind: SearchKind, id: string): void {
+    this.filters = filtersAfterChoice(this.filters, kind, id, this.keepsFor(kind));
+  }
+
+  /** A dialog's Search: refused while the dialog shows no choice (it stays open), else loads and closes it. */
+  async search(kind: SearchKind, listType?: string): Promise<boolean> {
+    const refusal = this.description.search.refusals[kind];
+    const idFilter = ID_FILTER[kind];
+    const missing = idFilter ? this.filters[idFilter] === '' : kind === 'name' && this.filters.EmpName === '';
     if (missing && refusal) {
       await showAlert(tr(...refusal));
       return false;
     }
     const { search } = this.description;
-    const fillDate = search.searchFillsDate && values.date === undefined && this.filters.date === '';
-    const asked = fillDate ? { ...values, date: this.description.initialDates().from } : values;
-    this.filters = filtersAfterSearch(this.filters, asked, search.keeps?.[values.kind]);
-    this.closeSearch();
+    const fillDate = search.searchFillsDate && this.filters.date === '';
+    const filters = fillDate ? { ...this.filters, date: this.description.initialDates().from } : this.filters;
+    this.applySearch(filtersOnSearch(filters, kind, listType, this.keepsFor(kind)));
     this.description.companion?.(this.filters, this.requests);
     void this.load();
     return true;
+  }
+
+  private applySearch(filters: FilterValues): void {
+    this.filters = filters;
+    this.closeSearch();
   }
 
   /** The Excel icon: one new CSV file of the rows in their shown order, offered to the share sheet. */

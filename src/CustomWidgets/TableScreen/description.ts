@@ -83,7 +83,7 @@ export interface FilterValues {
   kind: SearchKind | '';
 }
 
-/** What a search dialog hands back when its Search is pressed. */
+/** What one search dialog picks, chooses and types before its Search. */
 export interface SearchValues {
   kind: SearchKind;
   /** Single-date screens; undefined: not picked, the filter keeps its date. */
@@ -91,7 +91,7 @@ export interface SearchValues {
   /** Range screens; undefined: not picked. */
   from?: string;
   to?: string;
-  /** The chosen id (department, designation, project) or status; undefined when none was chosen. */
+  /** The chosen id (department, designation, project) or status; undefined when none is chosen. */
   id?: string;
   /** The typed name, as typed. */
   name?: string;
@@ -101,22 +101,25 @@ export interface SearchValues {
 
 export type { Choice };
 
-/** What the table screen gives the search dialog. */
+/**
+ * What the table screen gives the search dialog. The dialog shows the screen's filter values and
+ * every pick, choice and keystroke goes into them at once, so a dismissed dialog leaves them in
+ * force and the dialogs of a screen share one date.
+ */
 export interface SearchDialogProps {
   kind: SearchKind;
   dates: 'single' | 'range';
-  /** The values the dialog opens with: the ones the shown list was asked with. */
-  initial: SearchValues;
-  /** The dates the date fields show while the request carries none. */
-  shownDates: { date: string; from: string; to: string };
+  /** The values the next request sends, as the dialog shows them. */
+  values: SearchValues;
   /** The entries of the department, designation, project or status choice. */
   choices: readonly Choice[];
   /** The absent list's list types; none: no such chooser. */
   listTypes?: readonly string[];
-  /** A choice was made (the screen checks the connection). */
+  onPick(key: 'date' | 'from' | 'to', day: string): void;
   onChoose(id: string): void;
-  /** Search: resolves false when the values were refused (the dialog stays open). */
-  onSearch(values: SearchValues): Promise<boolean>;
+  onName(name: string): void;
+  /** Search (with the list type chosen in this dialog): resolves false when refused (the dialog stays open). */
+  onSearch(listType: string | undefined): Promise<boolean>;
   onClose(): void;
 }
 

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { nav } from '../../app/navigator';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { askAction, askList, FLAG_YES } from '../../components/answer';
+import { askAction, askList, FLAG_YES, type ActionAnswer, type Answer } from '../../components/answer';
+import { CheckedPosts, found } from '../../components/readBack';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { listManagerId } from '../../CustomWidgets/TableScreen/requestValues';
@@ -12,7 +13,7 @@ import {
   type TutorialCoachMark,
 } from '../../CustomWidgets/TutorialCoachMark';
 import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
-import { requestProgressQuery, type ArReqList } from '../../model/ArReqList';
+import { ArReqList, requestProgressQuery } from '../../model/ArReqList';
 import { GetEmpProgress, hasProgress } from '../../model/GetEmpProgress';
 import { failureMessage, showAlert } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
@@ -44,6 +45,8 @@ export const DETAIL_TOUR_DELAY_MS = 1500;
 /** One request's detail: the day's progress and the approver's decision. */
 export class _FavoriteWidgetState {
   readonly requests = new ScreenRequests();
+  /** A decision whose answer was lost is read back before it is sent again. */
+  private readonly posts = new CheckedPosts();
   requestStatusId = '';
   selectedStatus: string | undefined = undefined;
   remark = '';
@@ -155,7 +158,7 @@ export class _FavoriteWidgetState {
     Reason: string,
     PresentyStatus: string,
   ): Promise<void> {
-    const answer = await this.requests.once('decision', () =>
+    const decide = () =>
       askAction(
         () =>
           API.ApproveDisApproveAttRegulationReq(
@@ -166,7 +169,9 @@ export class _FavoriteWidgetState {
             PresentyStatus,
           ),
         FLAG_YES,
-      ),
+      );
+    const answer = await this.requests.once('decision', () =>
+      this.posts.send('decision', decide, () => this.decided(AttRegulationID)),
     );
     if (!answer) return;
     if (!answer.ok) {
@@ -177,6 +182,16 @@ export class _FavoriteWidgetState {
     if (RequestStatusID === '1') SnackBar.show('Approved the AR Request Successfully..! ', 'success');
     else SnackBar.show('The AR Request Rejected..!!', 'error');
     nav.pop();
+  }
+
+  /** After a lost answer: the decision was stored when the request no longer waits on its day. */
+  private async decided(AttRegulationID: string): Promise<Answer<ActionAnswer | undefined>> {
+    const { ToDate: day } = requestProgressQuery(this.request);
+    const variant = this.variant === 'manager' ? 'Manager' : session.UserType;
+    const pending = await askList(ArReqList, () =>
+      API.GetAttRegulationRequstForApproval(listManagerId(), day, day, variant, '', '3', '', '', ''),
+    );
+    return found(pending, (rows) => !rows.some((row) => row.AttRegulationID === AttRegulationID));
   }
 
   /** Back while the detail tour is on (attendance page's list only): a warning, then the tour ends. */

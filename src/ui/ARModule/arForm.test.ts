@@ -102,6 +102,16 @@ describe('an application', () => {
     ]);
   });
 
+  it('opens the progress page under its Marathi title in Marathi', async () => {
+    session.isEnglish = false;
+    try {
+      await filled().apply();
+    } finally {
+      session.isEnglish = true;
+    }
+    expect(opened.map((o) => (o.props as { pagname: string }).pagname)).toEqual(['प्रोग्रेस सबमिशन']);
+  });
+
   it('a repeated day is refused with its message and the form kept', async () => {
     await filled().apply();
     const again = filled();

@@ -3,7 +3,10 @@ import { clock, formatYmd } from '../../model/clock';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { ask, type Answer } from '../../components/answer';
+import { ask, askList, type Answer } from '../../components/answer';
+import { CheckedPosts } from '../../components/readBack';
+import { deletable, GetARList } from '../../model/ARListModel';
+import { isoDayOf } from '../../model/dateTimeText';
 import { API } from '../../components/api_class';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
@@ -52,6 +55,8 @@ export class ARForm {
   reason = '';
   PresentyID: string | undefined = undefined;
   ARRequestID: string | undefined = undefined;
+  /** The application is read back after a lost answer, never sent twice blind. */
+  private readonly posts = new CheckedPosts();
 
   constructor(
     private readonly requests: ScreenRequests,
@@ -59,7 +64,11 @@ export class ARForm {
   ) {
     this.pickerDate = clock.now();
     this.displayedDate = formatYmd(this.pickerDate);
-    makeAutoObservable<this, 'requests' | 'applied'>(this, { requests: false, applied: false });
+    makeAutoObservable<this, 'requests' | 'applied' | 'posts'>(this, {
+      requests: false,
+      applied: false,
+      posts: false,
+    });
   }
 
   get values(): ARFormValues {
@@ -159,20 +168,37 @@ export class ARForm {
     if (this.requests.closed) return { missing: 'position' };
     if (!session.latitude || !session.longitude) return { missing: 'position' };
     const day = this.displayedDate;
-    return ask(
+    // after a lost answer: applied when the employee has a pending request for the day
+    const applied = async (): Promise<Answer<ARAccepted | undefined>> => {
+      const listed = await askList(GetARList, () =>
+        API.GetAttRegulationDataForEmp(session.EmployeeID, day, day),
+      );
+      if (!listed.ok) return listed;
+      const request = listed.value.find(
+        (row) => deletable(row) && isoDayOf(row.AttendenceDate || row.Checkin) === day,
+      );
+      const value = request && { PresentyID: '', ARRequestID: String(request.AttRegulationID) };
+      return { ok: true, value, response: listed.response };
+    };
+    return this.posts.send(
+      'apply',
       () =>
-        API.AddAttRegulation(
-          session.EmployeeID,
-          `${day} ${this.inText}`,
-          `${day} ${this.outText}`,
-          this.reason,
-          this.workType ?? '',
-          this.status ?? '',
-          session.latitude,
-          session.longitude,
-          session.address ?? 'null',
+        ask(
+          () =>
+            API.AddAttRegulation(
+              session.EmployeeID,
+              `${day} ${this.inText}`,
+              `${day} ${this.outText}`,
+              this.reason,
+              this.workType ?? '',
+              this.status ?? '',
+              session.latitude,
+              session.longitude,
+              session.address ?? 'null',
+            ),
+          readARAnswer,
         ),
-      readARAnswer,
+      applied,
     );
   }
 

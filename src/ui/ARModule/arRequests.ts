@@ -5,6 +5,7 @@ import { tr } from '../../app/tr';
 import { askAction, askList, STATUS_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
+import { CheckedPosts, found } from '../../components/readBack';
 import { session } from '../../constant/session';
 import { deletable, GetARList, refusedAsApproved } from '../../model/ARListModel';
 import { confirm, showAlert, showFailure } from '../../utils/messages';
@@ -12,6 +13,8 @@ import { okTitle, somethingWentWrongAR } from './arTexts';
 
 /** The employee's own requests between two days, and their deletion while pending. */
 export class ARRequests {
+  /** A deletion whose answer was lost is read back before it is sent again. */
+  private readonly posts = new CheckedPosts();
   /** The list's own filter ("yyyy-MM-dd"); it never changes the day the form applies for. */
   fromDate: string;
   toDate: string;
@@ -28,7 +31,7 @@ export class ARRequests {
     this.toPicker = now;
     this.fromDate = formatYmd(now);
     this.toDate = this.fromDate;
-    makeAutoObservable<this, 'requests'>(this, { requests: false });
+    makeAutoObservable<this, 'requests' | 'posts'>(this, { requests: false, posts: false });
   }
 
   pickFrom(date: Date): void {
@@ -79,10 +82,22 @@ export class ARRequests {
   }
 
   async deleteEmpDailyPresentyDaily(AttRegulationID: number): Promise<void> {
+    const [from, to] = [this.fromDate, this.toDate];
+    // after a lost answer: deleted when the request is no longer listed
+    const gone = async () =>
+      found(
+        await askList(GetARList, () => API.GetAttRegulationDataForEmp(session.EmployeeID, from, to)),
+        (rows) => !rows.some((row) => row.AttRegulationID === AttRegulationID),
+      );
     const answer = await this.requests.once('delete', () =>
-      askAction(
-        () => postDirect('DeleteARRequest', { AttRegulationID: String(AttRegulationID) }),
-        STATUS_YES,
+      this.posts.send(
+        'delete',
+        () =>
+          askAction(
+            () => postDirect('DeleteARRequest', { AttRegulationID: String(AttRegulationID) }),
+            STATUS_YES,
+          ),
+        gone,
       ),
     );
     if (!answer) return;

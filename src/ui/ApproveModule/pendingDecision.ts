@@ -4,10 +4,12 @@ import { askAction, askList, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { descriptionControllerSearch } from '../../components/approvalRemark';
 import {
   askToComeBackLater,
+  decisionStored,
   progressNotSubmitted,
   unreadableWorkTime,
 } from '../../CustomWidgets/decisionAlerts';
 import { postDirect } from '../../components/directRequests';
+import { CheckedPosts } from '../../components/readBack';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import type { ShownModal } from '../../utils/presentModal';
@@ -68,6 +70,8 @@ export class PendingDecision {
   fullDayWorkTimeinMin = 0;
   private table: TableScreenApi<EmployeeDataList> | undefined = undefined;
   private dialog: ShownModal | undefined = undefined;
+  /** A decision whose answer was lost is read back before it is sent again. */
+  private readonly posts = new CheckedPosts();
 
   constructor(private readonly present: (decision: PendingDecision) => ShownModal) {
     makeObservable<this, 'open'>(this, {
@@ -193,7 +197,11 @@ export class PendingDecision {
       action: day.action,
       remarkChoice,
     });
-    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES);
+    const answer = await this.posts.send(
+      'decision',
+      () => askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES),
+      () => decisionStored(body.ManagerID, day.row.PresentyID),
+    );
     if (this.table?.requests.closed) return false;
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });

@@ -70,8 +70,6 @@ export function onLeaveList(Leavetype: string): TableDescription<OnLeaveList> {
       kinds: LEAVE_SEARCH_KINDS,
       dates: 'single',
       refusals: leaveRefusals,
-      // the first request asks for no day; the field shows today
-      dateUntilPicked: 'empty',
     },
     csv: {
       fileName: (stamp) => `${kind.fileWord} ${stamp}.csv`,

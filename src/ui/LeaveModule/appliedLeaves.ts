@@ -3,6 +3,7 @@ import type { ScreenRequests } from '../../app/ScreenRequests';
 import { askAction, askList, STATUS_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { postDirect } from '../../components/directRequests';
+import { CheckedPosts, found } from '../../components/readBack';
 import { session } from '../../constant/session';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import { confirm, showAlert, showFailure } from '../../utils/messages';
@@ -16,17 +17,21 @@ export type ListPhase = 'idle' | 'loading' | 'rows' | 'empty' | 'failed';
 export class AppliedLeaves {
   rows: GetAplliedLeaveData[] = [];
   phase: ListPhase = 'idle';
+  /** A deletion whose answer was lost is read back before it is sent again. */
+  private readonly posts = new CheckedPosts();
 
   constructor(private readonly requests: ScreenRequests) {
-    makeAutoObservable<this, 'requests'>(this, { requests: false });
+    makeAutoObservable<this, 'requests' | 'posts'>(this, { requests: false, posts: false });
+  }
+
+  private askRows() {
+    return askList(GetAplliedLeaveData, () => API.GetAplliedLeaveData(session.EmployeeID));
   }
 
   /** Loads the list; an empty answer shows the empty view and says so. */
   async getAplliedLeaveData(): Promise<void> {
     this.phase = 'loading';
-    const answer = await this.requests.latest('applied', () =>
-      askList(GetAplliedLeaveData, () => API.GetAplliedLeaveData(session.EmployeeID)),
-    );
+    const answer = await this.requests.latest('applied', () => this.askRows());
     if (!answer) return;
     if (!answer.ok) {
       this.phase = 'failed';
@@ -53,10 +58,17 @@ export class AppliedLeaves {
       await showAlert(tr('Only Pending Applications Can Be Deleted !', 'फक्त प्रलंबित अर्ज हटवले जाऊ शकतात !'));
       return false;
     }
+    const gone = async () =>
+      found(await this.askRows(), (rows) => !rows.some((r) => r.EmpLeaveMasterID === row.EmpLeaveMasterID));
     const answer = await this.requests.once('delete', () =>
-      askAction(
-        () => postDirect('DeleteLeaveRequest', { EmpLeaveMasterID: String(row.EmpLeaveMasterID) }),
-        STATUS_YES,
+      this.posts.send(
+        'delete',
+        () =>
+          askAction(
+            () => postDirect('DeleteLeaveRequest', { EmpLeaveMasterID: String(row.EmpLeaveMasterID) }),
+            STATUS_YES,
+          ),
+        gone,
       ),
     );
     if (!answer) return false;

@@ -1,10 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon } from '@ionic/react';
+import { menu, personCircle } from 'ionicons/icons';
 import { useScreenState } from '../../app/screen';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
+import { HostDrawerMenus, useHostDrawers } from '../../components/drawers';
 import { session } from '../../constant/session';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
@@ -60,6 +63,8 @@ export function cardBlocks(row: GetAplliedLeaveData): { label: string; value: st
 /** Every leave application of the signed-in employee, one read-only card each. */
 export const LeaveDashboard = observer(function LeaveDashboard() {
   const state = useScreenState(() => new _LeaveDashboardState());
+  const drawers = useHostDrawers('leave-dashboard');
+  const active = session.AppUserStatus === 'Active';
   const metrics = screenMetrics();
   const valueSize = bySize(metrics, 13, 13, 15);
   return (
@@ -67,6 +72,20 @@ export const LeaveDashboard = observer(function LeaveDashboard() {
       name="LeaveDashboard"
       title={tr('RIVERADO VANTRIX', 'रिवेराडो व्हॅनट्रिक्स')}
       busy={state.requests.busy}
+      contentId={drawers.contentId}
+      drawers={<HostDrawerMenus drawers={drawers} menu={active} />}
+      leading={
+        active && (
+          <IonButton aria-label="Menu" onClick={drawers.openMenu}>
+            <IonIcon slot="icon-only" icon={menu} />
+          </IonButton>
+        )
+      }
+      actions={
+        <IonButton aria-label="Profile" onClick={drawers.openProfile}>
+          <IonIcon slot="icon-only" icon={personCircle} />
+        </IonButton>
+      }
     >
       {state.getApliedLeaveData.map((row, index) => (
         <div className="vtx-dash-card" key={`${row.EmpLeaveMasterID}-${index}`} data-testid="leave-card">

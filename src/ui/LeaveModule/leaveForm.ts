@@ -5,6 +5,7 @@ import { tr } from '../../app/tr';
 import {
   ask,
   askAction,
+  askList,
   FLAG_YES,
   objectBody,
   readAction,
@@ -19,6 +20,9 @@ import {
   type PickRefusal,
 } from '../../components/attachmentPicker';
 import { uploadFile } from '../../components/directRequests';
+import { CheckedPosts, found } from '../../components/readBack';
+import { isoDayOf } from '../../model/dateTimeText';
+import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import { session } from '../../constant/session';
 import type { ManagerTransferListModel } from '../../model/ManagerTranferListModel';
 import { showAlert, showFailure, showSuccess } from '../../utils/messages';
@@ -84,6 +88,8 @@ export class LeaveForm {
   transferLeaveStatus: string | undefined = undefined;
   /** The application was accepted but its document did not arrive: the next submit uploads it alone. */
   uploadPending = false;
+  /** The application is read back after a lost answer, never sent twice blind. */
+  private readonly posts = new CheckedPosts();
 
   constructor(
     private readonly requests: ScreenRequests,
@@ -92,8 +98,9 @@ export class LeaveForm {
     const now = clock.now();
     this.fromDate = now;
     this.toDate = now;
-    makeAutoObservable<this, 'requests' | 'allocatedManager'>(this, {
+    makeAutoObservable<this, 'requests' | 'allocatedManager' | 'posts'>(this, {
       requests: false,
+      posts: false,
       allocatedManager: false,
     });
   }
@@ -228,26 +235,37 @@ export class LeaveForm {
 
   async addLeave(): Promise<void> {
     const managerId = this.allocatedManager() ?? session.ManagerID;
+    const [from, to] = [isoDayOf(this.fromText), isoDayOf(this.toText)];
+    // after a lost answer: applied when the employee's applications hold these days
+    const applied = async () =>
+      found(await askList(GetAplliedLeaveData, () => API.GetAplliedLeaveData(session.EmployeeID)), (rows) =>
+        rows.some((row) => isoDayOf(row.FromDate) === from && isoDayOf(row.ToDate) === to),
+      );
     const answer = await this.requests.once('apply', () =>
-      askAction(
+      this.posts.send(
+        'apply',
         () =>
-          API.addLeave(
-            session.EmployeeID,
-            this.fromText,
-            this.toText,
-            this.leaveTypeId,
-            session.YearID,
-            session.MonthID ?? '',
-            this.reason,
-            this.totalText,
-            this.attachment?.name ?? '',
-            this.documentTypeId,
-            managerId,
-            this.dayTypeId,
-            this.halfDayTime,
-            this.transferId,
+          askAction(
+            () =>
+              API.addLeave(
+                session.EmployeeID,
+                this.fromText,
+                this.toText,
+                this.leaveTypeId,
+                session.YearID,
+                session.MonthID ?? '',
+                this.reason,
+                this.totalText,
+                this.attachment?.name ?? '',
+                this.documentTypeId,
+                managerId,
+                this.dayTypeId,
+                this.halfDayTime,
+                this.transferId,
+              ),
+            FLAG_YES,
           ),
-        FLAG_YES,
+        applied,
       ),
     );
     if (!answer) return;

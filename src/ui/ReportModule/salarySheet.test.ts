@@ -10,6 +10,7 @@ import { SalaryDetailsModel } from '../../model/SalaryDetailsModel';
 import { installFakePlatform, type MemoryFiles } from '../../platform';
 import { toCsv } from '../../utils/csv';
 import { salarySheet, withoutValues } from './salarySheet';
+import { searchWith } from '../../test/searchDialog.fixture';
 
 const said = vi.hoisted(() => [] as string[]);
 vi.mock('../../utils/messages', async (original) => ({
@@ -91,7 +92,7 @@ describe('the sheet request', () => {
     const state = await opened();
     const department = state.rows[0].DepartmentName;
     const id = standIn.store.departments.find((d) => d.DepartmentName === department)!.DepartmentID;
-    await state.search({ kind: 'department', from: '2024-06-05', to: '2022-01-01', id: String(id) });
+    await searchWith(state, { kind: 'department', from: '2024-06-05', to: '2022-01-01', id: String(id) });
     await vi.waitFor(() => expect(sheetRequests()).toHaveLength(2));
     expect(sheetRequests()[1]).toMatchObject({
       YearID: yearId(2024),
@@ -102,7 +103,7 @@ describe('the sheet request', () => {
     });
     await vi.waitFor(() => expect(state.busy).toBe(false));
     expect(state.rows.every((r) => r.DepartmentName === department)).toBe(true);
-    await state.search({ kind: 'name', name: '  ' });
+    await searchWith(state, { kind: 'name', name: '  ' });
     await vi.waitFor(() => expect(sheetRequests()).toHaveLength(3));
     expect(sheetRequests()[2]).toMatchObject({
       MonthID: monthId(2024, 'June'),
@@ -114,9 +115,9 @@ describe('the sheet request', () => {
   it('a slower earlier search never overwrites a newer one', async () => {
     const state = await opened();
     standIn.harness.setFault('GetSalaryDetailsByManager', { delayMs: 400, times: 1 });
-    void state.search({ kind: 'name', name: 'no such person', from: '2025-01-10' });
+    void searchWith(state, { kind: 'name', name: 'no such person', from: '2025-01-10' });
     await vi.waitFor(() => expect(sheetRequests()).toHaveLength(2));
-    await state.search({ kind: 'project', id: '0', from: '2025-01-10' });
+    await searchWith(state, { kind: 'project', id: '0', from: '2025-01-10' });
     await vi.waitFor(() => expect(sheetRequests()).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 600));
     expect(state.rows.length).toBeGreaterThan(0);

@@ -34,6 +34,7 @@ import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { GetTeamMemberListModel } from '../../model/GetTeamMemberListModel';
 import { isITDepartment, type Lockable } from './progress/fieldGroups';
+import { modeTexts, type PageKind } from './progress/modeTexts';
 import { dayMode, regularisedMode, type ProgressPageMode } from './progress/pageMode';
 import { ProgressTable } from './progress/ProgressTable';
 import { PROGRESS_TOUR_KEYS } from './progress/progressTours';
@@ -332,8 +333,6 @@ const PickLists = observer(function PickLists({
   );
 });
 
-type PageKind = State['mode']['kind'];
-
 /** One text field of a field group; a `lock` one takes input only while the page opens it. */
 interface GroupFieldSpec {
   name: TextFieldName;
@@ -404,9 +403,8 @@ const FIELD_GROUPS: FieldGroupSpec[] = [
         },
         {
           name: 'mistakeFoundController',
-          label: (kind) => tr(kind === 'day' ? 'Mistake Found' : 'Mistaken Found', 'चूक आढळली'),
-          hint: (kind) =>
-            tr(kind === 'day' ? 'Enter mistake found' : 'Enter mistaken found', 'चुकीचे आढळलेले प्रविष्ट करा'),
+          label: (kind) => modeTexts(kind).mistakeLabel,
+          hint: (kind) => modeTexts(kind).mistakeHint,
           icon: warningOutline,
         },
       ],
@@ -501,8 +499,8 @@ const FieldGroups = observer(function FieldGroups({ state }: { state: State }) {
       {state.groups.totalCount && (
         <Group name="totalCount">
           <TextField
-            label={totalCountHint(state.mode.kind)}
-            hint={totalCountHint(state.mode.kind)}
+            label={modeTexts(state.mode.kind).totalCount}
+            hint={modeTexts(state.mode.kind).totalCount}
             testId="totalCountController"
             inputMode="numeric"
             allowed={DIGITS}
@@ -514,10 +512,6 @@ const FieldGroups = observer(function FieldGroups({ state }: { state: State }) {
     </>
   );
 });
-
-/** The total count's only text: a regularised day has the same in both languages. */
-const totalCountHint = (kind: PageKind) =>
-  kind === 'day' ? tr('Enter Total Count', 'एकूण संख्या प्रविष्ट करा') : 'Total Count';
 
 /** The tour keys of the description field and the ADD button: I.T. departments have the ITBT number first. */
 function formKeys(departmentName: string) {

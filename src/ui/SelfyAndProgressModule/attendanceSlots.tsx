@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline, phonePortraitOutline } from 'ionicons/icons';
+import { selfieUrl } from '../../CustomWidgets/TableScreen/cells';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
@@ -156,7 +157,7 @@ function PunchCell(props: {
       void showAlert(props.missing, alertTitle());
       return;
     }
-    void openScreen('Preview', { CIMAGE: session.IntimeimgUrl + props.selfy, caption: props.label });
+    void openScreen('Preview', { CIMAGE: selfieUrl(props.selfy), caption: props.label });
   };
   return (
     <td data-testid={props.testId} onClick={open}>

@@ -2,12 +2,13 @@ import { makeAutoObservable } from 'mobx';
 import { clock, formatYmd } from '../../model/clock';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { askAction, askList, FLAG_YES } from '../../components/answer';
+import { askAction, FLAG_YES, type ActionAnswer, type Answer, type Failure } from '../../components/answer';
+import { CheckedPosts } from '../../components/readBack';
 import { API } from '../../components/api_class';
-import { postDirect } from '../../components/directRequests';
+import { askTodaysPresenty } from '../../components/todaysPresenty';
 import { displayDateTime } from '../../model/dateTimeText';
 import { isOpenBreak } from '../../model/GetEmpBreakDataModel';
-import { GetTodaysPresenty, hasInPunch } from '../../model/GetTodaysPresenty';
+import { hasInPunch } from '../../model/GetTodaysPresenty';
 import { showAlert, showFailure } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import { askBreaks } from './breakRequests';
@@ -36,6 +37,12 @@ export const notBreakCode = () =>
   tr('This QR code is not a Break code!\nPlease Scan Again', 'हा QR कोड ब्रेकचा कोड नाही!\nकृपया पुन्हा स्कॅन करा');
 export const enableLocation = () => tr('Please Enable the Location!', 'कृपया लोकेशन सुरु करा!');
 export const inPunchMissing = () => tr('In Punch is Not Submitted', 'इन पंच केलेले नाही!');
+
+/**
+ * Break posts by scanned employee. A post whose answer was lost stays unsure beyond its dialog,
+ * so that the next scan of that employee reads the breaks before it starts or stops one.
+ */
+const breakPosts = new CheckedPosts();
 
 /** The break dialog's state: it outlives the scanner page, and is closed with the dialog. */
 export class BreakDialogState {
@@ -92,15 +99,22 @@ export class BreakDialogState {
     await this.requests.once('submit', () => this.send(employeeId));
   }
 
+  /** A failure re-arms SUBMIT. */
+  private failed(failure: Failure, what: string): void {
+    this.isSubmitted = false;
+    void showFailure(failure, { what });
+  }
+
   private async send(employeeId: string): Promise<void> {
-    const today = await askList(GetTodaysPresenty, () =>
-      postDirect('GetTodaysPresenty', { EmployeeID: employeeId }),
-    );
+    // a break whose answer was lost is settled before the next scan decides start or stop
+    const kind = `break:${employeeId}`;
+    const earlier = await breakPosts.settle<ActionAnswer>(kind);
     if (this.requests.closed) return;
-    if (!today.ok) {
-      void showFailure(today.failure, { what: 'GetTodaysPresenty' });
-      return;
-    }
+    if (earlier?.ok) return this.recorded(String(earlier.value.body.BreakType));
+    if (earlier && earlier.failure.kind !== 'notDone') return this.failed(earlier.failure, 'GetEmpBreakData');
+    const today = await askTodaysPresenty(employeeId);
+    if (this.requests.closed) return;
+    if (!today.ok) return this.failed(today.failure, 'GetTodaysPresenty');
     this.isSubmitted = true;
     const first = today.value[0];
     if (!first || !hasInPunch(first)) {
@@ -110,10 +124,7 @@ export class BreakDialogState {
     }
     const latest = await askBreaks(this.scanDate, employeeId, true);
     if (this.requests.closed) return;
-    if (!latest.ok) {
-      void showFailure(latest.failure, { what: 'GetEmpBreakData' });
-      return;
-    }
+    if (!latest.ok) return this.failed(latest.failure, 'GetEmpBreakData');
     // The latest break of the day decides: a running one is stopped, else a new one starts.
     const last = latest.value[latest.value.length - 1];
     if (last && isOpenBreak(last)) {
@@ -124,16 +135,35 @@ export class BreakDialogState {
       this.breakType = 'Intime';
       this.breakDetailId = '';
     }
-    const posted = await askAction(
-      () => API.AddEmpBreakData(this.breakType, this.reason, employeeId, this.breakDetailId),
-      FLAG_YES,
+    const [type, detailId] = [this.breakType, this.breakDetailId];
+    // after a lost answer: a start shows as a running break, a stop as that break ended
+    const scanDate = this.scanDate;
+    const recorded = async (): Promise<Answer<ActionAnswer | undefined>> => {
+      const breaks = await askBreaks(scanDate, employeeId, true);
+      if (!breaks.ok) return breaks;
+      const running = breaks.value.filter(isOpenBreak);
+      const done =
+        type === 'Intime'
+          ? running.length > 0
+          : !running.some((row) => String(row.EmployeeAttBreakDetailID) === detailId);
+      return {
+        ok: true,
+        value: done ? { body: { BreakType: type }, Msg: '' } : undefined,
+        response: breaks.response,
+      };
+    };
+    const posted = await breakPosts.send(
+      kind,
+      () => askAction(() => API.AddEmpBreakData(type, this.reason, employeeId, detailId), FLAG_YES),
+      recorded,
     );
     if (this.requests.closed) return;
-    if (!posted.ok) {
-      void showFailure(posted.failure, { what: 'AddEmpBreakData' });
-      return;
-    }
-    const started = this.breakType === 'Intime';
+    if (!posted.ok) return this.failed(posted.failure, 'AddEmpBreakData');
+    this.recorded(type);
+  }
+
+  private recorded(type: string): void {
+    const started = type === 'Intime';
     this.cancel();
     SnackBar.show(
       started

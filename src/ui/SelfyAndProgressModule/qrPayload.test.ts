@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { breakQrText, parseBreakQr } from './qrPayload';
+import { personalQrText } from '../../components/personalQr';
+import { parseBreakQr } from './qrPayload';
 
 describe('the break QR text', () => {
   it.each([
@@ -29,10 +30,20 @@ describe('the break QR text', () => {
   });
 
   it('reads back what the side menu writes, also for hyphens and negatives', () => {
-    for (const payload of [
-      { employeeId: '41', name: 'Mary-Ann Lobo', latitude: -12.0463, longitude: -77.0427 },
-      { employeeId: '5', name: 'Om', latitude: 18.52, longitude: 73.85 },
-    ])
-      expect(parseBreakQr(breakQrText(payload))).toEqual(payload);
+    for (const [FirstName, LastName, latitude, longitude] of [
+      ['Mary-Ann', 'Lobo', -12.0463, -77.0427],
+      ['Om', 'K', 18.52, 73.85],
+    ] as const)
+      expect(
+        parseBreakQr(
+          personalQrText({
+            EmployeeID: '41',
+            FirstName,
+            LastName,
+            latitude: String(latitude),
+            longitude: String(longitude),
+          }),
+        ),
+      ).toEqual({ employeeId: '41', name: `${FirstName} ${LastName}`, latitude, longitude });
   });
 });

@@ -38,8 +38,3 @@ function takeLastNumber(text: string): { before: string; value: number } | undef
   const before = text.slice(0, negative ? at - 1 : at);
   return { before, value: negative ? -Number(digits) : Number(digits) };
 }
-
-/** The code's text as the side menu writes it, readable by `parseBreakQr`. */
-export function breakQrText(payload: BreakQrPayload): string {
-  return [payload.employeeId, payload.name, String(payload.latitude), String(payload.longitude)].join('-');
-}

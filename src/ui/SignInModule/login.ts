@@ -211,7 +211,15 @@ export function applyLoginSession(record: LoginRecord): void {
   });
 }
 
-/** The stored profile keys of a login, each with the record key it holds, in writing order. */
+/** What a stored key of the profile batch holds besides a login record value. */
+const MOBILE = '@mobile';
+const OTP = '@otp';
+const LANGUAGE = '@language';
+
+type BatchSource = RecordKey | typeof MOBILE | typeof OTP | typeof LANGUAGE;
+export type ProfileBatch = readonly (readonly [PrefKey, BatchSource])[];
+
+/** The stored profile keys of a sign-in, each with what it holds, in writing order. */
 export const PROFILE_BATCH = [
   ['FirstName', 'FirstName'],
   ['MiddleName', 'MiddleName'],
@@ -229,17 +237,58 @@ export const PROFILE_BATCH = [
   ['EmployeeLogo', 'EmployeeLogo'],
   ['EmpType', 'EmpType'],
   ['ScanQr', 'IsScanQr'],
-] as const satisfies readonly (readonly [PrefKey, RecordKey])[];
+  ['MobileNo', MOBILE],
+  ['EngLanguage', LANGUAGE],
+  ['otpmsg', OTP],
+] as const satisfies ProfileBatch;
+
+/** The side menu's refresh: its keys in its own order, the one-time password stored empty. */
+export const REFRESH_BATCH = [
+  ['FirstName', 'FirstName'],
+  ['LastName', 'LastName'],
+  ['MiddleName', 'MiddleName'],
+  ['DEPARTMENT_NAME', 'DepartmentName'],
+  ['DESIGNATION_NAME', 'DesignationName'],
+  ['Email', 'Email'],
+  ['MobileNo', MOBILE],
+  ['EmployeeID', 'EmployeeID'],
+  ['ManagerID', 'ManagerID'],
+  ['DepartmentID', 'DepartmentID'],
+  ['otpmsg', OTP],
+  ['UserType', 'UserType'],
+  ['EngLanguage', LANGUAGE],
+  ['UserSubType', 'UserSubType'],
+  ['EmpType', 'EmpType'],
+  ['EmployeeLogo', 'EmployeeLogo'],
+  ['Result', 'AppUserStatus'],
+  ['ScanQr', 'IsScanQr'],
+  ['IsLocationRestrict', 'IsLocationRestrict'],
+] as const satisfies ProfileBatch;
 
 /**
- * Writes the profile of a successful login to the preferences, then commits; `otp` is the
- * one-time password a later silent re-login replays, kept in the secret store.
+ * Writes the profile of a successful login to the preferences in the batch's order, then
+ * commits; `otp` is the one-time password a later silent re-login replays, kept in the
+ * secret store.
  */
-export async function writeProfileBatch(record: LoginRecord, mobile: string, otp: string): Promise<void> {
-  for (const [key, field] of PROFILE_BATCH) void prefs.write(key, record[field]);
-  void prefs.write('MobileNo', mobile);
-  void prefs.write('EngLanguage', session.isEnglish);
-  await Promise.all([storeOtp(otp), prefs.commit()]);
+export async function writeProfileBatch(
+  record: LoginRecord,
+  mobile: string,
+  otp: string,
+  batch: ProfileBatch = PROFILE_BATCH,
+): Promise<void> {
+  let otpStored: Promise<void> = Promise.resolve();
+  for (const [key, source] of batch) {
+    if (source === OTP) otpStored = storeOtp(otp);
+    else if (source === LANGUAGE) void prefs.write('EngLanguage', session.isEnglish);
+    else
+      void prefs.write(key as Exclude<PrefKey, 'EngLanguage'>, source === MOBILE ? mobile : record[source]);
+  }
+  await Promise.all([otpStored, prefs.commit()]);
+}
+
+/** Forgets the stored one-time password (logout): nothing is left to replay. */
+export function forgetStoredOtp(): Promise<void> {
+  return storeOtp('');
 }
 
 export const SIGN_IN_SOUND = 'assets/audio/sss.wav';

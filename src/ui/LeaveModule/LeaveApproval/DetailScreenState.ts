@@ -4,7 +4,9 @@ import { nav } from '../../../app/navigator';
 import { ScreenRequests } from '../../../app/ScreenRequests';
 import { openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import { askAction, STATUS_YES } from '../../../components/answer';
+import { askAction, askList, STATUS_YES } from '../../../components/answer';
+import { CheckedPosts, found } from '../../../components/readBack';
+import { ProgressModel } from '../../../model/ProgressModel';
 import { API } from '../../../components/api_class';
 import { prefs } from '../../../constant/prefs';
 import { session } from '../../../constant/session';
@@ -34,6 +36,8 @@ const DONE: Record<DecisionKind, { text: () => string; kind: 'success' | 'error'
 /** One leave request read and decided by an approver. */
 export class _FavoriteWidgetState {
   readonly requests = new ScreenRequests();
+  /** A decision whose answer was lost is read back before it is sent again. */
+  private readonly posts = new CheckedPosts();
   startDate = '';
   endDate = '';
   remark = '';
@@ -42,7 +46,8 @@ export class _FavoriteWidgetState {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(readonly record: LeaveApprovalList) {
-    makeAutoObservable<this, 'tour' | 'timers'>(this, {
+    makeAutoObservable<this, 'tour' | 'timers' | 'posts'>(this, {
+      posts: false,
       requests: false,
       record: false,
       backGuard: false,
@@ -127,21 +132,33 @@ export class _FavoriteWidgetState {
     MonthID: string,
     kind: DecisionKind,
   ): Promise<boolean> {
+    const before = this.record.LeaveStatus;
+    // after a lost answer: decided when the application's status has moved on
+    const decided = async () =>
+      found(
+        await askList(ProgressModel, () => API.GetEmpLeaveReqStatus(Number(EmpLeaveMasterID))),
+        (rows) => rows.length > 0 && rows[0].LeaveStatus !== before,
+      );
     const answer = await this.requests.once('decision', () =>
-      askAction(
+      this.posts.send(
+        'decision',
         () =>
-          API.ApproveEmpLeaveRequest(
-            EmpLeaveMasterID,
-            listManagerId(),
-            LeaveStatusID,
-            remark,
-            RecomendedToAdmin,
-            FromDate,
-            ToDate,
-            session.UserType,
-            MonthID,
+          askAction(
+            () =>
+              API.ApproveEmpLeaveRequest(
+                EmpLeaveMasterID,
+                listManagerId(),
+                LeaveStatusID,
+                remark,
+                RecomendedToAdmin,
+                FromDate,
+                ToDate,
+                session.UserType,
+                MonthID,
+              ),
+            STATUS_YES,
           ),
-        STATUS_YES,
+        decided,
       ),
     );
     if (!answer) return false;

@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 import { tr } from '../../../app/tr';
-import { askList } from '../../../components/answer';
+import { askList, type Failure } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { session } from '../../../constant/session';
 import { screenMetrics } from '../../../utils/ResponsiveWidget';
@@ -13,7 +13,7 @@ import { RecommendedLeaveFromManagerModel } from '../../../model/RecommendedLeav
 import { VerifyPendingLeaveResponse } from '../../../model/VerifyPendingLeaveResponse';
 import { prefs } from '../../../constant/prefs';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { showAlert, somethingWentWrong } from '../../../utils/messages';
+import { showAlert, showFailure, somethingWentWrong } from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { startsTourAfterApprovalChecks } from '../attendanceTours';
 import {
@@ -33,8 +33,6 @@ export interface PendingHost extends AttendancePage {
   openPendingSheet(): void;
   dayPart(): string | undefined;
 }
-
-export const alreadyPresent = () => tr('Your are already present..! ', 'तुम्ही आधीच हजर आहात..! ');
 
 const isApprover = () => session.UserType === 'Manager' || session.UserType === 'Admin';
 
@@ -99,7 +97,7 @@ export class PendingChecks {
       { busy: false },
     );
     if (!answer) return;
-    if (!answer.ok) return this.approvalFailed(answer.failure.kind);
+    if (!answer.ok) return this.approvalFailed(answer.failure, 'VerifyAttAprovalComplete');
     this.values.takeAttendanceDays(answer.value);
     this.successResponse();
   }
@@ -110,13 +108,14 @@ export class PendingChecks {
       askList(ARAppeoveAttendanceModel, () => API.VerifyARReqApproved(currentApproverId())),
     );
     if (!answer) return;
-    if (!answer.ok) return this.approvalFailed(answer.failure.kind);
+    if (!answer.ok) return this.approvalFailed(answer.failure, 'VerifyARReqApproved');
     this.values.takeRegularisations(answer.value);
     this.successResponse();
   }
 
-  private approvalFailed(kind: string): void {
-    if (kind === 'status' || kind === 'decode') void showAlert(alreadyPresent(), okTitle());
+  /** A failed question says only that it failed; it states nothing about the day. */
+  private approvalFailed(failure: Failure, what: string): void {
+    void showFailure(failure, { what });
   }
 
   /** After an approval answer: the tour, and the pending prompt once per pair of questions. */
@@ -136,7 +135,9 @@ export class PendingChecks {
 
   /** The pending prompt; "View List" opens the pending sheet. */
   async awesomed(): Promise<void> {
+    const left = when(() => this.page.requests.closed);
     const view = await ErrorDialog.showAlert({
+      closeWhen: left,
       kind: 'warning',
       title: tr(`Dear ${session.FirstName} 😀`, `प्रिय ${session.FirstName} 😀`),
       message: tr(
@@ -146,6 +147,7 @@ export class PendingChecks {
       button: tr('View List', 'Show List'),
       cancel: 'Cancel',
     });
+    left.cancel();
     if (view && !this.page.requests.closed) this.page.openPendingSheet();
   }
 

@@ -10,7 +10,9 @@ import { session } from '../../../constant/session';
 import { settings } from '../../../constant/settings';
 import { screenMetrics } from '../../../utils/ResponsiveWidget';
 import { monthNameOf } from '../../../model/dateTimeText';
-import type { GetTodaysPresenty } from '../../../model/GetTodaysPresenty';
+import { hasInPunch, type GetTodaysPresenty } from '../../../model/GetTodaysPresenty';
+import { CheckedPosts, found } from '../../../components/readBack';
+import { askTodaysPresenty } from '../../../components/todaysPresenty';
 import { platform } from '../../../platform';
 import { saveAppFile } from '../../../utils/appFiles';
 import { toBase64 } from '../../../platform/rawHttp';
@@ -135,9 +137,15 @@ export class PunchFlow {
   takePhotoPressed = true;
   /** The stamped area, as the card marks it. */
   stampKey: CaptureKey | undefined = undefined;
+  /** The punch and its deletion are read back after a lost answer, never sent twice blind. */
+  private readonly posts = new CheckedPosts();
 
   constructor(private readonly page: PunchPage) {
-    makeAutoObservable<this, 'page'>(this, { page: false, stampKey: false }, { autoBind: true });
+    makeAutoObservable<this, 'page' | 'posts'>(
+      this,
+      { page: false, stampKey: false, posts: false },
+      { autoBind: true },
+    );
   }
 
   /** The button's press. */
@@ -235,14 +243,22 @@ export class PunchFlow {
       todayPresentyIdText: session.todayPresentyIdText,
     });
     console.info('AddEmpPresenty', loggable(body));
-    const answer = await askAction(() => postDirect('AddEmpPresenty', body), FLAG_YES);
+    const answer = await this.posts.send(
+      'inPunch',
+      () => askAction(() => postDirect('AddEmpPresenty', body), FLAG_YES),
+      async () =>
+        found(
+          await askTodaysPresenty(session.EmployeeID),
+          (rows) => rows[0] !== undefined && hasInPunch(rows[0]),
+        ),
+    );
     if (this.page.requests.closed) return false;
     console.info(
       'AddEmpPresenty answer',
       answer.response?.status,
       answer.ok ? answer.value.Msg : answer.failure.kind,
     );
-    if (answer.response?.status === 200) {
+    if (answer.ok || answer.response?.status === 200) {
       const sound = greetingSound(hour);
       if (sound) play(sound);
     }
@@ -251,14 +267,10 @@ export class PunchFlow {
     return false;
   }
 
+  /** Whatever failed, the same selfie may be punched again. */
   private failed(failure: Failure): void {
-    if (failure.kind === 'status' || failure.kind === 'refused' || failure.kind === 'decode') {
-      // the same selfie may be punched again
-      this.takePhotoPressed = true;
-    } else {
-      this.page.log('AddEmpPresenty failed', failure.cause ?? failure.kind);
-      this.page.selfie.discardSelfie();
-    }
+    this.page.log('AddEmpPresenty failed', failure.cause ?? failure.kind);
+    this.takePhotoPressed = true;
     void showFailure(failure, { what: 'AddEmpPresenty' });
   }
 
@@ -331,7 +343,11 @@ export class PunchFlow {
   async deleteEmpDailyPresentyDaily(presentyId: number | undefined): Promise<void> {
     const body = { PresentyID: orNull(presentyId) };
     const answer = await this.page.requests.once('delete', () =>
-      askAction(() => postDirect('DeleteEmpPresety', body), FLAG_YES),
+      this.posts.send(
+        'delete',
+        () => askAction(() => postDirect('DeleteEmpPresety', body), FLAG_YES),
+        async () => found(await askTodaysPresenty(session.EmployeeID), (rows) => !rows.some(hasInPunch)),
+      ),
     );
     if (!answer) return;
     console.info('DeleteEmpPresety', body, answer.ok ? answer.value.Msg : answer.failure.kind);

@@ -6,10 +6,12 @@ import { API } from '../../../components/api_class';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
 import {
   askToComeBackLater,
+  decisionStored,
   progressNotSubmitted,
   unreadableWorkTime,
 } from '../../../CustomWidgets/decisionAlerts';
 import { postDirect } from '../../../components/directRequests';
+import { CheckedPosts } from '../../../components/readBack';
 import { session } from '../../../constant/session';
 import type { ShownModal } from '../../../utils/presentModal';
 import { AppeoveAttendance, attDateToRequestDate } from '../../../model/ApproveAttendance';
@@ -28,7 +30,6 @@ import { GetEmpProgress } from '../../../model/GetEmpProgress';
 import { GetWorkingHour1 } from '../../../model/GetWorkingHour';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
 import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/messages';
-import { okTitle } from './dayReferences';
 import type { PendingHost } from './pendingChecks';
 import { currentApproverId } from './pendingChecks';
 
@@ -75,14 +76,16 @@ export class SpotApproval {
   postedDirectly = true;
   private sheet: ShownModal | undefined = undefined;
   private dialog: ShownModal | undefined = undefined;
+  /** A decision whose answer was lost is read back before it is sent again. */
+  private readonly posts = new CheckedPosts();
 
   constructor(
     private readonly page: PendingHost,
     private readonly presenter: ApprovalPresenter,
   ) {
-    makeAutoObservable<this, 'page' | 'presenter' | 'sheet' | 'dialog'>(
+    makeAutoObservable<this, 'page' | 'presenter' | 'sheet' | 'dialog' | 'posts'>(
       this,
-      { page: false, presenter: false, sheet: false, dialog: false },
+      { page: false, presenter: false, sheet: false, dialog: false, posts: false },
       { autoBind: true },
     );
   }
@@ -250,7 +253,11 @@ export class SpotApproval {
       remark: descriptionControllerSearch.text,
       statusChangeRemark: this.statusChangeRemark,
     });
-    const answer = await askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES);
+    const answer = await this.posts.send(
+      'decision',
+      () => askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES),
+      () => decisionStored(approver, day.PresentyID),
+    );
     if (this.page.requests.closed) return false;
     if (answer.response?.status === 200) void this.refreshPendingDays(approver);
     if (!answer.ok) {
@@ -289,7 +296,8 @@ export class SpotApproval {
     );
     if (!answer) return;
     if (answer.ok) this.pending.takeAttendanceDays(answer.value);
-    else void showAlert(tr('Your are already present..! ', 'तुम्ही आधीच उपस्थित आहात..! '), okTitle());
+    // a failed refresh states nothing about the days
+    else void showFailure(answer.failure, { what: 'VerifyAttAprovalComplete' });
   }
 
   dispose(): void {

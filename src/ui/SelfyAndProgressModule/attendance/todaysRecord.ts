@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { session } from '../../../constant/session';
-import { askList } from '../../../components/answer';
-import { postDirect } from '../../../components/directRequests';
+import { askTodaysPresenty } from '../../../components/todaysPresenty';
 import { displayDateTime, parseServerDateTime } from '../../../model/dateTimeText';
 import { nullAsEmpty } from '../../../model/decode';
 import { GetTodaysPresenty, presentyIdText } from '../../../model/GetTodaysPresenty';
@@ -50,9 +49,7 @@ export class TodaysRecord {
    * logged and the previous values stay.
    */
   async _GetTodaysPresenty(employeeId: string, retry?: () => unknown): Promise<DayPunches | undefined> {
-    const answer = await this.page.requests.latest('today', () =>
-      askList(GetTodaysPresenty, () => postDirect('GetTodaysPresenty', { EmployeeID: employeeId })),
-    );
+    const answer = await this.page.requests.latest('today', () => askTodaysPresenty(employeeId));
     if (!answer) return undefined;
     if (!answer.ok) {
       if (retry) loadFailed(this.page, 'GetTodaysPresenty', answer.failure, retry);

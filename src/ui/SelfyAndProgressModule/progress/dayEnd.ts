@@ -2,14 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { clock } from '../../../model/clock';
 import { backToShell } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import {
-  askAction,
-  askList,
-  FLAG_YES,
-  STATUS_YES,
-  type Failure,
-  type YesRule,
-} from '../../../components/answer';
+import { askAction, FLAG_YES, STATUS_YES, type Failure, type YesRule } from '../../../components/answer';
+import { CheckedPosts, found } from '../../../components/readBack';
+import { askTodaysPresenty } from '../../../components/todaysPresenty';
 import { postDirect } from '../../../components/directRequests';
 import { loggable, orNull, sessionPunchValues } from '../../../components/presenceBody';
 import { session } from '../../../constant/session';
@@ -39,9 +34,10 @@ export class DayEnd {
   CurrDate = '';
   NewDatetime = '';
   selfieFileName = '';
+  private readonly posts = new CheckedPosts();
 
   constructor(private readonly page: DayEndPage) {
-    makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
+    makeAutoObservable<this, 'page' | 'posts'>(this, { page: false, posts: false }, { autoBind: true });
   }
 
   /**
@@ -96,11 +92,20 @@ export class DayEnd {
     });
   }
 
-  private async post(kind: string, rule: YesRule): Promise<boolean | undefined> {
+  private async post(kind: string, rule: YesRule, readBack?: boolean): Promise<boolean | undefined> {
     const body = this.body();
     console.info('AddEmpPresenty', loggable(body));
+    const send = () => askAction(() => postDirect('AddEmpPresenty', body), rule);
+    // After a lost answer, today's record tells whether this out-punch (its selfie name) arrived.
+    const sent = String(body.OutTimeSelfy);
     const answer = await this.page.requests.once(kind, () =>
-      askAction(() => postDirect('AddEmpPresenty', body), rule),
+      readBack
+        ? this.posts.send(kind, send, async () =>
+            found(await askTodaysPresenty(session.EmployeeID), (rows) =>
+              rows.some((row) => row.OutTimeSelfy === sent),
+            ),
+          )
+        : send(),
     );
     if (!answer) return undefined;
     if (answer.ok) return true;
@@ -115,7 +120,7 @@ export class DayEnd {
 
   /** The OUT PUNCH post; its success closes the day. */
   async callpostimageOutTime(): Promise<void> {
-    if (await this.post('outPunch', FLAG_YES)) await this._GetTodaysPresenty();
+    if (await this.post('outPunch', FLAG_YES, true)) await this._GetTodaysPresenty();
   }
 
   /** The out-punch sent on its own after the day's first progress; a success says nothing. */
@@ -126,9 +131,7 @@ export class DayEnd {
 
   /** Reads today's record again, then the sound, the success dialog, and on its Okay the share. */
   async _GetTodaysPresenty(): Promise<void> {
-    const answer = await this.page.requests.latest('dayClose', () =>
-      askList(GetTodaysPresenty, () => postDirect('GetTodaysPresenty', { EmployeeID: session.EmployeeID })),
-    );
+    const answer = await this.page.requests.latest('dayClose', () => askTodaysPresenty(session.EmployeeID));
     if (!answer) return;
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'GetTodaysPresenty' });

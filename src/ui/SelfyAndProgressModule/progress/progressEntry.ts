@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { tr } from '../../../app/tr';
-import { askAction, askList, STATUS_YES, type Failure } from '../../../components/answer';
+import { askAction, askList, STATUS_YES, type Answer, type Failure } from '../../../components/answer';
+import { CheckedPosts, found } from '../../../components/readBack';
 import { API } from '../../../components/api_class';
 import { postDirect } from '../../../components/directRequests';
 import { session } from '../../../constant/session';
@@ -12,7 +13,13 @@ import { addRefusal, postedTotal } from './addChecks';
 import type { DayEnd, DayEndPage } from './dayEnd';
 import type { SilentOutPunchAfter } from './pageMode';
 import { showTeamCopy, type TeamCopyChoice } from './TeamCopyDialog';
-import { formEntry, sameProgressEntry, type EntryContext, type EntryValues } from './progressPost';
+import {
+  formEntry,
+  isEntryRow,
+  sameProgressEntry,
+  type EntryContext,
+  type EntryValues,
+} from './progressPost';
 
 /** What ADD and the team copy need of their page. */
 export interface EntryPage extends DayEndPage {
@@ -57,6 +64,13 @@ export function checkOutcome(rows: readonly ValidateProgressModel[]): CheckOutco
 
 type AddResult = { kind: 'saved' } | { kind: 'failed'; failure?: Failure } | CheckOutcome;
 
+/** An employee's progress rows of a day. */
+export function askDayRows(employeeId: string, day: string): Promise<Answer<GetEmpProgress[]>> {
+  return askList(GetEmpProgress, () =>
+    postDirect('GetEmpDailyProgress', { EmployeeID: employeeId, FromDate: day, ToDate: day }),
+  );
+}
+
 /** ADD: the checks, the duplicate check, the post and what follows; and a team member's copy. */
 export class ProgressEntry {
   validateprogress: ValidateProgressModel[] = [];
@@ -64,11 +78,13 @@ export class ProgressEntry {
   getEmpProgressTeam: GetEmpProgress[] = [];
   /** The day's silent out-punch has been sent from this page. */
   silentOutPunchSent = false;
+  /** The progress post is read back after a lost answer, never sent twice blind. */
+  private readonly posts = new CheckedPosts();
   /** IsValidate of the duplicate checks: false for the page's life once "YES" took a C*M* question. */
   isValidate = true;
 
   constructor(private readonly page: EntryPage) {
-    makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
+    makeAutoObservable<this, 'page' | 'posts'>(this, { page: false, posts: false }, { autoBind: true });
   }
 
   private context(): EntryContext {
@@ -170,7 +186,17 @@ export class ProgressEntry {
     const page = this.page;
     const hadProgress = hasProgress(page.loads.getEmpProgress ?? []);
     const body = page.mode.progressBody(entry);
-    const answer = await askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES);
+    const before = (page.loads.getEmpProgress ?? []).filter((row) => isEntryRow(row, body)).length;
+    const answer = await this.posts.send(
+      'progress',
+      () => askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES),
+      // after a lost answer: saved when the day holds one row more of this entry than before
+      async () =>
+        found(
+          await askDayRows(entry.EmployeeID, page.mode.day),
+          (rows) => rows.filter((row) => isEntryRow(row, body)).length > before,
+        ),
+    );
     if (page.requests.closed) return false;
     if (!answer.ok) {
       page.log('AddDailyProgress_Single failed', answer.failure.cause ?? answer.failure.kind);
@@ -189,11 +215,7 @@ export class ProgressEntry {
 
   /** A team member chosen: the member's rows of today; a day with progress offers the copy. */
   async GetEmpDailyProgressforTeam(memberId: string, day: string): Promise<void> {
-    const answer = await this.page.requests.latest('teamProgress', () =>
-      askList(GetEmpProgress, () =>
-        postDirect('GetEmpDailyProgress', { EmployeeID: memberId, FromDate: day, ToDate: day }),
-      ),
-    );
+    const answer = await this.page.requests.latest('teamProgress', () => askDayRows(memberId, day));
     if (!answer) return;
     if (!answer.ok) {
       this.page.log('GetEmpDailyProgress (team member) failed', answer.failure.cause ?? answer.failure.kind);

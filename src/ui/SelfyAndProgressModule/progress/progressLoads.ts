@@ -4,6 +4,7 @@ import { checkOnline } from '../../../app/online';
 import { askList, type Failure } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { getDirect, postDirect } from '../../../components/directRequests';
+import { askTodaysPresenty } from '../../../components/todaysPresenty';
 import { session } from '../../../constant/session';
 import { textForm } from '../../../model/decode';
 import { GetAllocatedManager } from '../../../model/GetAllocatedManager';
@@ -249,9 +250,7 @@ export class ProgressLoads {
 
   /** Today's presence record: the last row gives the presence id of the posts. */
   async GetPresentyId(): Promise<void> {
-    const answer = await this.page.requests.latest('presence', () =>
-      askList(GetTodaysPresenty, () => postDirect('GetTodaysPresenty', { EmployeeID: session.EmployeeID })),
-    );
+    const answer = await this.page.requests.latest('presence', () => askTodaysPresenty(session.EmployeeID));
     if (!answer) return;
     if (!answer.ok) {
       await this.failed('presence', this.GetPresentyId, 'GetTodaysPresenty', answer.failure);

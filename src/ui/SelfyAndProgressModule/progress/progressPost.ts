@@ -151,3 +151,28 @@ export function regularisedProgressBody(
   }
   return { ...head, ITBTNo: v.ITBTNo, CMStar: v.CMStar, CurrDate, Reason: v.Reason, ARRequestID };
 }
+
+/** The members by which a saved row is known as a posted entry's. */
+const ENTRY_KEYS = [
+  'ProjectName',
+  'ProgressType',
+  'ProgressCount',
+  'Description',
+  'WardNo',
+  'FromProp',
+  'ToProp',
+  'ObliqueProp',
+  'Reason',
+  'ITBTNo',
+  'CMStar',
+] as const;
+
+/** Whether a saved progress row holds what the body posted (texts as sent; an absent value as ""). */
+export function isEntryRow(
+  row: Readonly<Record<(typeof ENTRY_KEYS)[number], string>>,
+  body: Readonly<Record<string, unknown>>,
+): boolean {
+  const text = (value: unknown) =>
+    value === undefined || value === null || value === 'null' ? '' : String(value);
+  return ENTRY_KEYS.every((key) => text(row[key]) === text(body[key]));
+}

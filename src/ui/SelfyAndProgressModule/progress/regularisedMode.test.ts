@@ -7,6 +7,9 @@ import { regularisedMode } from './pageMode';
 import { TEXT_FIELDS, type FormTexts } from './progressForm';
 import { groupsShown, REGULARISED_PROGRESS_ORDER } from './progress.fixture';
 import { formEntry, sameProgressEntry } from './progressPost';
+import { modeTexts, type ModeTexts, type PageKind } from './modeTexts';
+import { tableColumns } from './tableLayouts';
+import { teamCopyLines } from './TeamCopyDialog';
 
 const mode = regularisedMode('PROGRESS SUBMISSION', '2025-03-10', '41');
 const context = { ProjectName: 'Nashik', ProgressType: 'SURVEY', PresentyID: '0', EmployeeID: '19' };
@@ -204,5 +207,49 @@ describe('the regularised day: posts', () => {
       CurrDate: '2025-03-10',
       ARRequestID: '41',
     });
+  });
+});
+
+describe('the texts of each page kind, in both languages', () => {
+  it.each<[PageKind, boolean, ModeTexts, number, number]>([
+    [
+      'day',
+      true,
+      { mistakeLabel: 'Mistake Found', mistakeHint: 'Enter mistake found', totalCount: 'Enter Total Count' },
+      16,
+      11,
+    ],
+    [
+      'regularised',
+      true,
+      { mistakeLabel: 'Mistaken Found', mistakeHint: 'Enter mistaken found', totalCount: 'Total Count' },
+      13,
+      8,
+    ],
+    [
+      'day',
+      false,
+      {
+        mistakeLabel: 'चूक आढळली',
+        mistakeHint: 'चुकीचे आढळलेले प्रविष्ट करा',
+        totalCount: 'एकूण संख्या प्रविष्ट करा',
+      },
+      16,
+      11,
+    ],
+    [
+      'regularised',
+      false,
+      { mistakeLabel: 'चूक आढळली', mistakeHint: 'चुकीचे आढळलेले प्रविष्ट करा', totalCount: 'Total Count' },
+      13,
+      8,
+    ],
+  ])('%s, English %s', (kind, english, texts, fullColumns, copyLines) => {
+    session.isEnglish = english;
+    expect(modeTexts(kind)).toEqual(texts);
+    const columns = tableColumns('full', kind);
+    expect(columns).toHaveLength(fullColumns);
+    expect(columns.find((c) => c.field === 'NoOfMistakrFound')?.heading()).toBe(texts.mistakeLabel);
+    expect(teamCopyLines(kind)).toHaveLength(copyLines);
   });
 });

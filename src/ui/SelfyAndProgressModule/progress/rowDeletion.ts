@@ -1,10 +1,12 @@
 import { tr } from '../../../app/tr';
 import { askAction, STATUS_YES } from '../../../components/answer';
 import { postDirect } from '../../../components/directRequests';
+import { CheckedPosts, found } from '../../../components/readBack';
 import { session } from '../../../constant/session';
 import type { GetEmpProgress } from '../../../model/GetEmpProgress';
 import { confirm, showAlert, showFailure } from '../../../utils/messages';
 import type { DayEndPage } from './dayEnd';
+import { askDayRows } from './progressEntry';
 
 export const lastRowRefusal = () => ({
   message: tr(
@@ -16,6 +18,8 @@ export const lastRowRefusal = () => ({
 
 /** Deleting a row of today's table; the day's last row stays. Its methods are bound (cells take them as handlers). */
 export class RowDeletion {
+  private readonly posts = new CheckedPosts();
+
   constructor(private readonly page: DayEndPage) {}
 
   /** The delete cell of a row. */
@@ -40,8 +44,22 @@ export class RowDeletion {
 
   /** Deletes the row on the server, then reloads today's rows. */
   readonly deleteEmpDailyProgressDaily = async (dailyProgressId: string): Promise<void> => {
+    // after a lost answer: deleted when the day no longer holds the row
+    const gone = async () =>
+      found(
+        await askDayRows(session.EmployeeID, this.page.mode.day),
+        (rows) => !rows.some((row) => row.DailyProgressID === dailyProgressId),
+      );
     const answer = await this.page.requests.once('deleteProgress', () =>
-      askAction(() => postDirect('DeleteDailyProgress', { DailyProgressID: dailyProgressId }), STATUS_YES),
+      this.posts.send(
+        'delete',
+        () =>
+          askAction(
+            () => postDirect('DeleteDailyProgress', { DailyProgressID: dailyProgressId }),
+            STATUS_YES,
+          ),
+        gone,
+      ),
     );
     if (!answer) return;
     if (!answer.ok) {

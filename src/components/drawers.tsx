@@ -1,0 +1,137 @@
+// The side menu and the profile panel as the drawers of a host screen (the shell, the leave
+// dashboard, …). Each drawer builds its panel when it starts to open and drops it once it has
+// closed, so every opening loads afresh.
+import { useEffect, useId, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { IonMenu, type BackButtonEvent } from '@ionic/react';
+import { nav, useRouteEntry } from '../app/navigator';
+import { MenuDrawer } from './menudrawer';
+import { UserProfile } from './userprofile';
+import './drawers.css';
+
+export interface HostDrawers {
+  /** The id the host gives the element its drawers slide over. */
+  contentId: string;
+  menuRef: RefObject<HTMLIonMenuElement | null>;
+  profileRef: RefObject<HTMLIonMenuElement | null>;
+  openMenu(): void;
+  openProfile(): void;
+}
+
+/** Below the alerts and prompts, level with Ionic's own menu handling. */
+const DRAWER_BACK_PRIORITY = 99;
+/** Above Ionic's own handling of an open menu, which would close a drawer under a pushed screen. */
+const COVERED_BACK_PRIORITY = 99.5;
+
+/** How long a drawer may still be sliding in when the back key asks it to close. */
+const DRAWER_SETTLE_MS = 600;
+
+/** Closes a drawer; one still sliding in closes once it is in. */
+async function closeDrawer(menu: HTMLIonMenuElement): Promise<void> {
+  if (await menu.close()) return;
+  const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
+  await Promise.race([opened, new Promise((resolve) => setTimeout(resolve, DRAWER_SETTLE_MS))]);
+  await menu.close();
+}
+
+/** The back key closes an open drawer of this host while the host is on top, also one still sliding in. */
+function useDrawerBackKey(drawers: RefObject<HTMLIonMenuElement | null>[]) {
+  const host = useRouteEntry();
+  useEffect(() => {
+    const listener = (event: Event) => {
+      const open = drawers.map((ref) => ref.current).find((menu) => menu?.classList.contains('show-menu'));
+      if (!open) return;
+      const detail = (event as BackButtonEvent).detail;
+      // a screen pushed over the host takes the back key; the drawer waits open underneath
+      if (host && nav.top !== host) detail.register(COVERED_BACK_PRIORITY, () => nav.back());
+      else detail.register(DRAWER_BACK_PRIORITY, () => closeDrawer(open));
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, [drawers, host]);
+}
+
+/** The host's drawers: their content id, handles and the back key that closes them. */
+export function useHostDrawers(prefix: string): HostDrawers {
+  const id = useId().replace(/:/g, '');
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const profileRef = useRef<HTMLIonMenuElement>(null);
+  const [refs] = useState(() => [menuRef, profileRef]);
+  useDrawerBackKey(refs);
+  const [drawers] = useState<HostDrawers>(() => ({
+    contentId: `${prefix}-content-${id}`,
+    menuRef,
+    profileRef,
+    openMenu: () => void menuRef.current?.open(),
+    openProfile: () => void profileRef.current?.open(),
+  }));
+  return drawers;
+}
+
+/** A drawer whose panel exists from the start of an opening until it has closed. */
+function Drawer({
+  side,
+  drawers,
+  drawerRef,
+  className,
+  testId,
+  panel,
+}: {
+  side: 'start' | 'end';
+  drawers: HostDrawers;
+  drawerRef: RefObject<HTMLIonMenuElement | null>;
+  className: string;
+  testId: string;
+  panel: (close: () => void) => ReactElement;
+}) {
+  const [open, setOpen] = useState(false);
+  const close = () => void drawerRef.current?.close();
+  return (
+    <IonMenu
+      ref={drawerRef}
+      side={side}
+      menuId={`${drawers.contentId}-${side}`}
+      contentId={drawers.contentId}
+      swipeGesture={false}
+      className={className}
+      data-testid={testId}
+      onIonWillOpen={() => setOpen(true)}
+      onIonDidClose={() => setOpen(false)}
+    >
+      <div className="vtx-drawer-box">{open && panel(close)}</div>
+    </IonMenu>
+  );
+}
+
+export interface HostDrawerMenusProps {
+  drawers: HostDrawers;
+  /** The side menu is attached (an active account). */
+  menu: boolean;
+  /** The side menu keeps a width of 320 (while its tour is due). */
+  boxed?: boolean;
+}
+
+/** The side menu (when attached) and the profile panel of a host screen. */
+export function HostDrawerMenus({ drawers, menu, boxed = false }: HostDrawerMenusProps) {
+  return (
+    <>
+      {menu && (
+        <Drawer
+          side="start"
+          drawers={drawers}
+          drawerRef={drawers.menuRef}
+          className={boxed ? 'vtx-drawer-menu boxed' : 'vtx-drawer-menu'}
+          testId="side-menu"
+          panel={(close) => <MenuDrawer close={close} />}
+        />
+      )}
+      <Drawer
+        side="end"
+        drawers={drawers}
+        drawerRef={drawers.profileRef}
+        className="vtx-drawer-profile"
+        testId="profile-panel"
+        panel={(close) => <UserProfile close={close} />}
+      />
+    </>
+  );
+}
