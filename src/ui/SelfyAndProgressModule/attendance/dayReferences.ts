@@ -16,11 +16,7 @@ import { loadFailed, type AttendancePage } from './pageContext';
 /** The wait between the project-name load and the punch-time load. */
 export const PUNCH_TIMES_DELAY_MS = 1000;
 
-export const somethingWentWrongOk = () =>
-  tr('Something went wrong..Please try again! ', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!! ');
-export const somethingWentWrongLeave = () => tr('Something went wrong..! ', 'काहीतरी चूक झाली..!');
 export const somethingWentWrongQuery = () => tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?');
-export const okTitle = () => tr('Ok', 'ठीक आहे');
 
 /** A project name and id as the project choice pairs them. */
 export interface ProjectPair {
