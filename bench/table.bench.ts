@@ -43,18 +43,26 @@ function onDutyRows(): object[] {
 
 /**
  * A phone-sized page signed in as the account of `mobile`, on the shell, with `endpoint`
- * answered by `body`.
+ * answered by `body` (after `delayMs`).
  */
-async function signedIn(browser: Browser, root: string, mobile: string, endpoint: string, body: string) {
+async function signedIn(
+  browser: Browser,
+  root: string,
+  mobile: string,
+  endpoint: string,
+  body: string,
+  delayMs = 0,
+) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.route(`**/${endpoint}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
+  await page.route(`**/${endpoint}`, async (route) => {
+    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.fulfill({ status: 200, contentType: 'application/json', body });
+  });
   await page.goto(`${root}/__test/requests`);
   await page.evaluate(
     ([api, mobile, device, tours]) => {

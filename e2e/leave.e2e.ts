@@ -173,3 +173,46 @@ test('an employee without applications sees the empty view', async ({ signIn, se
   await expect(leave(page).getByTestId('applied-leave-empty')).toBeVisible();
   await expect(leave(page).getByTestId('applied-leave-loading')).toHaveCount(0);
 });
+
+for (const width of [360, 412])
+  test(`the applied-leave cards at ${width} wide: the own bar, the blanks as written, the pictures; the leave type opens nothing`, async ({
+    page,
+    signIn,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(EMPLOYEE);
+    await openLeave(page);
+    await leave(page).getByRole('button', { name: 'Leave Details' }).tap();
+    await expect(cards(page)).toHaveCount(2);
+    const dashboard = screen(page, 'LeaveDashboard');
+    // a tap on the leave type label opens nothing; one on the dates opens every application
+    await cards(page).first().getByTestId('leave-type').tap();
+    await page.waitForTimeout(500);
+    await expect(dashboard).toHaveCount(0);
+    await cards(page).last().locator('.vtx-leave-card-dates').tap();
+    await expect(dashboard.getByTestId('leave-card')).toHaveCount(2);
+
+    const title = dashboard.getByText('RIVERADO VANTRIX');
+    await expect(title).toBeVisible();
+    const bar = (await dashboard.locator('ion-toolbar').boundingBox())!;
+    const card = (await title.boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(bar.x);
+    expect(card.x + card.width).toBeLessThanOrEqual(bar.x + bar.width);
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+    const first = dashboard.getByTestId('leave-card').first();
+    const dates = await first
+      .locator('.vtx-dash-value')
+      .nth(1)
+      .evaluate((el) => (el as HTMLElement).innerText);
+    expect(dates).toMatch(/^From {2}:- \S+\nTo {7}:-\S+$/);
+    const pictures = first.locator('img.vtx-dash-picture');
+    await expect(pictures).toHaveCount(2);
+    for (const picture of await pictures.all())
+      expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
+    // the reply icon closes the screen
+    await dashboard.getByRole('button', { name: 'Back' }).tap();
+    await expect(dashboard).toHaveCount(0);
+    await expect(leave(page)).toBeVisible();
+  });

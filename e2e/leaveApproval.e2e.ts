@@ -150,3 +150,64 @@ test('the detail tour runs while its flag was never stored; skipping it turns it
   await page.waitForTimeout(2000);
   await expect(overlay).toHaveCount(0);
 });
+
+test('the list: a failed load says so and offers "Retry", offline the offline view; an empty answer the empty view', async ({
+  signIn,
+  server,
+  context,
+}) => {
+  server.harness.setFault('GetEmpLeaveReqForManager', { status: 500, times: 1 });
+  const page = await signIn(MANAGER);
+  await page.getByText('Leave Request', { exact: true }).tap();
+  await expect(alert(page)).toContainText('Something went wrong..Please try again!');
+  await alert(page).getByRole('button').first().tap();
+  await expect(list(page).getByTestId('lr-failed')).toBeVisible();
+  await expect(list(page).getByTestId('lr-loading')).toHaveCount(0);
+  await list(page).getByTestId('lr-failed').getByRole('button', { name: 'Retry' }).tap();
+  await expect(list(page).getByTestId('lr-card').first()).toBeVisible();
+
+  await context.setOffline(true);
+  await list(page).getByTestId('lr-switch-Approve').tap();
+  await expect(alert(page)).toContainText('Something went wrong..Please try again!');
+  await alert(page).getByRole('button').first().tap();
+  const offline = list(page).getByTestId('lr-offline');
+  await expect(offline).toBeVisible();
+  await context.setOffline(false);
+  await offline.getByRole('button', { name: 'Retry' }).tap();
+  await expect(list(page).getByTestId('lr-status').first()).toHaveText(' Approve');
+  const sent = server.harness.requests.filter((r) => r.path === 'GetEmpLeaveReqForManager');
+  expect(sent.at(-1)?.body).toMatchObject({ LeaveStatusID: '1' });
+
+  server.harness.setFault('GetEmpLeaveReqForManager', { malformedBody: '[]', times: 1 });
+  await list(page).getByTestId('lr-switch-Reject').tap();
+  await expect(list(page).getByTestId('lr-empty')).toHaveText('Data Not Availabel Please Change Filter');
+  await expect(list(page).getByTestId('lr-loading')).toHaveCount(0);
+});
+
+for (const width of [360, 412])
+  test(`the list's bottom bar fits its switches and their labels at ${width} wide`, async ({
+    page,
+    signIn,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(ADMIN);
+    await page.getByText('Leave Request', { exact: true }).tap();
+    const bar = list(page).locator('.vtx-lr-bottom');
+    await expect(list(page).getByTestId('lr-switch-Personal')).toBeVisible();
+    const box = (await bar.boundingBox())!;
+    const switches = list(page).locator('.vtx-lr-switch');
+    await expect(switches).toHaveCount(5);
+    let right = box.x;
+    for (const one of await switches.all()) {
+      const label = (await one.locator('span').first().boundingBox())!;
+      const knob = (await one.locator('ion-toggle').boundingBox())!;
+      // the label stands clear above its switch, both inside the bar, side by side without touching
+      expect(label.y + label.height).toBeLessThanOrEqual(knob.y - 2);
+      expect(knob.y + knob.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(label.y).toBeGreaterThanOrEqual(box.y);
+      const left = Math.min(label.x, knob.x);
+      expect(left).toBeGreaterThanOrEqual(right);
+      right = Math.max(label.x + label.width, knob.x + knob.width);
+      expect(right).toBeLessThanOrEqual(box.x + box.width);
+    }
+  });

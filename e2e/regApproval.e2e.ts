@@ -56,6 +56,8 @@ test('a manager approves a request as present; the employee’s "AR Details" sho
   await card(page, 'Amit Patil').tap();
   const detail = screen(page, 'DetailScreen1');
   await expect(detail).toBeVisible();
+  // the page has no app bar of its own
+  await expect(detail.locator('ion-header')).toHaveCount(0);
   await expect(detail.getByTestId('arreq-checkin')).toHaveText(
     new RegExp(`^${pad(day)}-${pad(new Date().getMonth() + 1)}-`),
   );
@@ -136,8 +138,12 @@ test('the attendance page’s list asks as a manager and exports its cards to on
   await page.getByTestId('search-choice').tap();
   await page.getByRole('radio', { name: 'Dis-approved' }).tap();
   await page.getByTestId('search-submit').tap();
-  await expect(page.getByRole('alertdialog')).toContainText('Record Not Found!');
-  await page.getByRole('button', { name: 'Okay' }).tap();
+  // the warning dialog with its green OK, not the error look
+  const notFound = page.getByRole('alertdialog');
+  await expect(notFound).toContainText('Record Not Found!');
+  await expect(notFound.locator('.vtx-dialog-symbol.warning')).toBeVisible();
+  await expect(notFound.locator('ion-button')).toHaveAttribute('color', 'success');
+  await notFound.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect(page.getByTestId('arreq-card')).toHaveCount(0);
   await list.getByTestId('export').tap();
   await expect.poll(async () => (await outside(page)).shared.length).toBe(3);

@@ -26,6 +26,7 @@ test('apply for a past day, see it in "AR Details"; the same day again is refuse
   await ar(page).getByRole('button', { name: 'Apply', exact: true }).tap();
   await expect(alert(page, 'Ok')).toContainText('Please select Presenty Status..!');
   await alert(page, 'Ok').getByRole('button', { name: 'Okay' }).tap();
+  await expect(ar(page).getByTestId('ar-reason').getByPlaceholder('Type Your Reason here....')).toBeVisible();
 
   await fillForm(page);
   await expect(ar(page).getByTestId('ar-in-time').locator('input')).toHaveValue('09:15:20');

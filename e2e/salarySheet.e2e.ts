@@ -22,6 +22,12 @@ async function openSheet(page: Page): Promise<void> {
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
+/** Scrolls the sheet sideways until the column shows; a wide sheet builds only the columns near the view. */
+async function showColumn(page: Page, column: string): Promise<void> {
+  await page.getByTestId('table-heading').locator(`[data-column="${column}"]`).scrollIntoViewIfNeeded();
+  await expect(cellOf(page, 0, column)).toBeVisible();
+}
+
 /** The figures of one column in the rows built, top first. */
 const shownFigures = async (page: Page, column: string) =>
   (await page.locator(`[data-testid="table-row"] [data-column="${column}"]`).allTextContents()).map(Number);
@@ -51,10 +57,13 @@ for (const width of [412, 360]) {
     // the fixed part 200 wide, cells of 100 by 60, reals with their decimal point, dates without their time
     expect((await box(page, '[data-testid="table-heading"] [data-column="EmpName"]')).width).toBe(200);
     expect((await box(page, '[data-row="0"] [data-column="serial"]')).width).toBe(45);
-    expect((await box(page, '[data-row="0"] [data-column="BasicAmt"]')).height).toBe(60);
-    await expect(cellOf(page, 0, 'AnnualCTC')).toHaveText(/^\d+\.\d+$/);
-    await expect(cellOf(page, 0, 'TotalMonthDays')).toHaveText(/^\d+$/);
+    await showColumn(page, 'DateofBirth');
     await expect(cellOf(page, 0, 'DateofBirth')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await showColumn(page, 'TotalMonthDays');
+    await expect(cellOf(page, 0, 'TotalMonthDays')).toHaveText(/^\d+$/);
+    expect((await box(page, '[data-row="0"] [data-column="TotalMonthDays"]')).height).toBe(60);
+    await showColumn(page, 'AnnualCTC');
+    await expect(cellOf(page, 0, 'AnnualCTC')).toHaveText(/^\d+\.\d+$/);
     // no heading text is cut
     const cut = await page
       .locator('[data-testid="table-heading"] [data-column]')
@@ -66,12 +75,14 @@ for (const width of [412, 360]) {
     await expect
       .poll(async () => (await outside(page)).opened)
       .toEqual([expect.stringMatching(/^tel:\d{10}$/)]);
+    await showColumn(page, 'SalStatusRemark');
     await cellOf(page, 0, 'SalStatusRemark').tap();
     await expect(alertDialog(page)).toHaveCount(0);
     expect((await outside(page)).opened).toHaveLength(1);
 
     // first tap descending, the footer's next tap ascending
     await page.getByTestId('table-heading').locator('[data-column="NetPayable"]').tap();
+    await showColumn(page, 'NetPayable');
     const down = await shownFigures(page, 'NetPayable');
     expect(down).toEqual([...down].sort((a, b) => b - a));
     await page.getByTestId('table-footer').locator('[data-column="NetPayable"]').tap();
@@ -81,6 +92,7 @@ for (const width of [412, 360]) {
     await expect(cellOf(page, 0, 'serial')).toHaveText('1');
 
     // the department dialog: refused without a choice, then two months back
+    await showColumn(page, 'DepartmentName');
     const department = (await cellOf(page, 0, 'DepartmentName').textContent())!;
     const id = server.store.departments.find((d) => d.DepartmentName === department)!.DepartmentID;
     await openSearch(page, 'department');
@@ -109,7 +121,8 @@ for (const width of [412, 360]) {
       ProjectID: '',
       EmpName: '',
     });
-    await expect(rows(page).first()).toBeVisible();
+    await expect(screen(page, 'SalaryDetails').getByRole('progressbar')).toHaveCount(0);
+    await showColumn(page, 'DepartmentName');
     const departments = await page
       .locator('[data-testid="table-row"] [data-column="DepartmentName"]')
       .allTextContents();

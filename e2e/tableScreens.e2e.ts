@@ -311,3 +311,18 @@ test('on duty, administrator: "Personal" asks for the own team; a department sea
     UserType: 'Admin',
   });
 });
+
+test('approved leave at 360 wide with two rows: the footer stands at the bottom of the table, not under the last row', async ({
+  page,
+  signIn,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signIn(MANAGER);
+  await page.getByText('Accepted', { exact: true }).first().tap();
+  await expect(rows(page).first()).toBeVisible();
+  const table = (await page.getByTestId('table').boundingBox())!;
+  const footer = (await page.getByTestId('table-footer').boundingBox())!;
+  const last = (await rows(page).last().boundingBox())!;
+  expect(Math.abs(footer.y + footer.height - (table.y + table.height))).toBeLessThanOrEqual(1);
+  expect(footer.y).toBeGreaterThan(last.y + last.height + 50);
+});

@@ -31,6 +31,10 @@ export interface ScreenFrameProps {
   loadFailed?: boolean;
   /** "Retry" of the offline view and of the failed-load line. */
   onRetry?: () => void;
+  /** The page's own root class (a screen whose bar has a look of its own styles it through this). */
+  pageClassName?: string;
+  /** False: no app bar at all (a page whose own content holds its ways out). */
+  appBar?: boolean;
   /** The back arrow; closes the screen when absent. Hidden when `backArrow` is false. */
   onBack?: () => void;
   backArrow?: boolean;
@@ -68,6 +72,8 @@ export const ScreenFrame = observer(function ScreenFrame({
   loadFailed = false,
   onRetry,
   onBack,
+  appBar = true,
+  pageClassName,
   backArrow = true,
   toolbarColor = 'primary',
   backIcon = arrowBack,
@@ -87,21 +93,23 @@ export const ScreenFrame = observer(function ScreenFrame({
 }: ScreenFrameProps) {
   const frame = (
     <>
-      <IonHeader>
-        <IonToolbar color={toolbarColor}>
-          {leading && <IonButtons slot="start">{leading}</IonButtons>}
-          {backArrow && !leading && (
-            <IonButtons slot="start">
-              <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
-                <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle style={titleStyle}>{title}</IonTitle>
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-        {subHeader}
-      </IonHeader>
+      {appBar && (
+        <IonHeader>
+          <IonToolbar color={toolbarColor}>
+            {leading && <IonButtons slot="start">{leading}</IonButtons>}
+            {backArrow && !leading && (
+              <IonButtons slot="start">
+                <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
+                  <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
+                </IonButton>
+              </IonButtons>
+            )}
+            <IonTitle style={titleStyle}>{title}</IonTitle>
+            {actions && <IonButtons slot="end">{actions}</IonButtons>}
+          </IonToolbar>
+          {subHeader}
+        </IonHeader>
+      )}
       <IonContent scrollY={scrollY} className={contentClassName}>
         <ProgressHUD busy={busy}>
           {offline ? (
@@ -130,7 +138,7 @@ export const ScreenFrame = observer(function ScreenFrame({
     </>
   );
   return (
-    <IonPage data-screen={name} data-target={target} ref={pageRef}>
+    <IonPage data-screen={name} data-target={target} ref={pageRef} className={pageClassName}>
       {drawers}
       {contentId ? (
         <div id={contentId} className="vtx-frame-main">

@@ -21,6 +21,8 @@ interface Alert {
   cancel?: string;
   /** The title in bold red (the alert look of a question that warns). */
   redTitle?: boolean;
+  /** The button's colour, when not its kind's own (the green OK of a warning). */
+  buttonColor?: string;
   /** Where the card slides in from, and how fast (ms). */
   slideFrom: 'top' | 'left';
   enterMs: number;
@@ -37,6 +39,7 @@ export interface AlertOptions {
   /** A second button ("No", "Cancel"); the alert then resolves false when it is pressed. */
   cancel?: string;
   redTitle?: boolean;
+  buttonColor?: string;
   slideFrom?: Alert['slideFrom'];
   enterMs?: number;
   /** Closes the alert as the back key does once this settles (a screen's prompt goes with it). */
@@ -61,6 +64,7 @@ function show(options: AlertOptions, onClose?: Alert['onClose']): void {
     button: options.button ?? tr('Okay', 'ठीक आहे'),
     cancel: options.cancel,
     redTitle: options.redTitle,
+    buttonColor: options.buttonColor,
     slideFrom: options.slideFrom ?? 'top',
     enterMs: options.enterMs ?? 300,
     onClose,
@@ -146,7 +150,10 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
             {alert.cancel}
           </IonButton>
         )}
-        <IonButton color={BUTTON_COLORS[alert.kind]} onClick={() => close(alert.id, true)}>
+        <IonButton
+          color={alert.buttonColor ?? BUTTON_COLORS[alert.kind]}
+          onClick={() => close(alert.id, true)}
+        >
           <IonIcon slot="start" icon={checkmarkCircle} />
           {alert.button}
         </IonButton>

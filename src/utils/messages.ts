@@ -114,6 +114,20 @@ export function showFailure(
   return showAlert(failureMessage(failure, options), options.title);
 }
 
+/** The warning dialog with one green button ("OK" unless named); resolves when it is closed. */
+export function showWarning(
+  message: string,
+  options: { title?: string; button?: string } = {},
+): Promise<boolean> {
+  return ErrorDialog.showAlert({
+    kind: 'warning',
+    title: options.title ?? alertTitle(),
+    message,
+    button: options.button ?? tr('OK', 'ठीक आहे'),
+    buttonColor: 'success',
+  });
+}
+
 /** Shows the success alert; resolves when it is closed, so the next step runs on its OK. */
 export async function showSuccess(message: string, title: string = successTitle()): Promise<void> {
   await ErrorDialog.showAlert({ kind: 'success', title, message });

@@ -38,10 +38,16 @@ function NoDataView({ onRetry, image }: { onRetry: () => void; image: boolean })
   return (
     <div className="vtx-offline" data-testid="table-nodata">
       {image && (
+        // the logo as a vector, whole within the picture's place: sharp at any size, never stretched
         <img
-          src="assets/images/logo.png"
+          src="assets/images/logo.svg"
           alt=""
-          style={{ width: '100%', height: Math.max(0, window.innerHeight - window.innerWidth) }}
+          data-testid="table-nodata-picture"
+          style={{
+            width: '100%',
+            height: Math.max(0, window.innerHeight - window.innerWidth),
+            objectFit: 'contain',
+          }}
         />
       )}
       <p style={{ fontSize: large ? 17 : 16 }}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
@@ -7,6 +7,45 @@ import { CellContent } from './CellContent';
 
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 6;
+/** Sheets whose scrolling part is this wide or wider build only the columns near the view. */
+const COLUMN_WINDOW_FROM = 3000;
+/** Pixels of columns built beyond the visible ones, left and right. */
+const COLUMN_OVERSCAN = 600;
+/** The built columns move in steps, so a sideways scroll rebuilds the rows now and then only. */
+const COLUMN_STEP = 4;
+
+/** The columns a row builds: [from, to), after a gap as wide as the columns left out before them. */
+interface ColumnRange {
+  from: number;
+  to: number;
+  gap: number;
+}
+
+export function columnRange(
+  widths: readonly number[],
+  left: number,
+  viewWidth: number,
+  fixedWidth: number,
+): ColumnRange {
+  const n = widths.length;
+  if (widths.reduce((sum, w) => sum + w, 0) < COLUMN_WINDOW_FROM) return { from: 0, to: n, gap: 0 };
+  const start = left - COLUMN_OVERSCAN;
+  const end = left + viewWidth - fixedWidth + COLUMN_OVERSCAN;
+  let from = n;
+  let to = n;
+  for (let i = 0, x = 0; i < n; x += widths[i], i += 1) {
+    if (from === n && x + widths[i] > start) from = i;
+    if (x >= end) {
+      to = i;
+      break;
+    }
+  }
+  from = Math.floor(Math.min(from, to) / COLUMN_STEP) * COLUMN_STEP;
+  to = Math.min(n, Math.ceil(to / COLUMN_STEP) * COLUMN_STEP);
+  let gap = 0;
+  for (let i = 0; i < from; i += 1) gap += widths[i];
+  return { from, to, gap };
+}
 export const HEADING_HEIGHT = 56;
 const FIRST_COLUMN = { serial: 35, name: 125 } as const;
 
@@ -85,9 +124,14 @@ interface RowProps<R> {
   requests: ScreenRequests;
   nameSize?: number;
   cellSize?: number;
+  /** The columns built, as `columnRange` gives them. */
+  from: number;
+  to: number;
+  gap: number;
 }
 
-function RowView<R>({ description, row, index, onDial, requests, nameSize, cellSize }: RowProps<R>) {
+function RowView<R>(props: RowProps<R>) {
+  const { description, row, index, onDial, requests, nameSize, cellSize, from, to, gap } = props;
   const height = description.rowHeight;
   const first = description.firstColumn;
   const widths = firstWidths(description);
@@ -108,7 +152,8 @@ function RowView<R>({ description, row, index, onDial, requests, nameSize, cellS
           {first.name(row)}
         </div>
       </div>
-      {description.columns.map((column: Column<R>) => (
+      {gap > 0 && <div style={{ flex: 'none', width: gap }} />}
+      {description.columns.slice(from, to).map((column: Column<R>) => (
         <div
           key={column.id}
           className="vtx-table-cell"
@@ -125,21 +170,29 @@ function RowView<R>({ description, row, index, onDial, requests, nameSize, cellS
 const plain = <R,>(column: Column<R>) => column.cell.kind === 'text' && column.cell.look === 'plain';
 
 const Row = memo(RowView) as typeof RowView;
+const Heading = memo(HeadingRow) as typeof HeadingRow;
 
 /**
  * The two-part table: a fixed first column, a heading row fixed at the top and (when the
- * description says so) repeated at the bottom; only the rows in view are built.
+ * description says so) repeated at the bottom; only the rows in view are built, and in a wide
+ * sheet only the columns near the view.
  */
 export function TableView<R>({ description, rows, onSort, onDial, requests }: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: window.innerHeight });
+  const [view, setView] = useState({ top: 0, left: 0, height: window.innerHeight, width: window.innerWidth });
   const frame = useRef(0);
   const onScroll = useCallback(() => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
       const element = box.current;
-      if (element) setView({ top: element.scrollTop, height: element.clientHeight });
+      if (element)
+        setView({
+          top: element.scrollTop,
+          left: element.scrollLeft,
+          height: element.clientHeight,
+          width: element.clientWidth,
+        });
     });
   }, []);
   const pitch = description.rowHeight + 1;
@@ -148,6 +201,8 @@ export function TableView<R>({ description, rows, onSort, onDial, requests }: Ta
   const widths = firstWidths(description);
   const width = widths.serial + widths.name + description.columns.reduce((sum, c) => sum + c.width, 0);
   const sizes = textSizesOf(description);
+  const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
+  const columns = columnRange(columnWidths, view.left, view.width, widths.serial + widths.name);
   const built: ReactNode[] = [];
   for (let i = first; i < last; i += 1) {
     built.push(
@@ -160,6 +215,9 @@ export function TableView<R>({ description, rows, onSort, onDial, requests }: Ta
         requests={requests}
         nameSize={sizes.name}
         cellSize={sizes.cell}
+        from={columns.from}
+        to={columns.to}
+        gap={columns.gap}
       />,
     );
   }
@@ -177,13 +235,21 @@ export function TableView<R>({ description, rows, onSort, onDial, requests }: Ta
       data-testid="table"
       data-rows={rows.length}
     >
-      <div className="vtx-table-sheet" style={{ width, height: HEADING_HEIGHT + rows.length * pitch }}>
-        <HeadingRow description={description} onSort={onSort} where="heading" />
+      <div
+        className="vtx-table-sheet"
+        style={{
+          width,
+          height: HEADING_HEIGHT + rows.length * pitch,
+          // with few rows the footer still stands at the bottom of the screen
+          minHeight: description.footer === 'none' ? undefined : `calc(100% - ${HEADING_HEIGHT}px)`,
+        }}
+      >
+        <Heading description={description} onSort={onSort} where="heading" />
         {built}
       </div>
       {description.footer !== 'none' && (
         <div className="vtx-table-foot" style={{ width }}>
-          <HeadingRow
+          <Heading
             description={description}
             onSort={description.footer === 'sortable' ? onSort : undefined}
             where="footer"

@@ -88,6 +88,7 @@ export const ARFormView = observer(function ARFormView({ form }: { form: ARForm 
         <MultiLineField
           label={tr('Reason', 'कारण')}
           testId="ar-reason"
+          hint="Type Your Reason here...."
           value={form.reason}
           onChange={(text) => (form.reason = text)}
         />

@@ -19,7 +19,7 @@ import {
 } from '../../CustomWidgets/TutorialCoachMark';
 import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { requestDecided, requestStatusColour, type ArReqList } from '../../model/ArReqList';
-import { showAlert } from '../../utils/messages';
+import { showWarning } from '../../utils/messages';
 import { arListDescription, welcomeText, type ARListVariant } from './arApproval';
 import { createListTutorial, LIST_TOUR_KEYS } from './arReqTour';
 import './ar.css';
@@ -91,7 +91,7 @@ export class ARRequestListState {
   }
 
   private answered(rows: readonly ArReqList[]): void {
-    if (rows.length === 0) void showAlert(tr('Record Not Found!', 'रेकॉर्ड सापडले नाही!'));
+    if (rows.length === 0) void showWarning(tr('Record Not Found!', 'रेकॉर्ड सापडले नाही!'));
     if (this.variant === 'home') readStoredTourFlag('arReqTutor1');
     if (!isTourFlagOn(session.arReqTutor1)) return;
     this.tourWaiting = true;

@@ -165,7 +165,7 @@ export const DetailScreen1 = observer(function DetailScreen1({
   useWillPop(back);
   const textSize = bySize(screenMetrics(), 16, 15, 14);
   return (
-    <ScreenFrame name="DetailScreen1" title={<b>AR Request</b>} busy={state.busy} pageRef={pageRef}>
+    <ScreenFrame name="DetailScreen1" title={null} appBar={false} busy={state.busy} pageRef={pageRef}>
       <div className="vtx-arreq-detail" style={{ fontSize: textSize }}>
         <div {...tourKey(EMPLOYEE)} className="vtx-arreq-employee" data-testid="arreq-employee">
           <IonIcon icon={personCircleOutline} className="vtx-arreq-avatar" />

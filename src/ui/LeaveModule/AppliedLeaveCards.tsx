@@ -43,7 +43,14 @@ const AppliedLeaveCard = observer(function AppliedLeaveCard({
         tabIndex={0}
         onClick={() => void openScreen('LeaveDashboard', {})}
       >
-        <div className="vtx-leave-card-type">{row.LeaveType}</div>
+        {/* the leave type is a label of its own: a tap on it opens nothing */}
+        <div
+          className="vtx-leave-card-type"
+          data-testid="leave-type"
+          onClick={(event) => event.stopPropagation()}
+        >
+          {row.LeaveType}
+        </div>
         <div className="vtx-leave-card-dates">{`From Date:-${row.FromDate}\n To Date:-${row.ToDate}`}</div>
         <div className="vtx-leave-card-day">
           <span>{row.DayType}</span>

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
-import { menu, personCircle } from 'ionicons/icons';
+import { arrowUndo, menu, personCircle } from 'ionicons/icons';
+import { nav } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
@@ -10,6 +11,7 @@ import { API } from '../../components/api_class';
 import { HostDrawerMenus, useHostDrawers } from '../../components/drawers';
 import { session } from '../../constant/session';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import { showAlert, showFailure } from '../../utils/messages';
@@ -60,6 +62,21 @@ export function cardBlocks(row: GetAplliedLeaveData): { label: string; value: st
   ];
 }
 
+/** The bar's title card: the app's name, entering after 200 ms. */
+function TitleCard() {
+  const size = bySize(screenMetrics(), 17.5, 16.5, 15);
+  return (
+    <DelayedAnimation
+      delay={200}
+      child={
+        <div className="vtx-dash-title" style={{ fontSize: size }}>
+          {tr('RIVERADO VANTRIX', 'रिवेराडो व्हॅनट्रिक्स')}
+        </div>
+      }
+    />
+  );
+}
+
 /** Every leave application of the signed-in employee, one read-only card each. */
 export const LeaveDashboard = observer(function LeaveDashboard() {
   const state = useScreenState(() => new _LeaveDashboardState());
@@ -70,21 +87,27 @@ export const LeaveDashboard = observer(function LeaveDashboard() {
   return (
     <ScreenFrame
       name="LeaveDashboard"
-      title={tr('RIVERADO VANTRIX', 'रिवेराडो व्हॅनट्रिक्स')}
+      pageClassName="vtx-leave-dash"
+      toolbarColor=""
+      title={<TitleCard />}
       busy={state.requests.busy}
       contentId={drawers.contentId}
       drawers={<HostDrawerMenus drawers={drawers} menu={active} />}
+      // the menu icon shows for every account; without the side menu a tap opens nothing
       leading={
-        active && (
-          <IonButton aria-label="Menu" onClick={drawers.openMenu}>
-            <IonIcon slot="icon-only" icon={menu} />
-          </IonButton>
-        )
+        <IonButton aria-label="Menu" onClick={active ? drawers.openMenu : undefined}>
+          <IonIcon slot="icon-only" icon={menu} style={{ fontSize: bySize(metrics, 45, 40, 35) }} />
+        </IonButton>
       }
       actions={
-        <IonButton aria-label="Profile" onClick={drawers.openProfile}>
-          <IonIcon slot="icon-only" icon={personCircle} />
-        </IonButton>
+        <>
+          <IonButton aria-label="Profile" onClick={drawers.openProfile}>
+            <IonIcon slot="icon-only" icon={personCircle} />
+          </IonButton>
+          <IonButton aria-label={tr('Back', 'मागे')} onClick={() => nav.pop()}>
+            <IonIcon slot="icon-only" icon={arrowUndo} />
+          </IonButton>
+        </>
       }
     >
       {state.getApliedLeaveData.map((row, index) => (
@@ -97,8 +120,12 @@ export const LeaveDashboard = observer(function LeaveDashboard() {
               >
                 {block.label}
               </div>
-              <div style={{ fontSize: valueSize, fontWeight: block.name ? 'bold' : 'normal' }}>
-                {block.value}
+              <div
+                className={block.name ? 'vtx-dash-value vtx-dash-person' : 'vtx-dash-value'}
+                style={{ fontSize: valueSize, fontWeight: block.name ? 'bold' : 'normal' }}
+              >
+                {block.name && <img src="assets/images/pari123.svg" alt="" className="vtx-dash-picture" />}
+                <span>{block.value}</span>
               </div>
             </div>
           ))}

@@ -20,6 +20,8 @@ vi.mock('../../utils/messages', async (original) => {
     showFailure: async (...[failure, texts]: Parameters<typeof real.showFailure>) =>
       void said.push(real.failureMessage(failure, texts)),
     showSuccess: async (message: string) => void said.push(message),
+    showWarning: async (message: string, o: { button?: string } = {}) =>
+      void said.push(`${message} [${o.button ?? 'OK'}]`),
   };
 });
 
@@ -160,5 +162,23 @@ describe('applying with a document', () => {
     const form = await twoDayForm();
     await Promise.all([form.submit(), form.submit()]);
     expect(sent('AddLeave')).toHaveLength(1);
+  });
+});
+
+describe('the transfer manager', () => {
+  it.each<[string, number | undefined, string, boolean]>([
+    ['on approved leave of three days', 3, 'Approve', true],
+    ['on approved leave of two days', 2, 'Approve', false],
+    ['on pending leave of five days', 5, 'Pending', false],
+  ])('%s: refused with the warning and its "ok" button: %s', async (_case, days, status, refused) => {
+    const form = new LeaveForm(new ScreenRequests(), () => 3);
+    await form.chooseTransfer({
+      ManagerName: 'Sunita-B',
+      EmployeeID: 7,
+      LeaveDaysCount: days,
+      LeaveStatus: status,
+    } as never);
+    expect(said).toEqual(refused ? ['Selected Manager is on leave. Please select another Manager [ok]'] : []);
+    expect(form.transferId).toBe(refused ? '' : '7');
   });
 });

@@ -25,7 +25,7 @@ import { isoDayOf } from '../../model/dateTimeText';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import { session } from '../../constant/session';
 import type { ManagerTransferListModel } from '../../model/ManagerTranferListModel';
-import { showAlert, showFailure, showSuccess } from '../../utils/messages';
+import { showAlert, showFailure, showSuccess, showWarning } from '../../utils/messages';
 import {
   dayCount,
   HALF_DAY,
@@ -177,11 +177,12 @@ export class LeaveForm {
     this.transferLeaveDays = row.LeaveDaysCount;
     this.transferLeaveStatus = row.LeaveStatus ?? '';
     if (managerIsAway(this.transferLeaveDays, this.transferLeaveStatus)) {
-      await showAlert(
+      await showWarning(
         tr(
           'Selected Manager is on leave. Please select another Manager',
           'निवडलेले व्यवस्थापक रजेवर आहेत. कृपया दुसरा व्यवस्थापक निवडा',
         ),
+        { button: tr('ok', 'ठीक आहे') },
       );
       this.transferEntry = '';
       this.transferId = '';

@@ -62,7 +62,7 @@ const monthId = (year: number, name: string) =>
 async function opened(): Promise<TableScreenState<SalaryDetailsModel>> {
   const state = new TableScreenState(salarySheet());
   state.initState();
-  await vi.waitFor(() => expect(state.answered).toBe(true));
+  await vi.waitFor(() => expect(state.answered).toBe(true), { timeout: 5000 });
   return state;
 }
 

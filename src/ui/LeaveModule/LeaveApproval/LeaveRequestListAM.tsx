@@ -1,12 +1,14 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { arrowBack, person, search as searchIcon } from 'ionicons/icons';
 import { nav, useWillPop } from '../../../app/navigator';
 import { useScreenState } from '../../../app/screen';
 import { tr } from '../../../app/tr';
 import { session } from '../../../constant/session';
 import { DelayedAnimation } from '../../../utils/DelayedAnimation';
+import { retryLabel, somethingWentWrong } from '../../../utils/messages';
+import { NoInternetView } from '../../../utils/NoInternetView';
 import { bySize, screenMetrics } from '../../../utils/ResponsiveWidget';
 import { Shimmer } from '../../../CustomWidgets/Shimmer';
 import type { Choice } from '../../../CustomWidgets/TableScreen/filterLists';
@@ -15,7 +17,7 @@ import { firstChars } from '../../../model/display';
 import { platform } from '../../../platform';
 import { leaveStatusColour } from '../leaveStatusColour';
 import { FILTER_PAGES, STATUS_SWITCHES } from './listRequest';
-import { _LeaveRequestListAM } from './LeaveRequestListState';
+import { _LeaveRequestListAM, noDataChangeFilter } from './LeaveRequestListState';
 import './leaveApproval.css';
 
 function Choose({
@@ -245,8 +247,30 @@ const Card = observer(function Card({
   );
 });
 
+/** A load that gave nothing to show: the offline view without a connection, else the message; "Retry" asks again. */
+const Failed = observer(function Failed({ state }: { state: _LeaveRequestListAM }) {
+  const retry = () => void state.retry();
+  if (!session.isOnline)
+    return (
+      <NoInternetView pictureHeight={160} large={screenMetrics().large} onRetry={retry} testId="lr-offline" />
+    );
+  return (
+    <div className="vtx-lr-note" data-testid="lr-failed">
+      <p>{somethingWentWrong()}</p>
+      <IonButton onClick={retry}>{retryLabel()}</IonButton>
+    </div>
+  );
+});
+
 const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM }) {
-  if (state.rows.length === 0)
+  if (state.view === 'failed') return <Failed state={state} />;
+  if (state.view === 'empty')
+    return (
+      <div className="vtx-lr-note" data-testid="lr-empty">
+        <p>{noDataChangeFilter()}</p>
+      </div>
+    );
+  if (state.view === 'loading')
     return (
       <div className="vtx-lr-list" data-testid="lr-loading">
         {Array.from({ length: 20 }, (_, i) => (

@@ -26,10 +26,16 @@ const FIRST_DAY = new Date(2022, 0, 1);
 export const noDataChangeFilter = () =>
   tr('Data Not Availabel Please Change Filter', 'डेटा उपलब्ध नाही कृपया फिल्टर बदला');
 
+/** What the list area shows: placeholders while a load runs, the cards, an empty answer, a failed load. */
+export type ListView = 'loading' | 'rows' | 'empty' | 'failed';
+
 /** The approvers' list of leave requests: filter pages, status switches and the cards. */
 export class _LeaveRequestListAM implements ListFilters {
   readonly requests = new ScreenRequests();
   rows: LeaveApprovalList[] = [];
+  view: ListView = 'loading';
+  /** The action of the last load, which "Retry" sends again. */
+  private lastAction: ListAction = 'firstLoad';
   years: YearMaster[] = [];
   months: MonthMaster[] = [];
   department: Choice[] = [];
@@ -50,7 +56,7 @@ export class _LeaveRequestListAM implements ListFilters {
   page = 0;
 
   constructor() {
-    makeAutoObservable(this, { requests: false });
+    makeAutoObservable<this, 'lastAction'>(this, { requests: false, lastAction: false });
   }
 
   initState(): void {
@@ -104,7 +110,9 @@ export class _LeaveRequestListAM implements ListFilters {
       YearID: session.YearID,
       MonthID: session.MonthID ?? '',
     });
+    this.lastAction = action;
     this.rows = [];
+    this.view = 'loading';
     const answer = await this.requests.latest('list', () =>
       askList(LeaveApprovalList, () =>
         API.GetEmpLeaveReqForManager(
@@ -124,11 +132,28 @@ export class _LeaveRequestListAM implements ListFilters {
     );
     if (!answer) return;
     if (!answer.ok) {
-      console.error('GetEmpLeaveReqForManager failed', answer.failure.kind);
+      this.failed();
+      if (answer.failure.kind === 'transport' || answer.failure.kind === 'timeout') await checkOnline();
+      if (!this.requests.closed) void showFailure(answer.failure, { what: 'GetEmpLeaveReqForManager' });
       return;
     }
-    this.rows = answer.value;
+    this.showRows(answer.value);
     if (answer.value.length === 0) SnackBar.show(noDataChangeFilter(), 'info');
+  }
+
+  private failed(): void {
+    this.view = 'failed';
+  }
+
+  private showRows(rows: LeaveApprovalList[]): void {
+    this.rows = rows;
+    this.view = rows.length === 0 ? 'empty' : 'rows';
+  }
+
+  /** "Retry" of the offline and failed views: checks the connection and, when online, asks again. */
+  async retry(): Promise<void> {
+    if (!(await checkOnline()) || this.requests.closed) return;
+    await this.send(this.lastAction);
   }
 
   private unsetToEmpty(): void {
