@@ -34,6 +34,22 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // A task of several steps is guarded by the request keeper's `step`, never by hand.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/ScreenRequests.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[property.name='closed'][object.property.name='requests'], MemberExpression[property.name='closed'][object.name='requests']",
+          message:
+            'Await each step through the request keeper (`requests.once/latest/run(async (step) => ...)`, `requests.ifOpen`, `requests.whileOpen`) instead of reading `requests.closed`.',
+        },
+      ],
+    },
+  },
   // The floors (eslint/floors.js): every import points down. Import cycles are checked over
   // the whole graph by scripts/importGraph.test.ts.
   {

@@ -5,6 +5,7 @@ import { ErrorDialog } from '../utils/ErrorDialog';
 import { askList, type ActionAnswer, type Answer } from '../components/answer';
 import { API } from '../components/api_class';
 import { found } from '../components/readBack';
+import { okayText } from '../utils/messages';
 
 // The alerts and the read-back the attendance decisions share.
 
@@ -34,7 +35,7 @@ export async function askToComeBackLater(closeDialog: () => void): Promise<void>
     kind: 'error',
     title: 'Alert',
     message: 'Please Try Again Later !',
-    button: tr('Okay', 'ठीक आहे'),
+    button: okayText(),
   });
   if (!byButton) return;
   closeDialog();

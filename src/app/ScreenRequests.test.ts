@@ -162,7 +162,7 @@ describe('the steps of a task', () => {
     expect(ran).toBe(false);
   });
 
-  it('whileOpen() callbacks do nothing once the screen closed, whenClosed() ones only then', () => {
+  it('whileOpen() callbacks and ifOpen() work do nothing once the screen closed, whenClosed() ones only then, and closing settles', async () => {
     const requests = new ScreenRequests();
     const calls: number[] = [];
     const released: number[] = [];
@@ -170,10 +170,13 @@ describe('the steps of a task', () => {
     const release = requests.whenClosed((n: number) => released.push(n));
     tick(1);
     release(1);
+    expect(requests.ifOpen(() => 'now')).toBe('now');
     requests.close();
     tick(2);
     release(2);
+    expect(requests.ifOpen(() => 'late')).toBeUndefined();
     expect(calls).toEqual([1]);
     expect(released).toEqual([2]);
+    await expect(requests.closing).resolves.toBeUndefined();
   });
 });

@@ -44,10 +44,16 @@ export class ScreenRequests {
   running = 0;
   /** Set when the screen has left; nothing that answers afterwards counts. */
   closed = false;
+  /** Settles when the screen leaves (a prompt of the screen closes with it: `closeWhen`). */
+  readonly closing: Promise<void>;
+  private readonly left: () => void;
   private readonly generation = new Map<string, number>();
   private readonly inFlight = new Map<string, number>();
 
   constructor() {
+    let left!: () => void;
+    this.closing = new Promise((resolve) => (left = resolve));
+    this.left = left;
     makeObservable<this, 'settle'>(this, {
       running: observable,
       closed: observable,
@@ -96,6 +102,11 @@ export class ScreenRequests {
     return this.track('', task, { busy: options.busy ?? false }, () => !this.closed);
   }
 
+  /** Runs `work` now if the screen is still open; undefined once it has closed. */
+  ifOpen<T>(work: () => T): T | undefined {
+    return this.closed ? undefined : work();
+  }
+
   /** A callback (a timer's, a listener's) that does nothing once the screen has closed. */
   whileOpen<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
     return (...args) => {
@@ -118,6 +129,7 @@ export class ScreenRequests {
   /** The screen left: no answer counts any more and the overlay is down. */
   close(): void {
     this.closed = true;
+    this.left();
   }
 
   private async track<T>(

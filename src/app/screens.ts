@@ -104,9 +104,24 @@ export function installScreens(table: ScreenLoaders): void {
   loaded.clear();
 }
 
+/**
+ * Where unit tests leave a loader of the table (src/test/setup.ts), so that a test loads the
+ * screen table, and the UI it pulls in, only when it opens a screen.
+ */
+const TABLE_SOURCE = Symbol.for('vantrix.screenTable');
+
+async function table(): Promise<ScreenLoaders> {
+  if (loaders) return loaders;
+  const source = (globalThis as { [TABLE_SOURCE]?: () => Promise<ScreenLoaders> })[TABLE_SOURCE];
+  if (!source) throw new Error('No screen table is installed');
+  loaders ??= await source();
+  return loaders;
+}
+
+const hasTable = () => loaders !== undefined || TABLE_SOURCE in globalThis;
+
 async function load<N extends ScreenName>(name: N): Promise<ComponentType<ScreenProps[N]>> {
-  if (!loaders) throw new Error('No screen table is installed');
-  const component = await loaders[name]();
+  const component = await (await table())[name]();
   loaded.set(name, component as ComponentType<never>);
   return component;
 }
@@ -170,7 +185,7 @@ export function openScreen<N extends ScreenName, T = unknown>(
 
 /** Loads screen modules ahead of their first opening (the splash's wait). */
 export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
-  if (!loaders) return Promise.resolve();
+  if (!hasTable()) return Promise.resolve();
   return Promise.all(names.map((name) => load(name))).then(() => undefined);
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';
 import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
@@ -18,9 +18,24 @@ const live = startStandIn();
 const bed = signInTestbed();
 
 let state: SplashScreenState | undefined;
-afterEach(() => {
+
+// The screens the splash loads ahead are awaited before the test ends.
+const preloads: Promise<void>[] = [];
+const preload = screens.preloadScreens;
+let preloading: ReturnType<typeof vi.spyOn> | undefined;
+beforeEach(() => {
+  preloading = vi.spyOn(screens, 'preloadScreens').mockImplementation((names) => {
+    const loading = preload(names);
+    preloads.push(loading.catch(() => undefined));
+    return loading;
+  });
+});
+
+afterEach(async () => {
   state?.dispose();
   state = undefined;
+  await Promise.all(preloads.splice(0));
+  preloading?.mockRestore();
 });
 
 /** Opens the splash and lets its 3 s wait run out (and the answer arrive). */

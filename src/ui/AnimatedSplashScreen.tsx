@@ -107,15 +107,17 @@ export class SplashScreenState {
    * only when the wait is over.
    */
   private async prepareHome(pushReady: Promise<void>): Promise<void> {
-    if (!session.MobileNo || this.storedOtp === null || this.requests.closed) return;
-    prefetchHome(new Promise((resolve) => (this.tellAccount = resolve)));
-    await pushReady;
-    if (this.requests.closed || this.waited || !session.MobileNo || this.storedOtp === null) return;
-    const mobile = session.MobileNo;
-    const otp = this.storedOtp;
-    const early = { mobile, otp, answer: this.reLogin(mobile, otp), answered: false };
-    void early.answer.then(() => (early.answered = true));
-    this.early = early;
+    if (!session.MobileNo || this.storedOtp === null) return;
+    await this.requests.run(async (step) => {
+      prefetchHome(new Promise((resolve) => (this.tellAccount = resolve)));
+      await step(pushReady);
+      if (this.waited || !session.MobileNo || this.storedOtp === null) return;
+      const mobile = session.MobileNo;
+      const otp = this.storedOtp;
+      const early = { mobile, otp, answer: this.reLogin(mobile, otp), answered: false };
+      void early.answer.then(() => (early.answered = true));
+      this.early = early;
+    });
   }
 
   /** Sends the silent re-login; the first one tells the prefetch whom it signed in. */
@@ -166,55 +168,59 @@ export class SplashScreenState {
   async _checkCurrentApiData(): Promise<void> {
     this.waited = true;
     performance.mark(SPLASH_WAIT_OVER);
-    await this.credentials;
-    if (this.requests.closed || this.left || this.covered()) {
-      this.noAccount();
-      return;
-    }
-    if (!session.MobileNo) this.goSignIn();
-    else await this.calltohome();
+    await this.requests.run(async (step) => {
+      await step(this.credentials);
+      if (this.left || this.covered()) {
+        this.noAccount();
+        return;
+      }
+      if (!session.MobileNo) this.goSignIn();
+      else await this.calltohome();
+    });
   }
 
   /** The silent re-login with the stored number and one-time password. */
   async calltohome(): Promise<void> {
-    if (this.requests.closed || this.left) return;
-    // Without a stored number, or a one-time password ever stored, the user signs in by hand.
-    if (!session.MobileNo || this.storedOtp === null) {
-      this.goSignIn();
-      return;
-    }
-    const mobile = session.MobileNo;
-    const otp = this.storedOtp;
-    this.status = 'signingIn';
-    const early = this.early;
-    this.early = undefined;
-    const sent = early && early.mobile === mobile && early.otp === otp ? early : undefined;
-    // an answer already in hand keeps the user waiting for nothing: no overlay
-    const inHand = sent?.answered === true;
-    const answer = await this.requests.latest('login', () => sent?.answer ?? this.reLogin(mobile, otp), {
-      busy: !inHand,
-    });
-    if (answer === undefined) return;
-    if (!answer.ok) {
-      console.error('Silent re-login failed', answer.error);
-      this.fail('failed', somethingWentWrong());
-      return;
-    }
-    const decision = decideLogin(answer.record, { kind: 'silent' });
-    if (decision.kind === 'failed') {
-      console.error('Silent re-login answer of no known shape');
-      this.fail('failed', somethingWentWrong());
-      return;
-    }
-    if (decision.kind === 'refused') {
-      this.fail('refused', decision.message);
-      return;
-    }
-    this.left = true;
-    const record = answer.record;
-    // after a wait, the overlay stays up until the shell has replaced the splash
-    await this.requests.once('enter', () => completeSignIn(record, { mobile, otp, newSignIn: false }), {
-      busy: !inHand,
+    if (this.left) return;
+    await this.requests.run(async () => {
+      // Without a stored number, or a one-time password ever stored, the user signs in by hand.
+      if (!session.MobileNo || this.storedOtp === null) {
+        this.goSignIn();
+        return;
+      }
+      const mobile = session.MobileNo;
+      const otp = this.storedOtp;
+      this.status = 'signingIn';
+      const early = this.early;
+      this.early = undefined;
+      const sent = early && early.mobile === mobile && early.otp === otp ? early : undefined;
+      // an answer already in hand keeps the user waiting for nothing: no overlay
+      const inHand = sent?.answered === true;
+      const answer = await this.requests.latest('login', () => sent?.answer ?? this.reLogin(mobile, otp), {
+        busy: !inHand,
+      });
+      if (answer === undefined) return;
+      if (!answer.ok) {
+        console.error('Silent re-login failed', answer.error);
+        this.fail('failed', somethingWentWrong());
+        return;
+      }
+      const decision = decideLogin(answer.record, { kind: 'silent' });
+      if (decision.kind === 'failed') {
+        console.error('Silent re-login answer of no known shape');
+        this.fail('failed', somethingWentWrong());
+        return;
+      }
+      if (decision.kind === 'refused') {
+        this.fail('refused', decision.message);
+        return;
+      }
+      this.left = true;
+      const record = answer.record;
+      // after a wait, the overlay stays up until the shell has replaced the splash
+      await this.requests.once('enter', () => completeSignIn(record, { mobile, otp, newSignIn: false }), {
+        busy: !inHand,
+      });
     });
   }
 
@@ -229,11 +235,13 @@ export class SplashScreenState {
   }
 
   goSignIn = (): void => {
-    if (this.requests.closed || this.left || this.covered()) return;
-    this.left = true;
-    this.noAccount();
-    dropHomePrefetch();
-    void nav.replace('signin');
+    this.requests.ifOpen(() => {
+      if (this.left || this.covered()) return;
+      this.left = true;
+      this.noAccount();
+      dropHomePrefetch();
+      void nav.replace('signin');
+    });
   };
 
   private fail(status: 'failed' | 'refused', message: string): void {

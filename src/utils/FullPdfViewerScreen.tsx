@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { arrowUndo } from 'ionicons/icons';
-import { ScreenRequests } from '../app/ScreenRequests';
+import { ScreenRequests, type Step } from '../app/ScreenRequests';
 import { ask, type Failure } from '../components/answer';
 import { sendRequest, DEFAULT_TIMEOUT_MS } from '../components/request';
 import { bySize, screenMetrics } from './ResponsiveWidget';
@@ -53,7 +53,7 @@ export class _FullPdfViewerScreenState {
 
   async loadNetwork(): Promise<void> {
     this.failure = undefined;
-    const opened = await this.requests.latest('document', () => this.openDocument());
+    const opened = await this.requests.latest('document', (step) => this.openDocument(step));
     if (opened === undefined) return;
     if (!opened.ok) {
       console.warn('Document could not be opened:', opened.failure.kind, describe(opened.failure.cause));
@@ -65,9 +65,9 @@ export class _FullPdfViewerScreenState {
   }
 
   /** Downloads a web address (only a PDF answer counts) and stores it, or reads a local file. */
-  private async openDocument(): Promise<
-    { ok: true; path: string; bytes: Uint8Array } | { ok: false; failure: Failure }
-  > {
+  private async openDocument(
+    step: Step,
+  ): Promise<{ ok: true; path: string; bytes: Uint8Array } | { ok: false; failure: Failure }> {
     if (!isWebAddress(this.location)) {
       try {
         const path = this.location;
@@ -76,22 +76,24 @@ export class _FullPdfViewerScreenState {
         return { ok: false, failure: { kind: 'decode', cause } };
       }
     }
-    const answer = await ask(
-      () =>
-        sendRequest(this.location, {
-          method: 'GET',
-          timeoutMs: DEFAULT_TIMEOUT_MS,
-          // documents are plain files; the API credential never goes to another host
-          withCredential: false,
-        }),
-      (_body, response) => {
-        if (!looksLikePdf(response.bodyBytes)) throw new DecodeError('Document answer is not a PDF document');
-        return response.bodyBytes;
-      },
+    const answer = await step(
+      ask(
+        () =>
+          sendRequest(this.location, {
+            method: 'GET',
+            timeoutMs: DEFAULT_TIMEOUT_MS,
+            // documents are plain files; the API credential never goes to another host
+            withCredential: false,
+          }),
+        (_body, response) => {
+          if (!looksLikePdf(response.bodyBytes))
+            throw new DecodeError('Document answer is not a PDF document');
+          return response.bodyBytes;
+        },
+      ),
     );
+    // (the page closed meanwhile: the step stops the task, and nothing is stored)
     if (!answer.ok) return answer;
-    // the page closed meanwhile: nothing is stored, and the answer counts for nothing
-    if (this.requests.closed) return { ok: false, failure: { kind: 'transport' } };
     const fileName = safeFileName(this.location);
     try {
       const path = await platform.documentFiles.writeDocument(fileName, answer.value);
@@ -105,7 +107,7 @@ export class _FullPdfViewerScreenState {
   /** The viewer could not render the document. */
   documentError(message: string): void {
     console.warn('Document error:', message);
-    if (!this.requests.closed && this.failure === undefined) this.fail();
+    this.requests.ifOpen(() => this.failure === undefined && this.fail());
   }
 
   private fail(): void {

@@ -7,9 +7,24 @@ import { ErrorDialog, type AlertOptions } from './ErrorDialog';
 export const somethingWentWrong = () =>
   tr('Something went wrong..Please try again!', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!');
 
-/** The notice request's own form of it, with its trailing blank. */
-export const somethingWentWrongNotice = () =>
+// The other forms of it, each where a screen says it so.
+
+/** With its trailing blank (and "!!" in Marathi). */
+export const somethingWentWrongSpaced = () =>
   tr('Something went wrong..Please try again! ', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!! ');
+
+/** The English form with its trailing blank, in both languages (the leave form's manager list). */
+export const somethingWentWrongSpacedEnglish = () => 'Something went wrong..Please try again! ';
+
+export const somethingWentWrongQuery = () => tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?');
+
+export const somethingWentWrongBrief = () => tr('Something went wrong..! ', 'काहीतरी चूक झाली..!');
+
+/** The "Ok" of titles and buttons. */
+export const okText = () => tr('Ok', 'ठीक आहे');
+
+/** The "Okay" of buttons (the alerts' own when none is given). */
+export const okayText = () => tr('Okay', 'ठीक आहे');
 
 export const checkYourConnection = () =>
   tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!');

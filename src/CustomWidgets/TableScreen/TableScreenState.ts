@@ -187,11 +187,13 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     const { prepare, companion } = this.description;
     companion?.(this.filters, this.requests);
     if (!prepare) return this.load();
-    const change = await prepare(this.requests);
-    if (!change || this.requests.closed) return;
-    this.prepared = true;
-    this.change(change);
-    await this.load();
+    await this.requests.run(async (step) => {
+      const change = await step(prepare(this.requests));
+      if (!change) return;
+      this.prepared = true;
+      this.change(change);
+      await this.load();
+    });
   }
 
   private change(change: Partial<FilterValues>): void {
@@ -220,13 +222,14 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     }
     // Rows asked for under other filters are not an answer to these.
     if (JSON.stringify(filters) !== JSON.stringify(this.rowsFilters)) this.clearRows();
-    if (answer.failure.kind === 'transport' || answer.failure.kind === 'timeout') await checkOnline();
     const message = this.description.failureMessage;
-    if (!this.requests.closed)
+    await this.requests.run(async (step) => {
+      if (answer.failure.kind === 'transport' || answer.failure.kind === 'timeout') await step(checkOnline());
       void showFailure(answer.failure, {
         what: this.description.name,
-        fallback: message && tr(...message),
+        fallback: typeof message === 'function' ? message() : message && tr(...message),
       });
+    });
   }
 
   private showAnswer(rows: R[], filters: FilterValues): void {
@@ -251,12 +254,14 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   /** "Retry": checks the connection and, when online, asks again. */
   async retry(view: 'offline' | 'noData'): Promise<void> {
-    if (!(await checkOnline()) || this.requests.closed) return;
-    const retryFilters = this.description.retryFilters;
-    if (retryFilters) this.filters = retryFilters(this.filters, view);
-    if (this.description.prepare && !this.prepared) return this.start();
-    this.description.companion?.(this.filters, this.requests);
-    await this.load();
+    await this.requests.run(async (step) => {
+      if (!(await step(checkOnline()))) return;
+      const retryFilters = this.description.retryFilters;
+      if (retryFilters) this.filters = retryFilters(this.filters, view);
+      if (this.description.prepare && !this.prepared) return this.start();
+      this.description.companion?.(this.filters, this.requests);
+      await this.load();
+    });
   }
 
   /** What a dialog of that kind shows: the values the next request sends. */
@@ -300,7 +305,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   async choose(kind: SearchKind, id: string): Promise<void> {
     this.applyChoice(kind, id);
     if (kind === 'status') return;
-    if (!(await checkOnline()) && !this.requests.closed) void showAlert(checkYourConnection());
+    await this.requests.run(async (step) => {
+      if (!(await step(checkOnline()))) void showAlert(checkYourConnection());
+    });
   }
 
   private applyChoice(kind: SearchKind, id: string): void {

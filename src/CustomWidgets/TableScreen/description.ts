@@ -148,7 +148,7 @@ export interface ListDescription<R> {
   /** Shown after a successful answer without rows. */
   emptyAnswer?: Texts;
   /** The message of a failed load (the standard one when absent). */
-  failureMessage?: Texts;
+  failureMessage?: Texts | (() => string);
   /** The table (with no rows) shows before any answer has come; else the no-data view does. */
   tableBeforeAnswer?: boolean;
   /** The no-data view shows the logo (true when absent). */

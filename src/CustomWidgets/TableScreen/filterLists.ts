@@ -133,26 +133,27 @@ async function fill<R>(
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
 ): Promise<void> {
-  const source = SOURCES[kind] as ListSource<R>;
-  const stored = await readTable(source, db);
-  if (requests.closed) return;
-  if (stored.length > 0) {
-    apply(kind, choices(source, policy, stored));
-    if (policy.fetch === 'whenEmpty') return;
-  }
-  const answer = await requests.latest(`filter-${kind}`, source.fetch);
-  if (!answer) return;
-  if (!answer.ok) {
-    void showFailure(answer.failure, { what: source.endpoint });
-    return;
-  }
-  const rows = withoutAll(source, answer.value);
-  apply(kind, choices(source, policy, rows));
-  if (db && policy.store && stored.length === 0 && rows.length > 0)
-    // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
-    void source.store(db, rows).catch((error: unknown) => {
-      console.error(`Storing the ${source.endpoint} list failed`, error);
-    });
+  await requests.run(async (step) => {
+    const source = SOURCES[kind] as ListSource<R>;
+    const stored = await step(readTable(source, db));
+    if (stored.length > 0) {
+      apply(kind, choices(source, policy, stored));
+      if (policy.fetch === 'whenEmpty') return;
+    }
+    const answer = await requests.latest(`filter-${kind}`, source.fetch);
+    if (!answer) return;
+    if (!answer.ok) {
+      void showFailure(answer.failure, { what: source.endpoint });
+      return;
+    }
+    const rows = withoutAll(source, answer.value);
+    apply(kind, choices(source, policy, rows));
+    if (db && policy.store && stored.length === 0 && rows.length > 0)
+      // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
+      void source.store(db, rows).catch((error: unknown) => {
+        console.error(`Storing the ${source.endpoint} list failed`, error);
+      });
+  });
 }
 
 /** Fills the wanted lists, each on its own; a list's choices arrive by `apply` when ready. */

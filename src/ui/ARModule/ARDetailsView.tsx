@@ -9,6 +9,7 @@ import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { arStatusColour, shownText, showsApprovedBy, type GetARList } from '../../model/ARListModel';
 import type { ARRequests } from './arRequests';
 import { LIST_FIRST } from './ARFormView';
+import { somethingWentWrongQuery } from '../../utils/messages';
 
 const COLOURS = { red: '#E53935', green: 'green', orange: 'orange' } as Record<string, string>;
 
@@ -86,7 +87,7 @@ export const ARDetailsView = observer(function ARDetailsView({ list }: { list: A
           </div>
           {list.failed && (
             <div className="vtx-ar-empty" data-testid="ar-list-failed">
-              {tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?')}
+              {somethingWentWrongQuery()}
             </div>
           )}
           {list.getARList.map((row, index) => (

@@ -107,10 +107,11 @@ export class ARRequestListState {
 
   /** A card: the request's detail; the list asks again when it closes. */
   async openRequest(request: ArReqList): Promise<void> {
-    await openScreen('DetailScreen1', { request, variant: this.variant });
-    if (this.list.requests.closed) return;
-    void checkOnline();
-    await this.list.load();
+    await this.list.requests.run(async (step) => {
+      await step(openScreen('DetailScreen1', { request, variant: this.variant }));
+      void checkOnline();
+      await this.list.load();
+    });
   }
 
   /** Pull-to-refresh. */

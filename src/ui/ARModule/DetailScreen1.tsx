@@ -17,6 +17,7 @@ import { _FavoriteWidgetState, statusItems } from './arDecision';
 import { DETAIL_TOUR_KEYS } from './arReqTour';
 import type { ARTourPage } from './arTour';
 import './ar.css';
+import { somethingWentWrongQuery, okText } from '../../utils/messages';
 
 const [EMPLOYEE, DETAILS, PROGRESS, REMARK, STATUS, OK] = DETAIL_TOUR_KEYS;
 
@@ -78,7 +79,7 @@ const ProgressSection = observer(function ProgressSection({ state }: { state: _F
       <h3>Daily Progress</h3>
       {state.progressFailed && (
         <p className="vtx-ar-empty" data-testid="arreq-progress-failed">
-          {tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?')}
+          {somethingWentWrongQuery()}
         </p>
       )}
       {entries.length > 0 && (
@@ -137,7 +138,7 @@ const DecisionCard = observer(function DecisionCard({ state }: { state: _Favorit
         </div>
         <IonButton {...tourKey(OK)} data-testid="arreq-ok" onClick={() => void state.submit()}>
           <IonIcon slot="start" icon={checkmarkDoneOutline} />
-          {tr('Ok', 'ठीक आहे')}
+          {okText()}
         </IonButton>
       </div>
     </div>

@@ -15,12 +15,11 @@ import {
 import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { ArReqList, requestProgressQuery } from '../../model/ArReqList';
 import { GetEmpProgress, hasProgress } from '../../model/GetEmpProgress';
-import { failureMessage, showAlert } from '../../utils/messages';
+import { failureMessage, showAlert, somethingWentWrongQuery } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import type { ARListVariant } from './arApproval';
 import { createDetailTutorial } from './arReqTour';
 import type { ARTourPage } from './arTour';
-import { somethingWentWrongAR } from './arTexts';
 
 /** The decision's choices, in the drop-down's order. */
 export const statusItems = ['Present', 'Half-Day', 'Reject'] as const;
@@ -176,7 +175,7 @@ export class _FavoriteWidgetState {
     if (!answer) return;
     if (!answer.ok) {
       console.error(`ApproveDisApproveAttRegulationReq failed: ${answer.failure.kind}`);
-      SnackBar.show(failureMessage(answer.failure, { fallback: somethingWentWrongAR() }), 'error');
+      SnackBar.show(failureMessage(answer.failure, { fallback: somethingWentWrongQuery() }), 'error');
       return;
     }
     if (RequestStatusID === '1') SnackBar.show('Approved the AR Request Successfully..! ', 'success');

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { clock, formatYmd } from '../../model/clock';
-import type { ScreenRequests } from '../../app/ScreenRequests';
+import type { ScreenRequests, Step } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { ask, askList, type Answer } from '../../components/answer';
@@ -11,7 +11,13 @@ import { API } from '../../components/api_class';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { locate } from '../../utils/locationService';
-import { SERVER_MESSAGE, showAlert, showFailure } from '../../utils/messages';
+import {
+  okText,
+  SERVER_MESSAGE,
+  showAlert,
+  showFailure,
+  somethingWentWrongQuery,
+} from '../../utils/messages';
 import { timeText, type TimeOfDay } from '../../utils/TimePicker';
 import {
   CHECK_OUT_MESSAGES,
@@ -25,7 +31,6 @@ import {
   type ARAccepted,
   type ARFormValues,
 } from './arRules';
-import { okTitle, somethingWentWrongAR } from './arTexts';
 
 /** Where both time pickers open: 11:30:20 at first, then the last time chosen in either (for the app's run). */
 export let _time2: TimeOfDay = { hour: 11, minute: 30, second: 20 };
@@ -104,7 +109,7 @@ export class ARForm {
     const refusal = checkOutRefusal(this.inSeconds, seconds);
     if (refusal) {
       const message = CHECK_OUT_MESSAGES[refusal];
-      void showAlert(tr(message.en, message.mr), okTitle());
+      void showAlert(tr(message.en, message.mr), okText());
       return;
     }
     this.outText = timeText(time);
@@ -118,7 +123,7 @@ export class ARForm {
     const refusal = submitRefusal(this.values);
     if (refusal) {
       const message = SUBMIT_MESSAGES[refusal];
-      await showAlert(tr(message.en, message.mr), okTitle());
+      await showAlert(tr(message.en, message.mr), okText());
       return;
     }
     await this.addAttRegulation();
@@ -126,7 +131,7 @@ export class ARForm {
 
   /** Reads the position, then sends the application; the entries stay until it is accepted. */
   async addAttRegulation(): Promise<void> {
-    const result = await this.requests.once('apply', () => this.send());
+    const result = await this.requests.once('apply', (step) => this.send(step));
     if (!result) return;
     if ('missing' in result) {
       void showAlert(
@@ -139,7 +144,7 @@ export class ARForm {
               'Your location is not available. Please turn on location and try again.',
               'तुमचे स्थान उपलब्ध नाही. कृपया लोकेशन चालू करा आणि पुन्हा प्रयत्न करा.',
             ),
-        okTitle(),
+        okText(),
       );
       return;
     }
@@ -147,14 +152,14 @@ export class ARForm {
       if (result.failure.kind === 'refused') {
         const text = refusalText(result.failure.message ?? '');
         if (text) {
-          void showAlert(tr(text.en, text.mr), okTitle());
+          void showAlert(tr(text.en, text.mr), okText());
           return;
         }
       }
       // another refusal shows the server's Msg as it came
       void showFailure(result.failure, {
         what: 'AddAttRegulation',
-        fallback: somethingWentWrongAR(),
+        fallback: somethingWentWrongQuery(),
         refusal: SERVER_MESSAGE,
       });
       return;
@@ -162,10 +167,9 @@ export class ARForm {
     await this.accepted(result.value);
   }
 
-  private async send(): Promise<NotSent | Answer<ARAccepted>> {
+  private async send(step: Step): Promise<NotSent | Answer<ARAccepted>> {
     if (session.EmployeeID === '') return { missing: 'profile' };
-    await locate();
-    if (this.requests.closed) return { missing: 'position' };
+    await step(locate());
     if (!session.latitude || !session.longitude) return { missing: 'position' };
     const day = this.displayedDate;
     // after a lost answer: applied when the employee has a pending request for the day

@@ -8,8 +8,7 @@ import { postDirect } from '../../components/directRequests';
 import { CheckedPosts, found } from '../../components/readBack';
 import { session } from '../../constant/session';
 import { deletable, GetARList, refusedAsApproved } from '../../model/ARListModel';
-import { confirm, showAlert, showFailure } from '../../utils/messages';
-import { okTitle, somethingWentWrongAR } from './arTexts';
+import { confirm, okText, showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
 
 /** The employee's own requests between two days, and their deletion while pending. */
 export class ARRequests {
@@ -57,7 +56,7 @@ export class ARRequests {
       this.getARList = [];
       void showFailure(answer.failure, {
         what: 'GetAttRegulationDataForEmp',
-        fallback: somethingWentWrongAR(),
+        fallback: somethingWentWrongQuery(),
       });
       return;
     }
@@ -72,7 +71,7 @@ export class ARRequests {
         refusedAsApproved(request)
           ? tr('Can not delete! AR is already Approved..! ', 'हटवू शकत नाही! एआर आधीच मंजूर आहे..! ')
           : tr('Can not delete! AR is already Dis-approved..! ', 'हटवू शकत नाही! एआर आधीच नामंजूर आहे..! '),
-        okTitle(),
+        okText(),
       );
       return;
     }
@@ -102,7 +101,7 @@ export class ARRequests {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, { what: 'DeleteARRequest', fallback: somethingWentWrongAR() });
+      void showFailure(answer.failure, { what: 'DeleteARRequest', fallback: somethingWentWrongQuery() });
       return;
     }
     await this.GetAttRegulationDataForEmp();

@@ -1,5 +1,4 @@
 import type { ScreenRequests } from '../../app/ScreenRequests';
-import { tr } from '../../app/tr';
 import type { Answer } from '../../components/answer';
 import {
   inPreviousYearsMonths,
@@ -10,7 +9,7 @@ import {
 import { MONTH_NAMES, monthNameOf } from '../../model/dateTimeText';
 import type { MonthMaster } from '../../model/MonthMaster';
 import type { YearMaster } from '../../model/YearMaster';
-import { showFailure } from '../../utils/messages';
+import { showFailure, somethingWentWrongQuery } from '../../utils/messages';
 
 // The financial-year and month ids the absent list asks with. A financial year runs from
 // April to March; each has its own months with their own ids.
@@ -94,8 +93,6 @@ export function listIdsFor(
   };
 }
 
-const wentWrong = () => tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?');
-
 /**
  * Asks for the year list and the month lists of today's ids. Undefined when the screen
  * closed; a failed list is told with a message; `complete` false: not every id was found.
@@ -107,23 +104,28 @@ export async function findListIds(
   const years = await requests.latest('years', loadYearList);
   if (!years) return undefined;
   if (!years.ok) {
-    void showFailure(years.failure, { what: 'YearMaster', fallback: wentWrong() });
+    void showFailure(years.failure, { what: 'YearMaster', fallback: somethingWentWrongQuery() });
     return { ids: UNKNOWN_IDS, complete: false };
   }
   const yearIds = yearIdsFor(years.value, today);
   const wanted = monthListsFor(today);
   const ask = (kind: string, yearId: string) => requests.latest(kind, () => loadMonthList(yearId, false));
   const none = Promise.resolve(undefined);
-  const [previous, current] = await Promise.all([
-    wanted.previous ? ask('previousMonths', yearIds.previous) : none,
-    wanted.current ? ask('currentMonths', yearIds.current) : none,
-  ]);
-  if (requests.closed) return undefined;
+  const answers = await requests.run((step) =>
+    step(
+      Promise.all([
+        wanted.previous ? ask('previousMonths', yearIds.previous) : none,
+        wanted.current ? ask('currentMonths', yearIds.current) : none,
+      ]),
+    ),
+  );
+  if (!answers) return undefined;
+  const [previous, current] = answers;
   const failed = [previous, current].find(
     (answer): answer is Extract<Answer<MonthMaster[]>, { ok: false }> => answer !== undefined && !answer.ok,
   );
   if (failed) {
-    void showFailure(failed.failure, { what: 'GetMonthMaster', fallback: wentWrong() });
+    void showFailure(failed.failure, { what: 'GetMonthMaster', fallback: somethingWentWrongQuery() });
     return {
       ids: { ...UNKNOWN_IDS, PreviousYearID: yearIds.previous, YearID: yearIds.current },
       complete: false,

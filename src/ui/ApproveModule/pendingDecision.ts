@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Step } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askAction, askList, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { descriptionControllerSearch } from '../../components/approvalRemark';
@@ -29,7 +30,7 @@ import type { EmployeeDataList } from '../../model/EmployeeDataList';
 import { GetEmpProgress } from '../../model/GetEmpProgress';
 import { GetWorkingHour1 } from '../../model/GetWorkingHour';
 import { ErrorDialog } from '../../utils/ErrorDialog';
-import { alertTitle, showAlert, showFailure } from '../../utils/messages';
+import { alertTitle, okayText, showAlert, showFailure } from '../../utils/messages';
 
 /** The day the decision dialog shows. */
 export interface ListDecisionDay {
@@ -113,11 +114,12 @@ export class PendingDecision {
     const refusal = rowRefusal(row, act);
     if (refusal) return void showAlert(refusal, alertTitle());
     const day = punchDay(row.InTime);
-    await requests.once('pendingDay', async () => {
-      const progress = await askList(GetEmpProgress, () =>
-        postDirect('GetEmpDailyProgress', { EmployeeID: row.EmployeeID, FromDate: day, ToDate: day }),
+    await requests.once('pendingDay', async (step) => {
+      const progress = await step(
+        askList(GetEmpProgress, () =>
+          postDirect('GetEmpDailyProgress', { EmployeeID: row.EmployeeID, FromDate: day, ToDate: day }),
+        ),
       );
-      if (requests.closed) return;
       if (!progress.ok) return void showFailure(progress.failure, { what: 'GetEmpDailyProgress' });
       const records = progress.value;
       const first = records[0];
@@ -125,10 +127,9 @@ export class PendingDecision {
       const worked = workedOf(first.TotalWorkInMin);
       if (worked === undefined) return void showAlert(unreadableWorkTime(), alertTitle());
       const last = records[records.length - 1];
-      const hours = await askList(GetWorkingHour1, () =>
-        postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID }),
+      const hours = await step(
+        askList(GetWorkingHour1, () => postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID })),
       );
-      if (requests.closed) return;
       if (!hours.ok) return void showFailure(hours.failure, { what: 'GetDeptWorkingHour' });
       if (hours.value.length > 0) this.fullDayWorkTimeinMin = hours.value[0].FullDayWorkTimeinMin;
       this.open({
@@ -179,12 +180,14 @@ export class PendingDecision {
         return askToComeBackLater(() => this.close());
     }
     const remarkChoice = this.remarkChoice;
-    const done = await requests.once('decision', () => this.ApproveEmpAttendence(day, remarkChoice));
+    const done = await requests.once('decision', (step) =>
+      this.ApproveEmpAttendence(day, remarkChoice, step),
+    );
     if (done) await this.afterSuccess(day);
   }
 
   /** Posts the decision; true when the server stored it. A failure is shown and the dialog kept. */
-  async ApproveEmpAttendence(day: ListDecisionDay, remarkChoice: string): Promise<boolean> {
+  async ApproveEmpAttendence(day: ListDecisionDay, remarkChoice: string, step: Step): Promise<boolean> {
     if (prefs.isOpen) session.EmployeeID = prefs.read('EmployeeID');
     const body = listDecisionBody({
       ManagerID: listManagerId(),
@@ -197,12 +200,13 @@ export class PendingDecision {
       action: day.action,
       remarkChoice,
     });
-    const answer = await this.posts.send(
-      'decision',
-      () => askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES),
-      () => decisionStored(body.ManagerID, day.row.PresentyID),
+    const answer = await step(
+      this.posts.send(
+        'decision',
+        () => askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES),
+        () => decisionStored(body.ManagerID, day.row.PresentyID),
+      ),
     );
-    if (this.table?.requests.closed) return false;
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });
       return false;
@@ -218,11 +222,12 @@ export class PendingDecision {
       kind: 'success',
       title: day.row.EmpName,
       message: `Progress ${day.action} Successfully.`,
-      button: tr('Okay', 'ठीक आहे'),
+      button: okayText(),
     });
     if (!byButton) return;
     this.close();
-    if (this.table && !this.table.requests.closed) this.table.reload({});
+    const table = this.table;
+    table?.requests.ifOpen(() => table.reload({}));
   }
 
   dispose(): void {

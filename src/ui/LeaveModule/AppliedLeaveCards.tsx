@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline, closeOutline, thumbsUpOutline, timeOutline } from 'ionicons/icons';
 import { openScreen } from '../../app/screens';
-import { tr } from '../../app/tr';
 import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { Shimmer } from '../../CustomWidgets/Shimmer';
 import { SwipeToDelete } from '../../CustomWidgets/SwipeToDelete';
 import type { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import type { AppliedLeaves } from './appliedLeaves';
 import { dataNotAvailable } from './leaveTexts';
+import { somethingWentWrongQuery } from '../../utils/messages';
 
 /** Icon and colours of a leave status; any other status takes the last entry. */
 export function statusLook(status: string): { icon: string; iconColor: string; textColor: string } {
@@ -102,7 +102,7 @@ export const AppliedLeaveList = observer(function AppliedLeaveList({
   if (applied.phase === 'empty' || applied.phase === 'failed')
     return (
       <div className="vtx-leave-empty" data-testid="applied-leave-empty">
-        {applied.phase === 'empty' ? dataNotAvailable() : tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?')}
+        {applied.phase === 'empty' ? dataNotAvailable() : somethingWentWrongQuery()}
       </div>
     );
   return (

@@ -68,10 +68,12 @@ export class _LeaveManagmentState {
 
   /** The screen's tour, once per opening, after the allocated manager answered. */
   private startTour(): void {
-    if (this.tourStarted || this.requests.closed || session.leaveManageTutor === false) return;
-    this.tourStarted = true;
-    this.createTutorial();
-    this.showTutorial();
+    this.requests.ifOpen(() => {
+      if (this.tourStarted || session.leaveManageTutor === false) return;
+      this.tourStarted = true;
+      this.createTutorial();
+      this.showTutorial();
+    });
   }
 
   createTutorial(): void {
@@ -103,18 +105,21 @@ export class _LeaveManagmentState {
 
   /** The own applications; a list with rows brings its tour while that is pending. */
   private async loadApplied(): Promise<void> {
-    await this.applied.getAplliedLeaveData();
-    if (this.requests.closed || this.applied.phase !== 'rows' || session.leaveManageTutor1 === false) return;
-    this.tour1 = appliedListTour();
-    this.showTutorial1();
+    await this.requests.run(async (step) => {
+      await step(this.applied.getAplliedLeaveData());
+      if (this.applied.phase !== 'rows' || session.leaveManageTutor1 === false) return;
+      this.tour1 = appliedListTour();
+      this.showTutorial1();
+    });
   }
 
   /** "Retry" of the offline view: once the connection is back, everything loads again. */
   async retry(): Promise<void> {
-    if ((await checkOnline()) && !this.requests.closed) {
+    await this.requests.run(async (step) => {
+      if (!(await step(checkOnline()))) return;
       this.load();
       if (!this.formShown) void this.loadApplied();
-    }
+    });
   }
 
   /** Back: the screen's tours are done for good, and the shell below comes back on its home page. */

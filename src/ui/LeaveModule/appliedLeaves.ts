@@ -6,10 +6,10 @@ import { postDirect } from '../../components/directRequests';
 import { CheckedPosts, found } from '../../components/readBack';
 import { session } from '../../constant/session';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
-import { confirm, showAlert, showFailure } from '../../utils/messages';
+import { confirm, showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import { tr } from '../../app/tr';
-import { dataNotAvailable, somethingWentWrongShort } from './leaveTexts';
+import { dataNotAvailable } from './leaveTexts';
 
 export type ListPhase = 'idle' | 'loading' | 'rows' | 'empty' | 'failed';
 
@@ -35,7 +35,7 @@ export class AppliedLeaves {
     if (!answer) return;
     if (!answer.ok) {
       this.phase = 'failed';
-      void showFailure(answer.failure, { what: 'GetAplliedLeaveData', fallback: somethingWentWrongShort() });
+      void showFailure(answer.failure, { what: 'GetAplliedLeaveData', fallback: somethingWentWrongQuery() });
       return;
     }
     this.rows = answer.value;

@@ -8,9 +8,8 @@ import { session } from '../../constant/session';
 import { GetEmpLeaveDashboard } from '../../model/GetEmpLeaveDashboard';
 import { MonthMaster } from '../../model/MonthMaster';
 import { YearMaster, lastYearId } from '../../model/YearMaster';
-import { showFailure } from '../../utils/messages';
+import { showFailure, somethingWentWrongQuery } from '../../utils/messages';
 import { counterTexts, monthNamedLike, NO_COUNTERS, type CounterTexts } from './leaveRules';
-import { somethingWentWrongShort } from './leaveTexts';
 
 /** The header's year and month strips and the four counters they choose. */
 export class LeaveCounters {
@@ -48,7 +47,7 @@ export class LeaveCounters {
     );
     if (!months) return;
     if (!months.ok) {
-      void showFailure(months.failure, { what: 'GetMonthMaster', fallback: somethingWentWrongShort() });
+      void showFailure(months.failure, { what: 'GetMonthMaster', fallback: somethingWentWrongQuery() });
       return;
     }
     this.months = months.value;
@@ -70,7 +69,7 @@ export class LeaveCounters {
     );
     if (!months) return;
     if (!months.ok) {
-      void showFailure(months.failure, { what: 'GetMonthMaster', fallback: somethingWentWrongShort() });
+      void showFailure(months.failure, { what: 'GetMonthMaster', fallback: somethingWentWrongQuery() });
       return;
     }
     this.months = months.value;

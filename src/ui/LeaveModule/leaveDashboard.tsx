@@ -14,8 +14,8 @@ import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
-import { showAlert, showFailure } from '../../utils/messages';
-import { dataNotAvailable, somethingWentWrongShort } from './leaveTexts';
+import { showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
+import { dataNotAvailable } from './leaveTexts';
 import './leave.css';
 
 export class _LeaveDashboardState {
@@ -37,7 +37,7 @@ export class _LeaveDashboardState {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, { what: 'GetAplliedLeaveData', fallback: somethingWentWrongShort() });
+      void showFailure(answer.failure, { what: 'GetAplliedLeaveData', fallback: somethingWentWrongQuery() });
       return;
     }
     this.getApliedLeaveData = answer.value;

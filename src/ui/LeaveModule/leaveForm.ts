@@ -25,7 +25,13 @@ import { isoDayOf } from '../../model/dateTimeText';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import { session } from '../../constant/session';
 import type { ManagerTransferListModel } from '../../model/ManagerTranferListModel';
-import { showAlert, showFailure, showSuccess, showWarning } from '../../utils/messages';
+import {
+  showAlert,
+  showFailure,
+  showSuccess,
+  showWarning,
+  somethingWentWrongQuery,
+} from '../../utils/messages';
 import {
   dayCount,
   HALF_DAY,
@@ -35,7 +41,7 @@ import {
   SUBMIT_MESSAGES,
   type LeaveFormValues,
 } from './leaveRules';
-import { appliedSuccessfully, somethingWentWrongShort } from './leaveTexts';
+import { appliedSuccessfully } from './leaveTexts';
 
 /** The folder leave documents go to. */
 export const LEAVE_FOLDER = 'LeaveDoc';
@@ -273,7 +279,7 @@ export class LeaveForm {
     if (!answer.ok) {
       void showFailure(answer.failure, {
         what: 'AddLeave',
-        fallback: somethingWentWrongShort(),
+        fallback: somethingWentWrongQuery(),
         refusal: tr('You have already apply for leave..!!', 'तुम्ही आधीच रजेसाठी अर्ज केला आहे..!!'),
       });
       return;

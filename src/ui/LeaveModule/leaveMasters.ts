@@ -8,10 +8,9 @@ import { GetLeaveDayType } from '../../model/GetLeaveDayType';
 import { GetLeaveDocumentMaster } from '../../model/GetLeaveDocumentMaster';
 import { GetLeaveType } from '../../model/GetLeaveType';
 import { ManagerTransferListModel } from '../../model/ManagerTranferListModel';
-import { showFailure } from '../../utils/messages';
+import { showFailure, somethingWentWrongQuery, somethingWentWrongSpacedEnglish } from '../../utils/messages';
 import type { ApiResponse } from '../../components/request';
 import type { FieldTable, RecordClass } from '../../model/decode';
-import { somethingWentWrongShort } from './leaveTexts';
 import { handsOverTeam } from './leaveRules';
 
 /** The leave screen's master lists, its allocated manager and the managers who can take over. */
@@ -86,7 +85,7 @@ export class LeaveMasters {
     );
     if (!answer) return false;
     if (!answer.ok) {
-      void showFailure(answer.failure, { what: 'GetAllocatedManager', fallback: somethingWentWrongShort() });
+      void showFailure(answer.failure, { what: 'GetAllocatedManager', fallback: somethingWentWrongQuery() });
       return false;
     }
     for (const row of answer.value) {
@@ -105,7 +104,7 @@ export class LeaveMasters {
     if (!answer.ok) {
       void showFailure(answer.failure, {
         what: 'GetManagerList',
-        fallback: 'Something went wrong..Please try again! ',
+        fallback: somethingWentWrongSpacedEnglish(),
         title: 'Ok',
       });
       return;

@@ -3,8 +3,8 @@ import type { ScreenRequests } from '../../app/ScreenRequests';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { ProgressModel } from '../../model/ProgressModel';
-import { showAlert, showFailure } from '../../utils/messages';
-import { dataNotAvailable, somethingWentWrongShort } from './leaveTexts';
+import { showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
+import { dataNotAvailable } from './leaveTexts';
 
 /** The progress of one own application, asked for when its card's status is tapped. */
 export class LeaveProgress {
@@ -25,7 +25,7 @@ export class LeaveProgress {
       if (answer.failure.kind === 'status' || answer.failure.kind === 'decode')
         void showFailure(answer.failure, {
           what: 'GetEmpLeaveReqStatus',
-          fallback: somethingWentWrongShort(),
+          fallback: somethingWentWrongQuery(),
         });
       return;
     }

@@ -81,10 +81,10 @@ export class _NotificationDialogState {
 
   /** The first load, once the connection check has answered. */
   private async start(): Promise<void> {
-    const online = await checkOnline();
-    if (this.requests.closed) return;
-    if (online) await this.getshowNotificationList();
-    else this.loading = false;
+    await this.requests.run(async (step) => {
+      if (await step(checkOnline())) await this.getshowNotificationList();
+      else this.loading = false;
+    });
   }
 
   dispose(): void {
@@ -152,8 +152,9 @@ export class _NotificationDialogState {
   }
 
   private async reloadWhenOnline(): Promise<void> {
-    const online = await checkOnline();
-    if (!this.requests.closed && online) await this.getshowNotificationList();
+    await this.requests.run(async (step) => {
+      if (await step(checkOnline())) await this.getshowNotificationList();
+    });
   }
 }
 

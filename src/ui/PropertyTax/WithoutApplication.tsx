@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../app/tr';
+import { somethingWentWrongQuery } from '../../utils/messages';
 import type { TileProps } from '../../app/screens';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
@@ -51,7 +52,7 @@ export function absenceReport(): TableDescription<LongLeave1> {
     showsTable: () => true,
     canExport: (rows) => rows.length > 0,
     tableBeforeAnswer: true,
-    failureMessage: ['Something Went Wrong..?', 'काहीतरी चूक झाली..?'],
+    failureMessage: somethingWentWrongQuery,
     start: 'whenOnline',
     initialDates: () => ({ from: todayYmd(), to: todayYmd() }),
     firstColumn: nameColumn(['Employee Name ', 'कर्मचारी नाव']),

@@ -15,6 +15,7 @@ import {
 } from '../../model/SalaryDetailsModel';
 import type { CsvCell } from '../../utils/csv';
 import { sheetPeriod } from './salarySheetPeriod';
+import { somethingWentWrongQuery } from '../../utils/messages';
 
 // The month's salary sheet of the employees under the signed-in user, as a table description.
 
@@ -99,7 +100,7 @@ export function salarySheet(): TableDescription<Row> {
     showsTable: () => true,
     tableBeforeAnswer: true,
     canExport: (rows) => rows.length > 0 && rows[0].EmployeeID !== '',
-    failureMessage: ['Something Went Wrong..?', 'काहीतरी चूक झाली..?'],
+    failureMessage: somethingWentWrongQuery,
     start: 'always',
     initialDates: () => ({ from: todayYmd(), to: todayYmd() }),
     firstColumn: {

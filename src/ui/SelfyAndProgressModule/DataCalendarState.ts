@@ -22,7 +22,7 @@ import { GetEmpAttendanceByIdResponse } from '../../model/GetEmpAttendenceByIDRe
 import type { GetEmpBreakDataModel } from '../../model/GetEmpBreakDataModel';
 import { GetLeaveDetailForCalenderResponse } from '../../model/GetLeaveDetailForCalenderResonse';
 import { monthNameOf } from '../../model/dateTimeText';
-import { showAlert } from '../../utils/messages';
+import { showAlert, somethingWentWrongQuery } from '../../utils/messages';
 import { askBreaks } from './breakRequests';
 import {
   breakTotals,
@@ -38,8 +38,6 @@ import { CALENDAR_TOUR_DELAY_MS, createTutorial } from './calendarTours';
 
 /** A second back press within this time ends the tour. */
 const BACK_PRESS_MS = 2000;
-
-const somethingWentWrongDot = () => tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?');
 
 function dayLists(): DayLists {
   return {
@@ -117,8 +115,7 @@ export class _CalendarPage2State implements DayDetails {
   }
 
   showTutorial(): void {
-    if (this.requests.closed) return;
-    void this.tutorialCoachMark?.show();
+    this.requests.ifOpen(() => void this.tutorialCoachMark?.show());
   }
 
   getCurrentMonthName(): void {
@@ -251,7 +248,7 @@ export class _CalendarPage2State implements DayDetails {
     console.error('Calendar request failed', failure.kind, failure.status ?? '');
     if (this.failureShown) return;
     this.failureShown = true;
-    void showAlert(somethingWentWrongDot()).then(() => (this.failureShown = false));
+    void showAlert(somethingWentWrongQuery()).then(() => (this.failureShown = false));
   }
 
   /** The back key: home on a fresh shell page; while the tour may run, a second press within 2 s ends it first. */

@@ -178,8 +178,7 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
   }
 
   showTutorial(): void {
-    if (this.requests.closed) return;
-    void this.tutorialCoachMark?.show();
+    this.requests.ifOpen(() => void this.tutorialCoachMark?.show());
   }
 
   /** The recommended-leave prompts of the pending checks: before the in-punch, and before the out-punch. */
@@ -247,10 +246,11 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
     if (!takePhotoEnabled() || this.requests.isRunning('gate')) return;
     await this.requests.once(
       'gate',
-      async () => {
+      async (step) => {
         this.punch.takePhotoPressed = true;
-        await Promise.all([this.place.locateForGate(), this.record._GetTodaysPresenty(session.EmployeeID)]);
-        if (this.requests.closed) return;
+        await step(
+          Promise.all([this.place.locateForGate(), this.record._GetTodaysPresenty(session.EmployeeID)]),
+        );
         const outcome = photoGate(this.gateInput());
         switch (outcome.kind) {
           case 'refuse':
@@ -291,17 +291,18 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
 
   /** Today's record, the clocks it decides, then the position and address. */
   async _GetTodaysPresenty(employeeId: string): Promise<void> {
-    const punches = await this.record._GetTodaysPresenty(employeeId, () =>
-      this._GetTodaysPresenty(employeeId),
-    );
-    if (this.requests.closed) return;
-    if (punches?.inPunch) this.clocks.setPunches(punches.inPunch, punches.outPunch);
-    await this.place.getlocation();
+    await this.requests.run(async (step) => {
+      const punches = await step(
+        this.record._GetTodaysPresenty(employeeId, () => this._GetTodaysPresenty(employeeId)),
+      );
+      if (punches?.inPunch) this.clocks.setPunches(punches.inPunch, punches.outPunch);
+      await this.place.getlocation();
+    });
   }
 
   async getDirectoryForLogRecord(): Promise<void> {
     const logger = await externalLogger(this.logDate);
-    if (logger && !this.requests.closed) this.logger = logger;
+    if (logger) this.requests.ifOpen(() => (this.logger = logger));
   }
 
   /** Back while no tour may run: a new shell on its home page. */

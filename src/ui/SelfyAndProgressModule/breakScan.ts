@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { clock, formatYmd } from '../../model/clock';
-import { ScreenRequests } from '../../app/ScreenRequests';
+import { ScreenRequests, type Step } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askAction, FLAG_YES, type ActionAnswer, type Answer, type Failure } from '../../components/answer';
 import { CheckedPosts } from '../../components/readBack';
@@ -96,7 +96,7 @@ export class BreakDialogState {
       return;
     }
     if (this.isSubmitted) return;
-    await this.requests.once('submit', () => this.send(employeeId));
+    await this.requests.once('submit', (step) => this.send(employeeId, step));
   }
 
   /** A failure re-arms SUBMIT. */
@@ -105,15 +105,13 @@ export class BreakDialogState {
     void showFailure(failure, { what });
   }
 
-  private async send(employeeId: string): Promise<void> {
+  private async send(employeeId: string, step: Step): Promise<void> {
     // a break whose answer was lost is settled before the next scan decides start or stop
     const kind = `break:${employeeId}`;
-    const earlier = await breakPosts.settle<ActionAnswer>(kind);
-    if (this.requests.closed) return;
+    const earlier = await step(breakPosts.settle<ActionAnswer>(kind));
     if (earlier?.ok) return this.recorded(String(earlier.value.body.BreakType));
     if (earlier && earlier.failure.kind !== 'notDone') return this.failed(earlier.failure, 'GetEmpBreakData');
-    const today = await askTodaysPresenty(employeeId);
-    if (this.requests.closed) return;
+    const today = await step(askTodaysPresenty(employeeId));
     if (!today.ok) return this.failed(today.failure, 'GetTodaysPresenty');
     this.isSubmitted = true;
     const first = today.value[0];
@@ -122,8 +120,7 @@ export class BreakDialogState {
       void failedDialog(inPunchMissing());
       return;
     }
-    const latest = await askBreaks(this.scanDate, employeeId, true);
-    if (this.requests.closed) return;
+    const latest = await step(askBreaks(this.scanDate, employeeId, true));
     if (!latest.ok) return this.failed(latest.failure, 'GetEmpBreakData');
     // The latest break of the day decides: a running one is stopped, else a new one starts.
     const last = latest.value[latest.value.length - 1];
@@ -152,12 +149,13 @@ export class BreakDialogState {
         response: breaks.response,
       };
     };
-    const posted = await breakPosts.send(
-      kind,
-      () => askAction(() => API.AddEmpBreakData(type, this.reason, employeeId, detailId), FLAG_YES),
-      recorded,
+    const posted = await step(
+      breakPosts.send(
+        kind,
+        () => askAction(() => API.AddEmpBreakData(type, this.reason, employeeId, detailId), FLAG_YES),
+        recorded,
+      ),
     );
-    if (this.requests.closed) return;
     if (!posted.ok) return this.failed(posted.failure, 'AddEmpBreakData');
     this.recorded(type);
   }

@@ -8,6 +8,7 @@ import { DecodeError, parseJson } from '../../model/decode';
 import { checkYourConnection, showAlert } from '../../utils/messages';
 import { SnackBar, type SnackKind } from '../../utils/SnackBar';
 import { CountDown, type CountDownSubscription } from '../countdown_base';
+import type { Step } from '../../app/ScreenRequests';
 
 // Pieces shared by the one-time-password pages.
 
@@ -111,17 +112,12 @@ export async function readAccountAnswer(request: () => Promise<ApiResponse>): Pr
  * The tick key's checks before a code is sent: something was typed (else the "Enter OTP"
  * snack bar) and, once the connectivity check has completed, the phone is online.
  */
-export async function readyToSend(
-  code: string,
-  snackKind: SnackKind,
-  isClosed: () => boolean,
-): Promise<boolean> {
+export async function readyToSend(code: string, snackKind: SnackKind, step: Step): Promise<boolean> {
   if (code === '') {
     SnackBar.show(tr('Enter OTP', 'ओटीपी प्रविष्ट करा'), snackKind);
     return false;
   }
-  await checkOnline();
-  if (isClosed()) return false;
+  await step(checkOnline());
   if (!session.isOnline) {
     void showAlert(checkYourConnection());
     return false;

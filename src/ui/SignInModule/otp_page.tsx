@@ -92,10 +92,6 @@ export class OtpPageState implements ScreenState {
     return this.requests.busy;
   }
 
-  private get closed(): boolean {
-    return this.requests.closed;
-  }
-
   initState(): void {
     this.codeBoxes.clear();
     this.newPassword = '';
@@ -114,12 +110,8 @@ export class OtpPageState implements ScreenState {
   startTimer(): void {
     this.resend = false;
     this.resendTimer.start(
-      (text) => {
-        if (!this.closed) this.setCountdown(text);
-      },
-      () => {
-        if (!this.closed) this.setResend(true);
-      },
+      this.requests.whileOpen((text: string) => this.setCountdown(text)),
+      this.requests.whileOpen(() => this.setResend(true)),
     );
   }
 
@@ -176,8 +168,8 @@ export class OtpPageState implements ScreenState {
   async onSubmitKey(): Promise<void> {
     const code = this.codeBoxes.code;
     // the connection check is part of it, so a second press meanwhile sends nothing
-    await this.requests.once('submit', async () => {
-      if (await readyToSend(code, 'error', () => this.closed)) await this._codeVerify(code);
+    await this.requests.once('submit', async (step) => {
+      if (await readyToSend(code, 'error', step)) await this._codeVerify(code);
     });
   }
 
@@ -272,14 +264,15 @@ export class OtpPageState implements ScreenState {
       );
       return;
     }
-    await checkOnline();
-    if (this.closed) return;
-    if (!session.isOnline) {
-      showAlert(checkYourConnection());
-      return;
-    }
-    this.progressOpen = true;
-    await this._changePassword(this.confirmPassword);
+    await this.requests.run(async (step) => {
+      await step(checkOnline());
+      if (!session.isOnline) {
+        showAlert(checkYourConnection());
+        return;
+      }
+      this.progressOpen = true;
+      await this._changePassword(this.confirmPassword);
+    });
   }
 
   /** Sends the new password with the proof of the reset code. */

@@ -6,7 +6,7 @@ import { callOutline, linkOutline } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
-import { ScreenRequests } from '../../app/ScreenRequests';
+import { ScreenRequests, type Step } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { askJson } from '../../components/answer';
@@ -126,10 +126,6 @@ export class _SignInScreenState {
     this.backGuard.dispose();
   }
 
-  private get closed(): boolean {
-    return this.requests.closed;
-  }
-
   /** Opens the local database, so that it is ready for the emptying at sign-in. */
   fun(): void {
     openAppDatabase().catch((error: unknown) => console.warn('Local database', error));
@@ -160,21 +156,27 @@ export class _SignInScreenState {
   /** Asks the server whether the number signs in with a one-time password, then goes on. */
   async validatorOtp(source: CheckSource): Promise<void> {
     const number = this.numberInUse;
-    const end = await this.requests.once('sign-in', () => this.checkAndLogin(number, source));
+    const end = await this.requests.once('sign-in', (step) => this.checkAndLogin(number, source, step));
     // the overlay is down before the message shows
     if (end === undefined) return;
     if (!end.retry) {
       void showAlert(end.message);
       return;
     }
-    if ((await offerRetry(end.message)) && !this.closed) await this.validatorOtp(source);
+    await this.requests.run(async (step) => {
+      if (await step(offerRetry(end.message))) await this.validatorOtp(source);
+    });
   }
 
   /** The check, then the login it calls for; resolves with how it ended, if it tells anything. */
-  private async checkAndLogin(number: string, source: CheckSource): Promise<CheckEnd | undefined> {
+  private async checkAndLogin(
+    number: string,
+    source: CheckSource,
+    step: Step,
+  ): Promise<CheckEnd | undefined> {
+    const asked = await step(askJson(() => API.CheckOtpVerifyActive(number)));
+    let checked: CheckEnd | 'login' | undefined;
     try {
-      const asked = await askJson(() => API.CheckOtpVerifyActive(number));
-      if (this.closed) return undefined;
       if (!asked.ok)
         throw new Error(`The check failed: ${asked.failure.kind}`, { cause: asked.failure.cause });
       const answer = asked.value;
@@ -188,18 +190,17 @@ export class _SignInScreenState {
         void openScreen('SigninOtpPage', { mobno: number }, { replace: true });
         return undefined;
       }
-      if (number.trim() === '') return told(tr('Please try again!', 'कृपया पुन्हा प्रयत्न करा!'));
-      return await this.login(number, source);
+      checked = number.trim() === '' ? told(tr('Please try again!', 'कृपया पुन्हा प्रयत्न करा!')) : 'login';
     } catch (error) {
       console.error('Sign-in check failed', error);
       return failed();
     }
+    return checked === 'login' ? this.login(number, source, step) : checked;
   }
 
   /** The direct login with the fixed sign-in code. */
-  private async login(number: string, source: CheckSource): Promise<CheckEnd | undefined> {
-    const answer = await sendLogin(number, settings.signInCode);
-    if (this.closed) return undefined;
+  private async login(number: string, source: CheckSource, step: Step): Promise<CheckEnd | undefined> {
+    const answer = await step(sendLogin(number, settings.signInCode));
     if (!answer.ok) {
       console.error('Sign-in failed', answer.error);
       return failed();
@@ -226,15 +227,16 @@ export class _SignInScreenState {
   }
 
   async _getPhoneNumber(): Promise<void> {
-    let number: string | undefined;
-    try {
-      number = await platform.phoneHint.requestHint();
-    } catch (error) {
-      console.warn('Phone number hint', error);
-    }
-    if (this.closed) return;
-    this.pickedNumber = number ?? '';
-    if (this.pickedNumber.trim() !== '') await this.validatorOtp('hint');
+    await this.requests.run(async (step) => {
+      const number = await step(
+        platform.phoneHint.requestHint().catch((error: unknown) => {
+          console.warn('Phone number hint', error);
+          return undefined;
+        }),
+      );
+      this.pickedNumber = number ?? '';
+      if (this.pickedNumber.trim() !== '') await this.validatorOtp('hint');
+    });
   }
 
   /** The back key: the first press within 5 s warns, the second leaves the app. */

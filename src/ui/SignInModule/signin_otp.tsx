@@ -40,10 +40,6 @@ export class OtpPageState implements CodeEntryState {
     return this.requests.busy;
   }
 
-  private get closed(): boolean {
-    return this.requests.closed;
-  }
-
   initState(): void {
     this.codeBoxes.clear();
     void checkOnline();
@@ -60,12 +56,8 @@ export class OtpPageState implements CodeEntryState {
   startTimer(): void {
     this.resend = false;
     this.resendTimer.start(
-      (text) => {
-        if (!this.closed) this.countdown = text;
-      },
-      () => {
-        if (!this.closed) this.resend = true;
-      },
+      this.requests.whileOpen((text: string) => (this.countdown = text)),
+      this.requests.whileOpen(() => (this.resend = true)),
     );
   }
 
@@ -90,12 +82,14 @@ export class OtpPageState implements CodeEntryState {
 
   /** "Resend OTP": a new code and, once it is sent, a new countdown. */
   async verificationcodesend(): Promise<void> {
-    if (this.requests.isRunning('code') || this.closed) return;
-    this.resend = false;
-    const sent = await this.requestCode();
-    if (sent === undefined) return;
-    if (sent) this.startTimer();
-    else showAlert(somethingWentWrong());
+    if (this.requests.isRunning('code')) return;
+    await this.requests.run(async () => {
+      this.resend = false;
+      const sent = await this.requestCode();
+      if (sent === undefined) return;
+      if (sent) this.startTimer();
+      else showAlert(somethingWentWrong());
+    });
   }
 
   inputTextToField(digit: string): void {
@@ -116,8 +110,8 @@ export class OtpPageState implements CodeEntryState {
     this.enteredCode = code;
     await this.requests.once(
       'submit',
-      async () => {
-        if (await readyToSend(code, 'success', () => this.closed)) await this._codeVerify(code);
+      async (step) => {
+        if (await readyToSend(code, 'success', step)) await this._codeVerify(code);
       },
       { busy: false },
     );
@@ -133,7 +127,9 @@ export class OtpPageState implements CodeEntryState {
         'Sign-in with a one-time password failed',
         answer.ok ? 'answer of no known shape' : answer.error,
       );
-      if ((await offerRetry()) && !this.closed) await this._codeVerify(code);
+      await this.requests.run(async (step) => {
+        if (await step(offerRetry())) await this._codeVerify(code);
+      });
       return;
     }
     if (decision.kind === 'refused') {
@@ -151,10 +147,10 @@ export class OtpPageState implements CodeEntryState {
 
   /** Back leads to the sign-in screen. */
   _onBackPressed(): boolean {
-    if (!this.closed) {
+    this.requests.ifOpen(() => {
       this.leave();
       void nav.replace('signin');
-    }
+    });
     return false;
   }
 

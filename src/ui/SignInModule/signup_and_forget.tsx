@@ -98,9 +98,9 @@ export class _SignInScreenState implements ScreenState {
       showAlert(message);
       return;
     }
-    await this.requests.once('verify', async () => {
-      if (!(await checkOnline())) {
-        if (!this.requests.closed) showAlert(checkYourConnection());
+    await this.requests.once('verify', async (step) => {
+      if (!(await step(checkOnline()))) {
+        showAlert(checkYourConnection());
         return;
       }
       await this.verificationcodesend();
@@ -128,16 +128,19 @@ export class _SignInScreenState implements ScreenState {
 
   /** The number does not fit the mode: "OK" leads to sign-in, or to sign-up from a reset. */
   async notFound(title: string, message: string): Promise<void> {
-    const byButton = await ErrorDialog.showAlert({
-      kind: 'success',
-      title,
-      message,
-      button: 'OK',
-      slideFrom: 'left',
-      enterMs: 400,
+    await this.requests.run(async (step) => {
+      const byButton = await step(
+        ErrorDialog.showAlert({
+          kind: 'success',
+          title,
+          message,
+          button: 'OK',
+          slideFrom: 'left',
+          enterMs: 400,
+        }),
+      );
+      if (byButton) this.leaveByLink();
     });
-    if (!byButton || this.requests.closed) return;
-    this.leaveByLink();
   }
 
   /** The link row and the "OK" of the dialog lead to the same place. */

@@ -137,8 +137,14 @@ export class _SignUpSecondScreenState implements ScreenState {
    */
   async submit(): Promise<void> {
     if (this.requests.isRunning('submit') || !this.validatorsignup()) return;
-    await this.requests.once('submit', () => showSuccess(registeredByOffice()), { busy: false });
-    if (!this.requests.closed) void nav.replace('signin');
+    await this.requests.once(
+      'submit',
+      async (step) => {
+        await step(showSuccess(registeredByOffice()));
+        void nav.replace('signin');
+      },
+      { busy: false },
+    );
   }
 
   /** Picks one gallery image for the sign-up. */

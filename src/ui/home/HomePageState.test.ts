@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../model/clock';
 import { API } from '../../components/api_class';
 import { setTransport } from '../../components/request';
@@ -65,12 +65,37 @@ const sent = () => live.server.harness.requests.map((r) => r.path);
 const bodiesOf = (path: string) =>
   live.server.harness.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
-/** Waits until no request has been sent for a while and the answers are in. */
+// The page's requests on their way: counted from the call until the answer's body is read.
+let started = 0;
+let onTheirWay = 0;
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    started += 1;
+    onTheirWay += 1;
+    try {
+      const response = await realFetch(...args);
+      const body = await response.arrayBuffer();
+      const { status, statusText, headers } = response;
+      return new Response(status === 204 || status === 304 ? null : body, { status, statusText, headers });
+    } finally {
+      onTheirWay -= 1;
+    }
+  }) as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+/** Turns of the event loop with no request on its way and none started that count as quiet. */
+const QUIET_TURNS = 10;
+
+/** Waits until the answers are in and no request has started for a few turns of the event loop. */
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== live.server.harness.requests.length) {
-    seen = live.server.harness.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 120));
+  for (let calm = 0; calm < QUIET_TURNS;) {
+    const before = started;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    calm = onTheirWay === 0 && started === before ? calm + 1 : 0;
   }
 }
 

@@ -22,7 +22,7 @@ import { platform } from '../../platform';
 import { screenMetrics } from '../../utils/ResponsiveWidget';
 import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { fileLogger, type Logger } from '../../utils/logger';
-import { showAlert, showFailure, somethingWentWrongNotice } from '../../utils/messages';
+import { okText, showAlert, showFailure, somethingWentWrongSpaced } from '../../utils/messages';
 import {
   applyComplaintCounts,
   applyDashboardCounters,
@@ -261,10 +261,11 @@ export class _HomePageState {
 
   /** The connection check at start; the page counts as offline only once it has answered. */
   private async checkConnection(): Promise<void> {
-    const online = await checkOnline();
-    if (this.requests.closed) return;
-    runInAction(() => (this.checkingConnection = false));
-    if (online) this.startLoading();
+    await this.requests.run(async (step) => {
+      const online = await step(checkOnline());
+      runInAction(() => (this.checkingConnection = false));
+      if (online) this.startLoading();
+    });
   }
 
   /** What the page needs whether or not it starts online: dates, flags, lists, animations, log. */
@@ -290,7 +291,7 @@ export class _HomePageState {
 
   /** The requests of the start-up; run once, when the page is online (at start or after "Retry"). */
   startLoading(): void {
-    if (this.loadingStarted || this.requests.closed) return;
+    if (this.loadingStarted) return;
     this.loadingStarted = true;
     if (holdsForDashboardTour()) this.tourOverlay = true;
     if (shouldStartDashboardTour({ at: 'pageStart' })) this.startDashboardTour();
@@ -315,18 +316,20 @@ export class _HomePageState {
    */
   private afterFirstFrame(send: () => void): void {
     let sent = false;
-    const once = () => {
-      if (sent || this.requests.closed) return;
+    const once = this.requests.whileOpen(() => {
+      if (sent) return;
       sent = true;
       send();
-    };
+    });
     afterNextPaint(once);
     setTimeout(once, FIRST_FRAME_LATEST_MS);
   }
 
   /** The offline view's "Retry": checks the connection and starts the page once it is back. */
   async retry(): Promise<void> {
-    if (await checkOnline()) this.startLoading();
+    await this.requests.run(async (step) => {
+      if (await step(checkOnline())) this.startLoading();
+    });
   }
 
   dispose(): void {
@@ -335,10 +338,6 @@ export class _HomePageState {
     clearTimeout(this.firstFrameTimer);
     this.tourTimer = undefined;
     this._controller.stop();
-  }
-
-  get isDisposed(): boolean {
-    return this.requests.closed;
   }
 
   /** Copies the stored profile, language and server roots into the session; an absent flag reads as its default. */
@@ -419,15 +418,15 @@ export class _HomePageState {
     }
     this.loadSucceeded('years');
     // months asked for this year before the page opened are taken without waiting for the table
-    const earlyMonths = await this.earlyMonths;
-    if (this.requests.closed) return;
-    if (earlyMonths?.yearId === session.YearID && earlyMonths.answer.ok) {
-      void dao.then((opened) => (this.monthMasterDao = opened));
-      return this._getMonthMaster(session.YearID);
-    }
-    this.monthMasterDao = await dao;
-    if (this.requests.closed) return;
-    await this.fun(session.YearID, await stored);
+    await this.requests.run(async (step) => {
+      const earlyMonths = await step(this.earlyMonths);
+      if (earlyMonths?.yearId === session.YearID && earlyMonths.answer.ok) {
+        void dao.then((opened) => (this.monthMasterDao = opened));
+        return this._getMonthMaster(session.YearID);
+      }
+      this.monthMasterDao = await step(dao);
+      await this.fun(session.YearID, await step(stored));
+    });
   }
 
   /**
@@ -437,28 +436,28 @@ export class _HomePageState {
   async fun(yearId: string, stored?: MonthTable | Error): Promise<void> {
     const dao = this.monthMasterDao;
     if (!dao) return this._getMonthMaster(yearId);
-    const table = stored ?? (await readMonthTable(dao));
-    if (table instanceof Error) {
-      this.logError('Reading the month table failed', table.cause);
+    await this.requests.run(async (step) => {
+      const table = stored ?? (await step(readMonthTable(dao)));
+      if (table instanceof Error) {
+        this.logError('Reading the month table failed', table.cause);
+        return this._getMonthMaster(yearId);
+      }
+      const { count, rows } = table;
+      this.monthList = rows;
+      if (!count) return this._getMonthMaster(yearId);
+      if (holdsYear(table, yearId)) {
+        this.resolveMonth();
+        this.mgrToText = formatYmd(clock.now());
+        this.requestRoleDashboards();
+        return;
+      }
+      await step(
+        dao
+          .deleteMonthMasterList(rows)
+          .catch((error: unknown) => this.logError('Clearing the month table failed', error)),
+      );
       return this._getMonthMaster(yearId);
-    }
-    const { count, rows } = table;
-    if (this.requests.closed) return;
-    this.monthList = rows;
-    if (!count) return this._getMonthMaster(yearId);
-    if (holdsYear(table, yearId)) {
-      this.resolveMonth();
-      this.mgrToText = formatYmd(clock.now());
-      this.requestRoleDashboards();
-      return;
-    }
-    try {
-      await dao.deleteMonthMasterList(rows);
-    } catch (error) {
-      this.logError('Clearing the month table failed', error);
-    }
-    if (this.requests.closed) return;
-    return this._getMonthMaster(yearId);
+    });
   }
 
   async _getMonthMaster(yearId: string): Promise<void> {
@@ -708,7 +707,7 @@ export class _HomePageState {
     if (answer === undefined) return;
     if (!answer.ok) {
       console.error('The notice was not received', answer.failure.kind, answer.failure.cause ?? '');
-      void showAlert(somethingWentWrongNotice(), tr('Ok', 'ठीक आहे'));
+      void showAlert(somethingWentWrongSpaced(), okText());
       return;
     }
     const notices = answer.value;
@@ -738,7 +737,7 @@ export class _HomePageState {
   // ---- position ----
 
   getlocation(): Promise<void> {
-    return lookUpPosition(() => this.requests.closed, this.logError);
+    return lookUpPosition(this.requests, this.logError);
   }
 
   // ---- tours ----
@@ -773,16 +772,17 @@ export class _HomePageState {
 
   /** Shows a tour unless the page has closed; the page comes out from under the overlay first. */
   private async runTour(show: () => Promise<void>): Promise<void> {
-    if (this.requests.closed) return;
-    runInAction(() => (this.tourOverlay = false));
-    this.tourShowing = true;
-    try {
-      await show();
-    } catch (error) {
-      console.error('The tour failed', error);
-    } finally {
-      this.tourShowing = false;
-    }
+    await this.requests.run(async () => {
+      runInAction(() => (this.tourOverlay = false));
+      this.tourShowing = true;
+      try {
+        await show();
+      } catch (error) {
+        console.error('The tour failed', error);
+      } finally {
+        this.tourShowing = false;
+      }
+    });
   }
 
   /** The "My Dashboard" card: the employee view with the user's own figures, then its tour. */
@@ -850,12 +850,13 @@ export class _HomePageState {
 
   /** Tells the first failure since the last "Retry" (later ones add to the list only). */
   private loadFailed(load: HomeLoad, failure?: Failure): void {
-    if (this.requests.closed) return;
-    // a dashboard asked before the page opened is not kept for a "Retry" later
-    this.earlyDashboard = undefined;
-    const first = this.failedLoads.length === 0;
-    if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
-    if (first) void showFailure(failure);
+    this.requests.ifOpen(() => {
+      // a dashboard asked before the page opened is not kept for a "Retry" later
+      this.earlyDashboard = undefined;
+      const first = this.failedLoads.length === 0;
+      if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
+      if (first) void showFailure(failure);
+    });
   }
 
   private loadSucceeded(load: HomeLoad): void {
@@ -865,22 +866,26 @@ export class _HomePageState {
   /** "Retry" of the failed loads: each is asked again once the connection check has answered. */
   async retryLoads(): Promise<void> {
     const failed = this.failedLoads;
-    if (failed.length === 0 || !(await checkOnline()) || this.requests.closed) return;
-    runInAction(() => (this.failedLoads = []));
-    const id = session.EmployeeID;
-    // the year chain asks for the months and the dashboards again; the month list for the dashboards
-    if (failed.includes('years')) void this._GetYearMaster();
-    else if (failed.includes('months')) void this._getMonthMaster(session.YearID);
-    else {
-      if (failed.includes('employee')) void this._GetEmployeeDashboard(id, this.empFromText, this.empToText);
-      if (failed.includes('dashboard')) {
-        const monthId = session.MonthID ?? '';
-        if (session.UserType === 'Admin')
-          void this._GetAdminDashboard(id, this.mgrFromText, this.mgrToText, monthId, this.isDate);
-        else void this._GetManagerDashboard(id, this.mgrFromText, this.mgrToText, monthId, this.isDate);
+    if (failed.length === 0) return;
+    await this.requests.run(async (step) => {
+      if (!(await step(checkOnline()))) return;
+      runInAction(() => (this.failedLoads = []));
+      const id = session.EmployeeID;
+      // the year chain asks for the months and the dashboards again; the month list for the dashboards
+      if (failed.includes('years')) void this._GetYearMaster();
+      else if (failed.includes('months')) void this._getMonthMaster(session.YearID);
+      else {
+        if (failed.includes('employee'))
+          void this._GetEmployeeDashboard(id, this.empFromText, this.empToText);
+        if (failed.includes('dashboard')) {
+          const monthId = session.MonthID ?? '';
+          if (session.UserType === 'Admin')
+            void this._GetAdminDashboard(id, this.mgrFromText, this.mgrToText, monthId, this.isDate);
+          else void this._GetManagerDashboard(id, this.mgrFromText, this.mgrToText, monthId, this.isDate);
+        }
       }
-    }
-    if (failed.includes('complaints'))
-      void this.GetCMSDashBoardDataForManager(id, this.empFromText, this.empToText, session.UserType);
+      if (failed.includes('complaints'))
+        void this.GetCMSDashBoardDataForManager(id, this.empFromText, this.empToText, session.UserType);
+    });
   }
 }

@@ -2,10 +2,11 @@
 import { runInAction } from 'mobx';
 import { session } from '../../constant/session';
 import { currentPosition, placeOf, storeAddress, storeLocality } from '../../utils/locationService';
+import type { ScreenRequests } from '../../app/ScreenRequests';
 
 /** Looks the position up and stores it; the locality only while the page is still shown. A failure is logged. */
 export async function lookUpPosition(
-  isClosed: () => boolean,
+  requests: ScreenRequests,
   logError: (message: string, error: unknown) => void,
 ): Promise<void> {
   try {
@@ -14,8 +15,7 @@ export async function lookUpPosition(
     session.longitude = String(position.longitude);
     const place = await placeOf(position);
     storeAddress(place);
-    if (isClosed()) return;
-    runInAction(() => storeLocality(place));
+    requests.ifOpen(() => runInAction(() => storeLocality(place)));
   } catch (error) {
     logError('The position lookup failed', error);
   }

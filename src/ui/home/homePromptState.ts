@@ -93,8 +93,9 @@ export class HomePromptState {
   }
 
   checkDeactivation(): void {
-    if (this.requests.closed) return;
-    if (session.AppUserStatus === 'DeActive') this.showDeactivationDialogOnce();
+    this.requests.ifOpen(() => {
+      if (session.AppUserStatus === 'DeActive') this.showDeactivationDialogOnce();
+    });
   }
 
   showDeactivationDialogOnce(): void {

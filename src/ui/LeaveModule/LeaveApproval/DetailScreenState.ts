@@ -16,7 +16,7 @@ import { TourBackGuard } from '../../../CustomWidgets/tourBackGuard';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { listManagerId } from '../../../CustomWidgets/TableScreen/requestValues';
 import { showDatePicker } from '../../../utils/DatePicker';
-import { failureMessage, showAlert } from '../../../utils/messages';
+import { failureMessage, okText, showAlert, somethingWentWrongQuery } from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { appliedDay, DECISION_STATUS, decisionRefusal, documentTarget, type DecisionKind } from './decision';
 import { detailTour } from './detailTour';
@@ -86,14 +86,14 @@ export class _FavoriteWidgetState {
 
   async pick(which: 'start' | 'end'): Promise<void> {
     const { from, to } = this.appliedRange;
-    const day = await showDatePicker({
-      firstDate: from,
-      lastDate: to,
-      initialDate: which === 'start' ? from : to,
+    await this.requests.run(async (step) => {
+      const day = await step(
+        showDatePicker({ firstDate: from, lastDate: to, initialDate: which === 'start' ? from : to }),
+      );
+      if (!day) return;
+      if (which === 'start') this.startDate = formatYmd(day);
+      else this.endDate = formatYmd(day);
     });
-    if (!day || this.requests.closed) return;
-    if (which === 'start') this.startDate = formatYmd(day);
-    else this.endDate = formatYmd(day);
   }
 
   /** Approve, reject or recommend: the checks in order, then one post at a time. */
@@ -166,7 +166,7 @@ export class _FavoriteWidgetState {
     if (!answer.ok) {
       console.error('ApproveEmpLeaveRequest failed', answer.failure.kind);
       SnackBar.show(
-        failureMessage(answer.failure, { fallback: tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?') }),
+        failureMessage(answer.failure, { fallback: somethingWentWrongQuery() }),
         'error',
         undefined,
         placement,
@@ -181,7 +181,7 @@ export class _FavoriteWidgetState {
   openDocument(): void {
     const target = documentTarget(session.LeaveDoc, this.record.LeaveDocName);
     if (target.kind === 'none')
-      void showAlert(tr('Document is not uploaded..! ', 'दस्तऐवज अपलोड केले नाही आहे..!'), tr('Ok', 'ठीक आहे'));
+      void showAlert(tr('Document is not uploaded..! ', 'दस्तऐवज अपलोड केले नाही आहे..!'), okText());
     else if (target.kind === 'image') void openScreen('Preview', { CIMAGE: target.url });
     else if (target.kind === 'pdf')
       void openScreen('FullPdfViewerScreen', { location: target.url, title: 'Leave Document' });

@@ -17,7 +17,12 @@ import { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { MonthMaster } from '../../../model/MonthMaster';
 import { YearMaster } from '../../../model/YearMaster';
 import { showDatePicker } from '../../../utils/DatePicker';
-import { checkYourConnection, showAlert, showFailure } from '../../../utils/messages';
+import {
+  checkYourConnection,
+  showAlert,
+  showFailure,
+  somethingWentWrongQuery,
+} from '../../../utils/messages';
 import { SnackBar } from '../../../utils/SnackBar';
 import { listRequestValues, searchRefusal, type ListAction, type ListFilters } from './listRequest';
 
@@ -97,48 +102,52 @@ export class _LeaveRequestListAM implements ListFilters {
     else
       void showFailure(answer.failure, {
         what: 'GetMonthMaster',
-        fallback: tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?'),
+        fallback: somethingWentWrongQuery(),
       });
   }
 
   /** Sends the list request with the values of `action`; the newest answer counts. */
   async send(action: ListAction): Promise<void> {
-    if (this.requests.closed) return;
-    const v = listRequestValues(action, this, {
-      EmployeeID: session.EmployeeID,
-      UserType: session.UserType,
-      YearID: session.YearID,
-      MonthID: session.MonthID ?? '',
-    });
-    this.lastAction = action;
-    this.rows = [];
-    this.view = 'loading';
-    const answer = await this.requests.latest('list', () =>
-      askList(LeaveApprovalList, () =>
-        API.GetEmpLeaveReqForManager(
-          v.ManagerID,
-          v.CurrDate,
-          v.EmpName,
-          v.UserType,
-          v.DepartmentID,
-          v.LeaveStatusID,
-          v.YearID,
-          v.MonthID,
-          v.DesignationID,
-          v.ProjectID,
-          '',
+    await this.requests.run(async () => {
+      const v = listRequestValues(action, this, {
+        EmployeeID: session.EmployeeID,
+        UserType: session.UserType,
+        YearID: session.YearID,
+        MonthID: session.MonthID ?? '',
+      });
+      this.lastAction = action;
+      this.rows = [];
+      this.view = 'loading';
+      const answer = await this.requests.latest('list', () =>
+        askList(LeaveApprovalList, () =>
+          API.GetEmpLeaveReqForManager(
+            v.ManagerID,
+            v.CurrDate,
+            v.EmpName,
+            v.UserType,
+            v.DepartmentID,
+            v.LeaveStatusID,
+            v.YearID,
+            v.MonthID,
+            v.DesignationID,
+            v.ProjectID,
+            '',
+          ),
         ),
-      ),
-    );
-    if (!answer) return;
-    if (!answer.ok) {
-      this.failed();
-      if (answer.failure.kind === 'transport' || answer.failure.kind === 'timeout') await checkOnline();
-      if (!this.requests.closed) void showFailure(answer.failure, { what: 'GetEmpLeaveReqForManager' });
-      return;
-    }
-    this.showRows(answer.value);
-    if (answer.value.length === 0) SnackBar.show(noDataChangeFilter(), 'info');
+      );
+      if (!answer) return;
+      if (!answer.ok) {
+        this.failed();
+        const failure = answer.failure;
+        await this.requests.run(async (step) => {
+          if (failure.kind === 'transport' || failure.kind === 'timeout') await step(checkOnline());
+          void showFailure(failure, { what: 'GetEmpLeaveReqForManager' });
+        });
+        return;
+      }
+      this.showRows(answer.value);
+      if (answer.value.length === 0) SnackBar.show(noDataChangeFilter(), 'info');
+    });
   }
 
   private failed(): void {
@@ -152,8 +161,9 @@ export class _LeaveRequestListAM implements ListFilters {
 
   /** "Retry" of the offline and failed views: checks the connection and, when online, asks again. */
   async retry(): Promise<void> {
-    if (!(await checkOnline()) || this.requests.closed) return;
-    await this.send(this.lastAction);
+    await this.requests.run(async (step) => {
+      if (await step(checkOnline())) await this.send(this.lastAction);
+    });
   }
 
   private unsetToEmpty(): void {
@@ -214,14 +224,18 @@ export class _LeaveRequestListAM implements ListFilters {
   }
 
   async pickApplicationDate(): Promise<void> {
-    const day = await showDatePicker({
-      firstDate: FIRST_DAY,
-      lastDate: clock.now(),
-      initialDate: this.date ?? clock.now(),
+    await this.requests.run(async (step) => {
+      const day = await step(
+        showDatePicker({
+          firstDate: FIRST_DAY,
+          lastDate: clock.now(),
+          initialDate: this.date ?? clock.now(),
+        }),
+      );
+      if (!day) return;
+      this.date = day;
+      this.applicationDate = formatYmd(day);
     });
-    if (!day || this.requests.closed) return;
-    this.date = day;
-    this.applicationDate = formatYmd(day);
   }
 
   async search(): Promise<void> {
@@ -262,12 +276,13 @@ export class _LeaveRequestListAM implements ListFilters {
 
   /** A card tapped: the request's detail; the list reloads when it closes. */
   async openDetail(row: LeaveApprovalList): Promise<void> {
-    await openScreen('DetailScreen', { record: row });
-    if (this.requests.closed) return;
-    if (!this.yearId) this.yearId = session.YearID;
-    if (!this.monthId) this.monthId = session.MonthID ?? '';
-    void checkOnline();
-    this.unsetToEmpty();
-    await this.send('search');
+    await this.requests.run(async (step) => {
+      await step(openScreen('DetailScreen', { record: row }));
+      if (!this.yearId) this.yearId = session.YearID;
+      if (!this.monthId) this.monthId = session.MonthID ?? '';
+      void checkOnline();
+      this.unsetToEmpty();
+      await this.send('search');
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { tr } from '../../../app/tr';
 import { askList, askOne } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { getDirect } from '../../../components/directRequests';
@@ -15,8 +14,6 @@ import { loadFailed, type AttendancePage } from './pageContext';
 
 /** The wait between the project-name load and the punch-time load. */
 export const PUNCH_TIMES_DELAY_MS = 1000;
-
-export const somethingWentWrongQuery = () => tr('Something Went Wrong..?', 'काहीतरी चूक झाली..?');
 
 /** A project name and id as the project choice pairs them. */
 export interface ProjectPair {
@@ -45,10 +42,11 @@ export class DayReferences {
 
   /** The project names (and id), then after a second the punch times with that id. */
   async performTasksWithDelay(): Promise<void> {
-    await this.GetProjectNameMaster();
-    await new Promise((resolve) => setTimeout(resolve, PUNCH_TIMES_DELAY_MS));
-    if (this.page.requests.closed) return;
-    await this.GetOutpunchTimeData();
+    await this.page.requests.run(async (step) => {
+      await this.GetProjectNameMaster();
+      await step(new Promise((resolve) => setTimeout(resolve, PUNCH_TIMES_DELAY_MS)));
+      await this.GetOutpunchTimeData();
+    });
   }
 
   /** Finds the session's project among the project names; its id becomes the session's project id. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, when } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { tr } from '../../../app/tr';
 import { askList } from '../../../components/answer';
 import { API } from '../../../components/api_class';
@@ -13,10 +13,9 @@ import { RecommendedLeaveFromManagerModel } from '../../../model/RecommendedLeav
 import { VerifyPendingLeaveResponse } from '../../../model/VerifyPendingLeaveResponse';
 import { prefs } from '../../../constant/prefs';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { showAlert, somethingWentWrong } from '../../../utils/messages';
+import { okayText, showAlert, somethingWentWrong, somethingWentWrongQuery } from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { startsTourAfterApprovalChecks } from '../attendanceTours';
-import { somethingWentWrongQuery } from './dayReferences';
 import { loadFailed, type AttendancePage } from './pageContext';
 import type { PendingValues } from './pendingValues';
 
@@ -127,9 +126,8 @@ export class PendingChecks {
 
   /** The pending prompt; "View List" opens the pending sheet. */
   async awesomed(): Promise<void> {
-    const left = when(() => this.page.requests.closed);
     const view = await ErrorDialog.showAlert({
-      closeWhen: left,
+      closeWhen: this.page.requests.closing,
       kind: 'warning',
       title: tr(`Dear ${session.FirstName} 😀`, `प्रिय ${session.FirstName} 😀`),
       message: tr(
@@ -139,8 +137,7 @@ export class PendingChecks {
       button: tr('View List', 'Show List'),
       cancel: 'Cancel',
     });
-    left.cancel();
-    if (view && !this.page.requests.closed) this.page.openPendingSheet();
+    if (view) this.page.requests.ifOpen(() => this.page.openPendingSheet());
   }
 
   async checkPendLeaveCount(): Promise<void> {
@@ -199,7 +196,6 @@ export class PendingChecks {
 
   /** Accepts an offer; a refusal shows the server's message. */
   async AllocteReallocateEmpManager(offer: CheckTranferModel): Promise<void> {
-    if (this.page.requests.closed) return;
     const answer = await this.page.requests.once(`allocate-${offer.Id}`, () =>
       askList(AllocateReallocateModel, () =>
         API.AllocteReallocateEmpManager(offer.Id, offer.IsReallocate === true, offer.IsTransfer === true),
@@ -211,7 +207,7 @@ export class PendingChecks {
         kind: 'error',
         title: somethingWentWrongQuery(),
         message: '',
-        button: tr('Okay', 'ठीक आहे'),
+        button: okayText(),
       });
       return;
     }
@@ -232,7 +228,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      loadFailed(this.page, 'CheckTransferEmpManager', answer.failure, this.CheckTransferEmpManager);
+      loadFailed(this.page, 'RecommendedLeaveFromManager', answer.failure, this.RecommendedLeaveFromManager);
       return;
     }
     const values = this.values;

@@ -1,5 +1,5 @@
 import { tr } from '../../../app/tr';
-import { alertTitle } from '../../../utils/messages';
+import { alertTitle, okText } from '../../../utils/messages';
 
 /*
  * The checks the Take Photo button makes before the camera opens, as one decision over
@@ -193,8 +193,7 @@ export function photoGate(input: GateInput): GateOutcome {
       ? ({ kind: 'recommendedLeave', inPunch: input.inTime === '' } as const)
       : undefined);
   if (early) return early;
-  if (input.leaveFlag === false)
-    return refuse(tr('You are on Leave..! ', 'तुम्ही सुट्टीवर आहात..!'), tr('Ok', 'ठीक आहे'));
+  if (input.leaveFlag === false) return refuse(tr('You are on Leave..! ', 'तुम्ही सुट्टीवर आहात..!'), okText());
   if (input.countdownSeconds !== 60) return { kind: 'stopCountdown' };
   if (input.approveDisapproveRemark === 'Approved')
     return refuse(tr('Your Progress already Approved!', 'तुमची प्रोग्रेस आधीच मंजूर आहे!'));

@@ -17,6 +17,7 @@ import {
   type GeoPosition,
 } from '../../../utils/locationService';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
+import type { Placemark } from '../../../platform/geolocation';
 import { loadFailed, type AttendancePage } from './pageContext';
 
 /** How long the "location is loading" note shows. */
@@ -51,12 +52,11 @@ export class ProjectPlace {
 
   /** Loads the project's position and radius, then reads the position, its address and the distance. */
   async GetAllocatedProjectLocation(_unused = ''): Promise<void> {
-    await this.page.requests.latest('project', async () => {
+    await this.page.requests.latest('project', async (step) => {
       const managerId = session.LoginEmpID ?? session.EmployeeID;
-      const answer = await askList(ProjectAllocation2, () =>
-        API.GetAllocatedProjectLocation(managerId, '', ''),
+      const answer = await step(
+        askList(ProjectAllocation2, () => API.GetAllocatedProjectLocation(managerId, '', '')),
       );
-      if (this.page.requests.closed) return;
       SnackBar.show(
         tr('Please Wait a Second, Location is Loading', 'कृपया एक सेकंद प्रतीक्षा करा,स्थान लोड होत आहे ..'),
         'info',
@@ -73,13 +73,9 @@ export class ProjectPlace {
         return;
       }
       if (!this.takeProject(answer.value)) return;
-      try {
-        const position = await currentPosition();
-        if (this.page.requests.closed) return;
-        await this.GetAddressFromLatLongToDistance(position);
-      } catch (error) {
-        console.error('Error: ', error);
-      }
+      const failed = (error: unknown) => void console.error('Error: ', error);
+      const position = await step(currentPosition().catch(failed));
+      if (position) await this.GetAddressFromLatLongToDistance(position).catch(failed);
     });
   }
 
@@ -112,7 +108,11 @@ export class ProjectPlace {
       return;
     }
     storeAddress(place);
-    if (this.page.requests.closed) return;
+    this.page.requests.ifOpen(() => this.takePosition(position, place));
+  }
+
+  /** The distance to the project from a position read; the project's position must be a number. */
+  private takePosition(position: GeoPosition, place: Placemark | undefined): void {
     const latitude = numberOf(this.projectLatitude);
     const longitude = numberOf(this.projectLongitude);
     this.currentLatitude = position.latitude;
@@ -149,25 +149,24 @@ export class ProjectPlace {
    * given after the page opened counts at the next press).
    */
   async locateForGate(): Promise<void> {
+    await this.locateThen((position) =>
+      this.projectLatitude === undefined && this.projectLongitude === undefined
+        ? this.GetAddressFromLatLong(position)
+        : this.GetAddressFromLatLongToDistance(position),
+    );
+  }
+
+  /** Reads the position and, while the page is open, hands it on; a failure is logged. */
+  private async locateThen(use: (position: GeoPosition) => Promise<void>): Promise<void> {
+    const failed = (error: unknown) => this.page.log('The position lookup failed', error);
     await this.page.requests.run(async (step) => {
-      const position = await step(
-        currentPosition().catch((error: unknown) => this.page.log('The position lookup failed', error)),
-      );
-      if (!position) return;
-      if (this.projectLatitude === undefined && this.projectLongitude === undefined)
-        await this.GetAddressFromLatLong(position);
-      else await this.GetAddressFromLatLongToDistance(position);
+      const position = await step(currentPosition().catch(failed));
+      if (position) await use(position).catch(failed);
     });
   }
 
   /** Reads the position and stores it with its address; a failure is logged. */
   async getlocation(): Promise<void> {
-    try {
-      const position = await currentPosition();
-      if (this.page.requests.closed) return;
-      await this.GetAddressFromLatLong(position);
-    } catch (error) {
-      this.page.log('The position lookup failed', error);
-    }
+    await this.locateThen((position) => this.GetAddressFromLatLong(position));
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { Step } from '../../../app/ScreenRequests';
 import { clock } from '../../../model/clock';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
@@ -17,7 +18,7 @@ import { platform } from '../../../platform';
 import { saveAppFile } from '../../../utils/appFiles';
 import { toBase64 } from '../../../platform/rawHttp';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/messages';
+import { alertTitle, confirm, okayText, showAlert, showFailure } from '../../../utils/messages';
 import { compressJpeg } from '../../../utils/selfieImage';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { Utils } from '../../Utils';
@@ -84,8 +85,6 @@ export function greetingSound(hour: number): string | undefined {
 function play(asset: string): void {
   platform.audio.play(asset).catch((error) => console.error('Playing a sound failed', asset, error));
 }
-
-const okay = () => tr('Okay', 'ठीक आहे');
 
 /** The share text of the in-punch's stamped selfie. */
 export function inPunchShareText(page: { presentyDate: string; currDate: string; dayPart: string }): string {
@@ -161,18 +160,19 @@ export class PunchFlow {
     await this.page.requests.once('punch', this.punch, { busy: false });
   }
 
-  private async punch(): Promise<void> {
+  private async punch(step: Step): Promise<void> {
     const prepared = await this.page.requests.once('punchPrepare', this.prepare);
     if (prepared === 'out') return this.handOver();
     if (prepared !== 'in') return;
     if (clock.now().getHours() >= 17) {
-      const go = await confirm('तुम्हाला आता इन पंच करायचा आहे का!!', {
-        alert: true,
-        title: 'Alert',
-        yes: 'INPUNCH',
-        no: 'CANCEL',
-      });
-      if (this.page.requests.closed) return;
+      const go = await step(
+        confirm('तुम्हाला आता इन पंच करायचा आहे का!!', {
+          alert: true,
+          title: 'Alert',
+          yes: 'INPUNCH',
+          no: 'CANCEL',
+        }),
+      );
       if (!go) {
         SnackBar.show('तुमच्या मॅनेजर सोबत संपर्क साधावा..', 'info', undefined, snackPlacementFor(screenMetrics()));
         void backToShell(1);
@@ -209,12 +209,11 @@ export class PunchFlow {
   }
 
   /** The year and month ids when the session has none, then the post; true once the punch is stored. */
-  private async yearMonthThenPost(): Promise<boolean> {
+  private async yearMonthThenPost(step: Step): Promise<boolean> {
     const yearId = this.page.period.currentYearId;
     if (session.YearID === '' && yearId) {
       session.YearID = yearId;
-      const months = await loadMonthList(yearId, false);
-      if (this.page.requests.closed) return false;
+      const months = await step(loadMonthList(yearId, false));
       if (!months.ok) {
         this.page.log('error', months.failure);
         this.takePhotoPressed = true;
@@ -226,11 +225,11 @@ export class PunchFlow {
       for (const row of months.value)
         if (monthName.includes(row.MonthName)) session.MonthID = String(row.MonthID);
     }
-    return this.callpostimageInTime(session.selfieBase64 ?? '');
+    return this.callpostimageInTime(session.selfieBase64 ?? '', step);
   }
 
   /** Posts the in-punch; true when the server stored it. */
-  async callpostimageInTime(selfieBase64: string): Promise<boolean> {
+  async callpostimageInTime(selfieBase64: string, step: Step): Promise<boolean> {
     const at = clock.now();
     const hour = at.getHours();
     this.page.period.dayPart = dayPartOf(hour) ?? this.page.period.dayPart;
@@ -243,16 +242,17 @@ export class PunchFlow {
       todayPresentyIdText: session.todayPresentyIdText,
     });
     console.info('AddEmpPresenty', loggable(body));
-    const answer = await this.posts.send(
-      'inPunch',
-      () => askAction(() => postDirect('AddEmpPresenty', body), FLAG_YES),
-      async () =>
-        found(
-          await askTodaysPresenty(session.EmployeeID),
-          (rows) => rows[0] !== undefined && hasInPunch(rows[0]),
-        ),
+    const answer = await step(
+      this.posts.send(
+        'inPunch',
+        () => askAction(() => postDirect('AddEmpPresenty', body), FLAG_YES),
+        async () =>
+          found(
+            await askTodaysPresenty(session.EmployeeID),
+            (rows) => rows[0] !== undefined && hasInPunch(rows[0]),
+          ),
+      ),
     );
-    if (this.page.requests.closed) return false;
     console.info(
       'AddEmpPresenty answer',
       answer.response?.status,
@@ -284,7 +284,7 @@ export class PunchFlow {
         'Attendance Submitted Successfully!\nEnjoy Your Work!',
         'उपस्थिती यशस्वीरित्या सबमिट केली!\nतुमच्या कामाचा आनंद घ्या',
       ),
-      button: okay(),
+      button: okayText(),
     });
     this.page.selfie.discardSelfie();
     if (!byButton) {
@@ -324,13 +324,17 @@ export class PunchFlow {
 
   /** The DELETE cell: confirmation, the two refusals, then the deletion. */
   async deleteTapped(row: GetTodaysPresenty): Promise<void> {
-    const yes = await confirm('Are you sure you wish to delete your Attendance ?', {
-      alert: true,
-      title: 'Alert',
-      yes: 'DELETE',
-      no: 'CANCEL',
-    });
-    if (!yes || this.page.requests.closed) return;
+    const yes = await this.page.requests.run((step) =>
+      step(
+        confirm('Are you sure you wish to delete your Attendance ?', {
+          alert: true,
+          title: 'Alert',
+          yes: 'DELETE',
+          no: 'CANCEL',
+        }),
+      ),
+    );
+    if (!yes) return;
     const refusal = deletionRefusal(this.page.clocks.workHours, row.OutTimeSelfy);
     if (refusal) {
       void showAlert(refusal, alertTitle());
@@ -366,8 +370,8 @@ export class PunchFlow {
       kind: 'success',
       title: session.EmpName,
       message: 'Your InPunch Deleted Successfully',
-      button: okay(),
+      button: okayText(),
     });
-    if (byButton && !this.page.requests.closed) void backToShell(1);
+    if (byButton) this.page.requests.ifOpen(() => void backToShell(1));
   }
 }

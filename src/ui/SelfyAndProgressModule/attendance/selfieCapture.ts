@@ -55,14 +55,11 @@ export class SelfieCapture {
   /** The in-app camera: the picture turned as its model needs, mirrored and kept as PNG under its name. */
   async open_camera(): Promise<void> {
     const path = await openScreen<'CameraScreen', string>('CameraScreen', {});
-    if (this.page.requests.closed) {
-      if (path) void removeFile(path);
-      return;
-    }
     if (!path) {
-      void showAlert(takePhotoFirst());
+      this.page.requests.ifOpen(() => void showAlert(takePhotoFirst()));
       return;
     }
+    let kept = false;
     // the note stays until the selfie is on the card, or its processing failed
     const loadingNote = SnackBar.showUntil(
       tr('Please Wait image is Loading', 'कृपया थांबा,प्रतिमा  लोड होत आहे .'),
@@ -70,59 +67,72 @@ export class SelfieCapture {
       SELFIE_NOTE_MAX_MS,
       snackPlacementFor(screenMetrics()),
     );
-    await this.page.requests.once('selfie', async () => {
-      await this.page._GetTodaysPresenty(session.EmployeeID);
-      try {
-        const bytes = await platform.files.readFile(path);
-        const orientation = exifOrientation(bytes);
-        if (orientation.kind === 'noExif') console.info('No EXIF data found');
-        else if (orientation.kind === 'noTag' || orientation.value !== 8)
-          console.info('Rotate orientation: ', orientation.kind === 'tag' ? orientation.value : 'none');
-        const { model } = await platform.device.info();
-        const png = await turnMirrorPng(bytes, selfieTurnDegrees(orientation, model));
-        if (!png) {
-          void removeFile(path);
-          void showAlert(tr('Error processing image!', 'छायाचित्र प्रक्रिया करताना त्रुटी!'), errorTitle());
-          return;
-        }
-        await platform.files.writeFile(path, png);
-        if (this.page.requests.closed) {
-          void removeFile(path);
-          return;
-        }
+    try {
+      await this.page.requests.once('selfie', async (step) => {
+        await this.page._GetTodaysPresenty(session.EmployeeID);
+        const png = await step(this.turnedSelfie(path));
+        if (!png) return;
         this.keep(path, png, true);
-      } catch (error) {
-        this.page.log('Processing the selfie failed', error);
-        void removeFile(path);
-        void showAlert(tr('An unexpected error occurred!', 'एक अनपेक्षित त्रुटी आली!'), errorTitle());
+        kept = true;
+      });
+    } finally {
+      loadingNote();
+      // a picture not kept (failed, or the page closed meanwhile) leaves no file behind
+      if (!kept) void removeFile(path);
+    }
+  }
+
+  /** The camera's picture turned and mirrored, written back as PNG; undefined (and told) when that fails. */
+  private async turnedSelfie(path: string): Promise<Uint8Array | undefined> {
+    try {
+      const bytes = await platform.files.readFile(path);
+      const orientation = exifOrientation(bytes);
+      if (orientation.kind === 'noExif') console.info('No EXIF data found');
+      else if (orientation.kind === 'noTag' || orientation.value !== 8)
+        console.info('Rotate orientation: ', orientation.kind === 'tag' ? orientation.value : 'none');
+      const { model } = await platform.device.info();
+      const png = await turnMirrorPng(bytes, selfieTurnDegrees(orientation, model));
+      if (!png) {
+        void showAlert(tr('Error processing image!', 'छायाचित्र प्रक्रिया करताना त्रुटी!'), errorTitle());
+        return undefined;
       }
-    });
-    loadingNote();
+      await platform.files.writeFile(path, png);
+      return png;
+    } catch (error) {
+      this.page.log('Processing the selfie failed', error);
+      void showAlert(tr('An unexpected error occurred!', 'एक अनपेक्षित त्रुटी आली!'), errorTitle());
+      return undefined;
+    }
   }
 
   /** The system camera, front camera preferred; its picture kept unchanged. */
   async open_camera1(): Promise<void> {
-    await this.page._GetTodaysPresenty(session.EmployeeID);
-    if (this.page.requests.closed) return;
-    let photo;
-    try {
-      photo = await platform.selfieCamera.takeSystemPhoto(SYSTEM_PHOTO);
-    } catch (error) {
-      console.error('error while picking file.', error);
-      return;
-    }
-    if (!photo) {
-      console.info('No image is selected.');
-      return;
-    }
-    try {
-      const path = await saveAppFile('temporary', `${clock.now().getTime()}.${photo.extension}`, photo.data);
-      if (this.page.requests.closed) return;
+    await this.page.requests.run(async (step) => {
+      await step(this.page._GetTodaysPresenty(session.EmployeeID));
+      let photo;
+      try {
+        photo = await platform.selfieCamera.takeSystemPhoto(SYSTEM_PHOTO);
+      } catch (error) {
+        console.error('error while picking file.', error);
+        return;
+      }
+      if (!photo) {
+        console.info('No image is selected.');
+        return;
+      }
+      const { data } = photo;
+      const path = await step(
+        saveAppFile('temporary', `${clock.now().getTime()}.${photo.extension}`, data).catch(
+          (error: unknown) => {
+            console.error('error while picking file.', error);
+            return undefined;
+          },
+        ),
+      );
+      if (!path) return;
       this.pickedImagePath = path;
-      this.keep(path, photo.data, false);
-    } catch (error) {
-      console.error('error while picking file.', error);
-    }
+      this.keep(path, data, false);
+    });
   }
 
   private keep(path: string, bytes: Uint8Array, own: boolean): void {

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { Step } from '../../../app/ScreenRequests';
 import { backToShell, openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { askAction, askList, FLAG_BOOLEAN_YES } from '../../../components/answer';
@@ -29,7 +30,7 @@ import {
 import { GetEmpProgress } from '../../../model/GetEmpProgress';
 import { GetWorkingHour1 } from '../../../model/GetWorkingHour';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { alertTitle, confirm, showAlert, showFailure } from '../../../utils/messages';
+import { alertTitle, confirm, okayText, showAlert, showFailure } from '../../../utils/messages';
 import type { PendingHost } from './pendingChecks';
 import { currentApproverId } from './pendingChecks';
 
@@ -110,7 +111,11 @@ export class SpotApproval {
   }
 
   _showPendingAttendaceList(): void {
-    if (this.sheet || this.page.requests.closed) return;
+    if (this.sheet) return;
+    this.page.requests.ifOpen(() => this.showPendingSheet());
+  }
+
+  private showPendingSheet(): void {
     const sheet = this.presenter.pendingSheet(this);
     this.sheet = sheet;
     void sheet.closed.then(() => {
@@ -133,33 +138,35 @@ export class SpotApproval {
 
   /** A regularisation request's check: the approvers' list in place of the sheet. */
   async openRegularisations(): Promise<void> {
-    await this.closeSheet();
-    if (!this.page.requests.closed) await openScreen('ARAdmin', {});
+    await this.page.requests.run(async (step) => {
+      await step(this.closeSheet());
+      await openScreen('ARAdmin', {});
+    });
   }
 
   /** An attendance card's check: the day's progress and its department's working hours, then the dialog. */
   async loadPendingDay(row: AppeoveAttendance): Promise<void> {
     const requests = this.page.requests;
     const date = attDateToRequestDate(row.AttDate);
-    await requests.once('pendingDay', async () => {
-      const progress = await askList(GetEmpProgress, () =>
-        postDirect('GetEmpDailyProgress', {
-          EmployeeID: String(row.EmployeeID),
-          FromDate: date,
-          ToDate: date,
-        }),
+    await requests.once('pendingDay', async (step) => {
+      const progress = await step(
+        askList(GetEmpProgress, () =>
+          postDirect('GetEmpDailyProgress', {
+            EmployeeID: String(row.EmployeeID),
+            FromDate: date,
+            ToDate: date,
+          }),
+        ),
       );
-      if (requests.closed) return;
       if (!progress.ok) return this.page.log('GetEmpDailyProgress failed', progress.failure);
       this.empProgressList = progress.value;
       const last = progress.value[progress.value.length - 1];
       if (!last) return void showAlert(progressNotSubmitted(row.EmployeeName));
       if (wholeMinutes(progress.value[0].TotalWorkInMin) === undefined)
         return void showAlert(unreadableWorkTime());
-      const hours = await askList(GetWorkingHour1, () =>
-        postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID }),
+      const hours = await step(
+        askList(GetWorkingHour1, () => postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID })),
       );
-      if (requests.closed) return;
       if (!hours.ok) return this.page.log('GetDeptWorkingHour failed', hours.failure);
       this.workingHourList = hours.value;
       if (hours.value.length === 0) return;
@@ -205,7 +212,7 @@ export class SpotApproval {
     if (!day) return;
     if (descriptionControllerSearch.text === '')
       return void showAlert(tr('Please Enter Remark!', 'कृपया रिमार्क प्रविष्ट करा!'), alertTitle());
-    const posted = await this.page.requests.once('decision', async () => {
+    const posted = await this.page.requests.once('decision', async (awaitStep) => {
       const step = submitStep({
         remark: descriptionControllerSearch.text,
         MonthID: session.MonthID ?? '',
@@ -227,21 +234,21 @@ export class SpotApproval {
       this.workedMinutes = step.workedMinutes;
       this.presentyStatus = step.category;
       if (step.kind === 'confirm') {
-        const yes = await confirm(step.message, { title: 'प्रेसेंटी अलर्ट', yes: 'YES', no: 'NO' });
-        if (!yes || this.page.requests.closed) return false;
+        const yes = await awaitStep(confirm(step.message, { title: 'प्रेसेंटी अलर्ट', yes: 'YES', no: 'NO' }));
+        if (!yes) return false;
         this.postedDirectly = false;
         this.statusChangeRemark = statusChangeRemark(step.category);
       } else {
         this.postedDirectly = true;
         this.statusChangeRemark = '';
       }
-      return this.ApproveEmpAttendence(day);
+      return this.ApproveEmpAttendence(day, awaitStep);
     });
     if (posted) await this.afterSuccess(day);
   }
 
   /** Posts the decision; true when the server stored it. The pick stays for another try otherwise. */
-  async ApproveEmpAttendence(day: DecisionDay): Promise<boolean> {
+  async ApproveEmpAttendence(day: DecisionDay, step: Step): Promise<boolean> {
     const approver = currentApproverId();
     const body = decisionBody({
       ManagerID: approver,
@@ -253,12 +260,13 @@ export class SpotApproval {
       remark: descriptionControllerSearch.text,
       statusChangeRemark: this.statusChangeRemark,
     });
-    const answer = await this.posts.send(
-      'decision',
-      () => askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES),
-      () => decisionStored(approver, day.PresentyID),
+    const answer = await step(
+      this.posts.send(
+        'decision',
+        () => askAction(() => postDirect('ApproveEmpAttendence', body), FLAG_BOOLEAN_YES),
+        () => decisionStored(approver, day.PresentyID),
+      ),
     );
-    if (this.page.requests.closed) return false;
     if (answer.response?.status === 200) void this.refreshPendingDays(approver);
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'ApproveEmpAttendence' });
@@ -273,7 +281,7 @@ export class SpotApproval {
       kind: 'success',
       title: day.EmployeeName,
       message: `Progress ${actionText(this.presentyStatus)} Successfully.`,
-      button: tr('Okay', 'ठीक आहे'),
+      button: okayText(),
     });
     descriptionControllerSearch.clear();
     this.value = '';
@@ -281,10 +289,11 @@ export class SpotApproval {
     const dialog = this.dialog;
     dialog?.close();
     await Promise.all([dialog?.closed, this.closeSheet()]);
-    if (this.page.requests.closed) return;
-    const { attApprovalComplete, arReqApproved } = this.pending;
-    if (attApprovalComplete === false) this._showPendingAttendaceList();
-    else if (attApprovalComplete === true && arReqApproved === 0) void backToShell(1);
+    this.page.requests.ifOpen(() => {
+      const { attApprovalComplete, arReqApproved } = this.pending;
+      if (attApprovalComplete === false) this._showPendingAttendaceList();
+      else if (attApprovalComplete === true && arReqApproved === 0) void backToShell(1);
+    });
   }
 
   /** The pending days asked again after a decision. */

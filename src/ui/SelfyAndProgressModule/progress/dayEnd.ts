@@ -13,7 +13,7 @@ import { GetTodaysPresenty, presentyIdText } from '../../../model/GetTodaysPrese
 import { platform } from '../../../platform';
 import { saveAppFile } from '../../../utils/appFiles';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import { showAlert, showFailure } from '../../../utils/messages';
+import { okayText, showAlert, showFailure } from '../../../utils/messages';
 import { daySummaryText, newDatetimeOf, workTimeOf } from './daySummary';
 import type { ProgressLoads, ProgressPage } from './progressLoads';
 
@@ -62,7 +62,7 @@ export class DayEnd {
       kind: 'success',
       title: tr(`Dear ${session.FirstName} 😀`, `प्रिय ${session.FirstName} 😀`),
       message: tr(english, marathi),
-      button: tr('Okay', 'ठीक आहे'),
+      button: okayText(),
     });
     this.page.submitprogress = 'submit';
     return dialog;
@@ -75,9 +75,11 @@ export class DayEnd {
       'Your AR Request Has been Submitted Successfully!',
       'तुमची AR विनंती यशस्वीरित्या सबमिट झाली आहे!',
     );
-    if (!(await dialog) || this.page.requests.closed) return;
-    session.drawerPage = 'home';
-    void backToShell(0);
+    await this.page.requests.run(async (step) => {
+      if (!(await step(dialog))) return;
+      session.drawerPage = 'home';
+      void backToShell(0);
+    });
   }
 
   private body() {
@@ -158,9 +160,11 @@ export class DayEnd {
       'Progress Submitted Successfully!\nSend Your progress on WhatsApp!',
       'प्रोग्रेस यशस्वीरित्या सबमिट केली!\nतुमचा प्रोग्रेस व्हाटसअँप वर पाठवा',
     );
-    if (!(await dialog) || this.page.requests.closed) return;
-    await this.share();
-    void backToShell(0);
+    await this.page.requests.run(async (step) => {
+      if (!(await step(dialog))) return;
+      await this.share();
+      void backToShell(0);
+    });
   }
 
   /** The day summary, from today's saved rows. */

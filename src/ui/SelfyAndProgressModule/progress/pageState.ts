@@ -151,11 +151,7 @@ export class _AddPropertyDialogState implements EntryPage {
   }
 
   private later(show: () => void): void {
-    this.tourTimers.push(
-      setTimeout(() => {
-        if (!this.requests.closed) show();
-      }, PROGRESS_TOUR_DELAY_MS),
-    );
+    this.tourTimers.push(setTimeout(this.requests.whileOpen(show), PROGRESS_TOUR_DELAY_MS));
   }
 
   /** The first guided tour, over the form. */

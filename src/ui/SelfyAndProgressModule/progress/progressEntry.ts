@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { Step } from '../../../app/ScreenRequests';
 import { tr } from '../../../app/tr';
 import { askAction, askList, STATUS_YES, type Answer, type Failure } from '../../../components/answer';
 import { CheckedPosts, found } from '../../../components/readBack';
@@ -138,24 +139,26 @@ export class ProgressEntry {
       from: String(form.fromNumber),
       to: String(form.toNumber),
     };
-    const result = await this.page.requests.once('add', async (): Promise<AddResult> => {
-      const answer = await askList(ValidateProgressModel, () =>
-        API.ValidateProgress(
-          entry.ProjectName,
-          entry.ProgressType,
-          check.ward,
-          check.from,
-          check.to,
-          isValidate,
+    const result = await this.page.requests.once('add', async (step): Promise<AddResult> => {
+      const answer = await step(
+        askList(ValidateProgressModel, () =>
+          API.ValidateProgress(
+            entry.ProjectName,
+            entry.ProgressType,
+            check.ward,
+            check.from,
+            check.to,
+            isValidate,
+          ),
         ),
       );
       if (!answer.ok) return { kind: 'failed', failure: answer.failure };
       this.validateprogress = answer.value;
       const outcome = checkOutcome(answer.value);
       if (outcome.kind !== 'post') return outcome;
-      return (await this.Dailysubmitprogress(entry, 'own')) ? { kind: 'saved' } : { kind: 'failed' };
+      return (await this.Dailysubmitprogress(entry, 'own', step)) ? { kind: 'saved' } : { kind: 'failed' };
     });
-    if (!result || this.page.requests.closed) return;
+    if (!result) return;
     switch (result.kind) {
       case 'saved':
         this.page.form.clearForWorkType();
@@ -172,8 +175,10 @@ export class ProgressEntry {
         return;
       case 'cmStar': {
         // YES posts nothing: the entry stays on the form, and every later check says IsValidate false.
-        const yes = await confirm(cmStarQuestion(result.cmStar), { title: 'ALERT', yes: 'YES', no: 'NO' });
-        if (yes && !this.page.requests.closed) this.isValidate = false;
+        const yes = await this.page.requests.run((step) =>
+          step(confirm(cmStarQuestion(result.cmStar), { title: 'ALERT', yes: 'YES', no: 'NO' })),
+        );
+        if (yes) this.isValidate = false;
       }
     }
   }
@@ -182,22 +187,23 @@ export class ProgressEntry {
    * Posts one entry; true once the server saved it. Then the silent out-punch (the day's first
    * progress, once per page), the reload of today's rows and the second tour.
    */
-  async Dailysubmitprogress(entry: EntryValues, by: SilentOutPunchAfter): Promise<boolean> {
+  async Dailysubmitprogress(entry: EntryValues, by: SilentOutPunchAfter, step: Step): Promise<boolean> {
     const page = this.page;
     const hadProgress = hasProgress(page.loads.getEmpProgress ?? []);
     const body = page.mode.progressBody(entry);
     const before = (page.loads.getEmpProgress ?? []).filter((row) => isEntryRow(row, body)).length;
-    const answer = await this.posts.send(
-      'progress',
-      () => askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES),
-      // after a lost answer: saved when the day holds one row more of this entry than before
-      async () =>
-        found(
-          await askDayRows(entry.EmployeeID, page.mode.day),
-          (rows) => rows.filter((row) => isEntryRow(row, body)).length > before,
-        ),
+    const answer = await step(
+      this.posts.send(
+        'progress',
+        () => askAction(() => postDirect('AddDailyProgress_Single', body), STATUS_YES),
+        // after a lost answer: saved when the day holds one row more of this entry than before
+        async () =>
+          found(
+            await askDayRows(entry.EmployeeID, page.mode.day),
+            (rows) => rows.filter((row) => isEntryRow(row, body)).length > before,
+          ),
+      ),
     );
-    if (page.requests.closed) return false;
     if (!answer.ok) {
       page.log('AddDailyProgress_Single failed', answer.failure.cause ?? answer.failure.kind);
       void showFailure(answer.failure, { what: 'AddDailyProgress_Single' });
@@ -237,7 +243,9 @@ export class ProgressEntry {
   async DailysubmitprogressforTeam(memberId: string): Promise<void> {
     if (this.page.requests.isRunning('add') || this.presenceMissing()) return;
     const entry = sameProgressEntry(this.context(), this.page.form.texts, memberId);
-    const saved = await this.page.requests.once('add', () => this.Dailysubmitprogress(entry, 'team'));
+    const saved = await this.page.requests.once('add', (step) =>
+      this.Dailysubmitprogress(entry, 'team', step),
+    );
     if (saved) this.page.teamProgressFlag = 1;
   }
 }

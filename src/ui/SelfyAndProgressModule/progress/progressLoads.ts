@@ -24,8 +24,7 @@ import {
   storeLocality,
   storePosition,
 } from '../../../utils/locationService';
-import { showFailure } from '../../../utils/messages';
-import { somethingWentWrongQuery } from '../attendance/dayReferences';
+import { showFailure, somethingWentWrongQuery } from '../../../utils/messages';
 import { rowSummaries } from './daySummary';
 import type { ProgressPageMode } from './pageMode';
 import type { ProgressForm } from './progressForm';
@@ -112,14 +111,14 @@ export class ProgressLoads {
     failure: Failure | undefined,
     fallback?: string,
   ): Promise<void> {
-    if (this.page.requests.closed) return;
-    this.page.log(`${what} failed`, failure?.cause ?? failure?.kind);
-    this.reruns.set(load, rerun);
-    if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
-    if (this.told) return;
-    this.told = true;
-    if (!(await checkOnline()) || this.page.requests.closed) return;
-    void showFailure(failure, { what, fallback });
+    await this.page.requests.run(async (step) => {
+      this.page.log(`${what} failed`, failure?.cause ?? failure?.kind);
+      this.reruns.set(load, rerun);
+      if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
+      if (this.told) return;
+      this.told = true;
+      if (await step(checkOnline())) void showFailure(failure, { what, fallback });
+    });
   }
 
   private succeeded(load: PageLoad): void {
@@ -130,12 +129,14 @@ export class ProgressLoads {
 
   /** "Retry": once the connection is back, every load that failed is asked again. */
   async retryFailed(): Promise<void> {
-    if (!(await checkOnline()) || this.page.requests.closed) return;
-    const reruns = this.failedLoads.map((load) => this.reruns.get(load));
-    this.failedLoads = [];
-    this.reruns.clear();
-    this.told = false;
-    await Promise.all(reruns.map((rerun) => rerun?.()));
+    await this.page.requests.run(async (step) => {
+      if (!(await step(checkOnline()))) return;
+      const reruns = this.failedLoads.map((load) => this.reruns.get(load));
+      this.failedLoads = [];
+      this.reruns.clear();
+      this.told = false;
+      await Promise.all(reruns.map((rerun) => rerun?.()));
+    });
   }
 
   /** The employee's projects, then the device position for the out-punch. */
@@ -155,16 +156,20 @@ export class ProgressLoads {
 
   /** Records the position and its address in the session; without a position nothing happens. */
   async refreshPosition(): Promise<void> {
-    try {
-      const position = await currentPosition();
-      if (this.page.requests.closed) return;
+    const failed = (error: unknown) => this.page.log('Position for the progress page failed', error);
+    await this.page.requests.run(async (step) => {
+      const position = await step(currentPosition().catch(failed));
+      if (!position) return;
       storePosition(position);
-      const place = await placeOf(position);
+      let place;
+      try {
+        place = await placeOf(position);
+      } catch (error) {
+        return failed(error);
+      }
       storeAddress(place);
       storeLocality(place);
-    } catch (error) {
-      this.page.log('Position for the progress page failed', error);
-    }
+    });
   }
 
   /** The project names; the one named as the allocated location gives the allocated project id. */
@@ -226,26 +231,27 @@ export class ProgressLoads {
    * spaced; when every try failed the user is told once.
    */
   async getWardData(): Promise<void> {
-    for (let attempt = 1; attempt <= WORK_TYPE_ATTEMPTS; attempt += 1) {
-      const answer = await this.page.requests.latest('workTypes', () =>
-        askList(GetProgressType, () =>
-          getDirect('GetProgressTypeMaster', { departmentid: session.DepartmentID }),
-        ),
-      );
-      if (!answer) return;
-      if (answer.ok) this.workTypeList = answer.value;
-      if (answer.ok && answer.value.length > 0) {
-        this.succeeded('workTypes');
-        return;
+    await this.page.requests.run(async (step) => {
+      for (let attempt = 1; attempt <= WORK_TYPE_ATTEMPTS; attempt += 1) {
+        const answer = await this.page.requests.latest('workTypes', () =>
+          askList(GetProgressType, () =>
+            getDirect('GetProgressTypeMaster', { departmentid: session.DepartmentID }),
+          ),
+        );
+        if (!answer) return;
+        if (answer.ok) this.workTypeList = answer.value;
+        if (answer.ok && answer.value.length > 0) {
+          this.succeeded('workTypes');
+          return;
+        }
+        if (attempt === WORK_TYPE_ATTEMPTS) {
+          const failure = answer.ok ? undefined : answer.failure;
+          await this.failed('workTypes', this.getWardData, 'GetProgressTypeMaster', failure);
+          return;
+        }
+        await step(wait(this.retryDelayMs));
       }
-      if (attempt === WORK_TYPE_ATTEMPTS) {
-        const failure = answer.ok ? undefined : answer.failure;
-        await this.failed('workTypes', this.getWardData, 'GetProgressTypeMaster', failure);
-        return;
-      }
-      await wait(this.retryDelayMs);
-      if (this.page.requests.closed) return;
-    }
+    });
   }
 
   /** Today's presence record: the last row gives the presence id of the posts. */

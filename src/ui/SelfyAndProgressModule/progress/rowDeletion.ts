@@ -34,12 +34,16 @@ export class RowDeletion {
 
   /** The confirmation; DELETE deletes. */
   readonly _showDelete = async (dailyProgressId: string): Promise<void> => {
-    const yes = await confirm(tr('* Do You Want Delete ?', '* तुम्हाला डिलीट करायचे आहे का ?'), {
-      title: tr('ALERT', 'अलर्ट'),
-      yes: tr('DELETE', 'डिलीट'),
-      no: tr('Cancel', 'रद्द करा'),
+    await this.page.requests.run(async (step) => {
+      const yes = await step(
+        confirm(tr('* Do You Want Delete ?', '* तुम्हाला डिलीट करायचे आहे का ?'), {
+          title: tr('ALERT', 'अलर्ट'),
+          yes: tr('DELETE', 'डिलीट'),
+          no: tr('Cancel', 'रद्द करा'),
+        }),
+      );
+      if (yes) await this.deleteEmpDailyProgressDaily(dailyProgressId);
     });
-    if (yes && !this.page.requests.closed) await this.deleteEmpDailyProgressDaily(dailyProgressId);
   };
 
   /** Deletes the row on the server, then reloads today's rows. */
