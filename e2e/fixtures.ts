@@ -12,6 +12,13 @@ export interface Fixtures {
   openApp: (path?: string) => Promise<Page>;
   /** Opens the app signed in as the account of `mobile`, on the shell's home page. */
   signIn: (mobile: string, options?: SignInOptions) => Promise<Page>;
+  /**
+   * The splash's wait: 'short' (the default) lets the test hook end it as soon as the app is
+   * up; 'real' keeps its 3 s (the splash's own tests).
+   */
+  splashWait: 'short' | 'real';
+  /** Applies `splashWait` to every page the test opens. */
+  splashWaitApplied: void;
 }
 
 export interface SignInOptions {
@@ -102,6 +109,17 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
       await standIn.app.close();
     },
     { scope: 'worker' },
+  ],
+  splashWait: ['short', { option: true }],
+  splashWaitApplied: [
+    async ({ page, splashWait }, use) => {
+      if (splashWait === 'short')
+        await page.addInitScript(() => {
+          (window as { vantrixShortSplash?: boolean }).vantrixShortSplash = true;
+        });
+      await use();
+    },
+    { auto: true },
   ],
   // Every test starts from the seed, also one that never names the server.
   server: [

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { alertDialog, expect, screen, shell, test } from './fixtures';
+import { MENU_ENTRIES } from '../src/components/menuEntries';
 import { backKey, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -56,6 +57,42 @@ const entryKeys = (page: Page) =>
 const EVERYBODY_TOP = ['home', 'language', 'needHelp', 'camera', 'userManual'];
 const EVERYBODY_END = ['refresh', 'generateQr', 'logout'];
 
+/** The labels the menu shows, in order, and whether each fits its row unsqueezed and uncut. */
+const labels = (page: Page) =>
+  sideMenu(page)
+    .locator('.vtx-menu-label')
+    .evaluateAll((spans) =>
+      spans.map((span) => {
+        const row = span.parentElement!.getBoundingClientRect();
+        const box = span.getBoundingClientRect();
+        const fits = span.scrollWidth <= span.clientWidth + 1 && box.right <= row.right + 1 && box.width > 20;
+        return { text: span.textContent, fits };
+      }),
+    );
+
+/** What a user of the role should see, by key, in the language asked. */
+const expected = (keys: readonly string[], english: boolean) =>
+  MENU_ENTRIES.filter((entry) => keys.includes(entry.key) && entry.english !== '').map((entry) => ({
+    text: english ? entry.english : entry.marathi,
+    fits: true,
+  }));
+
+async function seesItsMenu(page: Page, keys: readonly string[], english: boolean) {
+  await openMenu(page);
+  expect(await entryKeys(page)).toEqual(MENU_ENTRIES.map((e) => e.key).filter((key) => keys.includes(key)));
+  expect(await labels(page)).toEqual(expected(keys, english));
+  const menu = sideMenu(page);
+  await expect(menu.getByRole('button', { name: 'ENGLISH' })).toHaveAttribute(
+    'aria-pressed',
+    String(english),
+  );
+  await expect(menu.getByRole('button', { name: 'मराठी' })).toHaveAttribute('aria-pressed', String(!english));
+  await expect(menu).toContainText(english ? 'App Version 2.2.4' : 'अँप आवृत्ती २.२.४');
+  await expect(menu.locator('.vtx-menu-welcome')).toHaveText(
+    english ? /^Welcome \S+ \S+$/ : /^\S+ \S+ स्वागत आहे$/,
+  );
+}
+
 for (const [role, mobile, middle, english] of [
   ['an employee', EMPLOYEE, ['financeModule', 'cmsModule'], true],
   [
@@ -75,58 +112,84 @@ for (const [role, mobile, middle, english] of [
       'progressReport',
       'locationRestrict',
       'employeeTransfer',
-      'refresh',
       'postMessage',
     ],
     true,
   ],
-  ['the HR user', HR, ['financeModule', 'locationRestrict', 'refresh', 'postMessage'], false],
+  ['the HR user', HR, ['financeModule', 'locationRestrict', 'postMessage'], false],
   ['the employee of the token setting', TOKEN_EMPLOYEE, ['financeModule', 'cmsModule', 'updateToken'], true],
 ] as const) {
-  test(`${role} opens the menu and sees its entries (${english ? 'English' : 'Marathi'})`, async ({
-    signIn,
-  }) => {
+  test(`${role} sees its entries in both languages, switched from the menu`, async ({ signIn }) => {
     const page = await signIn(mobile, { english });
-    await openMenu(page);
-    const keys = [...EVERYBODY_TOP, ...middle, ...EVERYBODY_END].filter(
-      (key, at, all) => all.indexOf(key) === at,
+    const keys = [...EVERYBODY_TOP, ...middle, ...EVERYBODY_END];
+    await seesItsMenu(page, keys, english);
+    // the other language: the page under the menu is built again, and the choice is stored
+    await sideMenu(page)
+      .getByRole('button', { name: english ? 'मराठी' : 'ENGLISH' })
+      .tap();
+    await expect(sideMenu(page)).toHaveCount(0);
+    await expect(shell(page)).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.EngLanguage'))).toBe(
+      String(!english),
     );
-    // REFRESH and POST MESSAGE stand in the table's order
-    const order = [
-      'home',
-      'language',
-      'needHelp',
-      'camera',
-      'userManual',
-      'projectAllocation',
-      'financeModule',
-      'stopSalary',
-      'cmsModule',
-      'updateToken',
-      'progressReport',
-      'locationRestrict',
-      'employeeTransfer',
-      'refresh',
-      'postMessage',
-      'generateQr',
-      'logout',
-    ];
-    expect(await entryKeys(page)).toEqual(order.filter((key) => keys.includes(key)));
-    const menu = sideMenu(page);
-    await expect(menu.getByRole('button', { name: english ? 'LOGOUT' : 'लॉग आऊट' })).toBeVisible();
-    await expect(menu.getByRole('button', { name: 'ENGLISH' })).toHaveAttribute(
-      'aria-pressed',
-      String(english),
-    );
-    await expect(menu).toContainText(english ? 'App Version 2.2.4' : 'अँप आवृत्ती २.२.४');
-    await expect(menu).toContainText(english ? 'Welcome ' : ' स्वागत आहे');
-    // the labels are not squeezed: each row is as wide as the list
-    const widths = await menu
-      .locator('.vtx-menu-entry')
-      .evaluateAll((rows) => rows.map((row) => row.scrollWidth <= row.clientWidth));
-    expect(widths.every(Boolean)).toBe(true);
+    await seesItsMenu(page, keys, !english);
   });
 }
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("an administrator's entries and the profile panel fit, in Marathi", async ({ signIn }) => {
+    const page = await signIn(ADMIN, { english: false });
+    await openMenu(page);
+    expect((await labels(page)).every((label) => label.fits)).toBe(true);
+    const header = await sideMenu(page).locator('.vtx-menu-header').boundingBox();
+    const menuBox = await sideMenu(page).boundingBox();
+    expect(header!.x + header!.width).toBeLessThanOrEqual(menuBox!.x + menuBox!.width + 1);
+    await backKey(page);
+    await expect(sideMenu(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Profile' }).tap();
+    const panel = page.getByTestId('user-profile');
+    await expect(panel.getByText('वैयक्तिक माहिती')).toBeVisible();
+    const fields = panel.getByRole('textbox');
+    await expect(fields).toHaveCount(4);
+    for (let i = 0; i < 4; i += 1) await expect(fields.nth(i)).toBeDisabled();
+    await expect(fields.nth(0)).toHaveValue('Suresh');
+    await expect(fields.nth(3)).toHaveValue('+91-9000000001');
+    const widths = await fields.evaluateAll((inputs) =>
+      inputs.map((input) => input.getBoundingClientRect().right <= window.innerWidth),
+    );
+    expect(widths).toEqual([true, true, true, true]);
+    // a tap on a field changes nothing
+    await fields.nth(0).tap({ force: true });
+    await page.keyboard.type('x');
+    await expect(fields.nth(0)).toHaveValue('Suresh');
+    await panel.getByRole('button', { name: 'मागे' }).tap();
+    await expect(panel).toHaveCount(0);
+  });
+});
+
+test("a pushed tool comes back to the open menu; a replacing one takes the shell's place", async ({
+  signIn,
+}) => {
+  const page = await signIn(MANAGER);
+  await openMenu(page);
+  await sideMenu(page).getByRole('button', { name: 'FINANCE MODULE' }).tap();
+  const tool = screen(page, 'PlaceholderScreen');
+  await expect(tool).toHaveAttribute('data-target', 'FinanceModule');
+  await backKey(page);
+  await expect(tool).toHaveCount(0);
+  await expect(sideMenu(page)).toBeVisible();
+
+  await sideMenu(page).getByRole('button', { name: 'STOP SALARY' }).tap();
+  await expect(tool).toHaveAttribute('data-target', 'StopHoldSalary');
+  await expect(shell(page)).toHaveCount(0);
+  // standing alone, its way back leads to a new shell
+  await tool.getByRole('button', { name: 'Go back' }).tap();
+  await expect(screen(page, 'HomePage')).toBeVisible();
+  await expect(tool).toHaveCount(0);
+});
 
 test('the menu closes by the back key, its profile icon and a tap beside it', async ({ signIn }) => {
   const page = await signIn(EMPLOYEE);
@@ -189,6 +252,21 @@ test('REFRESH keeps the menu busy until the re-login answers, then confirms and 
   await expect(shell(page)).toHaveCount(1);
   await expect(screen(page, 'HomePage')).toBeVisible();
   await expect(sideMenu(page)).toHaveCount(0);
+});
+
+test('REFRESH for an account now bound to another phone says so and ends on the sign-in page', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(EMPLOYEE);
+  await openMenu(page);
+  server.store.employees.find((e) => e.MobileNo === EMPLOYEE)!.UserToken = 'another-phone';
+  await sideMenu(page).getByRole('button', { name: 'REFRESH' }).tap();
+  await expect(alertDialog(page)).toContainText('You Are Not Authorized Please Contact To Manager');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(screen(page, 'SignInScreen')).toBeVisible();
+  await expect(shell(page)).toHaveCount(0);
+  expect(await storedAfterLogout(page)).toEqual({ mobile: '""', result: '""', dialog: 'false' });
 });
 
 test('POST MESSAGE: the gate refuses a wrong password, then opens the notice screen and comes back empty', async ({

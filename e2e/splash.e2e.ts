@@ -3,6 +3,9 @@ import { jsonBody } from '../server/harness';
 
 const apiRequests = (requests: { path: string }[]) => requests.map((r) => r.path);
 
+// These tests look at the splash itself: its wait keeps its real 3 s.
+test.use({ splashWait: 'real' });
+
 test('a fresh installation reaches the sign-in screen after 3 s without a request', async ({
   openApp,
   server,

@@ -8,7 +8,8 @@ import { department_List, emp_designation, month_master, projectName_master } fr
 import { MemoryByteStore, openSqlJs } from '../Database/SqlJsDriver';
 import { installFakePlatform } from '../platform';
 import { ErrorDialog } from '../utils/ErrorDialog';
-import { REFRESH_BATCH } from '../ui/SignInModule/login';
+import { loadStoredOtp, reLoginCode, REFRESH_BATCH, sendLogin } from '../ui/SignInModule/login';
+import { sealCode } from '../../server/routes/codes';
 import { _MenuDrawerState, USER_MANUAL_KEYS, mapSearchUrl, pageselect } from './menuDrawerState';
 
 const nav = vi.hoisted(() => ({ opened: [] as unknown[][], shells: [] as number[] }));
@@ -105,12 +106,27 @@ describe('REFRESH', () => {
     expect(await counts()).toEqual([0, 0, 0, 0]);
     expect(state.requests.busy).toBe(false);
     expect(session.FirstName).toBe('Amitabh');
-    // the one-time password goes to the secret store, stored empty
+    // the one-time password goes to the secret store
     expect(writes).toEqual(REFRESH_BATCH.map(([key]) => key).filter((key) => key !== 'otpmsg'));
     expect(fakes.secrets.stored.get('otpmsg')).toBe('');
     expect([prefs.read('EngLanguage'), prefs.read('Result')]).toEqual([false, 'Active']);
     expect(alerts).toEqual([{ kind: 'success', message: 'रिफ्रेश यशस्वी....!' }]);
     expect(nav.shells).toEqual([0]);
+  });
+
+  it('keeps the code of a one-time-password account, so that the next start signs it in again', async () => {
+    const mobile = '9822000011';
+    const e = live.server.store.employees.find((x) => x.MobileNo === mobile)!;
+    Object.assign(e, { UserToken: (await fakes.device.info()).id });
+    live.server.store.usedSignInCodes[mobile] = sealCode('4821');
+    Object.assign(session, { MobileNo: mobile, otpmsg: '4821' });
+    await prefs.write('MobileNo', mobile);
+    await openMenu().refreshData();
+    expect(alerts.map((a) => a.kind)).toEqual(['success']);
+    expect(fakes.secrets.stored.get('otpmsg')).toBe('4821');
+    // what the next start sends is accepted
+    expect((await sendLogin(mobile, reLoginCode((await loadStoredOtp()) ?? ''))).ok).toBe(true);
+    expect(logins().at(-1)?.rawBody).toContain('"Otp":"4821"');
   });
 
   it('empties every row also when pressed before the menu has read the tables', async () => {

@@ -317,7 +317,9 @@ export class _MenuDrawerState {
     }
     const mobile = session.MobileNo;
     applyLoginSession(answer.record);
-    await writeProfileBatch(answer.record, mobile, '', REFRESH_BATCH);
+    // the code that signed in stays stored: an empty one would make the next start's silent
+    // re-login of a one-time-password account send the fixed sign-in code, which it refuses
+    await writeProfileBatch(answer.record, mobile, session.otpmsg, REFRESH_BATCH);
     await showSuccess(refreshSuccessful(), alertTitle());
     void backToShell(0);
   }

@@ -13,6 +13,7 @@ import { showDatePicker } from '../utils/DatePicker';
 import { formatYmd } from '../model/clock';
 import { nav } from '../app/navigator';
 import { openScreen, preloadScreens, type ScreenName } from '../app/screens';
+import { endSplashWait } from '../ui/AnimatedSplashScreen';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 
@@ -109,4 +110,6 @@ export function installUiTestHook(): void {
     },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
+  // tests that do not look at the splash skip its 3 s wait (set before the page loads)
+  if ((window as { vantrixShortSplash?: boolean }).vantrixShortSplash) endSplashWait();
 }

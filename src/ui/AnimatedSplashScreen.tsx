@@ -34,6 +34,14 @@ import './AnimatedSplashScreen.css';
 /** How long the splash waits before it decides where the user goes. */
 export const SPLASH_WAIT_MS = 3000;
 
+/** Ends the wait of the splash whose wait runs now. */
+let endWaitNow: (() => void) | undefined;
+
+/** Ends the wait of the splash shown now (browser tests, through their test hook). */
+export function endSplashWait(): void {
+  endWaitNow?.();
+}
+
 /** The screens the splash can lead to, fetched during its wait: the shell with all its pages. */
 export const SPLASH_PRELOADS = [
   'SignInPage',
@@ -98,6 +106,7 @@ export class SplashScreenState {
   dispose(): void {
     this.requests.close();
     clearTimeout(this.timer);
+    if (endWaitNow === this.endWait) endWaitNow = undefined;
     this.noAccount();
   }
 
@@ -162,8 +171,16 @@ export class SplashScreenState {
   }
 
   startTime(): void {
+    endWaitNow = this.endWait;
     this.timer = setTimeout(() => void this._checkCurrentApiData(), SPLASH_WAIT_MS);
   }
+
+  /** Ends the wait now, as its time running out would. */
+  readonly endWait = (): void => {
+    if (this.waited) return;
+    clearTimeout(this.timer);
+    void this._checkCurrentApiData();
+  };
 
   async _checkCurrentApiData(): Promise<void> {
     this.waited = true;

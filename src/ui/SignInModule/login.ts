@@ -242,7 +242,7 @@ export const PROFILE_BATCH = [
   ['otpmsg', OTP],
 ] as const satisfies ProfileBatch;
 
-/** The side menu's refresh: its keys in its own order, the one-time password stored empty. */
+/** The side menu's refresh: its keys in its own order. */
 export const REFRESH_BATCH = [
   ['FirstName', 'FirstName'],
   ['LastName', 'LastName'],
