@@ -63,7 +63,10 @@ export class PeriodIds {
       const year = clock.now().getFullYear();
       this.currentYearId = yearIdOf(years.value, year);
       this.previousYearId = yearIdOf(years.value, year - 1);
-    } else this.page.log('YearMaster failed', years.failure);
+    } else {
+      loadFailed(this.page, 'YearMaster', years.failure, this._GetYearMaster);
+      return;
+    }
     const previous = inPreviousYearsMonths(clock.now());
     const yearId = previous ? this.previousYearId : this.currentYearId;
     if (yearId === undefined) return;

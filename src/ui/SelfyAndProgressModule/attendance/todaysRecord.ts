@@ -38,6 +38,8 @@ export class TodaysRecord {
   approveDisapproveRemark = '';
   /** True once an answer has been read. */
   loaded = false;
+  /** True while the last request for the record failed. */
+  lastFailed = false;
 
   constructor(private readonly page: AttendancePage) {
     makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
@@ -46,11 +48,12 @@ export class TodaysRecord {
   /**
    * Asks for today's record; resolves with the punches read, or undefined when nothing was
    * read. A failure offers `retry` ("Retry" of the page's failed loads); without it, it is only
-   * logged and the previous values stay.
+   * logged (the caller reads `lastFailed`) and the previous values stay.
    */
   async _GetTodaysPresenty(employeeId: string, retry?: () => unknown): Promise<DayPunches | undefined> {
     const answer = await this.page.requests.latest('today', () => askTodaysPresenty(employeeId));
     if (!answer) return undefined;
+    this.lastFailed = !answer.ok;
     if (!answer.ok) {
       if (retry) loadFailed(this.page, 'GetTodaysPresenty', answer.failure, retry);
       else this.page.log('Version api error-----', answer.failure);
