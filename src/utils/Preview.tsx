@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ScreenFrame } from '../CustomWidgets/ScreenFrame';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { BackArrow } from './BackArrow';
 import { useElementSize } from './useElementSize';
 import { indigo } from './colors';
 
@@ -147,7 +146,7 @@ export interface PreviewProps {
   caption?: string;
 }
 
-/** The picture under an app bar with the back arrow alone; zoomable after its first second. */
+/** Full-screen picture page under the frame's back arrow; zoomable after its first second. */
 export const Preview = observer(function Preview({ CIMAGE }: PreviewProps) {
   const [state] = useState(() => new _HomeState());
   useEffect(() => {
@@ -156,15 +155,8 @@ export const Preview = observer(function Preview({ CIMAGE }: PreviewProps) {
   }, [state]);
 
   return (
-    <IonPage data-screen="Preview">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackArrow />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        {state.loading ? <PlainPicture src={CIMAGE} /> : <ZoomablePicture src={CIMAGE} />}
-      </IonContent>
-    </IonPage>
+    <ScreenFrame name="Preview" title="" busy={false} toolbarColor="dark" scrollY={false}>
+      {state.loading ? <PlainPicture src={CIMAGE} /> : <ZoomablePicture src={CIMAGE} />}
+    </ScreenFrame>
   );
 });
