@@ -290,13 +290,18 @@ test('POST MESSAGE: the gate refuses a wrong password, then opens the notice scr
   await expect(field).toHaveAttribute('type', 'text');
   await field.fill('Notice@2024');
   await gate.getByRole('button', { name: 'Submit' }).tap();
-  await expect(screen(page, 'PlaceholderScreen')).toContainText('Adminpostmsgscreen');
-  shown = presented(page);
+  await expect(screen(page, 'Adminpostmsgscreen')).toBeVisible();
+  // the back key returns to the shell, where no gate shows again
   await backKey(page);
+  await expect(screen(page, 'Adminpostmsgscreen')).toHaveCount(0);
+  await expect(screen(page, 'HomePage')).toHaveCount(1);
+  await expect(gate).toHaveCount(0);
+  // opened again and closed by a tap beside the gate: the menu is still there
+  await openMenu(page);
+  shown = presented(page);
+  await sideMenu(page).getByRole('button', { name: 'POST MESSAGE' }).tap();
   await shown;
   await expect(gate.getByPlaceholder('Enter Password here')).toHaveValue('');
-  await expect(gate.getByPlaceholder('Enter Password here')).toHaveAttribute('type', 'password');
-  // a tap beside it closes it, and the menu is still there
   await page.touchscreen.tap(20, 880);
   await expect(gate).toHaveCount(0);
   await expect(sideMenu(page)).toBeVisible();

@@ -5,11 +5,12 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import zlib from 'node:zlib';
-import { Harness, type Fault, type RecordedPart } from './harness';
+import { Harness, normalise, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
 import { rowsBy } from './indexes';
 import { SEED_SELFIE } from './seed/selfie';
 import { isReply, lookup, type UploadedFile } from './endpoints';
+import { callerAllowed } from './roles';
 import {
   contentSecurityPolicy,
   FILE_POLICY,
@@ -191,6 +192,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       });
     const found = lookup(path);
     if (!found) return replyTo.code(404).send({ Message: `No endpoint ${path}` });
+    if (!callerAllowed(store, normalise(path), body))
+      return replyTo.code(403).send({ Message: 'Not allowed for this user' });
     const fault: Fault | undefined = harness.takeFault(path);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.status !== undefined) return replyTo.code(fault.status).send({ Message: 'Injected fault' });

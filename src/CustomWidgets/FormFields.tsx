@@ -17,6 +17,9 @@ import {
   IonToggle,
   IonToolbar,
   IonButtons,
+  IonCheckbox,
+  IonChip,
+  IonFooter,
 } from '@ionic/react';
 import { addOutline, calendarOutline, closeOutline, removeOutline, timerOutline } from 'ionicons/icons';
 import { showDatePicker, type DatePickerBounds } from '../utils/DatePicker';
@@ -412,6 +415,90 @@ export function SearchPickField<T extends PickOption>({
     </>
   );
 }
+
+export interface MultiSelectFieldProps extends FieldBase {
+  options: readonly PickOption[];
+  /** The values chosen, shown as chips under the title. */
+  chosen: readonly string[];
+  /** The values ticked when the dialog is confirmed, in the order of the options. */
+  onConfirm: (values: string[]) => void;
+  /** Under the title while nothing is chosen. */
+  hint: string;
+}
+
+/** A multi-choice list: a dialog of check boxes with Cancel and OK; the choice shows as chips. */
+export const MultiSelectField = observer(function MultiSelectField({
+  label,
+  icon,
+  testId,
+  options,
+  chosen,
+  onConfirm,
+  hint,
+}: MultiSelectFieldProps) {
+  const [ticked, setTicked] = useState<readonly string[] | undefined>(undefined);
+  const open = ticked !== undefined;
+  const close = () => setTicked(undefined);
+  const toggle = (value: string, on: boolean) =>
+    setTicked((now) => (on ? [...(now ?? []), value] : (now ?? []).filter((v) => v !== value)));
+  const confirm = () => {
+    const values = options.map((o) => o.value).filter((value) => ticked?.includes(value));
+    close();
+    onConfirm(values);
+  };
+  const chips = options.filter((o) => chosen.includes(o.value));
+  return (
+    <>
+      <FieldItem icon={icon} onTap={() => setTicked([...chosen])}>
+        <div className="vtx-multi" data-testid={testId} role="button" aria-label={label}>
+          <div className="vtx-multi-title">{label}</div>
+          {chips.length === 0 ? (
+            <div className="vtx-multi-hint">{hint}</div>
+          ) : (
+            <div className="vtx-multi-chips">
+              {chips.map((o) => (
+                <IonChip key={o.value} className="vtx-multi-chip" data-testid="multi-chip">
+                  {o.label}
+                </IonChip>
+              ))}
+            </div>
+          )}
+        </div>
+      </FieldItem>
+      <IonModal className="vtx-pick-modal" isOpen={open} onDidDismiss={close} aria-label={label}>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{label}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          {options.map((option) => (
+            <IonItem key={option.value} lines="none" data-testid="multi-option">
+              <IonCheckbox
+                justify="start"
+                labelPlacement="end"
+                checked={ticked?.includes(option.value) ?? false}
+                onIonChange={(event) => toggle(option.value, event.detail.checked)}
+              >
+                {option.label}
+              </IonCheckbox>
+            </IonItem>
+          ))}
+        </IonContent>
+        <IonFooter>
+          <IonToolbar>
+            <IonButtons slot="end">
+              <IonButton onClick={close}>CANCEL</IonButton>
+              <IonButton onClick={confirm} data-testid="multi-ok">
+                OK
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonFooter>
+      </IonModal>
+    </>
+  );
+});
 
 export interface CounterFieldProps extends FieldBase {
   /** The field's text, kept as typed. */

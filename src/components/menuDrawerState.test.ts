@@ -33,6 +33,8 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await fakes.preferences.write('MobileNo', JSON.stringify(MOBILE));
   await fakes.preferences.write('FirstName', JSON.stringify('Amit'));
+  // the menu's tour is off here (it keeps the menu busy for its first 1.2 s)
+  await fakes.preferences.write('drawerTutor', JSON.stringify(false));
   session.prefs = await prefs.open(fakes.preferences);
   Object.assign(session, {
     isEnglish: false,

@@ -27,6 +27,13 @@ import { platform } from '../platform';
 import { currentPosition, placeOf, storeAddress, storePosition } from '../utils/locationService';
 import { alertTitle, showAlert, showFailure, showSuccess } from '../utils/messages';
 import {
+  textContent,
+  tourTarget,
+  TutorialCoachMark,
+  type ContentAlign,
+  type TargetFocus,
+} from '../CustomWidgets/TutorialCoachMark';
+import {
   applyLoginSession,
   decideLogin,
   reLoginCode,
@@ -87,6 +94,145 @@ export function mapSearchUrl(latitude: string, longitude: string): string {
   return `${settings.mapSearchHost}/maps/search/?api=1&query=${latitude},${longitude}`;
 }
 
+/** The tour anchors of the menu's entries. */
+export const MENU_TOUR_KEYS = {
+  language: 'drawer-language',
+  needHelp: 'drawer-help',
+  camera: 'drawer-camera',
+  userManual: 'drawer-manual',
+  projectAllocation: 'drawer-allocation',
+  financeManagers: 'drawer-finance-m',
+  finance: 'drawer-finance',
+  cmsManagers: 'drawer-cms-m',
+  cms: 'drawer-cms',
+  updateToken: 'drawer-token',
+} as const;
+
+const isManagerType = (userType: string) => userType === 'Admin' || userType === 'Manager';
+
+/** The anchor an entry carries for this user type, if any. */
+export function menuTourKey(key: string, userType: string): string | undefined {
+  const managers = isManagerType(userType);
+  if (key === 'financeModule') return managers ? MENU_TOUR_KEYS.financeManagers : MENU_TOUR_KEYS.finance;
+  if (key === 'cmsModule') return managers ? MENU_TOUR_KEYS.cmsManagers : MENU_TOUR_KEYS.cms;
+  return (MENU_TOUR_KEYS as Record<string, string>)[key];
+}
+
+export const MENU_TOUR_DELAY_MS = 1200;
+/** Where the entry list scrolls after USER MANUAL's step, and how long it takes. */
+export const MENU_TOUR_SCROLL = { top: 250, ms: 500 } as const;
+
+type MenuStep = [key: string, align: ContentAlign, title: string, text: string, look?: { goBack?: boolean }];
+
+/** The menu tour's steps for a user type, in the language of the moment. */
+export function _createTargets(userType: string): TargetFocus[] {
+  const cmsText = tr(
+    'In this module you can raise complaint about your issue and you can track your complaints ',
+    'या मॉड्यूलमध्ये तुम्ही तुमच्या समस्येबद्दल तक्रार करू शकता आणि तुमच्या तक्रारींचा मागोवा घेऊ शकता',
+  );
+  const steps: MenuStep[] = [
+    [
+      MENU_TOUR_KEYS.language,
+      'bottom',
+      tr('Translate App', 'भाषा बदला'),
+      tr(
+        'You can translate tha app by Switching ENGLISH & मराठी Buttons',
+        'तुम्ही इंग्रजी आणि मराठी बटणे स्विच करून या App चे भाषांतर करू शकता',
+      ),
+    ],
+    [
+      MENU_TOUR_KEYS.needHelp,
+      'bottom',
+      tr('Ask For Help', 'मदतीसाठी विचारा'),
+      tr(
+        'By clicking on this need help button you can connect with Employee help desk',
+        'या नीड हेल्प बटणावर क्लिक करून तुम्ही कर्मचारी हेल्प डेस्कशी कनेक्ट होऊ शकता',
+      ),
+      { goBack: true },
+    ],
+    [
+      MENU_TOUR_KEYS.camera,
+      'bottom',
+      tr('Switch Camera', 'कॅमेरा बदला'),
+      tr(
+        "You can Change Camera Module if Default Camera doesn't work by Switching Cam1 & Cam2 Buttons",
+        'डीफॉल्ट कॅमेरा काम करत नसल्यास तुम्ही Cam1 आणि Cam2 बटणे स्विच करून कॅमेरा मॉड्यूल बदलू शकता',
+      ),
+    ],
+    [
+      MENU_TOUR_KEYS.userManual,
+      'bottom',
+      tr('User Manual', 'उपयोगकर्ता पुस्तिका'),
+      tr(
+        'By Clicking on this button you can turn on user guide function ',
+        'या बटणावर क्लिक करून तुम्ही वापरकर्ता मार्गदर्शक कार्य चालू करू शकता',
+      ),
+    ],
+  ];
+  if (isManagerType(userType)) {
+    steps.push(
+      [
+        MENU_TOUR_KEYS.projectAllocation,
+        'top',
+        tr('Project Allocation', 'प्रकल्प वाटप'),
+        tr(
+          'In this section you can allocate new projects and deallocate old projects of your employees',
+          'या विभागात तुम्ही नवीन प्रकल्पांचे वाटप करू शकता आणि तुमच्या कर्मचार्यांचे जुने प्रकल्प डिलॉकेट करू शकता',
+        ),
+      ],
+      [
+        MENU_TOUR_KEYS.financeManagers,
+        'top',
+        tr('Salary Slip', 'पगार स्लिप'),
+        tr('Click on SALARY SLIP to view Salary Details', 'पगाराचे तपशील पाहण्यासाठी सॅलरी स्लिप वर क्लिक करा'),
+      ],
+      [MENU_TOUR_KEYS.cmsManagers, 'top', 'CMS MODULE', cmsText],
+    );
+    if (userType === 'Admin')
+      steps.push([
+        MENU_TOUR_KEYS.updateToken,
+        'top',
+        'Clear Token',
+        tr(
+          'In this Module you can update token of your Employees login ',
+          'या मॉड्यूलमध्ये तुम्ही तुमच्या कर्मचाऱ्यांच्या लॉगिनचे टोकन अपडेट करू शकता',
+        ),
+      ]);
+  } else {
+    steps.push(
+      [
+        MENU_TOUR_KEYS.finance,
+        'bottom',
+        tr('Finance Module', 'वित्त मॉड्यूल'),
+        tr(
+          'Click on SALARY SLIP to view Salary Details and Loan Application',
+          'वेतन तपशील आणि कर्ज अर्ज पाहण्यासाठी सॅलरी स्लिपवर क्लिक करा',
+        ),
+      ],
+      [MENU_TOUR_KEYS.cms, 'bottom', 'CMS MODULE', cmsText],
+    );
+  }
+  return steps.map(([key, align, heading, text, look], index) =>
+    tourTarget(
+      index,
+      key,
+      [
+        {
+          ...textContent(align, {
+            heading,
+            text,
+            headingSize: 20,
+            textSize: 16,
+            goBack: look?.goBack,
+          }),
+          padding: 20,
+        },
+      ],
+      { radius: index < 2 ? 5 : 0 },
+    ),
+  );
+}
+
 export const refreshSuccessful = () => tr('Refresh Successful....!', 'रिफ्रेश यशस्वी....!');
 
 /** How a refresh ended, once the tables are empty. */
@@ -115,10 +261,27 @@ export class _MenuDrawerState {
   monthMasterList: month_master[] = [];
 
   readonly requests = new ScreenRequests();
+  /** The menu's guided tour, built at an opening in which it is due. */
+  tutorialCoachMark: TutorialCoachMark | undefined = undefined;
+  /** The scrolling entry list (the tour scrolls it). */
+  listElement: HTMLElement | null = null;
+  private tourTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private tourWait: (() => void) | undefined = undefined;
 
   /** `close` closes the drawer that holds the menu. */
   constructor(readonly close: () => void = () => {}) {
-    makeAutoObservable(this, { requests: false, close: false }, { autoBind: true });
+    makeAutoObservable<this, 'tourTimer' | 'tourWait'>(
+      this,
+      {
+        requests: false,
+        close: false,
+        tutorialCoachMark: false,
+        listElement: false,
+        tourTimer: false,
+        tourWait: false,
+      },
+      { autoBind: true },
+    );
   }
 
   initState(): void {
@@ -127,10 +290,61 @@ export class _MenuDrawerState {
     void this.getlocation();
     void this.fun();
     this.getCredential();
+    if (session.drawerTutor === false) return;
+    this.createTutorial();
+    // the busy overlay covers the menu until the tour shows
+    void this.requests
+      .run(
+        () =>
+          new Promise<boolean>((done) => {
+            this.tourWait = () => done(false);
+            this.tourTimer = setTimeout(() => done(true), MENU_TOUR_DELAY_MS);
+          }),
+        { busy: true },
+      )
+      .then((waited) => {
+        if (waited) this.showTutorial();
+      });
   }
 
   dispose(): void {
+    clearTimeout(this.tourTimer);
+    this.tourWait?.();
+    this.tutorialCoachMark?.close();
+    this.tutorialCoachMark = undefined;
     this.requests.close();
+  }
+
+  createTutorial(): void {
+    const end = (how: string) => () => {
+      console.log('TTTTTfalse');
+      console.log(how);
+    };
+    this.tutorialCoachMark = new TutorialCoachMark({
+      targets: _createTargets(session.UserType),
+      colorShadow: '#0C0C0C',
+      opacityShadow: 0.85,
+      textSkip: 'SKIP',
+      flag: 'drawerTutor',
+      onFinish: end('finish'),
+      onSkip: end('skip'),
+      onClickTarget: (target) => {
+        console.log('onClickTarget: ', target.identify);
+        if (target.identify === 'Target 3') return this.scrollForTour();
+      },
+      onClickTargetWithTapPosition: (target, position) => console.log(target.identify, position),
+    });
+  }
+
+  /** Shows the built tour over the menu (the busy overlay has gone). */
+  showTutorial(): void {
+    void this.tutorialCoachMark?.show();
+  }
+
+  /** Brings the entries further down into view for the steps after USER MANUAL. */
+  private scrollForTour(): Promise<void> {
+    this.listElement?.scrollTo({ top: MENU_TOUR_SCROLL.top, behavior: 'smooth' });
+    return new Promise((done) => setTimeout(done, MENU_TOUR_SCROLL.ms));
   }
 
   /** The entries this user sees, in order. */

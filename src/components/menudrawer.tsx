@@ -19,6 +19,7 @@ import {
   stopCircleOutline,
   call,
 } from 'ionicons/icons';
+import { nav } from '../app/navigator';
 import { useScreenState } from '../app/screen';
 import { openScreen } from '../app/screens';
 import { tr } from '../app/tr';
@@ -30,7 +31,7 @@ import { bySize, screenMetrics, type ScreenMetrics } from '../utils/ResponsiveWi
 import { showAdminPassDialog, type PassGate } from '../utils/AdminPassDialog';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import type { MenuEntry, MenuEntryKey } from './menuEntries';
-import { _MenuDrawerState } from './menuDrawerState';
+import { _MenuDrawerState, menuTourKey } from './menuDrawerState';
 import { PersonalQrCode } from './PersonalQrCode';
 import { Photo } from '../CustomWidgets/Photo';
 import './menudrawer.css';
@@ -66,10 +67,16 @@ export const POST_MESSAGE_GATE: PassGate = {
   className: 'admin-pass-gate-dialog',
 };
 
-/** The password gate, then the notice screen; back from it, the gate shows again, empty. */
+/**
+ * The password gate, then the notice screen; popped from it, the gate shows again, empty. Left
+ * for the shell (its back key and reply icon), the menu and its gate are gone.
+ */
 export async function EnterMessage(): Promise<void> {
-  while (await showAdminPassDialog(settings.adminMessagePassword, POST_MESSAGE_GATE))
+  const host = nav.top;
+  while (await showAdminPassDialog(settings.adminMessagePassword, POST_MESSAGE_GATE)) {
     await openScreen('Adminpostmsgscreen', {});
+    if (nav.top !== host) return;
+  }
 }
 
 /** The help-desk dialog: each row dials its number and the dialog stays open. */
@@ -189,6 +196,8 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
 
   const row = (entry: MenuEntry): ReactNode => {
     const key = entry.key;
+    const anchor = menuTourKey(key, session.UserType);
+    const tour = anchor ? { 'data-tour-key': anchor } : {};
     const choices: Partial<Record<MenuEntryKey, [string, boolean, () => void][]>> = {
       language: [
         ['ENGLISH', session.isEnglish, () => state.setLanguage(true)],
@@ -202,7 +211,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
     const pair = choices[key];
     if (pair)
       return (
-        <div className="vtx-menu-row" data-entry={key}>
+        <div className="vtx-menu-row" data-entry={key} {...tour}>
           {lead(key)}
           <span className="vtx-menu-choices" style={{ fontSize: sizes.label }}>
             {pair.map(([text, on, press]) => (
@@ -213,7 +222,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
       );
     if (key === 'userManual')
       return (
-        <div className="vtx-menu-row" data-entry={key}>
+        <div className="vtx-menu-row" data-entry={key} {...tour}>
           {lead(key)}
           <span className="vtx-menu-label" style={{ fontSize: sizes.label }}>
             {label(entry)}
@@ -237,7 +246,13 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
         </div>
       );
     return (
-      <button type="button" className="vtx-menu-row vtx-menu-entry" data-entry={key} onClick={actions[key]}>
+      <button
+        type="button"
+        className="vtx-menu-row vtx-menu-entry"
+        data-entry={key}
+        {...tour}
+        onClick={actions[key]}
+      >
         {lead(key)}
         <span className="vtx-menu-label" style={{ fontSize: sizes.label }}>
           {label(entry)}
@@ -279,7 +294,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
             <PlainIcon icon={personCircle} style={{ fontSize: sizes.icon }} />
           </button>
         </div>
-        <div className="vtx-menu-list">
+        <div className="vtx-menu-list" ref={(element) => void (state.listElement = element)}>
           {state.entries.map(({ entry, divider }) => (
             <div key={entry.key}>
               {row(entry)}

@@ -254,6 +254,9 @@ export class Session {
   IsBirthDay = '';
   /** The administrator's notice for the employee's department; empty when none. */
   AdminMsg = '';
+  /** The day last picked in the notice screen's From and To pickers. */
+  date7: Date | undefined = undefined;
+  date8: Date | undefined = undefined;
   /** Employees left without a manager, and their transfer requests sent (texts). */
   TotalDeactiveEmpCount = '';
   PendingDeactiveReq = '';

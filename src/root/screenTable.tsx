@@ -80,6 +80,6 @@ export const screenTable: ScreenLoaders = {
   projectallocation: placeholder('projectallocation'),
   Updatetoken: placeholder('Updatetoken'),
   newprogressReport: placeholder('newprogressReport'),
-  Locationrestrict: placeholder('Locationrestrict'),
-  Adminpostmsgscreen: placeholder('Adminpostmsgscreen'),
+  Locationrestrict: () => import('../ui/AdminModule/Locationrestrict').then((m) => m.Locationrestrict),
+  Adminpostmsgscreen: () => import('../ui/AdminModule/Adminpostmsgscreen').then((m) => m.Adminpostmsgscreen),
 };

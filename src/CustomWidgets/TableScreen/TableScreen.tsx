@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonItem, IonList, IonModal, IonPopover } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
+import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
@@ -172,9 +173,13 @@ export const TableScreen = observer(function TableScreen<R>({
   const state = useScreenState(() => new TableScreenState(description));
   const onSort = useCallback((key: SortKey<R>) => state.sortBy(key), [state]);
   const onDial = useCallback(
-    (row: R) => void platform.urlLauncher.openDialler(description.firstColumn.mobile(row)).catch(() => false),
+    (row: R) => {
+      const mobile = description.firstColumn.mobile;
+      if (mobile) void platform.urlLauncher.openDialler(mobile(row)).catch(() => false);
+    },
     [description],
   );
+  useWillPop(description.onWillPop);
   const retry = () => void state.retry(session.isOnline ? 'noData' : 'offline');
   const { above: Above, overlay: Overlay } = description;
   const body = state.showsTable ? (
@@ -194,11 +199,13 @@ export const TableScreen = observer(function TableScreen<R>({
       name={description.name}
       title={<b>{description.title()}</b>}
       busy={state.busy}
+      onBack={description.onBack}
+      backIcon={description.backIcon}
       offline={!session.isOnline}
       onRetry={retry}
       scrollY={false}
       footer={<SearchSlot state={state} />}
-      actions={<ListActions state={state} />}
+      actions={description.listActions === 'none' ? undefined : <ListActions state={state} />}
     >
       {Above ? (
         <div className="vtx-table-column">

@@ -61,6 +61,14 @@ const FIRST_COLUMN = { serial: 35, name: 125 } as const;
 /** The serial and name cells' widths. */
 const firstWidths = <R,>(description: TableDescription<R>) => description.firstColumn.widths ?? FIRST_COLUMN;
 
+/** The fixed block's width: the serial, the name when there is one, and the leading columns when asked. */
+function fixedWidth<R>(description: TableDescription<R>, withLeading = true): number {
+  const widths = firstWidths(description);
+  const own = widths.serial + (description.firstColumn.name ? widths.name : 0);
+  const leading = withLeading ? (description.leading ?? []).reduce((sum, c) => sum + c.width, 0) : 0;
+  return own + leading;
+}
+
 /** The name's and the text cells' font sizes on this screen (the stylesheet's when unset). */
 interface TextSizes {
   name?: number;
@@ -125,9 +133,24 @@ function HeadingRow<R>({
       {content}
     </div>
   );
+  const leading = description.leading ?? [];
+  const fixed =
+    first.name && leading.length === 0 ? (
+      cell('EmpName', widths.serial + widths.name, tr(...first.heading), first.sort, true)
+    ) : (
+      <div key="fixed" className="vtx-table-fixed vtx-table-first" style={{ zIndex: 4 }}>
+        {leading.map((column) => cell(column.id, column.width, label(column.heading), column.sort))}
+        {cell(
+          first.name ? 'EmpName' : 'serial',
+          fixedWidth(description, false),
+          tr(...first.heading),
+          first.sort,
+        )}
+      </div>
+    );
   return (
     <div className={`vtx-table-${where}`} data-testid={`table-${where}`}>
-      {cell('EmpName', widths.serial + widths.name, tr(...first.heading), first.sort, true)}
+      {fixed}
       {description.columns.map((column) => cell(column.id, column.width, label(column.heading), column.sort))}
     </div>
   );
@@ -151,26 +174,31 @@ function RowView<R>(props: RowProps<R>) {
   const { description, row, index, onDial, requests, nameSize, cellSize, from, to, gap } = props;
   const height = description.rowHeight;
   const first = description.firstColumn;
-  const name = first.name(row);
+  const name = first.name?.(row);
   const widths = firstWidths(description);
   const style: CSSProperties = { top: HEADING_HEIGHT + index * (height + 1), height };
   return (
     <div className="vtx-table-row" style={style} data-testid="table-row" data-row={index}>
       <div className="vtx-table-fixed vtx-table-first" style={{ height }}>
+        {(description.leading ?? []).map((column) => (
+          <BodyCell key={column.id} column={column} row={row} height={height} requests={requests} />
+        ))}
         <div className="vtx-table-cell" style={{ width: widths.serial }} data-column="serial">
           {index + 1}
         </div>
-        <div
-          className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
-          style={{ width: widths.name, color: first.color, fontSize: nameSize }}
-          role="link"
-          tabIndex={0}
-          aria-label={name === '' ? headingText(first.heading) : undefined}
-          data-column="EmpName"
-          onClick={() => onDial(row)}
-        >
-          {name}
-        </div>
+        {name !== undefined && (
+          <div
+            className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
+            style={{ width: widths.name, color: first.color, fontSize: nameSize }}
+            role="link"
+            tabIndex={0}
+            aria-label={name === '' ? headingText(first.heading) : undefined}
+            data-column="EmpName"
+            onClick={() => onDial(row)}
+          >
+            {name}
+          </div>
+        )}
       </div>
       {gap > 0 && <div style={{ flex: 'none', width: gap }} />}
       {description.columns.slice(from, to).map((column: Column<R>) => (
@@ -224,11 +252,11 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const pitch = description.rowHeight + 1;
   const first = Math.max(0, Math.floor((view.top - HEADING_HEIGHT) / pitch) - OVERSCAN);
   const last = Math.min(rows.length, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
-  const widths = firstWidths(description);
-  const width = widths.serial + widths.name + description.columns.reduce((sum, c) => sum + c.width, 0);
+  const fixed = fixedWidth(description);
+  const width = fixed + description.columns.reduce((sum, c) => sum + c.width, 0);
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
-  const columns = columnRange(columnWidths, view.left, view.width, widths.serial + widths.name);
+  const columns = columnRange(columnWidths, view.left, view.width, fixed);
   const built: ReactNode[] = [];
   for (let i = first; i < last; i += 1) {
     built.push(
@@ -254,7 +282,7 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
       onScroll={onScroll}
       // a cell scrolled into view is not left under the fixed column, heading or footer
       style={{
-        scrollPaddingLeft: widths.serial + widths.name,
+        scrollPaddingLeft: fixed,
         scrollPaddingTop: HEADING_HEIGHT,
         scrollPaddingBottom: description.footer === 'none' ? 0 : HEADING_HEIGHT,
       }}

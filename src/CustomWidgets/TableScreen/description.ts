@@ -149,6 +149,13 @@ export interface ListDescription<R> {
   showsTable(rows: readonly R[]): boolean;
   /** Whether the rows can be exported (else "Data Not Available"); an empty list may export its heading alone. */
   canExport(rows: readonly R[]): boolean;
+  /** The app bar's back control (a pop when absent), with its own icon when given. */
+  onBack?: () => void;
+  backIcon?: string;
+  /** The back key (a pop when absent): resolves true to pop the screen. */
+  onWillPop?: () => boolean | Promise<boolean>;
+  /** "none": the app bar has no export button and no filter menu (`NO_LIST_ACTIONS` fills the rest). */
+  listActions?: 'none';
   /** The order a successful answer's rows are shown in (the server's when absent). */
   orderAnswer?(rows: R[]): R[];
   /** Shown after a successful answer without rows (the warning look, a green OK, no title). */
@@ -232,11 +239,14 @@ export interface ListDescription<R> {
 
 /** A list shown as the two-part table. */
 export interface TableDescription<R> extends ListDescription<R> {
+  /** The fixed column: the serial and, when `name` is given, the name under one heading. */
   firstColumn: {
     heading: Texts;
-    name: (row: R) => string;
-    mobile: (row: R) => string;
-    sort: SortKey<R>;
+    /** Absent: the fixed column is the serial alone, headed by `heading`. */
+    name?: (row: R) => string;
+    /** The number a tap on the name dials. */
+    mobile?: (row: R) => string;
+    sort?: SortKey<R>;
     /** The name in the accent colour. */
     accent?: boolean;
     /** The name in this colour. */
@@ -244,6 +254,8 @@ export interface TableDescription<R> extends ListDescription<R> {
     /** The serial and name cells' widths (35 and 125 when absent). */
     widths?: { serial: number; name: number };
   };
+  /** Columns fixed at the left before the serial (row actions that stay in view). */
+  leading?: readonly Column<R>[];
   columns: readonly Column<R>[];
   rowHeight: number;
   /** Font sizes by screen class of the name and of the text cells (the table's own when absent). */
@@ -251,3 +263,11 @@ export interface TableDescription<R> extends ListDescription<R> {
   /** "sortable": the heading repeated as a footer that sorts; "static": repeated, no taps. */
   footer: 'sortable' | 'static' | 'none';
 }
+
+/** The export and search settings of a list with `listActions: 'none'`. */
+export const NO_LIST_ACTIONS = {
+  listActions: 'none',
+  canExport: () => false,
+  search: { kinds: [], dates: 'single', refusals: {} },
+  csv: { fileName: () => '', heading: [], cells: () => [] },
+} as const satisfies Pick<ListDescription<unknown>, 'listActions' | 'canExport' | 'search' | 'csv'>;

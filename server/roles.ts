@@ -1,0 +1,39 @@
+// Which seeded roles may call an operation. The menu's gates and passwords are the app's and
+// guard nothing; the server answers a role-gated operation only for a caller whose role allows it.
+import type { Store } from './store';
+import { employee, int, type Body } from './routes/support';
+
+type Role = 'Employee' | 'Manager' | 'Admin' | 'HR';
+
+export interface OperationRoles {
+  roles: readonly Role[];
+  /**
+   * The body key that names the caller (the signed-in user's id). None: the body names no
+   * caller, so the stand-in cannot tell who asks; the real server must tie these to the device.
+   */
+  caller?: 'AdminID' | 'ManagerID' | 'EmployeeID';
+}
+
+const ADMIN_AND_HR: readonly Role[] = ['Admin', 'HR'];
+
+/** The one table of operation to roles; operations not listed are open to every role. */
+export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
+  AdminMsgToEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
+  DeleteNotificationMsg: { roles: ADMIN_AND_HR },
+  GetAllocatedEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
+  EmpIsLocationStatus: { roles: ADMIN_AND_HR },
+  UpdateIsLocationFlag: { roles: ADMIN_AND_HR },
+};
+
+/** The operations whose caller the stand-in cannot check (the README's security section). */
+export const UNCHECKED_OPERATIONS = Object.entries(OPERATION_ROLES)
+  .filter(([, rule]) => !rule.caller)
+  .map(([name]) => name);
+
+/** True when the body's caller may call the operation (always, when it names none). */
+export function callerAllowed(store: Store, operation: string, body: Body): boolean {
+  const rule = OPERATION_ROLES[operation];
+  if (!rule?.caller) return true;
+  const role = employee(store, int(body, rule.caller))?.UserType;
+  return role !== undefined && rule.roles.includes(role);
+}

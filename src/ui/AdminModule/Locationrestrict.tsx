@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon } from '@ionic/react';
+import { search as searchIcon } from 'ionicons/icons';
+import { backToShell } from '../../app/screens';
+import { tr } from '../../app/tr';
+import { askList } from '../../components/answer';
+import { API } from '../../components/api_class';
+import { SelectField, TextField } from '../../CustomWidgets/FormFields';
+import {
+  NO_LIST_ACTIONS,
+  TableScreen,
+  type TableDescription,
+  type TableScreenApi,
+} from '../../CustomWidgets/TableScreen';
+import { textColumn } from '../../CustomWidgets/TableScreen/columns';
+import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
+import { clock, formatYmd } from '../../model/clock';
+import { dayFirstDate } from '../../model/display';
+import { EmpIsLocationStatus1 } from '../../model/EmpIsLocationStatus1';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
+import { AdminHeader } from './AdminHeader';
+import { LOCATION_TOUR_KEYS } from './locationTour';
+import { ALLOW_FLAG, locationrestrict, RESTRICT_FLAG } from './LocationrestrictState';
+import './Locationrestrict.css';
+
+const LocationForm = observer(function LocationForm({
+  tool,
+  table,
+}: {
+  tool: locationrestrict;
+  table: TableScreenApi<EmpIsLocationStatus1>;
+}) {
+  useEffect(() => {
+    tool.initState(table);
+    return () => tool.dispose();
+  }, [tool, table]);
+  const m = screenMetrics();
+  return (
+    <div className="vtx-location-form" data-testid="location-form">
+      <AdminHeader date={dayFirstDate(formatYmd(clock.now()))} />
+      <div className="vtx-location-card">
+        <div className="vtx-location-search">
+          <div {...tourKey(LOCATION_TOUR_KEYS[0])}>
+            <TextField
+              label={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
+              hint={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
+              labelAbove
+              testId="location-name"
+              value={tool.name}
+              onChange={tool.setName}
+            />
+          </div>
+          <IonButton
+            {...tourKey(LOCATION_TOUR_KEYS[1])}
+            data-testid="location-search"
+            style={{ height: bySize(m, 50, 48, 45) }}
+            onClick={() => void tool.Search()}
+          >
+            <IonIcon slot="start" icon={searchIcon} />
+            {tr('Search', 'शोधा')}
+          </IonButton>
+        </div>
+        <div {...tourKey(LOCATION_TOUR_KEYS[2])}>
+          <SelectField
+            label={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
+            hint={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
+            labelAbove
+            testId="location-picker"
+            options={tool.entries}
+            value={tool.chosen ?? ''}
+            onChange={(value) => void tool.pick(value)}
+          />
+        </div>
+        <div className="vtx-location-actions">
+          <IonButton
+            color="danger"
+            data-testid="location-restrict"
+            onClick={() => void tool.UpdateIsLocationFlag(RESTRICT_FLAG)}
+          >
+            {tr('RESTRICT', 'स्थान प्रतिबंध')}
+          </IonButton>
+          <IonButton
+            color="success"
+            data-testid="location-allow"
+            onClick={() => void tool.UpdateIsLocationFlag(ALLOW_FLAG)}
+          >
+            {tr('ALLOW', 'स्थान परवानगी')}
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const column = (
+  id: 'EmployeeCode' | 'EmpName' | 'IsLocationRestrict',
+  heading: readonly [string, string],
+  width: number,
+) => textColumn<EmpIsLocationStatus1>(id, heading, width, (row) => row[id]);
+
+export function locationDescription(tool: locationrestrict): TableDescription<EmpIsLocationStatus1> {
+  const Above = ({ table }: { table: TableScreenApi<EmpIsLocationStatus1> }) => (
+    <LocationForm tool={tool} table={table} />
+  );
+  return {
+    ...NO_LIST_ACTIONS,
+    name: 'Locationrestrict',
+    title: () => tr('LOCATION RESTRICT', 'स्थान प्रतिबंध'),
+    load: (f) => askList(EmpIsLocationStatus1, () => API.EmpIsLocationStatus(f.EmpName)),
+    showsTable: () => true,
+    tableBeforeAnswer: true,
+    onAnswer: () => tool.statusAnswered(),
+    start: 'always',
+    initialDates: () => ({ from: '', to: '' }),
+    above: Above,
+    onBack: () => void backToShell(0),
+    onWillPop: tool._onWillPop,
+    firstColumn: { heading: ['Sr.No', 'क्र.'], widths: { serial: 50, name: 0 } },
+    columns: [
+      column('EmployeeCode', ['Employee Code', 'कर्मचारी कोड'], 110),
+      column('EmpName', ['Employee Name', 'कर्मचारी नाव'], 150),
+      column('IsLocationRestrict', ['IsLocation Flag', 'IsLocation Flag'], 100),
+    ],
+    rowHeight: 48,
+    footer: 'none',
+  };
+}
+
+/** HR's and administrators' tool that restricts one employee's punching to their place, or allows it. */
+export function Locationrestrict() {
+  const [description] = useState(() => locationDescription(new locationrestrict(() => void backToShell(0))));
+  return <TableScreen description={description} />;
+}
