@@ -3,7 +3,7 @@ import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic
 import { closeOutline, search as searchIcon } from 'ionicons/icons';
 import { clock, formatYmd, parseYmd } from '../../model/clock';
 import { tr } from '../../app/tr';
-import { showDatePicker } from '../../utils/DatePicker';
+import { firstPickerDate, showDatePicker } from '../../utils/DatePicker';
 import { screenMetrics, sizer } from '../../utils/ResponsiveWidget';
 import type { SearchDialogProps, SearchKind, Texts } from './description';
 
@@ -25,9 +25,8 @@ const TITLES: Record<SearchKind, Texts> = {
 
 export const searchTitle = (kind: SearchKind) => tr(...TITLES[kind]);
 
-const FIRST_DATE = new Date(2022, 0, 1);
-
-function DateField({
+/** A date of the search dialog: a tap opens the date picker from the first day the pickers offer to today. */
+function SearchDateField({
   label,
   testId,
   value,
@@ -40,7 +39,7 @@ function DateField({
 }) {
   const pick = async () => {
     const day = await showDatePicker({
-      firstDate: FIRST_DATE,
+      firstDate: firstPickerDate(),
       lastDate: clock.now(),
       initialDate: parseYmd(value) ?? clock.now(),
     });
@@ -96,7 +95,7 @@ export function SearchDialog({
         </IonButton>
       </div>
       {dates === 'single' ? (
-        <DateField
+        <SearchDateField
           label="Date"
           testId="search-date"
           value={values.date ?? ''}
@@ -104,13 +103,13 @@ export function SearchDialog({
         />
       ) : (
         <div className="vtx-search-range">
-          <DateField
+          <SearchDateField
             label="From Date"
             testId="search-from-date"
             value={values.from ?? ''}
             onPick={(day) => onPick('from', day)}
           />
-          <DateField
+          <SearchDateField
             label="To Date"
             testId="search-to-date"
             value={values.to ?? ''}
