@@ -1,7 +1,98 @@
-import { buildServer } from '../server/app';
+import { buildServer, type StandIn } from '../server/app';
 
-/** Requests per second the stand-in server answers for a list endpoint with a large seed. */
+// The stand-in server's list answers for a firm of 50 and of 5,000 employees: the median time
+// of each list for its largest audience (manager 3 has half the firm), and the ratio of the two.
+
+const NOW = '2025-03-12T11:00:00';
+const TODAY = NOW.slice(0, 10);
+const MONTH_START = `${TODAY.slice(0, 8)}01`;
+const MANAGER = { ManagerID: '3', UserType: 'Manager' };
+const NO_FILTER = { DepartmentID: '', DesignationID: '', ProjectID: '', EmpName: '' };
+
+const LISTS: [name: string, endpoint: string, body: Record<string, string>][] = [
+  ['pending', 'GetEmpProgressForApproval', { ...MANAGER, ...NO_FILTER, FromDate: TODAY, Todate: TODAY }],
+  [
+    'approved',
+    'GetEmpProgressForApproval',
+    { ...MANAGER, ...NO_FILTER, FromDate: TODAY, Todate: TODAY, ApprovedStatus: 'Approved' },
+  ],
+  ['on duty', 'GetOnDuetyEmpList', { ...MANAGER, ...NO_FILTER, FromDate: TODAY, ToDate: TODAY }],
+  [
+    'present',
+    'GetManagerAllocatedPresentyAbsentyEmp',
+    { ...MANAGER, ...NO_FILTER, FromDate: TODAY, ToDate: TODAY, PresentyStatus: '1', MonthID: '' },
+  ],
+  [
+    'absent',
+    'GEtLeaveDashboardList',
+    { ...MANAGER, ...NO_FILTER, FromDate: TODAY, ToDate: TODAY, ListType: 'TotalAbsent' },
+  ],
+  [
+    'long leave',
+    'GetLongLeaveDataList',
+    { ...MANAGER, ...NO_FILTER, FromDate: MONTH_START, ToDate: TODAY, MonthID: '', ListType: 'LongLeave' },
+  ],
+  [
+    'without application',
+    'GetLongLeaveDataList',
+    {
+      ...MANAGER,
+      ...NO_FILTER,
+      FromDate: MONTH_START,
+      ToDate: TODAY,
+      MonthID: '',
+      ListType: 'LeaveWithoutApplication',
+    },
+  ],
+  ['day progress', 'GetEmpDailyProgress', { EmployeeID: '10', FromDate: MONTH_START, ToDate: TODAY }],
+  ['absent counts', 'GetAbsentEmpDashboardCount', { ...MANAGER, FromCurrDate: TODAY, ToCurrDate: TODAY }],
+];
+
+const RUNS = 7;
+
+async function firm(extraEmployees: number): Promise<{ standIn: StandIn; root: string }> {
+  const standIn = await buildServer({ credential: 'bench', seed: { extraEmployees, now: NOW } });
+  const root = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  return { standIn, root };
+}
+
+async function ask(root: string, endpoint: string, body: Record<string, string>): Promise<number> {
+  const response = await fetch(`${root}/site1/api/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Basic bench' },
+    body: JSON.stringify(body),
+  });
+  const rows = (await response.json()) as unknown;
+  if (response.status !== 200) throw new Error(`${endpoint}: status ${response.status}`);
+  return Array.isArray(rows) ? rows.length : 1;
+}
+
+/** The median milliseconds of a list's answer, after one warm-up, and its row count. */
+async function timed(root: string, endpoint: string, body: Record<string, string>) {
+  const rows = await ask(root, endpoint, body);
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const started = performance.now();
+    await ask(root, endpoint, body);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return { ms: times[Math.floor(RUNS / 2)], rows };
+}
+
 export default async function run(): Promise<void> {
+  const small = await firm(50);
+  const large = await firm(5000);
+  console.log('list                    50 employees        5,000 employees     ratio');
+  for (const [name, endpoint, body] of LISTS) {
+    const a = await timed(small.root, endpoint, body);
+    const b = await timed(large.root, endpoint, body);
+    const cell = (t: { ms: number; rows: number }) => `${t.ms.toFixed(1)} ms (${t.rows} rows)`.padEnd(20);
+    console.log(`${name.padEnd(24)}${cell(a)}${cell(b)}${(b.ms / a.ms).toFixed(1)}`);
+  }
+  await Promise.all([small.standIn.app.close(), large.standIn.app.close()]);
+
+  // request rate of a small answer, with the large firm seeded
   const standIn = await buildServer({ credential: 'bench', seed: { extraEmployees: 5000 } });
   const root = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const count = 500;

@@ -1,6 +1,7 @@
 // The regularisation form's flow, shared by the browser tests that start from it.
 import type { Page } from '@playwright/test';
 import { pad } from '../src/model/dateTimeText';
+import type { StandIn } from '../server/app';
 import { expect, screen } from './fixtures';
 
 export const EMPLOYEE = '9822000010';
@@ -8,6 +9,26 @@ export const EMPLOYEE_ID = 10;
 export const PLACE = { latitude: 18.5204, longitude: 73.8567 };
 
 export const ar = (page: Page) => screen(page, 'Attendance_Regulation');
+
+export const REQUEST_ID = 90;
+
+/** A pending request of employee 10 (manager 3's team) for a day of this month before today. */
+export function seedPending(server: StandIn): number {
+  const now = new Date();
+  const day = Math.max(1, now.getDate() - 1);
+  const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`;
+  const template = server.store.regularisations.find((r) => r.RequestStatus === 'Pending')!;
+  server.store.regularisations.push({
+    ...template,
+    AttRegulationID: REQUEST_ID,
+    EmployeeID: 10,
+    Checkin: `${ymd} 09:10:00`,
+    CheckOut: `${ymd} 18:05:00`,
+    Reason: 'Forgot the phone at home',
+    RequestStatus: 'Pending',
+  });
+  return day;
+}
 
 /** A past day of the current month (yesterday, or today on the 1st, which the server refuses). */
 function pastDay(): Date {

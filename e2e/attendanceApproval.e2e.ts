@@ -86,6 +86,10 @@ test('a manager approves one day and disapproves another; the server records bot
   let dialog = await decide(page, first, 'Approve');
   await expect(dialog.getByTestId('progress-page').first()).toBeVisible();
   await expect(dialog).toContainText(/TOTAL HOUR :\d+ Hour \d+ Min/);
+  // the untouched category shows the preset it sends, not a hint
+  const preset = dialog.getByTestId('list-decision-category').locator('[part="placeholder"]');
+  await expect(preset).toHaveText(/^(Present|HALF DAY)$/);
+  const shownPreset = await preset.textContent();
   await dialog.getByTestId('list-decision-submit').tap();
   await expect(alertDialog(page)).toContainText('Please Enter Remark!');
   await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
@@ -113,7 +117,7 @@ test('a manager approves one day and disapproves another; the server records bot
     Remark: 'Site visit checked',
     ApproveDisapproveRemark: 'Approved',
   });
-  expect(['1', '2']).toContain(yes.PresentyStatus);
+  expect(yes.PresentyStatus).toBe(shownPreset === 'Present' ? '1' : '2');
 
   // disapprove: a category must be picked
   const second = decidableRow(server, [Number(yes.PresentyID)]);
@@ -123,6 +127,7 @@ test('a manager approves one day and disapproves another; the server records bot
   await expect(alertDialog(page)).toContainText('Choose a Category');
   await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   const category = dialog.getByTestId('list-decision-category');
+  await expect(category.locator('[part="placeholder"]')).toHaveText('ABSENTY');
   await category.tap();
   await page.locator('ion-popover').getByText('ABSENTY', { exact: true }).tap();
   await dialog.getByTestId('list-decision-submit').tap();

@@ -1,5 +1,5 @@
 import { ymd } from '../src/model/dateTimeText';
-import { expect, onWorkingDay, pickDay, requestsTo, screen, test } from './fixtures';
+import { alertDialog, expect, onWorkingDay, pickDay, requestsTo, screen, test } from './fixtures';
 import { choose, cellOf, exportOnce, openSearch, rows } from './tableHelpers';
 import { outside, ui } from './uiHook';
 
@@ -137,15 +137,22 @@ test('absent: the ids and counts, a tile loads its kind, a project search with a
   await expect
     .poll(() => requestsTo(server, 'GEtLeaveDashboardList').at(-1)?.ListType)
     .toBe('LeaveWithoutApplication');
+  server.harness.setFault('GEtLeaveDashboardList', { malformedBody: '[]', times: 1 });
   await page.getByTestId('absent-tile-AbsentByManager').tap();
   await expect(page.getByTestId('absent-heading')).toHaveText('By Manager');
   await expect
     .poll(() => requestsTo(server, 'GEtLeaveDashboardList').at(-1)?.ListType)
     .toBe('AbsentByManager');
   // an empty kind says so
-  await expect(page.getByText('Record Not Found!').or(rows(page).first())).toBeVisible();
-  if (await page.getByText('Record Not Found!').isVisible())
-    await page.getByRole('button', { name: 'Okay' }).tap();
+  // the warning look: its symbol, no title, a green OK
+  const notice = alertDialog(page);
+  await expect(notice).toContainText('Record Not Found!');
+  await expect(notice.locator('.vtx-dialog-symbol.warning')).toBeVisible();
+  await expect(notice.getByRole('heading')).toHaveText('');
+  const ok = notice.locator('ion-button', { hasText: 'OK' });
+  await expect(ok).toHaveClass(/ion-color-success/);
+  await ok.tap();
+  await expect(page.getByText('Please check your Filter data and try again')).toBeVisible();
   expect(requestsTo(server, 'GetAbsentEmpDashboardCount')).toHaveLength(1);
 
   await openSearch(page, 'project');

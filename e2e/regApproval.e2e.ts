@@ -1,30 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/app';
 import { expect, pickDay, screen, signInAs, test, requestsTo } from './fixtures';
 import { outside, ui } from './uiHook';
+import { REQUEST_ID, seedPending } from './arFlow';
 import { pad } from '../src/model/dateTimeText';
 
 const MANAGER = '9000000003';
 const EMPLOYEE = '9822000010';
-const REQUEST_ID = 90;
-
-/** A pending request of employee 10 (manager 3's team) for a day of this month before today. */
-function seedPending(server: StandIn): number {
-  const now = new Date();
-  const day = Math.max(1, now.getDate() - 1);
-  const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(day)}`;
-  const template = server.store.regularisations.find((r) => r.RequestStatus === 'Pending')!;
-  server.store.regularisations.push({
-    ...template,
-    AttRegulationID: REQUEST_ID,
-    EmployeeID: 10,
-    Checkin: `${ymd} 09:10:00`,
-    CheckOut: `${ymd} 18:05:00`,
-    Reason: 'Forgot the phone at home',
-    RequestStatus: 'Pending',
-  });
-  return day;
-}
 
 const card = (page: Page, name: string) => page.getByTestId('arreq-card').filter({ hasText: name });
 

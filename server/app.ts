@@ -7,6 +7,8 @@ import { existsSync } from 'node:fs';
 import zlib from 'node:zlib';
 import { Harness, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
+import { rowsBy } from './indexes';
+import { SEED_SELFIE } from './seed/selfie';
 import { isReply, lookup, type UploadedFile } from './endpoints';
 import {
   contentSecurityPolicy,
@@ -251,7 +253,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const folder = path.split('/')[0];
     if (!PUBLIC_FOLDERS.has(folder) && request.headers.authorization !== `Basic ${credential}`)
       return replyTo.code(401).send({ Message: 'Authorization has been denied for this request.' });
-    const file = SITES.has(site) ? files.get(`${site}/${path}`) : undefined;
+    const file = SITES.has(site)
+      ? (files.get(`${site}/${path}`) ?? seededSelfie(standIn.store, path))
+      : undefined;
     if (!file) return replyTo.code(404).send({ Message: 'No such file' });
     return replyTo.type(SERVED_TYPES.has(file.type) ? file.type : 'application/octet-stream').send(file.data);
   });
@@ -267,6 +271,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     });
   }
   return standIn;
+}
+
+/** The picture of a seeded punch's selfie: the seed has the names, not the photos. */
+function seededSelfie(store: Store, path: string): StoredFile | undefined {
+  const [folder, name, ...deeper] = path.split('/');
+  if (folder !== 'AttendaceSelfy' || !name || deeper.length) return undefined;
+  const named =
+    rowsBy(store.presence, 'inSelfie', (p) => p.InTimeSelfy, name).length > 0 ||
+    rowsBy(store.presence, 'outSelfie', (p) => p.OutTimeSelfy, name).length > 0;
+  return named ? { data: SEED_SELFIE, type: 'image/png' } : undefined;
 }
 
 /** `/__test/*`: reset to the seed, the recorded requests, injected faults. */

@@ -20,6 +20,8 @@ import {
   str,
   today,
   type Body,
+  presenceOn,
+  presenceById,
 } from './support';
 
 const SELFIE_FOLDER = 'AttendaceSelfy/';
@@ -146,9 +148,7 @@ function punch(store: Store, body: Body, request: FastifyRequest, site: string) 
   const presentyId = int(body, 'PresentyID');
   if (!presentyId) {
     if (approvedLeaveOn(store, e.EmployeeID, today(store))) return flag(false, 'You are on leave today');
-    const existing = store.presence.find(
-      (p) => p.EmployeeID === e.EmployeeID && p.PresentyDate === today(store),
-    );
+    const existing = presenceOn(store, e.EmployeeID, today(store));
     if (existing?.InTime) return flag(false, 'In Punch already added');
     const window = outsideInPunchWindow(store, e.DepartmentID, now);
     if (window) return flag(false, window);
@@ -218,9 +218,8 @@ register({
       })),
 
   ApproveEmpAttendence: ({ store, body }) => {
-    const row = store.presence.find(
-      (p) => p.PresentyID === int(body, 'PresentyID') && p.EmployeeID === int(body, 'EmployeeID'),
-    );
+    const found = presenceById(store, int(body, 'PresentyID'));
+    const row = found?.EmployeeID === int(body, 'EmployeeID') ? found : undefined;
     const status = str(body, 'PresentyStatus');
     if (!row || !['0', '1', '2'].includes(status)) return flag(false, 'Attendance record not found');
     Object.assign(row, {
@@ -265,7 +264,7 @@ register({
       open.BreakOutTime = now;
       return flag(true, 'Break Ended');
     }
-    const day = store.presence.find((p) => p.EmployeeID === employeeId && p.PresentyDate === today(store));
+    const day = presenceOn(store, employeeId, today(store));
     if (!day?.InTime || day.OutTime) return flag(false, 'In Punch is Not Submitted');
     if (store.breaks.some((b) => b.EmployeeID === employeeId && !b.BreakOutTime))
       return flag(false, 'Break open');
@@ -287,7 +286,7 @@ register({
     return daysOf(from, to)
       .filter((d) => d <= today(store))
       .map((day) => {
-        const p = store.presence.find((x) => x.EmployeeID === e.EmployeeID && x.PresentyDate === day);
+        const p = presenceOn(store, e.EmployeeID, day);
         const onLeave = approvedLeaveOn(store, e.EmployeeID, day);
         return {
           EmployeeAttendanceMasterID: p ? String(p.PresentyID) : null,

@@ -16,6 +16,7 @@ import {
   team,
   today,
   type Body,
+  presenceOn,
 } from './support';
 
 /** The expenditure dashboard's password, handed to administrators with their dashboard. */
@@ -106,7 +107,7 @@ function counters(store: Store, viewer: number, userType: string, body: Body) {
   };
 }
 
-function halfDayLeave(store: Store, e: Employee, days: string[]): boolean {
+function halfDayLeave(store: Store, e: Employee, days: readonly string[]): boolean {
   return days.some((d) => approvedLeaveOn(store, e.EmployeeID, d)?.LeaveDayTypeID === 2);
 }
 
@@ -120,7 +121,7 @@ function calendar(store: Store, e: Employee, yearId: number) {
   for (const day of daysOf(from, to)) {
     const state = dayState(store, e, day);
     if (state === 'off' || (day === today(store) && state === 'absent')) continue;
-    const p = store.presence.find((x) => x.EmployeeID === e.EmployeeID && x.PresentyDate === day);
+    const p = presenceOn(store, e.EmployeeID, day);
     const status = state === 'half' ? 'HD' : state === 'present' || state === 'onDuty' ? 'P' : 'A';
     rows.push({
       PresentyID: p ? String(p.PresentyID) : '',

@@ -16,17 +16,17 @@ import {
   today,
   type Body,
 } from './support';
+import { rowsBy } from '../indexes';
 
 const isAdmin = (store: Store, id: number) => employee(store, id)?.UserType === 'Admin';
 
 /** Days of the manager's team that wait for approval (a pending regularisation's day excepted). */
 export function daysAwaitingApproval(store: Store, managerId: number, userType = '') {
   const ids = new Set(team(store, managerId, userType).map((e) => e.EmployeeID));
-  return store.presence.filter(
+  return rowsBy(store.presence, 'approval', (p) => p.Approval, '').filter(
     (p) =>
       ids.has(p.EmployeeID) &&
       !!p.OutTime &&
-      p.Approval === '' &&
       !store.regularisations.some((r) => r.PresentyID === p.PresentyID && r.RequestStatus === 'Pending'),
   );
 }

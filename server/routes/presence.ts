@@ -1,6 +1,7 @@
 // Presence and absence lists, the attendance-approval lists, the HR working-hour review
 // and the department counts.
 import { parseDay, ymd } from '../dates';
+import { rowsBy } from '../indexes';
 import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
 import { workedMinutes } from '../seed/attendance';
@@ -25,6 +26,8 @@ import {
   today,
   type Body,
   type DayState,
+  presenceById,
+  presenceOfDays,
 } from './support';
 
 function statusWord(p: Presence): string {
@@ -34,6 +37,7 @@ function statusWord(p: Presence): string {
 }
 
 function leaveDaysIn(store: Store, e: Employee, from: string, to: string): number {
+  if (!rowsBy(store.leaves, 'employee', (l) => l.EmployeeID, e.EmployeeID).length) return 0;
   return daysOf(from, to).filter((d) => approvedLeaveOn(store, e.EmployeeID, d)).length;
 }
 
@@ -45,7 +49,7 @@ function absenceFigures(store: Store, e: Employee) {
   const lastMonthEnd = ymd(new Date(now.getFullYear(), now.getMonth(), 0));
   const current = approvedLeaveOn(store, e.EmployeeID, today(store));
   const absent = daysOf(thisMonth, today(store)).filter((d) => {
-    const state = dayState(store, e, d);
+    const state = dayState(store, e, d, ymd(now));
     return ABSENT_STATES.includes(state) && state !== 'leave';
   }).length;
   return {
@@ -55,12 +59,28 @@ function absenceFigures(store: Store, e: Employee) {
   };
 }
 
+interface EmployeeFacts {
+  view: ReturnType<typeof employeeView>;
+  figures: ReturnType<typeof absenceFigures>;
+}
+
+/** The rows of one answer: an employee's view and absence figures are worked out once per answer. */
+function dayRows(store: Store, days: Presence[]) {
+  const facts = new Map<number, EmployeeFacts>();
+  const factsOf = (e: Employee) => {
+    let known = facts.get(e.EmployeeID);
+    if (!known)
+      facts.set(e.EmployeeID, (known = { view: employeeView(store, e), figures: absenceFigures(store, e) }));
+    return known;
+  };
+  return days.map((p) => dayRow(store, p, factsOf));
+}
+
 /** One employee-day, as the approval, on-duty and presence lists receive it. */
-function dayRow(store: Store, p: Presence) {
+function dayRow(store: Store, p: Presence, factsOf: (e: Employee) => EmployeeFacts) {
   const e = employee(store, p.EmployeeID) as Employee;
-  const view = employeeView(store, e);
-  const entries = store.progress.filter((x) => x.PresentyID === p.PresentyID);
-  const figures = absenceFigures(store, e);
+  const { view, figures } = factsOf(e);
+  const entries = rowsBy(store.progress, 'presenty', (x) => x.PresentyID, p.PresentyID);
   return {
     PresentyID: String(p.PresentyID),
     EmployeeID: String(p.EmployeeID),
@@ -105,8 +125,8 @@ function dayRow(store: Store, p: Presence) {
 
 function teamDays(store: Store, body: Body, from: string, to: string): Presence[] {
   const ids = new Set(filtered(teamOf(store, body), body).map((e) => e.EmployeeID));
-  return store.presence
-    .filter((p) => ids.has(p.EmployeeID) && from <= p.PresentyDate && p.PresentyDate <= to)
+  return presenceOfDays(store, from, to)
+    .filter((p) => ids.has(p.EmployeeID))
     .sort((a, b) =>
       a.PresentyDate === b.PresentyDate
         ? a.EmployeeID - b.EmployeeID
@@ -123,12 +143,13 @@ const ABSENCE_KINDS: Record<string, DayState[]> = {
   AbsentByManager: ['byManager'],
 };
 
-function absentDays(store: Store, e: Employee, days: string[], kinds: DayState[]): number {
-  return days.filter((d) => kinds.includes(dayState(store, e, d))).length;
+function absentDays(store: Store, e: Employee, days: readonly string[], kinds: DayState[]): number {
+  const now = today(store);
+  return days.filter((d) => kinds.includes(dayState(store, e, d, now))).length;
 }
 
 /** Per-department counts of employee-days over a range. */
-function departmentCounts(store: Store, people: Employee[], departmentId: number, days: string[]) {
+function departmentCounts(store: Store, people: Employee[], departmentId: number, days: readonly string[]) {
   const members = people.filter((e) => e.DepartmentID === departmentId && e.AppUserStatus === 'Active');
   const states = members.flatMap((e) => days.map((d) => dayState(store, e, d)));
   const count = (...wanted: DayState[]) => states.filter((s) => wanted.includes(s)).length;
@@ -150,20 +171,20 @@ register({
   GetManagerAllocatedPresentyAbsentyEmp: ({ store, body }) => {
     const { from, to } = range(store, body);
     const half = str(body, 'PresentyStatus') === '2';
-    return teamDays(store, body, from, to)
+    const days = teamDays(store, body, from, to)
       .filter((p) => p.InTime && (half ? p.PresentyStatus === '2' : p.PresentyStatus !== '2'))
       .filter(
         (p) => !(p.Approval === 'DisApproved' || (p.Approval === 'Approved' && p.PresentyStatus === '0')),
-      )
-      .map((p) => dayRow(store, p))
-      .sort((a, b) => (a.EmpName < b.EmpName ? -1 : a.EmpName > b.EmpName ? 1 : 0));
+      );
+    return dayRows(store, days).sort((a, b) => (a.EmpName < b.EmpName ? -1 : a.EmpName > b.EmpName ? 1 : 0));
   },
 
   GetOnDuetyEmpList: ({ store, body }) => {
     const { from, to } = range(store, body);
-    return teamDays(store, body, from, to)
-      .filter((p) => p.InTime)
-      .map((p) => dayRow(store, p));
+    return dayRows(
+      store,
+      teamDays(store, body, from, to).filter((p) => p.InTime),
+    );
   },
 
   // Without "ApprovedStatus": the days waiting for approval up to the to-date; with
@@ -177,7 +198,7 @@ register({
       : daysAwaitingApproval(store, int(body, 'ManagerID'), str(body, 'UserType')).filter(
           (p) => ids.has(p.EmployeeID) && p.PresentyDate <= to,
         );
-    return rows.map((p) => dayRow(store, p));
+    return dayRows(store, rows);
   },
 
   GEtLeaveDashboardList: ({ store, body }) => {
@@ -284,7 +305,7 @@ register({
 
   // The HR verdict decides the day: "Present", "Half Day" or "Absent" (or their codes).
   UpdateWorkHourAttendenceByHRDept: ({ store, body }) => {
-    const p = store.presence.find((x) => x.PresentyID === int(body, 'PresentyID'));
+    const p = presenceById(store, int(body, 'PresentyID'));
     const verdict = str(body, 'HrPresentyStatus');
     const code = /^(1|present)$/i.test(verdict)
       ? '1'

@@ -19,7 +19,9 @@ import {
   team,
   teamOf,
   type Body,
+  presenceById,
 } from './support';
+import { rowsBy } from '../indexes';
 
 const PROGRESS_KEYS = Object.keys(emptyProgress()).filter(
   (k) => k !== 'Assistant',
@@ -28,7 +30,7 @@ const PROGRESS_KEYS = Object.keys(emptyProgress()).filter(
 /** One progress entry with the employee's and the day's columns; every value as text. */
 function progressRow(store: Store, entry: ProgressEntry | undefined) {
   const e = entry ? employee(store, entry.EmployeeID) : undefined;
-  const day = entry ? store.presence.find((p) => p.PresentyID === entry.PresentyID) : undefined;
+  const day = entry ? presenceById(store, entry.PresentyID) : undefined;
   const row: Record<string, string> = {};
   for (const key of PROGRESS_KEYS) row[key] = entry ? String(entry[key]) : '';
   return {
@@ -124,7 +126,10 @@ register({
   // A day without entries answers one empty row: its empty ProjectName tells "nothing submitted".
   GetEmpDailyProgress: ({ store, body }) => {
     const { from, to } = range(store, body);
-    const entries = entriesOf(store, new Set([int(body, 'EmployeeID')]), from, to);
+    const employeeId = int(body, 'EmployeeID');
+    const entries = rowsBy(store.progress, 'employee', (p) => p.EmployeeID, employeeId).filter(
+      (p) => from <= p.ProgressDate && p.ProgressDate <= to,
+    );
     return entries.length ? entries.map((p) => progressRow(store, p)) : [progressRow(store, undefined)];
   },
 

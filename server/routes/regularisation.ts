@@ -18,6 +18,7 @@ import {
   teamOf,
   today,
   type Body,
+  presenceById,
 } from './support';
 
 /** Requests allowed per employee and month. */
@@ -172,7 +173,7 @@ register({
       ApprovedBy: int(body, 'ManagerID') || 0,
       ApprovedDate: dateTime(store.now()),
     });
-    const day = store.presence.find((p) => p.PresentyID === request.PresentyID);
+    const day = presenceById(store, request.PresentyID);
     if (day) {
       Object.assign(day, {
         PresentyStatus: accepted ? status : '0',

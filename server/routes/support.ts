@@ -1,5 +1,6 @@
 // Shared reading of request bodies and views of the store for the endpoint families.
 import { addDays, parseDay, startOfDay, ymd } from '../dates';
+import { rowsBy } from '../indexes';
 import type { Employee, Store } from '../store';
 import type { LeaveRow, Presence } from '../seed/types';
 
@@ -46,18 +47,33 @@ export function range(store: Store, body: Body, fromKey = 'FromDate'): { from: s
   return from <= to ? { from, to } : { from: to, to: from };
 }
 
-/** The calendar days of a range, in order. */
-export function daysOf(from: string, to: string): string[] {
+// Ranges and week days are asked for again and again by the list answers (a row per employee-day).
+const rangeDays = new Map<string, readonly string[]>();
+const workingDays = new Map<string, boolean>();
+
+/** The calendar days of a range, in order (one shared, frozen list per range). */
+export function daysOf(from: string, to: string): readonly string[] {
+  const key = `${from} ${to}`;
+  const known = rangeDays.get(key);
+  if (known) return known;
   const days: string[] = [];
   const start = parseDay(from);
   const end = parseDay(to);
-  if (!start || !end) return days;
-  for (let d = startOfDay(start); ymd(d) <= to && days.length < 400; d = addDays(d, 1)) days.push(ymd(d));
+  if (start && end)
+    for (let d = startOfDay(start); ymd(d) <= to && days.length < 400; d = addDays(d, 1)) days.push(ymd(d));
+  if (rangeDays.size > 5000) rangeDays.clear();
+  rangeDays.set(key, Object.freeze(days));
   return days;
 }
 
 export function isWorkingDay(day: string): boolean {
-  return parseDay(day)?.getDay() !== 0;
+  let working = workingDays.get(day);
+  if (working === undefined) {
+    working = parseDay(day)?.getDay() !== 0;
+    if (workingDays.size > 5000) workingDays.clear();
+    workingDays.set(day, working);
+  }
+  return working;
 }
 
 export function monthRange(store: Store, monthId: number): { from: string; to: string } | undefined {
@@ -68,7 +84,7 @@ export function monthRange(store: Store, monthId: number): { from: string; to: s
 }
 
 export function employee(store: Store, id: number): Employee | undefined {
-  return store.employees.find((e) => e.EmployeeID === id);
+  return rowsBy(store.employees, 'id', (e) => e.EmployeeID, id)[0];
 }
 
 export function fullName(e: Employee | undefined): string {
@@ -98,7 +114,9 @@ const ALL_SEEING = new Set(['Admin', 'HR']);
 export function team(store: Store, managerId: number, userType = ''): Employee[] {
   const type = userType || employee(store, managerId)?.UserType || '';
   if (ALL_SEEING.has(type)) return store.employees.filter((e) => e.EmployeeID !== managerId);
-  return store.employees.filter((e) => e.ManagerID === managerId && e.EmployeeID !== managerId);
+  return rowsBy(store.employees, 'manager', (e) => e.ManagerID, managerId).filter(
+    (e) => e.EmployeeID !== managerId,
+  );
 }
 
 /** The team of the body's "ManagerID" and "UserType". */
@@ -149,23 +167,43 @@ export function leaveDays(l: LeaveRow): { from: string; to: string } {
 }
 
 export function approvedLeaveOn(store: Store, employeeId: number, day: string): LeaveRow | undefined {
-  return store.leaves.find((l) => {
-    if (l.EmployeeID !== employeeId || l.LeaveStatus !== 'Approve') return false;
+  return rowsBy(store.leaves, 'employee', (l) => l.EmployeeID, employeeId).find((l) => {
+    if (l.LeaveStatus !== 'Approve') return false;
     const { from, to } = leaveDays(l);
     return from <= day && day <= to;
   });
 }
 
+/** A presence record by its id. */
+export function presenceById(store: Store, id: number): Presence | undefined {
+  return rowsBy(store.presence, 'id', (p) => p.PresentyID, id)[0];
+}
+
+/** The presence records of the days from `from` to `to`, day by day. */
+export function presenceOfDays(store: Store, from: string, to: string): Presence[] {
+  return daysOf(from, to).flatMap((day) => rowsBy(store.presence, 'day', (p) => p.PresentyDate, day));
+}
+
+/** An employee's day as one number: the id, then the date's eight digits. */
+function dayKey(employeeId: number, day: string): number {
+  let date = 0;
+  for (let i = 0; i < day.length; i += 1) {
+    const digit = day.charCodeAt(i) - 48;
+    if (digit >= 0 && digit <= 9) date = date * 10 + digit;
+  }
+  return employeeId * 1e8 + date;
+}
+
 export function presenceOn(store: Store, employeeId: number, day: string): Presence | undefined {
-  return store.presence.find((p) => p.EmployeeID === employeeId && p.PresentyDate === day);
+  const key = (p: Presence) => dayKey(p.EmployeeID, p.PresentyDate);
+  return rowsBy(store.presence, 'employeeDay', key, dayKey(employeeId, day))[0];
 }
 
 export type DayState =
   'present' | 'half' | 'onDuty' | 'noOutPunch' | 'byManager' | 'leave' | 'absent' | 'off';
 
 /** What one working day was for an employee. */
-export function dayState(store: Store, e: Employee, day: string): DayState {
-  const now = today(store);
+export function dayState(store: Store, e: Employee, day: string, now = today(store)): DayState {
   if (day > now || !isWorkingDay(day) || e.DateofJoining.slice(0, 10) > day) return 'off';
   if (day < store.historyStart) return 'present';
   const p = presenceOn(store, e.EmployeeID, day);

@@ -40,10 +40,13 @@ export function ProgressPages({
   records,
   rows,
   height,
+  framed,
 }: {
   records: readonly GetEmpProgress[];
   rows: (record: GetEmpProgress, position: number) => [label: string, value: string][];
   height: number;
+  /** Each page in a rounded frame, its rows wrapping. */
+  framed?: boolean;
 }) {
   const [page, setPage] = useState(0);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -54,7 +57,11 @@ export function ProgressPages({
     <>
       <div className="progress-pages" style={{ height }} onScroll={onScroll} data-no-page-swipe="">
         {records.map((record, i) => (
-          <div className="progress-page" key={i} data-testid="progress-page">
+          <div
+            className={framed ? 'progress-page progress-page-framed' : 'progress-page'}
+            key={i}
+            data-testid="progress-page"
+          >
             {rows(record, i + 1).map(([label, value]) => (
               <div className="progress-row" key={label}>
                 <b>{label}</b> {value}
@@ -65,7 +72,7 @@ export function ProgressPages({
       </div>
       <div className="progress-dots">
         {records.map((_, i) => (
-          <span key={i} className={i === page ? 'dot current' : 'dot'} />
+          <span key={i} className={i === page ? 'dot progress-dot-current' : 'dot'} />
         ))}
       </div>
       {records.map((record, i) => (

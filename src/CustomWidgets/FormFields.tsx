@@ -295,6 +295,11 @@ export interface SelectFieldProps extends FieldBase {
   onChange: (value: string) => void;
   /** Shown while nothing is chosen. */
   hint?: string;
+  /**
+   * An entry shown as the field's value while nothing is chosen (a preset the post falls back
+   * on); the label then only names the field, and picking that entry still counts as a pick.
+   */
+  preset?: string;
 }
 
 /** A pick list: shows the chosen entry, or its hint while none is chosen. */
@@ -306,14 +311,17 @@ export const SelectField = observer(function SelectField({
   value,
   onChange,
   hint,
+  preset,
   labelAbove,
 }: SelectFieldProps) {
+  const shown = preset !== undefined && preset !== '';
   return (
     <FieldItem icon={icon} label={label} labelAbove={labelAbove}>
       <IonSelect
-        {...labelProps(label, labelAbove)}
+        {...(shown
+          ? { 'aria-label': label, className: 'vtx-select-preset', placeholder: preset }
+          : { ...labelProps(label, labelAbove), placeholder: hint })}
         interface="popover"
-        placeholder={hint}
         value={value === '' ? undefined : value}
         data-testid={testId}
         onIonChange={(event) => onChange(String(event.detail.value ?? ''))}

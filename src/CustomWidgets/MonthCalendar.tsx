@@ -92,7 +92,7 @@ export function MonthCalendar({
           const badge = badges[0];
           const weekend = date.getDay() === 0 || date.getDay() === 6;
           const classes = ['vtx-month-day'];
-          if (key === selectedKey) classes.push('selected');
+          if (key === selectedKey) classes.push('vtx-month-day-selected');
           if (key === todayKey) classes.push('today');
           return (
             <button

@@ -177,7 +177,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _MyDashBoardSt
             type="button"
             role="tab"
             aria-selected={selected}
-            className={selected ? 'shell-tab selected' : 'shell-tab'}
+            className={selected ? 'shell-tab shell-tab-selected' : 'shell-tab'}
             data-tour-key={tab.tourKey}
             onClick={() => state.onTab(i)}
           >
@@ -229,6 +229,7 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
                 <PlainIcon icon={reorderFour} style={{ fontSize: sizes.menuIcon }} />
               </button>
               <DelayedAnimation
+                style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
                 child={
                   <div className="shell-title-card" style={{ fontSize: sizes.titleFont }}>
                     {tr('RIVERADO VANTRIX', 'रिव्हेराडो व्यवस्थापन')}

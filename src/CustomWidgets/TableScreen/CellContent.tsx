@@ -4,7 +4,7 @@ import { tr } from '../../app/tr';
 import { platform } from '../../platform';
 import { showAlert } from '../../utils/messages';
 import { punchText, selfieUrl, totalTimeText } from './cells';
-import type { Cell, CellButton, Texts } from './description';
+import type { Cell, CellButton, Column, Texts } from './description';
 
 const PUNCH: Record<'in' | 'out', { missing: Texts; label: Texts }> = {
   in: { missing: ['In Punch is Not Submitted', 'इन पंच केलेले नाही!'], label: ['In Punch', 'इन पंच'] },
@@ -36,6 +36,88 @@ function IconButton<R>({
   );
 }
 
+/** A heading's words on one line (two stacked labels joined by a blank). */
+export function headingText(heading: Texts | readonly [Texts, Texts]): string {
+  if (typeof heading[0] === 'string') return tr(...(heading as Texts));
+  return (heading as readonly [Texts, Texts]).map((part) => tr(...part)).join(' ');
+}
+
+/** What a tap on a whole cell does, with the role it gives the cell; none for a cell without a tap. */
+function cellTap<R>(cell: Cell<R>, row: R): { role: 'button' | 'link'; onTap: () => void } | undefined {
+  switch (cell.kind) {
+    case 'punch': {
+      const time = cell.time(row);
+      const texts = PUNCH[cell.side];
+      return {
+        role: 'button',
+        onTap: () =>
+          time === ''
+            ? void showAlert(tr(...texts.missing))
+            : showSelfie(cell.selfie(row), tr(...texts.label)),
+      };
+    }
+    case 'dial':
+      return {
+        role: 'link',
+        onTap: () => void platform.urlLauncher.openDialler(cell.number(row)).catch(() => false),
+      };
+    case 'selfie': {
+      const file = cell.file(row);
+      if (file === '' || file === 'null') return undefined;
+      return { role: 'button', onTap: () => showSelfie(file, tr(...cell.label)) };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The text a cell shows, for its accessible name. */
+function shownText<R>(cell: Cell<R>, row: R): string {
+  switch (cell.kind) {
+    case 'text':
+    case 'dial':
+      return cell.value(row);
+    case 'punch':
+      return punchText(cell.time(row));
+    default:
+      return '';
+  }
+}
+
+/** One right-hand cell; where the cell has a tap, the whole cell takes it, an empty one too. */
+export function BodyCell<R>({
+  column,
+  row,
+  height,
+  requests,
+  fontSize,
+}: {
+  column: Column<R>;
+  row: R;
+  height: number;
+  requests: ScreenRequests;
+  fontSize?: number;
+}) {
+  const tap = cellTap(column.cell, row);
+  const shown = tap ? shownText(column.cell, row) : '';
+  return (
+    <div
+      className={tap ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell'}
+      style={{ width: column.width, height, fontSize }}
+      data-column={column.id}
+      {...(tap && {
+        role: tap.role,
+        tabIndex: 0,
+        'aria-label': shown === '' ? headingText(column.heading) : `${headingText(column.heading)} ${shown}`,
+        onClick: tap.onTap,
+      })}
+    >
+      <CellContent cell={column.cell} row={row} height={height} requests={requests} />
+    </div>
+  );
+}
+
+/** The content of one right-hand cell. */
 /** The content of one right-hand cell. */
 export function CellContent<R>({
   cell,
@@ -66,27 +148,10 @@ export function CellContent<R>({
     }
     case 'totalTime':
       return <span className="vtx-table-text">{totalTimeText(cell.minutes(row))}</span>;
-    case 'punch': {
-      const time = cell.time(row);
-      const texts = PUNCH[cell.side];
-      const tap = () =>
-        time === '' ? void showAlert(tr(...texts.missing)) : showSelfie(cell.selfie(row), tr(...texts.label));
-      return (
-        <span className="vtx-table-text vtx-table-tap" role="button" onClick={tap}>
-          {punchText(time)}
-        </span>
-      );
-    }
+    case 'punch':
+      return <span className="vtx-table-text">{punchText(cell.time(row))}</span>;
     case 'dial':
-      return (
-        <span
-          className="vtx-table-text vtx-table-tap"
-          role="link"
-          onClick={() => void platform.urlLauncher.openDialler(cell.number(row)).catch(() => false)}
-        >
-          {cell.value(row)}
-        </span>
-      );
+      return <span className="vtx-table-text">{cell.value(row)}</span>;
     case 'button':
       return <IconButton button={cell} row={row} requests={requests} />;
     case 'buttons':
@@ -101,13 +166,7 @@ export function CellContent<R>({
       const file = cell.file(row);
       if (file === '' || file === 'null') return null;
       return (
-        <img
-          className="vtx-table-selfie"
-          src={selfieUrl(file)}
-          alt={tr(...cell.label)}
-          loading="lazy"
-          onClick={() => showSelfie(file, tr(...cell.label))}
-        />
+        <img className="vtx-table-selfie" src={selfieUrl(file)} alt={tr(...cell.label)} loading="lazy" />
       );
     }
   }

@@ -30,18 +30,21 @@ function SearchDateField({
   label,
   testId,
   value,
+  opensAt,
   onPick,
 }: {
   label: string;
   testId: string;
   value: string;
+  /** The day the picker opens at; the field's own when absent. */
+  opensAt?: string;
   onPick: (day: string) => void;
 }) {
   const pick = async () => {
     const day = await showDatePicker({
       firstDate: firstPickerDate(),
       lastDate: clock.now(),
-      initialDate: parseYmd(value) ?? clock.now(),
+      initialDate: parseYmd(opensAt ?? value) ?? clock.now(),
     });
     if (day) onPick(formatYmd(day));
   };
@@ -63,6 +66,7 @@ export function SearchDialog({
   kind,
   dates,
   values,
+  pickerDates = {},
   choices,
   listTypes,
   onPick,
@@ -99,6 +103,7 @@ export function SearchDialog({
           label="Date"
           testId="search-date"
           value={values.date ?? ''}
+          opensAt={pickerDates.date}
           onPick={(day) => onPick('date', day)}
         />
       ) : (
@@ -107,12 +112,14 @@ export function SearchDialog({
             label="From Date"
             testId="search-from-date"
             value={values.from ?? ''}
+            opensAt={pickerDates.from}
             onPick={(day) => onPick('from', day)}
           />
           <SearchDateField
             label="To Date"
             testId="search-to-date"
             value={values.to ?? ''}
+            opensAt={pickerDates.to}
             onPick={(day) => onPick('to', day)}
           />
         </div>

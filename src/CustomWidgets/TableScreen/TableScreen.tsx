@@ -148,6 +148,7 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
           kind={kind}
           dates={search.dates}
           values={state.dialogValues(kind)}
+          pickerDates={state.pickerDates}
           choices={state.choicesFor(kind)}
           listTypes={search.listTypes}
           onPick={(key, day) => state.pickDate(key, day)}
@@ -182,6 +183,7 @@ export const TableScreen = observer(function TableScreen<R>({
       onSort={onSort}
       onDial={onDial}
       requests={state.requests}
+      answer={state.answers}
     />
   ) : (
     <NoDataView onRetry={retry} image={description.noDataImage !== false} />

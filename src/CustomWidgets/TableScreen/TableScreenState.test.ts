@@ -18,9 +18,13 @@ vi.mock('../../utils/messages', async (actual) => ({
     return true;
   },
 }));
+const lists = vi.hoisted(() => ({ failed: [] as string[], asked: [] as string[][] }));
 vi.mock('./filterLists', async (actual) => ({
   ...(await actual<object>()),
-  loadFilterLists: async () => undefined,
+  loadFilterLists: async (_variant: unknown, kinds: string[]) => {
+    lists.asked.push(kinds);
+    return kinds.filter((kind) => lists.failed.includes(kind));
+  },
 }));
 
 interface Row {
@@ -79,6 +83,8 @@ const rows: Row[] = [
 beforeEach(() => {
   installFakePlatform();
   messages.shown.length = 0;
+  lists.failed = [];
+  lists.asked = [];
   session.isOnline = true;
 });
 
@@ -183,6 +189,29 @@ describe('loads', () => {
     await vi.waitFor(() => expect(sent.at(-1)).toMatchObject({ DepartmentID: '2', EmpName: 'Ravi' }));
     await state.search('name');
     await vi.waitFor(() => expect(sent.at(-1)).toMatchObject({ DepartmentID: '', EmpName: 'Ravi' }));
+  });
+});
+
+describe('the filter lists', () => {
+  it('a list that failed at the start is asked again when its dialog opens, once it answers no more', async () => {
+    lists.failed = ['department'];
+    const state = new TableScreenState(description(async () => ok(rows)));
+    state.initState();
+    await vi.waitFor(() => expect(state.answered).toBe(true));
+    expect(lists.asked).toEqual([['department', 'project']]);
+    state.openSearch('project');
+    state.closeSearch();
+    state.openSearch('department');
+    await vi.waitFor(() => expect(lists.asked).toHaveLength(2));
+    expect(lists.asked[1]).toEqual(['department']);
+    lists.failed = [];
+    state.closeSearch();
+    await Promise.resolve();
+    state.openSearch('department');
+    state.closeSearch();
+    await Promise.resolve();
+    state.openSearch('department');
+    expect(lists.asked).toHaveLength(3);
   });
 });
 

@@ -7,7 +7,7 @@ import { compareText, sortedBy } from '../../model/display';
 import { platform } from '../../platform';
 import { exportStamp, toCsv } from '../../utils/csv';
 import { writeCsvFile } from '../../utils/csvFile';
-import { checkYourConnection, showAlert, showFailure } from '../../utils/messages';
+import { checkYourConnection, showAlert, showFailure, showWarning } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import { FILTER_VARIANTS, loadFilterLists, type Choice, type MasterKind } from './filterLists';
 import type {
@@ -111,17 +111,40 @@ export function shownValues(filters: FilterValues, kind: SearchKind): SearchValu
   };
 }
 
+/** The dialog whose own fields a kind's dialog shows: "Personal" shows the project dialog's. */
+const fieldsOf = (kind: SearchKind): SearchKind => (kind === 'personal' ? 'project' : kind);
+
+/** The filters a Search of a dialog with its own fields sends: its dates and its own filter alone. */
+export function ownSearch(filters: FilterValues, own: SearchValues, kind: SearchKind): FilterValues {
+  const next: FilterValues = { ...filters, ...emptyIds, EmpName: '', kind };
+  next.from = own.from ?? '';
+  next.to = own.to ?? '';
+  if (own.date !== undefined) next.date = own.date;
+  const idFilter = ID_FILTER[kind];
+  if (idFilter) next[idFilter] = own.id ?? '';
+  if (kind === 'name') next.EmpName = own.name ?? '';
+  return next;
+}
+
 /** The state of one list screen: rows, filters, sort direction, the open dialog. */
 export class TableScreenState<R> implements TableScreenApi<R> {
   readonly requests = new ScreenRequests();
   rows: readonly R[] = [];
   /** An answer has come (the rows are an answer to `rowsFilters`). */
   answered = false;
+  /** Counts the answers shown: a new answer starts the table at its top, a sort keeps the place. */
+  answers = 0;
   _isAscending = true;
   filters: FilterValues;
   lists: Record<MasterKind, Choice[]> = { department: [], designation: [], project: [] };
   /** The search dialog shown. */
   dialog: SearchKind | undefined = undefined;
+  /** Screens whose dialogs keep their own fields: each dialog's dates, choice and name. */
+  ownFields: Partial<Record<SearchKind, SearchValues>> = {};
+  /** Where the pickers open on those screens: the dates last picked in any dialog. */
+  pickerDates: Partial<Record<'date' | 'from' | 'to', string>> = {};
+  /** The fields every dialog starts with: the dates of the first load. */
+  private readonly startFields: SearchValues;
   /** What the first load needs was found. */
   private prepared = false;
   /** The filters the shown rows were asked with. */
@@ -140,15 +163,20 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       listType: '',
       kind: '',
     };
+    this.startFields = { kind: 'department', date: this.filters.date, from, to };
     makeObservable<this, 'showAnswer' | 'clearRows' | 'change' | 'applyChoice' | 'applySearch'>(this, {
       rows: observableRef,
       answered: observable,
+      answers: observable,
+      ownFields: observableRef,
+      pickerDates: observableRef,
       _isAscending: observable,
       filters: observableRef,
       lists: observableRef,
       dialog: observable,
       sortBy: action,
       openSearch: action,
+      repeatSearch: action,
       closeSearch: action,
       pickDate: action,
       typeName: action,
@@ -172,14 +200,24 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   initState(): void {
     if (this.description.start === 'whenOnline' && !session.isOnline) return;
-    const { search } = this.description;
-    void loadFilterLists(
-      FILTER_VARIANTS[search.lists ?? 'standard'],
-      search.kinds.filter((kind) => MASTER_KINDS.includes(kind)) as MasterKind[],
+    void this.loadLists(
+      this.description.search.kinds.filter((kind) => MASTER_KINDS.includes(kind)) as MasterKind[],
+    );
+    void this.start();
+  }
+
+  /** The master lists whose fetch failed; their dialog asks for them again when it opens. */
+  private failedLists = new Set<MasterKind>();
+
+  private async loadLists(kinds: MasterKind[]): Promise<void> {
+    for (const kind of kinds) this.failedLists.delete(kind);
+    const failed = await loadFilterLists(
+      FILTER_VARIANTS[this.description.search.lists ?? 'standard'],
+      kinds,
       this.requests,
       action((kind: MasterKind, choices: Choice[]) => (this.lists = { ...this.lists, [kind]: choices })),
     );
-    void this.start();
+    for (const kind of failed) this.failedLists.add(kind);
   }
 
   /** The first load, after what the screen needs before it; the companion loads go out at once. */
@@ -217,7 +255,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     if (answer.ok) {
       const { orderAnswer, emptyAnswer } = this.description;
       this.showAnswer(orderAnswer ? orderAnswer(answer.value) : answer.value, filters);
-      if (answer.value.length === 0 && emptyAnswer) void showAlert(tr(...emptyAnswer), '');
+      if (answer.value.length === 0 && emptyAnswer) void showWarning(tr(...emptyAnswer), { title: '' });
       return;
     }
     // Rows asked for under other filters are not an answer to these.
@@ -235,6 +273,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   private showAnswer(rows: R[], filters: FilterValues): void {
     this.rows = rows;
     this.answered = true;
+    this.answers += 1;
     this.rowsFilters = filters;
     if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
     this.description.onAnswer?.(rows);
@@ -257,7 +296,15 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     await this.requests.run(async (step) => {
       if (!(await step(checkOnline()))) return;
       const retryFilters = this.description.retryFilters;
-      if (retryFilters) this.filters = retryFilters(this.filters, view);
+      // where dialogs keep their own fields, "Retry" asks with the dates last picked in any of them
+      const dates = this.perDialog
+        ? {
+            from: this.pickerDates.from ?? this.startFields.from ?? '',
+            to: this.pickerDates.to ?? this.startFields.to ?? '',
+          }
+        : {};
+      if (retryFilters)
+        this.filters = retryFilters({ ...this.filters, ...dates }, view, (kind) => this.fieldsFor(kind));
       if (this.description.prepare && !this.prepared) return this.start();
       this.description.companion?.(this.filters, this.requests);
       await this.load();
@@ -266,6 +313,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   /** What a dialog of that kind shows: the values the next request sends. */
   dialogValues(kind: SearchKind): SearchValues {
+    if (this.perDialog) return { ...this.fieldsFor(kind), kind };
     const shown = shownValues(this.filters, kind);
     // a Search that fills an empty date sends the opening day
     if (shown.date === '' && this.description.search.searchFillsDate)
@@ -281,10 +329,50 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   openSearch(kind: SearchKind): void {
     this.dialog = kind;
+    if (this.description.search.openSetsKind) this.filters = { ...this.filters, kind };
+    if (this.failedLists.has(kind as MasterKind)) void this.loadLists([kind as MasterKind]);
   }
 
   closeSearch(): void {
     this.dialog = undefined;
+  }
+
+  private get perDialog(): boolean {
+    return this.description.search.fields === 'perDialog';
+  }
+
+  private fieldsFor(kind: SearchKind): SearchValues {
+    return this.ownFields[fieldsOf(kind)] ?? { ...this.startFields, kind: fieldsOf(kind) };
+  }
+
+  /** Changes the open dialog's own fields (screens whose dialogs keep their own). */
+  private setOwn(kind: SearchKind, change: Partial<SearchValues>): void {
+    const key = fieldsOf(kind);
+    this.ownFields = { ...this.ownFields, [key]: { ...this.fieldsFor(kind), ...change } };
+  }
+
+  /** A search of this kind from its dialog's own fields, with the filters the screen keeps taken from theirs. */
+  private ownSearchOf(kind: SearchKind): FilterValues {
+    const next = ownSearch(this.filters, this.fieldsFor(kind), kind);
+    const from: Record<IdFilter | 'EmpName', SearchKind> = {
+      DepartmentID: 'department',
+      DesignationID: 'designation',
+      ProjectID: 'project',
+      status: 'status',
+      EmpName: 'name',
+    };
+    for (const key of this.keepsFor(kind)) {
+      const fields = this.fieldsFor(from[key]);
+      next[key] = (key === 'EmpName' ? fields.name : fields.id) ?? '';
+    }
+    return next;
+  }
+
+  /** Loads again as the search last made or opened would, from its dialog's fields where dialogs keep their own. */
+  repeatSearch(): void {
+    const kind = this.filters.kind;
+    if (this.perDialog && kind !== '') this.filters = this.ownSearchOf(kind);
+    void this.load();
   }
 
   private keepsFor(kind: SearchKind): Keeps {
@@ -293,12 +381,18 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   /** A day picked in a dialog: the date of the next request, whatever starts it. */
   pickDate(key: 'date' | 'from' | 'to', day: string): void {
-    this.filters = { ...this.filters, [key]: day };
+    if (!this.perDialog) {
+      this.filters = { ...this.filters, [key]: day };
+      return;
+    }
+    this.pickerDates = { ...this.pickerDates, [key]: day };
+    if (this.dialog) this.setOwn(this.dialog, { [key]: day });
   }
 
   /** A name typed in the name dialog, in force at once. */
   typeName(name: string): void {
-    this.filters = { ...this.filters, EmpName: name };
+    if (this.perDialog) this.setOwn('name', { name });
+    else this.filters = { ...this.filters, EmpName: name };
   }
 
   /** A choice in a dialog, in force at once; a master-list choice tells when there is no connection. */
@@ -311,21 +405,33 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   }
 
   private applyChoice(kind: SearchKind, id: string): void {
-    this.filters = filtersAfterChoice(this.filters, kind, id, this.keepsFor(kind));
+    if (this.perDialog) this.setOwn(kind, { id });
+    else this.filters = filtersAfterChoice(this.filters, kind, id, this.keepsFor(kind));
   }
 
   /** A dialog's Search: refused while the dialog shows no choice (it stays open), else loads and closes it. */
   async search(kind: SearchKind, listType?: string): Promise<boolean> {
     const refusal = this.description.search.refusals[kind];
     const idFilter = ID_FILTER[kind];
-    const missing = idFilter ? this.filters[idFilter] === '' : kind === 'name' && this.filters.EmpName === '';
+    const own = this.perDialog ? this.fieldsFor(kind) : undefined;
+    const missing = own
+      ? idFilter
+        ? (own.id ?? '') === ''
+        : kind === 'name' && (own.name ?? '') === ''
+      : idFilter
+        ? this.filters[idFilter] === ''
+        : kind === 'name' && this.filters.EmpName === '';
     if (missing && refusal) {
       await showAlert(tr(...refusal));
       return false;
     }
     const { search } = this.description;
     const fillDate = search.searchFillsDate && this.filters.date === '';
-    const filters = fillDate ? { ...this.filters, date: this.description.initialDates().from } : this.filters;
+    const filters = own
+      ? this.ownSearchOf(kind)
+      : fillDate
+        ? { ...this.filters, date: this.description.initialDates().from }
+        : this.filters;
     this.applySearch(filtersOnSearch(filters, kind, listType, this.keepsFor(kind)));
     this.description.companion?.(this.filters, this.requests);
     void this.load();

@@ -1,9 +1,18 @@
-import { memo, useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import type { Column, SizeByClass, SortKey, TableDescription, Texts } from './description';
-import { CellContent } from './CellContent';
+import { BodyCell, headingText } from './CellContent';
 
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 6;
@@ -72,6 +81,8 @@ export interface TableViewProps<R> {
   onSort: (key: SortKey<R>) => void;
   onDial: (row: R) => void;
   requests: ScreenRequests;
+  /** Changes with each new answer: the table goes back to its top (a sort keeps the place). */
+  answer?: number;
 }
 
 function label(heading: Texts | readonly [Texts, Texts]): ReactNode {
@@ -134,6 +145,7 @@ function RowView<R>(props: RowProps<R>) {
   const { description, row, index, onDial, requests, nameSize, cellSize, from, to, gap } = props;
   const height = description.rowHeight;
   const first = description.firstColumn;
+  const name = first.name(row);
   const widths = firstWidths(description);
   const style: CSSProperties = { top: HEADING_HEIGHT + index * (height + 1), height };
   return (
@@ -146,22 +158,24 @@ function RowView<R>(props: RowProps<R>) {
           className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
           style={{ width: widths.name, color: first.color, fontSize: nameSize }}
           role="link"
+          tabIndex={0}
+          aria-label={name === '' ? headingText(first.heading) : undefined}
           data-column="EmpName"
           onClick={() => onDial(row)}
         >
-          {first.name(row)}
+          {name}
         </div>
       </div>
       {gap > 0 && <div style={{ flex: 'none', width: gap }} />}
       {description.columns.slice(from, to).map((column: Column<R>) => (
-        <div
+        <BodyCell
           key={column.id}
-          className="vtx-table-cell"
-          style={{ width: column.width, height, fontSize: plain(column) ? undefined : cellSize }}
-          data-column={column.id}
-        >
-          <CellContent cell={column.cell} row={row} height={height} requests={requests} />
-        </div>
+          column={column}
+          row={row}
+          height={height}
+          requests={requests}
+          fontSize={plain(column) ? undefined : cellSize}
+        />
       ))}
     </div>
   );
@@ -177,9 +191,15 @@ const Heading = memo(HeadingRow) as typeof HeadingRow;
  * description says so) repeated at the bottom; only the rows in view are built, and in a wide
  * sheet only the columns near the view.
  */
-export function TableView<R>({ description, rows, onSort, onDial, requests }: TableViewProps<R>) {
+export function TableView<R>({ description, rows, onSort, onDial, requests, answer }: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, left: 0, height: window.innerHeight, width: window.innerWidth });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || element.scrollTop === 0) return;
+    element.scrollTop = 0;
+    setView((old) => ({ ...old, top: 0, height: element.clientHeight }));
+  }, [answer]);
   const frame = useRef(0);
   const onScroll = useCallback(() => {
     if (frame.current) return;

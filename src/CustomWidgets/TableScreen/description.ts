@@ -115,6 +115,8 @@ export interface SearchDialogProps {
   choices: readonly Choice[];
   /** The absent list's list types; none: no such chooser. */
   listTypes?: readonly string[];
+  /** Where each date picker opens (the last pick on screens whose dialogs keep their own dates). */
+  pickerDates?: Partial<Record<'date' | 'from' | 'to', string>>;
   onPick(key: 'date' | 'from' | 'to', day: string): void;
   onChoose(id: string): void;
   onName(name: string): void;
@@ -130,6 +132,8 @@ export interface TableScreenApi<R> {
   readonly filters: FilterValues;
   /** Loads again with some filter values changed. */
   reload(change: Partial<FilterValues>): void;
+  /** Loads again as the search last made (or opened, where that sets it) would. */
+  repeatSearch(): void;
 }
 
 /** What every list screen supplies: its request, filters, search and export. */
@@ -145,7 +149,7 @@ export interface ListDescription<R> {
   canExport(rows: readonly R[]): boolean;
   /** The order a successful answer's rows are shown in (the server's when absent). */
   orderAnswer?(rows: R[]): R[];
-  /** Shown after a successful answer without rows. */
+  /** Shown after a successful answer without rows (the warning look, a green OK, no title). */
   emptyAnswer?: Texts;
   /** The message of a failed load (the standard one when absent). */
   failureMessage?: Texts | (() => string);
@@ -170,8 +174,15 @@ export interface ListDescription<R> {
   onAnswer?(rows: readonly R[]): void;
   /** The first load waits for the online flag ("whenOnline") or goes out at once ("always"). */
   start: 'always' | 'whenOnline';
-  /** The filters "Retry" asks with, from the offline or the no-data view; the same filters when absent. */
-  retryFilters?(filters: FilterValues, view: 'offline' | 'noData'): FilterValues;
+  /**
+   * The filters "Retry" asks with, from the offline or the no-data view; the same filters when
+   * absent. `fields` gives a dialog's own fields on screens whose dialogs keep them.
+   */
+  retryFilters?(
+    filters: FilterValues,
+    view: 'offline' | 'noData',
+    fields: (kind: SearchKind) => SearchValues,
+  ): FilterValues;
   /** The dates of the first load. */
   initialDates(): { from: string; to: string };
   search: {
@@ -197,6 +208,15 @@ export interface ListDescription<R> {
     statuses?: { choices: readonly Choice[]; initial: string };
     /** The list-type chooser shown in every dialog (absent list). */
     listTypes?: readonly string[];
+    /** Opening a dialog already makes its kind the search that reloads repeat, searched or not. */
+    openSetsKind?: boolean;
+    /**
+     * "perDialog": each dialog keeps its own From and To texts, choice and typed name (the
+     * "Personal" dialog shares the project dialog's), kept when it is closed without a search;
+     * every picker opens at the date last picked in any dialog of the screen; a Search sends its
+     * dialog's dates and own filter alone. Without it, the dialogs show and set the screen's filter.
+     */
+    fields?: 'perDialog';
   };
   csv: {
     fileName(stamp: string): string;

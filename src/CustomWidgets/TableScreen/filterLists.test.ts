@@ -70,14 +70,14 @@ async function fillTables(kinds: MasterKind[]) {
 
 async function load(variant: FilterVariantName, requests = new ScreenRequests()) {
   const lists: Partial<Record<MasterKind, Choice[]>> = {};
-  await loadFilterLists(
+  const failed = await loadFilterLists(
     FILTER_VARIANTS[variant],
     KINDS,
     requests,
     (kind, choices) => (lists[kind] = choices),
   );
   const shown = (kind: MasterKind) => lists[kind]?.map((c) => [Number(c.value), c.label]);
-  return { shown, requests };
+  return { shown, requests, failed };
 }
 
 const ALL = [0, 'All'];
@@ -122,6 +122,7 @@ describe('failures and old data', () => {
     const first = await load('standard');
     expect(said).toEqual(['Something went wrong..Please try again!']);
     expect(first.shown('designation')).toBeUndefined();
+    expect(first.failed).toEqual(['designation']);
     expect(first.shown('department')).toEqual([ALL, ...served.department()]);
     expect(first.shown('project')).toEqual([ALL, ...served.project()]);
     expect(await stored.designation()).toEqual([]);

@@ -132,19 +132,19 @@ async function fill<R>(
   db: AppDatabase | undefined,
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
-): Promise<void> {
-  await requests.run(async (step) => {
+): Promise<boolean> {
+  const filled = await requests.run(async (step) => {
     const source = SOURCES[kind] as ListSource<R>;
     const stored = await step(readTable(source, db));
     if (stored.length > 0) {
       apply(kind, choices(source, policy, stored));
-      if (policy.fetch === 'whenEmpty') return;
+      if (policy.fetch === 'whenEmpty') return true;
     }
     const answer = await requests.latest(`filter-${kind}`, source.fetch);
-    if (!answer) return;
+    if (!answer) return true;
     if (!answer.ok) {
       void showFailure(answer.failure, { what: source.endpoint });
-      return;
+      return false;
     }
     const rows = withoutAll(source, answer.value);
     apply(kind, choices(source, policy, rows));
@@ -153,20 +153,26 @@ async function fill<R>(
       void source.store(db, rows).catch((error: unknown) => {
         console.error(`Storing the ${source.endpoint} list failed`, error);
       });
+    return true;
   });
+  return filled ?? true;
 }
 
-/** Fills the wanted lists, each on its own; a list's choices arrive by `apply` when ready. */
+/**
+ * Fills the wanted lists, each on its own; a list's choices arrive by `apply` when ready.
+ * Resolves with the lists whose fetch failed, for the screen to ask again when wanted.
+ */
 export async function loadFilterLists(
   variant: FilterVariant,
   wanted: readonly MasterKind[],
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
-): Promise<void> {
-  if (wanted.length === 0) return;
+): Promise<MasterKind[]> {
+  if (wanted.length === 0) return [];
   const db = await openAppDatabase().catch((error: unknown) => {
     console.error('Opening the local database failed', error);
     return undefined;
   });
-  await Promise.all(wanted.map((kind) => fill(kind, variant[kind], db, requests, apply)));
+  const filled = await Promise.all(wanted.map((kind) => fill(kind, variant[kind], db, requests, apply)));
+  return wanted.filter((_, i) => !filled[i]);
 }

@@ -9,6 +9,7 @@ import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { RemarkField } from '../../CustomWidgets/RemarkField';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import { SweepText } from '../../CustomWidgets/Shimmer';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { ArReqList } from '../../model/ArReqList';
 import type { GetEmpProgress } from '../../model/GetEmpProgress';
@@ -95,7 +96,7 @@ const ProgressSection = observer(function ProgressSection({ state }: { state: _F
           />
           <div className="vtx-arreq-dots">
             {entries.map((_, index) => (
-              <span key={index} className={index === state.currentPage ? 'current' : ''} />
+              <span key={index} className={index === state.currentPage ? 'vtx-arreq-dot-current' : ''} />
             ))}
           </div>
         </>
@@ -180,14 +181,18 @@ export const DetailScreen1 = observer(function DetailScreen1({
           <h3>AR Details</h3>
           <div className="vtx-arreq-box">
             <div className="vtx-arreq-pair">
-              <b className="vtx-shimmer" data-testid="arreq-checkin">
-                {request.Checkin}
+              <b data-testid="arreq-checkin">
+                <SweepText from="#e53935" to="#fdd835">
+                  {request.Checkin}
+                </SweepText>
               </b>
               <span>Check In</span>
             </div>
             <div className="vtx-arreq-pair">
-              <b className="vtx-shimmer" data-testid="arreq-checkout">
-                {request.CheckOut}
+              <b data-testid="arreq-checkout">
+                <SweepText from="#e53935" to="#fdd835">
+                  {request.CheckOut}
+                </SweepText>
               </b>
               <span>Check Out</span>
             </div>

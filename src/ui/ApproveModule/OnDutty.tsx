@@ -62,7 +62,7 @@ export function onDutyList(): TableDescription<OnDuty> {
     ],
     rowHeight: 60,
     footer: 'sortable',
-    search: attendanceSearch('Please Select DepartMent Name', admin),
+    search: attendanceSearch('Please Select DepartMent Name', admin, true),
     csv: {
       fileName: (stamp) => `OnDuty${stamp}.csv`,
       heading: [

@@ -106,10 +106,11 @@ const DecisionDialog = observer(function DecisionDialog({ decision }: { decision
           records={day.progress}
           rows={(record, position) => rows.map(([label, value]) => [tr(...label), value(record, position)])}
           height={it ? 265 : 480}
+          framed
         />
         <SelectField
           label={tr('Choose a Category', 'एक प्रकार निवडा')}
-          hint={shownFirst}
+          preset={shownFirst}
           testId="list-decision-category"
           options={categories.map((entry) => ({
             value: entry.code,

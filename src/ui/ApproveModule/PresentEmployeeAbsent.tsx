@@ -144,6 +144,7 @@ export function absentList(absent: AbsentListState): TableDescription<GetLeaveDa
       kinds: FILTER_KINDS,
       dates: 'range',
       refusals: listRefusals('Please Select Department Name'),
+      fields: 'perDialog',
       listTypes: LIST_KEYS,
     },
     csv: {

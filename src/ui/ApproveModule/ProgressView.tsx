@@ -81,8 +81,8 @@ export const ProgressView = observer(function ProgressView({
       className="vtx-progress-view"
       data-testid="progress-view"
     >
-      <div className="vtx-progress-box" style={{ borderColor: accent }}>
-        <div className="vtx-progress-head">
+      <div className="vtx-progress-view-box" style={{ borderColor: accent }}>
+        <div className="vtx-progress-view-head">
           <b
             style={{ fontSize: bySize(metrics, 14, 13, 12), whiteSpace: 'pre-line' }}
             data-testid="progress-name"
@@ -97,18 +97,18 @@ export const ProgressView = observer(function ProgressView({
             />
           </IonButton>
         </div>
-        <div className="vtx-progress-list">
+        <div className="vtx-progress-view-list">
           {view.entries.map((entry, index) => (
             <div
               key={index}
-              className="vtx-progress-card"
+              className="vtx-progress-view-card"
               style={{ borderColor: accent }}
               data-testid="progress-card"
             >
               {rows.map(([label, value], row) => (
                 <div
                   key={row}
-                  className="vtx-progress-row"
+                  className="vtx-progress-view-row"
                   style={{ borderColor: row < rows.length - 1 ? accent : 'transparent' }}
                 >
                   <b>{tr(...label)}</b> <span style={{ color: accent }}>{value(entry, index, view)}</span>

@@ -5,16 +5,15 @@ import { postDirect, TIMEOUT } from '../../components/directRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { copyStoredProfile } from '../../constant/storedProfile';
-import type { FilterValues, ListDescription, SearchKind } from '../../CustomWidgets/TableScreen';
+import type { FilterValues, ListDescription } from '../../CustomWidgets/TableScreen';
 import {
-  FILTER_KINDS,
   singleDayRetry,
   listManagerId,
-  listRefusals,
   todayYmd,
   zeroAsEmpty,
 } from '../../CustomWidgets/TableScreen/requestValues';
 import { EmployeeDataList } from '../../model/EmployeeDataList';
+import { attendanceSearch } from './attendanceSearch';
 
 /*
  * What the three attendance-approval lists (pending, approved, rejected) share: the stored
@@ -98,7 +97,7 @@ export function approvalCsv(kind: ApprovalListKind): ListDescription<EmployeeDat
 type ApprovalStart = Pick<
   ListDescription<EmployeeDataList>,
   'title' | 'load' | 'showsTable' | 'canExport' | 'start' | 'initialDates' | 'retryFilters' | 'csv'
-> & { search: Pick<ListDescription<EmployeeDataList>['search'], 'kinds' | 'dates' | 'refusals'> };
+> & { search: ListDescription<EmployeeDataList>['search'] };
 
 /**
  * The start of an attendance-approval list: the stored values are read now, the first load asks
@@ -107,8 +106,6 @@ type ApprovalStart = Pick<
 export function approvalListStart(kind: ApprovalListKind): ApprovalStart {
   getCredential();
   const day = firstApprovalDay();
-  const personal: readonly SearchKind[] =
-    kind === 'pending' && session.UserType === 'Admin' ? [...FILTER_KINDS, 'personal'] : FILTER_KINDS;
   return {
     title: () => tr('EMPLOYEE DETAILS', 'कर्मचारी तपशील'),
     load: (filters) =>
@@ -121,10 +118,10 @@ export function approvalListStart(kind: ApprovalListKind): ApprovalStart {
     initialDates: () => ({ from: day, to: day }),
     retryFilters: singleDayRetry,
     csv: approvalCsv(kind),
-    search: {
-      kinds: personal,
-      dates: 'range',
-      refusals: listRefusals('Please Select DepartMent Name'),
-    },
+    search: attendanceSearch(
+      'Please Select DepartMent Name',
+      kind === 'pending' && session.UserType === 'Admin',
+      kind === 'pending',
+    ),
   };
 }

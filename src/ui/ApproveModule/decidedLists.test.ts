@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../constant/session';
-import type { FilterValues, SearchValues } from '../../CustomWidgets/TableScreen';
+import type { FilterValues } from '../../CustomWidgets/TableScreen';
 import { filtersAfterSearch } from '../../CustomWidgets/TableScreen/TableScreenState';
 import { EmployeeDataList } from '../../model/EmployeeDataList';
 import { GetEmpProgress } from '../../model/GetEmpProgress';
 import { toCsv } from '../../utils/csv';
-import { ATTENDANCE_SEARCHES, attendanceSearch, searchKindOf } from './attendanceSearch';
 import { ATTENDANCE_CSV_HEADING, attendanceCsvCells } from './attendanceCsv';
 import { decidedListBody } from './decidedLists';
 import { ProgressViewState } from './ProgressViewState';
@@ -24,32 +23,12 @@ const earlier: FilterValues = {
   kind: 'department',
 };
 
-const typed: Record<string, Partial<SearchValues>> = {
-  department: { id: '3' },
-  designation: { id: '5' },
-  name: { name: '  ' },
-  project: { id: '2' },
-  personal: {},
-};
-
-describe('which search reloads the list with what', () => {
+describe('the decided lists request', () => {
   beforeEach(() => {
     session.UserType = 'Manager';
     session.EmployeeID = '3';
     session.ManagerID = '1';
   });
-
-  it.each(ATTENDANCE_SEARCHES.map((s) => [s.kind, s] as const))(
-    '%s sends its dates and its own filter alone',
-    (kind, row) => {
-      const values: SearchValues = { kind, from: '2025-02-01', to: '2025-02-28', ...typed[kind] };
-      const body = decidedListBody(filtersAfterSearch(earlier, values), 'Approved');
-      const sent = { DepartmentID: '', DesignationID: '', EmpName: '', ProjectID: '' };
-      if (row.sends !== 'none') sent[row.sends] = row.sends === 'EmpName' ? '  ' : values.id!;
-      expect(body).toMatchObject({ ...sent, FromDate: '2025-02-01', Todate: '2025-02-28' });
-      expect(searchKindOf(filtersAfterSearch(earlier, values))).toBe(row.searchKind);
-    },
-  );
 
   it('sends the "All" entry as the empty text, keys in the server order', () => {
     const body = decidedListBody(
@@ -72,12 +51,6 @@ describe('which search reloads the list with what', () => {
   it('asks with the own manager for other users, with their own user type', () => {
     session.UserType = 'Employee';
     expect(decidedListBody(earlier, 'Approved')).toMatchObject({ ManagerID: '1', UserType: 'Employee' });
-  });
-
-  it('offers "Personal" only where asked, the four others in menu order', () => {
-    expect(attendanceSearch('x', false).kinds).toEqual(['department', 'designation', 'name', 'project']);
-    expect(attendanceSearch('x', true).kinds).toContain('personal');
-    expect(searchKindOf({ ...earlier, kind: '' })).toBe('0');
   });
 });
 

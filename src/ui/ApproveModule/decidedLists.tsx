@@ -84,7 +84,7 @@ export function decidedList(
     rowHeight: 60,
     footer: 'sortable',
     overlay: () => <ProgressView view={progress} accent="#2196F3" rows={DECIDED_DAY_ROWS} fullHead />,
-    search: attendanceSearch('Please Select Department Name', false),
+    search: attendanceSearch('Please Select Department Name', false, false),
     csv: start.csv,
   };
 }

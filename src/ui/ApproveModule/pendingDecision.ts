@@ -218,7 +218,7 @@ export class PendingDecision {
     if (!byButton) return;
     this.close();
     const table = this.table;
-    table?.requests.ifOpen(() => table.reload({}));
+    table?.requests.ifOpen(() => table.repeatSearch());
   }
 
   dispose(): void {

@@ -112,6 +112,7 @@ export function presentList(
       kinds: FILTER_KINDS,
       dates: 'range',
       refusals: listRefusals(kind.departmentRefusal),
+      fields: 'perDialog',
       keeps: { department: keepDesignation, name: keepDesignation, project: keepDesignation },
     },
     csv: {

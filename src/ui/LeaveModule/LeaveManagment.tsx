@@ -123,10 +123,12 @@ export const LeaveManagment = observer(function LeaveManagment() {
       {state.formShown ? (
         <LeaveFormView form={state.form} masters={state.masters} />
       ) : (
-        <AppliedLeaveList
-          applied={state.applied}
-          onStatus={(row) => void state.progress.show(row.EmpLeaveMasterID)}
-        />
+        <div {...tourKey(LEAVE_TOUR_KEYS.list)}>
+          <AppliedLeaveList
+            applied={state.applied}
+            onStatus={(row) => void state.progress.show(row.EmpLeaveMasterID)}
+          />
+        </div>
       )}
       <ProgressSheet progress={state.progress} />
     </ScreenFrame>

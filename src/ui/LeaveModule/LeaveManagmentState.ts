@@ -108,7 +108,7 @@ export class _LeaveManagmentState {
     await this.requests.run(async (step) => {
       await step(this.applied.getAplliedLeaveData());
       if (this.applied.phase !== 'rows' || session.leaveManageTutor1 === false) return;
-      this.tour1 = appliedListTour();
+      this.tour1 = appliedListTour(this.formShown);
       this.showTutorial1();
     });
   }

@@ -13,7 +13,7 @@ export const LEAVE_TOUR_KEYS = {
   apply: 'LM1',
   details: 'LM2',
   form: 'LM3',
-  /** The applied-leave list's key; no control carries it, so that tour ends as finished. */
+  /** The applied-leave list. */
   list: 'LM4',
 } as const;
 
@@ -40,10 +40,10 @@ const FORM_STEPS: readonly TourStep[] = [
   {
     key: LEAVE_TOUR_KEYS.header,
     align: 'bottom',
-    heading: ['Leave Dashboard', 'रजा डॅशबोर्ड'],
+    heading: ['Leave Dashboard', 'लिव्ह डॅशबोर्ड'],
     text: [
       'This is your Leave Dashboard\nIn this Dashboard You Can see your All types of Leave Details',
-      'हा तुमचा रजा डॅशबोर्ड आहे\nया डॅशबोर्डमध्ये तुम्ही तुमच्या सर्व प्रकारच्या रजेचा तपशील पाहू शकता',
+      'हा तुमचा लीव्ह डॅशबोर्ड आहे\nया डॅशबोर्डमध्ये तुम्ही तुमचे सर्व प्रकारचे रजेचे तपशील पाहू शकता',
     ],
   },
   {
@@ -52,25 +52,25 @@ const FORM_STEPS: readonly TourStep[] = [
     heading: ['Apply Leave', 'रजेसाठी अर्ज करा'],
     text: [
       'By clicking on this button you can get back to your Leave Application Form and Apply for Leave',
-      'या बटणावर क्लिक करून तुम्ही रजा अर्जावर परत जाऊन रजेसाठी अर्ज करू शकता',
+      'या बटणावर क्लिक करून तुम्ही तुमच्या रजेच्या अर्जावर परत जाऊ शकता आणि रजेसाठी अर्ज करू शकता',
     ],
   },
   {
     key: LEAVE_TOUR_KEYS.details,
     align: 'bottom',
-    heading: ['Leave Details', 'तपशील'],
+    heading: ['Leave Details', 'लिव्ह डिटेल्स'],
     text: [
       'By Clicking on this button you can check your Applied Leave Details ',
-      'या बटणावर क्लिक करून तुम्ही अर्ज केलेल्या रजेचा तपशील तपासू शकता ',
+      'या बटणावर क्लिक करून तुम्ही तुमच्या लागू केलेल्या रजेचे तपशील तपासू शकता',
     ],
   },
   {
     key: LEAVE_TOUR_KEYS.form,
     align: 'top',
-    heading: ['Leave Application Form', 'रजा अर्ज'],
+    heading: ['Leave Application Form', 'रजा अर्जाचा फॉर्म'],
     text: [
       'This is your leave Application Form\nyou Can apply for leave by filling and submitting this form',
-      'हा तुमचा रजा अर्ज आहे\nहा अर्ज भरून आणि सादर करून तुम्ही रजेसाठी अर्ज करू शकता',
+      'हा तुमचा रजेचा अर्ज आहे\nहा फॉर्म भरून आणि सबमिट करून तुम्ही रजेसाठी अर्ज करू शकता',
     ],
   },
 ];
@@ -78,10 +78,10 @@ const FORM_STEPS: readonly TourStep[] = [
 const LIST_STEP: TourStep = {
   key: LEAVE_TOUR_KEYS.list,
   align: 'top',
-  heading: ['Applied Leave', 'अर्ज केलेली रजा'],
+  heading: ['Applied Leave', 'विनंती केलेल्या रजेची यादी'],
   text: [
     'In this list you can See your all applied Leaves and Leaves Details',
-    'या यादीत तुम्ही तुमच्या सर्व अर्ज केलेल्या रजा आणि त्यांचा तपशील पाहू शकता',
+    'या सूचीमध्ये तुम्ही तुमच्या लागू केलेल्या सर्व रजा आणि रजेचे तपशील पाहू शकता',
   ],
 };
 
@@ -122,7 +122,7 @@ export function leaveScreenTour(formShown: boolean): TutorialCoachMark {
   return leaveTour(formShown ? FORM_STEPS : [LIST_STEP], 'leaveManageTutor');
 }
 
-/** The applied-leave list's own tour. */
-export function appliedListTour(): TutorialCoachMark {
-  return leaveTour([LIST_STEP], 'leaveManageTutor1');
+/** The tour that a loaded applied-leave list brings, for the view shown by then. */
+export function appliedListTour(formShown: boolean): TutorialCoachMark {
+  return leaveTour(formShown ? FORM_STEPS : [LIST_STEP], 'leaveManageTutor1');
 }

@@ -366,7 +366,7 @@ const ChangePasswordDialog = observer(function ChangePasswordDialog({ state }: {
         aria-modal="true"
         aria-labelledby="vtx-change-password-title"
       >
-        <h2 className="vtx-dialog-title" id="vtx-change-password-title">
+        <h2 className="vtx-dialog-title vtx-password-title" id="vtx-change-password-title">
           {tr('Change Password', 'पासवर्ड बदला')}
         </h2>
         <IconField
@@ -394,7 +394,7 @@ const ChangePasswordDialog = observer(function ChangePasswordDialog({ state }: {
       {state.progressOpen && (
         <div className="vtx-dialog-layer" style={{ zIndex: 1 }}>
           <div className="vtx-dialog-barrier" />
-          <div className="vtx-dialog-card vtx-progress-card" role="progressbar" aria-busy="true">
+          <div className="vtx-dialog-card vtx-signup-busy-card" role="progressbar" aria-busy="true">
             <img src="assets/images/loading_gif.gif" alt="" width={48} height={48} />
             <span>{tr('Please wait...', 'कृपया प्रतीक्षा करा...')}</span>
           </div>

@@ -106,7 +106,9 @@ export const CodeEntry = observer(function CodeEntry({
         {state.codeBoxes.boxes.map((value, index) => (
           <input
             key={index}
-            className={index === state.codeBoxes.current ? 'vtx-code-box current' : 'vtx-code-box'}
+            className={
+              index === state.codeBoxes.current ? 'vtx-code-box vtx-code-box-current' : 'vtx-code-box'
+            }
             style={{ fontSize: bySize(m, 26, 25, 24) }}
             readOnly
             inputMode="none"

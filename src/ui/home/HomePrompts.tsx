@@ -89,8 +89,8 @@ function ManagerlessWarning({
   return (
     <PromptLayer label={title} className="from-top">
       <AlertSymbol kind="warning" />
-      <h2 className="vtx-dialog-title">{title}</h2>
-      <p className="vtx-dialog-message">{message}</p>
+      <h2 className="vtx-dialog-title home-prompt-centred">{title}</h2>
+      <p className="vtx-dialog-message home-prompt-centred">{message}</p>
       <div className="home-prompt-actions">
         <IonButton color="danger" onClick={onCancel}>
           <IonIcon slot="start" icon={closeCircle} />
@@ -111,7 +111,7 @@ function DeactivationNotice({ onConfirm, onDismiss }: { onConfirm: () => void; o
   return (
     <PromptLayer label={title} className="from-top">
       <AlertSymbol kind="success" />
-      <h2 className="vtx-dialog-title">{title}</h2>
+      <h2 className="vtx-dialog-title home-prompt-centred">{title}</h2>
       <div className="home-prompt-actions">
         <IonButton color="success" onClick={onConfirm}>
           <IonIcon slot="start" icon={checkmarkCircle} />

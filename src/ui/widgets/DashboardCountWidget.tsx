@@ -86,7 +86,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
       delay={0}
       child={
         <div className="count-card" ref={props.ref}>
-          <div className="count-card-surface" style={{ height: props.height }}>
+          <div className="count-card-surface vtx-shimmer-shape" style={{ height: props.height }}>
             <div className="count-card-section">
               <button type="button" className="count-card-tap count-card-heading" onClick={props.onHeading}>
                 <img src={props.headingIcon === '' ? defaultHeadingIcon : props.headingIcon} alt="" />

@@ -39,7 +39,7 @@ export function HomeHeaderWidget(props: HomeHeaderWidgetProps) {
   );
 
   return (
-    <div className="home-header">
+    <div className="home-header vtx-shimmer-shape">
       <div className="home-header-left" style={{ fontSize: mainSize }}>
         <BubbleChartIcon size={50} />
         <span>{props.total}</span>

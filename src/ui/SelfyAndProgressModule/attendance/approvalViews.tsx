@@ -131,7 +131,7 @@ const DecisionDialog = observer(function DecisionDialog({ approval }: { approval
     <ProgressHUD busy={approval.busy}>
       <IonContent className="decision-dialog" data-testid="decision-dialog">
         <div className="decision-top">
-          <SweepText from="#d32f2f" to="#fbc02d">
+          <SweepText from="#d32f2f" to="#fbc02d" className="decision-line">
             {tr('Date : ', 'तारीख : ')}
             {day.AttDate}
           </SweepText>
@@ -139,13 +139,13 @@ const DecisionDialog = observer(function DecisionDialog({ approval }: { approval
             <IonIcon icon={closeCircle} />
           </button>
         </div>
-        <SweepText from="#d32f2f" to="#fbc02d">
+        <SweepText from="#d32f2f" to="#fbc02d" className="decision-line">
           Pending Attendance Approval
         </SweepText>
         <div className="decision-name">{day.EmployeeName}</div>
         <b>{shown(day.DepartmentName)}</b>
         <b>{shown(day.DesignationName)}</b>
-        <SweepText from="#3949ab" to="#00897b">
+        <SweepText from="#3949ab" to="#00897b" className="decision-line">
           {tr('Working Time : ', 'वर्किंग टाईम : ')}
           {day.workingTime}
         </SweepText>

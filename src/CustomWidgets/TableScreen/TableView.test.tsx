@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import * as screens from '../../app/screens';
+import { session } from '../../constant/session';
+import { installFakePlatform } from '../../platform';
+import { ErrorDialog } from '../../utils/ErrorDialog';
+import type { TableDescription } from './description';
+import { TableView } from './TableView';
+
+interface Row {
+  name: string;
+  inTime: string;
+  outTime: string;
+  mobile: string;
+  selfie: string;
+}
+
+const tapped = vi.fn();
+const description: TableDescription<Row> = {
+  title: ['LIST', 'यादी'],
+  firstColumn: {
+    heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
+    name: (r: Row) => r.name,
+    mobile: (r: Row) => r.mobile,
+    sort: { text: (r: Row) => r.name },
+  },
+  columns: [
+    {
+      id: 'InTime',
+      heading: ['In Punch', 'इन पंच'],
+      width: 100,
+      cell: { kind: 'punch', side: 'in', time: (r: Row) => r.inTime, selfie: (r: Row) => r.selfie },
+    },
+    {
+      id: 'OutTime',
+      heading: ['Out Punch', 'आऊट पंच'],
+      width: 100,
+      cell: { kind: 'punch', side: 'out', time: (r: Row) => r.outTime, selfie: (r: Row) => r.selfie },
+    },
+    {
+      id: 'Manager',
+      heading: [
+        ['Manager', 'व्यवस्थापक'],
+        ['Mobile', 'मोबाईल'],
+      ],
+      width: 100,
+      cell: { kind: 'dial', value: (r: Row) => r.mobile, number: (r: Row) => r.mobile },
+    },
+    {
+      id: 'Selfie',
+      heading: ['Selfie', 'सेल्फी'],
+      width: 100,
+      cell: { kind: 'selfie', label: ['Selfie', 'सेल्फी'], file: (r: Row) => r.selfie },
+    },
+    {
+      id: 'Decide',
+      heading: ['Approve', 'मंजूर'],
+      width: 100,
+      cell: { kind: 'button', icon: 'tick.png', label: ['Approve', 'मंजूर करा'], onTap: tapped },
+    },
+  ],
+  rowHeight: 56,
+  footer: 'none',
+} as unknown as TableDescription<Row>;
+
+const EMPTY: Row = { name: '', inTime: '', outTime: '', mobile: '', selfie: '' };
+const FULL: Row = {
+  name: 'Asha',
+  inTime: '2025-01-03 09:05:07',
+  outTime: '2025-01-03 21:05:07',
+  mobile: '9000000001',
+  selfie: 'a.jpg',
+};
+
+let fakes: ReturnType<typeof installFakePlatform>;
+let alert: ReturnType<typeof vi.spyOn>;
+let opened: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  fakes = installFakePlatform();
+  Object.assign(session, { isEnglish: true, IntimeimgUrl: 'https://site/AppData/AttendaceSelfy/' });
+  alert = vi.spyOn(ErrorDialog, 'showAlert').mockResolvedValue(true);
+  opened = vi.spyOn(screens, 'openScreen').mockResolvedValue(undefined);
+  tapped.mockReset();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const alerted = () => {
+  const [shown] = alert.mock.calls.at(-1) as [{ message: string; title: string }];
+  return [shown.message, shown.title];
+};
+
+function table(row: Row) {
+  const view = render(
+    <TableView
+      description={description}
+      rows={[row]}
+      onSort={() => undefined}
+      onDial={tapped}
+      requests={new ScreenRequests()}
+    />,
+  );
+  return (column: string) =>
+    view.container.querySelector(`[data-row="0"] [data-column="${column}"]`) as HTMLElement;
+}
+
+describe('a table cell', () => {
+  it.each([
+    ['InTime', () => expect(alerted()).toEqual(['In Punch is Not Submitted', 'Alert'])],
+    ['OutTime', () => expect(alerted()).toEqual(['Out Punch is Not Submitted', 'Alert'])],
+    ['Manager', () => expect(fakes.urlLauncher.opened).toEqual(['tel:'])],
+    ['Decide', () => expect(tapped).toHaveBeenCalledOnce()],
+    ['EmpName', () => expect(tapped).toHaveBeenCalledOnce()],
+  ])('takes a tap on the whole cell when empty: %s', (column, check) => {
+    // an icon button fills its cell; other cells take the tap themselves
+    const cell = table(EMPTY)(column);
+    fireEvent.click(cell.querySelector('button') ?? cell);
+    check();
+  });
+
+  it('with a punch opens its selfie; an empty selfie cell is no control', () => {
+    const cell = table(FULL);
+    fireEvent.click(cell('OutTime'));
+    expect(opened).toHaveBeenCalledWith('Preview', {
+      CIMAGE: 'https://site/AppData/AttendaceSelfy/a.jpg',
+      caption: 'Out Punch',
+    });
+    cleanup();
+    const empty = table(EMPTY)('Selfie');
+    expect(empty.getAttribute('role')).toBeNull();
+    fireEvent.click(empty);
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [true, ['In Punch', 'Out Punch', 'Manager Mobile', 'Approve', 'Employee Name']],
+    [false, ['इन पंच', 'आऊट पंच', 'व्यवस्थापक मोबाईल', 'मंजूर करा', 'कर्मचाऱ्याचे नाव']],
+  ])('when empty, is a control with a name (English %s)', (english, names) => {
+    session.isEnglish = english;
+    const cell = table(EMPTY);
+    const named = ['InTime', 'OutTime', 'Manager', 'Decide', 'EmpName'].map((column) => {
+      const element = cell(column);
+      const control = element.matches('[role]') ? element : (element.querySelector('button') as HTMLElement);
+      return control.getAttribute('aria-label');
+    });
+    expect(named).toEqual(names);
+  });
+
+  it('with a value, is named by its heading and what it shows', () => {
+    const cell = table(FULL);
+    expect(cell('InTime').getAttribute('aria-label')).toBe('In Punch 03-01-2025 9:05:07 AM');
+    expect(cell('EmpName').getAttribute('aria-label')).toBeNull();
+    expect(cell('EmpName').textContent).toBe('Asha');
+  });
+});

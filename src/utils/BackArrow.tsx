@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { nav } from '../app/navigator';
+import { tr } from '../app/tr';
+
+/** The app bar's back arrow at its start; closes the screen unless `onBack` says otherwise. */
+export function BackArrow({
+  onBack,
+  icon = arrowBack,
+  style,
+}: {
+  onBack?: () => void;
+  icon?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
+        <IonIcon slot="icon-only" icon={icon} style={style} />
+      </IonButton>
+    </IonButtons>
+  );
+}
