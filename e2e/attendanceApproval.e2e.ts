@@ -176,3 +176,29 @@ test('a failed decision keeps the dialog and its remark, and says so; the next t
   await expect(alertDialog(page)).toContainText('Progress Approved Successfully.');
   expect(requestsTo(server, 'ApproveEmpAttendence')).toHaveLength(2);
 });
+
+for (const lose of ['after', 'before'] as const) {
+  test(`a decision whose answer is lost ${lose} the server stored it is read back, never reported twice`, async ({
+    page,
+    signIn,
+    server,
+  }) => {
+    await signIn(MANAGER);
+    await openPending(page);
+    const dialog = await decide(page, decidableRow(server), 'Approve');
+    await dialog.getByTestId('list-decision-remark').locator('textarea').first().fill('Lost');
+    server.harness.setFault('ApproveEmpAttendence', { lose, times: 1 });
+    await dialog.getByTestId('list-decision-submit').tap();
+    if (lose === 'before') {
+      await expect(alertDialog(page)).toContainText(
+        'Your request did not reach the server. Please send it again.',
+      );
+      await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+      await expect(dialog).toBeVisible();
+      await dialog.getByTestId('list-decision-submit').tap();
+    }
+    await expect(alertDialog(page)).toContainText('Progress Approved Successfully.');
+    expect(server.store.presence.filter((p) => p.PresentyRemark === 'Lost')).toHaveLength(1);
+    expect(requestsTo(server, 'ApproveEmpAttendence')).toHaveLength(lose === 'after' ? 1 : 2);
+  });
+}

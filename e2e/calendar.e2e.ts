@@ -199,3 +199,62 @@ test('the browser scanner shows the back camera’s picture', async ({ signIn })
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(screen(page, 'ScanQrPage')).toHaveCount(0);
 });
+
+test('a failed break request re-arms SUBMIT; a break whose answer was lost is settled before the next scan starts or stops one', async ({
+  signIn,
+  server,
+}) => {
+  const { e, code } = punchedIn(server);
+  const page = await signIn(MANAGER);
+  const scan = async (reason: string) => {
+    await ui(page, 'scanQr', code);
+    await page.getByRole('button', { name: 'Scan QR' }).tap();
+    await page.getByPlaceholder('Enter reason for break').fill(reason);
+    await page.getByRole('button', { name: 'SUBMIT' }).tap();
+  };
+  const breaks = () => server.store.breaks.filter((b) => b.EmployeeID === e.EmployeeID);
+  const before = breaks().length;
+
+  server.harness.setFault('GetEmpBreakData', { status: 500, times: 1 });
+  await scan('Tea');
+  await expect(page.getByText('Something went wrong..Please try again!')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await page.getByRole('button', { name: 'SUBMIT' }).tap();
+  await expect(page.getByText('!..STARTED..!')).toBeVisible();
+  expect(breaks()).toHaveLength(before + 1);
+
+  // the stop's answer is lost after the server stored it, and its read-back fails too
+  server.harness.setFault('AddEmpBreakData', { lose: 'after', delayMs: 1500, times: 1 });
+  await scan('Back');
+  await expect.poll(() => sent(server, 'AddEmpBreakData').length).toBe(2);
+  server.harness.setFault('GetEmpBreakData', { status: 500, times: 1 });
+  await expect(page.getByText('Something went wrong..Please try again!')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).tap();
+  await page.getByRole('button', { name: 'CANCEL' }).tap();
+  // the next scan reads the breaks first: the stop went through, and nothing new starts
+  await scan('Again');
+  await expect(page.getByText('!..STOPPED..!')).toBeVisible();
+  expect(breaks()).toHaveLength(before + 1);
+  expect(breaks().every((b) => b.BreakOutTime)).toBe(true);
+  expect(sent(server, 'AddEmpBreakData')).toHaveLength(2);
+});
+
+test('failed year and break loads of the calendar say so once; "Retry" loads both again', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(EMPLOYEE);
+  server.harness.setFault('YearMaster', { status: 500, times: 1 });
+  server.harness.setFault('GetEmpBreakData', { status: 500, times: 1 });
+  const asked = (endpoint: string) => sent(server, endpoint).length;
+  const before = { years: asked('YearMaster'), breaks: asked('GetEmpBreakData') };
+  await tab(page, 'Calender').tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('Something Went Wrong..?');
+  await expect(screen(page, 'DataCalendar').getByTestId('day-break')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Retry' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => asked('YearMaster')).toBe(before.years + 2);
+  await expect.poll(() => asked('GetEmpBreakData')).toBe(before.breaks + 2);
+});

@@ -127,9 +127,9 @@ test('starting offline shows the offline page; "Retry" loads the page once the c
   await context.setOffline(true);
   await ui(page, 'setSession', { isOnline: false });
   await tab(page, 'Calender').tap();
-  // the calendar says that its loads failed
-  await expect(page.getByText('Something Went Wrong..?')).toBeVisible();
-  await page.getByRole('button', { name: 'Okay' }).tap();
+  // the calendar says once that its loads failed
+  await expect(page.getByText('Something Went Wrong..?')).toHaveCount(1);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).tap();
   await tab(page, 'Home').tap();
   await expect(page.getByText('Please check your internet connection and try again')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);

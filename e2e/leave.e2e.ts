@@ -174,6 +174,35 @@ test('an employee without applications sees the empty view', async ({ signIn, se
   await expect(leave(page).getByTestId('applied-leave-loading')).toHaveCount(0);
 });
 
+for (const lose of ['after', 'before'] as const) {
+  test(`an application whose answer is lost ${lose} the server stored it is read back; its document follows once`, async ({
+    signIn,
+    server,
+  }) => {
+    const page = await signIn(EMPLOYEE);
+    await openLeave(page);
+    await fillForm(page);
+    server.harness.setFault('AddLeave', { lose, times: 1 });
+    await leave(page).getByRole('button', { name: 'Submit' }).tap();
+    if (lose === 'before') {
+      await expect(alert(page)).toContainText('Your request did not reach the server. Please send it again.');
+      await alert(page).getByRole('button', { name: 'Okay' }).tap();
+      await expect(leave(page).getByText('PREVIEW PDF')).toBeVisible();
+      await leave(page).getByRole('button', { name: 'Submit' }).tap();
+    }
+    await expect(alert(page, 'Success')).toContainText('You have successfully applied for leave..!');
+    const mine = server.store.leaves.filter((l) => l.EmployeeID === EMPLOYEE_ID && l.Description === 'Fever');
+    expect(mine).toHaveLength(1);
+    expect(server.harness.requests.filter((r) => r.path === 'AddLeave')).toHaveLength(
+      lose === 'after' ? 1 : 2,
+    );
+    expect(server.harness.requests.filter((r) => r.path === 'UploadFiles')).toHaveLength(1);
+    expect(server.files.get(`site1/LeaveDoc/${mine[0].LeaveDocName}`)?.data.toString()).toBe(
+      pdf.buffer.toString(),
+    );
+  });
+}
+
 for (const width of [360, 412])
   test(`the applied-leave cards at ${width} wide: the own bar, the blanks as written, the pictures; the leave type opens nothing`, async ({
     page,

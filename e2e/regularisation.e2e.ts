@@ -154,3 +154,17 @@ test('the form tour shows once; SKIP stores "arTutor" false', async ({ signIn })
   await ar(page).getByRole('button', { name: 'Apply', exact: true }).tap();
   await expect(alert(page, 'Ok')).toContainText('Please select Presenty Status..!');
 });
+
+test('an application whose answer is lost after the server stored it is read back, and its progress page opens', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(EMPLOYEE);
+  await openForm(page);
+  await fillForm(page);
+  server.harness.setFault('AddAttRegulation', { lose: 'after', times: 1 });
+  await ar(page).getByRole('button', { name: 'Apply', exact: true }).tap();
+  await expect(screen(page, 'AddPropertyDialogAr')).toContainText('PROGRESS SUBMISSION');
+  expect(server.store.regularisations.filter((r) => r.EmployeeID === EMPLOYEE_ID)).toHaveLength(1);
+  expect(server.harness.requests.filter((r) => r.path === 'AddAttRegulation')).toHaveLength(1);
+});

@@ -6,6 +6,7 @@ import { closeEveryWay, exportOnce, cellOf, choose, openSearch, rows } from './t
 import { backKey, outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
+const ADMIN = '9000000001';
 const sheetAsked = (server: StandIn) => requestsTo(server, 'GetSalaryDetailsByManager');
 
 /** The server's MonthID of the calendar month `back` months before this one. */
@@ -64,6 +65,12 @@ for (const width of [412, 360]) {
     expect((await box(page, '[data-row="0"] [data-column="TotalMonthDays"]')).height).toBe(60);
     await showColumn(page, 'AnnualCTC');
     await expect(cellOf(page, 0, 'AnnualCTC')).toHaveText(/^\d+\.\d+$/);
+    // fonts by the screen's size class (width × pixel ratio): name 16/15/13, cells 18/15/15
+    const physical = width * (await page.evaluate(() => window.devicePixelRatio));
+    const [nameSize, cellSize] =
+      physical >= 1440 ? ['16px', '18px'] : physical > 720 ? ['15px', '15px'] : ['13px', '15px'];
+    await expect(cellOf(page, 0, 'EmpName')).toHaveCSS('font-size', nameSize);
+    await expect(cellOf(page, 0, 'AnnualCTC')).toHaveCSS('font-size', cellSize);
     // no heading text is cut
     const cut = await page
       .locator('[data-testid="table-heading"] [data-column]')
@@ -161,6 +168,20 @@ test('every search dialog closes by ×, Search, a tap beside it and the back key
   await expect(screen(page, 'SalaryDetails')).toHaveCount(0);
 });
 
+test("an administrator's sheet asks with the own id and lists more than one manager's team", async ({
+  signIn,
+  server,
+  page,
+}) => {
+  await signIn(ADMIN);
+  await openSheet(page);
+  await expect(rows(page).first()).toBeVisible();
+  const admin = server.store.employees.find((e) => e.MobileNo === ADMIN)!;
+  expect(sheetAsked(server)[0]).toMatchObject({ ManagerID: String(admin.EmployeeID), UserType: 'Admin' });
+  const team = server.store.employees.filter((e) => e.ManagerID === 3).length;
+  expect(Number(await page.getByTestId('table').getAttribute('data-rows'))).toBeGreaterThan(team);
+});
+
 test('in Marathi only the name and joining-date headings change', async ({ signIn, page }) => {
   await signIn(MANAGER, { english: false });
   await openSheet(page);
@@ -174,9 +195,13 @@ test('in Marathi only the name and joining-date headings change', async ({ signI
 test('a sheet request that times out ends with the error and no overlay', async ({ signIn, page }) => {
   await page.clock.install();
   await signIn(MANAGER);
-  await page.route('**/GetSalaryDetailsByManager', () => {});
+  // the sheet request is sent and never answered; the time runs on only once it is out
+  let sent: () => void = () => {};
+  const out = new Promise<void>((resolve) => (sent = resolve));
+  await page.route('**/GetSalaryDetailsByManager', () => sent());
   await openSheet(page);
   const overlay = screen(page, 'SalaryDetails').getByRole('progressbar');
+  await out;
   await expect(overlay).toBeVisible();
   await page.clock.fastForward('02:01');
   await expect(alertDialog(page).getByText('Something Went Wrong..?')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   addCircleOutline,
@@ -12,7 +12,6 @@ import {
   language,
   location,
   logOutOutline,
-  person,
   personCircle,
   playCircleOutline,
   qrCodeOutline,
@@ -33,6 +32,7 @@ import { ProgressHUD } from '../utils/ProgressHUD';
 import type { MenuEntry, MenuEntryKey } from './menuEntries';
 import { _MenuDrawerState } from './menuDrawerState';
 import { PersonalQrCode } from './PersonalQrCode';
+import { Photo } from '../CustomWidgets/Photo';
 import './menudrawer.css';
 
 /** The menu's sizes by screen class. */
@@ -139,21 +139,6 @@ const IMAGES: Partial<Record<MenuEntryKey, string>> = {
   locationRestrict: 'assets/images/locationrestrict.svg',
   employeeTransfer: 'assets/images/managertransfer.svg',
 };
-
-/** A photo in a circle; the person icon where it cannot be shown. */
-export function Photo({ url, diameter }: { url: string; diameter: number }) {
-  const [failed, setFailed] = useState(false);
-  const shown = url !== '' && url !== 'null' && !failed;
-  return (
-    <span className="vtx-menu-photo" style={{ width: diameter, height: diameter }}>
-      {shown ? (
-        <img src={url} alt="" onError={() => setFailed(true)} />
-      ) : (
-        <PlainIcon icon={person} style={{ fontSize: 50, color: '#7C4DFF' }} />
-      )}
-    </span>
-  );
-}
 
 function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (

@@ -9,7 +9,7 @@ import { session } from '../constant/session';
 import { PlainIcon } from '../CustomWidgets/PlainIcon';
 import { bySize, screenMetrics } from '../utils/ResponsiveWidget';
 import { logout } from './logout';
-import { Photo } from './menudrawer';
+import { Photo } from '../CustomWidgets/Photo';
 import './userprofile.css';
 
 export class _UserProfileState {

@@ -140,18 +140,29 @@ describe('applying with a document', () => {
     expect(form.attachment).toBeDefined();
   });
 
-  it('after an accepted application, a failed upload is sent again alone', async () => {
-    live.server.harness.setFault('UploadFiles', { status: 500, times: 1 });
-    const form = await twoDayForm();
-    await form.submit();
-    expect(form.uploadPending).toBe(true);
-    expect(form.reason).toBe('Fever');
-    await form.submit();
-    expect(sent('AddLeave')).toHaveLength(1);
-    expect(sent('UploadFiles')).toHaveLength(2);
-    expect(form.uploadPending).toBe(false);
-    expect(said.at(-1)).toBe('You have successfully applied for leave..! ');
-  });
+  it.each<[string, Parameters<typeof live.server.harness.setFault>[1], string]>([
+    ['another status', { status: 500, times: 1 }, 'Something Went Wrong..?'],
+    [
+      'no answer',
+      { lose: 'before', times: 1 },
+      'The application was saved, but its document did not arrive. Tap "Upload Again" to send it.',
+    ],
+  ])(
+    'after an accepted application, a failed upload (%s) says so and is sent again alone',
+    async (_, fault, message) => {
+      live.server.harness.setFault('UploadFiles', fault);
+      const form = await twoDayForm();
+      await form.submit();
+      expect(said).toEqual([message]);
+      expect(form.uploadPending).toBe(true);
+      expect(form.reason).toBe('Fever');
+      await form.submit();
+      expect(sent('AddLeave')).toHaveLength(1);
+      expect(sent('UploadFiles')).toHaveLength(2);
+      expect(form.uploadPending).toBe(false);
+      expect(said.at(-1)).toBe('You have successfully applied for leave..! ');
+    },
+  );
 
   it('a second tap while the application runs sends nothing', async () => {
     live.server.harness.setFault('AddLeave', { delayMs: 100, times: 1 });

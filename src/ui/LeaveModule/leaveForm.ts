@@ -302,12 +302,16 @@ export class LeaveForm {
     );
     if (!answer) return;
     if (!answer.ok) {
+      // an answer other than 200 is told as the application's; no answer at all says what is left to do
+      const answered = answer.failure.kind === 'status' || answer.failure.kind === 'decode';
       void showFailure(answer.failure, {
         what: 'UploadFiles',
-        fallback: tr(
-          'The application was saved, but its document did not arrive. Tap "Upload Again" to send it.',
-          'अर्ज जतन झाला, पण दस्तावेज पोहोचला नाही. पाठवण्यासाठी "पुन्हा अपलोड करा" दाबा.',
-        ),
+        fallback: answered
+          ? somethingWentWrongQuery()
+          : tr(
+              'The application was saved, but its document did not arrive. Tap "Upload Again" to send it.',
+              'अर्ज जतन झाला, पण दस्तावेज पोहोचला नाही. पाठवण्यासाठी "पुन्हा अपलोड करा" दाबा.',
+            ),
       });
       return;
     }

@@ -22,7 +22,7 @@ import { GetEmpAttendanceByIdResponse } from '../../model/GetEmpAttendenceByIDRe
 import type { GetEmpBreakDataModel } from '../../model/GetEmpBreakDataModel';
 import { GetLeaveDetailForCalenderResponse } from '../../model/GetLeaveDetailForCalenderResonse';
 import { monthNameOf } from '../../model/dateTimeText';
-import { showAlert, somethingWentWrongQuery } from '../../utils/messages';
+import { offerRetry, somethingWentWrongQuery } from '../../utils/messages';
 import { askBreaks } from './breakRequests';
 import {
   breakTotals,
@@ -81,12 +81,11 @@ export class _CalendarPage2State implements DayDetails {
   readonly requests = new ScreenRequests();
   private tourTimer: ReturnType<typeof setTimeout> | undefined;
   /** One failure dialog at a time, however many loads fail together. */
-  private failureShown = false;
 
   constructor() {
-    makeAutoObservable<this, 'tourTimer' | 'failureShown'>(
+    makeAutoObservable<this, 'tourTimer'>(
       this,
-      { requests: false, counts: false, tourTimer: false, backGuard: false, failureShown: false },
+      { requests: false, counts: false, tourTimer: false, backGuard: false },
       { autoBind: true },
     );
   }
@@ -126,10 +125,7 @@ export class _CalendarPage2State implements DayDetails {
   async _GetYearMaster(): Promise<void> {
     const answer = await this.requests.latest('years', loadYearList);
     if (!answer) return;
-    if (!answer.ok) {
-      console.error('Year list failed', answer.failure.kind);
-      return;
-    }
+    if (!answer.ok) return this.retryAfter(answer.failure, () => this._GetYearMaster());
     const year = clock.now().getFullYear();
     this.currentYearId = yearIdOf(answer.value, year);
     this.previousYearId = yearIdOf(answer.value, year - 1);
@@ -137,7 +133,7 @@ export class _CalendarPage2State implements DayDetails {
     const yearId = early ? this.previousYearId : this.currentYearId;
     const months = await this.requests.latest('months', () => loadMonthList(yearId, !early));
     if (!months) return;
-    if (!months.ok) this.reportFailure(months.failure);
+    if (!months.ok) return this.retryAfter(months.failure, () => this._GetYearMaster());
   }
 
   async getAllocateManager(): Promise<void> {
@@ -145,7 +141,7 @@ export class _CalendarPage2State implements DayDetails {
       askList(GetAllocatedManager, () => API.getAllocatedManager(session.EmployeeID)),
     );
     if (!answer) return;
-    if (!answer.ok) return this.reportFailure(answer.failure);
+    if (!answer.ok) return this.retryAfter(answer.failure, () => this.getAllocateManager());
     session.reportingManagers = answer.value;
     for (const row of answer.value) {
       session.reportingManagerID = String(row.ManagerID);
@@ -190,7 +186,8 @@ export class _CalendarPage2State implements DayDetails {
       askList(GetEmpAttendanceByIdResponse, () => API.GetEmpAttendenceByID(session.EmployeeID, from, to)),
     );
     if (!answer) return;
-    if (!answer.ok) return this.reportFailure(answer.failure);
+    if (!answer.ok)
+      return this.retryAfter(answer.failure, () => this._GetEmpAttendenceByID(this.dateText, this.dateText));
     this.attendanceList = answer.value;
     const row = answer.value[0];
     if (!row) return;
@@ -211,7 +208,8 @@ export class _CalendarPage2State implements DayDetails {
       askList(DailyProgressReport, () => API.GetEmpDailyProgress(session.EmployeeID, from, to)),
     );
     if (!answer) return;
-    if (!answer.ok) return this.reportFailure(answer.failure);
+    if (!answer.ok)
+      return this.retryAfter(answer.failure, () => this._getDailyProgress(this.dateText, this.dateText));
     this.progressList = answer.value;
     if (answer.value.length > 0) this.progressText = answer.value[0].Description;
   }
@@ -222,8 +220,9 @@ export class _CalendarPage2State implements DayDetails {
     const answer = await this.requests.latest('breaks', () => askBreaks(date, employeeId));
     if (!answer) return;
     if (!answer.ok) {
-      console.error('Day breaks failed', answer.failure.kind);
-      return;
+      // the day's break time is not known: no figure is shown for it
+      this.showBreakTime = 0;
+      return this.retryAfter(answer.failure, () => this._GetEmpBreakData(session.EmployeeID, this.dateText));
     }
     this.breakList = answer.value;
     const totals = breakTotals(answer.value);
@@ -240,15 +239,20 @@ export class _CalendarPage2State implements DayDetails {
       ),
     );
     if (!answer) return;
-    if (!answer.ok) return this.reportFailure(answer.failure);
+    if (!answer.ok)
+      return this.retryAfter(answer.failure, () =>
+        this._getLeaveDetailForCalender(this.dateText, this.dateText),
+      );
     this.leaveDetailList = answer.value;
   }
 
-  private reportFailure(failure: Failure): void {
+  /**
+   * A failed load: told with "Retry", once for the failures that land together (one dialog);
+   * "Retry" runs each failed load again, for the day now chosen.
+   */
+  private async retryAfter(failure: Failure, again: () => Promise<void>): Promise<void> {
     console.error('Calendar request failed', failure.kind, failure.status ?? '');
-    if (this.failureShown) return;
-    this.failureShown = true;
-    void showAlert(somethingWentWrongQuery()).then(() => (this.failureShown = false));
+    if (await offerRetry(somethingWentWrongQuery())) void again();
   }
 
   /** The back key: home on a fresh shell page; while the tour may run, a second press within 2 s ends it first. */

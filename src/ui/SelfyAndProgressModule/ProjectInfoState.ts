@@ -10,7 +10,7 @@ import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { dayMonthNameYear } from '../../model/dateTimeText';
 import { externalLogger, type Logger } from '../../utils/logger';
 import type { TutorialCoachMark } from '../../CustomWidgets/TutorialCoachMark';
-import { showAlert } from '../../utils/messages';
+import { offerRetry, showAlert } from '../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../utils/SnackBar';
 import { DayReferences } from './attendance/dayReferences';
 import type { AttendancePage } from './attendance/pageContext';
@@ -244,7 +244,7 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
   /** Take Photo: today's record asked for again, the gate decided, and the camera opened when it lets; nothing while a tour shows. */
   async takePhoto(): Promise<void> {
     if (!takePhotoEnabled() || this.requests.isRunning('gate')) return;
-    await this.requests.once(
+    const unread = await this.requests.once(
       'gate',
       async (step) => {
         this.punch.takePhotoPressed = true;
@@ -254,6 +254,8 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
             this.record._GetTodaysPresenty(session.EmployeeID, false),
           ]),
         );
+        // the gate never decides on a record that could not be read
+        if (this.record.lastFailed) return true;
         const outcome = photoGate(this.gateInput());
         switch (outcome.kind) {
           case 'refuse':
@@ -279,6 +281,7 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
       },
       { busy: false },
     );
+    if (unread && (await offerRetry())) void this.takePhoto();
   }
 
   private readStoredIds(): void {

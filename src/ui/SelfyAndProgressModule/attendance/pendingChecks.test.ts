@@ -4,6 +4,7 @@ import { session } from '../../../constant/session';
 import { ARAppeoveAttendanceModel } from '../../../model/ARApproveAttendanceModel';
 import { AppeoveAttendance } from '../../../model/ApproveAttendance';
 import { API } from '../../../components/api_class';
+import { ApiTimeoutError } from '../../../components/request';
 import { CheckTranferModel } from '../../../model/CheckTransferEmpManagerModel';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
 import { SnackBar } from '../../../utils/SnackBar';
@@ -140,5 +141,45 @@ describe('accepting a transfer', () => {
     const snack = vi.spyOn(SnackBar, 'show').mockImplementation(() => {});
     await host().checks.AllocteReallocateEmpManager(offer);
     expect(snack.mock.calls[0][0]).toBe('Employees Allotted Successfully');
+  });
+});
+
+describe('what a manager is told and shown', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, () => Promise<never>]>([
+    [
+      'a status other than 200',
+      async () => ({ status: 500, headers: {}, bodyBytes: new Uint8Array(), body: '' }) as never,
+    ],
+    [
+      'an undecodable body',
+      async () => ({ status: 200, headers: {}, bodyBytes: new Uint8Array(), body: '<html>' }) as never,
+    ],
+    ['a time-out', () => Promise.reject(new ApiTimeoutError('VerifyAttAprovalComplete', 120_000))],
+  ])('a failed approval question (%s) tells the standard error, nothing about the day', async (_, answer) => {
+    session.isEnglish = true;
+    vi.spyOn(API, 'VerifyAttAprovalComplete').mockImplementation(answer);
+    const alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
+    await host().checks.VerifyAttAprovalComplete();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][1]).toBe('Something went wrong..Please try again!');
+  });
+
+  it('the pending prompt closes when its page leaves, and "View List" then opens nothing', async () => {
+    const { page, checks } = host();
+    let closeWhen: PromiseLike<unknown> | undefined;
+    vi.spyOn(ErrorDialog, 'showAlert').mockImplementation(
+      (options) =>
+        new Promise((resolve) => {
+          closeWhen = options.closeWhen;
+          void closeWhen?.then(() => resolve(false));
+        }),
+    );
+    const shown = checks.awesomed();
+    expect(closeWhen).toBeDefined();
+    page.requests.close();
+    await shown;
+    expect(page.openPendingSheet).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../components/yearMonthLists';
 import { monthNameOf } from '../../../model/dateTimeText';
 import { currentMonth, type MonthMaster } from '../../../model/MonthMaster';
-import { showFailure, somethingWentWrongQuery } from '../../../utils/messages';
+import { offerRetry, showFailure, somethingWentWrongQuery } from '../../../utils/messages';
 import type { AttendancePage } from './pageContext';
 
 export type DayPart = 'Morning' | 'Afternoon' | 'Evening' | 'Night';
@@ -64,7 +64,11 @@ export class PeriodIds {
       const year = clock.now().getFullYear();
       this.currentYearId = yearIdOf(years.value, year);
       this.previousYearId = yearIdOf(years.value, year - 1);
-    } else this.page.log('YearMaster failed', years.failure);
+    } else {
+      this.page.log('YearMaster failed', years.failure);
+      if (await offerRetry()) void this._GetYearMaster();
+      return;
+    }
     const previous = inPreviousYearsMonths(clock.now());
     const yearId = previous ? this.previousYearId : this.currentYearId;
     if (yearId === undefined) return;

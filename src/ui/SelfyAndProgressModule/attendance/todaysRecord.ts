@@ -39,6 +39,8 @@ export class TodaysRecord {
   approveDisapproveRemark = '';
   /** True once an answer has been read. */
   loaded = false;
+  /** True while the last request for the record failed. */
+  lastFailed = false;
 
   constructor(private readonly page: AttendancePage) {
     makeAutoObservable<this, 'page'>(this, { page: false }, { autoBind: true });
@@ -46,11 +48,13 @@ export class TodaysRecord {
 
   /**
    * Asks for today's record; resolves with the punches read, or undefined when nothing was
-   * read. With `report` false a failure is only logged and the previous values stay.
+   * read. With `report` false a failure is not told here (the caller reads `lastFailed`)
+   * and the previous values stay.
    */
   async _GetTodaysPresenty(employeeId: string, report = true): Promise<DayPunches | undefined> {
     const answer = await this.page.requests.latest('today', () => askTodaysPresenty(employeeId));
     if (!answer) return undefined;
+    this.lastFailed = !answer.ok;
     if (!answer.ok) {
       this.page.log('Version api error-----', answer.failure);
       if (report) void showFailure(answer.failure, { what: 'GetTodaysPresenty' });

@@ -3,6 +3,7 @@ import { ScreenRequests } from '../../../app/ScreenRequests';
 import { GetEmpBreakDataModel } from '../../../model/GetEmpBreakDataModel';
 import { GetTodaysPresenty } from '../../../model/GetTodaysPresenty';
 import { TodaysRecord } from './todaysRecord';
+import { breakLine } from '../ClockLines';
 import { WorkClocks } from './workClocks';
 
 const page = () => ({ requests: new ScreenRequests(), log: vi.fn() });
@@ -147,5 +148,30 @@ describe('working and break clocks', () => {
       }),
     ]);
     expect([day.outTimeText, day.outTimeRaw]).toEqual(['05-01-2025 6:05:00 PM', '2025-01-05 18:05:00']);
+  });
+});
+
+describe('a break list that fails to load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows no break figure, says so once with "Retry", and "Retry" asks again', async () => {
+    const breakRequests = await import('../breakRequests');
+    const messages = await import('../../../utils/messages');
+    const ask = vi
+      .spyOn(breakRequests, 'askBreaks')
+      .mockResolvedValueOnce({ ok: false, failure: { kind: 'status', status: 500 } })
+      .mockResolvedValueOnce({ ok: true, value: breaks(FINISHED), response: undefined as never });
+    let pressRetry = (_: boolean) => {};
+    const retry = vi
+      .spyOn(messages, 'offerRetry')
+      .mockReturnValueOnce(new Promise<boolean>((resolve) => (pressRetry = resolve)));
+    const clocks = new WorkClocks(page());
+    const loaded = clocks._GetEmpBreakData('10', '2025-01-05');
+    await vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+    expect([clocks.totalBreakMinutes, clocks.netKnown, breakLine(clocks)]).toEqual(['', false, undefined]);
+    pressRetry(true);
+    await loaded;
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(clocks.totalBreakMinutes).toBe('15'));
   });
 });

@@ -7,6 +7,7 @@ import {
   totalBreakMinutes,
 } from '../../../model/GetEmpBreakDataModel';
 import { clockFace, hoursAndMinuteOfHour, splitMinutes, twoDigits } from '../../../model/minutes';
+import { offerRetry } from '../../../utils/messages';
 import { askBreaks } from '../breakRequests';
 import type { AttendancePage } from './pageContext';
 
@@ -194,7 +195,12 @@ export class WorkClocks {
     const answer = await this.page.requests.latest('breaks', () => askBreaks(breakDate, employeeId));
     if (!answer) return;
     if (!answer.ok) {
+      // the breaks are not known: no break figure and no net time, and the failure said once
       this.page.log('Version api error-----', answer.failure);
+      this.breakMinutesSum = undefined;
+      this.netKnown = false;
+      this.totalBreakMinutes = '';
+      if (await offerRetry()) void this._GetEmpBreakData(employeeId, breakDate);
       return;
     }
     this.applyBreaks(answer.value);
