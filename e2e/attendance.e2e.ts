@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, sent, storePreferences, test } from './fixtures';
+import { alertDialog, expect, screen, sent, storePreferences, test } from './fixtures';
 import { jsonBody } from '../server/harness';
 
 /** An employee in each state of the day (the seed times them back from now). */
@@ -136,4 +136,41 @@ test('the attendance tour steps back and on, then stores its flag; skipping also
   await page.getByTestId('tour-skip').tap();
   await expect(overlay).toHaveCount(0);
   await expect.poll(stored).toBe('false');
+});
+
+const START_LOADS = [
+  'GetProjectNameMaster',
+  'GetOutpunchTimeData',
+  'VerifyEmpOnLeave',
+  'GetAllocatedManager',
+  'GetProjectMaster',
+  'GetMonthMaster',
+  'GetTodaysPresenty',
+  'GetAllocatedProjectLocation',
+];
+
+test('with the server failing, the page says so once, and "Retry" loads what failed', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  await signIn('9822000022');
+  await page.waitForLoadState('networkidle');
+  for (const endpoint of START_LOADS) server.harness.setFault(endpoint, { status: 500, times: 1 });
+  const attendance = await openAttendance(page);
+  const told = alertDialog(page);
+  await expect(told).toContainText('Something went wrong..Please try again!');
+  // every start-up load has answered by now: still one message
+  await expect.poll(() => sent(server, 'GetOutpunchTimeData').length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+
+  const before = server.harness.requests.length;
+  await told.getByRole('button', { name: 'Retry' }).tap();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(attendance.getByTestId('punch-button')).toHaveText('Out Punch');
+  const asked = server.harness.requests.slice(before).map((r) => r.path.split('/').pop());
+  for (const endpoint of START_LOADS) expect.soft(asked).toContain(endpoint);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -185,8 +185,34 @@ test('a break is started and stopped by scanning within 30 m, and refused farthe
   // About 111 m away.
   await context.setGeolocation({ latitude: HOME.latitude + 0.001, longitude: HOME.longitude });
   await scanOnce();
-  await expect(page.getByText('You are not in Location')).toBeVisible();
+  const refusal = page.getByRole('alertdialog');
+  await expect(refusal).toContainText('You are not in Location');
+  await expect(refusal.getByRole('heading', { name: 'Alert' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(refusal.getByRole('button', { name: 'OKAY' })).toHaveCSS(
+    'background-color',
+    'rgb(197, 0, 15)',
+  );
   await expect(page.getByTestId('break-dialog')).toHaveCount(0);
+});
+
+test('a code that is no break code is told, and the scanner reads the next one', async ({
+  signIn,
+  server,
+}) => {
+  const { e, code } = punchedIn(server);
+  const page = await signIn(MANAGER);
+  await ui(page, 'scanQr', 'https://example.org/menu');
+  await page.getByRole('button', { name: 'Scan QR' }).tap();
+  const told = page.getByRole('alertdialog');
+  await expect(told).toContainText('This QR code is not a Break code!');
+  await told.getByRole('button', { name: 'OKAY' }).tap();
+  const scanner = screen(page, 'ScanQrPage');
+  await expect(scanner).toHaveAttribute('data-phase', 'scanning');
+  // the same code again is passed over; the employee's code opens the break dialog
+  await ui(page, 'scanQr', 'https://example.org/menu');
+  await ui(page, 'scanQr', code);
+  await expect(page.getByTestId('break-dialog')).toContainText(`${e.FirstName} ${e.LastName}`);
+  await expect(scanner).toHaveCount(0);
 });
 
 test('the browser scanner shows the back camera’s picture', async ({ signIn }) => {

@@ -16,6 +16,27 @@ test('the app starts at phone size on its first screen', async ({ openApp }) => 
   expect(await page.evaluate(() => [innerWidth, document.title])).toEqual([412, 'VAN TRIX']);
 });
 
+test('a start keeps the page’s content policy, and Enter in the number field still signs in', async ({
+  openApp,
+  server,
+}) => {
+  const page = await openApp();
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/.test(m.text())) refused.push(m.text());
+  });
+  await page.reload();
+  await expect(screen(page, 'SignInScreen')).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Mobile Number' });
+  await field.fill('9999999999');
+  await field.press('Enter');
+  await expect(page.getByRole('alertdialog', { name: 'Alert' })).toContainText(
+    'Please Register Mobile Number',
+  );
+  expect(server.harness.requests.map((r) => r.path)).toContain('CheckOtpVerifyActive');
+  expect(refused).toEqual([]);
+});
+
 const RED = 'rgb(197, 0, 15)';
 const GREEN = 'rgb(45, 213, 91)';
 

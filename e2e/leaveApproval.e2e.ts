@@ -102,7 +102,8 @@ test('a refused decision stays on the screen with its message and its remark', a
   // decided elsewhere meanwhile: the server says no
   theLeave(server).LeaveStatus = 'Dis-Approve';
   await decide(page, 'Approve', 'Fine by me');
-  await expect(page.getByText('Already decided')).toBeVisible();
+  // told with the screen's own failure text, not the server's words
+  await expect(page.getByText('Something Went Wrong..?')).toBeVisible();
   await expect(detail(page)).toBeVisible();
   await expect(detail(page).getByTestId('ld-remark').locator('textarea')).toHaveValue('Fine by me');
   expect(server.harness.requests.filter((r) => r.path === 'ApproveEmpLeaveRequest')).toHaveLength(1);

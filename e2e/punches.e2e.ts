@@ -113,18 +113,59 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
   await expect(fresh.getByTestId('in-time')).not.toHaveText('');
 });
 
-test('a failed in-punch keeps the selfie for another press', async ({ page, signIn, server }) => {
-  const attendance = await morningSelfie(page, signIn);
-  server.harness.setFault('AddEmpPresenty', { status: 500, times: 1 });
-  await attendance.getByTestId('punch-button').tap();
-  const error = alertDialog(page);
-  await expect(error).toContainText('Something went wrong..Please try again!');
-  await error.getByRole('button', { name: 'Okay' }).tap();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await attendance.getByTestId('punch-button').tap();
-  await expect(alertDialog(page)).toContainText('Attendance Submitted Successfully!');
-  expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
+test('the camera and the selfie preview leave by their back arrow; the loading note goes with the selfie shown', async ({
+  page,
+  signIn,
+}) => {
+  await morning(page);
+  await signIn('9822000022');
+  const attendance = await openAttendance(page);
+  await attendance.getByTestId('take-photo').tap();
+  const camera = screen(page, 'CameraScreen');
+  await expect(camera.getByTestId('exposure-label')).toBeVisible();
+  await camera.getByRole('button', { name: 'Back' }).tap();
+  await expect(camera).toHaveCount(0);
+  await expect(alertDialog(page)).toContainText('Please Take Photo First!');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+
+  await attendance.getByTestId('take-photo').tap();
+  await camera.getByLabel('Take picture').tap();
+  await expect(attendance.getByTestId('selfie')).toBeVisible();
+  await expect(page.getByText('Please Wait image is Loading')).toHaveCount(0, { timeout: 1000 });
+
+  await attendance.getByTestId('in-time').tap();
+  const preview = screen(page, 'Preview');
+  await expect(preview).toBeVisible();
+  await preview.getByRole('button', { name: 'Back' }).tap();
+  await expect(preview).toHaveCount(0);
+  await expect(attendance).toBeVisible();
 });
+
+const FAILED_PUNCHES = [
+  { answer: 'a failed status', fault: { status: 500 } },
+  // the server's own words are not shown: the standard message is
+  { answer: 'a refusal', fault: { malformedBody: '{"Flag":false,"Msg":"In Punch not saved"}' } },
+];
+
+for (const { answer, fault } of FAILED_PUNCHES) {
+  test(`an in-punch answered with ${answer} keeps the selfie for another press`, async ({
+    page,
+    signIn,
+    server,
+  }) => {
+    const attendance = await morningSelfie(page, signIn);
+    server.harness.setFault('AddEmpPresenty', { ...fault, times: 1 });
+    await attendance.getByTestId('punch-button').tap();
+    const error = alertDialog(page);
+    await expect(error).toContainText('Something went wrong..Please try again!');
+    await expect(error.getByRole('heading')).toHaveText('Alert');
+    await error.getByRole('button', { name: 'Okay' }).tap();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await attendance.getByTestId('punch-button').tap();
+    await expect(alertDialog(page)).toContainText('Attendance Submitted Successfully!');
+    expect(sent(server, 'AddEmpPresenty')).toHaveLength(2);
+  });
+}
 
 test('a press refused for a record not yet loaded keeps the selfie, and the next press punches with it', async ({
   page,

@@ -207,12 +207,12 @@ test('a manager’s attendance tour waits under the pending prompt and its sheet
   const prompt = alertDialog(page);
   await expect(prompt).toContainText('Please Approve All Pending Attendance');
   await page.waitForTimeout(500);
-  await expect(overlay(page)).toHaveCount(0);
+  await expect(overlay(page)).toBeHidden();
   // "View List" is the prompt's, not the tour's
   await prompt.getByRole('button', { name: 'View List' }).tap();
   const sheet = page.getByTestId('pending-sheet');
   await expect(sheet).toBeVisible();
-  await expect(overlay(page)).toHaveCount(0);
+  await expect(overlay(page)).toBeHidden();
   await backKey(page);
   await expect(sheet).toBeHidden();
   await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 0');

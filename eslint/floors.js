@@ -14,7 +14,7 @@ export const FLOORS = [
       /^src\/components\/(?!(?:Dashboard|drawers|menudrawer|menuDrawerState|userprofile|logout|PersonalQrCode)\.)/,
     ],
   },
-  { name: 'small shared widgets', files: [/^src\/utils\/(?!FullPdfViewerScreen\.)/] },
+  { name: 'small shared widgets', files: [/^src\/utils\/(?!FullPdfViewerScreen\.|Preview\.)/] },
   { name: 'shared widgets', files: [/^src\/CustomWidgets\//] },
   { name: 'home widgets', files: [/^src\/ui\/widgets\//] },
   {
@@ -24,6 +24,7 @@ export const FLOORS = [
       // the shell and its drawers: the side menu, the profile panel and their logout
       /^src\/components\/(?:Dashboard|drawers|menudrawer|menuDrawerState|userprofile|logout|PersonalQrCode)\./,
       /^src\/utils\/FullPdfViewerScreen\./,
+      /^src\/utils\/Preview\./,
     ],
   },
   { name: 'composition root', files: [/^src\/root\//, /^src\/main\.tsx$/] },

@@ -149,6 +149,8 @@ const TOUR_Z_INDEX = 19000;
 export const SKIP_BAND = 64;
 /** How often a tour waiting for dialogs looks again. */
 const DIALOG_POLL_MS = 100;
+/** Looks without a dialog before the tour is drawn: one dialog may close as the next opens. */
+const CLEAR_LOOKS = 3;
 
 const OVERLAY_TAGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker';
 
@@ -266,11 +268,12 @@ export class TutorialCoachMark implements TutorialController {
     return ended;
   }
 
-  private whenNoDialog(then: () => void, delay = 0): void {
+  private whenNoDialog(then: () => void, delay = 0, clear = 0): void {
     this.waitTimer = setTimeout(() => {
       if (this.ended) return;
-      if (isDialogOpen()) this.whenNoDialog(then, DIALOG_POLL_MS);
-      else then();
+      if (isDialogOpen()) this.whenNoDialog(then, DIALOG_POLL_MS, 0);
+      else if (clear + 1 >= CLEAR_LOOKS) then();
+      else this.whenNoDialog(then, DIALOG_POLL_MS, clear + 1);
     }, delay);
   }
 
@@ -349,6 +352,10 @@ export class TutorialCoachMark implements TutorialController {
     const viewport = { width: window.innerWidth, height: window.innerHeight };
     if (viewport.width !== this.viewport.width || viewport.height !== this.viewport.height)
       this.viewport = viewport;
+    // a dialog opened over the page hides the tour until it is closed
+    const covered = isDialogOpen();
+    if (this.host && covered !== (this.host.style.display === 'none'))
+      this.host.style.display = covered ? 'none' : '';
     if (sameBox(this.box, box)) this.stableFrames += 1;
     else {
       this.box = box;

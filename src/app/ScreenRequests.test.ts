@@ -162,16 +162,21 @@ describe('the steps of a task', () => {
     expect(ran).toBe(false);
   });
 
-  it('whileOpen() callbacks and ifOpen() work do nothing once the screen closed, and closing settles', async () => {
+  it('whileOpen() callbacks and ifOpen() work do nothing once the screen closed, whenClosed() ones only then, and closing settles', async () => {
     const requests = new ScreenRequests();
     const calls: number[] = [];
+    const released: number[] = [];
     const tick = requests.whileOpen((n: number) => calls.push(n));
+    const release = requests.whenClosed((n: number) => released.push(n));
     tick(1);
+    release(1);
     expect(requests.ifOpen(() => 'now')).toBe('now');
     requests.close();
     tick(2);
+    release(2);
     expect(requests.ifOpen(() => 'late')).toBeUndefined();
     expect(calls).toEqual([1]);
+    expect(released).toEqual([2]);
     await expect(requests.closing).resolves.toBeUndefined();
   });
 });

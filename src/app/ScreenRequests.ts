@@ -114,6 +114,13 @@ export class ScreenRequests {
     };
   }
 
+  /** A callback that runs only once the screen has closed: it releases what arrived too late. */
+  whenClosed<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      if (this.closed) callback(...args);
+    };
+  }
+
   /** Makes the answers of this kind already on their way count for nothing. */
   drop(kind: string): void {
     this.generation.set(kind, (this.generation.get(kind) ?? 0) + 1);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonPage } from '@ionic/react';
+import { ScreenFrame } from '../CustomWidgets/ScreenFrame';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useElementSize } from './useElementSize';
 import { indigo } from './colors';
@@ -146,7 +146,7 @@ export interface PreviewProps {
   caption?: string;
 }
 
-/** Full-screen picture page without an app bar; zoomable after its first second. */
+/** Full-screen picture page under the frame's back arrow; zoomable after its first second. */
 export const Preview = observer(function Preview({ CIMAGE }: PreviewProps) {
   const [state] = useState(() => new _HomeState());
   useEffect(() => {
@@ -155,10 +155,8 @@ export const Preview = observer(function Preview({ CIMAGE }: PreviewProps) {
   }, [state]);
 
   return (
-    <IonPage>
-      <IonContent scrollY={false}>
-        {state.loading ? <PlainPicture src={CIMAGE} /> : <ZoomablePicture src={CIMAGE} />}
-      </IonContent>
-    </IonPage>
+    <ScreenFrame name="Preview" title="" busy={false} toolbarColor="dark" scrollY={false}>
+      {state.loading ? <PlainPicture src={CIMAGE} /> : <ZoomablePicture src={CIMAGE} />}
+    </ScreenFrame>
   );
 });

@@ -42,9 +42,15 @@ export const SnackBar = {
     durationMs = SNACK_MS,
     placement: SnackPlacement = 'bottom',
   ): void {
+    SnackBar.showUntil(message, kind, durationMs, placement);
+  },
+  /** A note that says something is under way: shown at most `durationMs`, down when the returned call runs. */
+  showUntil(message: string, kind: SnackKind, durationMs: number, placement: SnackPlacement): () => void {
     const snack = { id: nextId++, kind, message, placement, screenId: nav.top?.id };
     snacks.push(snack);
-    setTimeout(() => snacks.remove(snack), durationMs);
+    const remove = () => void snacks.remove(snack);
+    setTimeout(remove, durationMs);
+    return remove;
   },
 };
 

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDialog } from './ErrorDialog';
-import { offerRetry, showAlert, showFailure } from './messages';
+import type { Failure } from '../components/answer';
+import {
+  failureMessage,
+  offerRetry,
+  SERVER_MESSAGE,
+  showAlert,
+  showFailure,
+  type FailureTexts,
+} from './messages';
 
 /** Alerts the test closes by hand, in the order they were shown. */
 function holdAlerts() {
@@ -49,5 +57,40 @@ describe('messages shown at once', () => {
     closers[0](true);
     await Promise.all(loads);
     expect(reruns).toEqual(['years', 'months', 'dashboard']);
+  });
+});
+
+describe('the text of a failure', () => {
+  const refused = (message: string): Failure => ({ kind: 'refused', status: 200, message });
+  const standard = 'Something went wrong..Please try again!';
+  it.each<[string, Failure, FailureTexts, string]>([
+    ['a refusal the call names no text for', refused('In Punch not saved'), {}, standard],
+    [
+      'a refusal with the screen’s own text',
+      refused('Duplicate'),
+      { refusal: 'Already applied' },
+      'Already applied',
+    ],
+    [
+      'a refusal shown as the server wrote it',
+      refused('No pending request'),
+      { refusal: SERVER_MESSAGE },
+      'No pending request',
+    ],
+    ['a blank server message', refused('  '), { refusal: SERVER_MESSAGE, fallback: 'Oops' }, 'Oops'],
+    [
+      'a failed request, whatever the refusal text',
+      { kind: 'timeout' },
+      { refusal: 'Already applied' },
+      standard,
+    ],
+    [
+      'a bad status with the screen’s fallback',
+      { kind: 'status', status: 500 },
+      { fallback: 'Oops' },
+      'Oops',
+    ],
+  ])('%s', (_case, failure, texts, text) => {
+    expect(failureMessage(failure, texts)).toBe(text);
   });
 });

@@ -76,28 +76,49 @@ export function offerRetry(message: string = somethingWentWrong()): Promise<bool
   });
 }
 
-/** Shows a message under the title "Alert"; resolves when it is closed. One open at a time per text. */
-export function showAlert(message: string, title: string = alertTitle()): Promise<boolean> {
-  return showOnce({ kind: 'error', message, title }, () => ErrorDialog.showErrorDialog(null, message, title));
+/**
+ * Shows a message under the title "Alert"; resolves when it is closed. One open at a time per
+ * text. `button` names its button where a screen's refusal has its own; `strong` sets the
+ * title in bold red.
+ */
+export function showAlert(
+  message: string,
+  title: string = alertTitle(),
+  look: { button?: string; strong?: boolean } = {},
+): Promise<boolean> {
+  if (look.button === undefined && !look.strong)
+    return showOnce({ kind: 'error', message, title }, () =>
+      ErrorDialog.showErrorDialog(null, message, title),
+    );
+  return showOnce({ kind: 'error', message, title, button: look.button, redTitle: look.strong });
 }
 
+/** A refusal told with the server's own message ("Msg"), where the screen shows the server's text. */
+export const SERVER_MESSAGE: unique symbol = Symbol('the server message');
+
 /**
- * The text a failure is told with: the server's own message of a refusal, what a read-back
- * found for a lost answer, else the standard one.
+ * How a call tells its failures: `fallback` for a failed request (the standard error unless
+ * given), `refusal` for an answer that says no: the text its screen gives, SERVER_MESSAGE for
+ * the server's own, and the fallback when the call names none.
  */
-export function failureMessage(
-  failure: Failure | undefined,
-  fallback: string = somethingWentWrong(),
-): string {
+export interface FailureTexts {
+  fallback?: string;
+  refusal?: string | typeof SERVER_MESSAGE;
+}
+
+/** The text a failure is told with, as the call says (see FailureTexts); a lost answer that a read-back found not done has its own. */
+export function failureMessage(failure: Failure | undefined, texts: FailureTexts = {}): string {
   if (failure?.kind === 'notDone') return notDoneAfterLoss();
-  if (failure?.kind === 'refused' && failure.message && failure.message.trim() !== '') return failure.message;
-  return fallback;
+  const fallback = texts.fallback ?? somethingWentWrong();
+  if (failure?.kind !== 'refused' || texts.refusal === undefined) return fallback;
+  if (texts.refusal !== SERVER_MESSAGE) return texts.refusal;
+  return failure.message && failure.message.trim() !== '' ? failure.message : fallback;
 }
 
 /** Logs a failure (never its body) and tells the user; resolves when the dialog is closed. */
 export function showFailure(
   failure?: Failure,
-  options: { what?: string; fallback?: string; title?: string } = {},
+  options: FailureTexts & { what?: string; title?: string } = {},
 ): Promise<boolean> {
   if (failure)
     console.error(
@@ -105,7 +126,7 @@ export function showFailure(
       failure.status ?? '',
       failure.cause ?? '',
     );
-  return showAlert(failureMessage(failure, options.fallback), options.title);
+  return showAlert(failureMessage(failure, options), options.title);
 }
 
 /** The warning dialog with one green button ("OK" unless named); resolves when it is closed. */

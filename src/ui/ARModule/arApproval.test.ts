@@ -125,8 +125,8 @@ describe('a decision', () => {
     await state.submit();
     expect(snacks[0]).toEqual(['The AR Request Rejected..!!', 'error']);
     state.setRemark('Twice');
-    await state.submit(); // already decided: the server says no
-    expect(snacks[1]).toEqual(['No pending request', 'error']);
+    await state.submit(); // already decided: the server says no, told with the screen's own text
+    expect(snacks[1]).toEqual(['Something Went Wrong..?', 'error']);
     expect(popped.count).toBe(1);
     expect(state.remark).toBe('Twice');
     expect(state.selectedStatus).toBe('Reject');

@@ -175,7 +175,7 @@ export class _FavoriteWidgetState {
     if (!answer) return;
     if (!answer.ok) {
       console.error(`ApproveDisApproveAttRegulationReq failed: ${answer.failure.kind}`);
-      SnackBar.show(failureMessage(answer.failure, somethingWentWrongQuery()), 'error');
+      SnackBar.show(failureMessage(answer.failure, { fallback: somethingWentWrongQuery() }), 'error');
       return;
     }
     if (RequestStatusID === '1') SnackBar.show('Approved the AR Request Successfully..! ', 'success');

@@ -11,7 +11,13 @@ import { API } from '../../components/api_class';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { locate } from '../../utils/locationService';
-import { okText, showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
+import {
+  okText,
+  SERVER_MESSAGE,
+  showAlert,
+  showFailure,
+  somethingWentWrongQuery,
+} from '../../utils/messages';
 import { timeText, type TimeOfDay } from '../../utils/TimePicker';
 import {
   CHECK_OUT_MESSAGES,
@@ -150,7 +156,12 @@ export class ARForm {
           return;
         }
       }
-      void showFailure(result.failure, { what: 'AddAttRegulation', fallback: somethingWentWrongQuery() });
+      // another refusal shows the server's Msg as it came
+      void showFailure(result.failure, {
+        what: 'AddAttRegulation',
+        fallback: somethingWentWrongQuery(),
+        refusal: SERVER_MESSAGE,
+      });
       return;
     }
     await this.accepted(result.value);

@@ -12,14 +12,18 @@ import { LeaveForm } from './leaveForm';
 import { jsonBody } from '../../../server/harness';
 
 const said = vi.hoisted(() => [] as string[]);
-vi.mock('../../utils/messages', async (original) => ({
-  ...(await original<typeof import('../../utils/messages')>()),
-  showAlert: async (message: string) => void said.push(message),
-  showFailure: async (_f: unknown, o: { fallback?: string } = {}) => void said.push(o.fallback ?? 'failure'),
-  showSuccess: async (message: string) => void said.push(message),
-  showWarning: async (message: string, o: { button?: string } = {}) =>
-    void said.push(`${message} [${o.button ?? 'OK'}]`),
-}));
+vi.mock('../../utils/messages', async (original) => {
+  const real = await original<typeof import('../../utils/messages')>();
+  return {
+    ...real,
+    showAlert: async (message: string) => void said.push(message),
+    showFailure: async (...[failure, texts]: Parameters<typeof real.showFailure>) =>
+      void said.push(real.failureMessage(failure, texts)),
+    showSuccess: async (message: string) => void said.push(message),
+    showWarning: async (message: string, o: { button?: string } = {}) =>
+      void said.push(`${message} [${o.button ?? 'OK'}]`),
+  };
+});
 
 const live = startStandIn();
 let picker: FakeFilePicker;

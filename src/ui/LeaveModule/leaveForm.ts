@@ -277,9 +277,11 @@ export class LeaveForm {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'refused')
-        void showAlert(tr('You have already apply for leave..!!', 'तुम्ही आधीच रजेसाठी अर्ज केला आहे..!!'));
-      else void showFailure(answer.failure, { what: 'AddLeave', fallback: somethingWentWrongQuery() });
+      void showFailure(answer.failure, {
+        what: 'AddLeave',
+        fallback: somethingWentWrongQuery(),
+        refusal: tr('You have already apply for leave..!!', 'तुम्ही आधीच रजेसाठी अर्ज केला आहे..!!'),
+      });
       return;
     }
     if (this.attachment) {

@@ -122,7 +122,11 @@ describe('notification list', () => {
   });
 
   it.each([
-    ['"Flag" false', () => answerWith(200, '{"Flag":false,"Msg":"Not found"}'), 'Not found'],
+    [
+      '"Flag" false',
+      () => answerWith(200, '{"Flag":false,"Msg":"Not found"}'),
+      'Something went wrong..Please try again!',
+    ],
     ['a failed status', () => answerWith(500, ''), 'Something went wrong..Please try again!'],
   ])('reports a mark-as-seen answer with %s and does not reload', async (_case, fail, message) => {
     const state = open();

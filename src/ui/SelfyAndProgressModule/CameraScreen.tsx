@@ -1,10 +1,12 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { clock } from '../../model/clock';
 import { nav } from '../../app/navigator';
+import { ScreenRequests } from '../../app/ScreenRequests';
 import { useScreenState } from '../../app/screen';
+import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { saveAppFile } from '../../utils/appFiles';
 import { platform, selfieCameraOf, type CameraDescription, type LiveCamera } from '../../platform';
 import './CameraScreen.css';
@@ -19,13 +21,13 @@ export class _CameraScreenState {
   minExposure = 0.0;
   maxExposure = 0.0;
   exposureOffset = 0.0;
-  private shown = true;
+  readonly requests = new ScreenRequests();
   private selecting: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<this, 'shown' | 'selecting'>(
+    makeAutoObservable<this, 'selecting'>(
       this,
-      { cameraController: observableRef, cameraList: observableRef, shown: false, selecting: false },
+      { cameraController: observableRef, cameraList: observableRef, requests: false, selecting: false },
       { autoBind: true },
     );
   }
@@ -48,18 +50,19 @@ export class _CameraScreenState {
   }
 
   async getPermissionStatus(): Promise<void> {
-    const granted = await platform.selfieCamera.requestPermission();
-    if (!this.shown) return;
-    if (!granted) {
-      console.info('Camera Permission: DENIED');
-      return;
-    }
-    console.info('Camera Permission: GRANTED');
-    this.cameraPermissionGranted = true;
-    // the list of cameras is read only once the permission lets it name them
-    if (this.cameraList === undefined || this.cameraList.every((camera) => camera.id === ''))
-      await this.loadCameras();
-    else this.selectWhenReady();
+    await this.requests.run(async (step) => {
+      const granted = await step(platform.selfieCamera.requestPermission());
+      if (!granted) {
+        console.info('Camera Permission: DENIED');
+        return;
+      }
+      console.info('Camera Permission: GRANTED');
+      this.cameraPermissionGranted = true;
+      // the list of cameras is read only once the permission lets it name them
+      if (this.cameraList === undefined || this.cameraList.every((camera) => camera.id === ''))
+        await step(this.loadCameras());
+      else this.selectWhenReady();
+    });
   }
 
   /** Selects the selfie camera once both the permission and the camera list are known. */
@@ -80,21 +83,25 @@ export class _CameraScreenState {
     this.cameraReady = false;
     if (previous) await previous.release();
     this.resetCameraValues();
-    let live: LiveCamera;
-    try {
-      live = await platform.selfieCamera.open(camera);
-    } catch (error) {
-      console.error('Error initializing camera: ', error);
-      return;
-    }
-    if (!this.shown) {
-      await live.release();
-      return;
-    }
-    this.cameraController = live;
-    this.minExposure = live.minExposure;
-    this.maxExposure = live.maxExposure;
-    this.cameraReady = true;
+    await this.requests.run(async (step) => {
+      const opening = platform.selfieCamera.open(camera);
+      // a camera that opens after the screen has left is released at once
+      opening.then(
+        this.requests.whenClosed((live: LiveCamera) => void live.release()),
+        () => undefined,
+      );
+      let live: LiveCamera;
+      try {
+        live = await step(opening);
+      } catch (error) {
+        console.error('Error initializing camera: ', error);
+        return;
+      }
+      this.cameraController = live;
+      this.minExposure = live.minExposure;
+      this.maxExposure = live.maxExposure;
+      this.cameraReady = true;
+    });
   }
 
   resetCameraValues(): void {
@@ -135,19 +142,24 @@ export class _CameraScreenState {
 
   /** The shutter: the picture saved as <ms>.jpg in the documents directory, and the screen closed with its path. */
   async capture(): Promise<void> {
-    const picture = await this.takePicture();
-    if (!picture) {
-      console.error('No picture was taken');
-      return;
-    }
-    try {
-      this.capturedCopy = await saveAppFile('documents', `${clock.now().getTime()}.jpg`, picture);
-    } catch (error) {
-      console.error('Saving the picture failed', error);
-      return;
-    }
-    if (!this.shown) return;
-    nav.pop(this.capturedCopy);
+    await this.requests.once(
+      'capture',
+      async (step) => {
+        const picture = await step(this.takePicture());
+        if (!picture) {
+          console.error('No picture was taken');
+          return;
+        }
+        try {
+          this.capturedCopy = await step(saveAppFile('documents', `${clock.now().getTime()}.jpg`, picture));
+        } catch (error) {
+          console.error('Saving the picture failed', error);
+          return;
+        }
+        nav.pop(this.capturedCopy);
+      },
+      { busy: false },
+    );
   }
 
   /** The camera to select again when the app comes back. */
@@ -170,7 +182,6 @@ export class _CameraScreenState {
   }
 
   dispose(): void {
-    this.shown = false;
     document.removeEventListener('visibilitychange', this.didChangeAppLifecycleState);
     void this.cameraController?.release();
     this.cameraController = undefined;
@@ -216,7 +227,14 @@ const Preview = observer(function Preview({ state }: { state: _CameraScreenState
 export const CameraScreen = observer(function CameraScreen() {
   const state = useScreenState(() => new _CameraScreenState());
   return (
-    <IonContent className="camera-screen" data-screen="CameraScreen" fullscreen>
+    <ScreenFrame
+      name="CameraScreen"
+      title=""
+      busy={false}
+      toolbarColor="dark"
+      scrollY={false}
+      contentClassName="camera-screen"
+    >
       {!state.cameraPermissionGranted ? (
         <div className="camera-message">
           <p>Permission denied</p>
@@ -229,6 +247,6 @@ export const CameraScreen = observer(function CameraScreen() {
           <p>LOADING</p>
         </div>
       )}
-    </IonContent>
+    </ScreenFrame>
   );
 });

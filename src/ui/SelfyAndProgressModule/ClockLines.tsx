@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { timerOutline } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import type { WorkClocks } from './attendance/workClocks';
@@ -53,7 +51,7 @@ export const ClockLines = observer(function ClockLines({
             data-testid="break-report-button"
             onClick={onBreakReport}
           >
-            <IonIcon icon={timerOutline} />
+            <img src="assets/images/breaktimer.svg" alt="" width={28} height={28} />
           </button>
         </div>
       )}

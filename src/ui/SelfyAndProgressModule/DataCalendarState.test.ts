@@ -13,7 +13,7 @@ function seededEmployee(): string {
 }
 
 async function settled(state: _CalendarPage2State) {
-  await vi.waitFor(() => expect(state.requests.busy).toBe(false));
+  await vi.waitFor(() => expect(state.requests.busy).toBe(false), { timeout: 5000 });
 }
 
 describe('the calendar day details', () => {

@@ -249,10 +249,7 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
       async (step) => {
         this.punch.takePhotoPressed = true;
         await step(
-          Promise.all([
-            this.place.locateForGate(),
-            this.record._GetTodaysPresenty(session.EmployeeID, false),
-          ]),
+          Promise.all([this.place.locateForGate(), this.record._GetTodaysPresenty(session.EmployeeID)]),
         );
         // the gate never decides on a record that could not be read
         if (this.record.lastFailed) return true;
@@ -298,7 +295,9 @@ export class _ProjectInfo implements AttendancePage, PendingHost {
   /** Today's record, the clocks it decides, then the position and address. */
   async _GetTodaysPresenty(employeeId: string): Promise<void> {
     await this.requests.run(async (step) => {
-      const punches = await step(this.record._GetTodaysPresenty(employeeId));
+      const punches = await step(
+        this.record._GetTodaysPresenty(employeeId, () => this._GetTodaysPresenty(employeeId)),
+      );
       if (punches?.inPunch) this.clocks.setPunches(punches.inPunch, punches.outPunch);
       await this.place.getlocation();
     });

@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, cafeOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { nav } from '../../app/navigator';
+import { ScreenRequests, type Step } from '../../app/ScreenRequests';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { presentModal } from '../../utils/presentModal';
@@ -13,7 +14,9 @@ import { currentPosition, placeOf, storeAddress } from '../../utils/locationServ
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import {
   BreakDialogState,
+  enableLocation,
   failedDialog,
+  notBreakCode,
   notInLocation,
   scanDistance,
   withinBreakDistance,
@@ -27,72 +30,94 @@ export class _ScanQrPageState {
   phase: 'starting' | 'scanning' | 'checking' | 'idle' = 'starting';
   cameraFailed = false;
   distance = 0;
-  private scan: QrScan | undefined;
-  private handled = false;
-  private closed = false;
+  readonly requests = new ScreenRequests();
+  /** The running scan, once the camera has started. */
+  private scan: Promise<QrScan | undefined> = Promise.resolve(undefined);
+  /** A break code was accepted: the page reads no other. */
+  private accepted = false;
+  /** Codes told to be no break code; seen again, they are passed over. */
+  private readonly refused = new Set<string>();
 
   constructor() {
-    makeAutoObservable<this, 'scan' | 'handled' | 'closed'>(
+    makeAutoObservable<this, 'scan' | 'accepted' | 'refused'>(
       this,
-      { scan: false, handled: false, closed: false },
+      { requests: false, scan: false, accepted: false, refused: false },
       { autoBind: true },
     );
   }
 
-  async start(view: HTMLVideoElement): Promise<void> {
-    try {
-      const scan = await platform.qrScanner.start(view, this.onCode);
-      if (this.closed) return void scan.stop();
-      this.scan = scan;
-      this.phase = 'scanning';
-    } catch (error) {
-      console.error('The camera could not start', error);
-      this.cameraFailed = true;
-      this.phase = 'idle';
-    }
+  start(view: HTMLVideoElement): Promise<void> {
+    const started = platform.qrScanner.start(view, this.requests.whileOpen(this.onCode));
+    this.scan = started.catch(() => undefined);
+    return started.then(
+      () => this.scanning(),
+      (error: unknown) => {
+        console.error('The camera could not start', error);
+        this.failedCamera();
+      },
+    );
+  }
+
+  private scanning(): void {
+    if (this.phase === 'starting') this.phase = 'scanning';
+  }
+
+  private failedCamera(): void {
+    this.cameraFailed = true;
+    this.phase = 'idle';
   }
 
   dispose(): void {
-    this.closed = true;
     void this.release();
   }
 
-  /** The first code read is the one handled; later ones are ignored. */
+  /** One code at a time: codes read while one is handled are passed over. */
   onCode(text: string): void {
-    if (this.handled) return;
-    this.handled = true;
-    void this.readQr(text);
+    if (this.accepted || this.refused.has(text) || this.requests.isRunning('code')) return;
+    void this.requests.once('code', (step) => this.readQr(text, step), { busy: false });
   }
 
-  async readQr(text: string): Promise<void> {
-    this.phase = 'checking';
-    let position: GeoPosition | undefined;
-    try {
-      position = await currentPosition();
-    } catch (error) {
-      console.error('The position lookup failed', error);
-    }
-    await this.release();
+  /**
+   * A break code: the position, then the distance step. Another code, or no position, is
+   * told, and the camera goes on scanning for the next code.
+   */
+  async readQr(text: string, step: Step): Promise<void> {
     const payload = parseBreakQr(text);
-    if (!position || !payload) {
-      if (!payload) console.error('Not a break code');
-      this.phase = 'idle';
+    if (!payload) {
+      console.error('Not a break code');
+      this.refused.add(text);
+      await step(failedDialog(notBreakCode()));
       return;
     }
-    await this.GetAddressFromLatLongToDistance(position, payload);
+    this.phase = 'checking';
+    const position = await step(
+      currentPosition().catch((error: unknown) => {
+        console.error('The position lookup failed', error);
+        return undefined;
+      }),
+    );
+    if (!position) {
+      this.phase = 'scanning';
+      await step(failedDialog(enableLocation()));
+      return;
+    }
+    this.accepted = true;
+    await step(this.release());
+    await this.GetAddressFromLatLongToDistance(position, payload, step);
   }
 
-  async GetAddressFromLatLongToDistance(position: GeoPosition, payload: BreakQrPayload): Promise<void> {
+  async GetAddressFromLatLongToDistance(
+    position: GeoPosition,
+    payload: BreakQrPayload,
+    step: Step,
+  ): Promise<void> {
     try {
-      storeAddress(await placeOf(position));
+      storeAddress(await step(placeOf(position)));
     } catch (error) {
       console.error('The address lookup failed', error);
-      this.phase = 'idle';
-      return;
     }
     this.distance = scanDistance(payload, position);
     this.phase = 'idle';
-    if (this.closed) return;
     nav.pop();
     if (!withinBreakDistance(this.distance)) {
       void failedDialog(notInLocation());
@@ -103,8 +128,8 @@ export class _ScanQrPageState {
 
   private async release(): Promise<void> {
     const scan = this.scan;
-    this.scan = undefined;
-    await scan?.stop().catch((error: unknown) => console.error('The camera did not stop', error));
+    this.scan = Promise.resolve(undefined);
+    await (await scan)?.stop().catch((error: unknown) => console.error('The camera did not stop', error));
   }
 }
 
@@ -113,7 +138,7 @@ const BreakDialog = observer(function BreakDialog({ state }: { state: BreakDialo
     <ProgressHUD busy={state.requests.busy}>
       <div className="vtx-break-dialog" data-testid="break-dialog">
         <div className="vtx-break-title">
-          <IonIcon icon={cafeOutline} />
+          <img src="assets/images/breaktime.svg" alt="" width={28} height={28} />
           <span>{tr('Break Time', 'ब्रेक टाईम')}</span>
         </div>
         <div className="vtx-break-name">{state.payload.name}</div>

@@ -10,14 +10,12 @@ import {
   gridOutline,
   homeOutline,
   informationCircleOutline,
-  logoWhatsapp,
   layersOutline,
   mailOutline,
   peopleOutline,
   searchOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
@@ -572,7 +570,7 @@ const OutPunchButton = observer(function OutPunchButton({ state }: { state: Stat
           onClick={state.dayEnd.onOutPunchPressed}
         >
           {tr('OUT PUNCH', 'आऊट पंच')}
-          <IonIcon icon={logoWhatsapp} style={{ width: 24, height: 24, color: '#25D366' }} />
+          <img src="assets/images/whatsapp.svg" alt="" width={24} height={24} />
         </button>
       </div>
     </Group>

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
-import { cameraOutline, fingerPrintOutline, phonePortraitOutline } from 'ionicons/icons';
+import { cameraOutline, phonePortraitOutline } from 'ionicons/icons';
 import { selfieUrl } from '../../CustomWidgets/TableScreen/cells';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
@@ -42,7 +42,13 @@ const StampContent = observer(function StampContent({ state }: { state: _Project
   return (
     <div className="attendance-stamp" data-testid="stamped-area">
       <div className="attendance-stamp-row">
-        <IonIcon icon={fingerPrintOutline} className="attendance-stamp-icon" />
+        <img
+          src="assets/images/stampPulse.svg"
+          alt=""
+          width={25}
+          height={40}
+          className="attendance-stamp-icon"
+        />
         {text !== undefined ? (
           <pre className="attendance-stamp-text">{text}</pre>
         ) : (
@@ -193,7 +199,7 @@ export const TodaysTableSlot = observer(function TodaysTableSlot({ state }: { st
                   data-testid="delete-punch"
                   onClick={() => void state.punch.deleteTapped(row)}
                 >
-                  🗑
+                  <img src="assets/images/delete400.svg" alt="" width={28} height={28} />
                 </button>
               </td>
               <td data-testid="status">{statusText(row)}</td>

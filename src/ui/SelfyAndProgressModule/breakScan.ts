@@ -29,10 +29,13 @@ const alertCaps = () => tr('ALERT', 'अलर्ट');
 
 /** The refusal dialogs: a red alert with one "OKAY" button. */
 export function failedDialog(message: string): Promise<boolean> {
-  return showAlert(message, tr('Alert', 'अलर्ट'));
+  return showAlert(message, tr('Alert', 'अलर्ट'), { button: tr('OKAY', 'ठीक आहे'), strong: true });
 }
 
 export const notInLocation = () => tr('You are not in Location', 'तुम्ही नियुक्त केलेल्या ठिकाणी नाही आहात');
+export const notBreakCode = () =>
+  tr('This QR code is not a Break code!\nPlease Scan Again', 'हा QR कोड ब्रेकचा कोड नाही!\nकृपया पुन्हा स्कॅन करा');
+export const enableLocation = () => tr('Please Enable the Location!', 'कृपया लोकेशन सुरु करा!');
 export const inPunchMissing = () => tr('In Punch is Not Submitted', 'इन पंच केलेले नाही!');
 
 /**

@@ -332,17 +332,20 @@ export const SignInScreen = observer(function SignInScreen() {
             child={
               <IonItem className="signin-field" lines="none">
                 <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
-                <IonInput
-                  aria-label={tr('Mobile Number', 'मोबाइल नंबर')}
-                  placeholder={tr('Mobile Number', 'मोबाइल नंबर')}
-                  type="tel"
-                  inputmode="numeric"
-                  enterkeyhint="done"
-                  maxlength={10}
-                  value={state.mobile}
-                  onIonInput={(event) => (state.mobile = String(event.detail.value ?? ''))}
-                  onKeyDown={onKeyDown}
-                />
+                {/* the key listener sits on a plain element: an Ionic element given one tests
+                    for it with an inline handler, which the page's policy refuses */}
+                <div style={{ display: 'contents' }} onKeyDown={onKeyDown}>
+                  <IonInput
+                    aria-label={tr('Mobile Number', 'मोबाइल नंबर')}
+                    placeholder={tr('Mobile Number', 'मोबाइल नंबर')}
+                    type="tel"
+                    inputmode="numeric"
+                    enterkeyhint="done"
+                    maxlength={10}
+                    value={state.mobile}
+                    onIonInput={(event) => (state.mobile = String(event.detail.value ?? ''))}
+                  />
+                </div>
               </IonItem>
             }
           />

@@ -48,12 +48,12 @@ describe('deciding a leave request', () => {
     expect(seen.pops).toBe(1);
   });
 
-  it("stays open with the server's message when the answer says no", async () => {
+  it("stays open with the screen's failure text when the answer says no", async () => {
     const state = new _FavoriteWidgetState(await request(1));
     live.server.store.leaves.find((l) => l.EmpLeaveMasterID === 1)!.LeaveStatus = 'Approve';
     state.setRemark('ok');
     expect(await state.decide('reject')).toBe(false);
-    expect(seen.snacks).toEqual(['Already decided']);
+    expect(seen.snacks).toEqual(['Something Went Wrong..?']);
     expect(seen.pops).toBe(0);
     expect(state.remark).toBe('ok');
     // and the next tap may send again

@@ -165,7 +165,12 @@ export class _FavoriteWidgetState {
     const placement = snackPlacementFor(screenMetrics());
     if (!answer.ok) {
       console.error('ApproveEmpLeaveRequest failed', answer.failure.kind);
-      SnackBar.show(failureMessage(answer.failure, somethingWentWrongQuery()), 'error', undefined, placement);
+      SnackBar.show(
+        failureMessage(answer.failure, { fallback: somethingWentWrongQuery() }),
+        'error',
+        undefined,
+        placement,
+      );
       return false;
     }
     SnackBar.show(DONE[kind].text(), DONE[kind].kind, undefined, placement);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import { tr } from '../../../app/tr';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
 import { Punch, ProgressPages, shownText as shown } from '../../../CustomWidgets/DecisionParts';
@@ -136,7 +136,7 @@ const DecisionDialog = observer(function DecisionDialog({ approval }: { approval
             {day.AttDate}
           </SweepText>
           <button type="button" aria-label="Close" onClick={approval.closeDecision}>
-            <IonIcon icon={closeCircle} />
+            <img src="assets/images/delete14.svg" alt="" width={28} height={28} />
           </button>
         </div>
         <SweepText from="#d32f2f" to="#fbc02d" className="decision-line">

@@ -10,14 +10,7 @@ import { GetProjectList } from '../../../model/GetProjectList';
 import { OutpunchTimeData } from '../../../model/OutpunchTimeData';
 import { ProjectNameModel } from '../../../model/ProjectNameModel';
 import { VerifyEmpOnLeaveResponse } from '../../../model/VerifyEmpOnLeaveResponse';
-import {
-  okText,
-  showFailure,
-  somethingWentWrongBrief,
-  somethingWentWrongQuery,
-  somethingWentWrongSpaced,
-} from '../../../utils/messages';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 
 /** The wait between the project-name load and the punch-time load. */
 export const PUNCH_TIMES_DELAY_MS = 1000;
@@ -64,7 +57,7 @@ export class DayReferences {
     if (!answer) return 'Success';
     if (!answer.ok) {
       this.projectNames = [];
-      void showFailure(answer.failure, { what: 'GetProjectNameMaster' });
+      loadFailed(this.page, 'GetProjectNameMaster', answer.failure, this.GetProjectNameMaster);
     } else {
       this.projectNames = answer.value.map((row) => ({
         display: row.ProjectName,
@@ -89,11 +82,7 @@ export class DayReferences {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, {
-        what: 'GetOutpunchTimeData',
-        fallback: somethingWentWrongSpaced(),
-        title: okText(),
-      });
+      loadFailed(this.page, 'GetOutpunchTimeData', answer.failure, this.GetOutpunchTimeData);
       return;
     }
     const times = answer.value;
@@ -112,11 +101,7 @@ export class DayReferences {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, {
-        what: 'VerifyEmpOnLeave',
-        fallback: somethingWentWrongBrief(),
-        title: okText(),
-      });
+      loadFailed(this.page, 'VerifyEmpOnLeave', answer.failure, this.isOnLeave);
       return;
     }
     for (const row of answer.value) {
@@ -131,7 +116,7 @@ export class DayReferences {
     );
     if (!answer) return;
     if (!answer.ok) {
-      void showFailure(answer.failure, { what: 'GetAllocatedManager', fallback: somethingWentWrongQuery() });
+      loadFailed(this.page, 'GetAllocatedManager', answer.failure, this.getAllocateManager);
       return;
     }
     this.allocatedManagers = answer.value;
@@ -143,10 +128,8 @@ export class DayReferences {
     const answer = await this.page.requests.latest('projects', () =>
       askList(GetProjectList, () => getDirect('GetProjectMaster', { EmployeeID: session.EmployeeID })),
     );
-    if (answer && !answer.ok) {
-      this.page.log('GetProjectMaster failed', answer.failure);
-      void showFailure(answer.failure, { what: 'GetProjectMaster' });
-    }
+    if (answer && !answer.ok)
+      loadFailed(this.page, 'GetProjectMaster', answer.failure, this.getProjectMaster);
     return 'Success';
   }
 }

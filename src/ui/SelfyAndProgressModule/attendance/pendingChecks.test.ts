@@ -157,14 +157,20 @@ describe('what a manager is told and shown', () => {
       async () => ({ status: 200, headers: {}, bodyBytes: new Uint8Array(), body: '<html>' }) as never,
     ],
     ['a time-out', () => Promise.reject(new ApiTimeoutError('VerifyAttAprovalComplete', 120_000))],
-  ])('a failed approval question (%s) tells the standard error, nothing about the day', async (_, answer) => {
-    session.isEnglish = true;
-    vi.spyOn(API, 'VerifyAttAprovalComplete').mockImplementation(answer);
-    const alert = vi.spyOn(ErrorDialog, 'showErrorDialog').mockResolvedValue(true);
-    await host().checks.VerifyAttAprovalComplete();
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][1]).toBe('Something went wrong..Please try again!');
-  });
+  ])(
+    'a failed approval question (%s) tells the standard error with Retry, nothing about the day',
+    async (_, answer) => {
+      session.isEnglish = true;
+      const ask = vi.spyOn(API, 'VerifyAttAprovalComplete').mockImplementation(answer);
+      const alert = vi.spyOn(ErrorDialog, 'showAlert').mockResolvedValueOnce(true).mockResolvedValue(false);
+      await host().checks.VerifyAttAprovalComplete();
+      await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+      expect(alert.mock.calls[0][0]).toMatchObject({
+        message: 'Something went wrong..Please try again!',
+        button: 'Retry',
+      });
+    },
+  );
 
   it('the pending prompt closes when its page leaves, and "View List" then opens nothing', async () => {
     const { page, checks } = host();

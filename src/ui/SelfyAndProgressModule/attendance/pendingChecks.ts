@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { tr } from '../../../app/tr';
-import { askList, type Failure } from '../../../components/answer';
+import { askList } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { session } from '../../../constant/session';
 import { screenMetrics } from '../../../utils/ResponsiveWidget';
@@ -13,19 +13,10 @@ import { RecommendedLeaveFromManagerModel } from '../../../model/RecommendedLeav
 import { VerifyPendingLeaveResponse } from '../../../model/VerifyPendingLeaveResponse';
 import { prefs } from '../../../constant/prefs';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
-import {
-  okayText,
-  okText,
-  showAlert,
-  showFailure,
-  somethingWentWrong,
-  somethingWentWrongBrief,
-  somethingWentWrongQuery,
-  somethingWentWrongSpaced,
-} from '../../../utils/messages';
+import { okayText, showAlert, somethingWentWrong, somethingWentWrongQuery } from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import { startsTourAfterApprovalChecks } from '../attendanceTours';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 import type { PendingValues } from './pendingValues';
 
 /** What the pending checks need of the attendance page. */
@@ -100,7 +91,8 @@ export class PendingChecks {
       { busy: false },
     );
     if (!answer) return;
-    if (!answer.ok) return this.approvalFailed(answer.failure, 'VerifyAttAprovalComplete');
+    if (!answer.ok)
+      return loadFailed(this.page, 'VerifyAttAprovalComplete', answer.failure, this.VerifyAttAprovalComplete);
     this.values.takeAttendanceDays(answer.value);
     this.successResponse();
   }
@@ -111,14 +103,10 @@ export class PendingChecks {
       askList(ARAppeoveAttendanceModel, () => API.VerifyARReqApproved(currentApproverId())),
     );
     if (!answer) return;
-    if (!answer.ok) return this.approvalFailed(answer.failure, 'VerifyARReqApproved');
+    if (!answer.ok)
+      return loadFailed(this.page, 'VerifyARReqApproved', answer.failure, this.VerifyARPendingRequest);
     this.values.takeRegularisations(answer.value);
     this.successResponse();
-  }
-
-  /** A failed question says only that it failed; it states nothing about the day. */
-  private approvalFailed(failure: Failure, what: string): void {
-    void showFailure(failure, { what });
   }
 
   /** After an approval answer: the tour, and the pending prompt once per pair of questions. */
@@ -159,8 +147,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongBrief(), okText());
-      else this.page.log('VerifyPendingLeave failed', answer.failure.cause);
+      loadFailed(this.page, 'VerifyPendingLeave', answer.failure, this.checkPendLeaveCount);
       return;
     }
     for (const row of answer.value) {
@@ -178,7 +165,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongSpaced(), okText());
+      loadFailed(this.page, 'CheckTransferEmpManager', answer.failure, this.CheckTransferEmpManager);
       return;
     }
     for (const offer of answer.value) {
@@ -241,7 +228,7 @@ export class PendingChecks {
     );
     if (!answer) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status') void showAlert(somethingWentWrongSpaced(), okText());
+      loadFailed(this.page, 'RecommendedLeaveFromManager', answer.failure, this.RecommendedLeaveFromManager);
       return;
     }
     const values = this.values;

@@ -10,8 +10,7 @@ import {
 } from '../../../components/yearMonthLists';
 import { monthNameOf } from '../../../model/dateTimeText';
 import { currentMonth, type MonthMaster } from '../../../model/MonthMaster';
-import { offerRetry, showFailure, somethingWentWrongQuery } from '../../../utils/messages';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 
 export type DayPart = 'Morning' | 'Afternoon' | 'Evening' | 'Night';
 
@@ -65,8 +64,7 @@ export class PeriodIds {
       this.currentYearId = yearIdOf(years.value, year);
       this.previousYearId = yearIdOf(years.value, year - 1);
     } else {
-      this.page.log('YearMaster failed', years.failure);
-      if (await offerRetry()) void this._GetYearMaster();
+      loadFailed(this.page, 'YearMaster', years.failure, this._GetYearMaster);
       return;
     }
     const previous = inPreviousYearsMonths(clock.now());
@@ -75,7 +73,7 @@ export class PeriodIds {
     const months = await this.page.requests.latest('months', () => loadMonthList(yearId, false));
     if (months === undefined) return;
     if (!months.ok) {
-      void showFailure(months.failure, { what: 'GetMonthMaster', fallback: somethingWentWrongQuery() });
+      loadFailed(this.page, 'GetMonthMaster', months.failure, this._GetYearMaster);
       return;
     }
     if (previous) return;

@@ -16,10 +16,9 @@ import {
   storePosition,
   type GeoPosition,
 } from '../../../utils/locationService';
-import { showFailure } from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import type { Placemark } from '../../../platform/geolocation';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 
 /** How long the "location is loading" note shows. */
 export const LOADING_NOTE_MS = 1000;
@@ -65,9 +64,12 @@ export class ProjectPlace {
         snackPlacementFor(screenMetrics()),
       );
       if (!answer.ok) {
-        // a failed load tells nothing about the allocation
-        this.page.log('GetAllocatedProjectLocation failed', answer.failure);
-        void showFailure(answer.failure, { what: 'GetAllocatedProjectLocation' });
+        loadFailed(
+          this.page,
+          'GetAllocatedProjectLocation',
+          answer.failure,
+          this.GetAllocatedProjectLocation,
+        );
         return;
       }
       if (!this.takeProject(answer.value)) return;

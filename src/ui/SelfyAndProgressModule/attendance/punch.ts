@@ -147,10 +147,10 @@ export class PunchFlow {
     );
   }
 
-  /** The button's press: it punches with the selfie on the card. */
+  /** The button's press. */
   pressPunch(): void {
     if (this.page.requests.isRunning('punch')) return;
-    if (this.takePhotoPressed || session.capturedSelfie) void this.clicked();
+    if (this.takePhotoPressed) void this.clicked();
     else void showAlert(takePhotoFirst());
     if (this.page.record.inTime !== '') this.page.selfie.cancelTimer();
   }

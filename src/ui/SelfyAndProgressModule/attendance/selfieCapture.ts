@@ -17,6 +17,9 @@ export const COUNTDOWN_SECONDS = 60;
 /** The system camera's bounds and quality. */
 export const SYSTEM_PHOTO = { maxWidth: 720, maxHeight: 1080, quality: 100 } as const;
 
+/** The longest the selfie's loading note stays (it goes as soon as the selfie is shown). */
+const SELFIE_NOTE_MAX_MS = 30_000;
+
 export const takePhotoFirst = () => tr('Please Take Photo First!', 'कृपया प्रथम फोटो काढा');
 const errorTitle = () => tr('Error', 'त्रुटी');
 
@@ -57,14 +60,15 @@ export class SelfieCapture {
       return;
     }
     let kept = false;
+    // the note stays until the selfie is on the card, or its processing failed
+    const loadingNote = SnackBar.showUntil(
+      tr('Please Wait image is Loading', 'कृपया थांबा,प्रतिमा  लोड होत आहे .'),
+      'info',
+      SELFIE_NOTE_MAX_MS,
+      snackPlacementFor(screenMetrics()),
+    );
     try {
       await this.page.requests.once('selfie', async (step) => {
-        SnackBar.show(
-          tr('Please Wait image is Loading', 'कृपया थांबा,प्रतिमा  लोड होत आहे .'),
-          'info',
-          undefined,
-          snackPlacementFor(screenMetrics()),
-        );
         await this.page._GetTodaysPresenty(session.EmployeeID);
         const png = await step(this.turnedSelfie(path));
         if (!png) return;
@@ -72,6 +76,7 @@ export class SelfieCapture {
         kept = true;
       });
     } finally {
+      loadingNote();
       // a picture not kept (failed, or the page closed meanwhile) leaves no file behind
       if (!kept) void removeFile(path);
     }

@@ -2,9 +2,8 @@ import { nav } from '../../../app/navigator';
 import { prefs } from '../../../constant/prefs';
 import { session } from '../../../constant/session';
 import { settings } from '../../../constant/settings';
-import { showFailure } from '../../../utils/messages';
 import { loadStoredOtp, sendLogin, SUCCESS } from '../../SignInModule/login';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 
 /**
  * Renews the location restriction and the account status by a silent login. Without a
@@ -23,7 +22,7 @@ export async function refreshLoginDetails(page: AttendancePage): Promise<void> {
   if (!answer) return;
   if (!answer.ok) {
     page.log('err---', answer.error);
-    void showFailure();
+    loadFailed(page, 'The login refresh', undefined, () => refreshLoginDetails(page));
     return;
   }
   const record = answer.record;

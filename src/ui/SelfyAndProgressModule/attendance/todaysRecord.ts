@@ -5,8 +5,7 @@ import { displayDateTime, parseServerDateTime } from '../../../model/dateTimeTex
 import { nullAsEmpty } from '../../../model/decode';
 import { GetTodaysPresenty, presentyIdText } from '../../../model/GetTodaysPresenty';
 import { minutesAsHourTexts } from '../../../model/minutes';
-import { showFailure } from '../../../utils/messages';
-import type { AttendancePage } from './pageContext';
+import { loadFailed, type AttendancePage } from './pageContext';
 
 /** A server date-time as shown: "dd-MM-yyyy h:mm:ss AM"; a text that does not parse stays as sent. */
 export function shownDateTime(value: string): string {
@@ -48,16 +47,16 @@ export class TodaysRecord {
 
   /**
    * Asks for today's record; resolves with the punches read, or undefined when nothing was
-   * read. With `report` false a failure is not told here (the caller reads `lastFailed`)
-   * and the previous values stay.
+   * read. A failure offers `retry` ("Retry" of the page's failed loads); without it, it is only
+   * logged (the caller reads `lastFailed`) and the previous values stay.
    */
-  async _GetTodaysPresenty(employeeId: string, report = true): Promise<DayPunches | undefined> {
+  async _GetTodaysPresenty(employeeId: string, retry?: () => unknown): Promise<DayPunches | undefined> {
     const answer = await this.page.requests.latest('today', () => askTodaysPresenty(employeeId));
     if (!answer) return undefined;
     this.lastFailed = !answer.ok;
     if (!answer.ok) {
-      this.page.log('Version api error-----', answer.failure);
-      if (report) void showFailure(answer.failure, { what: 'GetTodaysPresenty' });
+      if (retry) loadFailed(this.page, 'GetTodaysPresenty', answer.failure, retry);
+      else this.page.log('Version api error-----', answer.failure);
       return undefined;
     }
     return this.read(answer.value);
