@@ -1,19 +1,9 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { nav } from '../app/navigator';
-import { tr } from '../app/tr';
 import { loadsFailedNotice, retryLabel } from '../utils/messages';
+import { BackArrow } from '../utils/BackArrow';
 import { NoInternetView } from '../utils/NoInternetView';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { screenMetrics } from '../utils/ResponsiveWidget';
@@ -97,13 +87,7 @@ export const ScreenFrame = observer(function ScreenFrame({
         <IonHeader>
           <IonToolbar color={toolbarColor}>
             {leading && <IonButtons slot="start">{leading}</IonButtons>}
-            {backArrow && !leading && (
-              <IonButtons slot="start">
-                <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
-                  <IonIcon slot="icon-only" icon={backIcon} style={backIconStyle} />
-                </IonButton>
-              </IonButtons>
-            )}
+            {backArrow && !leading && <BackArrow onBack={onBack} icon={backIcon} style={backIconStyle} />}
             <IonTitle style={titleStyle}>{title}</IonTitle>
             {actions && <IonButtons slot="end">{actions}</IonButtons>}
           </IonToolbar>

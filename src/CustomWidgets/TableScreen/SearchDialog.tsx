@@ -70,6 +70,7 @@ export function SearchDialog({
   pickerDates = {},
   choices,
   listTypes,
+  onListType,
   onPick,
   onChoose,
   onName,
@@ -132,7 +133,11 @@ export function SearchDialog({
           placeholder={tr('     List Type', '     उपस्थित रिमार्क ')}
           value={listType}
           data-testid="search-listtype"
-          onIonChange={(event) => setListType(String(event.detail.value))}
+          onIonChange={(event) => {
+            const type = String(event.detail.value);
+            setListType(type);
+            onListType?.(type);
+          }}
         >
           {listTypes.map((type) => (
             <IonSelectOption key={type} value={type}>

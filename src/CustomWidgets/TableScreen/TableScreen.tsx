@@ -154,6 +154,7 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
           onPick={(key, day) => state.pickDate(key, day)}
           onChoose={(id) => void state.choose(kind, id)}
           onName={(name) => state.typeName(name)}
+          onListType={(type) => state.chooseListType(type)}
           onSearch={(listType) => state.search(kind, listType)}
           onClose={() => state.closeSearch()}
         />

@@ -192,6 +192,32 @@ describe('loads', () => {
   });
 });
 
+describe('a list type chosen in a dialog', () => {
+  it('is told at once, goes with the next search from any dialog, and only with that one', async () => {
+    const told: string[] = [];
+    const asked: FilterValues[] = [];
+    const base = description(async (f) => {
+      asked.push(f);
+      return ok(rows);
+    });
+    const state = new TableScreenState({
+      ...base,
+      search: { ...base.search, listTypes: ['TotalAbsent', 'OnLeave'], onListType: (t) => told.push(t) },
+    });
+    state.openSearch('name');
+    state.chooseListType('OnLeave');
+    state.closeSearch();
+    expect(told).toEqual(['OnLeave']);
+    state.openSearch('project');
+    await state.choose('project', '2');
+    await state.search('project');
+    state.openSearch('project');
+    await state.search('project');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked.map((f) => f.listType)).toEqual(['OnLeave', '']);
+  });
+});
+
 describe('the filter lists', () => {
   it('a list that failed at the start is asked again when its dialog opens, once it answers no more', async () => {
     lists.failed = ['department'];

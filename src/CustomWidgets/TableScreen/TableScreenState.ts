@@ -141,6 +141,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   dialog: SearchKind | undefined = undefined;
   /** Screens whose dialogs keep their own fields: each dialog's dates, choice and name. */
   ownFields: Partial<Record<SearchKind, SearchValues>> = {};
+  /** A list type chosen in a dialog since the last search: it goes with the next one, from any dialog. */
+  private chosenListType: string | undefined = undefined;
   /** Where the pickers open on those screens: the dates last picked in any dialog. */
   pickerDates: Partial<Record<'date' | 'from' | 'to', string>> = {};
   /** The fields every dialog starts with: the dates of the first load. */
@@ -389,6 +391,12 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     if (this.dialog) this.setOwn(this.dialog, { [key]: day });
   }
 
+  /** A list type chosen in a dialog: told to the screen at once, sent with the next search. */
+  chooseListType(type: string): void {
+    this.chosenListType = type;
+    this.description.search.onListType?.(type);
+  }
+
   /** A name typed in the name dialog, in force at once. */
   typeName(name: string): void {
     if (this.perDialog) this.setOwn('name', { name });
@@ -432,7 +440,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       : fillDate
         ? { ...this.filters, date: this.description.initialDates().from }
         : this.filters;
-    this.applySearch(filtersOnSearch(filters, kind, listType, this.keepsFor(kind)));
+    const chosen = listType ?? this.chosenListType;
+    this.chosenListType = undefined;
+    this.applySearch(filtersOnSearch(filters, kind, chosen, this.keepsFor(kind)));
     this.description.companion?.(this.filters, this.requests);
     void this.load();
     return true;

@@ -85,13 +85,19 @@ export interface TableViewProps<R> {
   answer?: number;
 }
 
+/** A heading's text that may break after each "/" ("Approve/DisApprove" in a narrow cell). */
+function breakable(text: string): ReactNode {
+  const parts = text.split('/');
+  return parts.map((part, i) => (i < parts.length - 1 ? [part, '/', <wbr key={i} />] : part));
+}
+
 function label(heading: Texts | readonly [Texts, Texts]): ReactNode {
-  if (typeof heading[0] === 'string') return tr(...(heading as Texts));
+  if (typeof heading[0] === 'string') return breakable(tr(...(heading as Texts)));
   const [upper, lower] = heading as readonly [Texts, Texts];
   return (
     <span className="vtx-table-two">
-      <span>{tr(...upper)}</span>
-      <span>{tr(...lower)}</span>
+      <span>{breakable(tr(...upper))}</span>
+      <span>{breakable(tr(...lower))}</span>
     </span>
   );
 }

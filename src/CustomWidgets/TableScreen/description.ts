@@ -115,6 +115,8 @@ export interface SearchDialogProps {
   choices: readonly Choice[];
   /** The absent list's list types; none: no such chooser. */
   listTypes?: readonly string[];
+  /** A list type chosen: in force at once, for the next Search of any dialog. */
+  onListType?(type: string): void;
   /** Where each date picker opens (the last pick on screens whose dialogs keep their own dates). */
   pickerDates?: Partial<Record<'date' | 'from' | 'to', string>>;
   onPick(key: 'date' | 'from' | 'to', day: string): void;
@@ -208,6 +210,8 @@ export interface ListDescription<R> {
     statuses?: { choices: readonly Choice[]; initial: string };
     /** The list-type chooser shown in every dialog (absent list). */
     listTypes?: readonly string[];
+    /** Told a list type the moment it is chosen (the absent list's heading follows it at once). */
+    onListType?(type: string): void;
     /** Opening a dialog already makes its kind the search that reloads repeat, searched or not. */
     openSetsKind?: boolean;
     /**

@@ -146,6 +146,7 @@ export function absentList(absent: AbsentListState): TableDescription<GetLeaveDa
       refusals: listRefusals('Please Select Department Name'),
       fields: 'perDialog',
       listTypes: LIST_KEYS,
+      onListType: (type) => absent.setKindOfKey(type),
     },
     csv: {
       fileName: (stamp) => `Absent Employee${stamp}.csv`,

@@ -10,6 +10,7 @@ import { approvalListStart } from './attendanceApprovalStart';
 import { ATTENDANCE_SEARCHES } from './attendanceSearch';
 import { APPROVED, decidedList, REJECTED } from './decidedLists';
 import { onDutyList } from './OnDutty';
+import { PRESENT, presentList } from './presentLists';
 import { ProgressViewState } from './ProgressViewState';
 
 vi.mock('../../CustomWidgets/TableScreen/filterLists', async (actual) => ({
@@ -195,5 +196,53 @@ describe("each dialog's own fields", () => {
     state.closeSearch();
     await state.retry('offline');
     expect(bodies.at(-1)).toMatchObject({ FromDate: '2025-02-07', Todate: '2025-02-07', EmpName: '' });
+  });
+});
+
+describe('the present and half-day lists', () => {
+  const present = () => presentList(PRESENT, new ProgressViewState()) as ListDescription<unknown>;
+
+  async function withPicks() {
+    const state = new TableScreenState(present());
+    state.initState();
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    state.openSearch('department');
+    state.pickDate('from', '2025-02-03');
+    state.closeSearch();
+    state.openSearch('designation');
+    await state.choose('designation', '5');
+    state.closeSearch();
+    return state;
+  }
+
+  it.each<[string, 'offline' | 'noData', string, Record<string, string>]>([
+    ['offline', 'offline', '', { FromDate: '2025-02-03', ToDate: TODAY, DesignationID: '5' }],
+    [
+      'nothing loaded, no Home dates',
+      'noData',
+      '',
+      { FromDate: '2025-02-03', ToDate: '2025-02-03', DesignationID: '' },
+    ],
+    [
+      'nothing loaded, Home dates',
+      'noData',
+      '2025-01-01',
+      { FromDate: '2025-01-01', ToDate: '2025-01-05', DesignationID: '' },
+    ],
+  ])('Retry, %s: %s', async (_case, view, home, sent) => {
+    session.dashFromDate = home;
+    session.dashToDate = home && '2025-01-05';
+    const state = await withPicks();
+    await state.retry(view);
+    expect(bodies.at(-1)).toMatchObject({ ...sent, DepartmentID: '', EmpName: '', ProjectID: '' });
+  });
+
+  it('a department search keeps the designation chosen in its own dialog', async () => {
+    const state = await withPicks();
+    state.openSearch('department');
+    await state.choose('department', '3');
+    await state.search('department');
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies[1]).toMatchObject({ FromDate: '2025-02-03', DepartmentID: '3', DesignationID: '5' });
   });
 });

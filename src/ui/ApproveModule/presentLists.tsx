@@ -3,7 +3,12 @@ import { tr } from '../../app/tr';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
-import { TableScreen, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
+import {
+  TableScreen,
+  type FilterValues,
+  type TableDescription,
+  type Texts,
+} from '../../CustomWidgets/TableScreen';
 import { punchText, totalTimeText } from '../../CustomWidgets/TableScreen/cells';
 import { nameColumn, punchColumns, textColumn } from '../../CustomWidgets/TableScreen/columns';
 import {
@@ -50,6 +55,20 @@ type Field = keyof PresentEMP & keyof typeof PresentEMP.fields;
 const text = (id: Field, heading: Texts, width = 100) =>
   textColumn<PresentEMP>(id, heading, width, (row) => row[id]);
 
+/**
+ * "Retry" of the present and half-day lists: from the offline view the dates last picked with the
+ * designation last chosen (no department: nothing on these screens sets one); from the no-data
+ * view Home's dates (else the From date as both ends) and no filter.
+ */
+export function presentRetry(f: FilterValues, view: 'offline' | 'noData', designation: string): FilterValues {
+  const none = { EmpName: '', DepartmentID: '', DesignationID: '', ProjectID: '' };
+  if (view === 'offline') return { ...f, ...none, DesignationID: designation };
+  const dates = session.dashFromDate
+    ? { from: session.dashFromDate, to: session.dashToDate || session.dashFromDate }
+    : { from: f.from, to: f.from };
+  return { ...f, ...none, ...dates };
+}
+
 /** The present or half-day days of the team, by name; a row opens its day's progress. */
 export function presentList(
   kind: PresentListKind,
@@ -82,6 +101,7 @@ export function presentList(
     canExport: (rows) => rows.length > 0,
     start: 'whenOnline',
     initialDates: () => ({ from: day, to: toDay }),
+    retryFilters: (f, view, fields) => presentRetry(f, view, fields('designation').id ?? ''),
     firstColumn: nameColumn(['Employee Name', 'कर्मचाऱ्याचे नाव']),
     columns: [
       text('EmployeeCode', ['Employee ID ', 'कर्मचारी आयडी'], 80),

@@ -1,0 +1,148 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { ymd } from '../src/model/dateTimeText';
+import { alertDialog, appOrigin, expect, screen, test } from './fixtures';
+import { cellOf, openSearch, rows } from './tableHelpers';
+import { drag, dragUntilInView, ui } from './uiHook';
+
+const MANAGER = '9000000003';
+const today = ymd(new Date());
+
+/** The team's decided days of the seed's latest day moved to today, and `extra` copies more of them. */
+function decidedToday(server: StandIn, extra = 0): void {
+  const approved = server.store.presence.filter((p) => p.Approval === 'Approved' && p.ManagerID === 3);
+  const latest = approved
+    .map((p) => p.PresentyDate)
+    .sort()
+    .at(-1)!;
+  const moved = approved.filter((p) => p.PresentyDate === latest);
+  for (const p of moved) {
+    p.PresentyDate = today;
+    p.InTime = today + p.InTime.slice(10);
+    p.OutTime = today + p.OutTime.slice(10);
+  }
+  let id = Math.max(...server.store.presence.map((p) => p.PresentyID)) + 1;
+  for (let i = 0; i < extra; i += 1)
+    server.store.presence.push({ ...moved[i % moved.length], PresentyID: id++ });
+}
+
+/** A tap where a finger lands: the middle of the cell's box, once a swipe has brought it into view. */
+async function tapMiddle(page: Page, cell: Locator) {
+  const table = page.getByTestId('table');
+  const [area, target] = [(await table.boundingBox())!, (await cell.boundingBox())!];
+  await dragUntilInView(page, table, cell, target.x < area.x + 160 ? 'right' : 'left');
+  const box = (await cell.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openApproved(page: Page) {
+  await page.getByText('Approved', { exact: true }).first().tap();
+  await expect(screen(page, 'PresentyApprovedScreenDialog1')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+for (const width of [360, 412])
+  test(`approved list at ${width} wide: an empty punch cell and a selfie answer a tap, the preview has a back arrow, the progress cards read in lines`, async ({
+    page,
+    signIn,
+    server,
+  }) => {
+    decidedToday(server);
+    await page.setViewportSize({ width, height: 800 });
+    for (const p of server.store.presence.filter((x) => x.PresentyDate === today)) p.OutTime = '';
+    await signIn(MANAGER);
+    // the selfie root a sign-in stores
+    await ui(page, 'setSession', { IntimeimgUrl: `${await appOrigin(page)}/site1/AppData/AttendaceSelfy/` });
+    await openApproved(page);
+
+    const out = cellOf(page, 0, 'OutTime');
+    await expect(out).toHaveText('');
+    await expect(out).toHaveAccessibleName('Out Punch');
+    await tapMiddle(page, out);
+    await expect(alertDialog(page)).toContainText('Out Punch is Not Submitted');
+    await alertDialog(page).getByRole('button').tap();
+
+    await tapMiddle(page, cellOf(page, 0, 'InTime'));
+    const preview = screen(page, 'Preview');
+    await expect(preview).toBeVisible();
+    // the seeded selfie is a picture, not a broken image
+    await expect
+      .poll(() =>
+        preview
+          .locator('img[src*="AttendaceSelfy"]')
+          .evaluateAll((images) => images.some((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await preview.getByRole('button', { name: 'Back' }).tap();
+    await expect(preview).toHaveCount(0);
+    await expect(screen(page, 'PresentyApprovedScreenDialog1')).toBeVisible();
+
+    // each card's rows: the label and its value on one line, inside the card
+    // back to the table's start, so that the progress cell stands clear of the fixed column
+    const table = page.getByTestId('table');
+    for (let i = 0; i < 10 && (await table.evaluate((el) => el.scrollLeft)) > 0; i += 1) {
+      const box = (await table.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await drag(page, { x: box.x + box.width / 3, y }, { x: box.x + box.width - 10, y });
+    }
+    await tapMiddle(page, cellOf(page, 0, 'progress'));
+    const card = page.getByTestId('progress-card').first();
+    await expect(card).toBeVisible();
+    const cardBox = (await card.boundingBox())!;
+    const lines = card.locator('.vtx-progress-view-row');
+    expect(await lines.count()).toBeGreaterThan(5);
+    for (const line of await lines.all()) {
+      const [label, value] = [line.locator('b'), line.locator('span')];
+      const [l, v] = [(await label.boundingBox())!, (await value.boundingBox())!];
+      const text = (await value.textContent()) ?? '';
+      if (text.length > 12) continue; // a long value may wrap under its label
+      expect(Math.abs(l.y - v.y)).toBeLessThan(4);
+      expect(l.height).toBeLessThan(24);
+      expect(v.x + v.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
+      expect(l.x).toBeGreaterThanOrEqual(cardBox.x);
+    }
+  });
+
+test('a new answer starts the list at its top; a sort keeps the place', async ({ page, signIn, server }) => {
+  decidedToday(server, 60);
+  await signIn(MANAGER);
+  await openApproved(page);
+  const table = page.getByTestId('table');
+  const top = () => table.evaluate((el) => el.scrollTop);
+  await table.evaluate((el) => (el.scrollTop = 1500));
+  await expect.poll(top).toBeGreaterThan(1000);
+  await page.getByTestId('table-footer').locator('[data-column="DepartmentName"]').tap();
+  expect(await top()).toBeGreaterThan(1000);
+
+  await openSearch(page, 'name');
+  await page.getByTestId('search-name').locator('input').fill('a');
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+  await expect.poll(top).toBe(0);
+  await expect(cellOf(page, 0, 'serial')).toBeInViewport();
+});
+
+for (const width of [360, 412])
+  for (const english of [true, false])
+    test(`the pending list's headings fit their cells at ${width} wide, ${english ? 'English' : 'Marathi'}`, async ({
+      page,
+      signIn,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(MANAGER, { english });
+      await page
+        .getByText(english ? 'Presenty Approval' : 'उपस्थिती मान्यता', { exact: true })
+        .first()
+        .tap();
+      const list = screen(page, 'PresentyApprovalScreenDialog');
+      await expect(list.getByTestId('table-heading')).toBeVisible();
+      const squeezed = await list
+        .getByTestId('table-heading')
+        .locator('[data-column]')
+        .evaluateAll((cells) =>
+          cells
+            .filter((c) => c.scrollWidth > c.clientWidth + 1 || c.scrollHeight > c.clientHeight + 1)
+            .map((c) => c.textContent),
+        );
+      expect(squeezed).toEqual([]);
+    });
