@@ -185,13 +185,16 @@ test('the list: a failed load says so and offers "Retry", offline the offline vi
 });
 
 for (const width of [360, 412])
-  test(`the list's bottom bar fits its switches and their labels at ${width} wide`, async ({
+  test(`the list's header keeps its back arrow and the bottom bar fits its switches at ${width} wide`, async ({
     page,
     signIn,
   }) => {
     await page.setViewportSize({ width, height: 800 });
     await signIn(ADMIN);
     await page.getByText('Leave Request', { exact: true }).tap();
+    // the header's back arrow stays in view beside the page titles
+    const back = (await list(page).getByRole('button', { name: 'back' }).boundingBox())!;
+    expect(back.x + back.width).toBeLessThanOrEqual(width);
     const bar = list(page).locator('.vtx-lr-bottom');
     await expect(list(page).getByTestId('lr-switch-Personal')).toBeVisible();
     const box = (await bar.boundingBox())!;

@@ -178,18 +178,21 @@ const Header = observer(function Header({ state }: { state: _LeaveRequestListAM 
   return (
     <div className="vtx-lr-header">
       <div className="vtx-lr-titles">
-        {FILTER_PAGES.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            className={index === state.page ? 'vtx-lr-title vtx-lr-title-on' : 'vtx-lr-title'}
-            style={{ fontSize: size }}
-            data-testid={`lr-title-${index}`}
-            onClick={() => moveTo(index)}
-          >
-            {title}
-          </button>
-        ))}
+        {/* the titles scroll sideways on a narrow phone; the back arrow always stays in view */}
+        <div className="vtx-lr-tabs">
+          {FILTER_PAGES.map((title, index) => (
+            <button
+              key={title}
+              type="button"
+              className={index === state.page ? 'vtx-lr-title vtx-lr-title-on' : 'vtx-lr-title'}
+              style={{ fontSize: size }}
+              data-testid={`lr-title-${index}`}
+              onClick={() => moveTo(index)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
         <button type="button" className="vtx-lr-back" aria-label="back" onClick={() => nav.pop()}>
           <IonIcon icon={arrowBack} />
         </button>
