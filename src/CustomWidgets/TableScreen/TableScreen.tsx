@@ -201,13 +201,13 @@ export const TableScreen = observer(function TableScreen<R>({
       busy={state.busy}
       onBack={description.onBack}
       backIcon={description.backIcon}
-      offline={!session.isOnline}
+      offline={!session.isOnline && description.offline !== 'emptyBody'}
       onRetry={retry}
       scrollY={false}
       footer={<SearchSlot state={state} />}
       actions={description.listActions === 'none' ? undefined : <ListActions state={state} />}
     >
-      {Above ? (
+      {!session.isOnline && description.offline === 'emptyBody' ? null : Above ? (
         <div className="vtx-table-column">
           <Above table={state} />
           <div className="vtx-table-area">{body}</div>
