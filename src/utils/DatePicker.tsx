@@ -12,6 +12,9 @@ export interface DatePickerBounds {
   lastDate: Date;
 }
 
+/** The earliest day the app's date pickers offer (the home page, the search dialogs, the leave approvers' list). */
+export const firstPickerDate = (): Date => new Date(2022, 0, 1);
+
 /** The date at local midnight. */
 export function dateOnly(date: Date): Date {
   return localDate(date.getFullYear(), date.getMonth(), date.getDate());

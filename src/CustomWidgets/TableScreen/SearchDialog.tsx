@@ -3,7 +3,7 @@ import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic
 import { closeOutline, search as searchIcon } from 'ionicons/icons';
 import { clock, formatYmd, parseYmd } from '../../model/clock';
 import { tr } from '../../app/tr';
-import { showDatePicker } from '../../utils/DatePicker';
+import { firstPickerDate, showDatePicker } from '../../utils/DatePicker';
 import { screenMetrics, sizer } from '../../utils/ResponsiveWidget';
 import type { SearchDialogProps, SearchKind, Texts } from './description';
 
@@ -25,9 +25,8 @@ const TITLES: Record<SearchKind, Texts> = {
 
 export const searchTitle = (kind: SearchKind) => tr(...TITLES[kind]);
 
-const FIRST_DATE = new Date(2022, 0, 1);
-
-function DateField({
+/** A date of the search dialog: a tap opens the date picker from the first day the pickers offer to today. */
+function SearchDateField({
   label,
   testId,
   value,
@@ -43,7 +42,7 @@ function DateField({
 }) {
   const pick = async () => {
     const day = await showDatePicker({
-      firstDate: FIRST_DATE,
+      firstDate: firstPickerDate(),
       lastDate: clock.now(),
       initialDate: parseYmd(opensAt ?? value) ?? clock.now(),
     });
@@ -101,7 +100,7 @@ export function SearchDialog({
         </IonButton>
       </div>
       {dates === 'single' ? (
-        <DateField
+        <SearchDateField
           label="Date"
           testId="search-date"
           value={values.date ?? ''}
@@ -110,14 +109,14 @@ export function SearchDialog({
         />
       ) : (
         <div className="vtx-search-range">
-          <DateField
+          <SearchDateField
             label="From Date"
             testId="search-from-date"
             value={values.from ?? ''}
             opensAt={pickerDates.from}
             onPick={(day) => onPick('from', day)}
           />
-          <DateField
+          <SearchDateField
             label="To Date"
             testId="search-to-date"
             value={values.to ?? ''}

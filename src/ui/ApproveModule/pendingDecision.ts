@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Step } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { askAction, askList, FLAG_BOOLEAN_YES } from '../../components/answer';
+import { askAction, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { descriptionControllerSearch } from '../../components/approvalRemark';
 import {
   askToComeBackLater,
+  checkAttendanceDay,
   decisionStored,
   progressNotSubmitted,
-  unreadableWorkTime,
 } from '../../CustomWidgets/decisionAlerts';
 import { postDirect } from '../../components/directRequests';
 import { CheckedPosts } from '../../components/readBack';
@@ -28,7 +28,6 @@ import {
 import { punchDay } from '../../model/attendanceDay';
 import type { EmployeeDataList } from '../../model/EmployeeDataList';
 import { GetEmpProgress } from '../../model/GetEmpProgress';
-import { GetWorkingHour1 } from '../../model/GetWorkingHour';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import { alertTitle, okayText, showAlert, showFailure } from '../../utils/messages';
 
@@ -115,29 +114,21 @@ export class PendingDecision {
     if (refusal) return void showAlert(refusal, alertTitle());
     const day = punchDay(row.InTime);
     await requests.once('pendingDay', async (step) => {
-      const progress = await step(
-        askList(GetEmpProgress, () =>
-          postDirect('GetEmpDailyProgress', { EmployeeID: row.EmployeeID, FromDate: day, ToDate: day }),
-        ),
+      const checked = await checkAttendanceDay(
+        step,
+        { employeeId: row.EmployeeID, date: day, name: row.EmpName },
+        workedOf,
+        (failure, what) => void showFailure(failure, { what }),
       );
-      if (!progress.ok) return void showFailure(progress.failure, { what: 'GetEmpDailyProgress' });
-      const records = progress.value;
-      const first = records[0];
-      if (!first) return void showAlert(progressNotSubmitted(row.EmpName), alertTitle());
-      const worked = workedOf(first.TotalWorkInMin);
-      if (worked === undefined) return void showAlert(unreadableWorkTime(), alertTitle());
-      const last = records[records.length - 1];
-      const hours = await step(
-        askList(GetWorkingHour1, () => postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID })),
-      );
-      if (!hours.ok) return void showFailure(hours.failure, { what: 'GetDeptWorkingHour' });
-      if (hours.value.length > 0) this.fullDayWorkTimeinMin = hours.value[0].FullDayWorkTimeinMin;
+      if (!checked) return;
+      const first = checked.progress[0];
+      if (checked.hours.length > 0) this.fullDayWorkTimeinMin = checked.hours[0].FullDayWorkTimeinMin;
       this.open({
         row,
         action: act,
-        progress: records,
+        progress: checked.progress,
         workedText: first.TotalWorkInMin,
-        worked,
+        worked: workedOf(first.TotalWorkInMin) ?? 0,
         fullDay: this.fullDayWorkTimeinMin,
       });
     });

@@ -115,6 +115,8 @@ describe('notification list', () => {
 
     void state.getshowNotificationList();
     await waitFor(() => expect(release).toHaveLength(3));
+    // the screen leaves as useScreenState ends it
+    state.requests.close();
     state.dispose();
     release[2]('[]');
     await settled(state);

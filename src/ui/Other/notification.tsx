@@ -20,23 +20,12 @@ import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { copyStoredProfile, type ProfileKey } from '../../constant/storedProfile';
 import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
-import { converted, defineRecord } from '../../model/decode';
+import { NotificationList } from '../../model/NotificationList';
 import { showFailure } from '../../utils/messages';
 import { NoInternetView } from '../../utils/NoInternetView';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { indigo } from '../../utils/colors';
 import './notification.css';
-
-/** One notification as the server sends it; every field is the text form of its value ("null" when absent). */
-export class NotificationList extends defineRecord('NotificationList', {
-  ID: converted(),
-  Title: converted(),
-  MsgText: converted(),
-  Approvedby: converted(),
-  ApprovedDate: converted(),
-  Remark: converted(),
-  EmployeeID: converted(),
-}) {}
 
 const noNotification = 'assets/images/no_notification.png';
 
@@ -56,8 +45,8 @@ const CREDENTIAL_KEYS = [
 ] as const satisfies readonly ProfileKey[];
 
 export class _NotificationDialogState {
-  /** Set from the start of the first load until its answer: the list area stays empty. */
-  loading = false;
+  /** The first load has answered (or found no connection); until then the list area stays empty. */
+  private answered = false;
   /** "1" shows the empty view; "" shows the rows. */
   empty = '';
   rows: NotificationList[] = [];
@@ -68,27 +57,33 @@ export class _NotificationDialogState {
     makeAutoObservable<this, 'refreshTimer'>(this, { requests: false, refreshTimer: false });
   }
 
+  get loading(): boolean {
+    return !this.answered;
+  }
+
   get busy(): boolean {
-    return this.loading || this.requests.busy;
+    return this.requests.busy;
   }
 
   initState(): void {
     session.newNotification = false;
     this.getCredential();
-    this.loading = true;
     void this.start();
   }
 
-  /** The first load, once the connection check has answered. */
+  /** The first load, once the connection check has answered; the overlay shows from the start. */
   private async start(): Promise<void> {
-    await this.requests.run(async (step) => {
-      if (await step(checkOnline())) await this.getshowNotificationList();
-      else this.loading = false;
-    });
+    await this.requests.run(
+      async (step) => {
+        if (await step(checkOnline())) await this.getshowNotificationList();
+        else this.answered = true;
+      },
+      { busy: true },
+    );
   }
 
+  /** The screen left (its requests are closed by `useScreenState`): the pull's timer goes. */
   dispose(): void {
-    this.requests.close();
     clearTimeout(this.refreshTimer);
   }
 
@@ -108,7 +103,7 @@ export class _NotificationDialogState {
   }
 
   private showAnswer(answer: Answer<NotificationList[]>): void {
-    this.loading = false;
+    this.answered = true;
     if (!answer.ok) {
       void showFailure(answer.failure, { what: 'GetNotification' });
       return;

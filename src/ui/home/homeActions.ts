@@ -4,7 +4,7 @@ import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { showAdminPassDialog } from '../../utils/AdminPassDialog';
-import { showDatePicker, type DatePickerBounds } from '../../utils/DatePicker';
+import { firstPickerDate, showDatePicker, type DatePickerBounds } from '../../utils/DatePicker';
 import type { HomeDashboardHost } from './homeDashboardHost';
 import { openScreen } from '../../app/screens';
 import { checkOnline } from '../../app/online';
@@ -12,9 +12,6 @@ import type { TileTarget } from './tileTargets';
 
 // What the home page body's controls do. Every control that opens something or changes
 // the page's data acts only while the account is "Active".
-
-/** The earliest date any home date picker offers. */
-export const firstPickerDate = () => new Date(2022, 0, 1);
 
 export const isActive = (): boolean => session.AppUserStatus === 'Active';
 

@@ -16,7 +16,7 @@ import { session } from '../../../constant/session';
 import { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { MonthMaster } from '../../../model/MonthMaster';
 import { YearMaster } from '../../../model/YearMaster';
-import { showDatePicker } from '../../../utils/DatePicker';
+import { firstPickerDate, showDatePicker } from '../../../utils/DatePicker';
 import {
   checkYourConnection,
   showAlert,
@@ -25,8 +25,6 @@ import {
 } from '../../../utils/messages';
 import { SnackBar } from '../../../utils/SnackBar';
 import { listRequestValues, searchRefusal, type ListAction, type ListFilters } from './listRequest';
-
-const FIRST_DAY = new Date(2022, 0, 1);
 
 export const noDataChangeFilter = () =>
   tr('Data Not Availabel Please Change Filter', 'डेटा उपलब्ध नाही कृपया फिल्टर बदला');
@@ -227,7 +225,7 @@ export class _LeaveRequestListAM implements ListFilters {
     await this.requests.run(async (step) => {
       const day = await step(
         showDatePicker({
-          firstDate: FIRST_DAY,
+          firstDate: firstPickerDate(),
           lastDate: clock.now(),
           initialDate: this.date ?? clock.now(),
         }),

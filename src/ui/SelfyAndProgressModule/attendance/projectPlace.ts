@@ -18,17 +18,11 @@ import {
 } from '../../../utils/locationService';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
 import type { Placemark } from '../../../platform/geolocation';
+import { numberOf } from '../../../model/numbers';
 import { loadFailed, type AttendancePage } from './pageContext';
 
 /** How long the "location is loading" note shows. */
 export const LOADING_NOTE_MS = 1000;
-
-/** A coordinate or radius text read as a number; undefined when it is none. */
-export function numberOf(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** The allocated project's position and radius, the phone's position, and the distance between them. */
 export class ProjectPlace {

@@ -7,6 +7,7 @@ import { API } from '../../../components/api_class';
 import { descriptionControllerSearch } from '../../../components/approvalRemark';
 import {
   askToComeBackLater,
+  checkAttendanceDay,
   decisionStored,
   progressNotSubmitted,
   unreadableWorkTime,
@@ -149,29 +150,19 @@ export class SpotApproval {
     const requests = this.page.requests;
     const date = attDateToRequestDate(row.AttDate);
     await requests.once('pendingDay', async (step) => {
-      const progress = await step(
-        askList(GetEmpProgress, () =>
-          postDirect('GetEmpDailyProgress', {
-            EmployeeID: String(row.EmployeeID),
-            FromDate: date,
-            ToDate: date,
-          }),
-        ),
+      const checked = await checkAttendanceDay(
+        step,
+        { employeeId: String(row.EmployeeID), date, name: row.EmployeeName },
+        wholeMinutes,
+        (failure, what) => this.page.log(`${what} failed`, failure),
+        (rows) => (this.empProgressList = rows),
       );
-      if (!progress.ok) return this.page.log('GetEmpDailyProgress failed', progress.failure);
-      this.empProgressList = progress.value;
-      const last = progress.value[progress.value.length - 1];
-      if (!last) return void showAlert(progressNotSubmitted(row.EmployeeName));
-      if (wholeMinutes(progress.value[0].TotalWorkInMin) === undefined)
-        return void showAlert(unreadableWorkTime());
-      const hours = await step(
-        askList(GetWorkingHour1, () => postDirect('GetDeptWorkingHour', { DepartmentID: last.DepartmentID })),
-      );
-      if (!hours.ok) return this.page.log('GetDeptWorkingHour failed', hours.failure);
-      this.workingHourList = hours.value;
-      if (hours.value.length === 0) return;
-      this.fullDayWorkTimeinMin = hours.value[0].FullDayWorkTimeinMin;
-      this.halfDayWorkTimeinMin = hours.value[hours.value.length - 1].HalfDayWorkTimeinMin;
+      if (!checked) return;
+      const last = checked.progress[checked.progress.length - 1];
+      this.workingHourList = checked.hours;
+      if (checked.hours.length === 0) return;
+      this.fullDayWorkTimeinMin = checked.hours[0].FullDayWorkTimeinMin;
+      this.halfDayWorkTimeinMin = checked.hours[checked.hours.length - 1].HalfDayWorkTimeinMin;
       const { hours: h, minutes: m } = hoursAndMinutes(row.TotalWorkInMin);
       this.ShowApprovalDialog({
         EmployeeName: row.EmployeeName,
@@ -181,7 +172,7 @@ export class SpotApproval {
         TotalWorkInMin: row.TotalWorkInMin,
         workingTime: `${h} Hours and ${m} Minutes`,
         thresholds: { fullDay: this.fullDayWorkTimeinMin, halfDay: this.halfDayWorkTimeinMin },
-        progress: progress.value,
+        progress: checked.progress,
         InTimeSelfy: last.InTimeSelfy,
         OutTimeSelfy: last.OutTimeSelfy,
         InTime: last.InTime,
