@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { alertDialog, appOrigin, expect, screen, test } from './fixtures';
+import { alertDialog, appOrigin, expect, requestsTo, screen, test } from './fixtures';
 import { cellOf, openSearch, rows } from './tableHelpers';
 import { drag, dragUntilInView, ui } from './uiHook';
 
@@ -146,3 +146,32 @@ for (const width of [360, 412])
         );
       expect(squeezed).toEqual([]);
     });
+
+test('the absent list opened while offline: an empty body, only the counts asked; back online, Retry loads', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  await signIn(MANAGER);
+  const tile = page.getByText('Absent', { exact: true }).first();
+  await expect(tile).toBeVisible();
+  const counts = requestsTo(server, 'GetAbsentEmpDashboardCount').length;
+  // the connection is lost as the tile is tapped: the list starts offline
+  await tile.evaluate((element) => {
+    const hook = (window as unknown as { vantrixUi: { setSession(v: object): void } }).vantrixUi;
+    hook.setSession({ isOnline: false });
+    (element as HTMLElement).click();
+  });
+  const list = screen(page, 'PresemtEmployeeAbsent');
+  await expect(list.getByText('Absent Employee')).toBeVisible();
+  await expect.poll(() => requestsTo(server, 'GetAbsentEmpDashboardCount').length).toBe(counts + 1);
+  await expect(page.getByTestId('PresemtEmployeeAbsent-offline')).toHaveCount(0);
+  await expect(page.getByTestId('absent-heading')).toHaveCount(0);
+  await expect(list.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  expect(requestsTo(server, 'GEtLeaveDashboardList')).toHaveLength(0);
+
+  await ui(page, 'setSession', { isOnline: true });
+  await expect(page.getByTestId('absent-heading')).toHaveText('Total Absent');
+  await list.getByRole('button', { name: 'Retry' }).tap();
+  await expect.poll(() => requestsTo(server, 'GEtLeaveDashboardList').length).toBe(1);
+});

@@ -194,13 +194,13 @@ export const TableScreen = observer(function TableScreen<R>({
       name={description.name}
       title={<b>{description.title()}</b>}
       busy={state.busy}
-      offline={!session.isOnline}
+      offline={!session.isOnline && description.offline !== 'emptyBody'}
       onRetry={retry}
       scrollY={false}
       footer={<SearchSlot state={state} />}
       actions={<ListActions state={state} />}
     >
-      {Above ? (
+      {!session.isOnline && description.offline === 'emptyBody' ? null : Above ? (
         <div className="vtx-table-column">
           <Above table={state} />
           <div className="vtx-table-area">{body}</div>

@@ -201,7 +201,10 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   }
 
   initState(): void {
-    if (this.description.start === 'whenOnline' && !session.isOnline) return;
+    if (this.description.start === 'whenOnline' && !session.isOnline) {
+      if (this.description.offline === 'emptyBody') this.description.companion?.(this.filters, this.requests);
+      return;
+    }
     void this.loadLists(
       this.description.search.kinds.filter((kind) => MASTER_KINDS.includes(kind)) as MasterKind[],
     );

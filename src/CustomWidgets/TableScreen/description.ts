@@ -174,6 +174,11 @@ export interface ListDescription<R> {
   afterAnswer?: 'keep' | 'clearIds';
   /** Told each successful answer's rows, after they are shown. */
   onAnswer?(rows: readonly R[]): void;
+  /**
+   * "emptyBody": while offline the body is empty (no offline view and no "Retry"), and a start
+   * while offline sends the companion loads alone (the absent list's counts).
+   */
+  offline?: 'emptyBody';
   /** The first load waits for the online flag ("whenOnline") or goes out at once ("always"). */
   start: 'always' | 'whenOnline';
   /**

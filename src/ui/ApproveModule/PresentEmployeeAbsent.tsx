@@ -99,6 +99,7 @@ export function absentList(absent: AbsentListState): TableDescription<GetLeaveDa
     emptyAnswer: ['Record Not Found!', 'डेटा सापडला नाही!'],
     noDataImage: false,
     start: 'whenOnline',
+    offline: 'emptyBody',
     initialDates: () => first ?? { from: todayYmd(), to: todayYmd() },
     prepare: async (requests) => {
       const found = await findListIds(requests, clock.now());
