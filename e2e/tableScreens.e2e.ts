@@ -320,9 +320,16 @@ test('approved leave at 360 wide with two rows: the footer stands at the bottom 
   await signIn(MANAGER);
   await page.getByText('Accepted', { exact: true }).first().tap();
   await expect(rows(page).first()).toBeVisible();
-  const table = (await page.getByTestId('table').boundingBox())!;
-  const footer = (await page.getByTestId('table-footer').boundingBox())!;
-  const last = (await rows(page).last().boundingBox())!;
-  expect(Math.abs(footer.y + footer.height - (table.y + table.height))).toBeLessThanOrEqual(1);
-  expect(footer.y).toBeGreaterThan(last.y + last.height + 50);
+  // measured together in one frame, once the screen has slid into place
+  const gaps = () =>
+    page.evaluate(() => {
+      const box = (el: Element | null) => el!.getBoundingClientRect();
+      const table = box(document.querySelector('[data-testid="table"]'));
+      const footer = box(document.querySelector('[data-testid="table-footer"]'));
+      const rowsShown = document.querySelectorAll('[data-testid="table-row"]');
+      const last = box(rowsShown[rowsShown.length - 1]);
+      return { toBottom: Math.abs(table.bottom - footer.bottom), belowLastRow: footer.top - last.bottom };
+    });
+  await expect.poll(async () => (await gaps()).toBottom).toBeLessThanOrEqual(1);
+  expect((await gaps()).belowLastRow).toBeGreaterThan(50);
 });
