@@ -130,6 +130,8 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       pool: 'threads',
       setupFiles: ['src/test/setup.ts'],
+      testTimeout: 20_000,
+      hookTimeout: 30_000,
       // The stand-in values, and the stand-in server that unit tests start offers its test controls.
       env: { ...loadEnv(STANDIN_MODE, process.cwd(), 'VITE_'), STANDIN_TEST_CONTROLS: '1' },
     },
