@@ -27,7 +27,9 @@ export function daysAwaitingApproval(store: Store, managerId: number, userType =
     (p) =>
       ids.has(p.EmployeeID) &&
       !!p.OutTime &&
-      !store.regularisations.some((r) => r.PresentyID === p.PresentyID && r.RequestStatus === 'Pending'),
+      !rowsBy(store.regularisations, 'presenty', (r) => r.PresentyID, p.PresentyID).some(
+        (r) => r.RequestStatus === 'Pending',
+      ),
   );
 }
 

@@ -208,7 +208,9 @@ export function dayState(store: Store, e: Employee, day: string, now = today(sto
   if (day < store.historyStart) return 'present';
   const p = presenceOn(store, e.EmployeeID, day);
   const pendingRequest = p?.ARRequestID
-    ? store.regularisations.some((r) => r.AttRegulationID === p.ARRequestID && r.RequestStatus === 'Pending')
+    ? rowsBy(store.regularisations, 'request', (r) => r.AttRegulationID, p.ARRequestID).some(
+        (r) => r.RequestStatus === 'Pending',
+      )
     : false;
   if (p?.InTime && !pendingRequest) {
     if (p.Approval === 'DisApproved' || (p.Approval === 'Approved' && p.PresentyStatus === '0'))
