@@ -124,12 +124,6 @@ export async function externalLogger(
   name: string,
   filter?: (event: LogEvent) => boolean,
 ): Promise<Logger | undefined> {
-  const file = await externalLogPath(name);
-  return file === undefined ? undefined : fileLogger(file, filter);
-}
-
-/** The path of a page's error log (see `externalLogger`); undefined when there is no such directory. */
-export async function externalLogPath(name: string): Promise<string | undefined> {
   let directory: string | null;
   try {
     directory = await platform.files.directory('external');
@@ -138,5 +132,5 @@ export async function externalLogPath(name: string): Promise<string | undefined>
     return undefined;
   }
   if (directory === null) return undefined;
-  return `${directory.replace(/\/+$/, '')}/log-${name}.txt`;
+  return fileLogger(`${directory.replace(/\/+$/, '')}/log-${name}.txt`, filter);
 }

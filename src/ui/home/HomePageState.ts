@@ -1,46 +1,50 @@
-// The home page's state: its fields and the requests that fill the dashboards. The start-up
-// helpers live in homeStartup.ts, the prompts in homePromptState.ts, the calendars in
-// homeCalendar.ts, the count loads in homeCounts.ts, the notice, push token and log in homeMessages.ts, the tour timing in
-// homeTourSchedule.ts, the position lookup in homePosition.ts.
+// The home page's state: its start-up and the requests that fill the dashboards. The prompts
+// live in homePromptState.ts, the position lookup in homePosition.ts.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, daysBetweenInclusive, formatYmd } from '../../model/clock';
+import { clock, daysBetweenInclusive, formatYmd, parseYmd } from '../../model/clock';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import type { Failure } from '../../components/answer';
+import { ask, askList, objectBody, type Failure } from '../../components/answer';
+import { API } from '../../components/api_class';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import type { MonthMasterDao } from '../../Database/DaoClasses';
 import { openAppDatabase } from '../../Database/DBHelper';
 import { month_master } from '../../Database/DBModel';
-import type { CalendarN } from '../../model/CalendarN';
+import { CalendarN, calendarDate, calendarDayList } from '../../model/CalendarN';
 import type { GetDeactivatedManagersEmpCountModel } from '../../model/GetDeactivatedManagersEmpCountModel';
 import type { ManagerDashboard } from '../../model/ManagerDashboard';
 import { currentMonth } from '../../model/MonthMaster';
-import type { MsgForEmpModel } from '../../model/MsgForEmpModel';
+import { MsgForEmpModel } from '../../model/MsgForEmpModel';
 import { YearMaster } from '../../model/YearMaster';
 import { platform } from '../../platform';
 import { screenMetrics } from '../../utils/ResponsiveWidget';
-import type { Logger } from '../../utils/logger';
-import { showFailure } from '../../utils/messages';
-import { applyDashboardCounters, applyEmployeeDashboard, type RingChartData } from './homeDashboards';
+import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
+import { fileLogger, type Logger } from '../../utils/logger';
+import { okText, showAlert, showFailure, somethingWentWrongSpaced } from '../../utils/messages';
+import {
+  applyComplaintCounts,
+  applyDashboardCounters,
+  applyEmployeeDashboard,
+  type RingChartData,
+} from './homeDashboards';
 import type { HomeLoad } from './homeDashboardHost';
 import { lookUpPosition } from './homePosition';
-import { askCalendar, sortCalendarDays } from './homeCalendar';
-import { askEmployeeFigures, loadComplaintCounts } from './homeCounts';
-import { askNotices, openLogFile, sendPushToken } from './homeMessages';
 import {
   askMonths,
+  askRoleDashboard,
   askYears,
+  earlyDashboard,
   earlyOrAsk,
   holdsYear,
   readMonthTable,
+  takeHomePrefetch,
   type DashboardAsk,
+  type HomePrefetch,
   type MonthTable,
 } from './homePrefetch';
 import { CelebrationController, HomePromptState } from './homePromptState';
-import { afterFirstFrame, EarlyAnswers, EntryAnimation, readCredential } from './homeStartup';
-import { TourSchedule } from './homeTourSchedule';
 import {
   holdsForDashboardTour,
   shouldStartDashboardTour,
@@ -51,7 +55,6 @@ import {
 
 export { applyDashboardCounters, type RingChartData } from './homeDashboards';
 export { CelebrationController } from './homePromptState';
-export { EntryAnimation } from './homeStartup';
 
 const TOUR_DELAY_MS = 300;
 const MY_DASHBOARD_TOUR_DELAY_MS = 500;
@@ -62,6 +65,21 @@ const MORNING_ENDS_AT = 11;
  * stays usable: only the year chain, the manager dashboard and the morning warning hold the overlay.
  */
 const QUIET = { busy: false } as const;
+/** The longest the requests the first frame does not wait for are held back. */
+const FIRST_FRAME_LATEST_MS = 1000;
+
+/** The page body's entry animation: 0 to its upper bound over its duration, from `forward`. */
+export class EntryAnimation {
+  startedAt: number | undefined = undefined;
+  constructor(
+    readonly durationMs: number,
+    readonly upperBound: number,
+    readonly curve = 'ease-out',
+  ) {}
+  forward(): void {
+    this.startedAt = clock.now().getTime();
+  }
+}
 
 export interface HomeSnack {
   id: number;
@@ -133,10 +151,14 @@ export class _HomePageState {
   readonly requests = new ScreenRequests();
   /** The start-up prompts. */
   readonly prompts = new HomePromptState(this.requests);
-  private readonly tours = new TourSchedule();
+  private tourTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private tourShowing = false;
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private nextSnackId = 1;
-  private readonly early = new EarlyAnswers();
+  /** The year, month and role dashboard answers asked before the page opened; each is used once. */
+  private earlyYears: HomePrefetch['years'] | undefined = undefined;
+  private earlyMonths: HomePrefetch['months'] | undefined = undefined;
+  private earlyDashboard: HomePrefetch['dashboard'] | undefined = undefined;
 
   constructor() {
     const now = clock.now();
@@ -146,7 +168,16 @@ export class _HomePageState {
     this.mgrToDate = now;
     this.mgrFromText = formatYmd(now);
     this.mgrToText = formatYmd(now);
-    makeAutoObservable<this, 'tours' | 'firstFrameTimer' | 'early' | 'monthDaoReady'>(
+    makeAutoObservable<
+      this,
+      | 'tourTimer'
+      | 'tourShowing'
+      | 'firstFrameTimer'
+      | 'earlyYears'
+      | 'earlyMonths'
+      | 'earlyDashboard'
+      | 'monthDaoReady'
+    >(
       this,
       {
         monthMasterDao: false,
@@ -156,9 +187,12 @@ export class _HomePageState {
         colorList: false,
         requests: false,
         prompts: false,
-        tours: false,
+        tourTimer: false,
+        tourShowing: false,
         firstFrameTimer: false,
-        early: false,
+        earlyYears: false,
+        earlyMonths: false,
+        earlyDashboard: false,
       },
       { autoBind: true },
     );
@@ -202,7 +236,10 @@ export class _HomePageState {
   // ---- start-up ----
 
   initState(): void {
-    this.early.take();
+    const early = takeHomePrefetch();
+    this.earlyYears = early?.years;
+    this.earlyMonths = early?.months;
+    this.earlyDashboard = early?.dashboard;
     this.getCredential();
     this.firstFrameTimer = setTimeout(() => {
       this.releaseBody();
@@ -273,8 +310,19 @@ export class _HomePageState {
     });
   }
 
+  /**
+   * Sends requests whose answers the page's first frame does not wait for once that frame is
+   * out (or after a second, whatever comes first), so that they do not hold it up.
+   */
   private afterFirstFrame(send: () => void): void {
-    afterFirstFrame(this.requests, send);
+    let sent = false;
+    const once = this.requests.whileOpen(() => {
+      if (sent) return;
+      sent = true;
+      send();
+    });
+    afterNextPaint(once);
+    setTimeout(once, FIRST_FRAME_LATEST_MS);
   }
 
   /** The offline view's "Retry": checks the connection and starts the page once it is back. */
@@ -286,14 +334,43 @@ export class _HomePageState {
 
   dispose(): void {
     this.requests.close();
-    this.tours.clear();
+    clearTimeout(this.tourTimer);
     clearTimeout(this.firstFrameTimer);
+    this.tourTimer = undefined;
     this._controller.stop();
   }
 
   /** Copies the stored profile, language and server roots into the session; an absent flag reads as its default. */
   getCredential(): void {
-    readCredential();
+    const text = (key: Parameters<typeof prefs.read>[0], apply: (value: string) => void) => {
+      const value = prefs.read(key);
+      if (typeof value === 'string') apply(value);
+    };
+    session.isEnglish = prefs.read('EngLanguage');
+    session.MobileNo = prefs.read('MobileNo');
+    session.FirstName = prefs.read('FirstName');
+    session.MiddleName = prefs.read('MiddleName');
+    session.LastName = prefs.read('LastName');
+    session.Email = prefs.read('Email');
+    session.DepartmentName = prefs.read('DEPARTMENT_NAME');
+    session.DeptID = prefs.read('DepartmentID');
+    session.DesignationName = prefs.read('DESIGNATION_NAME');
+    const employeeId = prefs.read('EmployeeID');
+    session.EmployeeID = employeeId;
+    session.LoginEmpID = employeeId;
+    session.HomeEmpID = employeeId;
+    session.camChoice = prefs.read('cam');
+    session.UserType = prefs.read('UserType');
+    session.IsScanQr = prefs.read('ScanQr');
+    session.AppUserStatus = prefs.read('Result');
+    text('baseUrl1', (v) => (session.baseUrl1 = v));
+    text('imageurl1', (v) => (session.imageurl1 = v));
+    text('IntimeimgUrl', (v) => (session.IntimeimgUrl = v));
+    text('LeaveDoc', (v) => (session.LeaveDoc = v));
+    text('LoanDoc', (v) => (session.LoanDoc = v));
+    text('ResignDoc', (v) => (session.ResignDoc = v));
+    text('ComplaintDoc', (v) => (session.ComplaintDoc = v));
+    text('PostMess', (v) => (session.PostMess = v));
   }
 
   // ---- year chain ----
@@ -308,7 +385,8 @@ export class _HomePageState {
     );
     // the stored months are read while the years are on their way
     const stored = dao.then((opened) => opened && readMonthTable(opened));
-    const early = this.early.takeYears();
+    const early = this.earlyYears;
+    this.earlyYears = undefined;
     const answer = await this.requests.latest('years', () => earlyOrAsk(early, askYears));
     if (answer === undefined) return;
     // any answer, even a refused one, names the current app version
@@ -341,7 +419,7 @@ export class _HomePageState {
     this.loadSucceeded('years');
     // months asked for this year before the page opened are taken without waiting for the table
     await this.requests.run(async (step) => {
-      const earlyMonths = await step(this.early.peekMonths());
+      const earlyMonths = await step(this.earlyMonths);
       if (earlyMonths?.yearId === session.YearID && earlyMonths.answer.ok) {
         void dao.then((opened) => (this.monthMasterDao = opened));
         return this._getMonthMaster(session.YearID);
@@ -383,7 +461,8 @@ export class _HomePageState {
   }
 
   async _getMonthMaster(yearId: string): Promise<void> {
-    const early = this.early.takeMonths(yearId);
+    const early = this.earlyMonths?.then((months) => (months?.yearId === yearId ? months.answer : undefined));
+    this.earlyMonths = undefined;
     const answer = await this.requests.latest(
       'months',
       () => earlyOrAsk(early, () => askMonths(yearId)),
@@ -436,21 +515,38 @@ export class _HomePageState {
   // ---- calendar ----
 
   async _getCalendarWiseProgress(employeeId: string, yearId: string, userType: string): Promise<void> {
-    const rows = await askCalendar(this.requests, employeeId, yearId, userType, QUIET);
-    if (rows === undefined) return;
-    if (rows instanceof Error) {
+    const answer = await this.requests.latest(
+      `calendar ${yearId}`,
+      () => askList(CalendarN, () => API.GetCalendarWiseProgress(employeeId, yearId, userType)),
+      QUIET,
+    );
+    if (answer === undefined) return;
+    if (!answer.ok) {
+      console.error('The calendar was not received', answer.failure.kind, answer.failure.cause ?? '');
       this.showSnack(tr('Please try again later...!', 'कृपया पुन्हा प्रयत्न करा...!'));
       return;
     }
+    const rows = answer.value;
     runInAction(() => {
       this.calendarList = rows;
       this.forl();
     });
   }
 
-  /** Sorts the calendar rows into the session's four day lists. */
+  /** Sorts the calendar rows into the session's four day lists; a row without a date is skipped. */
   forl(): void {
-    sortCalendarDays(this.calendarList);
+    const lists = {
+      present: session.presentDates,
+      absent: session.absentDates,
+      halfDay: session.halfday,
+      onLeave: session.onleave,
+    };
+    for (const row of this.calendarList) {
+      const list = calendarDayList(row);
+      const day = calendarDate(row.AttendenceDate);
+      const date = day === undefined ? undefined : parseYmd(day);
+      if (list && date) lists[list].push(date);
+    }
   }
 
   // ---- dashboards ----
@@ -481,8 +577,11 @@ export class _HomePageState {
     if (answer !== undefined) this.receiveDashboard(answer, true);
   }
 
-  private askDashboard(ask: DashboardAsk) {
-    return this.early.askDashboard(ask);
+  /** The dashboard asked before the page opened when it was asked with these values, else a new one. */
+  private askDashboard(ask: DashboardAsk): ReturnType<typeof askRoleDashboard> {
+    const early = this.earlyDashboard;
+    this.earlyDashboard = undefined;
+    return earlyOrAsk(early && earlyDashboard(early, ask), () => askRoleDashboard(ask));
   }
 
   private receiveDashboard(
@@ -514,21 +613,30 @@ export class _HomePageState {
   }
 
   async _GetEmployeeDashboard(employeeId: string, fromDate: string, toDate: string): Promise<void> {
-    const answer = await askEmployeeFigures(
-      this.requests,
-      employeeId,
-      fromDate,
-      toDate,
-      this.logError,
+    if (session.MonthID === undefined) session.MonthID = '';
+    const monthId = session.MonthID;
+    const yearId = session.YearID;
+    const answer = await this.requests.latest(
+      'employee',
+      () => ask(() => API.GetEmployeeDashboard(employeeId, fromDate, toDate, monthId, yearId), objectBody),
       QUIET,
     );
     if (answer === undefined) return;
     if (!answer.ok) {
+      if (answer.failure.kind === 'status')
+        console.error('The employee dashboard was refused', answer.failure);
+      else this.logError('The employee dashboard failed', answer.failure.cause ?? answer.failure);
       this.loadFailed('employee', answer.failure);
       return;
     }
+    const figures = answer.value;
+    if (figures.Flag !== true) {
+      console.error('The employee dashboard holds no figures');
+      this.loadFailed('employee');
+      return;
+    }
     this.loadSucceeded('employee');
-    runInAction(() => applyEmployeeDashboard(this, answer.value, fromDate, toDate));
+    runInAction(() => applyEmployeeDashboard(this, figures, fromDate, toDate));
   }
 
   /** The birthday greeting, at most once per run. */
@@ -543,10 +651,32 @@ export class _HomePageState {
     toDate: string,
     userType: string,
   ): Promise<void> {
-    const result = await loadComplaintCounts(this.requests, fromDate, toDate, userType, QUIET);
-    if (result === undefined) return;
-    if (result.ok) this.loadSucceeded('complaints');
-    else this.loadFailed('complaints', result.failure);
+    const answer = await this.requests.latest(
+      'complaints',
+      () =>
+        ask(
+          () => API.GetCMSDashBoardDataForManager(session.EmployeeID, fromDate, toDate, userType),
+          objectBody,
+        ),
+      QUIET,
+    );
+    if (answer === undefined) return;
+    if (!answer.ok) {
+      console.error(
+        'The complaint counts were not received',
+        answer.failure.kind,
+        answer.failure.cause ?? '',
+      );
+      this.loadFailed('complaints', answer.failure);
+      return;
+    }
+    const counts = answer.value;
+    if (!runInAction(() => applyComplaintCounts(counts))) {
+      console.error('The complaint counts hold no number');
+      this.loadFailed('complaints');
+      return;
+    }
+    this.loadSucceeded('complaints');
   }
 
   /** Reloads the signed-in role's counters after a tile's screen closed. */
@@ -569,8 +699,18 @@ export class _HomePageState {
 
   /** The notice for the employee's department. */
   async GetAdminMsgForEmp(): Promise<void> {
-    const notices = await askNotices(this.requests, QUIET);
-    if (notices === undefined) return;
+    const answer = await this.requests.latest(
+      'notice',
+      () => askList(MsgForEmpModel, () => API.GetAdminMsgForEmp('', prefs.read('DepartmentID'), 'Employee')),
+      QUIET,
+    );
+    if (answer === undefined) return;
+    if (!answer.ok) {
+      console.error('The notice was not received', answer.failure.kind, answer.failure.cause ?? '');
+      void showAlert(somethingWentWrongSpaced(), okText());
+      return;
+    }
+    const notices = answer.value;
     runInAction(() => {
       this.noticeList = notices;
       session.AdminMsg = notices[0]?.Msg ?? '';
@@ -578,8 +718,20 @@ export class _HomePageState {
   }
 
   /** Sends the push token for the employee; nothing without a token. */
-  Firetoken(employeeId: string): Promise<void> {
-    return sendPushToken(this.requests, employeeId, QUIET);
+  async Firetoken(employeeId: string): Promise<void> {
+    const token = session.pushToken;
+    if (!token) return;
+    const answer = await this.requests.once(
+      'push token',
+      () =>
+        ask(
+          () => API.UpdateFirebaseToken(employeeId, token),
+          () => undefined,
+        ),
+      QUIET,
+    );
+    if (answer && !answer.ok && answer.failure.kind !== 'status')
+      console.error('The push token was not sent', answer.failure.cause ?? answer.failure);
   }
 
   // ---- position ----
@@ -593,12 +745,16 @@ export class _HomePageState {
   /** Shows the dashboard tour 300 ms from now; a tour already pending or shown is not doubled. */
   private startDashboardTour(): void {
     this.createTutorial();
-    this.tours.later(TOUR_DELAY_MS, () => void this.showTutorial());
+    if (this.tourTimer !== undefined || this.tourShowing) return;
+    this.tourTimer = setTimeout(() => {
+      this.tourTimer = undefined;
+      void this.showTutorial();
+    }, TOUR_DELAY_MS);
   }
 
   /** Lets the page out from under the busy overlay when no tour is coming. */
   private noTourFollows(): void {
-    if (this.tours.idle) this.tourOverlay = false;
+    if (this.tourTimer === undefined && !this.tourShowing) this.tourOverlay = false;
   }
 
   /** The dashboard tour's targets are built when it is shown. */
@@ -615,8 +771,18 @@ export class _HomePageState {
   }
 
   /** Shows a tour unless the page has closed; the page comes out from under the overlay first. */
-  private runTour(show: () => Promise<void>): Promise<void> {
-    return this.tours.run(this.requests, () => runInAction(() => (this.tourOverlay = false)), show);
+  private async runTour(show: () => Promise<void>): Promise<void> {
+    await this.requests.run(async () => {
+      runInAction(() => (this.tourOverlay = false));
+      this.tourShowing = true;
+      try {
+        await show();
+      } catch (error) {
+        console.error('The tour failed', error);
+      } finally {
+        this.tourShowing = false;
+      }
+    });
   }
 
   /** The "My Dashboard" card: the employee view with the user's own figures, then its tour. */
@@ -629,10 +795,13 @@ export class _HomePageState {
       formatYmd(this.empToDate),
     );
     this._Difference = daysBetweenInclusive(this.empFromDate, this.empToDate);
-    if (!shouldStartMyDashboardTour() || !this.tours.idle) return;
+    if (!shouldStartMyDashboardTour() || this.tourTimer !== undefined || this.tourShowing) return;
     this.tourOverlay = true;
     this.createTutorial1();
-    this.tours.later(MY_DASHBOARD_TOUR_DELAY_MS, () => void this.showTutorial1());
+    this.tourTimer = setTimeout(() => {
+      this.tourTimer = undefined;
+      void this.showTutorial1();
+    }, MY_DASHBOARD_TOUR_DELAY_MS);
   }
 
   // ---- back key, snack bar, error log ----
@@ -657,11 +826,18 @@ export class _HomePageState {
   }
 
   async getDirectoryForLogRecord(): Promise<void> {
-    const log = await openLogFile(this.empFromText);
-    if (!log) return;
+    let directory: string | null;
+    try {
+      directory = await platform.files.directory('external');
+    } catch (error) {
+      console.error('No external storage for the log', error);
+      return;
+    }
+    if (directory === null) return;
+    const file = `${directory.replace(/\/+$/, '')}/log-${this.empFromText}.txt`;
     runInAction(() => {
-      this.filelog = log.file;
-      this.loger = log.logger;
+      this.filelog = file;
+      this.loger = fileLogger(file);
     });
   }
 
@@ -676,7 +852,7 @@ export class _HomePageState {
   private loadFailed(load: HomeLoad, failure?: Failure): void {
     this.requests.ifOpen(() => {
       // a dashboard asked before the page opened is not kept for a "Retry" later
-      this.early.dropDashboard();
+      this.earlyDashboard = undefined;
       const first = this.failedLoads.length === 0;
       if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
       if (first) void showFailure(failure);
