@@ -62,7 +62,8 @@ test.describe('at phone widths', () => {
         ['ManagerID', 'DepartmentID', 'Massage', 'MsgImg', 'IsActive', 'FromDate', 'ToDate'],
         ['ManagerID', 'DepartmentID', 'Massage', 'MsgImg', 'IsActive', 'FromDate', 'ToDate'],
       ]);
-      expect(bodies.map((b) => b.DepartmentID)).toEqual(['1', '2']);
+      // the posts go out together, so the server may record them in either order
+      expect(bodies.map((b) => b.DepartmentID).sort()).toEqual(['1', '2']);
       // the same screen, its form started afresh and its list reloaded once
       await expect(notices(page)).toHaveCount(1);
       await expect(form.getByTestId('notice-message').locator('textarea')).toHaveValue('');
