@@ -37,12 +37,18 @@ function strip(count: number): HTMLElement {
   return element;
 }
 
+/** A scroller over a strip of twelve chips, on a frame clock the test moves. */
+function scrolled(): { element: HTMLElement; scroller: ChipStripScroller } {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  const element = strip(12);
+  const scroller = new ChipStripScroller();
+  scroller.attach(element);
+  return { element, scroller };
+}
+
 describe('scrolling a strip to a chip', () => {
   it('brings the chip to the leading edge in one second, never past the strip end', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const element = strip(12);
-    const scroller = new ChipStripScroller();
-    scroller.attach(element);
+    const { element, scroller } = scrolled();
     scroller.scrollToIndex(4);
     vi.advanceTimersByTime(500);
     expect(element.scrollLeft).toBeGreaterThan(100);
@@ -55,10 +61,7 @@ describe('scrolling a strip to a chip', () => {
   });
 
   it('a new scroll takes over from one still running', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const element = strip(12);
-    const scroller = new ChipStripScroller();
-    scroller.attach(element);
+    const { element, scroller } = scrolled();
     scroller.scrollToIndex(8);
     vi.advanceTimersByTime(300);
     scroller.scrollToIndex(0);
