@@ -115,13 +115,7 @@ export function ChipStrip({
   const bind = useCallback((element: HTMLDivElement | null) => scroller.attach(element), [scroller]);
   const classes = ['vtx-chip-strip', `vtx-chip-strip-${tone}`, className].filter(Boolean).join(' ');
   return (
-    <div
-      className={classes}
-      ref={bind}
-      role="group"
-      aria-label={label}
-      data-testid={testId}
-    >
+    <div className={classes} ref={bind} role="group" aria-label={label} data-testid={testId}>
       {chips.map((text, index) => {
         const look = [
           'vtx-chip',
