@@ -8,7 +8,9 @@ const pdfPage = (page: Page) => screen(page, 'LocalPdfViewer');
 const picturePage = (page: Page) => screen(page, 'BigGrievanceImages');
 
 async function attach(page: Page, row: string, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await leave(page).getByRole('button', { name: /^(ATTACHMENT|अटॅचमेंट)$/ }).tap();
+  await leave(page)
+    .getByRole('button', { name: /^(ATTACHMENT|अटॅचमेंट)$/ })
+    .tap();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(row).tap()]);
   await chooser.setFiles(file);
 }

@@ -175,10 +175,7 @@ export class LeaveForm {
 
   /** Attaches a document from the camera, the gallery or a PDF file. */
   async attach(source: AttachmentSource): Promise<void> {
-    const result = await pickAttachment(
-      source,
-      leaveDocumentNaming(session.EmployeeID, this.documentTypeId),
-    );
+    const result = await pickAttachment(source, leaveDocumentNaming(session.EmployeeID, this.documentTypeId));
     if (result.ok) {
       this.attachment = result.attachment;
       this.pdfLinkShown = result.attachment.kind === 'pdf';
