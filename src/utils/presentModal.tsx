@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonModal } from '@ionic/react';
+import { IonModal, type BackButtonEvent } from '@ionic/react';
 
 // Dialogs and bottom sheets that live outside any screen: shown over whatever is on top.
 
@@ -12,7 +12,12 @@ export interface PresentOptions {
   backdropDismiss?: boolean;
   /** The modal's accessible name. */
   label?: string;
+  /** The back key closes it, also where a tap beside it does not. */
+  backKeyDismiss?: boolean;
 }
+
+/** Just above Ionic's overlays (100), whose back key closes only modals that a tap beside closes. */
+const MODAL_BACK_PRIORITY = 101;
 
 /** Shows `render(close)` in a modal; resolves once it has closed, by any way. */
 export function presentModal(
@@ -25,7 +30,11 @@ export function presentModal(
     const root = createRoot(host);
     let modal: HTMLIonModalElement | null = null;
     const close = () => void modal?.dismiss();
+    // the newest modal registers last, and among equal priorities the last one answers
+    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(MODAL_BACK_PRIORITY, close);
+    if (options.backKeyDismiss) document.addEventListener('ionBackButton', onBack);
     const dismissed = () => {
+      document.removeEventListener('ionBackButton', onBack);
       setTimeout(() => {
         root.unmount();
         host.remove();
