@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx';
 import { openScreen } from '../app/screens';
 import { prefs, tourFlagKeys } from '../constant/prefs';
+import { resetComplaintRun } from '../constant/complaintRun';
 import { Session, session } from '../constant/session';
 import { dropHomePrefetch } from '../ui/home/homePrefetch';
 import { forgetStoredOtp } from '../ui/SignInModule/login';
@@ -42,6 +43,7 @@ export function dropSignedInUser(): void {
   runInAction(() => {
     for (const key of Object.keys(fresh)) if (!KEPT.has(key)) target[key] = fresh[key];
   });
+  resetComplaintRun();
 }
 
 export interface LogoutOptions {
