@@ -17,7 +17,7 @@ const placeholder =
 export const screenTable: ScreenLoaders = {
   PlaceholderScreen: () => import('../ui/home/PlaceholderScreen').then((m) => m.PlaceholderScreen),
   SignInPage: () => import('../ui/SignInModule/signin').then((m) => m.SignInPage),
-  MyDashBoard: () => import('../components/Dashboard').then((m) => m.MyDashBoard),
+  MyDashBoard: () => import('../ui/shell/Dashboard').then((m) => m.MyDashBoard),
   HomePage: () => import('../ui/home/HomePage').then((m) => m.HomePage),
   ProjectInfo: () => import('../ui/SelfyAndProgressModule/ProjectInfo').then((m) => m.ProjectInfo),
   DataCalendar: () => import('../ui/SelfyAndProgressModule/DataCalendar').then((m) => m.DataCalendar),
@@ -26,8 +26,8 @@ export const screenTable: ScreenLoaders = {
   SignUpSecondScreen: () => import('../ui/SignInModule/signup_second').then((m) => m.SignUpSecondScreen),
   OtpPage: () => import('../ui/SignInModule/otp_page').then((m) => m.OtpPage),
   SigninOtpPage: () => import('../ui/SignInModule/signin_otp').then((m) => m.SigninOtpPage),
-  FullPdfViewerScreen: () => import('../utils/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
-  Preview: () => import('../utils/Preview').then((m) => m.Preview),
+  FullPdfViewerScreen: () => import('../ui/viewers/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
+  Preview: () => import('../ui/viewers/Preview').then((m) => m.Preview),
   managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
   AddPropertyDialog: () =>
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
