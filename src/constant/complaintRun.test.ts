@@ -3,7 +3,7 @@ import { formatYmd, localDate, setClock } from '../model/clock';
 import { readComplaintCounts } from '../model/ComplaintCounts';
 import { complaintRun, resetComplaintRun } from './complaintRun';
 import { session } from './session';
-import { dropSignedInUser } from '../components/logout';
+import { dropSignedInUser } from '../ui/shell/logout';
 
 const realNow = () => new Date();
 afterEach(() => {
