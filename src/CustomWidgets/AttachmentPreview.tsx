@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { openScreen } from '../app/screens';
 import { tr } from '../app/tr';
 import type { Attachment } from '../components/attachmentPicker';
@@ -6,7 +7,7 @@ import { dropFocus } from './FormFields';
 import './AttachmentPreview.css';
 
 /** A form's attached document: the "PREVIEW PDF" link or a 70 × 70 thumbnail, each opening its page. */
-export function AttachmentPreview({
+export const AttachmentPreview = observer(function AttachmentPreview({
   attachment,
   photoTestId,
 }: {
@@ -25,9 +26,17 @@ export function AttachmentPreview({
     );
   }
   return <PhotoThumb bytes={attachment.bytes} path={attachment.path} testId={photoTestId} />;
-}
+});
 
-function PhotoThumb({ bytes, path, testId }: { bytes: Uint8Array; path: string; testId?: string }) {
+const PhotoThumb = observer(function PhotoThumb({
+  bytes,
+  path,
+  testId,
+}: {
+  bytes: Uint8Array;
+  path: string;
+  testId?: string;
+}) {
   const url = useMemo(
     () => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })),
     [bytes],
@@ -42,4 +51,4 @@ function PhotoThumb({ bytes, path, testId }: { bytes: Uint8Array; path: string; 
       onClick={() => void openScreen('BigGrievanceImages', { path }).then(dropFocus)}
     />
   );
-}
+});
