@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { documentTextOutline, menu, peopleOutline } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
-import { HostDrawerMenus, useHostDrawers } from '../../components/drawers';
+import { HostDrawerMenus, useHostDrawers } from '../shell/drawers';
 import { session } from '../../constant/session';
 import { ChipStrip } from '../../CustomWidgets/ChipStrip';
 import { PlainIcon } from '../../CustomWidgets/PlainIcon';
