@@ -30,8 +30,8 @@ const SummaryCard = observer(function SummaryCard({ state }: { state: _FavoriteW
   const m = screenMetrics();
   if (!state.sheetOnShow)
     return (
-      <Shimmer baseColor="#9e9e9e" className="vtx-detail-card-shimmer">
-        <div className="vtx-detail-card vtx-shimmer-shape" data-testid="detail-card" data-look="placeholder">
+      <Shimmer baseColor="#9e9e9e" className="vtx-dsal-card-shimmer">
+        <div className="vtx-dsal-card vtx-shimmer-shape" data-testid="detail-card" data-look="placeholder">
           <SalaryCardRow
             dataMap={state.dataMap}
             testId="detail-chart"
@@ -44,14 +44,14 @@ const SummaryCard = observer(function SummaryCard({ state }: { state: _FavoriteW
               },
             ]}
           />
-          <div className="vtx-detail-gross" style={{ fontSize: bySize(m, 25, 25, 18) }}>
+          <div className="vtx-dsal-gross" style={{ fontSize: bySize(m, 25, 25, 18) }}>
             {`Total Gross Pay : ${shownValue('', state.amount('TotalMonthlyCTC'), 'whole')}`}
           </div>
         </div>
       </Shimmer>
     );
   return (
-    <div className="vtx-detail-card" data-testid="detail-card" data-look="sheet">
+    <div className="vtx-dsal-card" data-testid="detail-card" data-look="sheet">
       <SalaryCardRow
         dataMap={state.dataMap}
         testId="detail-chart"
@@ -70,7 +70,7 @@ const SummaryCard = observer(function SummaryCard({ state }: { state: _FavoriteW
           },
         ]}
       />
-      <div className="vtx-detail-gross" style={{ fontSize: bySize(m, 25, 21, 18) }}>
+      <div className="vtx-dsal-gross" style={{ fontSize: bySize(m, 25, 21, 18) }}>
         {`Monthly Gross Pay ₹ ${shownValue('', state.amount('MonthlyPayableMonthlyCTC'), 'whole')}`}
       </div>
     </div>
@@ -80,23 +80,23 @@ const SummaryCard = observer(function SummaryCard({ state }: { state: _FavoriteW
 /** One page: the coloured heading, its divider and the rows. */
 function Page({ page, state, height }: { page: SalaryPage; state: _FavoriteWidgetState; height: number }) {
   return (
-    <div className="vtx-detail-page" style={{ height }} data-testid="detail-page" data-title={page.title}>
-      <div className="vtx-detail-page-title" style={{ color: page.colour }}>
+    <div className="vtx-dsal-page" style={{ height }} data-testid="detail-page" data-title={page.title}>
+      <div className="vtx-dsal-page-title" style={{ color: page.colour }}>
         {page.title}
       </div>
-      <div className="vtx-detail-divider" style={{ background: page.colour }} />
+      <div className="vtx-dsal-divider" style={{ background: page.colour }} />
       {page.rows.map((row, at) =>
         'divider' in row ? (
-          <div key={at} className="vtx-detail-divider vtx-detail-row-divider" />
+          <div key={at} className="vtx-dsal-divider vtx-dsal-row-divider" />
         ) : (
-          <div key={at} className={row.total ? 'vtx-detail-row vtx-detail-total' : 'vtx-detail-row'}>
-            <span className="vtx-detail-label">{row.label}</span>
+          <div key={at} className={row.total ? 'vtx-dsal-row vtx-dsal-total' : 'vtx-dsal-row'}>
+            <span className="vtx-dsal-label">{row.label}</span>
             {row.form === 'sheen' ? (
-              <SweepText from="#FF9800" to="#FFEB3B" className="vtx-detail-value">
+              <SweepText from="#FF9800" to="#FFEB3B" className="vtx-dsal-value">
                 {shownValue(row.key, state.amount(row.key), row.form)}
               </SweepText>
             ) : (
-              <span className="vtx-detail-value">{shownValue(row.key, state.amount(row.key), row.form)}</span>
+              <span className="vtx-dsal-value">{shownValue(row.key, state.amount(row.key), row.form)}</span>
             )}
           </div>
         ),
@@ -113,14 +113,14 @@ const Pager = observer(function Pager({ state }: { state: _FavoriteWidgetState }
   const height = state.sheetOnShow ? 600 : 505;
   const start = Math.min(state.pageIndex, pages.length - 1);
   const dots = (
-    <div className="vtx-detail-dots" data-testid="detail-dots">
+    <div className="vtx-dsal-dots" data-testid="detail-dots">
       {Array.from({ length: PAGE_DOTS }, (_, i) => (
         <button
           type="button"
           key={i}
           aria-label={`Page ${i + 1}`}
           aria-current={i === state.pageIndex}
-          className={i === state.pageIndex ? 'vtx-detail-dot vtx-detail-dot-on' : 'vtx-detail-dot'}
+          className={i === state.pageIndex ? 'vtx-dsal-dot vtx-dsal-dot-on' : 'vtx-dsal-dot'}
           onClick={() => {
             state.showPage(i);
             if (swiper && !swiper.destroyed && i < swiper.slides.length) swiper.slideTo(i, 0);
@@ -158,19 +158,13 @@ const Pager = observer(function Pager({ state }: { state: _FavoriteWidgetState }
 export const DetailSalary = observer(function DetailSalary() {
   const state = useScreenState(() => new _FavoriteWidgetState());
   return (
-    <ScreenFrame
-      name="DetailSalary"
-      title={null}
-      appBar={false}
-      busy={false}
-      pageClassName="vtx-detail-salary"
-    >
+    <ScreenFrame name="DetailSalary" title={null} appBar={false} busy={false} pageClassName="vtx-dsal-salary">
       <Entrance>
-        <div className="vtx-detail-title-row">
-          <span className="vtx-detail-title">Salary Details</span>
+        <div className="vtx-dsal-title-row">
+          <span className="vtx-dsal-title">Salary Details</span>
           <button
             type="button"
-            className="vtx-detail-back"
+            className="vtx-dsal-back"
             aria-label={tr('Back', 'मागे')}
             onClick={() => nav.pop()}
           >
