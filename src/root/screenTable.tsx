@@ -76,7 +76,8 @@ export const screenTable: ScreenLoaders = {
   site_department: placeholder('site_department'),
   office_department: placeholder('office_department'),
   TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
-  activedeactivelist: placeholder('activedeactivelist'),
+  activedeactivelist: () =>
+    import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
   DeactiveRequest: placeholder('DeactiveRequest'),
   FinanceModule: () => import('../ui/SalaryModule/FinanceModule').then((m) => m.FinanceModule),
   PaySlip: () => import('../ui/SalaryModule/PaySlip_info').then((m) => m.PaySlip),
