@@ -11,8 +11,8 @@ export interface CardFigure {
 }
 
 /**
- * The salary cards' upper part: the disc of the figures at the left (without legend or
- * labels, drawn in 3 s) and the column of labelled amounts at the right.
+ * The salary cards' upper part: the disc of the figures at the left (the shared chart as a
+ * full disc, without legend or labels, drawn in 3 s) and the column of labelled amounts at the right.
  */
 export function SalaryCardRow({
   dataMap,
@@ -27,15 +27,13 @@ export function SalaryCardRow({
   const size = m.width / 2.5;
   return (
     <div className="vtx-salary-card-row">
-      <div data-testid={testId}>
-        <RingChart
-          values={dataMap.map(([, value]) => value)}
-          colors={colorList}
-          diameter={size}
-          ringWidth={size / 2}
-          animationMs={3000}
-        />
-      </div>
+      <RingChart
+        values={dataMap.map(([, value]) => value)}
+        colors={colorList}
+        diameter={size}
+        animationMs={3000}
+        testId={testId}
+      />
       <div className="vtx-salary-card-figures" style={{ height: bySize(m, 250, 230, 215) }}>
         {figures.map((figure) => (
           <div className="vtx-salary-card-figure" key={figure.label}>
