@@ -49,6 +49,64 @@ describe('sign-in', () => {
   });
 });
 
+describe('pay slips', () => {
+  const monthOf = (start: string) => live.server.store.months.find((m) => m.start === start)!;
+  const slip = (employee: string, start: string) =>
+    json(API.GetSalarySheetData(employee, String(monthOf(start).MonthID), String(monthOf(start).YearID)));
+
+  it.each([
+    ['a month a year back', '10', '2024-03-01', 1],
+    ['last month', '10', '2025-02-01', 1],
+    ['the current month', '10', '2025-03-01', 0],
+    ['the month not out yet, for an even id', '10', '2024-10-01', 0],
+    ['that month, for an odd id', '11', '2024-10-01', 1],
+    ['a month before joining', '28', '2022-04-01', 0],
+  ])('%s: %s rows', async (_name, employee, start, rows) => {
+    expect(await slip(employee, start)).toHaveLength(rows);
+  });
+
+  it('carries every amount the card, the figures and the four pages show', async () => {
+    const [row] = await slip('10', '2025-01-01');
+    for (const key of [
+      'TotalEarnigs',
+      'NetPayable',
+      'TotalStatutoryDeduction',
+      'MonthlyPayableMonthlyCTC',
+      'TotalDaysWorked',
+      'EPFEmployerConstribution',
+      'ESICEmployeeSubscription',
+      'ESICEmployerConstribution',
+      'AbentDays',
+      'BasicDa',
+      'HRA',
+      'Convence',
+      'SpecialAllowonce',
+      'StatutoryVariableAmount',
+      'TotalMonthlyCTC',
+      'VaribalePerformanceIncentive',
+      'EPFEmployeeSubscription',
+      'PT',
+      'VariableWorksPerformance',
+      'TDS',
+      'AdvancesDeduction',
+      'TotalDuduction',
+      'GrossTotalEarnigs',
+      'MonthlyBasicAmt',
+      'MonthlyHRA',
+      'MonthlyConvence',
+      'MonthlySpecialAllowance',
+      'MonthlyStatutoryVariableAmount',
+      'MonthlyVariablePerIncentive',
+      'SubMonthlyCTCGrossTotal',
+      'MonthlyEPFEmpRContribution',
+      'MonthlyESICEmpRContribution',
+      'TotalMonthsDays',
+    ])
+      expect(typeof row[key], key).toBe('number');
+    expect(row).toMatchObject({ MonthName: 'January', Year: '2025', NameOfEmployee: expect.any(String) });
+  });
+});
+
 describe('dashboards', () => {
   const march = () => String(live.server.store.months.find((m) => m.start === '2025-03-01')!.MonthID);
 
@@ -266,6 +324,47 @@ describe('actions change the store', () => {
       ComplaintStatus: 'Closed',
       ApproveDisapproveRemark: 'Resolved with payroll',
     });
+  });
+});
+
+describe('activation', () => {
+  const ask = (EmployeeID: string, Reason: string) =>
+    json(
+      postDirect('AddEmpActiveDeactiveRequest', { EmployeeID, RequestStatusID: '2', ManagerID: '4', Reason }),
+    );
+  const deactiveIds = async () =>
+    (
+      await json(API.GetDeactiveEmpList('4', TODAY, TODAY, '', '', '', 'Manager', '', 'DeActive', 'false'))
+    ).map((row: { EmployeeID: number }) => row.EmployeeID);
+
+  it('a request is stored once, listed by its kind, and its approval deactivates the employee and moves the counts', async () => {
+    const counts = async () => (await json(API.GetManagerDashboard('4', TODAY, TODAY, '1', false)))[0];
+    const before = await counts();
+    expect(await ask('13', ' ')).toMatchObject({ Flag: true });
+    expect(await ask('13', 'again')).toMatchObject({ Flag: false, Msg: 'REPEATED' });
+    const listed = await json(API.GetActiveDeactiveEmpRequest('1', '2', 'Pending', ''));
+    const request = listed.find((r: { EmployeeID: number }) => r.EmployeeID === 13);
+    expect(request).toMatchObject({ Reason: ' ', Status: 'Pending', ActiveDeactiveStatus: 'DeActive' });
+    expect(request.RequsetDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(
+      (await json(API.GetActiveDeactiveEmpRequest('1', '1', '', ''))).some(
+        (r: { EmployeeID: number }) => r.EmployeeID === 13,
+      ),
+    ).toBe(false);
+    expect((await counts()).DeactiveEmpReqCount).toBe(before.DeactiveEmpReqCount + 1);
+    expect(await deactiveIds()).not.toContain(13);
+
+    const decide = () =>
+      json(API.ApproveActiveDeactiveReq(String(request.ActiveDeactiveRequestID), '13', '1', '1', 'Approved'));
+    expect((await decide()).Flag).toBe(true);
+    expect(await deactiveIds()).toContain(13);
+    expect(await counts()).toMatchObject({
+      DeactiveEmpCount: before.DeactiveEmpCount + 1,
+      DeactiveEmpReqCount: before.DeactiveEmpReqCount,
+    });
+    // decided once; a new request for the employee may follow
+    expect((await decide()).Flag).toBe(false);
+    expect(await ask('13', 'rejoined')).toMatchObject({ Flag: true });
   });
 });
 

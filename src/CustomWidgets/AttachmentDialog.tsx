@@ -66,7 +66,7 @@ export async function showAttachmentDialog(options: {
     {
       className: `vtx-attachment-dialog vtx-attachment-from-${options.slideFrom ?? 'left'}`,
       label: tr('Add Attachment', 'अटॅचमेंट जोडा'),
-      backKeyDismiss: true,
+      backKeyCloses: true,
     },
   );
   return chosen;

@@ -12,12 +12,12 @@ export interface PresentOptions {
   backdropDismiss?: boolean;
   /** The modal's accessible name. */
   label?: string;
-  /** The back key closes it, also where a tap beside it does not. */
-  backKeyDismiss?: boolean;
+  /** The back key closes it even where a tap beside it does not. */
+  backKeyCloses?: boolean;
 }
 
-/** Just above Ionic's overlays (100), whose back key closes only modals that a tap beside closes. */
-const MODAL_BACK_PRIORITY = 101;
+/** Ionic's own overlays take the back key at 100. */
+const OVERLAY_BACK_PRIORITY = 100;
 
 /** Shows `render(close)` in a modal; resolves once it has closed, by any way. */
 export function presentModal(
@@ -30,9 +30,8 @@ export function presentModal(
     const root = createRoot(host);
     let modal: HTMLIonModalElement | null = null;
     const close = () => void modal?.dismiss();
-    // the newest modal registers last, and among equal priorities the last one answers
-    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(MODAL_BACK_PRIORITY, close);
-    if (options.backKeyDismiss) document.addEventListener('ionBackButton', onBack);
+    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, close);
+    if (options.backKeyCloses) document.addEventListener('ionBackButton', onBack);
     const dismissed = () => {
       document.removeEventListener('ionBackButton', onBack);
       setTimeout(() => {
