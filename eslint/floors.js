@@ -21,6 +21,7 @@ export const FLOORS = [
     name: 'screens',
     files: [
       /^src\/ui\//,
+      /^src\/ExpenditureDashboard\//,
       // the shell and its drawers: the side menu, the profile panel and their logout
       /^src\/components\/(?:Dashboard|drawers|menudrawer|menuDrawerState|userprofile|logout|PersonalQrCode)\./,
       /^src\/utils\/FullPdfViewerScreen\./,

@@ -39,6 +39,7 @@ describe('the floors', () => {
     ['src/utils/FullPdfViewerScreen.tsx', 'screens'],
     ['src/CustomWidgets/TableScreen/filterLists.ts', 'shared widgets'],
     ['src/ui/home/HomePageState.ts', 'screens'],
+    ['src/ExpenditureDashboard/EmployeesEPFList.tsx', 'screens'],
     ['src/root/App.tsx', 'composition root'],
     ['src/ui/home/HomePageState.test.ts', undefined],
     ['src/test/catalogue.fixture.ts', undefined],

@@ -9,11 +9,13 @@ const CALLERS = { Admin: '1', HR: '2', Manager: '3', Employee: '10' } as const;
 const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   AdminMsgToEmp: (caller) => API.AdminMsgToEmp(caller, '2', 'Notice', '2025-03-12', '2025-03-20'),
   GetAllocatedEmp: (caller) => API.GetAllocatedEmp(caller, '', 'Admin'),
+  GetEPFList: (caller) => API.GetEPFList(caller, 'Admin', '', '', '', '', '', 'EPF', ''),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   AdminMsgToEmp: ['Admin', 'HR'],
   GetAllocatedEmp: ['Admin', 'HR'],
+  GetEPFList: ['Admin'],
 };
 
 const live = startStandIn();

@@ -23,6 +23,8 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   GetAllocatedEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
   EmpIsLocationStatus: { roles: ADMIN_AND_HR },
   UpdateIsLocationFlag: { roles: ADMIN_AND_HR },
+  // the EPF and ESIC status list
+  GetEPFList: { roles: ['Admin'], caller: 'ManagerID' },
 };
 
 /** The operations whose caller the stand-in cannot check (the README's security section). */

@@ -118,7 +118,6 @@ export function BodyCell<R>({
 }
 
 /** The content of one right-hand cell. */
-/** The content of one right-hand cell. */
 export function CellContent<R>({
   cell,
   row,
@@ -133,9 +132,13 @@ export function CellContent<R>({
   switch (cell.kind) {
     case 'text':
       return cell.look === 'scroll' ? (
-        <span className="vtx-table-text vtx-table-scroll">{cell.value(row)}</span>
+        <span className="vtx-table-text vtx-table-scroll" style={{ color: cell.color?.(row) }}>
+          {cell.value(row)}
+        </span>
       ) : (
-        <span className="vtx-table-text">{cell.value(row)}</span>
+        <span className="vtx-table-text" style={{ color: cell.color?.(row) }}>
+          {cell.value(row)}
+        </span>
       );
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
@@ -151,7 +154,11 @@ export function CellContent<R>({
     case 'punch':
       return <span className="vtx-table-text">{punchText(cell.time(row))}</span>;
     case 'dial':
-      return <span className="vtx-table-text">{cell.value(row)}</span>;
+      return (
+        <span className="vtx-table-text" style={{ color: cell.color?.(row) }}>
+          {cell.value(row)}
+        </span>
+      );
     case 'button':
       return <IconButton button={cell} row={row} requests={requests} />;
     case 'buttons':

@@ -24,7 +24,7 @@ export type SizeByClass = readonly [large: number, medium: number, small: number
 /** What a cell shows. */
 export type Cell<R> =
   /** "scroll": a long text scrolls inside the cell; "plain": the default text style, whatever the screen class. */
-  | { kind: 'text'; value: (row: R) => string; look?: 'scroll' | 'plain' }
+  | { kind: 'text'; value: (row: R) => string; look?: 'scroll' | 'plain'; color?: (row: R) => string }
   /** Two values, one over the other; `upperHeight` of the row's height goes to the first. */
   | { kind: 'twoLine'; upper: (row: R) => string; lower: (row: R) => string; upperHeight?: number }
   /** Minutes shown as "h Hour m Min". */
@@ -34,7 +34,7 @@ export type Cell<R> =
   /** A selfie thumbnail; a tap shows it full screen. */
   | { kind: 'selfie'; label: Texts; file: (row: R) => string }
   /** A text whose tap dials a number. */
-  | { kind: 'dial'; value: (row: R) => string; number: (row: R) => string }
+  | { kind: 'dial'; value: (row: R) => string; number: (row: R) => string; color?: (row: R) => string }
   /** An icon button. */
   | ({ kind: 'button' } & CellButton<R>)
   /** Icon buttons side by side, sharing the width. */
@@ -158,12 +158,18 @@ export interface ListDescription<R> {
   listActions?: 'none';
   /** The order a successful answer's rows are shown in (the server's when absent). */
   orderAnswer?(rows: R[]): R[];
-  /** Shown after a successful answer without rows (the warning look, a green OK, no title). */
-  emptyAnswer?: Texts;
+  /**
+   * Shown after a successful answer without rows: the warning look, a green OK, no title; or,
+   * as `{ alert }`, the standard alert under "Alert".
+   */
+  emptyAnswer?: Texts | { alert: Texts };
   /** The message of a failed load (the standard one when absent). */
   failureMessage?: Texts | (() => string);
-  /** The table (with no rows) shows before any answer has come; else the no-data view does. */
-  tableBeforeAnswer?: boolean;
+  /**
+   * The table (with no rows) shows before any answer has come; else the no-data view does.
+   * "untilFailed": the table until a load fails, then the no-data view with "Retry".
+   */
+  tableBeforeAnswer?: boolean | 'untilFailed';
   /** The no-data view shows the logo (true when absent). */
   noDataImage?: boolean;
   /**
@@ -236,6 +242,8 @@ export interface ListDescription<R> {
   };
   csv: {
     fileName(stamp: string): string;
+    /** A line of one field before the heading. */
+    title?: string;
     heading: readonly string[];
     /** The cells of the row at `index` (from 0) in the shown order. */
     cells(row: R, index: number): readonly CsvCell[];
