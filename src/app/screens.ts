@@ -29,6 +29,10 @@ export interface ScreenProps {
   OtpPage: { mobno: string; isSignPage: boolean };
   SigninOtpPage: { mobno: string };
   FullPdfViewerScreen: { location: string; title: string };
+  /** A PDF file of the phone's own documents (an attachment, a generated report), by its path. */
+  LocalPdfViewer: { path: string };
+  /** A picture of the phone's own documents, by its path. */
+  BigGrievanceImages: { path: string };
   Preview: { CIMAGE: string; caption?: string };
   managertransfer: Record<string, never>;
   // AddPropertyDialog (the progress page): its props are declared beside its mode, in
@@ -61,6 +65,7 @@ export interface ScreenProps {
   PresemtEmployeeAbsent: TileProps;
   WithoutApplication: TileProps;
   Cmsmodule: TileProps;
+  ComplainApply: Record<string, never>;
   StopSalaryRequestList: TileProps;
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;

@@ -28,6 +28,8 @@ export const screenTable: ScreenLoaders = {
   SigninOtpPage: () => import('../ui/SignInModule/signin_otp').then((m) => m.SigninOtpPage),
   FullPdfViewerScreen: () => import('../utils/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
   Preview: () => import('../utils/Preview').then((m) => m.Preview),
+  LocalPdfViewer: () => import('../ui/Grievance/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
+  BigGrievanceImages: () => import('../ui/Grievance/BigGrievanceImages').then((m) => m.BigGrievanceImages),
   managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
   AddPropertyDialog: () =>
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
@@ -62,6 +64,7 @@ export const screenTable: ScreenLoaders = {
     import('../ui/ApproveModule/PresentEmployeeAbsent').then((m) => m.PresemtEmployeeAbsent),
   WithoutApplication: () => import('../ui/PropertyTax/WithoutApplication').then((m) => m.WithoutApplication),
   Cmsmodule: placeholder('Cmsmodule'),
+  ComplainApply: placeholder('ComplainApply'),
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: placeholder('Reportnew'),
