@@ -40,6 +40,7 @@ export function employeesEPFList(flag: RegistrationKind): TableDescription<Row> 
   return {
     name: 'EmployeesEPFList',
     title: () => tr(`Employees ${flag} Status`, `कर्मचारी ${flag} स्थिती`),
+    titleSizes: [18, 16.5, 15],
     load: (f) =>
       askList(EmployeesEPFListModel, () =>
         API.GetEPFList(

@@ -143,6 +143,8 @@ export interface ListDescription<R> {
   /** The screen's name, set as `data-screen`. */
   name: string;
   title: () => string;
+  /** The title's font size by screen class, set with a narrow margin (the app bar's own when absent). */
+  titleSizes?: SizeByClass;
   /** Sends the list request with the filter values and decodes its rows. */
   load(filters: FilterValues): Promise<Answer<R[]>>;
   /** Whether an answer's rows show as the table (else the no-data view). */
