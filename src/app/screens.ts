@@ -150,8 +150,16 @@ export async function screenElement<N extends ScreenName>(
  */
 export function ScreenPart<N extends ScreenName>({ name, props }: { name: N; props: ScreenProps[N] }) {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const element = loadedElement(name, props);
+  const shown = element !== undefined;
   useEffect(() => {
-    if (loaded.has(name)) return;
+    if (shown) return;
+    // a load already under way (the splash's) may end between this render and now: then the
+    // module is in and only the new render is missing
+    if (loaded.has(name)) {
+      rerender();
+      return;
+    }
     let live = true;
     load(name).then(
       () => live && rerender(),
@@ -160,8 +168,8 @@ export function ScreenPart<N extends ScreenName>({ name, props }: { name: N; pro
     return () => {
       live = false;
     };
-  }, [name]);
-  return loadedElement(name, props) ?? null;
+  }, [name, shown]);
+  return element ?? null;
 }
 
 export interface OpenOptions {

@@ -132,13 +132,13 @@ export function CellContent<R>({
   switch (cell.kind) {
     case 'text':
       return cell.look === 'scroll' ? (
-        <span className="vtx-table-text vtx-table-scroll" style={{ color: cell.color?.(row) }}>
+        <span className="vtx-table-text vtx-table-scroll">{cell.value(row)}</span>
+      ) : cell.color ? (
+        <span className="vtx-table-text" style={{ color: cell.color(row), fontWeight: 'bold' }}>
           {cell.value(row)}
         </span>
       ) : (
-        <span className="vtx-table-text" style={{ color: cell.color?.(row) }}>
-          {cell.value(row)}
-        </span>
+        <span className="vtx-table-text">{cell.value(row)}</span>
       );
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
@@ -155,7 +155,7 @@ export function CellContent<R>({
       return <span className="vtx-table-text">{punchText(cell.time(row))}</span>;
     case 'dial':
       return (
-        <span className="vtx-table-text" style={{ color: cell.color?.(row) }}>
+        <span className="vtx-table-text" style={cell.color && { color: cell.color(row), fontWeight: 'bold' }}>
           {cell.value(row)}
         </span>
       );

@@ -1,9 +1,9 @@
-import { tr } from '../app/tr';
-import { askList } from '../components/answer';
-import { API } from '../components/api_class';
-import { session } from '../constant/session';
-import type { Column, TableDescription, Texts } from '../CustomWidgets/TableScreen';
-import { FILTER_KINDS, listRefusals, zeroAsEmpty } from '../CustomWidgets/TableScreen/requestValues';
+import { tr } from '../../app/tr';
+import { askList } from '../../components/answer';
+import { API } from '../../components/api_class';
+import { session } from '../../constant/session';
+import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
+import { FILTER_KINDS, listRefusals, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
 import {
   EmployeesEPFListModel,
   registrationCode,
@@ -11,7 +11,7 @@ import {
   registrationCodeShown,
   registrationStatus,
   type RegistrationKind,
-} from '../model/EmployeesEPFListModel';
+} from '../../model/EmployeesEPFListModel';
 
 // The employees of the signed-in user with the state of their EPF or ESIC registration.
 

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonBody } from '../../server/harness';
-import { PINNED_NOW, startStandIn } from '../../server/testing';
-import { session } from '../constant/session';
-import { TableScreenState } from '../CustomWidgets/TableScreen';
-import type { SearchValues } from '../CustomWidgets/TableScreen';
-import { setClock } from '../model/clock';
-import type { EmployeesEPFListModel, RegistrationKind } from '../model/EmployeesEPFListModel';
-import { installFakePlatform, type MemoryFiles } from '../platform';
-import { searchWith } from '../test/searchDialog.fixture';
+import { jsonBody } from '../../../server/harness';
+import { PINNED_NOW, startStandIn } from '../../../server/testing';
+import { session } from '../../constant/session';
+import { TableScreenState } from '../../CustomWidgets/TableScreen';
+import type { SearchValues } from '../../CustomWidgets/TableScreen';
+import { setClock } from '../../model/clock';
+import type { EmployeesEPFListModel, RegistrationKind } from '../../model/EmployeesEPFListModel';
+import { installFakePlatform, type MemoryFiles } from '../../platform';
+import { searchWith } from '../../test/searchDialog.fixture';
 import { employeesEPFList } from './employeesEPFListDescription';
 
 const said = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/messages', async (original) => ({
-  ...(await original<typeof import('../utils/messages')>()),
+vi.mock('../../utils/messages', async (original) => ({
+  ...(await original<typeof import('../../utils/messages')>()),
   showAlert: async (message: string) => (said.push(message), true),
   showFailure: async () => (said.push('Something went wrong..Please try again!'), true),
 }));
