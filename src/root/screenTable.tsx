@@ -80,7 +80,10 @@ export const screenTable: ScreenLoaders = {
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
   DeactiveRequest: placeholder('DeactiveRequest'),
-  FinanceModule: placeholder('FinanceModule'),
+  FinanceModule: () => import('../ui/SalaryModule/FinanceModule').then((m) => m.FinanceModule),
+  PaySlip: () => import('../ui/SalaryModule/PaySlip_info').then((m) => m.PaySlip),
+  DetailSalary: () => import('../ui/SalaryModule/DetailSalary').then((m) => m.DetailSalary),
+  LoanAndIncrementPage: placeholder('LoanAndIncrementPage'),
   StopHoldSalary: placeholder('StopHoldSalary'),
   projectallocation: placeholder('projectallocation'),
   Updatetoken: placeholder('Updatetoken'),
