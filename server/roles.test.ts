@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/components/api_class';
+import { postDirect } from '../src/components/directRequests';
 import type { ApiResponse } from '../src/components/request';
 import { startStandIn } from './testing';
 
@@ -9,11 +10,26 @@ const CALLERS = { Admin: '1', HR: '2', Manager: '3', Employee: '10' } as const;
 const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   AdminMsgToEmp: (caller) => API.AdminMsgToEmp(caller, '2', 'Notice', '2025-03-12', '2025-03-20'),
   GetAllocatedEmp: (caller) => API.GetAllocatedEmp(caller, '', 'Admin'),
+  ManagerTransferReq: (caller) => API.ManagerTransferReq(caller, 'Pending'),
+  AddEmpCheckList: (caller) =>
+    postDirect('AddEmpCheckList', {
+      ManagerID: caller,
+      EmployeeID: '10',
+      IsICardIssue: false,
+      IsPendriveIssue: false,
+      IsLapTopIssue: false,
+      IsTabIssue: false,
+      IsUniformIssue: false,
+      IsLaserTapeIssue: false,
+      Remark: 'OK',
+    }),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   AdminMsgToEmp: ['Admin', 'HR'],
-  GetAllocatedEmp: ['Admin', 'HR'],
+  GetAllocatedEmp: ['Admin', 'HR', 'Manager'],
+  ManagerTransferReq: ['Admin', 'Manager'],
+  AddEmpCheckList: ['Admin', 'Manager'],
 };
 
 const live = startStandIn();

@@ -15,14 +15,23 @@ export interface OperationRoles {
 }
 
 const ADMIN_AND_HR: readonly Role[] = ['Admin', 'HR'];
+const MANAGERS: readonly Role[] = ['Manager', 'Admin'];
+const ADMIN_HR_AND_MANAGERS: readonly Role[] = ['Admin', 'HR', 'Manager'];
 
 /** The one table of operation to roles; operations not listed are open to every role. */
 export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   AdminMsgToEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
   DeleteNotificationMsg: { roles: ADMIN_AND_HR },
-  GetAllocatedEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
+  GetAllocatedEmp: { roles: ADMIN_HR_AND_MANAGERS, caller: 'ManagerID' },
   EmpIsLocationStatus: { roles: ADMIN_AND_HR },
   UpdateIsLocationFlag: { roles: ADMIN_AND_HR },
+  // Transfers: the managers' and administrators' own.
+  GetEmpListManagerWise: { roles: MANAGERS, caller: 'ManagerID' },
+  ManagerTransferReq: { roles: MANAGERS, caller: 'ManagerID' },
+  AddEmpCheckList: { roles: MANAGERS, caller: 'ManagerID' },
+  AddEmpAllocationRequest: { roles: MANAGERS, caller: 'ManagerID' },
+  AccpRejMangerTranseferRequest: { roles: MANAGERS, caller: 'ManagerID' },
+  GetDeactivedManagersEmployeesList: { roles: ['Admin'] },
 };
 
 /** The operations whose caller the stand-in cannot check (the README's security section). */

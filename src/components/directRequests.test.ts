@@ -22,7 +22,7 @@ const live = startStandIn();
 
 interface DirectCase {
   /** A JSON body (POST) or a query (GET), from the seeded store. */
-  input?: (store: Store) => Record<string, string>;
+  input?: (store: Store) => Record<string, string | boolean>;
   record?: string;
   answer?: 'array' | 'object';
   prepare?: (store: Store) => void;
@@ -125,6 +125,20 @@ const CASES: Record<DirectName, DirectCase> = {
   DeleteLeaveRequest: { input: () => ({ EmpLeaveMasterID: '1' }), answer: 'object', record: 'Action' },
   DeleteARRequest: { input: () => ({ AttRegulationID: '2' }), answer: 'object', record: 'Action' },
   UploadFiles: { answer: 'object', record: 'Action' },
+  AddEmpCheckList: {
+    input: () => ({
+      ManagerID: '3',
+      EmployeeID: '10',
+      IsICardIssue: false,
+      IsPendriveIssue: false,
+      IsLapTopIssue: false,
+      IsTabIssue: false,
+      IsUniformIssue: false,
+      IsLaserTapeIssue: false,
+      Remark: 'OK',
+    }),
+    record: 'EquipmentSaved',
+  },
   UpdateNotificationStatus: {
     input: () => ({ ID: '2', EmployeeID: '10' }),
     answer: 'object',
@@ -132,9 +146,10 @@ const CASES: Record<DirectName, DirectCase> = {
   },
 };
 
-function send(name: DirectName, input: Record<string, string>) {
+function send(name: DirectName, input: Record<string, string | boolean>) {
   if (name === 'UploadFiles') return uploadFile('LeaveDoc', new Blob(['%PDF-1.4']), '12_1_medical.pdf');
-  return DIRECT[name].method === 'GET' ? getDirect(name, input) : postDirect(name, input);
+  const query = Object.fromEntries(Object.entries(input).map(([key, value]) => [key, String(value)]));
+  return DIRECT[name].method === 'GET' ? getDirect(name, query) : postDirect(name, input);
 }
 
 describe('direct requests', () => {

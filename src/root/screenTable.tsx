@@ -29,6 +29,7 @@ export const screenTable: ScreenLoaders = {
   FullPdfViewerScreen: () => import('../utils/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
   Preview: () => import('../utils/Preview').then((m) => m.Preview),
   managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
+  Mycheckbox: () => import('../ui/AllocationModule/MyCheckbox').then((m) => m.Mycheckbox),
   AddPropertyDialog: () =>
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
   ScanQrPage: () => import('../ui/SelfyAndProgressModule/ScanQrPage').then((m) => m.ScanQrPage),
