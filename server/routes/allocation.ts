@@ -1,5 +1,6 @@
 // Allocation and transfers: managers' employees, transfer requests with the equipment
 // checklist, project allocation for location and for progress.
+import { EQUIPMENT_KEYS, type EquipmentKey } from '../../src/model/AllocateEquipmentResponse';
 import { ymd } from '../dates';
 import { register } from '../endpoints';
 import type { Checklist } from '../seed/types';
@@ -17,15 +18,6 @@ import {
   teamOf,
   type Body,
 } from './support';
-
-const CHECKLIST_KEYS = [
-  'IsICardIssue',
-  'IsPendriveIssue',
-  'IsLapTopIssue',
-  'IsTabIssue',
-  'IsUniformIssue',
-  'IsLaserTapeIssue',
-] as const;
 
 function byName(store: Store, body: Body) {
   const name = str(body, 'EmpName').toLowerCase();
@@ -159,15 +151,12 @@ register({
   // six flags are JSON booleans; anything else is refused.
   AddEmpCheckList: ({ store, body }) => {
     const e = employee(store, int(body, 'EmployeeID'));
-    const flags = CHECKLIST_KEYS.map((key) => body[key]);
+    const flags = EQUIPMENT_KEYS.map((key) => body[key]);
     if (!e || !employee(store, int(body, 'ManagerID')) || flags.some((v) => typeof v !== 'boolean'))
       return [{ Msg: 'FAILED' }];
     const list: Checklist = {
       EmployeeID: e.EmployeeID,
-      ...(Object.fromEntries(CHECKLIST_KEYS.map((key) => [key, body[key]])) as Record<
-        (typeof CHECKLIST_KEYS)[number],
-        boolean
-      >),
+      ...(Object.fromEntries(EQUIPMENT_KEYS.map((key) => [key, body[key]])) as Record<EquipmentKey, boolean>),
       Remark: str(body, 'Remark'),
     };
     const at = store.checklists.findIndex((c) => c.EmployeeID === e.EmployeeID);

@@ -1,6 +1,9 @@
 // The transfer screen's and the equipment checklist's rules, apart from their screens.
 import { tr } from '../../app/tr';
+import { EQUIPMENT_KEYS, type EquipmentKey } from '../../model/AllocateEquipmentResponse';
 import type { Choice } from '../../model/choices';
+
+export type { EquipmentKey };
 
 /** The transfer screen's modes, in the order of their buttons. */
 export type TransferMode = 'transfer' | 'accept' | 'pending' | 'allocation';
@@ -64,16 +67,18 @@ export function pendingNote(managerName: string, employeeName: string): string {
 /** Return: the current manager collects every item; allocate: the new manager hands items out. */
 export type ChecklistMode = 'return' | 'allocate';
 
-export const EQUIPMENT = [
-  { key: 'IsICardIssue', label: 'I Card Allotted' },
-  { key: 'IsPendriveIssue', label: 'Pendrive Allotted' },
-  { key: 'IsLapTopIssue', label: 'LapTop Allotted' },
-  { key: 'IsTabIssue', label: 'Tab Allotted' },
-  { key: 'IsUniformIssue', label: 'Uniform Allotted' },
-  { key: 'IsLaserTapeIssue', label: 'Laser Tape Allotted' },
-] as const;
+const LABELS: Record<EquipmentKey, string> = {
+  IsICardIssue: 'I Card Allotted',
+  IsPendriveIssue: 'Pendrive Allotted',
+  IsLapTopIssue: 'LapTop Allotted',
+  IsTabIssue: 'Tab Allotted',
+  IsUniformIssue: 'Uniform Allotted',
+  IsLaserTapeIssue: 'Laser Tape Allotted',
+};
 
-export type EquipmentKey = (typeof EQUIPMENT)[number]['key'];
+/** The checklist's rows: each item's key and label (the same in both languages). */
+export const EQUIPMENT = EQUIPMENT_KEYS.map((key) => ({ key, label: LABELS[key] }));
+
 export type EquipmentFlags = Record<EquipmentKey, boolean>;
 
 export const noEquipment = (): EquipmentFlags =>
