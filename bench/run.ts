@@ -1,11 +1,13 @@
 // Benchmarks: each file in bench/ named *.bench.ts exports a default async function that prints its figures.
 // The app is built first when dist/ is missing or older than its sources.
 import { readdirSync } from 'node:fs';
+import { register } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { ensureBuilt } from './build';
 
 const dir = dirname(fileURLToPath(import.meta.url));
+register('./ignoreStyles.mjs', import.meta.url);
 ensureBuilt('dist');
 
 // `npm run bench -- startup` runs only the files whose names contain one of the words given

@@ -8,25 +8,11 @@ export const FLOORS = [
   { name: 'platform and database', files: [/^src\/platform\//, /^src\/Database\//] },
   { name: 'session and settings', files: [/^src\/constant\//] },
   { name: "the kit's glue", files: [/^src\/app\//] },
-  {
-    name: 'gateway and loaders',
-    files: [
-      /^src\/components\/(?!(?:Dashboard|drawers|menudrawer|menuDrawerState|userprofile|logout|PersonalQrCode)\.)/,
-    ],
-  },
-  { name: 'small shared widgets', files: [/^src\/utils\/(?!FullPdfViewerScreen\.|Preview\.)/] },
+  { name: 'gateway and loaders', files: [/^src\/components\//] },
+  { name: 'small shared widgets', files: [/^src\/utils\//] },
   { name: 'shared widgets', files: [/^src\/CustomWidgets\//] },
   { name: 'home widgets', files: [/^src\/ui\/widgets\//] },
-  {
-    name: 'screens',
-    files: [
-      /^src\/ui\//,
-      // the shell and its drawers: the side menu, the profile panel and their logout
-      /^src\/components\/(?:Dashboard|drawers|menudrawer|menuDrawerState|userprofile|logout|PersonalQrCode)\./,
-      /^src\/utils\/FullPdfViewerScreen\./,
-      /^src\/utils\/Preview\./,
-    ],
-  },
+  { name: 'screens', files: [/^src\/ui\//] },
   { name: 'composition root', files: [/^src\/root\//, /^src\/main\.tsx$/] },
 ];
 

@@ -139,11 +139,22 @@ export function seedStore(options: SeedOptions = {}): Store {
     },
   ];
 
-  const base = {
+  // every key, so that each employee spread from it keeps one shape
+  const base: Employee = {
+    EmployeeID: 0,
+    EmployeeCode: '',
+    FirstName: '',
     MiddleName: '',
+    LastName: '',
+    MobileNo: '',
+    Email: '',
+    DepartmentID: 0,
+    DesignationName: '',
+    ManagerID: 0,
+    UserType: 'Employee',
     UserSubType: '',
     EmpType: 'Permanent',
-    AppUserStatus: 'Active' as const,
+    AppUserStatus: 'Active',
     OtpLogin: false,
     UserToken: '',
     FireBaseToken: null,

@@ -9,9 +9,10 @@ import type { Presence } from '../seed/types';
 import { daysAwaitingApproval } from './gates';
 import {
   ABSENT_STATES,
-  approvedLeaveOn,
+  calendarOf,
   dayOf,
   dayState,
+  dayStates,
   daysOf,
   employee,
   employeeView,
@@ -19,6 +20,7 @@ import {
   flag,
   fullName,
   int,
+  leaveIn,
   monthRange,
   range,
   str,
@@ -36,27 +38,21 @@ function statusWord(p: Presence): string {
   return p.PresentyStatus === '2' ? 'Half Day' : 'Present';
 }
 
-function leaveDaysIn(store: Store, e: Employee, from: string, to: string): number {
-  if (!rowsBy(store.leaves, 'employee', (l) => l.EmployeeID, e.EmployeeID).length) return 0;
-  return daysOf(from, to).filter((d) => approvedLeaveOn(store, e.EmployeeID, d)).length;
-}
-
 /** Absence figures of an employee: last month's leave, this month's absences, the current leave's length. */
-function absenceFigures(store: Store, e: Employee) {
+function absenceFigures(store: Store, e: Employee, calendar = calendarOf(store, e)) {
   const now = store.now();
+  const day = ymd(now);
   const thisMonth = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
   const lastMonthStart = ymd(new Date(now.getFullYear(), now.getMonth() - 1, 1));
   const lastMonthEnd = ymd(new Date(now.getFullYear(), now.getMonth(), 0));
-  const current = approvedLeaveOn(store, e.EmployeeID, today(store));
-  const absent = daysOf(thisMonth, today(store)).filter((d) => {
-    const state = dayState(store, e, d, ymd(now));
-    return ABSENT_STATES.includes(state) && state !== 'leave';
-  }).length;
-  return {
-    previous: leaveDaysIn(store, e, lastMonthStart, lastMonthEnd),
-    absent,
-    onLeaveFor: current ? current.LeaveDaysCount : 0,
-  };
+  const current = leaveIn(calendar, day);
+  const absent = dayStates(store, e, daysOf(thisMonth, day), calendar, day).filter(
+    (state) => state !== 'leave' && ABSENT_STATES.includes(state),
+  ).length;
+  const previous = calendar.leaves.length
+    ? daysOf(lastMonthStart, lastMonthEnd).filter((d) => leaveIn(calendar, d)).length
+    : 0;
+  return { previous, absent, onLeaveFor: current ? current.LeaveDaysCount : 0 };
 }
 
 interface EmployeeFacts {
@@ -143,9 +139,14 @@ const ABSENCE_KINDS: Record<string, DayState[]> = {
   AbsentByManager: ['byManager'],
 };
 
-function absentDays(store: Store, e: Employee, days: readonly string[], kinds: DayState[]): number {
-  const now = today(store);
-  return days.filter((d) => kinds.includes(dayState(store, e, d, now))).length;
+function absentDays(
+  store: Store,
+  e: Employee,
+  days: readonly string[],
+  kinds: DayState[],
+  calendar = calendarOf(store, e),
+): number {
+  return dayStates(store, e, days, calendar).filter((state) => kinds.includes(state)).length;
 }
 
 /** Per-department counts of employee-days over a range. */
@@ -206,10 +207,12 @@ register({
     const kinds = ABSENCE_KINDS[str(body, 'ListType')] ?? ABSENT_STATES;
     const days = daysOf(from, to);
     return filtered(teamOf(store, body), body)
-      .filter((e) => e.AppUserStatus === 'Active' && absentDays(store, e, days, kinds) > 0)
-      .map((e) => {
+      .filter((e) => e.AppUserStatus === 'Active')
+      .map((e) => ({ e, calendar: calendarOf(store, e) }))
+      .filter(({ e, calendar }) => absentDays(store, e, days, kinds, calendar) > 0)
+      .map(({ e, calendar }) => {
         const view = employeeView(store, e);
-        const figures = absenceFigures(store, e);
+        const figures = absenceFigures(store, e, calendar);
         return {
           EmployeeCode: e.EmployeeCode,
           EmpName: view.EmpName,

@@ -1,7 +1,7 @@
 // Daily work progress: entries, the duplicate check, and the project and work reports.
 import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
-import { emptyProgress, workedMinutes } from '../seed/attendance';
+import { blankProgress, emptyProgress, workedMinutes } from '../seed/attendance';
 import type { ProgressEntry } from '../seed/types';
 import {
   dayState,
@@ -213,7 +213,7 @@ register({
       return value === undefined || value === null ? '' : String(value);
     };
     const entry: ProgressEntry = {
-      ...emptyProgress(),
+      ...blankProgress(),
       DailyProgressID: nextId(store.progress, 'DailyProgressID'),
       EmployeeID: e.EmployeeID,
       PresentyID: day.PresentyID,

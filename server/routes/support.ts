@@ -204,9 +204,60 @@ export type DayState =
 
 /** What one working day was for an employee. */
 export function dayState(store: Store, e: Employee, day: string, now = today(store)): DayState {
+  return stateOn(store, e, day, now, presenceOn, approvedLeaveOn);
+}
+
+/**
+ * An employee's days looked up once: the presence of each day and the approved leaves, for
+ * lists that work out many days of many employees in one answer.
+ */
+export interface Calendar {
+  presence: Map<string, Presence>;
+  leaves: { from: string; to: string; leave: LeaveRow }[];
+}
+
+export function calendarOf(store: Store, e: Employee): Calendar {
+  const presence = new Map<string, Presence>();
+  for (const p of rowsBy(store.presence, 'employee', (x) => x.EmployeeID, e.EmployeeID))
+    if (!presence.has(p.PresentyDate)) presence.set(p.PresentyDate, p);
+  const leaves = rowsBy(store.leaves, 'employee', (l) => l.EmployeeID, e.EmployeeID)
+    .filter((l) => l.LeaveStatus === 'Approve')
+    .map((leave) => ({ ...leaveDays(leave), leave }));
+  return { presence, leaves };
+}
+
+/** The approved leave of a calendar's day. */
+export function leaveIn(calendar: Calendar, day: string): LeaveRow | undefined {
+  for (const { from, to, leave } of calendar.leaves) if (from <= day && day <= to) return leave;
+  return undefined;
+}
+
+/** The states of an employee's days, from their calendar. */
+export function dayStates(
+  store: Store,
+  e: Employee,
+  days: readonly string[],
+  calendar = calendarOf(store, e),
+  now = today(store),
+): DayState[] {
+  const presence = (_: Store, __: number, day: string) => calendar.presence.get(day);
+  const leave = (_: Store, __: number, day: string) => leaveIn(calendar, day);
+  return days.map((day) => stateOn(store, e, day, now, presence, leave));
+}
+
+type DayLookup<T> = (store: Store, employeeId: number, day: string) => T | undefined;
+
+function stateOn(
+  store: Store,
+  e: Employee,
+  day: string,
+  now: string,
+  presence: DayLookup<Presence>,
+  leave: DayLookup<LeaveRow>,
+): DayState {
   if (day > now || !isWorkingDay(day) || e.DateofJoining.slice(0, 10) > day) return 'off';
   if (day < store.historyStart) return 'present';
-  const p = presenceOn(store, e.EmployeeID, day);
+  const p = presence(store, e.EmployeeID, day);
   const pendingRequest = p?.ARRequestID
     ? rowsBy(store.regularisations, 'request', (r) => r.AttRegulationID, p.ARRequestID).some(
         (r) => r.RequestStatus === 'Pending',
@@ -218,7 +269,7 @@ export function dayState(store: Store, e: Employee, day: string, now = today(sto
     if (!p.OutTime) return day === now ? 'onDuty' : 'noOutPunch';
     return p.PresentyStatus === '2' ? 'half' : 'present';
   }
-  if (approvedLeaveOn(store, e.EmployeeID, day)) return 'leave';
+  if (leave(store, e.EmployeeID, day)) return 'leave';
   return 'absent';
 }
 

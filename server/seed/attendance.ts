@@ -58,8 +58,14 @@ export function seedProgressTypes(): ProgressType[] {
   }));
 }
 
-export function emptyPresence(): Omit<Presence, 'PresentyID' | 'EmployeeID' | 'PresentyDate'> {
+// Rows are made whole from these, every key in one order, so that the big tables keep one shape
+// (a spread that adds keys afterwards gives slow dictionary objects).
+
+export function emptyPresence(): Presence {
   return {
+    PresentyID: 0,
+    EmployeeID: 0,
+    PresentyDate: '',
     InTime: '',
     OutTime: '',
     InTimeSelfy: '',
@@ -115,6 +121,11 @@ export function emptyProgress(): Omit<
     ARRequestID: '',
     Assistant: '',
   };
+}
+
+/** A progress entry with every key, blank. */
+export function blankProgress(): ProgressEntry {
+  return { DailyProgressID: 0, EmployeeID: 0, PresentyID: 0, ProgressDate: '', ...emptyProgress() };
 }
 
 function isLeaveDay(leaves: LeaveRow[], employeeId: number, day: string): boolean {
@@ -262,7 +273,7 @@ export function seedAttendance(
         });
       }
       progress.push({
-        ...emptyProgress(),
+        ...blankProgress(),
         DailyProgressID: progress.length + 1,
         EmployeeID: e.EmployeeID,
         PresentyID: id,

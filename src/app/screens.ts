@@ -29,6 +29,10 @@ export interface ScreenProps {
   OtpPage: { mobno: string; isSignPage: boolean };
   SigninOtpPage: { mobno: string };
   FullPdfViewerScreen: { location: string; title: string };
+  /** A PDF file of the phone's own documents (an attachment, a generated report), by its path. */
+  LocalPdfViewer: { path: string };
+  /** A picture of the phone's own documents, by its path. */
+  BigGrievanceImages: { path: string };
   Preview: { CIMAGE: string; caption?: string };
   managertransfer: Record<string, never>;
   /**
@@ -73,6 +77,7 @@ export interface ScreenProps {
   PresemtEmployeeAbsent: TileProps;
   WithoutApplication: TileProps;
   Cmsmodule: TileProps;
+  ComplainApply: Record<string, never>;
   StopSalaryRequestList: TileProps;
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;
@@ -157,8 +162,16 @@ export async function screenElement<N extends ScreenName>(
  */
 export function ScreenPart<N extends ScreenName>({ name, props }: { name: N; props: ScreenProps[N] }) {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const element = loadedElement(name, props);
+  const shown = element !== undefined;
   useEffect(() => {
-    if (loaded.has(name)) return;
+    if (shown) return;
+    // a load already under way (the splash's) may end between this render and now: then the
+    // module is in and only the new render is missing
+    if (loaded.has(name)) {
+      rerender();
+      return;
+    }
     let live = true;
     load(name).then(
       () => live && rerender(),
@@ -167,8 +180,8 @@ export function ScreenPart<N extends ScreenName>({ name, props }: { name: N; pro
     return () => {
       live = false;
     };
-  }, [name]);
-  return loadedElement(name, props) ?? null;
+  }, [name, shown]);
+  return element ?? null;
 }
 
 export interface OpenOptions {

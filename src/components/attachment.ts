@@ -16,9 +16,26 @@ export function documentName(
   documentTypeId: string,
   stampMs: number,
   kind: AttachmentKind,
+  separator = '',
 ): string {
-  return `${employeeId}${documentTypeId}${Math.trunc(stampMs)}${kind === 'photo' ? '.png' : '.pdf'}`;
+  const ending = kind === 'photo' ? '.png' : '.pdf';
+  return [employeeId, documentTypeId, String(Math.trunc(stampMs))].join(separator) + ending;
 }
+
+/** How a form names the document picked at a moment (milliseconds since the epoch). */
+export type DocumentNaming = (kind: AttachmentKind, stampMs: number) => string;
+
+/** A leave document: the parts run together ("523" + milliseconds + ".pdf"). */
+export const leaveDocumentNaming =
+  (employeeId: string, documentTypeId: string): DocumentNaming =>
+  (kind, stampMs) =>
+    documentName(employeeId, documentTypeId, stampMs, kind);
+
+/** A complaint document: the parts joined by "_" ("52_3_" + milliseconds + ".pdf"). */
+export const complaintDocumentNaming =
+  (employeeId: string, complaintTypeId: string): DocumentNaming =>
+  (kind, stampMs) =>
+    documentName(employeeId, complaintTypeId, stampMs, kind, '_');
 
 /** True when the bytes start like a PDF document (leading white space allowed). */
 export function looksLikePdf(bytes: Uint8Array): boolean {

@@ -3,7 +3,8 @@
 import { clock } from '../model/clock';
 import { filePicker } from '../platform/filePicker';
 import { platform } from '../platform';
-import { documentName, fitsSizeLimit, looksLikePdf, type AttachmentKind } from './attachment';
+import { tr } from '../app/tr';
+import { fitsSizeLimit, looksLikePdf, type AttachmentKind, type DocumentNaming } from './attachment';
 
 export type AttachmentSource = 'camera' | 'gallery' | 'pdf';
 
@@ -25,6 +26,21 @@ export type PickResult =
   | { ok: false; refusal: PickRefusal }
   | { ok: false; refusal: 'cancelled' };
 
+/** What the user is told when a pick attached nothing. */
+export function pickRefusalMessage(refusal: PickRefusal): string {
+  switch (refusal) {
+    case 'tooLarge':
+      return tr('Please upload less than 3 MB size PDF.', 'कृपया ३ MB पेक्षा कमी आकाराची पीडीएफ अपलोड करा.');
+    case 'notPdf':
+      return tr('Please select a PDF file.', 'कृपया पीडीएफ फाइल निवडा.');
+    case 'pickerFailed':
+      return tr(
+        "Can't find a valid activity to handle the request. Make sure you've a file explorer installed.",
+        'आपण फाइल एक्सप्लोरर install केले असल्याचे सुनिश्चित करा.',
+      );
+  }
+}
+
 /** Photos: at most this wide, at full quality. */
 export const PHOTO_MAX_WIDTH = 2000;
 export const PHOTO_QUALITY = 100;
@@ -33,11 +49,11 @@ async function bytesOf(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Picks one document; the owner's id and the chosen document type name it. */
-export async function pickAttachment(
-  source: AttachmentSource,
-  owner: { employeeId: string; documentTypeId: string },
-): Promise<PickResult> {
+/**
+ * Picks one document and names it as the form does, at the moment the picker answers. The
+ * attachment comes back only once its copy is written, so its name and its file go together.
+ */
+export async function pickAttachment(source: AttachmentSource, naming: DocumentNaming): Promise<PickResult> {
   let blob: Blob | undefined;
   try {
     if (source === 'pdf') blob = (await filePicker().pickFile('application/pdf,.pdf'))?.data;
@@ -53,7 +69,7 @@ export async function pickAttachment(
   if (kind === 'pdf' && !fitsSizeLimit(blob.size)) return { ok: false, refusal: 'tooLarge' };
   const bytes = await bytesOf(blob);
   if (kind === 'pdf' && !looksLikePdf(bytes)) return { ok: false, refusal: 'notPdf' };
-  const name = documentName(owner.employeeId, owner.documentTypeId, clock.now().getTime(), kind);
+  const name = naming(kind, clock.now().getTime());
   const path = await platform.documentFiles.writeDocument(name, bytes);
   return { ok: true, attachment: { kind, name, path, bytes } };
 }

@@ -21,6 +21,8 @@ export interface PdfViewerController {
 
 export interface PdfViewProps {
   data: Uint8Array;
+  /** How the pages follow each other: stacked (default), or side by side, one swipe a page. */
+  paging?: 'vertical' | 'horizontal';
   onViewCreated?: (controller: PdfViewerController) => void;
   onError?: (message: string) => void;
 }
@@ -34,8 +36,9 @@ interface LinkBox {
   dest?: unknown;
 }
 
-/** Pages stacked vertically, each fitted to the view's width and height, links followed. */
-export function PdfView({ data, onViewCreated, onError }: PdfViewProps) {
+/** Pages stacked or side by side, each fitted to the view's width and height, links followed. */
+export function PdfView({ data, onViewCreated, onError, paging = 'vertical' }: PdfViewProps) {
+  const across = paging === 'horizontal';
   const scroller = useRef<HTMLDivElement>(null);
   const [pdf, setPdf] = useState<PDFDocumentProxy>();
   const box = useElementSize(scroller);
@@ -99,8 +102,8 @@ export function PdfView({ data, onViewCreated, onError }: PdfViewProps) {
   const lastPage = useRef(0);
   const onScroll = () => {
     const element = scroller.current;
-    if (!element || !box || box.height === 0) return;
-    const page = Math.round(element.scrollTop / box.height);
+    if (!element || !box || box.height === 0 || box.width === 0) return;
+    const page = Math.round(across ? element.scrollLeft / box.width : element.scrollTop / box.height);
     if (page !== lastPage.current) {
       lastPage.current = page;
       console.debug(`Page changed: ${page + 1}`);
@@ -111,7 +114,15 @@ export function PdfView({ data, onViewCreated, onError }: PdfViewProps) {
     <div
       ref={scroller}
       onScroll={onScroll}
-      style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', background: '#eee' }}
+      data-paging={paging}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#eee',
+        ...(across
+          ? { display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory' }
+          : { overflowX: 'hidden', overflowY: 'auto' }),
+      }}
     >
       {pdf &&
         box &&
@@ -173,7 +184,7 @@ function PdfPage({ pdf, pageNumber, box, root, onLink, onError }: PdfPageProps) 
       (entries) => entries.some((e) => e.isIntersecting) && setNear(true),
       {
         root,
-        rootMargin: '100% 0px',
+        rootMargin: '100%',
       },
     );
     observer.observe(element);
@@ -217,7 +228,15 @@ function PdfPage({ pdf, pageNumber, box, root, onLink, onError }: PdfPageProps) 
   return (
     <div
       ref={holder}
-      style={{ height: box.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      data-page={pageNumber}
+      style={{
+        height: box.height,
+        flex: `0 0 ${box.width}px`,
+        scrollSnapAlign: 'start',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         style={{

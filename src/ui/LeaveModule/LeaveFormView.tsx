@@ -37,18 +37,16 @@ const Preview = observer(function Preview({ form }: { form: LeaveForm }) {
       <button
         type="button"
         className="vtx-leave-pdf-link"
-        onClick={() =>
-          void openScreen('FullPdfViewerScreen', { location: attachment.path, title: 'PDF Viewer' })
-        }
+        onClick={() => void openScreen('LocalPdfViewer', { path: attachment.path })}
       >
         {tr('PREVIEW PDF', 'पीडीएफ पुन्हा बघा')}
       </button>
     );
   }
-  return <PhotoThumb bytes={attachment.bytes} />;
+  return <PhotoThumb bytes={attachment.bytes} path={attachment.path} />;
 });
 
-function PhotoThumb({ bytes }: { bytes: Uint8Array }) {
+function PhotoThumb({ bytes, path }: { bytes: Uint8Array; path: string }) {
   const url = useMemo(
     () => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })),
     [bytes],
@@ -60,7 +58,7 @@ function PhotoThumb({ bytes }: { bytes: Uint8Array }) {
       src={url}
       alt={tr('Picture', 'चित्र')}
       data-testid="leave-photo"
-      onClick={() => void openScreen('Preview', { CIMAGE: url }).then(dropFocus)}
+      onClick={() => void openScreen('BigGrievanceImages', { path }).then(dropFocus)}
     />
   );
 }

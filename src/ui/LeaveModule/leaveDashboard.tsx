@@ -8,7 +8,7 @@ import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
-import { HostDrawerMenus, useHostDrawers } from '../../components/drawers';
+import { HostDrawerMenus, useHostDrawers } from '../shell/drawers';
 import { session } from '../../constant/session';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';

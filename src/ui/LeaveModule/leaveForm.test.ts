@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../../server/testing';
 import { ScreenRequests } from '../../app/ScreenRequests';
-import { MAX_DOCUMENT_BYTES } from '../../components/attachment';
+import { leaveDocumentNaming, MAX_DOCUMENT_BYTES } from '../../components/attachment';
 import { pickAttachment } from '../../components/attachmentPicker';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
@@ -70,7 +70,7 @@ describe('the document size limit', () => {
     [MAX_DOCUMENT_BYTES, false],
   ])('a PDF of %i bytes attaches: %s', async (size, attached) => {
     picker.files.push(pdf(size));
-    const result = await pickAttachment('pdf', { employeeId: '52', documentTypeId: '3' });
+    const result = await pickAttachment('pdf', leaveDocumentNaming('52', '3'));
     expect(result.ok).toBe(attached);
     if (!result.ok) expect(result.refusal).toBe('tooLarge');
     else expect(result.attachment.name).toMatch(/^523\d{13}\.pdf$/);
@@ -78,7 +78,7 @@ describe('the document size limit', () => {
 
   it('refuses a file that is no PDF and asks the chooser for PDF files only', async () => {
     picker.files.push({ name: 'x.pdf', type: 'application/pdf', data: new Blob(['hello']) });
-    expect(await pickAttachment('pdf', { employeeId: '52', documentTypeId: '' })).toEqual({
+    expect(await pickAttachment('pdf', leaveDocumentNaming('52', ''))).toEqual({
       ok: false,
       refusal: 'notPdf',
     });

@@ -2,24 +2,16 @@ import { makeAutoObservable } from 'mobx';
 import { clock } from '../../model/clock';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import {
-  ask,
-  askAction,
-  askList,
-  FLAG_YES,
-  objectBody,
-  readAction,
-  RefusedAnswer,
-  STATUS_YES,
-} from '../../components/answer';
+import { askAction, askList, FLAG_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
+import { leaveDocumentNaming } from '../../components/attachment';
 import {
   pickAttachment,
+  pickRefusalMessage,
   type Attachment,
   type AttachmentSource,
-  type PickRefusal,
 } from '../../components/attachmentPicker';
-import { uploadFile } from '../../components/directRequests';
+import { uploadAttachment } from '../../components/attachmentUpload';
 import { CheckedPosts, found } from '../../components/readBack';
 import { isoDayOf } from '../../model/dateTimeText';
 import { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
@@ -45,31 +37,6 @@ import { appliedSuccessfully } from './leaveTexts';
 
 /** The folder leave documents go to. */
 export const LEAVE_FOLDER = 'LeaveDoc';
-
-const PICK_MESSAGES: Record<PickRefusal, () => string> = {
-  tooLarge: () =>
-    tr('Please upload less than 3 MB size PDF.', 'कृपया ३ MB पेक्षा कमी आकाराची पीडीएफ अपलोड करा.'),
-  notPdf: () => tr('Please select a PDF file.', 'कृपया पीडीएफ फाइल निवडा.'),
-  pickerFailed: () =>
-    tr(
-      "Can't find a valid activity to handle the request. Make sure you've a file explorer installed.",
-      'आपण फाइल एक्सप्लोरर install केले असल्याचे सुनिश्चित करा.',
-    ),
-};
-
-/** An upload answer: only a body that says no is a refusal; any other 200 is done. */
-function readUpload(body: string): void {
-  try {
-    objectBody(body);
-  } catch {
-    return;
-  }
-  try {
-    readAction(body, STATUS_YES);
-  } catch (error) {
-    if (error instanceof RefusedAnswer) throw error;
-  }
-}
 
 /** The leave application form: its entries, its document, the submit checks and the posts. */
 export class LeaveForm {
@@ -208,16 +175,13 @@ export class LeaveForm {
 
   /** Attaches a document from the camera, the gallery or a PDF file. */
   async attach(source: AttachmentSource): Promise<void> {
-    const result = await pickAttachment(source, {
-      employeeId: session.EmployeeID,
-      documentTypeId: this.documentTypeId,
-    });
+    const result = await pickAttachment(source, leaveDocumentNaming(session.EmployeeID, this.documentTypeId));
     if (result.ok) {
       this.attachment = result.attachment;
       this.pdfLinkShown = result.attachment.kind === 'pdf';
       this.uploadPending = false;
     } else if (result.refusal !== 'cancelled') {
-      await showAlert(PICK_MESSAGES[result.refusal]());
+      await showAlert(pickRefusalMessage(result.refusal));
     }
   }
 
@@ -296,12 +260,7 @@ export class LeaveForm {
   async uploadfile(): Promise<void> {
     const attachment = this.attachment;
     if (!attachment) return;
-    const answer = await this.requests.once('upload', () =>
-      ask(
-        () => uploadFile(LEAVE_FOLDER, new Blob([attachment.bytes as BlobPart]), attachment.name),
-        readUpload,
-      ),
-    );
+    const answer = await this.requests.once('upload', () => uploadAttachment(LEAVE_FOLDER, attachment));
     if (!answer) return;
     if (!answer.ok) {
       // an answer other than 200 is told as the application's; no answer at all says what is left to do

@@ -3,7 +3,7 @@
 // closed, so every opening loads afresh.
 import { useEffect, useId, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { IonMenu, type BackButtonEvent } from '@ionic/react';
-import { nav, useRouteEntry } from '../app/navigator';
+import { nav, useRouteEntry } from '../../app/navigator';
 import { MenuDrawer } from './menudrawer';
 import { UserProfile } from './userprofile';
 import './drawers.css';

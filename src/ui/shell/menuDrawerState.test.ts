@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../../server/testing';
-import { setTransport } from './request';
-import { prefs } from '../constant/prefs';
-import { session } from '../constant/session';
-import { openAppDatabase, setDriverOpener, type AppDatabase } from '../Database/DBHelper';
-import { department_List, emp_designation, month_master, projectName_master } from '../Database/DBModel';
-import { MemoryByteStore, openSqlJs } from '../Database/SqlJsDriver';
-import { installFakePlatform } from '../platform';
-import { ErrorDialog } from '../utils/ErrorDialog';
-import { loadStoredOtp, reLoginCode, REFRESH_BATCH, sendLogin } from '../ui/SignInModule/login';
-import { sealCode } from '../../server/routes/codes';
+import { startStandIn } from '../../../server/testing';
+import { setTransport } from '../../components/request';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { openAppDatabase, setDriverOpener, type AppDatabase } from '../../Database/DBHelper';
+import { department_List, emp_designation, month_master, projectName_master } from '../../Database/DBModel';
+import { MemoryByteStore, openSqlJs } from '../../Database/SqlJsDriver';
+import { installFakePlatform } from '../../platform';
+import { ErrorDialog } from '../../utils/ErrorDialog';
+import { loadStoredOtp, reLoginCode, REFRESH_BATCH, sendLogin } from '../SignInModule/login';
+import { sealCode } from '../../../server/routes/codes';
 import { _MenuDrawerState, USER_MANUAL_KEYS, mapSearchUrl, pageselect } from './menuDrawerState';
 
 const nav = vi.hoisted(() => ({ opened: [] as unknown[][], shells: [] as number[] }));
-vi.mock('../app/screens', async (original) => ({
-  ...(await original<typeof import('../app/screens')>()),
+vi.mock('../../app/screens', async (original) => ({
+  ...(await original<typeof import('../../app/screens')>()),
   openScreen: async (...args: unknown[]) => void nav.opened.push(args),
   backToShell: async (page = 0) => void nav.shells.push(page),
 }));

@@ -1,12 +1,12 @@
 // The side menu's state: what it loads when it opens, its switches and its actions.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ScreenRequests, type Step } from '../app/ScreenRequests';
-import { backToShell, openScreen, type ScreenName } from '../app/screens';
-import { tr } from '../app/tr';
-import { prefs, type PrefKey } from '../constant/prefs';
-import { session } from '../constant/session';
-import { settings } from '../constant/settings';
-import { openAppDatabase } from '../Database/DBHelper';
+import { ScreenRequests, type Step } from '../../app/ScreenRequests';
+import { backToShell, openScreen, type ScreenName } from '../../app/screens';
+import { tr } from '../../app/tr';
+import { prefs, type PrefKey } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { settings } from '../../constant/settings';
+import { openAppDatabase } from '../../Database/DBHelper';
 import type {
   DepartmentDao,
   DesignationDao,
@@ -14,7 +14,7 @@ import type {
   MonthMasterDao,
   ProjectMasterDao,
   ProjectNameMasterDao,
-} from '../Database/DaoClasses';
+} from '../../Database/DaoClasses';
 import type {
   department_List,
   emp_designation,
@@ -22,17 +22,17 @@ import type {
   month_master,
   project_master,
   projectName_master,
-} from '../Database/DBModel';
-import { platform } from '../platform';
-import { currentPosition, placeOf, storeAddress, storePosition } from '../utils/locationService';
-import { alertTitle, showAlert, showFailure, showSuccess } from '../utils/messages';
+} from '../../Database/DBModel';
+import { platform } from '../../platform';
+import { currentPosition, placeOf, storeAddress, storePosition } from '../../utils/locationService';
+import { alertTitle, showAlert, showFailure, showSuccess } from '../../utils/messages';
 import {
   textContent,
   tourTarget,
   TutorialCoachMark,
   type ContentAlign,
   type TargetFocus,
-} from '../CustomWidgets/TutorialCoachMark';
+} from '../../CustomWidgets/TutorialCoachMark';
 import {
   applyLoginSession,
   decideLogin,
@@ -41,10 +41,10 @@ import {
   sendLogin,
   writeProfileBatch,
   type LoginAnswer,
-} from '../ui/SignInModule/login';
+} from '../SignInModule/login';
 import { logout } from './logout';
-import { menuEntries, type ShownEntry } from './menuEntries';
-import { personalQrText } from './personalQr';
+import { menuEntries, type ShownEntry } from '../../components/menuEntries';
+import { personalQrText } from '../../components/personalQr';
 
 /** The tour flags USER MANUAL stores, in its order; all but "leaveApproval" have a session copy. */
 export const USER_MANUAL_KEYS = [

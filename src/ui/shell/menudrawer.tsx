@@ -19,21 +19,21 @@ import {
   stopCircleOutline,
   call,
 } from 'ionicons/icons';
-import { nav } from '../app/navigator';
-import { useScreenState } from '../app/screen';
-import { openScreen } from '../app/screens';
-import { tr } from '../app/tr';
-import { session } from '../constant/session';
-import { settings } from '../constant/settings';
-import { presentModal } from '../utils/presentModal';
-import { PlainIcon } from '../CustomWidgets/PlainIcon';
-import { bySize, screenMetrics, type ScreenMetrics } from '../utils/ResponsiveWidget';
-import { showAdminPassDialog, type PassGate } from '../utils/AdminPassDialog';
-import { ProgressHUD } from '../utils/ProgressHUD';
-import type { MenuEntry, MenuEntryKey } from './menuEntries';
+import { nav } from '../../app/navigator';
+import { useScreenState } from '../../app/screen';
+import { openScreen } from '../../app/screens';
+import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
+import { settings } from '../../constant/settings';
+import { presentModal } from '../../utils/presentModal';
+import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { bySize, screenMetrics, type ScreenMetrics } from '../../utils/ResponsiveWidget';
+import { showAdminPassDialog, type PassGate } from '../../utils/AdminPassDialog';
+import { ProgressHUD } from '../../utils/ProgressHUD';
+import type { MenuEntry, MenuEntryKey } from '../../components/menuEntries';
 import { _MenuDrawerState, menuTourKey } from './menuDrawerState';
 import { PersonalQrCode } from './PersonalQrCode';
-import { Photo } from '../CustomWidgets/Photo';
+import { Photo } from '../../CustomWidgets/Photo';
 import './menudrawer.css';
 
 /** The menu's sizes by screen class. */

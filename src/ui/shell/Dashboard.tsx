@@ -9,16 +9,16 @@ import {
   notificationsOutline,
   reorderFour,
 } from 'ionicons/icons';
-import { useScreenState } from '../app/screen';
-import { ScreenPart } from '../app/screens';
-import { tr } from '../app/tr';
-import { prefs } from '../constant/prefs';
-import { session } from '../constant/session';
-import { DelayedAnimation } from '../utils/DelayedAnimation';
-import { bySize, screenMetrics, type ScreenMetrics } from '../utils/ResponsiveWidget';
-import { useAfterFirstPaint } from '../CustomWidgets/useAfterFirstPaint';
-import { PlainIcon, plainIconsMarkup } from '../CustomWidgets/PlainIcon';
-import { warmElements } from '../CustomWidgets/warmElements';
+import { useScreenState } from '../../app/screen';
+import { ScreenPart } from '../../app/screens';
+import { tr } from '../../app/tr';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
+import { bySize, screenMetrics, type ScreenMetrics } from '../../utils/ResponsiveWidget';
+import { useAfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
+import { PlainIcon, plainIconsMarkup } from '../../CustomWidgets/PlainIcon';
+import { warmElements } from '../../CustomWidgets/warmElements';
 import { HostDrawerMenus, useHostDrawers } from './drawers';
 import './Dashboard.css';
 

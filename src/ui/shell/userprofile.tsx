@@ -1,15 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { camera, chevronBack, power } from 'ionicons/icons';
-import { checkOnline } from '../app/online';
-import { useScreenState } from '../app/screen';
-import { tr } from '../app/tr';
-import { prefs } from '../constant/prefs';
-import { session } from '../constant/session';
-import { PlainIcon } from '../CustomWidgets/PlainIcon';
-import { bySize, screenMetrics } from '../utils/ResponsiveWidget';
+import { checkOnline } from '../../app/online';
+import { useScreenState } from '../../app/screen';
+import { tr } from '../../app/tr';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { logout } from './logout';
-import { Photo } from '../CustomWidgets/Photo';
+import { Photo } from '../../CustomWidgets/Photo';
 import './userprofile.css';
 
 export class _UserProfileState {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { prefs } from '../constant/prefs';
-import { session } from '../constant/session';
-import { screenMetrics } from '../utils/ResponsiveWidget';
-import { MemoryPreferences } from '../platform';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { screenMetrics } from '../../utils/ResponsiveWidget';
+import { MemoryPreferences } from '../../platform';
 import { _MyDashBoardState, shellSizes, tabSwitches } from './Dashboard';
 
 async function shell(status: string | undefined, pageIndex: number) {

@@ -1,11 +1,11 @@
 // Logout from the side menu and the profile panel: the signed-in user is forgotten and the
 // sign-in page becomes the only screen.
 import { runInAction } from 'mobx';
-import { openScreen } from '../app/screens';
-import { prefs, tourFlagKeys } from '../constant/prefs';
-import { Session, session } from '../constant/session';
-import { dropHomePrefetch } from '../ui/home/homePrefetch';
-import { forgetStoredOtp } from '../ui/SignInModule/login';
+import { openScreen } from '../../app/screens';
+import { prefs, tourFlagKeys } from '../../constant/prefs';
+import { Session, session } from '../../constant/session';
+import { dropHomePrefetch } from '../home/homePrefetch';
+import { forgetStoredOtp } from '../SignInModule/login';
 
 /** The in-memory server roots; the text control of a logout empties them, the power icon keeps them. */
 export const SERVER_ROOTS = [

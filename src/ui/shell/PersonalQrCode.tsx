@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { QrSymbol } from '../platform/qrGenerator';
+import type { QrSymbol } from '../../platform/qrGenerator';
 
 /** The symbol's size on screen, in pixels, quiet zone none. */
 export const QR_BOX = 200;
@@ -9,7 +9,7 @@ export function PersonalQrCode({ text }: { text: string }) {
   const [drawn, setDrawn] = useState<{ symbol: QrSymbol; path: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void import('../platform/qrGenerator').then(({ qrSymbol, qrPath }) => {
+    void import('../../platform/qrGenerator').then(({ qrSymbol, qrPath }) => {
       const symbol = qrSymbol(text);
       if (live) setDrawn({ symbol, path: qrPath(symbol) });
     });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport } from '../components/request';
-import { setPlatform } from '../platform';
-import { MemoryDocumentFiles } from '../platform/documentFiles';
-import { ErrorDialog } from './ErrorDialog';
+import { setTransport } from '../../components/request';
+import { setPlatform } from '../../platform';
+import { MemoryDocumentFiles } from '../../platform/documentFiles';
+import { ErrorDialog } from '../../utils/ErrorDialog';
 import { _FullPdfViewerScreenState } from './FullPdfViewerScreen';
 
 const pdf = new TextEncoder().encode('%PDF-1.4\n% a tiny document\n%%EOF\n');

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefs } from '../constant/prefs';
-import { session } from '../constant/session';
-import { installFakePlatform } from '../platform';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { installFakePlatform } from '../../platform';
 import { logout, SERVER_ROOTS } from './logout';
 
 const opened = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../app/screens', async (original) => ({
-  ...(await original<typeof import('../app/screens')>()),
+vi.mock('../../app/screens', async (original) => ({
+  ...(await original<typeof import('../../app/screens')>()),
   openScreen: async (...args: unknown[]) => void opened.push(args),
 }));
 

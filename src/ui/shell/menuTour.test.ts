@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { session } from '../constant/session';
-import { settings } from '../constant/settings';
-import { menuEntries } from './menuEntries';
+import { session } from '../../constant/session';
+import { settings } from '../../constant/settings';
+import { menuEntries } from '../../components/menuEntries';
 import { _createTargets, menuTourKey } from './menuDrawerState';
 
 afterEach(() => {

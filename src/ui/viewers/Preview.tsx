@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ScreenFrame } from '../CustomWidgets/ScreenFrame';
+import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useElementSize } from './useElementSize';
-import { indigo } from './colors';
+import { useElementSize } from '../../utils/useElementSize';
+import { indigo } from '../../utils/colors';
 
 const loadingGif = 'assets/images/loading_gif.gif';
 const noImage = 'assets/images/no_image.png';
