@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { EQUIPMENT_KEYS } from '../src/model/AllocateEquipmentResponse';
 import { alertDialog, expect, requestsTo, screen, shell, test } from './fixtures';
 import { backKey } from './uiHook';
+import { returnedEquipment } from '../src/test/equipment.fixture';
 
 const ADMIN = '9000000001';
 /** Rajesh Kale (id 3): the manager of employee 10, Amit Patil of I.T. */
@@ -86,19 +87,7 @@ test.describe('a transfer from one manager to another', () => {
       await expect(transfer(page)).toHaveCount(1);
       await expect(transfer(page).getByTestId('transfer-employee')).toHaveJSProperty('value', undefined);
       const posts = requestsTo(server, 'AddEmpCheckList');
-      expect(posts).toEqual([
-        {
-          ManagerID: '3',
-          EmployeeID: '10',
-          IsICardIssue: false,
-          IsPendriveIssue: false,
-          IsLapTopIssue: false,
-          IsTabIssue: false,
-          IsUniformIssue: false,
-          IsLaserTapeIssue: false,
-          Remark: 'OK',
-        },
-      ]);
+      expect(posts).toEqual([returnedEquipment('3', '10')]);
       expect(requestsTo(server, 'AddEmpAllocationRequest')).toEqual([
         { EmployeeID: '10', ManagerID: '3', NewManagerID: '4', ProjectID: '4' },
       ]);

@@ -3,6 +3,7 @@ import { API } from '../src/components/api_class';
 import { postDirect } from '../src/components/directRequests';
 import type { ApiResponse } from '../src/components/request';
 import { startStandIn } from './testing';
+import { returnedEquipment } from '../src/test/equipment.fixture';
 
 // Seeded callers by role.
 const CALLERS = { Admin: '1', HR: '2', Manager: '3', Employee: '10' } as const;
@@ -11,18 +12,7 @@ const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   AdminMsgToEmp: (caller) => API.AdminMsgToEmp(caller, '2', 'Notice', '2025-03-12', '2025-03-20'),
   GetAllocatedEmp: (caller) => API.GetAllocatedEmp(caller, '', 'Admin'),
   ManagerTransferReq: (caller) => API.ManagerTransferReq(caller, 'Pending'),
-  AddEmpCheckList: (caller) =>
-    postDirect('AddEmpCheckList', {
-      ManagerID: caller,
-      EmployeeID: '10',
-      IsICardIssue: false,
-      IsPendriveIssue: false,
-      IsLapTopIssue: false,
-      IsTabIssue: false,
-      IsUniformIssue: false,
-      IsLaserTapeIssue: false,
-      Remark: 'OK',
-    }),
+  AddEmpCheckList: (caller) => postDirect('AddEmpCheckList', returnedEquipment(caller, '10')),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {

@@ -3,6 +3,7 @@ import { PINNED_TODAY, startStandIn } from '../../server/testing';
 import { lookup } from '../../server/endpoints';
 import type { Store } from '../../server/store';
 import { CATALOGUE, expectShape } from '../test/catalogue.fixture';
+import { returnedEquipment } from '../test/equipment.fixture';
 import {
   changePass,
   DIRECT,
@@ -126,17 +127,7 @@ const CASES: Record<DirectName, DirectCase> = {
   DeleteARRequest: { input: () => ({ AttRegulationID: '2' }), answer: 'object', record: 'Action' },
   UploadFiles: { answer: 'object', record: 'Action' },
   AddEmpCheckList: {
-    input: () => ({
-      ManagerID: '3',
-      EmployeeID: '10',
-      IsICardIssue: false,
-      IsPendriveIssue: false,
-      IsLapTopIssue: false,
-      IsTabIssue: false,
-      IsUniformIssue: false,
-      IsLaserTapeIssue: false,
-      Remark: 'OK',
-    }),
+    input: () => returnedEquipment('3', '10'),
     record: 'EquipmentSaved',
   },
   UpdateNotificationStatus: {
