@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { API } from '../src/components/api_class';
 import { postDirect } from '../src/components/directRequests';
 import type { ApiResponse } from '../src/components/request';
-import { startStandIn } from './testing';
+import { PINNED_TODAY, startStandIn } from './testing';
 import { returnedEquipment } from '../src/test/equipment.fixture';
 
 // Seeded callers by role.
@@ -13,6 +13,17 @@ const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   GetAllocatedEmp: (caller) => API.GetAllocatedEmp(caller, '', 'Admin'),
   ManagerTransferReq: (caller) => API.ManagerTransferReq(caller, 'Pending'),
   AddEmpCheckList: (caller) => postDirect('AddEmpCheckList', returnedEquipment(caller, '10')),
+  GetDeactiveEmpList: (caller) =>
+    API.GetDeactiveEmpList(caller, PINNED_TODAY, PINNED_TODAY, '', '', '', 'Manager', '', 'Active', 'false'),
+  AddEmpActiveDeactiveRequest: (caller) =>
+    postDirect('AddEmpActiveDeactiveRequest', {
+      EmployeeID: '12',
+      RequestStatusID: '2',
+      ManagerID: caller,
+      Reason: 'Left',
+    }),
+  GetActiveDeactiveEmpRequest: (caller) => API.GetActiveDeactiveEmpRequest(caller, '2', 'Pending', ''),
+  ApproveActiveDeactiveReq: (caller) => API.ApproveActiveDeactiveReq('99', '12', caller, '1', 'Approved'),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
@@ -20,6 +31,11 @@ const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   GetAllocatedEmp: ['Admin', 'HR', 'Manager'],
   ManagerTransferReq: ['Admin', 'Manager'],
   AddEmpCheckList: ['Admin', 'Manager'],
+  GetDeactiveEmpList: ['Admin', 'HR', 'Manager'],
+  AddEmpActiveDeactiveRequest: ['Admin', 'HR', 'Manager'],
+  // besides administrators, only the set employee and the set department decide requests
+  GetActiveDeactiveEmpRequest: ['Admin'],
+  ApproveActiveDeactiveReq: ['Admin'],
 };
 
 const live = startStandIn();
@@ -38,6 +54,16 @@ describe('role-gated operations', () => {
     expect((await OPERATIONS.AdminMsgToEmp('9999')).status).toBe(403);
     expect((await OPERATIONS.AdminMsgToEmp('')).status).toBe(403);
     expect(live.server.store.notices.length).toBe(before);
+  });
+});
+
+describe('activation requests', () => {
+  it('are listed and decided by a member of the set department, whatever the role', async () => {
+    live.server.store.departments.find((d) => d.DepartmentID === 2)!.DepartmentName = 'HR ';
+    // manager 3 is in department 2
+    expect((await OPERATIONS.GetActiveDeactiveEmpRequest('3')).status).toBe(200);
+    expect((await OPERATIONS.ApproveActiveDeactiveReq('3')).status).toBe(200);
+    expect((await OPERATIONS.GetActiveDeactiveEmpRequest('4')).status).toBe(403);
   });
 });
 

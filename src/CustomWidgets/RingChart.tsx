@@ -1,10 +1,20 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ArcElement, Chart, DoughnutController } from 'chart.js';
+import {
+  ArcElement,
+  Chart,
+  DoughnutController,
+  Legend,
+  PieController,
+  type ChartConfiguration,
+} from 'chart.js';
+import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { afterNextPaint } from './useAfterFirstPaint';
 
-Chart.register(DoughnutController, ArcElement);
+Chart.register(DoughnutController, PieController, ArcElement, Legend);
 
-const emptyRing = '#e0e0e0';
+const emptyFill = '#e0e0e0';
+/** Room under the chart for the legend's rows. */
+const LEGEND_ROOM = 56;
 
 export interface RingChartProps {
   /** The segments' values, in drawing order. */
@@ -13,46 +23,60 @@ export interface RingChartProps {
   colors: readonly string[];
   /** Outer diameter in logical pixels. */
   diameter: number;
-  /** Width of the ring. */
-  ringWidth: number;
-  /** Drawn in the middle of the ring. */
+  /** Width of the ring; without it the chart is a full disc. */
+  ringWidth?: number;
+  /** The legend's keys, one per value; without them no legend. */
+  legend?: readonly string[];
+  /** Each slice's value written on it (slices of 0 carry none). */
+  valueLabels?: boolean;
+  /** Drawn in the middle of the chart. */
   centre?: ReactNode;
   centreStyle?: CSSProperties;
   /** Length of the drawing animation. */
   animationMs?: number;
+  /** Names the chart for tests and screen readers. */
+  testId?: string;
 }
 
-const segments = (values: readonly number[], colors: readonly string[]) => {
-  const clean = values.map((value) => (Number.isFinite(value) && value > 0 ? value : 0));
-  // Nothing to draw: an empty grey ring keeps the chart's place.
-  if (clean.every((value) => value === 0)) return { data: [1], backgroundColor: [emptyRing] };
-  return { data: clean, backgroundColor: [...colors] };
-};
+type Kind = 'doughnut' | 'pie';
 
-/** A ring (doughnut) chart without legend, labels or touch handling, with a text in its middle. */
+/** Values below 0 or not numbers draw as 0; all 0 draws no slice, over the grey empty shape. */
+const cleanValues = (values: readonly number[]) =>
+  values.map((value) => (Number.isFinite(value) && value > 0 ? value : 0));
+
+/** A pie chart: a ring or a full disc, with an optional legend, value labels and a text in its middle. */
 export function RingChart({
   values,
   colors,
   diameter,
   ringWidth,
+  legend,
+  valueLabels = false,
   centre,
   centreStyle,
   animationMs = 3000,
+  testId,
 }: RingChartProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<Chart<'doughnut'> | null>(null);
+  const chart = useRef<Chart<Kind> | null>(null);
   const size = Math.max(0, Math.floor(diameter));
-  const cutout = Math.max(0, size / 2 - ringWidth);
+  const disc = ringWidth === undefined;
+  const cutout = disc ? 0 : Math.max(0, size / 2 - ringWidth);
+  const legendRoom = legend ? LEGEND_ROOM : 0;
+  const height = size + legendRoom;
+  const clean = cleanValues(values);
+  const empty = clean.every((value) => value === 0);
 
   /** Draws the current values and sizes into a made chart. */
-  const draw = useRef<(made: Chart<'doughnut'>) => void>(undefined);
+  const draw = useRef<(made: Chart<Kind>) => void>(undefined);
 
-  const key = values.join(',') + '|' + colors.join(',');
+  const key = clean.join(',') + '|' + colors.join(',') + '|' + (legend ?? []).join(',');
   useEffect(() => {
-    const apply = (made: Chart<'doughnut'>) => {
-      Object.assign(made.data.datasets[0], segments(values, colors));
-      made.options.cutout = cutout;
-      if (made.width !== size) made.resize(size, size);
+    const apply = (made: Chart<Kind>) => {
+      made.data.labels = legend ? [...legend] : undefined;
+      Object.assign(made.data.datasets[0], { data: clean, backgroundColor: [...colors] });
+      (made.options as { cutout?: number }).cutout = cutout;
+      if (made.width !== size || made.height !== height) made.resize(size, height);
       made.update();
     };
     draw.current = apply;
@@ -64,30 +88,39 @@ export function RingChart({
       if (chart.current === current) apply(current);
     });
     return () => cancelAnimationFrame(frame);
-    // `key` stands for the values and colours.
+    // `key` stands for the values, colours and legend.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, cutout, size]);
+  }, [key, cutout, size, height]);
 
   useEffect(() => {
     const element = canvas.current;
     // No drawing surface (a test DOM): only the middle text shows.
     if (!element || !element.getContext('2d')) return;
-    let made: Chart<'doughnut'> | undefined;
+    let made: Chart<Kind> | undefined;
     let frame: number | undefined;
     // made once the page around it has been painted, so the figures beside it show first
     const cancel = afterNextPaint(() => {
-      made = new Chart(element, {
-        type: 'doughnut',
-        data: { datasets: [{ ...segments([], []), borderWidth: 0 }] },
+      const config: ChartConfiguration<Kind> = {
+        type: disc ? 'pie' : 'doughnut',
+        data: { datasets: [{ data: [], backgroundColor: [], borderWidth: 0 }] },
+        plugins: valueLabels ? [ChartDataLabels] : [],
         options: {
           responsive: false,
           maintainAspectRatio: false,
           events: [],
-          cutout,
           animation: { duration: animationMs, animateRotate: true },
-          plugins: { legend: { display: false }, tooltip: { enabled: false } },
+          plugins: {
+            legend: { display: legend !== undefined, position: 'bottom' },
+            tooltip: { enabled: false },
+            datalabels: {
+              display: (context) => Number(context.dataset.data[context.dataIndex]) > 0,
+              color: 'white',
+              font: { weight: 'bold' },
+            },
+          },
         },
-      });
+      };
+      made = new Chart(element, config);
       const current = made;
       chart.current = current;
       frame = requestAnimationFrame(() => {
@@ -104,14 +137,39 @@ export function RingChart({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The square of the chart itself, above the legend. */
+  const overChart: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: size,
+    height: size,
+    boxSizing: 'border-box',
+  };
+  const emptyShape: CSSProperties = disc
+    ? { background: emptyFill }
+    : { border: `${Math.min(ringWidth, size / 2)}px solid ${emptyFill}` };
   return (
-    <div className="vtx-ring-chart" style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <canvas ref={canvas} width={size} height={size} style={{ width: size, height: size }} />
+    <div
+      className="vtx-ring-chart"
+      data-testid={testId}
+      data-values={clean.join(',')}
+      role="img"
+      aria-label={legend?.map((label, i) => `${label} ${clean[i] ?? 0}`).join(', ')}
+      style={{ position: 'relative', width: size, height, flex: 'none' }}
+    >
+      {empty && <div style={{ ...overChart, borderRadius: '50%', ...emptyShape }} />}
+      <canvas
+        ref={canvas}
+        width={size}
+        height={height}
+        style={{ position: 'relative', width: size, height }}
+      />
       {centre !== undefined && (
         <div
           style={{
-            position: 'absolute',
-            inset: ringWidth,
+            ...overChart,
+            padding: ringWidth ?? 0,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -28,7 +28,10 @@ class FirstUse<T> {
 const today = () => formatYmd(clock.now());
 
 /** Defines each named value as worked out at its first read. */
-function firstUse<T extends object, K extends keyof T>(target: T, computeAll: Record<K, () => T[K]>): void {
+export function firstUse<T extends object, K extends keyof T>(
+  target: T,
+  computeAll: Record<K, () => T[K]>,
+): void {
   for (const key of Object.keys(computeAll) as K[]) {
     const value = new FirstUse(computeAll[key]);
     Object.defineProperty(target, key, {

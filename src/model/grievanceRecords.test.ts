@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActiveDeactiveList, newestFirst, requestDateShown, requestStateColour } from './ActiveDeactiveList';
-import {
-  ComplaintDetailList,
-  complaintDateShown,
-  complaintStatusId,
-  documentKind,
-  statusChoices,
-} from './ComplaintDetailList';
+import { ComplaintDetailList, complaintDateShown, documentKind } from './ComplaintDetailList';
+import { complaintStatusId, statusChoices } from './complaintStates';
 import { DecodeError } from './decode';
 import { deactivationDateShown, DeactiveEmpList, joiningDateShown } from './DeactiveEmpList';
 import { GetComplaintTrack1 } from './GetComplaintTrack1';

@@ -2,6 +2,7 @@
 // sign-in page becomes the only screen.
 import { runInAction } from 'mobx';
 import { openScreen } from '../../app/screens';
+import { resetComplaintRun } from '../../constant/complaintRun';
 import { prefs, tourFlagKeys } from '../../constant/prefs';
 import { Session, session } from '../../constant/session';
 import { dropHomePrefetch } from '../home/homePrefetch';
@@ -42,6 +43,7 @@ export function dropSignedInUser(): void {
   runInAction(() => {
     for (const key of Object.keys(fresh)) if (!KEPT.has(key)) target[key] = fresh[key];
   });
+  resetComplaintRun();
 }
 
 export interface LogoutOptions {
