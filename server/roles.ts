@@ -18,7 +18,6 @@ export interface OperationRoles {
 
 const ADMIN_AND_HR: readonly Role[] = ['Admin', 'HR'];
 const MANAGERS: readonly Role[] = ['Manager', 'Admin'];
-const ADMIN_HR_AND_MANAGERS: readonly Role[] = ['Admin', 'HR', 'Manager'];
 
 const ANY_MANAGER: readonly Role[] = ['Manager', 'Admin', 'HR'];
 
@@ -44,7 +43,7 @@ function requestApprover(store: Store, caller: Employee): boolean {
 export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   AdminMsgToEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
   DeleteNotificationMsg: { roles: ADMIN_AND_HR },
-  GetAllocatedEmp: { roles: ADMIN_HR_AND_MANAGERS, caller: 'ManagerID' },
+  GetAllocatedEmp: { roles: ANY_MANAGER, caller: 'ManagerID' },
   EmpIsLocationStatus: { roles: ADMIN_AND_HR },
   UpdateIsLocationFlag: { roles: ADMIN_AND_HR },
   // Transfers: the managers' and administrators' own.
@@ -59,6 +58,8 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   AddEmpActiveDeactiveRequest: { roles: ANY_MANAGER, caller: 'ManagerID' },
   GetActiveDeactiveEmpRequest: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
   ApproveActiveDeactiveReq: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
+  // the EPF and ESIC status list
+  GetEPFList: { roles: ['Admin'], caller: 'ManagerID' },
 };
 
 /** The operations whose caller the stand-in cannot check (the README's security section). */
