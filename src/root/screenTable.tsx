@@ -71,7 +71,8 @@ export const screenTable: ScreenLoaders = {
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
-  EmployeesEPFList: placeholder('EmployeesEPFList'),
+  EmployeesEPFList: () =>
+    import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
   total_department: placeholder('total_department'),
   site_department: placeholder('site_department'),
   office_department: placeholder('office_department'),
