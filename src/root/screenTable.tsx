@@ -65,7 +65,7 @@ export const screenTable: ScreenLoaders = {
     import('../ui/ApproveModule/PresentEmployeeAbsent').then((m) => m.PresemtEmployeeAbsent),
   WithoutApplication: () => import('../ui/PropertyTax/WithoutApplication').then((m) => m.WithoutApplication),
   Cmsmodule: placeholder('Cmsmodule'),
-  ComplainApply: placeholder('ComplainApply'),
+  ComplainApply: () => import('../ui/Grievance/ComplainApply').then((m) => m.ComplainApply),
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: placeholder('Reportnew'),
