@@ -36,6 +36,18 @@ export interface ScreenProps {
   BigGrievanceImages: { path: string };
   Preview: { CIMAGE: string; caption?: string };
   managertransfer: Record<string, never>;
+  /**
+   * The equipment checklist of a transfer: return mode (`ReturnEmpID` set) before a request,
+   * allocate mode (`AllocateEmpID` set) before a decision; pops with true when a step is done
+   * or it is left by back, so the transfer screen below starts afresh.
+   */
+  Mycheckbox: {
+    AllocateEmpID: number;
+    ReturnEmpID: number;
+    NewManagerID: string;
+    ProjectID: string;
+    RequestID: number;
+  };
   // AddPropertyDialog (the progress page): its props are declared beside its mode, in
   // src/ui/SelfyAndProgressModule/progress/pageMode.ts, so that this floor needs no screen type.
   // The targets of the home page's tiles; `argument` is the one value a tile hands over.
