@@ -34,7 +34,8 @@ function menuLabels(own: Partial<Record<SearchKind, Texts>> = {}): Record<Search
   >;
 }
 
-function NoDataView({ onRetry, image }: { onRetry: () => void; image: boolean }) {
+/** The view of an answer without rows: the logo, "Please check your Filter data…" and "Retry". */
+export function NoDataView({ onRetry, image }: { onRetry: () => void; image: boolean }) {
   const large = screenMetrics().large;
   return (
     <div className="vtx-offline" data-testid="table-nodata">
