@@ -5,7 +5,7 @@ import { arrowUndo, menu } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
-import { HostDrawerMenus, useHostDrawers } from '../../components/drawers';
+import { HostDrawerMenus, useHostDrawers } from '../shell/drawers';
 import { settings } from '../../constant/settings';
 import { session } from '../../constant/session';
 import { chartValues, type ComplaintCounts } from '../../model/ComplaintCounts';

@@ -157,7 +157,7 @@ export const TrackComplaint = observer(function TrackComplaint() {
           />
         </div>
       </div>
-      {list.answered && list.rows.length === 0 ? (
+      {list.rows.length === 0 && !list.busy ? (
         <NoDataView image={false} onRetry={() => void list.retry('noData')} />
       ) : (
         list.rows.map((row, index) => (
