@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/components/api_class';
 import type { ApiResponse } from '../src/components/request';
-import { startStandIn } from './testing';
+import { postDirect } from '../src/components/directRequests';
+import { PINNED_TODAY, startStandIn } from './testing';
 
 // Seeded callers by role.
 const CALLERS = { Admin: '1', HR: '2', Manager: '3', Employee: '10' } as const;
@@ -9,11 +10,27 @@ const CALLERS = { Admin: '1', HR: '2', Manager: '3', Employee: '10' } as const;
 const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   AdminMsgToEmp: (caller) => API.AdminMsgToEmp(caller, '2', 'Notice', '2025-03-12', '2025-03-20'),
   GetAllocatedEmp: (caller) => API.GetAllocatedEmp(caller, '', 'Admin'),
+  GetDeactiveEmpList: (caller) =>
+    API.GetDeactiveEmpList(caller, PINNED_TODAY, PINNED_TODAY, '', '', '', 'Manager', '', 'Active', 'false'),
+  AddEmpActiveDeactiveRequest: (caller) =>
+    postDirect('AddEmpActiveDeactiveRequest', {
+      EmployeeID: '12',
+      RequestStatusID: '2',
+      ManagerID: caller,
+      Reason: 'Left',
+    }),
+  GetActiveDeactiveEmpRequest: (caller) => API.GetActiveDeactiveEmpRequest(caller, '2', 'Pending', ''),
+  ApproveActiveDeactiveReq: (caller) => API.ApproveActiveDeactiveReq('99', '12', caller, '1', 'Approved'),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   AdminMsgToEmp: ['Admin', 'HR'],
   GetAllocatedEmp: ['Admin', 'HR'],
+  GetDeactiveEmpList: ['Admin', 'HR', 'Manager'],
+  AddEmpActiveDeactiveRequest: ['Admin', 'HR', 'Manager'],
+  // besides administrators, only the set employee and the set department decide requests
+  GetActiveDeactiveEmpRequest: ['Admin'],
+  ApproveActiveDeactiveReq: ['Admin'],
 };
 
 const live = startStandIn();
@@ -32,6 +49,16 @@ describe('role-gated operations', () => {
     expect((await OPERATIONS.AdminMsgToEmp('9999')).status).toBe(403);
     expect((await OPERATIONS.AdminMsgToEmp('')).status).toBe(403);
     expect(live.server.store.notices.length).toBe(before);
+  });
+});
+
+describe('activation requests', () => {
+  it('are listed and decided by a member of the set department, whatever the role', async () => {
+    live.server.store.departments.find((d) => d.DepartmentID === 2)!.DepartmentName = 'HR ';
+    // manager 3 is in department 2
+    expect((await OPERATIONS.GetActiveDeactiveEmpRequest('3')).status).toBe(200);
+    expect((await OPERATIONS.ApproveActiveDeactiveReq('3')).status).toBe(200);
+    expect((await OPERATIONS.GetActiveDeactiveEmpRequest('4')).status).toBe(403);
   });
 });
 

@@ -1,6 +1,6 @@
 // Which seeded roles may call an operation. The menu's gates and passwords are the app's and
 // guard nothing; the server answers a role-gated operation only for a caller whose role allows it.
-import type { Store } from './store';
+import type { Employee, Store } from './store';
 import { employee, int, type Body } from './routes/support';
 
 type Role = 'Employee' | 'Manager' | 'Admin' | 'HR';
@@ -12,9 +12,31 @@ export interface OperationRoles {
    * caller, so the stand-in cannot tell who asks; the real server must tie these to the device.
    */
   caller?: 'AdminID' | 'ManagerID' | 'EmployeeID';
+  /** Callers allowed besides the roles. */
+  also?: (store: Store, caller: Employee) => boolean;
 }
 
 const ADMIN_AND_HR: readonly Role[] = ['Admin', 'HR'];
+
+const ANY_MANAGER: readonly Role[] = ['Manager', 'Admin', 'HR'];
+
+/**
+ * Who decides activation requests besides administrators: the employee and the department the
+ * home page shows the request strips to (the app's VITE_REQUEST_EMPLOYEE_ID and
+ * VITE_REQUEST_DEPARTMENT, with the same defaults).
+ */
+export const REQUEST_APPROVERS = {
+  employeeId: process.env.VITE_REQUEST_EMPLOYEE_ID ?? '95',
+  department: process.env.VITE_REQUEST_DEPARTMENT ?? 'HR ',
+};
+
+function requestApprover(store: Store, caller: Employee): boolean {
+  const department = store.departments.find((d) => d.DepartmentID === caller.DepartmentID);
+  return (
+    String(caller.EmployeeID) === REQUEST_APPROVERS.employeeId ||
+    department?.DepartmentName === REQUEST_APPROVERS.department
+  );
+}
 
 /** The one table of operation to roles; operations not listed are open to every role. */
 export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
@@ -23,6 +45,11 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   GetAllocatedEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
   EmpIsLocationStatus: { roles: ADMIN_AND_HR },
   UpdateIsLocationFlag: { roles: ADMIN_AND_HR },
+  // Employee activation: the status lists and requests for managers, decisions for the approvers.
+  GetDeactiveEmpList: { roles: ANY_MANAGER, caller: 'ManagerID' },
+  AddEmpActiveDeactiveRequest: { roles: ANY_MANAGER, caller: 'ManagerID' },
+  GetActiveDeactiveEmpRequest: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
+  ApproveActiveDeactiveReq: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
 };
 
 /** The operations whose caller the stand-in cannot check (the README's security section). */
@@ -34,6 +61,7 @@ export const UNCHECKED_OPERATIONS = Object.entries(OPERATION_ROLES)
 export function callerAllowed(store: Store, operation: string, body: Body): boolean {
   const rule = OPERATION_ROLES[operation];
   if (!rule?.caller) return true;
-  const role = employee(store, int(body, rule.caller))?.UserType;
-  return role !== undefined && rule.roles.includes(role);
+  const caller = employee(store, int(body, rule.caller));
+  if (!caller) return false;
+  return rule.roles.includes(caller.UserType) || (rule.also?.(store, caller) ?? false);
 }

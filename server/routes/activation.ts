@@ -1,6 +1,6 @@
 // Employee activation: the active, deactivated, newly joined and web-active lists, and the
 // activation and deactivation requests with their decisions.
-import { dateTime, daysInclusive, parseDay, ymd } from '../dates';
+import { dateTime, daysInclusive, isoLocal, parseDay, ymd } from '../dates';
 import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
 import {
@@ -12,6 +12,7 @@ import {
   flag,
   fullName,
   int,
+  nextId,
   range,
   str,
   teamOf,
@@ -38,6 +39,13 @@ function listed(store: Store, body: Body, e: Employee): boolean {
     default:
       return false;
   }
+}
+
+/** The request kind a body names: "1" (or the word) asks for activation, "2" for deactivation. */
+function requestKind(value: string): 'Active' | 'DeActive' | undefined {
+  if (value === '1' || value === 'Active') return 'Active';
+  if (value === '2' || value === 'DeActive') return 'DeActive';
+  return undefined;
 }
 
 function absentInLastMonth(store: Store, e: Employee): number {
@@ -73,15 +81,13 @@ register({
         };
       }),
 
-  // Managers see their own requests; administrators and HR see all.
+  // The approvers (the role table lets only them ask) see every manager's requests.
   GetActiveDeactiveEmpRequest: ({ store, body }) => {
-    const viewer = employee(store, int(body, 'ManagerID'));
-    const allSeeing = ['Admin', 'HR'].includes(viewer?.UserType ?? '');
-    const kind = str(body, 'ActiveDeactiveStatus');
+    const asked = str(body, 'ActiveDeactiveStatus');
+    const kind = asked && (requestKind(asked) ?? asked);
     const status = str(body, 'Status');
     const name = str(body, 'EmpName').toLowerCase();
     return store.activationRequests
-      .filter((r) => allSeeing || r.ManagerID === viewer?.EmployeeID)
       .filter((r) => (!kind || r.ActiveDeactiveStatus === kind) && (!status || r.Status === status))
       .filter((r) => !name || fullName(employee(store, r.EmployeeID)).toLowerCase().includes(name))
       .map((r) => {
@@ -100,6 +106,27 @@ register({
           Reason: r.Reason,
         };
       });
+  },
+
+  // A manager's request: one pending request per employee, a second one is "REPEATED".
+  AddEmpActiveDeactiveRequest: ({ store, body }) => {
+    const e = employee(store, int(body, 'EmployeeID'));
+    const kind = requestKind(str(body, 'RequestStatusID'));
+    if (!e || !kind) return flag(false, 'Invalid request');
+    const pending = store.activationRequests.some(
+      (r) => r.EmployeeID === e.EmployeeID && r.Status === 'Pending',
+    );
+    if (pending) return flag(false, 'REPEATED');
+    store.activationRequests.push({
+      ActiveDeactiveRequestID: nextId(store.activationRequests, 'ActiveDeactiveRequestID'),
+      EmployeeID: e.EmployeeID,
+      ManagerID: int(body, 'ManagerID'),
+      ActiveDeactiveStatus: kind,
+      Status: 'Pending',
+      Reason: typeof body.Reason === 'string' ? body.Reason : '',
+      RequsetDate: isoLocal(store.now()),
+    });
+    return flag(true, 'SUCCESS');
   },
 
   // An approval applies the requested state to the employee.

@@ -269,6 +269,47 @@ describe('actions change the store', () => {
   });
 });
 
+describe('activation', () => {
+  const ask = (EmployeeID: string, Reason: string) =>
+    json(
+      postDirect('AddEmpActiveDeactiveRequest', { EmployeeID, RequestStatusID: '2', ManagerID: '4', Reason }),
+    );
+  const deactiveIds = async () =>
+    (
+      await json(API.GetDeactiveEmpList('4', TODAY, TODAY, '', '', '', 'Manager', '', 'DeActive', 'false'))
+    ).map((row: { EmployeeID: number }) => row.EmployeeID);
+
+  it('a request is stored once, listed by its kind, and its approval deactivates the employee and moves the counts', async () => {
+    const counts = async () => (await json(API.GetManagerDashboard('4', TODAY, TODAY, '1', false)))[0];
+    const before = await counts();
+    expect(await ask('13', ' ')).toMatchObject({ Flag: true });
+    expect(await ask('13', 'again')).toMatchObject({ Flag: false, Msg: 'REPEATED' });
+    const listed = await json(API.GetActiveDeactiveEmpRequest('1', '2', 'Pending', ''));
+    const request = listed.find((r: { EmployeeID: number }) => r.EmployeeID === 13);
+    expect(request).toMatchObject({ Reason: ' ', Status: 'Pending', ActiveDeactiveStatus: 'DeActive' });
+    expect(request.RequsetDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(
+      (await json(API.GetActiveDeactiveEmpRequest('1', '1', '', ''))).some(
+        (r: { EmployeeID: number }) => r.EmployeeID === 13,
+      ),
+    ).toBe(false);
+    expect((await counts()).DeactiveEmpReqCount).toBe(before.DeactiveEmpReqCount + 1);
+    expect(await deactiveIds()).not.toContain(13);
+
+    const decide = () =>
+      json(API.ApproveActiveDeactiveReq(String(request.ActiveDeactiveRequestID), '13', '1', '1', 'Approved'));
+    expect((await decide()).Flag).toBe(true);
+    expect(await deactiveIds()).toContain(13);
+    expect(await counts()).toMatchObject({
+      DeactiveEmpCount: before.DeactiveEmpCount + 1,
+      DeactiveEmpReqCount: before.DeactiveEmpReqCount,
+    });
+    // decided once; a new request for the employee may follow
+    expect((await decide()).Flag).toBe(false);
+    expect(await ask('13', 'rejoined')).toMatchObject({ Flag: true });
+  });
+});
+
 describe('uploads', () => {
   it('keeps a document in its folder and refuses unknown folders and unsafe names', async () => {
     expect((await json(uploadFile('LeaveDoc', new Blob(['%PDF-1.4']), '12_1_medical.pdf'))).Flag).toBe(true);

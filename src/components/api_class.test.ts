@@ -189,6 +189,7 @@ const OVERRIDES: Record<string, Record<string, unknown>> = {
   AllocateDeallocateProject: { ProjectID: '2', IsAllocate: '1' },
   GetDeactiveEmpList: { ...ADMIN, EmpStatus: 'Active' },
   GetActiveDeactiveEmpRequest: { ManagerID: '1', ActiveDeactiveStatus: '' },
+  ApproveActiveDeactiveReq: { ManagerID: '1', ActiveDeactiveRequestID: '2' },
 };
 
 function liveArgs(row: CatalogueRow): unknown[] {

@@ -122,6 +122,11 @@ const CASES: Record<DirectName, DirectCase> = {
     record: 'TotalEmployeeManagerWise',
   },
   AppStatusMaster: { input: () => ({ ManagerID: '' }), record: 'AppStatusMasterModel' },
+  AddEmpActiveDeactiveRequest: {
+    input: () => ({ EmployeeID: '12', RequestStatusID: '2', ManagerID: '3', Reason: 'Left the site' }),
+    answer: 'object',
+    record: 'Action',
+  },
   DeleteLeaveRequest: { input: () => ({ EmpLeaveMasterID: '1' }), answer: 'object', record: 'Action' },
   DeleteARRequest: { input: () => ({ AttRegulationID: '2' }), answer: 'object', record: 'Action' },
   UploadFiles: { answer: 'object', record: 'Action' },

@@ -63,6 +63,8 @@ export const DIRECT = {
   DashboardTotalEmpcountList: post('DashboardTotalEmpcountList'),
   GetManagerWiseEmpAttData: post('GetManagerWiseEmpAttData'),
   AppStatusMaster: post('AppStatusMaster'),
+  // Activation.
+  AddEmpActiveDeactiveRequest: post('AddEmpActiveDeactiveRequest'),
   // Leave and regularisation.
   DeleteLeaveRequest: post('DeleteLeaveRequest'),
   DeleteARRequest: post('DeleteARRequest'),

@@ -78,7 +78,8 @@ export const screenTable: ScreenLoaders = {
   site_department: placeholder('site_department'),
   office_department: placeholder('office_department'),
   TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
-  activedeactivelist: placeholder('activedeactivelist'),
+  activedeactivelist: () =>
+    import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
   DeactiveRequest: placeholder('DeactiveRequest'),
   FinanceModule: placeholder('FinanceModule'),
   StopHoldSalary: placeholder('StopHoldSalary'),

@@ -55,8 +55,8 @@ export interface UiTestHook {
   preloadScreen(name: ScreenName): Promise<void>;
   /** Opens the approvers' regularisation list as the attendance page's pending requests do. */
   openARAdmin(): void;
-  /** Opens a screen that takes no props over the top screen, as a tile would. */
-  openScreen(name: ScreenName): void;
+  /** Opens a screen over the top screen, as a tile would (a tile's argument in `props`). */
+  openScreen(name: ScreenName, props?: Record<string, unknown>): void;
   /** Puts a code in front of the scanner: the fake scanner takes the camera's place from now on. */
   scanQr(text: string): void;
   /** Pushes a screen whose build throws (the fault a screen's error boundary catches). */
@@ -98,7 +98,7 @@ export function installUiTestHook(): void {
     openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
     preloadScreen: (name) => preloadScreens([name]),
     openARAdmin: () => void openScreen('ARAdmin', {}, { replace: false }),
-    openScreen: (name) => void openScreen(name, {} as never),
+    openScreen: (name, props = {}) => void openScreen(name, props as never),
     scanQr: (text) => {
       if (!(platform.qrScanner instanceof FakeQrScanner)) setPlatform({ qrScanner: new FakeQrScanner() });
       (platform.qrScanner as FakeQrScanner).show(text);

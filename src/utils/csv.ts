@@ -59,3 +59,8 @@ export function exportStamp(now: Date = clock.now()): string {
     `${two(hour)}${two(now.getMinutes())}${two(now.getSeconds())}`
   );
 }
+
+/** "ddMMyyyy": the day stamp of the exports that keep one name a day. */
+export function dayStamp(now: Date = clock.now()): string {
+  return `${two(now.getDate())}${two(now.getMonth() + 1)}${String(now.getFullYear()).padStart(4, '0')}`;
+}

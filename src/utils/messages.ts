@@ -143,9 +143,12 @@ export function showWarning(
   });
 }
 
-/** Shows the success alert; resolves when it is closed, so the next step runs on its OK. */
-export async function showSuccess(message: string, title: string = successTitle()): Promise<void> {
-  await ErrorDialog.showAlert({ kind: 'success', title, message });
+/**
+ * Shows the success alert; resolves when it is closed, so the next step runs on its OK: true
+ * when its button closed it, false for the back key.
+ */
+export function showSuccess(message: string, title: string = successTitle()): Promise<boolean> {
+  return ErrorDialog.showAlert({ kind: 'success', title, message });
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonModal } from '@ionic/react';
+import { IonModal, type BackButtonEvent } from '@ionic/react';
 
 // Dialogs and bottom sheets that live outside any screen: shown over whatever is on top.
 
@@ -12,7 +12,12 @@ export interface PresentOptions {
   backdropDismiss?: boolean;
   /** The modal's accessible name. */
   label?: string;
+  /** The back key closes it even where a tap beside it does not. */
+  backKeyCloses?: boolean;
 }
+
+/** Ionic's own overlays take the back key at 100. */
+const OVERLAY_BACK_PRIORITY = 100;
 
 /** Shows `render(close)` in a modal; resolves once it has closed, by any way. */
 export function presentModal(
@@ -25,7 +30,10 @@ export function presentModal(
     const root = createRoot(host);
     let modal: HTMLIonModalElement | null = null;
     const close = () => void modal?.dismiss();
+    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, close);
+    if (options.backKeyCloses) document.addEventListener('ionBackButton', onBack);
     const dismissed = () => {
+      document.removeEventListener('ionBackButton', onBack);
       setTimeout(() => {
         root.unmount();
         host.remove();

@@ -134,6 +134,10 @@ export function CellContent<R>({
     case 'text':
       return cell.look === 'scroll' ? (
         <span className="vtx-table-text vtx-table-scroll">{cell.value(row)}</span>
+      ) : cell.color ? (
+        <span className="vtx-table-text" style={{ color: cell.color(row), fontWeight: 'bold' }}>
+          {cell.value(row)}
+        </span>
       ) : (
         <span className="vtx-table-text">{cell.value(row)}</span>
       );

@@ -34,8 +34,8 @@ function menuLabels(own: Partial<Record<SearchKind, Texts>> = {}): Record<Search
   >;
 }
 
-/** The view of an answer without rows: the logo, "Please check your Filter data…" and "Retry". */
-export function NoDataView({ onRetry, image }: { onRetry: () => void; image: boolean }) {
+/** The view of an answer without rows: the logo, "Please check your Filter data…" (or its own text) and "Retry". */
+export function NoDataView({ onRetry, image, text }: { onRetry: () => void; image: boolean; text?: Texts }) {
   const large = screenMetrics().large;
   return (
     <div className="vtx-offline" data-testid="table-nodata">
@@ -52,10 +52,19 @@ export function NoDataView({ onRetry, image }: { onRetry: () => void; image: boo
           }}
         />
       )}
-      <p style={{ fontSize: large ? 17 : 16 }}>
-        {tr('Please check your Filter data and try again', 'कृपया तुमचा फिल्टर डेटा तपासा आणि पुन्हा प्रयत्न करा')}
-      </p>
-      <IonButton onClick={onRetry}>{tr('Retry', 'पुन्हा प्रयत्न करा')}</IonButton>
+      {text ? (
+        <p style={{ fontSize: large ? 17 : 16, color: 'grey' }}>{tr(...text)}</p>
+      ) : (
+        <>
+          <p style={{ fontSize: large ? 17 : 16 }}>
+            {tr(
+              'Please check your Filter data and try again',
+              'कृपया तुमचा फिल्टर डेटा तपासा आणि पुन्हा प्रयत्न करा',
+            )}
+          </p>
+          <IonButton onClick={onRetry}>{tr('Retry', 'पुन्हा प्रयत्न करा')}</IonButton>
+        </>
+      )}
     </div>
   );
 }
@@ -82,6 +91,21 @@ const FilterMenu = observer(function FilterMenu<R>({
       </IonButton>
       <IonPopover isOpen={open} onDidDismiss={() => setOpen(false)} className="vtx-filter-menu">
         <IonList>
+          {(state.description.search.statusMenu ?? []).map((entry) => (
+            <IonItem
+              key={`status-${entry.id}`}
+              button
+              detail={false}
+              style={{ fontSize: bySize(metrics, 15, 13.5, 13), minHeight: 48 }}
+              data-testid={`filter-status-${entry.id}`}
+              onClick={() => {
+                setOpen(false);
+                state.reload({ status: entry.status, kind: 'status' });
+              }}
+            >
+              {tr(...entry.label)}
+            </IonItem>
+          ))}
           {state.description.search.kinds.map((kind) => (
             <IonItem
               key={kind}
@@ -193,7 +217,7 @@ export const TableScreen = observer(function TableScreen<R>({
       answer={state.answers}
     />
   ) : (
-    <NoDataView onRetry={retry} image={description.noDataImage !== false} />
+    <NoDataView onRetry={retry} image={description.noDataImage !== false} text={description.noDataText} />
   );
   return (
     <ScreenFrame
@@ -202,7 +226,7 @@ export const TableScreen = observer(function TableScreen<R>({
       busy={state.busy}
       onBack={description.onBack}
       backIcon={description.backIcon}
-      offline={!session.isOnline && description.offline !== 'emptyBody'}
+      offline={!session.isOnline && description.offline === undefined}
       onRetry={retry}
       scrollY={false}
       footer={<SearchSlot state={state} />}

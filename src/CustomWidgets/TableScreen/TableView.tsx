@@ -189,7 +189,12 @@ function RowView<R>(props: RowProps<R>) {
         {name !== undefined && (
           <div
             className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
-            style={{ width: widths.name, color: first.color, fontSize: nameSize }}
+            style={{
+              width: widths.name,
+              color: first.color,
+              fontSize: nameSize,
+              fontWeight: first.bold ? 'bold' : undefined,
+            }}
             role="link"
             tabIndex={0}
             aria-label={name === '' ? headingText(first.heading) : undefined}

@@ -24,7 +24,13 @@ export type SizeByClass = readonly [large: number, medium: number, small: number
 /** What a cell shows. */
 export type Cell<R> =
   /** "scroll": a long text scrolls inside the cell; "plain": the default text style, whatever the screen class. */
-  | { kind: 'text'; value: (row: R) => string; look?: 'scroll' | 'plain' }
+  | {
+      kind: 'text';
+      value: (row: R) => string;
+      look?: 'scroll' | 'plain';
+      /** The text's colour by row (a status word), in bold. */
+      color?: (row: R) => string;
+    }
   /** Two values, one over the other; `upperHeight` of the row's height goes to the first. */
   | { kind: 'twoLine'; upper: (row: R) => string; lower: (row: R) => string; upperHeight?: number }
   /** Minutes shown as "h Hour m Min". */
@@ -166,6 +172,8 @@ export interface ListDescription<R> {
   tableBeforeAnswer?: boolean;
   /** The no-data view shows the logo (true when absent). */
   noDataImage?: boolean;
+  /** The no-data view's own text, without "Retry" (the filter hint and "Retry" when absent). */
+  noDataText?: Texts;
   /**
    * Runs before the first load (with the screen's requests); the filter values to change for it,
    * or undefined: no first load.
@@ -183,9 +191,10 @@ export interface ListDescription<R> {
   onAnswer?(rows: readonly R[]): void;
   /**
    * "emptyBody": while offline the body is empty (no offline view and no "Retry"), and a start
-   * while offline sends the companion loads alone (the absent list's counts).
+   * while offline sends the companion loads alone (the absent list's counts). "asOnline": the
+   * body shows as it does online, with no offline view.
    */
-  offline?: 'emptyBody';
+  offline?: 'emptyBody' | 'asOnline';
   /** The first load waits for the online flag ("whenOnline") or goes out at once ("always"). */
   start: 'always' | 'whenOnline';
   /**
@@ -218,6 +227,11 @@ export interface ListDescription<R> {
     searchFillsDate?: boolean;
     /** The master lists' variant ("standard" when absent). */
     lists?: FilterVariantName;
+    /**
+     * Filter-menu entries before the kinds that load a request status at once, without a
+     * dialog (the typed name is kept for the name dialog but not sent: `kind` is "status").
+     */
+    statusMenu?: readonly { id: string; label: Texts; status: string }[];
     /** The status dialog's entries and the status the screen opens with. */
     statuses?: { choices: readonly Choice[]; initial: string };
     /** The list-type chooser shown in every dialog (absent list). */
@@ -256,6 +270,8 @@ export interface TableDescription<R> extends ListDescription<R> {
     accent?: boolean;
     /** The name in this colour. */
     color?: string;
+    /** The name in bold. */
+    bold?: boolean;
     /** The serial and name cells' widths (35 and 125 when absent). */
     widths?: { serial: number; name: number };
   };

@@ -5,7 +5,6 @@ import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
 import { FILTER_KINDS, listRefusals, todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
-import { pad } from '../../model/dateTimeText';
 import { DecodeError } from '../../model/decode';
 import {
   SALARY_SHEET_COLUMNS,
@@ -13,7 +12,7 @@ import {
   salarySheetCell,
   type SheetColumn,
 } from '../../model/SalaryDetailsModel';
-import type { CsvCell } from '../../utils/csv';
+import { dayStamp, type CsvCell } from '../../utils/csv';
 import { sheetPeriod } from './salarySheetPeriod';
 import { somethingWentWrongQuery } from '../../utils/messages';
 
@@ -62,9 +61,6 @@ const [NAME_COLUMN, ...SCROLLING] = SALARY_SHEET_COLUMNS;
 /** A number goes into the file as shown, never guarded as a formula; a text as received. */
 const csvCell = (row: Row, key: Key): CsvCell =>
   isNumberColumn(key) ? { csvNumber: salarySheetCell(row, key) } : salarySheetCell(row, key);
-
-/** "ddMMyyyy" of a day. */
-const dayStamp = (day: Date) => `${pad(day.getDate())}${pad(day.getMonth() + 1)}${pad(day.getFullYear(), 4)}`;
 
 /** A body that does not decode is logged by where it failed, never with the value it held. */
 export function withoutValues(answer: Answer<Row[]>): Answer<Row[]> {

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
+import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
+import { cellOf, rows } from './tableHelpers';
+import { backKey, ui } from './uiHook';
+
+const MANAGER = '9000000004';
+const EMPLOYEE = '9822000010';
+
+const nameOf = (server: StandIn, id: number) => {
+  const e = server.store.employees.find((x) => x.EmployeeID === id)!;
+  return `${e.FirstName} ${e.LastName}`;
+};
+
+/** Opens a status list from its cell of the administration section's strip. */
+async function openList(page: Page, label: RegExp) {
+  await page.getByRole('button', { name: label }).tap();
+  await expect(screen(page, 'activedeactivelist')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const reasonDialog = (page: Page) => page.getByTestId('activation-reason');
+const reasonText = (page: Page) => page.getByTestId('activation-reason-text').locator('textarea');
+
+async function openReason(page: Page, name: string) {
+  await rowOf(page, name).locator('[data-column="Action"] button').tap();
+  await expect(reasonDialog(page)).toBeVisible();
+}
+
+async function closeAlert(page: Page, text: string) {
+  const alert = alertDialog(page);
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'Okay' }).tap();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+test('a manager asks to deactivate an active employee; a second ask is refused', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(MANAGER);
+  const name = nameOf(server, 13);
+  await openList(page, /^Active\s*\d/);
+  await expect(screen(page, 'activedeactivelist').getByText('Active Employee')).toBeVisible();
+  await openReason(page, name);
+  await expect(reasonDialog(page)).toContainText('Mention Reason For');
+  await expect(reasonDialog(page)).toContainText('Deactivate Employee');
+
+  // an empty reason is refused; a tap beside the dialog keeps it; the back key closes it and keeps the reason
+  await page.getByTestId('activation-reason-submit').tap();
+  await closeAlert(page, 'Please enter reason');
+  await reasonText(page).fill('Absent for two weeks');
+  await page.mouse.click(5, 5);
+  await expect(reasonDialog(page)).toBeVisible();
+  await backKey(page);
+  await expect(reasonDialog(page)).toHaveCount(0);
+  await openReason(page, name);
+  await expect(reasonText(page)).toHaveValue('Absent for two weeks');
+
+  await page.getByTestId('activation-reason-submit').tap();
+  await closeAlert(page, 'Request Send Successfully...');
+  await expect(reasonDialog(page)).toHaveCount(0);
+  await expect(screen(page, 'activedeactivelist')).toBeVisible();
+  expect(requestsTo(server, 'AddEmpActiveDeactiveRequest')).toEqual([
+    { EmployeeID: '13', RequestStatusID: '2', ManagerID: '4', Reason: 'Absent for two weeks' },
+  ]);
+
+  await openReason(page, name);
+  await expect(reasonText(page)).toHaveValue('');
+  await reasonText(page).fill('Still absent');
+  await page.getByTestId('activation-reason-submit').tap();
+  await closeAlert(page, 'Request already sent for this Employee..!');
+  await expect(reasonText(page)).toHaveValue('Still absent');
+  await page.getByTestId('activation-reason-cancel').tap();
+  await expect(reasonDialog(page)).toHaveCount(0);
+});
+
+test('a failed request says so and keeps the reason', async ({ signIn, server }) => {
+  const page = await signIn(MANAGER);
+  await openList(page, /^DeActive\s*\d/);
+  // employee 27 is deactivated, with no request waiting
+  const requests = server.store.activationRequests;
+  requests.splice(0, requests.length, ...requests.filter((r) => r.EmployeeID !== 27));
+  await expect(cellOf(page, 0, 'Action')).toBeVisible();
+  server.harness.setFault('AddEmpActiveDeactiveRequest', { status: 500, times: 1 });
+  await openReason(page, nameOf(server, 27));
+  await expect(reasonDialog(page)).toContainText('Activate Employee');
+  await reasonText(page).fill('Back at the site');
+  await page.getByTestId('activation-reason-submit').tap();
+  await closeAlert(page, 'Something went wrong..Please try again!');
+  await expect(reasonText(page)).toHaveValue('Back at the site');
+  await page.getByTestId('activation-reason-submit').tap();
+  await closeAlert(page, 'Request Send Successfully...');
+  await expect(reasonDialog(page)).toHaveCount(0);
+  expect(requestsTo(server, 'AddEmpActiveDeactiveRequest').map((body) => body.RequestStatusID)).toEqual([
+    '1',
+    '1',
+  ]);
+});
+
+test("an employee's call to the status list is refused with 403", async ({ signIn, server }) => {
+  const page = await signIn(EMPLOYEE);
+  await ui(page, 'openScreen', 'activedeactivelist', { argument: 'Active' });
+  await expect(screen(page, 'activedeactivelist')).toBeVisible();
+  await closeAlert(page, 'Something Went Wrong..?');
+  expect(requestsTo(server, 'GetDeactiveEmpList')).toHaveLength(1);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByTestId('table-heading')).toBeVisible();
+});

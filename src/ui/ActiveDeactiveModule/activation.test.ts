@@ -1,0 +1,201 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PINNED_TODAY, startStandIn } from '../../../server/testing';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { session } from '../../constant/session';
+import { headingText } from '../../CustomWidgets/TableScreen/CellContent';
+import { filtersAfterSearch } from '../../CustomWidgets/TableScreen/TableScreenState';
+import type { FilterValues } from '../../CustomWidgets/TableScreen';
+import { DeactiveEmpList } from '../../model/DeactiveEmpList';
+import { installFakePlatform } from '../../platform';
+import { toCsv } from '../../utils/csv';
+import { ErrorDialog } from '../../utils/ErrorDialog';
+import type { ShownModal } from '../../utils/presentModal';
+import { ActivationRequest } from './activationRequest';
+import { statusList, statusListColumns, statusListCsvCells, type ListType } from './ActiveDeactivelist';
+
+const live = startStandIn();
+
+let shown: string[];
+/** How the next alerts close: true by their button, false by the back key. */
+let byButton: boolean;
+
+beforeEach(() => {
+  installFakePlatform();
+  Object.assign(session, { isEnglish: true, isOnline: true, EmployeeID: '4', UserType: 'Manager' });
+  shown = [];
+  byButton = true;
+  vi.spyOn(ErrorDialog, 'showAlert').mockImplementation(async (o) => {
+    shown.push(o.message === '' ? o.title : o.message);
+    return byButton;
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the status lists', () => {
+  it.each([
+    ['Active', 800, 8, 'ManagerName', 'wrong'],
+    ['DeActive', 1100, 11, 'EmployeeID', 'corr'],
+    ['NewJoin', 700, 7, 'EmployeeID', undefined],
+    ['WebActive', 700, 7, 'EmployeeID', undefined],
+  ] as const)(
+    '%s: %i wide, %i header labels, Manager Name sorted by %s',
+    (type, width, labels, key, icon) => {
+      const request = icon ? new ActivationRequest(type as 'Active', () => ({}) as ShownModal) : undefined;
+      const columns = statusListColumns(type, request);
+      expect(columns.reduce((sum, column) => sum + column.width, 0)).toBe(width);
+      // the fixed column's label and the scrolling ones
+      expect(columns).toHaveLength(labels - 1);
+      const manager = columns.find((c) => c.id === 'ManagerName')!;
+      const rows = [
+        new DeactiveEmpList({ ManagerName: 'alpha', EmployeeID: 20 }),
+        new DeactiveEmpList({ ManagerName: 'Zeta', EmployeeID: 3 }),
+      ];
+      const sort = manager.sort!;
+      const keyOf = 'text' in sort ? sort.text(rows[0]) : sort.number(rows[0]);
+      expect(keyOf).toBe(key === 'ManagerName' ? 'alpha' : 20);
+      const action = columns.find((c) => c.id === 'Action');
+      expect(action?.cell.kind === 'button' ? action.cell.icon : undefined).toBe(
+        icon && `assets/images/${icon}.svg`,
+      );
+      expect(columns.map((c) => headingText(c.heading))).toContain('Date Of Joining');
+    },
+  );
+
+  it('cuts the dates at "T", shows a date without one whole and an empty one empty', () => {
+    const columns = statusListColumns('DeActive');
+    const shownBy = (id: string, row: DeactiveEmpList) => {
+      const cell = columns.find((c) => c.id === id)!.cell;
+      return cell.kind === 'text' ? cell.value(row) : '';
+    };
+    const row = new DeactiveEmpList({ DateofJoining: '2024-03-05T10:20:00', DeactivationDate: '' });
+    expect([shownBy('DateofJoining', row), shownBy('DeactivationDate', row)]).toEqual(['2024-03-05', '']);
+    expect(shownBy('DateofJoining', new DeactiveEmpList({ DateofJoining: '05/03/2024' }))).toBe('05/03/2024');
+  });
+
+  it('exports 11 columns for DeActive and 8 for the others: "null" for a missing code, quoted texts', () => {
+    const [row] = DeactiveEmpList.listFromJson(
+      '[{"EmpName":"Asha, Patil","DepartmentName":"Survey \\"A\\"","AbsentDays":9,"DeactiveFromDays":4,' +
+        '"DeactivationDate":"2024-05-01T10:00:00"}]',
+    );
+    const file = (type: ListType) => {
+      const description = statusList(type);
+      return toCsv([description.csv.heading, description.csv.cells(row, 0)]).split('\r\n');
+    };
+    expect(file('DeActive')[1]).toBe('"Asha, Patil",null,,,,"Survey ""A""",,,2024-05-01T10:00:00,9,4');
+    expect(file('DeActive')[0].split(',')).toHaveLength(11);
+    expect(file('NewJoin')).toEqual([
+      'Employee Name,Employee Code,Employee Mob No,Project Name,Designation,Department,Manager Name,Manager Mobile No',
+      '"Asha, Patil",null,,,,"Survey ""A""",,',
+    ]);
+    expect(statusListCsvCells('Active', row)).toHaveLength(8);
+    expect(statusList('Active').csv.fileName('20250312010509')).toBe('Active EmployeeList20250312010509.csv');
+  });
+
+  it('asks for today with "IsDateWise" "false" at opening; a search sends "All" as "0" and "true"', async () => {
+    const opening: FilterValues = {
+      date: PINNED_TODAY,
+      from: PINNED_TODAY,
+      to: PINNED_TODAY,
+      EmpName: '',
+      DepartmentID: '',
+      DesignationID: '',
+      ProjectID: '',
+      status: '',
+      listType: '',
+      kind: '',
+    };
+    const description = statusList('DeActive');
+    await description.load(opening);
+    await description.load(filtersAfterSearch(opening, { kind: 'department', id: '0' }));
+    await description.load(filtersAfterSearch(opening, { kind: 'name', name: ' ' }));
+    const bodies = live.server.harness.requests
+      .filter((r) => r.path === 'GetDeactiveEmpList')
+      .map((r) => r.body);
+    expect(bodies[0]).toEqual({
+      ManagerID: '4',
+      FromDate: PINNED_TODAY,
+      ToDate: PINNED_TODAY,
+      DepartmentID: '',
+      DesignationID: '',
+      EmpName: '',
+      UserType: 'Manager',
+      ProjectID: '',
+      EmpStatus: 'DeActive',
+      IsDateWise: 'false',
+    });
+    expect(bodies[1]).toMatchObject({ DepartmentID: '0', IsDateWise: 'true' });
+    expect(bodies[2]).toMatchObject({ DepartmentID: '', EmpName: ' ', IsDateWise: 'true' });
+  });
+
+  it("refuses an employee's call with 403, shown as the list's failure", async () => {
+    Object.assign(session, { EmployeeID: '10', UserType: 'Employee' });
+    const answer = await statusList('Active').load({} as FilterValues);
+    expect(answer.ok || answer.failure).toMatchObject({ kind: 'status', status: 403 });
+  });
+});
+
+describe('the activation request', () => {
+  let closes: number;
+  const open = (type: 'Active' | 'DeActive', requests = new ScreenRequests()) => {
+    closes = 0;
+    const request = new ActivationRequest(type, () => ({
+      close: () => void (closes += 1),
+      closed: new Promise<void>(() => {}),
+    }));
+    request.showDialog1(type === 'Active' ? 13 : 24, requests);
+    return request;
+  };
+  const posts = () =>
+    live.server.harness.requests.filter((r) => r.path === 'AddEmpActiveDeactiveRequest').map((r) => r.body);
+
+  it('from the Active list asks to deactivate: sent once while it runs, then the reason is emptied and Okay closes the dialog', async () => {
+    const request = open('Active');
+    expect(request.title).toBe('Mention Reason For \nDeactivate Employee');
+    request.setReason(' ');
+    await Promise.all([request.submit(), request.submit()]);
+    expect(posts()).toEqual([{ EmployeeID: '13', RequestStatusID: '2', ManagerID: '4', Reason: ' ' }]);
+    expect(shown).toEqual(['Request Send Successfully...']);
+    expect([request.reason, closes]).toEqual(['', 1]);
+  });
+
+  it('the back key on the success leaves the reason dialog open', async () => {
+    const request = open('DeActive');
+    byButton = false;
+    request.setReason('Back at the site');
+    await request.submit();
+    expect(posts()[0]).toMatchObject({ EmployeeID: '24', RequestStatusID: '1' });
+    expect([request.reason, closes]).toEqual(['', 0]);
+  });
+
+  it.each([
+    ['a second request', undefined, 'Request already sent for this Employee..!'],
+    [
+      'another refusal',
+      { malformedBody: '{"Flag":false,"Msg":"NO"}' },
+      'Something went wrong..Request not send!',
+    ],
+    ['a failed request', { status: 500 }, 'Something went wrong..Please try again!'],
+    ['a malformed answer', { malformedBody: 'oops' }, 'Something went wrong..Please try again!'],
+  ])('%s says so and keeps the reason', async (_name, fault, message) => {
+    if (fault) live.server.harness.setFault('AddEmpActiveDeactiveRequest', { ...fault, times: 1 });
+    else live.server.store.activationRequests[1].EmployeeID = 13;
+    const request = open('Active');
+    request.setReason('Absent for two weeks');
+    await request.submit();
+    expect(shown).toEqual([message]);
+    expect([request.reason, closes]).toEqual(['Absent for two weeks', 0]);
+  });
+
+  it('an empty reason is refused under "ALERT" and sends nothing; CANCEL empties it', async () => {
+    const alert = vi.mocked(ErrorDialog.showAlert);
+    const request = open('Active');
+    await request.submit();
+    expect(alert.mock.calls[0][0]).toMatchObject({ title: 'ALERT', message: 'Please enter reason ' });
+    expect(posts()).toEqual([]);
+    request.setReason('typed');
+    request.cancel();
+    expect([request.reason, closes]).toEqual(['', 1]);
+  });
+});
