@@ -120,6 +120,7 @@ for (const width of [412, 360]) {
     await expect(cards.first()).toContainText('Current Status    :Rejected');
 
     // the back key with the tour flag off closes the page at once
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await backKey(page);
     await expect(tracking(page)).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();
