@@ -31,6 +31,7 @@ export const screenTable: ScreenLoaders = {
   LocalPdfViewer: () => import('../ui/Grievance/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
   BigGrievanceImages: () => import('../ui/Grievance/BigGrievanceImages').then((m) => m.BigGrievanceImages),
   managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
+  Mycheckbox: () => import('../ui/AllocationModule/MyCheckbox').then((m) => m.Mycheckbox),
   AddPropertyDialog: () =>
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
   ScanQrPage: () => import('../ui/SelfyAndProgressModule/ScanQrPage').then((m) => m.ScanQrPage),
@@ -64,7 +65,7 @@ export const screenTable: ScreenLoaders = {
     import('../ui/ApproveModule/PresentEmployeeAbsent').then((m) => m.PresemtEmployeeAbsent),
   WithoutApplication: () => import('../ui/PropertyTax/WithoutApplication').then((m) => m.WithoutApplication),
   Cmsmodule: () => import('../ui/Grievance/Cmsmodule').then((m) => m.Cmsmodule),
-  ComplainApply: placeholder('ComplainApply'),
+  ComplainApply: () => import('../ui/Grievance/ComplainApply').then((m) => m.ComplainApply),
   TrackComplaint: () => import('../ui/Grievance/TrackComplaint').then((m) => m.TrackComplaint),
   TotalComplaint: placeholder('TotalComplaint'),
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
@@ -73,7 +74,8 @@ export const screenTable: ScreenLoaders = {
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
-  EmployeesEPFList: placeholder('EmployeesEPFList'),
+  EmployeesEPFList: () =>
+    import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
   total_department: placeholder('total_department'),
   site_department: placeholder('site_department'),
   office_department: placeholder('office_department'),
@@ -81,7 +83,10 @@ export const screenTable: ScreenLoaders = {
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
   DeactiveRequest: placeholder('DeactiveRequest'),
-  FinanceModule: placeholder('FinanceModule'),
+  FinanceModule: () => import('../ui/SalaryModule/FinanceModule').then((m) => m.FinanceModule),
+  PaySlip: () => import('../ui/SalaryModule/PaySlip_info').then((m) => m.PaySlip),
+  DetailSalary: () => import('../ui/SalaryModule/DetailSalary').then((m) => m.DetailSalary),
+  LoanAndIncrementPage: placeholder('LoanAndIncrementPage'),
   StopHoldSalary: placeholder('StopHoldSalary'),
   projectallocation: placeholder('projectallocation'),
   Updatetoken: placeholder('Updatetoken'),
