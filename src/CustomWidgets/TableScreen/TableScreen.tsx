@@ -34,7 +34,8 @@ function menuLabels(own: Partial<Record<SearchKind, Texts>> = {}): Record<Search
   >;
 }
 
-function NoDataView({ onRetry, image, text }: { onRetry: () => void; image: boolean; text?: Texts }) {
+/** The view of an answer without rows: the logo, "Please check your Filter data…" (or its own text) and "Retry". */
+export function NoDataView({ onRetry, image, text }: { onRetry: () => void; image: boolean; text?: Texts }) {
   const large = screenMetrics().large;
   return (
     <div className="vtx-offline" data-testid="table-nodata">
@@ -222,6 +223,13 @@ export const TableScreen = observer(function TableScreen<R>({
     <ScreenFrame
       name={description.name}
       title={<b>{description.title()}</b>}
+      titleStyle={
+        // a title of its own sizes keeps to a narrow margin, so that it fits beside the bar's buttons
+        description.titleSizes && {
+          fontSize: bySize(screenMetrics(), ...description.titleSizes),
+          paddingInline: 8,
+        }
+      }
       busy={state.busy}
       onBack={description.onBack}
       backIcon={description.backIcon}
