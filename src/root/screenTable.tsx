@@ -31,6 +31,7 @@ export const screenTable: ScreenLoaders = {
   LocalPdfViewer: () => import('../ui/Grievance/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
   BigGrievanceImages: () => import('../ui/Grievance/BigGrievanceImages').then((m) => m.BigGrievanceImages),
   managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
+  Mycheckbox: () => import('../ui/AllocationModule/MyCheckbox').then((m) => m.Mycheckbox),
   AddPropertyDialog: () =>
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
   ScanQrPage: () => import('../ui/SelfyAndProgressModule/ScanQrPage').then((m) => m.ScanQrPage),
@@ -64,7 +65,7 @@ export const screenTable: ScreenLoaders = {
     import('../ui/ApproveModule/PresentEmployeeAbsent').then((m) => m.PresemtEmployeeAbsent),
   WithoutApplication: () => import('../ui/PropertyTax/WithoutApplication').then((m) => m.WithoutApplication),
   Cmsmodule: placeholder('Cmsmodule'),
-  ComplainApply: placeholder('ComplainApply'),
+  ComplainApply: () => import('../ui/Grievance/ComplainApply').then((m) => m.ComplainApply),
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: placeholder('Reportnew'),
