@@ -78,7 +78,10 @@ export interface ScreenProps {
   PresemtEmployeeAbsent: TileProps;
   WithoutApplication: TileProps;
   Cmsmodule: TileProps;
+  // The complaint dashboard's ways on: the form, the employee's tracking, the staff's complaints
   ComplainApply: Record<string, never>;
+  TrackComplaint: Record<string, never>;
+  TotalComplaint: Record<string, never>;
   StopSalaryRequestList: TileProps;
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;

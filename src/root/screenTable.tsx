@@ -64,8 +64,10 @@ export const screenTable: ScreenLoaders = {
   PresemtEmployeeAbsent: () =>
     import('../ui/ApproveModule/PresentEmployeeAbsent').then((m) => m.PresemtEmployeeAbsent),
   WithoutApplication: () => import('../ui/PropertyTax/WithoutApplication').then((m) => m.WithoutApplication),
-  Cmsmodule: placeholder('Cmsmodule'),
+  Cmsmodule: () => import('../ui/Grievance/Cmsmodule').then((m) => m.Cmsmodule),
   ComplainApply: () => import('../ui/Grievance/ComplainApply').then((m) => m.ComplainApply),
+  TrackComplaint: () => import('../ui/Grievance/TrackComplaint').then((m) => m.TrackComplaint),
+  TotalComplaint: placeholder('TotalComplaint'),
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: placeholder('Reportnew'),
