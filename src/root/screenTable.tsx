@@ -78,7 +78,8 @@ export const screenTable: ScreenLoaders = {
   TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
-  DeactiveRequest: placeholder('DeactiveRequest'),
+  DeactiveRequest: () =>
+    import('../ui/ActiveDeactiveModule/Deactive_Requests').then((m) => m.DeactiveRequest),
   FinanceModule: placeholder('FinanceModule'),
   StopHoldSalary: placeholder('StopHoldSalary'),
   projectallocation: placeholder('projectallocation'),
