@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
 import { tourFlagKeys } from '../src/constant/prefs';
@@ -62,6 +62,17 @@ export const alertDialog = (page: Page) => page.getByRole('alertdialog').last();
 
 /** The screen on top, by its data-screen mark. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** Waits until nothing in the element (itself included) is animating. */
+export async function untilStill(element: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      element.evaluate(
+        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      ),
+    )
+    .toBe(0);
+}
 
 /** The signed-in shell. */
 export const shell = (page: Page) => screen(page, 'MyDashBoard');

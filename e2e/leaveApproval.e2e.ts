@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, test, untilStill } from './fixtures';
 import type { StandIn } from '../server/app';
 
 const MANAGER = '9000000003';
@@ -113,6 +113,9 @@ test('the list: status switches and a refused search', async ({ signIn, server }
   const page = await signIn(MANAGER);
   await page.getByText('Leave Request', { exact: true }).tap();
   await expect(list(page).getByTestId('lr-card').first()).toBeVisible();
+  // the filters slide up as the list opens; a tap while they move scrolls the pager a page on
+  await expect(list(page).getByTestId('lr-page-0').locator('.delayed-animation')).toHaveClass(/running/);
+  await untilStill(list(page));
   const asked = () =>
     server.harness.requests.filter((r) => r.path === 'GetEmpLeaveReqForManager').at(-1)?.body as Record<
       string,

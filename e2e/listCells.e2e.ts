@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
 import { alertDialog, appOrigin, expect, requestsTo, screen, test } from './fixtures';
-import { cellOf, openSearch, rows } from './tableHelpers';
-import { drag, dragUntilInView, ui } from './uiHook';
+import { cellOf, openSearch, rows, tapMiddle } from './tableHelpers';
+import { drag, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 const today = ymd(new Date());
@@ -24,15 +24,6 @@ function decidedToday(server: StandIn, extra = 0): void {
   let id = Math.max(...server.store.presence.map((p) => p.PresentyID)) + 1;
   for (let i = 0; i < extra; i += 1)
     server.store.presence.push({ ...moved[i % moved.length], PresentyID: id++ });
-}
-
-/** A tap where a finger lands: the middle of the cell's box, once a swipe has brought it into view. */
-async function tapMiddle(page: Page, cell: Locator) {
-  const table = page.getByTestId('table');
-  const [area, target] = [(await table.boundingBox())!, (await cell.boundingBox())!];
-  await dragUntilInView(page, table, cell, target.x < area.x + 160 ? 'right' : 'left');
-  const box = (await cell.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function openApproved(page: Page) {

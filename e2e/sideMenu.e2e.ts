@@ -175,9 +175,9 @@ test("a pushed tool comes back to the open menu; a replacing one takes the shell
 }) => {
   const page = await signIn(MANAGER);
   await openMenu(page);
-  await sideMenu(page).getByRole('button', { name: 'FINANCE MODULE' }).tap();
+  await sideMenu(page).getByRole('button', { name: 'PROGRESS REPORT' }).tap();
   const tool = screen(page, 'PlaceholderScreen');
-  await expect(tool).toHaveAttribute('data-target', 'FinanceModule');
+  await expect(tool).toHaveAttribute('data-target', 'newprogressReport');
   await backKey(page);
   await expect(tool).toHaveCount(0);
   await expect(sideMenu(page)).toBeVisible();

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screen } from './fixtures';
-import { backKey, outside } from './uiHook';
+import { backKey, dragUntilInView, outside } from './uiHook';
 
 // Steps the browser tests of the list screens share.
 
@@ -16,6 +16,15 @@ export async function exportOnce(page: Page): Promise<{ path: string; lines: str
 export const rows = (page: Page) => page.getByTestId('table-row');
 export const cellOf = (page: Page, index: number, column: string) =>
   page.locator(`[data-row="${index}"] [data-column="${column}"]`);
+
+/** A tap where a finger lands: the middle of the cell's box, once a swipe has brought it into view. */
+export async function tapMiddle(page: Page, cell: Locator) {
+  const table = page.getByTestId('table');
+  const [area, target] = [(await table.boundingBox())!, (await cell.boundingBox())!];
+  await dragUntilInView(page, table, cell, target.x < area.x + 160 ? 'right' : 'left');
+  const box = (await cell.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /** Opens a search dialog from the filter menu; resolves once it has slid in (taps beside it count from then on). */
 export async function openSearch(page: Page, kind: string) {

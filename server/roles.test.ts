@@ -21,6 +21,7 @@ const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
     }),
   GetActiveDeactiveEmpRequest: (caller) => API.GetActiveDeactiveEmpRequest(caller, '2', 'Pending', ''),
   ApproveActiveDeactiveReq: (caller) => API.ApproveActiveDeactiveReq('99', '12', caller, '1', 'Approved'),
+  GetEPFList: (caller) => API.GetEPFList(caller, 'Admin', '', '', '', '', '', 'EPF', ''),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
@@ -31,6 +32,7 @@ const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   // besides administrators, only the set employee and the set department decide requests
   GetActiveDeactiveEmpRequest: ['Admin'],
   ApproveActiveDeactiveReq: ['Admin'],
+  GetEPFList: ['Admin'],
 };
 
 const live = startStandIn();

@@ -50,6 +50,8 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   AddEmpActiveDeactiveRequest: { roles: ANY_MANAGER, caller: 'ManagerID' },
   GetActiveDeactiveEmpRequest: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
   ApproveActiveDeactiveReq: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
+  // the EPF and ESIC status list
+  GetEPFList: { roles: ['Admin'], caller: 'ManagerID' },
 };
 
 /** The operations whose caller the stand-in cannot check (the README's security section). */

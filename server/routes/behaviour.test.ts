@@ -49,6 +49,64 @@ describe('sign-in', () => {
   });
 });
 
+describe('pay slips', () => {
+  const monthOf = (start: string) => live.server.store.months.find((m) => m.start === start)!;
+  const slip = (employee: string, start: string) =>
+    json(API.GetSalarySheetData(employee, String(monthOf(start).MonthID), String(monthOf(start).YearID)));
+
+  it.each([
+    ['a month a year back', '10', '2024-03-01', 1],
+    ['last month', '10', '2025-02-01', 1],
+    ['the current month', '10', '2025-03-01', 0],
+    ['the month not out yet, for an even id', '10', '2024-10-01', 0],
+    ['that month, for an odd id', '11', '2024-10-01', 1],
+    ['a month before joining', '28', '2022-04-01', 0],
+  ])('%s: %s rows', async (_name, employee, start, rows) => {
+    expect(await slip(employee, start)).toHaveLength(rows);
+  });
+
+  it('carries every amount the card, the figures and the four pages show', async () => {
+    const [row] = await slip('10', '2025-01-01');
+    for (const key of [
+      'TotalEarnigs',
+      'NetPayable',
+      'TotalStatutoryDeduction',
+      'MonthlyPayableMonthlyCTC',
+      'TotalDaysWorked',
+      'EPFEmployerConstribution',
+      'ESICEmployeeSubscription',
+      'ESICEmployerConstribution',
+      'AbentDays',
+      'BasicDa',
+      'HRA',
+      'Convence',
+      'SpecialAllowonce',
+      'StatutoryVariableAmount',
+      'TotalMonthlyCTC',
+      'VaribalePerformanceIncentive',
+      'EPFEmployeeSubscription',
+      'PT',
+      'VariableWorksPerformance',
+      'TDS',
+      'AdvancesDeduction',
+      'TotalDuduction',
+      'GrossTotalEarnigs',
+      'MonthlyBasicAmt',
+      'MonthlyHRA',
+      'MonthlyConvence',
+      'MonthlySpecialAllowance',
+      'MonthlyStatutoryVariableAmount',
+      'MonthlyVariablePerIncentive',
+      'SubMonthlyCTCGrossTotal',
+      'MonthlyEPFEmpRContribution',
+      'MonthlyESICEmpRContribution',
+      'TotalMonthsDays',
+    ])
+      expect(typeof row[key], key).toBe('number');
+    expect(row).toMatchObject({ MonthName: 'January', Year: '2025', NameOfEmployee: expect.any(String) });
+  });
+});
+
 describe('dashboards', () => {
   const march = () => String(live.server.store.months.find((m) => m.start === '2025-03-01')!.MonthID);
 

@@ -101,6 +101,14 @@ export function payslip(store: Store, e: Employee, monthId: number) {
   };
 }
 
+/** How many months back the slip of employees with an even id is not out yet. */
+export const UNPUBLISHED_MONTHS_BACK = 5;
+
+/** Every slip is out but one: employees with an even id wait for the one five months back. */
+function slipPublished(store: Store, e: Employee, monthId: number): boolean {
+  return e.EmployeeID % 2 !== 0 || monthId !== monthIdOf(store.now()) - UNPUBLISHED_MONTHS_BACK;
+}
+
 /** Made-up but stable personal numbers of an employee. */
 function personal(e: Employee) {
   const n = e.EmployeeID;
@@ -311,9 +319,13 @@ function teamTotals(store: Store, body: Body) {
 }
 
 register({
+  // The month's slip; none before joining, for the current month and later, and for the
+  // month whose slip is not out yet.
   GetSalarySheetData: ({ store, body }) => {
     const e = employee(store, int(body, 'EmployeeID'));
-    const row = e ? slipRow(store, e, int(body, 'MonthID')) : undefined;
+    const monthId = int(body, 'MonthID');
+    if (!e || !slipPublished(store, e, monthId)) return [];
+    const row = slipRow(store, e, monthId);
     return row ? [row] : [];
   },
 

@@ -82,6 +82,12 @@ export interface ScreenProps {
   DeactiveRequest: TileProps;
   // The side menu's tools
   FinanceModule: Record<string, never>;
+  /** The employee's pay slip, from the finance screen. */
+  PaySlip: Record<string, never>;
+  /** The salary details of the month the pay slip stored. */
+  DetailSalary: Record<string, never>;
+  /** The increment history, from the pay slip. */
+  LoanAndIncrementPage: Record<string, never>;
   StopHoldSalary: Record<string, never>;
   projectallocation: Record<string, never>;
   Updatetoken: Record<string, never>;

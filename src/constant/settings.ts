@@ -47,4 +47,6 @@ export const settings = {
   adminMessagePassword: setting('VITE_ADMIN_MESSAGE_PASSWORD') ?? '',
   /** The employee who sees UPDATE EMPLOYEE TOKEN in the side menu besides the administrators. */
   tokenEmployeeId: setting('VITE_TOKEN_EMPLOYEE_ID') ?? '3969',
+  /** The address of the finance screen's animated picture; none shows nothing. */
+  financeAnimation: setting('VITE_FINANCE_ANIMATION') ?? '',
 };

@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './decode';
+import { defineRecord, int, nullAsEmpty, text } from './decode';
 
 /** One employee whose EPF or ESIC registration is looked at. */
 export class EmployeesEPFListModel extends defineRecord('EmployeesEPFListModel', {
@@ -16,16 +16,22 @@ export class EmployeesEPFListModel extends defineRecord('EmployeesEPFListModel',
 /** The registration a list is about (its request's `Flag`). */
 export type RegistrationKind = 'EPF' | 'ESIC';
 
-function codeOf(row: EmployeesEPFListModel, kind: RegistrationKind): string {
-  return kind === 'EPF' ? row.EPFCode : row.ESICCode;
+/** The code of the list's scheme ("" for none; a "null" text counts as none). */
+export function registrationCode(row: EmployeesEPFListModel, kind: RegistrationKind): string {
+  return nullAsEmpty(kind === 'EPF' ? row.EPFCode : row.ESICCode);
 }
 
 /** "Pending" while the code is empty, "Active" once there is one. */
 export function registrationStatus(row: EmployeesEPFListModel, kind: RegistrationKind): 'Pending' | 'Active' {
-  return codeOf(row, kind) === '' ? 'Pending' : 'Active';
+  return registrationCode(row, kind) === '' ? 'Pending' : 'Active';
 }
 
 /** The code as shown: an empty EPF code as "****", an empty ESIC code as "***". */
 export function registrationCodeShown(row: EmployeesEPFListModel, kind: RegistrationKind): string {
-  return codeOf(row, kind) || (kind === 'EPF' ? '****' : '***');
+  return registrationCode(row, kind) || (kind === 'EPF' ? '****' : '***');
+}
+
+/** The code as exported: an empty code as "****" for both schemes. */
+export function registrationCodeExported(row: EmployeesEPFListModel, kind: RegistrationKind): string {
+  return registrationCode(row, kind) || '****';
 }

@@ -4,7 +4,13 @@ import { CalendarN1, fileCalendarDays } from './Calender1';
 import { DecodeError, realText } from './decode';
 import { absentShown, Departwiseemp } from './departwiseemp';
 import { dayFirstDate, lastRow, wholeRupees } from './display';
-import { EmployeesEPFListModel, registrationCodeShown, registrationStatus } from './EmployeesEPFListModel';
+import {
+  EmployeesEPFListModel,
+  registrationCodeExported,
+  registrationCodeShown,
+  registrationStatus,
+  type RegistrationKind,
+} from './EmployeesEPFListModel';
 import { ExpenditureDashboardModel } from './ExpenditureDashboardModel';
 import { costListName, costTotal, ExpenditureDataListModel } from './ExpenditureDataListModel';
 import { GetDashboardTotalEmpcountList, totalAbsentDayShown } from './GetDashboardTotalEmpcountList';
@@ -95,24 +101,24 @@ describe('expenditure records', () => {
     expect(() => LeaveExpenditureModule.listFromJson('[{"cost": "12"}]')).toThrow(DecodeError);
   });
 
-  // [EPFCode, ESICCode, EPF status, EPF shown, ESIC status, ESIC shown]
-  const registrations: [string, string, string, string, string, string][] = [
-    ['null', 'null', 'Pending', '****', 'Pending', '***'],
-    ['"MH/PUN/12345"', '""', 'Active', 'MH/PUN/12345', 'Pending', '***'],
-    ['""', '"3100123456"', 'Pending', '****', 'Active', '3100123456'],
+  // [EPFCode, ESICCode, then per scheme: status, shown, exported]
+  type Scheme = [string, string, string];
+  const registrations: [string, string, Scheme, Scheme][] = [
+    ['null', 'null', ['Pending', '****', '****'], ['Pending', '***', '****']],
+    ['"null"', 'absent', ['Pending', '****', '****'], ['Pending', '***', '****']],
+    ['"MH/PUN/12345"', '""', ['Active', 'MH/PUN/12345', 'MH/PUN/12345'], ['Pending', '***', '****']],
+    ['""', '"3100123456"', ['Pending', '****', '****'], ['Active', '3100123456', '3100123456']],
   ];
-  it.each(registrations)('EPF %s, ESIC %s', (epf, esic, epfStatus, epfShown, esicStatus, esicShown) => {
-    const [row] = EmployeesEPFListModel.listFromJson(
-      `[{"EmployeeID": 104, "EPFCode": ${epf}, "ESICCode": ${esic}}]`,
-    );
-    expect([registrationStatus(row, 'EPF'), registrationCodeShown(row, 'EPF')]).toEqual([
-      epfStatus,
-      epfShown,
-    ]);
-    expect([registrationStatus(row, 'ESIC'), registrationCodeShown(row, 'ESIC')]).toEqual([
-      esicStatus,
-      esicShown,
-    ]);
+  it.each(registrations)('EPF %s, ESIC %s', (epf, esic, epfWants, esicWants) => {
+    const esicKey = esic === 'absent' ? '' : `, "ESICCode": ${esic}`;
+    const [row] = EmployeesEPFListModel.listFromJson(`[{"EmployeeID": 104, "EPFCode": ${epf}${esicKey}}]`);
+    const seen = (kind: RegistrationKind) => [
+      registrationStatus(row, kind),
+      registrationCodeShown(row, kind),
+      registrationCodeExported(row, kind),
+    ];
+    expect(seen('EPF')).toEqual(epfWants);
+    expect(seen('ESIC')).toEqual(esicWants);
   });
 });
 

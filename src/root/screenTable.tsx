@@ -71,7 +71,8 @@ export const screenTable: ScreenLoaders = {
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
-  EmployeesEPFList: placeholder('EmployeesEPFList'),
+  EmployeesEPFList: () =>
+    import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
   total_department: placeholder('total_department'),
   site_department: placeholder('site_department'),
   office_department: placeholder('office_department'),
@@ -80,7 +81,10 @@ export const screenTable: ScreenLoaders = {
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
   DeactiveRequest: () =>
     import('../ui/ActiveDeactiveModule/Deactive_Requests').then((m) => m.DeactiveRequest),
-  FinanceModule: placeholder('FinanceModule'),
+  FinanceModule: () => import('../ui/SalaryModule/FinanceModule').then((m) => m.FinanceModule),
+  PaySlip: () => import('../ui/SalaryModule/PaySlip_info').then((m) => m.PaySlip),
+  DetailSalary: () => import('../ui/SalaryModule/DetailSalary').then((m) => m.DetailSalary),
+  LoanAndIncrementPage: placeholder('LoanAndIncrementPage'),
   StopHoldSalary: placeholder('StopHoldSalary'),
   projectallocation: placeholder('projectallocation'),
   Updatetoken: placeholder('Updatetoken'),

@@ -118,7 +118,6 @@ export function BodyCell<R>({
 }
 
 /** The content of one right-hand cell. */
-/** The content of one right-hand cell. */
 export function CellContent<R>({
   cell,
   row,
@@ -155,7 +154,11 @@ export function CellContent<R>({
     case 'punch':
       return <span className="vtx-table-text">{punchText(cell.time(row))}</span>;
     case 'dial':
-      return <span className="vtx-table-text">{cell.value(row)}</span>;
+      return (
+        <span className="vtx-table-text" style={cell.color && { color: cell.color(row), fontWeight: 'bold' }}>
+          {cell.value(row)}
+        </span>
+      );
     case 'button':
       return <IconButton button={cell} row={row} requests={requests} />;
     case 'buttons':

@@ -222,6 +222,13 @@ export const TableScreen = observer(function TableScreen<R>({
     <ScreenFrame
       name={description.name}
       title={<b>{description.title()}</b>}
+      titleStyle={
+        // a title of its own sizes keeps to a narrow margin, so that it fits beside the bar's buttons
+        description.titleSizes && {
+          fontSize: bySize(screenMetrics(), ...description.titleSizes),
+          paddingInline: 8,
+        }
+      }
       busy={state.busy}
       onBack={description.onBack}
       backIcon={description.backIcon}

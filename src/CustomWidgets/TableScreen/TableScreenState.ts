@@ -134,6 +134,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   answered = false;
   /** Counts the answers shown: a new answer starts the table at its top, a sort keeps the place. */
   answers = 0;
+  /** The last load failed and its rows were dropped (no answer to the filters in force). */
+  failed = false;
   _isAscending = true;
   filters: FilterValues;
   lists: Record<MasterKind, Choice[]> = { department: [], designation: [], project: [] };
@@ -170,6 +172,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       rows: observableRef,
       answered: observable,
       answers: observable,
+      failed: observable,
       ownFields: observableRef,
       pickerDates: observableRef,
       _isAscending: observable,
@@ -195,9 +198,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   }
 
   get showsTable(): boolean {
-    return (
-      (this.answered || this.description.tableBeforeAnswer === true) && this.description.showsTable(this.rows)
-    );
+    const before = this.description.tableBeforeAnswer;
+    const early = before === true || (before === 'untilFailed' && !this.failed);
+    return (this.answered || early) && this.description.showsTable(this.rows);
   }
 
   initState(): void {
@@ -260,7 +263,10 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     if (answer.ok) {
       const { orderAnswer, emptyAnswer } = this.description;
       this.showAnswer(orderAnswer ? orderAnswer(answer.value) : answer.value, filters);
-      if (answer.value.length === 0 && emptyAnswer) void showWarning(tr(...emptyAnswer), { title: '' });
+      if (answer.value.length === 0 && emptyAnswer)
+        void ('alert' in emptyAnswer
+          ? showAlert(tr(...emptyAnswer.alert))
+          : showWarning(tr(...emptyAnswer), { title: '' }));
       return;
     }
     // Rows asked for under other filters are not an answer to these.
@@ -278,6 +284,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   private showAnswer(rows: R[], filters: FilterValues): void {
     this.rows = rows;
     this.answered = true;
+    this.failed = false;
     this.answers += 1;
     this.rowsFilters = filters;
     if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
@@ -287,6 +294,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   private clearRows(): void {
     this.rows = [];
     this.answered = false;
+    this.failed = true;
     this.rowsFilters = undefined;
   }
 
@@ -466,7 +474,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     const rows = this.rows;
     const done = await this.requests.once('export', async () => {
       try {
-        const text = toCsv([csv.heading, ...rows.map((row, index) => csv.cells(row, index))]);
+        const lines = [csv.heading, ...rows.map((row, index) => csv.cells(row, index))];
+        const text = toCsv(csv.title === undefined ? lines : [[csv.title], ...lines]);
         const path = await writeCsvFile(csv.fileName(exportStamp()), text);
         await platform.share.shareFiles([path]);
         return true;

@@ -40,7 +40,13 @@ export type Cell<R> =
   /** A selfie thumbnail; a tap shows it full screen. */
   | { kind: 'selfie'; label: Texts; file: (row: R) => string }
   /** A text whose tap dials a number. */
-  | { kind: 'dial'; value: (row: R) => string; number: (row: R) => string }
+  | {
+      kind: 'dial';
+      value: (row: R) => string;
+      number: (row: R) => string;
+      /** The text's colour by row, in bold. */
+      color?: (row: R) => string;
+    }
   /** An icon button. */
   | ({ kind: 'button' } & CellButton<R>)
   /** Icon buttons side by side, sharing the width. */
@@ -149,6 +155,8 @@ export interface ListDescription<R> {
   /** The screen's name, set as `data-screen`. */
   name: string;
   title: () => string;
+  /** The title's font size by screen class, set with a narrow margin (the app bar's own when absent). */
+  titleSizes?: SizeByClass;
   /** Sends the list request with the filter values and decodes its rows. */
   load(filters: FilterValues): Promise<Answer<R[]>>;
   /** Whether an answer's rows show as the table (else the no-data view). */
@@ -164,12 +172,18 @@ export interface ListDescription<R> {
   listActions?: 'none';
   /** The order a successful answer's rows are shown in (the server's when absent). */
   orderAnswer?(rows: R[]): R[];
-  /** Shown after a successful answer without rows (the warning look, a green OK, no title). */
-  emptyAnswer?: Texts;
+  /**
+   * Shown after a successful answer without rows: the warning look, a green OK, no title; or,
+   * as `{ alert }`, the standard alert under "Alert".
+   */
+  emptyAnswer?: Texts | { alert: Texts };
   /** The message of a failed load (the standard one when absent). */
   failureMessage?: Texts | (() => string);
-  /** The table (with no rows) shows before any answer has come; else the no-data view does. */
-  tableBeforeAnswer?: boolean;
+  /**
+   * The table (with no rows) shows before any answer has come; else the no-data view does.
+   * "untilFailed": the table until a load fails, then the no-data view with "Retry".
+   */
+  tableBeforeAnswer?: boolean | 'untilFailed';
   /** The no-data view shows the logo (true when absent). */
   noDataImage?: boolean;
   /** The no-data view's own text, without "Retry" (the filter hint and "Retry" when absent). */
@@ -250,6 +264,8 @@ export interface ListDescription<R> {
   };
   csv: {
     fileName(stamp: string): string;
+    /** A line of one field before the heading. */
+    title?: string;
     heading: readonly string[];
     /** The cells of the row at `index` (from 0) in the shown order. */
     cells(row: R, index: number): readonly CsvCell[];

@@ -88,6 +88,7 @@ describe('each variant over the states of the tables', () => {
     ['standard', { all: KINDS, always: [], store: true }],
     ['decidedLeave', { all: [], always: [], store: true }],
     ['leaveRequests', { all: ['project'], always: ['designation', 'project'], store: false }],
+    ['registrations', { all: KINDS, always: KINDS, store: false }],
   ];
   const tableStates: [string, MasterKind[]][] = [
     ['all tables empty', []],
@@ -195,6 +196,17 @@ describe('failures and old data', () => {
     await done;
     expect(lists.department).toBeUndefined();
     expect(said).toEqual([]);
+  });
+
+  it("the registrations lists never show a table's rows, not even before the answer", async () => {
+    await fillTables(KINDS);
+    const handed: string[] = [];
+    await loadFilterLists(FILTER_VARIANTS.registrations, KINDS, new ScreenRequests(), (_, choices) =>
+      handed.push(...choices.map((c) => c.label)),
+    );
+    expect(handed).not.toContain('Cached dept');
+    expect(handed).not.toContain('Cached project');
+    expect(handed.filter((label) => label === 'All')).toHaveLength(3);
   });
 
   it('asks only for the lists wanted', async () => {

@@ -31,8 +31,11 @@ export interface Choice {
 }
 
 export interface ListPolicy {
-  /** "whenEmpty": the server is asked only while the table holds no rows; "always": at every start. */
-  fetch: 'whenEmpty' | 'always';
+  /**
+   * "whenEmpty": the server is asked only while the table holds no rows; "always": at every start;
+   * "serverOnly": at every start, and the table is neither read nor written.
+   */
+  fetch: 'whenEmpty' | 'always' | 'serverOnly';
   /** "All" first in the choices. */
   all: boolean;
   /** A fetched list is stored in its (empty) table. */
@@ -42,6 +45,7 @@ export interface ListPolicy {
 export type FilterVariant = Readonly<Record<MasterKind, ListPolicy>>;
 
 const standard: ListPolicy = { fetch: 'whenEmpty', all: true, store: true };
+const serverOnly: ListPolicy = { fetch: 'serverOnly', all: true, store: false };
 
 export const FILTER_VARIANTS = {
   /** Most list screens: cached lists, "All" first in each. */
@@ -57,6 +61,12 @@ export const FILTER_VARIANTS = {
     department: { fetch: 'whenEmpty', all: false, store: false },
     designation: { fetch: 'always', all: false, store: false },
     project: { fetch: 'always', all: true, store: false },
+  },
+  /** The EPF and ESIC list: all three asked at every start and kept by the screen alone, "All" first. */
+  registrations: {
+    department: serverOnly,
+    designation: serverOnly,
+    project: serverOnly,
   },
 } satisfies Record<string, FilterVariant>;
 
@@ -135,7 +145,7 @@ async function fill<R>(
 ): Promise<boolean> {
   const filled = await requests.run(async (step) => {
     const source = SOURCES[kind] as ListSource<R>;
-    const stored = await step(readTable(source, db));
+    const stored = policy.fetch === 'serverOnly' ? [] : await step(readTable(source, db));
     if (stored.length > 0) {
       apply(kind, choices(source, policy, stored));
       if (policy.fetch === 'whenEmpty') return true;
@@ -169,10 +179,12 @@ export async function loadFilterLists(
   apply: (kind: MasterKind, choices: Choice[]) => void,
 ): Promise<MasterKind[]> {
   if (wanted.length === 0) return [];
-  const db = await openAppDatabase().catch((error: unknown) => {
-    console.error('Opening the local database failed', error);
-    return undefined;
-  });
+  const db = wanted.every((kind) => variant[kind].fetch === 'serverOnly')
+    ? undefined
+    : await openAppDatabase().catch((error: unknown) => {
+        console.error('Opening the local database failed', error);
+        return undefined;
+      });
   const filled = await Promise.all(wanted.map((kind) => fill(kind, variant[kind], db, requests, apply)));
   return wanted.filter((_, i) => !filled[i]);
 }
