@@ -9,9 +9,11 @@ export const ANSWER_SIZES = [
 
 /**
  * A GetEmpProgress list answer of about `bytes` bytes, written as a server writes it:
- * whole numbers, reals such as 2.0 and 12.5, texts (dates, names holding digits) and nulls.
+ * whole numbers, reals such as 2.0 and 12.5, texts (dates, names holding digits) and nulls;
+ * compact or with a line break and indent before every key, as some servers write them.
+ * `variant` changes the names, so that a first decode meets a text not seen before.
  */
-export function progressAnswer(bytes: number): string {
+export function progressAnswer(bytes: number, lineBreaks = false, variant = 0): string {
   const keys = Object.keys(GetEmpProgress.fields);
   const rows: string[] = [];
   let size = 2;
@@ -26,7 +28,7 @@ export function progressAnswer(bytes: number): string {
           case 2:
             return `${(i % 40) + 0.5 * (k % 3)}${k % 3 === 0 ? '.5' : ''}`;
           case 3:
-            return JSON.stringify(`${key} ${i}`);
+            return JSON.stringify(`${key} ${i + variant}`);
           case 4:
             return JSON.stringify(`2025-0${(i % 9) + 1}-1${k % 9}T10:00:00.000`);
           case 5:
@@ -35,11 +37,11 @@ export function progressAnswer(bytes: number): string {
             return `${12 + (i % 5)}.5`;
         }
       })();
-      return `"${key}":${value}`;
+      return `"${key}":${lineBreaks ? ' ' : ''}${value}`;
     });
-    const row = `{${cells.join(',')}}`;
+    const row = lineBreaks ? `{\n    ${cells.join(',\n    ')}\n  }` : `{${cells.join(',')}}`;
     rows.push(row);
     size += row.length + 1;
   }
-  return `[${rows.join(',')}]`;
+  return lineBreaks ? `[\n  ${rows.join(',\n  ')}\n]` : `[${rows.join(',')}]`;
 }

@@ -3,14 +3,40 @@ import { ANSWER_SIZES, progressAnswer } from './answers';
 import { timeOf } from './measure';
 import { GetEmpProgress } from '../src/model/GetEmpProgress';
 
-export function measureDecoding(): { name: string; parse: number; decode: number }[] {
-  return ANSWER_SIZES.map(({ name, bytes }) => {
-    const body = progressAnswer(bytes);
-    GetEmpProgress.listFromJson(body);
-    return {
-      name,
-      parse: timeOf(() => JSON.parse(body)),
-      decode: timeOf(() => GetEmpProgress.listFromJson(body)),
-    };
-  });
+export interface DecodeFigures {
+  name: string;
+  parse: number;
+  decode: number;
+}
+
+const FORMS = [
+  { form: 'compact', lineBreaks: false },
+  { form: 'with line breaks', lineBreaks: true },
+];
+
+/** Later decodes: the fastest of many, against JSON.parse of the same text. */
+export function measureDecoding(): DecodeFigures[] {
+  return ANSWER_SIZES.flatMap(({ name, bytes }) =>
+    FORMS.map(({ form, lineBreaks }) => {
+      const body = progressAnswer(bytes, lineBreaks);
+      GetEmpProgress.listFromJson(body);
+      return {
+        name: `${name} ${form}`,
+        parse: timeOf(() => JSON.parse(body)),
+        decode: timeOf(() => GetEmpProgress.listFromJson(body)),
+      };
+    }),
+  );
+}
+
+/** The first decode in this page of one answer, and the first JSON.parse of a text like it. */
+export function measureFirstDecode(bytes: number, lineBreaks: boolean): { parse: number; decode: number } {
+  const parsed = progressAnswer(bytes, lineBreaks, 1);
+  const decoded = progressAnswer(bytes, lineBreaks, 2);
+  let started = performance.now();
+  JSON.parse(parsed);
+  const parse = performance.now() - started;
+  started = performance.now();
+  GetEmpProgress.listFromJson(decoded);
+  return { parse, decode: performance.now() - started };
 }

@@ -2,9 +2,11 @@
 // The app is built first when dist/ is missing or older than its sources.
 import { readdirSync } from 'node:fs';
 import { register } from 'node:module';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { ensureBuilt } from './build';
+import { summary } from './measure';
 
 const dir = dirname(fileURLToPath(import.meta.url));
 register('./ignoreStyles.mjs', import.meta.url);
@@ -21,3 +23,10 @@ for (const file of files) {
   await mod.default();
 }
 if (files.length === 0) console.log('No benchmarks yet.');
+else console.log(`\n# every figure, its goal and value ÷ goal (load ${loadAverage()})\n${summary()}`);
+
+function loadAverage(): string {
+  return `${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(', ')} on ${cpus().length} cores`;
+}

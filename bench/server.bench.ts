@@ -1,4 +1,5 @@
 import { buildServer, type StandIn } from '../server/app';
+import { report } from './measure';
 
 // The stand-in server's list answers for a firm of 50 and of 5,000 employees: the median time
 // of each list for its largest audience (manager 3 has half the firm), and the ratio of the two.
@@ -49,6 +50,7 @@ const LISTS: [name: string, endpoint: string, body: Record<string, string>][] = 
 ];
 
 const RUNS = 7;
+const GOAL_MS = 200;
 
 async function firm(extraEmployees: number): Promise<{ standIn: StandIn; root: string }> {
   const standIn = await buildServer({ credential: 'bench', seed: { extraEmployees, now: NOW } });
@@ -83,13 +85,17 @@ async function timed(root: string, endpoint: string, body: Record<string, string
 export default async function run(): Promise<void> {
   const small = await firm(50);
   const large = await firm(5000);
+  const large5000: [string, number][] = [];
   console.log('list                    50 employees        5,000 employees     ratio');
   for (const [name, endpoint, body] of LISTS) {
     const a = await timed(small.root, endpoint, body);
     const b = await timed(large.root, endpoint, body);
     const cell = (t: { ms: number; rows: number }) => `${t.ms.toFixed(1)} ms (${t.rows} rows)`.padEnd(20);
     console.log(`${name.padEnd(24)}${cell(a)}${cell(b)}${(b.ms / a.ms).toFixed(1)}`);
+    large5000.push([name, b.ms]);
   }
+  for (const [name, ms] of large5000)
+    report(`stand-in server, ${name} list of a 5,000-employee firm`, ms, GOAL_MS);
   await Promise.all([small.standIn.app.close(), large.standIn.app.close()]);
 
   // request rate of a small answer, with the large firm seeded

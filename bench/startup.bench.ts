@@ -1,17 +1,28 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { figure } from './measure';
-import { ENTRY_BUDGET_GZIP } from '../scripts/entryBudget';
+import { median, report, reportAgainst } from './measure';
+import { watchScript, type SeenWindow, type Watch } from './seen';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 import { SPLASH_WAIT_OVER } from '../src/app/startupMarks';
 
 const RUNS = 5;
+const DEVICE = 'bench-device';
+
+/** What a person sees at start-up: the app's splash, the shell, the administrator's figures. */
+const WATCHES: Record<string, Watch> = {
+  bootLogo: { selector: '#boot-splash img', kind: 'shown' },
+  splash: { selector: '[data-screen="AnimatedSplashScreen"]', kind: 'shown' },
+  shell: { selector: '[data-screen="MyDashBoard"]', kind: 'shown' },
+  figures: { selector: '[data-testid="admin-section"][data-layout="loaded"]', kind: 'numbers' },
+};
+
+type Seen = Partial<Record<keyof typeof WATCHES | 'waitOver', number>>;
 
 /** The page's first contentful paint, in ms after it was opened. */
-function firstPaint(page: import('@playwright/test').Page): Promise<number> {
+function firstPaint(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -22,53 +33,54 @@ function firstPaint(page: import('@playwright/test').Page): Promise<number> {
       }),
   );
 }
-const DEVICE = 'bench-device';
 
-/** What the page marks: the first frame that shows each of these, in ms after it was opened. */
-const MARKS = {
-  splash: '[data-screen="AnimatedSplashScreen"]',
-  shell: '[data-screen="MyDashBoard"]',
-  figures: '[data-testid="admin-section"][data-layout="loaded"]',
-};
-type Marks = Partial<Record<keyof typeof MARKS | 'waitOver', number>>;
-
-/** Installed before the app's scripts: notes the frame in which each marked element first shows. */
-function markFrames([selectors, waitOver]: [typeof MARKS, string]): void {
-  const marks: Marks = {};
-  (window as unknown as { benchMarks: Marks }).benchMarks = marks;
-  new PerformanceObserver((list) => {
-    const [entry] = list.getEntriesByName(waitOver);
-    if (entry) marks.waitOver = entry.startTime;
-  }).observe({ type: 'mark' });
-  const entries = Object.entries(selectors) as [keyof typeof MARKS, string][];
-  const observer = new MutationObserver(() => {
-    for (const [name, selector] of entries) {
-      if (marks[name] === undefined && document.querySelector(selector)) {
-        marks[name] = -1;
-        requestAnimationFrame(() => (marks[name] = performance.now()));
-      }
-    }
-    if (entries.every(([name]) => marks[name] !== undefined)) observer.disconnect();
+/** Waits until each wanted moment is known; the times are in ms after the page was opened. */
+async function seenOf(page: Page, wanted: (keyof Seen)[]): Promise<Seen> {
+  const read = (mark: string): Seen => ({
+    ...(window as unknown as SeenWindow).benchSeen,
+    waitOver: performance.getEntriesByName(mark)[0]?.startTime,
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const waiting = page.waitForFunction(
+    ([names, mark]) => {
+      const seen: Record<string, number | undefined> = {
+        ...(window as unknown as SeenWindow).benchSeen,
+        waitOver: performance.getEntriesByName(mark)[0]?.startTime,
+      };
+      return names.every((name) => seen[name] !== undefined);
+    },
+    [wanted, SPLASH_WAIT_OVER] as const,
+    { polling: 200, timeout: 30_000 },
+  );
+  await waiting.catch(async (error: Error) => {
+    const why = await page.evaluate(
+      (watches) =>
+        Object.entries(watches).map(
+          ([name, w]) => `${name}: ${(window as unknown as SeenWindow).benchWhy(w) || 'seen'}`,
+        ),
+      WATCHES,
+    );
+    throw new Error(`${error.message}\n${why.join('\n')}`);
+  });
+  return page.evaluate(read, SPLASH_WAIT_OVER);
 }
 
-async function marksOf(page: import('@playwright/test').Page, wanted: (keyof Marks)[]): Promise<Marks> {
-  await page.waitForFunction(
-    (names) => {
-      const marks = (window as unknown as { benchMarks?: Marks }).benchMarks;
-      return names.every((name) => (marks?.[name] ?? -1) >= 0);
-    },
-    wanted,
-    { polling: 200, timeout: 60_000 },
+/** Gzip bytes of the built scripts the page had loaded by `until` (ms after opening). */
+async function scriptBytes(page: Page, until: number): Promise<number> {
+  const paths = await page.evaluate(
+    (end) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.name.endsWith('.js') && r.responseEnd <= end)
+        .map((r) => new URL(r.name).pathname),
+    until,
   );
-  return page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
+  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(resolve('dist') + path)).length, 0);
 }
 
 /**
- * Start-up in Chromium at phone size with a 4x CPU slow-down: opening the app to the
- * splash painted, and the end of the splash's 3 s wait to the shell shown (a stored
- * account signing in silently). Needs a build in dist/ (npm run build).
+ * Start-up in Chromium at phone size with a 4x CPU slow-down, as a person sees it: the app's
+ * splash shown, then from the end of the splash's 3 s wait the shell shown whole (no longer
+ * under the splash or sliding in) and the administrator's figures shown as numbers, a stored
+ * account signing in silently. Needs a build in dist/ (npm run build).
  */
 export default async function run(): Promise<void> {
   const standIn = await buildServer({ appDir: resolve('dist'), testControls: true });
@@ -76,12 +88,15 @@ export default async function run(): Promise<void> {
   const account = standIn.store.employees.find((e) => e.UserType === 'Employee' && !e.OtpLogin)!;
   const admin = standIn.store.employees.find((e) => e.UserType === 'Admin' && !e.OtpLogin)!;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const toSplash: number[] = [];
+  const bootLogo: number[] = [];
+  const splash: number[] = [];
   const toShell: number[] = [];
+  const toAdminShell: number[] = [];
   const toAdminFigures: number[] = [];
   const paints: number[] = [];
   const blankPaints: number[] = [];
-  let scriptBytes = 0;
+  let beforePaint = 0;
+  let beforeShell = 0;
   try {
     for (let i = 0; i < 2 * RUNS; i += 1) {
       // the first runs sign an employee in, the others an administrator, tours off
@@ -105,31 +120,27 @@ export default async function run(): Promise<void> {
         },
         [`${root}/site1/api/`, user.MobileNo, DEVICE] as const,
       );
-      await context.addInitScript(markFrames, [MARKS, SPLASH_WAIT_OVER] as [typeof MARKS, string]);
+      await context.addInitScript(
+        watchScript(asAdmin ? { shell: WATCHES.shell, figures: WATCHES.figures } : WATCHES),
+      );
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(root);
       if (asAdmin) {
-        const marks = await marksOf(page, ['waitOver', 'figures']);
-        toAdminFigures.push(Math.round(marks.figures! - marks.waitOver!));
+        const seen = await seenOf(page, ['waitOver', 'shell', 'figures']);
+        toAdminShell.push(seen.shell! - seen.waitOver!);
+        toAdminFigures.push(seen.figures! - seen.waitOver!);
         await context.close();
         continue;
       }
-      const marks = await marksOf(page, ['splash', 'waitOver', 'shell']);
-      toSplash.push(Math.round(marks.splash!));
-      toShell.push(Math.round(marks.shell! - marks.waitOver!));
+      const seen = await seenOf(page, ['bootLogo', 'splash', 'waitOver', 'shell']);
+      bootLogo.push(seen.bootLogo!);
+      splash.push(seen.splash!);
+      toShell.push(seen.shell! - seen.waitOver!);
       paints.push(await firstPaint(page));
       if (i === 0) {
-        const scripts = await page.evaluate(() => {
-          const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-          return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((r) => r.initiatorType === 'script' && r.startTime <= paint)
-            .map((r) => new URL(r.name).pathname);
-        });
-        scriptBytes = scripts.reduce(
-          (sum, path) => sum + gzipSync(readFileSync(resolve('dist') + path)).length,
-          0,
-        );
+        beforePaint = await scriptBytes(page, paints[0]);
+        beforeShell = (await scriptBytes(page, seen.shell!)) - beforePaint;
       }
       // the same steps for a blank page of the same server
       await page.route(`${root}/__blank`, (route) =>
@@ -143,21 +154,23 @@ export default async function run(): Promise<void> {
     await browser.close();
     await standIn.app.close();
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const runs = (xs: number[]) => console.log(`  (runs: ${xs.map(Math.round).join(', ')})`);
+  const blank = median(blankPaints);
   console.log(
-    figure('first contentful paint after opening', median(paints), median(blankPaints), 'at most 400 ms'),
+    `first contentful paint ${Math.round(median(paints))} ms; a blank page's ${Math.round(blank)} ms`,
   );
+  reportAgainst("start-up: the boot frame's logo painted", median(bootLogo), blank, 1.5, 'blank page');
+  runs(bootLogo);
+  reportAgainst("start-up: the app's own splash shown", median(splash), blank, 1.5, 'blank page');
+  runs(splash);
+  report("start-up: end of the splash's wait -> shell shown (employee)", median(toShell), 300);
+  runs(toShell);
+  report("start-up: end of the splash's wait -> shell shown (administrator)", median(toAdminShell), 300);
+  runs(toAdminShell);
+  report("start-up: end of the wait -> administrator's figures all shown", median(toAdminFigures), 500);
+  runs(toAdminFigures);
+  report('JavaScript before first paint, gzip', beforePaint / 1024, 150, 'KiB');
   console.log(
-    `  (runs: ${paints.map(Math.round).join(', ')}; blank page: ${blankPaints.map(Math.round).join(', ')})`,
-  );
-  console.log(`open -> splash shown: median ${median(toSplash)} ms (runs: ${toSplash.join(', ')})`);
-  console.log(
-    `end of 3 s wait -> shell shown: median ${median(toShell)} ms (goal at most 300 ms; runs: ${toShell.join(', ')})`,
-  );
-  console.log(
-    `administrator's home: end of 3 s wait -> every figure shown: median ${median(toAdminFigures)} ms (goal at most 800 ms; runs: ${toAdminFigures.join(', ')})`,
-  );
-  console.log(
-    `JavaScript before first paint, gzip: ${(scriptBytes / 1024).toFixed(0)} KiB (goal at most ${ENTRY_BUDGET_GZIP / 1024} KiB)`,
+    `JavaScript loaded after first paint until the shell shows, gzip: ${(beforeShell / 1024).toFixed(0)} KiB`,
   );
 }

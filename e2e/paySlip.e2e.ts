@@ -194,3 +194,33 @@ test('a month without a slip says so; a failed sheet says so and leaves the mont
   await expect(card(page)).toHaveAttribute('data-look', 'sheet');
   await expect(card(page)).toContainText(`Salary Of ${months[0].MonthName}`);
 });
+
+test('in Marathi the details keep their English labels, "Basic Pay" with its blanks, and the month-list error is Marathi', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(EMPLOYEE, { english: false });
+  await shell(page).getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('menu-drawer').getByRole('button', { name: 'फायनान्स मॉड्यूल' }).tap();
+  await page.getByTestId('salary-slip-tile').tap();
+  await expect(card(page)).toHaveAttribute('data-look', 'sheet');
+  await page.getByRole('button', { name: 'Salary Details' }).tap();
+  const earnings = details(page).locator('[data-title="Earnings"]');
+  await expect(earnings).toBeAttached();
+  const basic = await earnings.locator('.vtx-dsal-label').first().textContent();
+  expect(basic).toBe('Basic Pay' + ' '.repeat(14));
+  // a year chip: the placeholder's three pages under the four dots
+  server.harness.setFault('GetMonthMaster', { status: 500, times: 1 });
+  const years = server.store.years;
+  await yearChip(page, 'detail', years[0].FinanceYear).tap();
+  await expect(alertDialog(page)).toContainText('काहीतरी चूक झाली..?');
+  await expect(alertDialog(page)).toContainText('अलर्ट');
+  await alertDialog(page).getByRole('button', { name: 'ठीक आहे' }).tap();
+  await expect(details(page).getByTestId('detail-card')).toHaveAttribute('data-look', 'placeholder');
+  await expect(details(page).getByTestId('detail-page')).toHaveCount(3);
+  await expect(details(page).getByTestId('detail-dots').getByRole('button')).toHaveCount(4);
+  // the strip stays on the year whose months it shows, and its month chips answer
+  await expect(yearChip(page, 'detail', years[0].FinanceYear)).toHaveAttribute('aria-pressed', 'false');
+  await monthChip(page, 'detail', 'May').tap();
+  await expect(details(page).getByTestId('detail-card')).toHaveAttribute('data-look', 'sheet');
+});

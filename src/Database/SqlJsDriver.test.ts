@@ -46,6 +46,21 @@ describe('the sql.js file', () => {
     expect(store.saves).toBe(1);
   });
 
+  it('opening a stored database and switching foreign keys on writes nothing; a version change does', async () => {
+    const store = new CountingStore();
+    const first = await openSqlJs('v.db', store);
+    await first.execute('CREATE TABLE t (a INTEGER)');
+    await first.flushed();
+    const saves = store.saves;
+    const again = await openSqlJs('v.db', store);
+    await again.execute('PRAGMA foreign_keys = ON');
+    await again.flushed();
+    expect(store.saves).toBe(saves);
+    await again.execute('PRAGMA user_version = 2');
+    await again.flushed();
+    expect(store.saves).toBe(saves + 1);
+  });
+
   it('rolls back a failing batch whole', async () => {
     const db = await openSqlJs('z.db', new MemoryByteStore());
     await db.execute('CREATE TABLE t (a INTEGER PRIMARY KEY)');

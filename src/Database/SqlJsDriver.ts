@@ -79,6 +79,9 @@ const SAVE_DELAY_MS = 250;
 /** The longest a pending write waits for a quiet moment. */
 const IDLE_SAVE_TIMEOUT_MS = 3000;
 
+// a PRAGMA that only sets how this connection behaves leaves the file as it is
+const CONNECTION_SETTING = /^\s*PRAGMA\s+foreign_keys\s*=\s*\w+\s*;?\s*$/i;
+
 class SqlJsDriver implements SqlDriver {
   private saving: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -130,7 +133,7 @@ class SqlJsDriver implements SqlDriver {
 
   async execute(sql: string) {
     this.db.exec(sql);
-    this.persist();
+    if (!CONNECTION_SETTING.test(sql)) this.persist();
   }
 
   async run(sql: string, params: SqlValue[]) {

@@ -23,6 +23,7 @@ import { showWarning } from '../../utils/messages';
 import { arListDescription, welcomeText, type ARListVariant } from './arApproval';
 import { createListTutorial, LIST_TOUR_KEYS } from './arReqTour';
 import './ar.css';
+import { CardList } from '../../CustomWidgets/CardList';
 
 /** Between building the list tour and showing it. */
 export const LIST_TOUR_DELAY_MS = 1200;
@@ -130,6 +131,9 @@ export class ARRequestListState {
   }
 }
 
+/** A card's pitch before it is measured. */
+const CARD_HEIGHT = 100;
+
 const RequestCard = function RequestCard({
   row,
   index,
@@ -199,9 +203,12 @@ const ARRequestListView = observer(function ARRequestListView({ variant }: { var
         <span data-testid="arreq-date">{`${tr('Date: ', 'दिनांक: ')}${list.filters.date || list.description.initialDates().from}`}</span>
       </div>
       <hr className="vtx-arreq-divider" />
-      {list.rows.map((row, index) => (
-        <RequestCard key={`${row.AttRegulationID}-${index}`} row={row} index={index} onOpen={onOpen} />
-      ))}
+      <CardList
+        rows={list.rows}
+        estimate={CARD_HEIGHT}
+        keyOf={(row, index) => `${row.AttRegulationID}-${index}`}
+        card={(row, index) => <RequestCard row={row} index={index} onOpen={onOpen} />}
+      />
     </ScreenFrame>
   );
 });

@@ -19,6 +19,7 @@ import { leaveStatusColour } from '../leaveStatusColour';
 import { FILTER_PAGES, STATUS_SWITCHES } from './listRequest';
 import { _LeaveRequestListAM, noDataChangeFilter } from './LeaveRequestListState';
 import './leaveApproval.css';
+import { CardList } from '../../../CustomWidgets/CardList';
 
 function Choose({
   hint,
@@ -206,6 +207,9 @@ const Header = observer(function Header({ state }: { state: _LeaveRequestListAM 
   );
 });
 
+/** A card's pitch before it is measured: four lines, padding and margins. */
+const CARD_HEIGHT = 110;
+
 const Card = observer(function Card({
   row,
   index,
@@ -288,16 +292,13 @@ const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM })
       </div>
     );
   return (
-    <div className="vtx-lr-list">
-      {state.rows.map((row, index) => (
-        <Card
-          key={`${row.EmpLeaveMasterID}-${index}`}
-          row={row}
-          index={index}
-          onOpen={() => void state.openDetail(row)}
-        />
-      ))}
-    </div>
+    <CardList
+      className="vtx-lr-list"
+      rows={state.rows}
+      estimate={CARD_HEIGHT}
+      keyOf={(row, index) => `${row.EmpLeaveMasterID}-${index}`}
+      card={(row, index) => <Card row={row} index={index} onOpen={() => void state.openDetail(row)} />}
+    />
   );
 });
 

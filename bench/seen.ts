@@ -1,0 +1,135 @@
+// What a person sees, checked frame by frame in the page: an element painted, opaque, in the
+// viewport and not covered; figures shown as numbers; table rows drawn with their text.
+// `watchFrames` is handed to the page as it stands (addInitScript), so it holds every helper.
+
+/** What is watched for, by name. */
+export interface Watch {
+  /** The element that must be seen. */
+  selector: string;
+  /**
+   * "shown": painted, fully opaque, inside the viewport, its middle not covered by anything else;
+   * "numbers": shown, and every figure in it (a text ending in ": " and its value) is a number that is
+   * not covered; "rows": shown, with at least one row of its table drawn with text and uncovered.
+   */
+  kind: 'shown' | 'numbers' | 'rows';
+}
+
+export interface SeenWindow {
+  /** Names watched for, with the time (performance.now) of the first frame painted with them seen. */
+  benchSeen: Record<string, number | undefined>;
+  /** Starts watching for more, from now. */
+  benchWatch(watches: Record<string, Watch>): void;
+  /** Whether one watch holds now. */
+  benchHolds(watch: Watch): boolean;
+  /** Why a watch does not hold now ("" when it does). */
+  benchWhy(watch: Watch): string;
+}
+
+export function watchFrames(initial: Record<string, Watch>): void {
+  const w = window as unknown as SeenWindow;
+  const seen: Record<string, number | undefined> = {};
+  const pending = new Map<string, Watch>();
+
+  const opaque = (el: Element): boolean => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (Number(style.opacity) < 0.99 || style.visibility === 'hidden' || style.display === 'none')
+        return false;
+    }
+    return true;
+  };
+  /** Whether the point's top element is `el` or inside it. */
+  const onTop = (el: Element, x: number, y: number): boolean => {
+    const top = document.elementFromPoint(x, y);
+    return !!top && (top === el || el.contains(top));
+  };
+  const shown = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    if (box.width < 2 || box.height < 2) return false;
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    // most of its width on screen: a page still sliding in is not shown yet
+    if (right - left < Math.min(box.width, innerWidth) * 0.98 || bottom <= top) return false;
+    return opaque(el) && onTop(el, (left + right) / 2, (top + bottom) / 2);
+  };
+  /** Elements whose own text holds a label ending in ":" (a figure's label and value). */
+  const figures = (root: Element): Element[] =>
+    [...root.querySelectorAll('*')].filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').includes(':')),
+    );
+  const holds = (watch: Watch): boolean => {
+    const el = document.querySelector(watch.selector);
+    if (!el || !shown(el)) return false;
+    if (watch.kind === 'numbers') {
+      const all = figures(el);
+      return (
+        all.length > 0 &&
+        all.every((f) => {
+          const text = f.textContent ?? '';
+          const value = text.slice(text.lastIndexOf(':') + 1);
+          const box = f.getBoundingClientRect();
+          return /\d/.test(value) && onTop(f, box.left + box.width / 2, box.top + box.height / 2);
+        })
+      );
+    }
+    if (watch.kind === 'rows') {
+      const rows = [...el.querySelectorAll('[data-testid="table-row"], [data-testid="card"]')];
+      return rows.some((row) => {
+        const box = row.getBoundingClientRect();
+        return (
+          (row.textContent ?? '').trim() !== '' &&
+          box.height > 0 &&
+          box.top >= 0 &&
+          box.bottom <= innerHeight &&
+          onTop(row, box.left + Math.min(box.width / 2, 60), box.top + box.height / 2)
+        );
+      });
+    }
+    return true;
+  };
+  const frame = () => {
+    const now: string[] = [];
+    for (const [name, watch] of pending) if (holds(watch)) now.push(name);
+    for (const name of now) pending.delete(name);
+    // the frame these were seen in is painted before the next frame starts
+    if (now.length)
+      requestAnimationFrame((t) => {
+        for (const name of now) seen[name] = t;
+      });
+    if (pending.size) requestAnimationFrame(frame);
+  };
+  w.benchWhy = (watch) => {
+    const el = document.querySelector(watch.selector);
+    if (!el) return 'missing';
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const describe = (e: Element | null) =>
+      e ? `${e.tagName.toLowerCase()}${e.id ? '#' + e.id : ''}.${[...e.classList].join('.')}` : 'nothing';
+    if (!shown(el))
+      return `not shown: box ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}, opaque ${opaque(el)}, on top ${describe(top)}`;
+    return holds(watch) ? '' : `shown, but its ${watch.kind} not yet`;
+  };
+  w.benchSeen = seen;
+  w.benchHolds = holds;
+  w.benchWatch = (watches) => {
+    const idle = pending.size === 0;
+    for (const [name, watch] of Object.entries(watches)) {
+      seen[name] = undefined;
+      pending.set(name, watch);
+    }
+    if (idle) requestAnimationFrame(frame);
+  };
+  w.benchWatch(initial);
+}
+
+/**
+ * The page script that starts `watchFrames`; the helper that names functions in the compiled
+ * bench code is given to the page as a no-op.
+ */
+export function watchScript(watches: Record<string, Watch>): { content: string } {
+  return {
+    content: `(() => { const __name = (f) => f; (${watchFrames.toString()})(${JSON.stringify(watches)}); })();`,
+  };
+}

@@ -1,0 +1,150 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import './CardList.css';
+
+/** Pixels of cards built beyond the visible ones, above and below. */
+const OVERSCAN_PX = 800;
+/** Cards built beyond the window before a scroll builds it again. */
+const STALE_CARDS = 20;
+
+/** The cards to build for a view: [first, last), and the heights of the cards left out before and after. */
+export interface CardWindow {
+  first: number;
+  last: number;
+  before: number;
+  after: number;
+}
+
+/** The cards that meet the view from `top` to `top + height` (list pixels), with `overscan` more each way. */
+export function cardWindow(
+  heights: readonly number[],
+  top: number,
+  height: number,
+  overscan = OVERSCAN_PX,
+): CardWindow {
+  const start = top - overscan;
+  const end = top + height + overscan;
+  let first = heights.length;
+  let last = heights.length;
+  let before = 0;
+  let y = 0;
+  for (let i = 0; i < heights.length; i += 1) {
+    if (first === heights.length && y + heights[i] > start) {
+      first = i;
+      before = y;
+    }
+    if (y >= end) {
+      last = i;
+      break;
+    }
+    y += heights[i];
+  }
+  if (first === heights.length) before = y;
+  let after = 0;
+  for (let i = last; i < heights.length; i += 1) after += heights[i];
+  return { first: Math.min(first, last), last, before, after };
+}
+
+/** The element that scrolls the list: the page's content when inside one, else the nearest scrolling box. */
+async function scrollerOf(element: HTMLElement): Promise<HTMLElement | null> {
+  const content = element.closest('ion-content') as
+    (HTMLElement & { getScrollElement?(): Promise<HTMLElement> }) | null;
+  if (content?.getScrollElement) return content.getScrollElement();
+  for (let e = element.parentElement; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return e;
+  }
+  return null;
+}
+
+export interface CardListProps<R> {
+  rows: readonly R[];
+  /** A card's height before it has been measured. */
+  estimate: number;
+  card: (row: R, index: number) => ReactNode;
+  keyOf: (row: R, index: number) => string;
+  className?: string;
+  testId?: string;
+}
+
+/**
+ * A long list of cards in the page's scrolling content: only the cards near the view are
+ * built, the others stand as space of their measured (or estimated) height.
+ */
+export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: CardListProps<R>) {
+  const box = useRef<HTMLDivElement>(null);
+  const heights = useRef<number[]>([]);
+  const [view, setView] = useState({ top: 0, height: window.innerHeight });
+  const [, setMeasured] = useState(0);
+  if (heights.current.length !== rows.length) {
+    const known = heights.current;
+    heights.current = Array.from({ length: rows.length }, (_, i) => known[i] ?? estimate);
+  }
+  const win = cardWindow(heights.current, view.top, view.height);
+  const built = useRef(win);
+  built.current = win;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let scroller: HTMLElement | null = null;
+    let gone = false;
+    const onScroll = () => {
+      const list = box.current;
+      if (!scroller || !list) return;
+      const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const height = scroller.clientHeight;
+      const next = cardWindow(heights.current, top, height);
+      const now = built.current;
+      const stale =
+        next.first < now.first ||
+        next.last > now.last ||
+        next.first > now.first + STALE_CARDS ||
+        next.last < now.last - STALE_CARDS;
+      // built before this frame is painted, so that a fast fling shows no empty space
+      if (stale) flushSync(() => setView({ top, height }));
+    };
+    void scrollerOf(element).then((found) => {
+      if (gone || !found) return;
+      scroller = found;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      onScroll();
+    });
+    return () => {
+      gone = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  // cards measured as they are built; a changed height builds the window again before the paint
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let changed = false;
+    const cards = element.children;
+    for (let c = 1; c < cards.length - 1; c += 1) {
+      const index = win.first + c - 1;
+      const h = (cards[c] as HTMLElement).offsetHeight;
+      if (h > 0 && Math.abs(h - heights.current[index]) > 0.5) {
+        heights.current[index] = h;
+        changed = true;
+      }
+    }
+    if (changed) setMeasured((n) => n + 1);
+  }, [rows, win.first, win.last]);
+
+  const cards: ReactNode[] = [];
+  for (let i = win.first; i < win.last; i += 1)
+    cards.push(
+      <div key={keyOf(rows[i], i)} className="vtx-card-slot">
+        {card(rows[i], i)}
+      </div>,
+    );
+  return (
+    <div ref={box} className={className} data-testid={testId} data-rows={rows.length}>
+      <div style={{ height: win.before }} aria-hidden="true" />
+      {cards}
+      <div style={{ height: win.after }} aria-hidden="true" />
+    </div>
+  );
+}
