@@ -43,61 +43,66 @@ async function fill(page: Page, type: string, reason: string) {
 
 const submit = (page: Page) => form(page).getByRole('button', { name: 'SUBMIT' }).tap();
 
-test('a complaint with a PDF is uploaded, then posted with the eight keys, and is found among the own complaints', async ({
-  signIn,
-  server,
-}) => {
-  const page = await signIn(EMPLOYEE);
-  await openForm(page);
-  await fill(page, 'Leave Issue', 'Leave of 3rd not counted');
-  await submit(page);
-  await expect(page.getByText('Document Uploaded Successfully')).toBeVisible();
-  await expect(alert(page, /You have successfully Registered Your Complaint/)).toBeVisible();
+for (const [role, mobile] of [
+  ['an employee', EMPLOYEE],
+  ['a manager', '9000000003'],
+] as const)
+  test(`${role}'s complaint with a PDF is uploaded, then posted with the eight keys, and is found among the own complaints`, async ({
+    signIn,
+    server,
+  }) => {
+    const me = server.store.employees.find((e) => e.MobileNo === mobile)!;
+    const page = await signIn(mobile);
+    await openForm(page);
+    await fill(page, 'Leave Issue', 'Leave of 3rd not counted');
+    await submit(page);
+    await expect(page.getByText('Document Uploaded Successfully')).toBeVisible();
+    await expect(alert(page, /You have successfully Registered Your Complaint/)).toBeVisible();
 
-  const [upload] = sent(server, 'UploadFiles');
-  const [post] = sent(server, 'AddComplaint');
-  const body = jsonBody(post);
-  expect(Object.keys(body)).toEqual([
-    'EmployeeID',
-    'ComplaintTypeID',
-    'ManagerID',
-    'Remark',
-    'ComplaintDocName',
-    'AttDate',
-    'YearID',
-    'MonthID',
-  ]);
-  const name = String(body.ComplaintDocName);
-  expect(name).toMatch(/^10_3_\d{13}\.pdf$/);
-  expect(upload.parts).toEqual([
-    { name: 'FolderName', value: 'ComplaintDoc' },
-    { name: 'FolderName', filename: name, type: 'application/octet-stream', size: pdf.buffer.length },
-  ]);
-  expect(server.files.get(`site1/ComplaintDoc/${name}`)?.data.equals(pdf.buffer)).toBe(true);
-  expect(body).toMatchObject({
-    EmployeeID: '10',
-    ComplaintTypeID: '3',
-    ManagerID: '3',
-    Remark: 'Leave of 3rd not counted',
+    const [upload] = sent(server, 'UploadFiles');
+    const [post] = sent(server, 'AddComplaint');
+    const body = jsonBody(post);
+    expect(Object.keys(body)).toEqual([
+      'EmployeeID',
+      'ComplaintTypeID',
+      'ManagerID',
+      'Remark',
+      'ComplaintDocName',
+      'AttDate',
+      'YearID',
+      'MonthID',
+    ]);
+    const name = String(body.ComplaintDocName);
+    expect(name).toMatch(new RegExp(`^${me.EmployeeID}_3_\\d{13}\\.pdf$`));
+    expect(upload.parts).toEqual([
+      { name: 'FolderName', value: 'ComplaintDoc' },
+      { name: 'FolderName', filename: name, type: 'application/octet-stream', size: pdf.buffer.length },
+    ]);
+    expect(server.files.get(`site1/ComplaintDoc/${name}`)?.data.equals(pdf.buffer)).toBe(true);
+    expect(body).toMatchObject({
+      EmployeeID: String(me.EmployeeID),
+      ComplaintTypeID: '3',
+      ManagerID: String(me.ManagerID),
+      Remark: 'Leave of 3rd not counted',
+    });
+    expect(body.AttDate).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+    expect(upload.at).toBeLessThanOrEqual(post.at);
+
+    // "Okay" brings an empty form in place of this one
+    await alert(page, /You have successfully/)
+      .getByRole('button', { name: 'Okay' })
+      .tap();
+    await expect(screen(page, 'ComplainApply')).toHaveCount(1);
+    await expect(form(page).getByTestId('complaint-reason').locator('input')).toHaveValue('');
+    await expect(form(page).getByText('PREVIEW PDF')).toHaveCount(0);
+
+    const track = await page.request.post(`/site1/api/GetComplaintTrack`, {
+      headers: { Authorization: String(post.headers.authorization), 'Content-Type': 'application/json' },
+      data: { EmployeeID: String(me.EmployeeID), ComplaintStatus: 'Pending' },
+    });
+    const rows = (await track.json()) as { ComplaintType: string; ComplaintDocName: string }[];
+    expect(rows[0]).toMatchObject({ ComplaintType: 'Leave Issue', ComplaintDocName: name });
   });
-  expect(body.AttDate).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
-  expect(upload.at).toBeLessThanOrEqual(post.at);
-
-  // "Okay" brings an empty form in place of this one
-  await alert(page, /You have successfully/)
-    .getByRole('button', { name: 'Okay' })
-    .tap();
-  await expect(screen(page, 'ComplainApply')).toHaveCount(1);
-  await expect(form(page).getByTestId('complaint-reason').locator('input')).toHaveValue('');
-  await expect(form(page).getByText('PREVIEW PDF')).toHaveCount(0);
-
-  const track = await page.request.post(`/site1/api/GetComplaintTrack`, {
-    headers: { Authorization: String(post.headers.authorization), 'Content-Type': 'application/json' },
-    data: { EmployeeID: '10', ComplaintStatus: 'Pending' },
-  });
-  const rows = (await track.json()) as { ComplaintType: string; ComplaintDocName: string }[];
-  expect(rows[0]).toMatchObject({ ComplaintType: 'Leave Issue', ComplaintDocName: name });
-});
 
 test('a refused complaint keeps the form and its attachment; sending again does not upload again', async ({
   signIn,

@@ -111,6 +111,15 @@ test.describe('a transfer from one manager to another', () => {
       await okay(page, 'Equipment Allocated Successfully...');
       const ask = page.getByRole('alertdialog', { name: 'ALERT' });
       await expect(ask).toContainText('Do you want to Accept Employee?');
+      // a tap beside the question decides nothing; ADD starts again from the equipment post
+      await page
+        .getByTestId('dialog-barrier')
+        .last()
+        .tap({ position: { x: 10, y: 10 } });
+      await expect(ask).toHaveCount(0);
+      expect(requestsTo(server, 'AccpRejMangerTranseferRequest')).toHaveLength(0);
+      await checklist(page).getByTestId('checklist-add').tap();
+      await okay(page, 'Equipment Allocated Successfully...');
       await ask.getByRole('button', { name: 'Accept' }).tap();
       await okay(page, 'Manager Accepted Successfully..!!');
       await expect(checklist(page)).toHaveCount(0);
@@ -137,13 +146,37 @@ test.describe('a transfer from one manager to another', () => {
   }
 });
 
+/** Each mode button's label lies whole inside its button, and the buttons side by side. */
+async function expectModeLabelsWhole(page: Page) {
+  const boxes = await transfer(page)
+    .getByTestId(/^transfer-mode-/)
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = range.getBoundingClientRect();
+        const own = button.getBoundingClientRect();
+        return { text, own: { left: own.left, right: own.right, top: own.top, bottom: own.bottom } };
+      }),
+    );
+  boxes.forEach(({ text, own }, i) => {
+    expect(text.left).toBeGreaterThanOrEqual(own.left - 0.5);
+    expect(text.right).toBeLessThanOrEqual(own.right + 0.5);
+    expect(text.top).toBeGreaterThanOrEqual(own.top - 0.5);
+    expect(text.bottom).toBeLessThanOrEqual(own.bottom + 0.5);
+    if (i > 0) expect(own.left).toBeGreaterThanOrEqual(boxes[i - 1].own.right);
+  });
+}
+
 test('an employee without a manager gets one from an administrator', async ({ page, signIn, server }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
   server.store.employees.find((e) => e.EmployeeID === 4)!.AppUserStatus = 'DeActive';
   await signIn(ADMIN);
   // the home page's warning opens the transfer screen
   await page.getByRole('button', { name: 'Show List' }).tap();
   await expect(transfer(page)).toBeVisible();
   await expect(transfer(page).getByTestId(/^transfer-mode-/)).toHaveCount(4);
+  await expectModeLabelsWhole(page);
   await transfer(page).getByTestId('transfer-mode-allocation').tap();
   const orphan = transfer(page).getByTestId('transfer-pending-card').filter({ hasText: 'Priya Jadhav' });
   await orphan.tap();

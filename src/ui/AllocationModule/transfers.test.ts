@@ -7,7 +7,14 @@ import type { ApiResponse } from '../../components/request';
 import { session } from '../../constant/session';
 import { installFakePlatform } from '../../platform';
 import { ErrorDialog, type AlertClose, type AlertOptions } from '../../utils/ErrorDialog';
+import { backToShell } from '../../app/screens';
+import { SnackBar } from '../../utils/SnackBar';
 import { Managertransfer } from './ManagertransferState';
+
+vi.mock('../../app/screens', async (actual) => ({
+  ...(await actual<typeof import('../../app/screens')>()),
+  backToShell: vi.fn(async () => {}),
+}));
 import { _Mycheckbox, readEquipmentSaved } from './MyCheckboxState';
 
 const reply = (body: string, status = 200): ApiResponse => ({
@@ -95,6 +102,41 @@ describe('the transfer screen', () => {
     answers.accept = held();
     screen.selectMode('accept');
     expect(screen.shownRequests).toEqual([]);
+  });
+
+  it.each([
+    ['both tours done', false, false, [true]],
+    ['the first tour pending', undefined, false, [false, true]],
+    ['the second tour pending', false, true, [false, true]],
+  ] as const)('with %s the back key leaves after %j', (_case, first, second, leaves) => {
+    const snacks = vi.spyOn(SnackBar, 'show').mockImplementation(() => {});
+    const screen = open();
+    Object.assign(session, { projectAllocationTutor: first, projectAllocationTutor1: second });
+    vi.mocked(backToShell).mockClear();
+    for (const left of leaves) {
+      expect(screen._onWillPop()).toBe(false);
+      expect(vi.mocked(backToShell).mock.calls.length > 0).toBe(left);
+    }
+    expect(snacks).toHaveBeenCalledTimes(leaves.length - 1);
+    if (leaves.length > 1) expect(session.projectAllocationTutor1).toBe(false);
+  });
+
+  it('takes the back key first to close the allocation dialog, and needs the second press within 2 s', () => {
+    vi.useFakeTimers();
+    vi.spyOn(SnackBar, 'show').mockImplementation(() => {});
+    const screen = open();
+    Object.assign(session, { projectAllocationTutor: true });
+    vi.mocked(backToShell).mockClear();
+    screen._showpendingEmp({ EmployeeID: '11', EmpName: 'Priya Jadhav', Status: '', ProjectName: '' });
+    screen._onWillPop();
+    expect(screen.dialog).toBeUndefined();
+    screen._onWillPop();
+    vi.advanceTimersByTime(3000);
+    screen._onWillPop();
+    expect(backToShell).not.toHaveBeenCalled();
+    screen._onWillPop();
+    expect(backToShell).toHaveBeenCalledWith(0);
+    vi.useRealTimers();
   });
 
   it('asks for the employees without a manager for administrators only', async () => {
