@@ -248,6 +248,6 @@ test('offline the form shows the offline panel; back opens the dashboard below a
 
   await form(page).getByRole('button', { name: 'Back' }).first().tap();
   await expect(screen(page, 'ComplainApply')).toHaveCount(0);
-  await expect(screen(page, 'PlaceholderScreen')).toHaveCount(1);
+  await expect(screen(page, 'Cmsmodule')).toHaveCount(1);
   await expect(shell(page)).toHaveCount(1);
 });
