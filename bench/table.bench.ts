@@ -166,12 +166,20 @@ async function fling(page: Page, screen: string, scroller: 'table' | 'cards', st
   return page.evaluate(
     async ([screen, scroller, step, frames]) => {
       const root = document.querySelector(`[data-screen="${screen}"]`) as HTMLElement;
-      const box =
-        scroller === 'table'
-          ? (root.querySelector('[data-testid="table"]') as HTMLElement)
-          : await (
-              root.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-            ).getScrollElement();
+      // a card list scrolls with the page's content, or else with its nearest scrolling box
+      const slot = root.querySelector('.vtx-card-slot') as HTMLElement;
+      const content = scroller === 'cards' ? slot.closest('ion-content') : null;
+      let box = root.querySelector('[data-testid="table"]') as HTMLElement;
+      if (content)
+        box = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+      else if (scroller === 'cards')
+        for (let e = slot.parentElement; e; e = e.parentElement)
+          if (['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) {
+            box = e;
+            break;
+          }
       const times: number[] = [];
       let blank = 0;
       let last = performance.now();
