@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
-import { cellOf, rows } from './tableHelpers';
+import { cellOf, exportOnce, rows } from './tableHelpers';
 import { backKey, ui } from './uiHook';
 
 const MANAGER = '9000000004';
+/** Manager 3, of the department the request strips are set for once it is named "HR ". */
+const APPROVER = '9000000003';
 const EMPLOYEE = '9822000010';
 
 const nameOf = (server: StandIn, id: number) => {
@@ -107,4 +109,80 @@ test("an employee's call to the status list is refused with 403", async ({ signI
   expect(requestsTo(server, 'GetDeactiveEmpList')).toHaveLength(1);
   await expect(rows(page)).toHaveCount(0);
   await expect(page.getByTestId('table-heading')).toBeVisible();
+});
+
+test('the HR approver sees the request pending and approves it; the employee then shows on the DeActive list', async ({
+  signIn,
+  server,
+}) => {
+  server.store.departments.find((d) => d.DepartmentID === 2)!.DepartmentName = 'HR ';
+  const name = nameOf(server, 13);
+  let page = await signIn(MANAGER);
+  await openList(page, /^Active\s*\d/);
+  await openReason(page, name);
+  await reasonText(page).fill('Left the project');
+  await page.getByTestId('activation-reason-submit').tap();
+  await closeAlert(page, 'Request Send Successfully...');
+
+  page = await signIn(APPROVER);
+  await ui(page, 'recordOutside');
+  await page.getByRole('button', { name: /^DEACTIVATE REQUESTS/ }).tap();
+  const list = screen(page, 'DeactiveRequest');
+  await expect(list.getByText('For De-active Request')).toBeVisible();
+  const row = rowOf(page, name);
+  await expect(row.locator('[data-column="Status"]')).toHaveText('Pending');
+  await expect(row.locator('[data-column="Reason"]')).toHaveText('Left the project');
+  await expect(row.locator('[data-column="RequsetDate"]')).toHaveText(
+    /^\d{2}-\d{2}-\d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/,
+  );
+  // newest request first
+  await expect(rows(page).first()).toContainText(name);
+
+  // "Cancel" sends nothing; "Confirm" decides and the pending requests load again
+  await row.getByRole('button', { name: 'Approve' }).tap();
+  await expect(alertDialog(page)).toContainText('Do You want to Approved the Request?');
+  await alertDialog(page).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(requestsTo(server, 'ApproveActiveDeactiveReq')).toHaveLength(0);
+  await row.getByRole('button', { name: 'Approve' }).tap();
+  await alertDialog(page).getByRole('button', { name: 'Confirm' }).tap();
+  await closeAlert(page, 'Approved Successfully..!');
+  await expect(rowOf(page, name)).toHaveCount(0);
+  expect(requestsTo(server, 'ApproveActiveDeactiveReq')[0]).toMatchObject({
+    EmployeeID: '13',
+    ManagerID: '3',
+    ActiveDeactiveStatusID: '1',
+    RequestStatus: 'Approved',
+  });
+  expect(requestsTo(server, 'GetActiveDeactiveEmpRequest').at(-1)).toMatchObject({
+    Status: 'Pending',
+    EmpName: '',
+  });
+
+  // the decided request under "Approved": rejecting it is refused
+  await page.getByTestId('filter-menu').tap();
+  await page.getByTestId('filter-status-4').tap();
+  await expect(rowOf(page, name).locator('[data-column="Status"]')).toHaveText('Approved');
+  await rowOf(page, name).getByRole('button', { name: 'Reject' }).tap();
+  await closeAlert(page, 'You already Approved the request..!');
+
+  // two exports of one day: two files
+  const first = await exportOnce(page);
+  const second = await exportOnce(page);
+  expect(first.path).toMatch(/\/DeActiveRequestList\d{8}\.csv$/);
+  expect(second.path).toBe(first.path.replace('.csv', ' (2).csv'));
+  expect(second.lines[0]).toBe('Sr.No.,Employee Name,Request Status,Manager Name,Request Date,Status,Reason');
+
+  // a name search that matches nothing shows the empty view
+  await page.getByTestId('filter-menu').tap();
+  await page.getByTestId('filter-name').tap();
+  await page.getByTestId('search-name').locator('input').fill('Nobody');
+  await page.getByTestId('search-submit').tap();
+  await expect(list.getByText('Request not received...')).toBeVisible();
+  await page.getByTestId('export').tap();
+  await expect(page.getByText('Data Not Available')).toBeVisible();
+
+  page = await signIn(MANAGER);
+  await openList(page, /^DeActive\s*\d/);
+  await expect(rowOf(page, name)).toHaveCount(1);
 });

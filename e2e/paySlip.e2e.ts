@@ -50,6 +50,8 @@ test('an employee opens the pay slip, changes year and month, pages through the 
   server,
 }) => {
   const page = await signIn(EMPLOYEE);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openPaySlip(page);
   const { last, months } = lastYear(server);
   // the first sheet: three months back in the last year's list, sent with the year before it
@@ -116,6 +118,8 @@ test('an employee opens the pay slip, changes year and month, pages through the 
   await backKey(page);
   await expect(details(page)).toHaveCount(0);
   await expect(card(page)).toHaveText(shown);
+  // the discs were drawn without a fault
+  expect(errors).toEqual([]);
 });
 
 test('the finance screen and the pay slip fit a narrow phone; back from the finance screen is the home page', async ({
@@ -136,6 +140,21 @@ test('the finance screen and the pay slip fit a narrow phone; back from the fina
     }),
   );
   expect(fits).toBe(true);
+  // the details' rows keep label and value side by side within the page
+  await page.getByRole('button', { name: 'Salary Details' }).tap();
+  await expect(details(page).getByTestId('detail-card')).toHaveAttribute('data-look', 'sheet');
+  const rowsFit = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-screen="DetailSalary"] .vtx-dsal-row')].every((row) => {
+      const page = row.closest('.vtx-dsal-page')!.getBoundingClientRect();
+      return [...row.children].every((cell) => {
+        const r = cell.getBoundingClientRect();
+        return r.left >= page.left && r.right <= page.right && cell.scrollWidth <= cell.clientWidth + 1;
+      });
+    }),
+  );
+  expect(rowsFit).toBe(true);
+  await details(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(details(page)).toHaveCount(0);
   await payslip(page).getByRole('button', { name: 'Back' }).tap();
   await expect(payslip(page)).toHaveCount(0);
   await backKey(page);
@@ -157,6 +176,8 @@ test('the tour runs once; during it the back arrow is inert and the back key war
   await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 1');
   await page.getByTestId('tour-goback').tap();
   await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 0');
+  // the header's arrow is inert while the tour may run
+  await expect(payslip(page).getByRole('button', { name: 'Back' })).toHaveAttribute('aria-disabled', 'true');
   await backKey(page);
   await expect(page.getByText('Complete or skip tutorial')).toBeVisible();
   await expect(payslip(page)).toBeVisible();
@@ -193,4 +214,34 @@ test('a month without a slip says so; a failed sheet says so and leaves the mont
   await monthChip(page, 'payslip', months[0].MonthName).tap();
   await expect(card(page)).toHaveAttribute('data-look', 'sheet');
   await expect(card(page)).toContainText(`Salary Of ${months[0].MonthName}`);
+});
+
+test('in Marathi the details keep their English labels, "Basic Pay" with its blanks, and the month-list error is Marathi', async ({
+  signIn,
+  server,
+}) => {
+  const page = await signIn(EMPLOYEE, { english: false });
+  await shell(page).getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('menu-drawer').getByRole('button', { name: 'फायनान्स मॉड्यूल' }).tap();
+  await page.getByTestId('salary-slip-tile').tap();
+  await expect(card(page)).toHaveAttribute('data-look', 'sheet');
+  await page.getByRole('button', { name: 'Salary Details' }).tap();
+  const earnings = details(page).locator('[data-title="Earnings"]');
+  await expect(earnings).toBeAttached();
+  const basic = await earnings.locator('.vtx-dsal-label').first().textContent();
+  expect(basic).toBe('Basic Pay' + ' '.repeat(14));
+  // a year chip: the placeholder's three pages under the four dots
+  server.harness.setFault('GetMonthMaster', { status: 500, times: 1 });
+  const years = server.store.years;
+  await yearChip(page, 'detail', years[0].FinanceYear).tap();
+  await expect(alertDialog(page)).toContainText('काहीतरी चूक झाली..?');
+  await expect(alertDialog(page)).toContainText('अलर्ट');
+  await alertDialog(page).getByRole('button', { name: 'ठीक आहे' }).tap();
+  await expect(details(page).getByTestId('detail-card')).toHaveAttribute('data-look', 'placeholder');
+  await expect(details(page).getByTestId('detail-page')).toHaveCount(3);
+  await expect(details(page).getByTestId('detail-dots').getByRole('button')).toHaveCount(4);
+  // the strip stays on the year whose months it shows, and its month chips answer
+  await expect(yearChip(page, 'detail', years[0].FinanceYear)).toHaveAttribute('aria-pressed', 'false');
+  await monthChip(page, 'detail', 'May').tap();
+  await expect(details(page).getByTestId('detail-card')).toHaveAttribute('data-look', 'sheet');
 });

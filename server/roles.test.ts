@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { API } from '../src/components/api_class';
-import type { ApiResponse } from '../src/components/request';
 import { postDirect } from '../src/components/directRequests';
+import type { ApiResponse } from '../src/components/request';
 import { PINNED_TODAY, startStandIn } from './testing';
+import { returnedEquipment } from '../src/test/equipment.fixture';
 
 // Seeded callers by role.
 const CALLERS = { Admin: '1', HR: '2', Manager: '3', Employee: '10' } as const;
@@ -10,6 +11,8 @@ const CALLERS = { Admin: '1', HR: '2', Manager: '3', Employee: '10' } as const;
 const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   AdminMsgToEmp: (caller) => API.AdminMsgToEmp(caller, '2', 'Notice', '2025-03-12', '2025-03-20'),
   GetAllocatedEmp: (caller) => API.GetAllocatedEmp(caller, '', 'Admin'),
+  ManagerTransferReq: (caller) => API.ManagerTransferReq(caller, 'Pending'),
+  AddEmpCheckList: (caller) => postDirect('AddEmpCheckList', returnedEquipment(caller, '10')),
   GetDeactiveEmpList: (caller) =>
     API.GetDeactiveEmpList(caller, PINNED_TODAY, PINNED_TODAY, '', '', '', 'Manager', '', 'Active', 'false'),
   AddEmpActiveDeactiveRequest: (caller) =>
@@ -26,7 +29,9 @@ const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   AdminMsgToEmp: ['Admin', 'HR'],
-  GetAllocatedEmp: ['Admin', 'HR'],
+  GetAllocatedEmp: ['Admin', 'HR', 'Manager'],
+  ManagerTransferReq: ['Admin', 'Manager'],
+  AddEmpCheckList: ['Admin', 'Manager'],
   GetDeactiveEmpList: ['Admin', 'HR', 'Manager'],
   AddEmpActiveDeactiveRequest: ['Admin', 'HR', 'Manager'],
   // besides administrators, only the set employee and the set department decide requests

@@ -17,6 +17,7 @@ export interface OperationRoles {
 }
 
 const ADMIN_AND_HR: readonly Role[] = ['Admin', 'HR'];
+const MANAGERS: readonly Role[] = ['Manager', 'Admin'];
 
 const ANY_MANAGER: readonly Role[] = ['Manager', 'Admin', 'HR'];
 
@@ -42,9 +43,16 @@ function requestApprover(store: Store, caller: Employee): boolean {
 export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   AdminMsgToEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
   DeleteNotificationMsg: { roles: ADMIN_AND_HR },
-  GetAllocatedEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
+  GetAllocatedEmp: { roles: ANY_MANAGER, caller: 'ManagerID' },
   EmpIsLocationStatus: { roles: ADMIN_AND_HR },
   UpdateIsLocationFlag: { roles: ADMIN_AND_HR },
+  // Transfers: the managers' and administrators' own.
+  GetEmpListManagerWise: { roles: MANAGERS, caller: 'ManagerID' },
+  ManagerTransferReq: { roles: MANAGERS, caller: 'ManagerID' },
+  AddEmpCheckList: { roles: MANAGERS, caller: 'ManagerID' },
+  AddEmpAllocationRequest: { roles: MANAGERS, caller: 'ManagerID' },
+  AccpRejMangerTranseferRequest: { roles: MANAGERS, caller: 'ManagerID' },
+  GetDeactivedManagersEmployeesList: { roles: ['Admin'] },
   // Employee activation: the status lists and requests for managers, decisions for the approvers.
   GetDeactiveEmpList: { roles: ANY_MANAGER, caller: 'ManagerID' },
   AddEmpActiveDeactiveRequest: { roles: ANY_MANAGER, caller: 'ManagerID' },

@@ -1,7 +1,9 @@
 // Allocation and transfers: managers' employees, transfer requests with the equipment
 // checklist, project allocation for location and for progress.
+import { EQUIPMENT_KEYS, type EquipmentKey } from '../../src/model/AllocateEquipmentResponse';
 import { ymd } from '../dates';
 import { register } from '../endpoints';
+import type { Checklist } from '../seed/types';
 import type { Store } from '../store';
 import { managerless } from './dashboard';
 import {
@@ -123,26 +125,44 @@ register({
     return flag(true, 'Request Sent Successfully');
   },
 
-  // "1" accepts (the employee moves to the new manager and project), "2" rejects. Only the
-  // receiving manager or an administrator decides.
+  // "Approved" moves the employee to the new manager and project, "Rejected" leaves them;
+  // only the receiving manager or an administrator decides, and only once.
   AccpRejMangerTranseferRequest: ({ store, body }) => {
     const request = store.transfers.find((t) => t.ID === int(body, 'ID') && t.Status === 'Pending');
     const decider = employee(store, int(body, 'ManagerID'));
     const e = employee(store, request?.EmployeeID ?? 0);
     const decision = str(body, 'ApprovalStatusID');
-    if (!request || !decider || !e || !['1', '2'].includes(decision))
+    if (!request || !decider || !e || !['Approved', 'Rejected'].includes(decision))
       return flag(false, 'No pending request');
     if (decider.EmployeeID !== request.NewManagerID && decider.UserType !== 'Admin') {
       return flag(false, 'Only the receiving manager can decide');
     }
-    if (decision === '1') {
+    if (decision === 'Approved') {
       e.ManagerID = request.NewManagerID;
       e.ProjectID = request.ProjectID;
       request.Status = 'Accepted';
     } else {
       request.Status = 'Rejected';
     }
-    return flag(true, decision === '1' ? 'Transfer Accepted' : 'Transfer Rejected');
+    return flag(true, decision === 'Approved' ? 'Transfer Accepted' : 'Transfer Rejected');
+  },
+
+  // The equipment an employee holds, posted by the manager who collects or hands it out. The
+  // six flags are JSON booleans; anything else is refused.
+  AddEmpCheckList: ({ store, body }) => {
+    const e = employee(store, int(body, 'EmployeeID'));
+    const flags = EQUIPMENT_KEYS.map((key) => body[key]);
+    if (!e || !employee(store, int(body, 'ManagerID')) || flags.some((v) => typeof v !== 'boolean'))
+      return [{ Msg: 'FAILED' }];
+    const list: Checklist = {
+      EmployeeID: e.EmployeeID,
+      ...(Object.fromEntries(EQUIPMENT_KEYS.map((key) => [key, body[key]])) as Record<EquipmentKey, boolean>),
+      Remark: str(body, 'Remark'),
+    };
+    const at = store.checklists.findIndex((c) => c.EmployeeID === e.EmployeeID);
+    if (at >= 0) store.checklists[at] = list;
+    else store.checklists.push(list);
+    return [{ Msg: 'SUCCESS' }];
   },
 
   UpdateEmpProjectLocation: ({ store, body }) => {

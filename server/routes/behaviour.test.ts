@@ -305,8 +305,10 @@ describe('actions change the store', () => {
     const [request] = (await json(API.ManagerTransferReq('4', 'Pending'))).filter(
       (r: { EmployeeID: number }) => r.EmployeeID === 12,
     );
-    expect((await json(API.AccpRejMangerTranseferRequest('3', 12, '1', request.ID))).Flag).toBe(false);
-    expect((await json(API.AccpRejMangerTranseferRequest('4', 12, '1', request.ID))).Flag).toBe(true);
+    expect((await json(API.AccpRejMangerTranseferRequest('3', 12, 'Approved', request.ID))).Flag).toBe(false);
+    expect((await json(API.AccpRejMangerTranseferRequest('4', 12, 'Approved', request.ID))).Flag).toBe(true);
+    // decided once: a second decision is refused
+    expect((await json(API.AccpRejMangerTranseferRequest('4', 12, 'Rejected', request.ID))).Flag).toBe(false);
     expect(live.server.store.employees.find((e) => e.EmployeeID === 12)).toMatchObject({
       ManagerID: 4,
       ProjectID: 4,

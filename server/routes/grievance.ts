@@ -67,10 +67,17 @@ register({
   AddComplaint: ({ store, body }) => {
     const e = employee(store, int(body, 'EmployeeID'));
     const typeId = int(body, 'ComplaintTypeID');
-    const remark = str(body, 'Remark');
+    // kept as typed: a remark of blanks is a remark
+    const remark = typeof body.Remark === 'string' ? body.Remark : '';
     if (!e || !remark || !store.complaintTypes.some((t) => t.ComplaintTypeID === typeId)) {
       return flag(false, 'Complaint type and text are required');
     }
+    // one open complaint (in process or pending) per type and employee
+    const open = store.complaints.some(
+      (c) =>
+        c.EmployeeID === e.EmployeeID && c.ComplaintTypeID === typeId && [1, 2].includes(c.ComplaintStatusID),
+    );
+    if (open) return flag(false, 'A complaint of this type is still open');
     const day = parseDay(str(body, 'AttDate')) ?? store.now();
     const id = nextId(store.complaints, 'ComplaintID');
     const complaint: Complaint = {

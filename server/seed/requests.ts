@@ -233,6 +233,28 @@ export function seedComplaints(today: Date): Complaint[] {
       DecidedBy: 2,
       DecidedDate: when(10),
     }),
+    // this month's complaints in every state: employee 10, and the staff of both managers
+    ...(
+      [
+        [10, 3, 0, 1, 'Salary slip not received'],
+        [10, 3, 0, 3, 'Travel allowance pending'],
+        [10, 3, 0, 4, 'Duplicate attendance entry'],
+        [10, 3, 0, 5, 'Wrong project allocated'],
+        [14, 3, 0, 4, 'Uniform not issued'],
+        [14, 3, 0, 1, 'Tablet charger broken'],
+        [11, 4, 0, 2, 'Shift changed without notice'],
+        [11, 4, 0, 5, 'ID card spelling mistake'],
+      ] as const
+    ).map(([employee, manager, back, status, Remark], i) =>
+      row(5 + i, employee, manager, back, {
+        ComplaintTypeID: 1 + (i % 4),
+        Remark,
+        ComplaintStatusID: status,
+        ...(status === 2
+          ? {}
+          : { DecisionRemark: 'Looked into', DecidedBy: manager, DecidedDate: when(back) }),
+      }),
+    ),
   ];
 }
 

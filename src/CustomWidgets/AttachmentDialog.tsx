@@ -18,11 +18,13 @@ import './AttachmentDialog.css';
 export type AttachmentChoice = AttachmentSource | 'remove';
 
 /**
- * The "Add Attachment" dialog: camera, gallery, PDF file and (while something is attached)
- * removal. Resolves with the row tapped, or undefined when it was closed.
+ * The "Add Attachment" dialog: camera, gallery, PDF file and (where the form offers it, while
+ * something is attached) removal. It slides in from the left, or from the bottom; a tap beside
+ * it does not close it. Resolves with the row tapped, or undefined when it was closed.
  */
 export async function showAttachmentDialog(options: {
   canRemove: boolean;
+  slideFrom?: 'left' | 'bottom';
 }): Promise<AttachmentChoice | undefined> {
   let chosen: AttachmentChoice | undefined;
   const rows: { choice: AttachmentChoice; icon: string; label: string }[] = [
@@ -61,7 +63,11 @@ export async function showAttachmentDialog(options: {
         </>
       );
     },
-    { className: 'vtx-attachment-dialog', label: tr('Add Attachment', 'अटॅचमेंट जोडा') },
+    {
+      className: `vtx-attachment-dialog vtx-attachment-from-${options.slideFrom ?? 'left'}`,
+      label: tr('Add Attachment', 'अटॅचमेंट जोडा'),
+      backKeyCloses: true,
+    },
   );
   return chosen;
 }

@@ -9,6 +9,7 @@ import { nav } from './navigator';
  *   await openScreen('LeaveManagment', {});              // push; resolves with its pop(result)
  *   await openScreen('SigninOtpPage', { mobno }, { replace: true });
  *   await backToShell();                                 // the shell below, on a new home page
+ *   await backToScreen('Cmsmodule', {});                 // that screen below, opened anew
  *
  * Every screen's props are listed in `ScreenProps`; its module is loaded the first time it
  * opens, from the table in screenTable.ts (placeholder until the screen is built).
@@ -35,6 +36,18 @@ export interface ScreenProps {
   BigGrievanceImages: { path: string };
   Preview: { CIMAGE: string; caption?: string };
   managertransfer: Record<string, never>;
+  /**
+   * The equipment checklist of a transfer: return mode (`ReturnEmpID` set) before a request,
+   * allocate mode (`AllocateEmpID` set) before a decision; pops with true when a step is done
+   * or it is left by back, so the transfer screen below starts afresh.
+   */
+  Mycheckbox: {
+    AllocateEmpID: number;
+    ReturnEmpID: number;
+    NewManagerID: string;
+    ProjectID: string;
+    RequestID: number;
+  };
   // AddPropertyDialog (the progress page): its props are declared beside its mode, in
   // src/ui/SelfyAndProgressModule/progress/pageMode.ts, so that this floor needs no screen type.
   // The targets of the home page's tiles; `argument` is the one value a tile hands over.
@@ -65,7 +78,10 @@ export interface ScreenProps {
   PresemtEmployeeAbsent: TileProps;
   WithoutApplication: TileProps;
   Cmsmodule: TileProps;
+  // The complaint dashboard's ways on: the form, the employee's tracking, the staff's complaints
   ComplainApply: Record<string, never>;
+  TrackComplaint: Record<string, never>;
+  TotalComplaint: Record<string, never>;
   StopSalaryRequestList: TileProps;
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;
@@ -209,17 +225,39 @@ export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
 }
 
 /**
+ * Returns to the screen of that name already in the stack, built anew, and removes the screens
+ * above it. Without one in the stack, the new screen becomes the only one (`root`) or takes the
+ * top screen's place (`replace`).
+ */
+async function returnTo<N extends ScreenName>(
+  name: N,
+  props: ScreenProps[N],
+  absent: 'root' | 'replace',
+): Promise<void> {
+  const element = await screenElement(name, props);
+  const stack = nav.routesInStack;
+  const at = stack.findIndex((entry) => entry.name === name);
+  if (at < 0) {
+    if (absent === 'root') void nav.pushAndRemoveUntil(element, () => false, name);
+    else void nav.replace(element, undefined, name);
+    return;
+  }
+  const below = new Set(stack.slice(0, at));
+  void nav.pushAndRemoveUntil(element, (entry) => below.has(entry), name);
+}
+
+/**
  * Returns to the shell already in the stack, on a new page as a new shell would show it,
  * and removes the screens above it. Without a shell, one is opened as the only screen.
  */
-export async function backToShell(pageIndex = 0): Promise<void> {
-  const element = await screenElement('MyDashBoard', { pageIndex });
-  const stack = nav.routesInStack;
-  const shellAt = stack.findIndex((entry) => entry.name === 'MyDashBoard');
-  if (shellAt < 0) {
-    void nav.pushAndRemoveUntil(element, () => false, 'MyDashBoard');
-    return;
-  }
-  const below = new Set(stack.slice(0, shellAt));
-  void nav.pushAndRemoveUntil(element, (entry) => below.has(entry), 'MyDashBoard');
+export function backToShell(pageIndex = 0): Promise<void> {
+  return returnTo('MyDashBoard', { pageIndex }, 'root');
+}
+
+/**
+ * Returns to the screen of that name below, reloaded as a new one would be (a dashboard after
+ * its form), and removes the screens above it; without one below, it opens in the top one's place.
+ */
+export function backToScreen<N extends ScreenName>(name: N, props: ScreenProps[N]): Promise<void> {
+  return returnTo(name, props, 'replace');
 }

@@ -3,6 +3,7 @@ import { PINNED_TODAY, startStandIn } from '../../server/testing';
 import { lookup } from '../../server/endpoints';
 import type { Store } from '../../server/store';
 import { CATALOGUE, expectShape } from '../test/catalogue.fixture';
+import { returnedEquipment } from '../test/equipment.fixture';
 import {
   changePass,
   DIRECT,
@@ -22,7 +23,7 @@ const live = startStandIn();
 
 interface DirectCase {
   /** A JSON body (POST) or a query (GET), from the seeded store. */
-  input?: (store: Store) => Record<string, string>;
+  input?: (store: Store) => Record<string, string | boolean>;
   record?: string;
   answer?: 'array' | 'object';
   prepare?: (store: Store) => void;
@@ -130,6 +131,10 @@ const CASES: Record<DirectName, DirectCase> = {
   DeleteLeaveRequest: { input: () => ({ EmpLeaveMasterID: '1' }), answer: 'object', record: 'Action' },
   DeleteARRequest: { input: () => ({ AttRegulationID: '2' }), answer: 'object', record: 'Action' },
   UploadFiles: { answer: 'object', record: 'Action' },
+  AddEmpCheckList: {
+    input: () => returnedEquipment('3', '10'),
+    record: 'EquipmentSaved',
+  },
   UpdateNotificationStatus: {
     input: () => ({ ID: '2', EmployeeID: '10' }),
     answer: 'object',
@@ -137,9 +142,10 @@ const CASES: Record<DirectName, DirectCase> = {
   },
 };
 
-function send(name: DirectName, input: Record<string, string>) {
+function send(name: DirectName, input: Record<string, string | boolean>) {
   if (name === 'UploadFiles') return uploadFile('LeaveDoc', new Blob(['%PDF-1.4']), '12_1_medical.pdf');
-  return DIRECT[name].method === 'GET' ? getDirect(name, input) : postDirect(name, input);
+  const query = Object.fromEntries(Object.entries(input).map(([key, value]) => [key, String(value)]));
+  return DIRECT[name].method === 'GET' ? getDirect(name, query) : postDirect(name, input);
 }
 
 describe('direct requests', () => {

@@ -68,6 +68,8 @@ export const DIRECT = {
   // Leave and regularisation.
   DeleteLeaveRequest: post('DeleteLeaveRequest'),
   DeleteARRequest: post('DeleteARRequest'),
+  // Transfers: the equipment list, its six flags as JSON booleans.
+  AddEmpCheckList: post('AddEmpCheckList'),
   // Notifications.
   UpdateNotificationStatus: post('UpdateNotificationStatus', TIMEOUT.s120),
   // Documents (multipart).

@@ -15,6 +15,18 @@ export class AllocateEquipmentResponse extends defineRecord('AllocateEquipmentRe
   Remark: text(),
 }) {}
 
+/** The six items of equipment by their keys, in the order shown and posted. */
+export const EQUIPMENT_KEYS = [
+  'IsICardIssue',
+  'IsPendriveIssue',
+  'IsLapTopIssue',
+  'IsTabIssue',
+  'IsUniformIssue',
+  'IsLaserTapeIssue',
+] as const;
+
+export type EquipmentKey = (typeof EQUIPMENT_KEYS)[number];
+
 export interface EquipmentChecklist {
   /** the row whose name and ticks the checklist shows: the last one handled */
   shown: AllocateEquipmentResponse | undefined;

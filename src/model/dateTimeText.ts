@@ -24,6 +24,11 @@ export function ymd(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** "yyyy/MM/dd" in local time. */
+export function slashDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+}
+
 /** "HH:mm:ss" in local time. */
 export function hms(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;

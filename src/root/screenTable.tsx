@@ -31,6 +31,7 @@ export const screenTable: ScreenLoaders = {
   LocalPdfViewer: () => import('../ui/Grievance/FullPdfViewerScreen').then((m) => m.FullPdfViewerScreen),
   BigGrievanceImages: () => import('../ui/Grievance/BigGrievanceImages').then((m) => m.BigGrievanceImages),
   managertransfer: () => import('../ui/AllocationModule/managertransfer').then((m) => m.managertransfer),
+  Mycheckbox: () => import('../ui/AllocationModule/MyCheckbox').then((m) => m.Mycheckbox),
   AddPropertyDialog: () =>
     import('../ui/SelfyAndProgressModule/addproperty').then((m) => m.AddPropertyDialog),
   ScanQrPage: () => import('../ui/SelfyAndProgressModule/ScanQrPage').then((m) => m.ScanQrPage),
@@ -63,8 +64,10 @@ export const screenTable: ScreenLoaders = {
   PresemtEmployeeAbsent: () =>
     import('../ui/ApproveModule/PresentEmployeeAbsent').then((m) => m.PresemtEmployeeAbsent),
   WithoutApplication: () => import('../ui/PropertyTax/WithoutApplication').then((m) => m.WithoutApplication),
-  Cmsmodule: placeholder('Cmsmodule'),
-  ComplainApply: placeholder('ComplainApply'),
+  Cmsmodule: () => import('../ui/Grievance/Cmsmodule').then((m) => m.Cmsmodule),
+  ComplainApply: () => import('../ui/Grievance/ComplainApply').then((m) => m.ComplainApply),
+  TrackComplaint: () => import('../ui/Grievance/TrackComplaint').then((m) => m.TrackComplaint),
+  TotalComplaint: placeholder('TotalComplaint'),
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: placeholder('Reportnew'),
@@ -79,7 +82,8 @@ export const screenTable: ScreenLoaders = {
   TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
-  DeactiveRequest: placeholder('DeactiveRequest'),
+  DeactiveRequest: () =>
+    import('../ui/ActiveDeactiveModule/Deactive_Requests').then((m) => m.DeactiveRequest),
   FinanceModule: () => import('../ui/SalaryModule/FinanceModule').then((m) => m.FinanceModule),
   PaySlip: () => import('../ui/SalaryModule/PaySlip_info').then((m) => m.PaySlip),
   DetailSalary: () => import('../ui/SalaryModule/DetailSalary').then((m) => m.DetailSalary),

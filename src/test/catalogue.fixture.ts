@@ -227,6 +227,7 @@ export const RECORDS: Record<string, string[]> = {
   ProjectNameOnly: words('ProjectName:s'),
   OtpSent: words('Msg:s'),
   Action: words('Flag:b'),
+  EquipmentSaved: words('Msg:s'),
   department_List: words('DepartmentID:i|DepartmentName:s'),
   emp_designation: words('DesignationID:i|DesignationName:s'),
   projectName_master: words('ProjectID:i|ProjectName:s'),

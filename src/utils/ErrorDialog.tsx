@@ -26,9 +26,14 @@ interface Alert {
   /** Where the card slides in from, and how fast (ms). */
   slideFrom: 'top' | 'left';
   enterMs: number;
-  /** Told whether the button (true) or the back key (false) closed it. */
-  onClose?: (byButton: boolean) => void;
+  /** A tap beside the card closes it as the back key does. */
+  barrierDismiss?: boolean;
+  /** Told what closed it. */
+  onClose?: (how: AlertClose) => void;
 }
+
+/** What closed an alert: its button, its cancel button, or the back key (or a tap beside it). */
+export type AlertClose = 'button' | 'cancel' | 'back';
 
 export interface AlertOptions {
   kind: Alert['kind'];
@@ -44,6 +49,8 @@ export interface AlertOptions {
   enterMs?: number;
   /** Closes the alert as the back key does once this settles (a screen's prompt goes with it). */
   closeWhen?: PromiseLike<unknown>;
+  /** A tap beside the card closes it as the back key does (default: it does nothing). */
+  barrierDismiss?: boolean;
 }
 
 /** The open alerts, the newest last (on top). */
@@ -53,8 +60,8 @@ let nextId = 1;
 function show(options: AlertOptions, onClose?: Alert['onClose']): void {
   const id = nextId++;
   options.closeWhen?.then(
-    () => close(id, false),
-    () => close(id, false),
+    () => close(id, 'back'),
+    () => close(id, 'back'),
   );
   alerts.push({
     id,
@@ -67,15 +74,16 @@ function show(options: AlertOptions, onClose?: Alert['onClose']): void {
     buttonColor: options.buttonColor,
     slideFrom: options.slideFrom ?? 'top',
     enterMs: options.enterMs ?? 300,
+    barrierDismiss: options.barrierDismiss,
     onClose,
   });
 }
 
-function close(id: number, byButton: boolean): void {
+function close(id: number, how: AlertClose): void {
   const index = alerts.findIndex((alert) => alert.id === id);
   if (index < 0) return;
   const [alert] = alerts.splice(index, 1);
-  alert.onClose?.(byButton);
+  alert.onClose?.(how);
 }
 
 /** True while an alert is open (observable). */
@@ -94,6 +102,10 @@ export const ErrorDialog = {
   },
   /** Shows an alert; resolves when it closes: true by its button, false by the back key or the cancel button. */
   showAlert(options: AlertOptions): Promise<boolean> {
+    return new Promise((resolve) => show(options, (how) => resolve(how === 'button')));
+  },
+  /** Shows an alert with two buttons; resolves with what closed it, so a "no" is told apart from the back key. */
+  showChoice(options: AlertOptions & { cancel: string }): Promise<AlertClose> {
     return new Promise((resolve) => show(options, resolve));
   },
 };
@@ -125,7 +137,11 @@ const BUTTON_COLORS: Record<Alert['kind'], string> = {
 
 const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
   <div className="vtx-dialog-layer" style={{ zIndex: 30000 + depth }}>
-    <div className="vtx-dialog-barrier" data-testid="dialog-barrier" />
+    <div
+      className="vtx-dialog-barrier"
+      data-testid="dialog-barrier"
+      onClick={alert.barrierDismiss ? () => close(alert.id, 'back') : undefined}
+    />
     <div
       className={`vtx-dialog-card from-${alert.slideFrom}`}
       style={{ animationDuration: `${alert.enterMs}ms` }}
@@ -146,13 +162,13 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
       </p>
       <div className="vtx-dialog-buttons">
         {alert.cancel !== undefined && (
-          <IonButton fill="outline" color="medium" onClick={() => close(alert.id, false)}>
+          <IonButton fill="outline" color="medium" onClick={() => close(alert.id, 'cancel')}>
             {alert.cancel}
           </IonButton>
         )}
         <IonButton
           color={alert.buttonColor ?? BUTTON_COLORS[alert.kind]}
-          onClick={() => close(alert.id, true)}
+          onClick={() => close(alert.id, 'button')}
         >
           <IonIcon slot="start" icon={checkmarkCircle} />
           {alert.button}
@@ -167,7 +183,7 @@ export const DialogHost = observer(function DialogHost() {
   useEffect(() => {
     const onBack = (event: Event) => {
       const top = alerts[alerts.length - 1];
-      if (top) (event as BackButtonEvent).detail.register(ALERT_BACK_PRIORITY, () => close(top.id, false));
+      if (top) (event as BackButtonEvent).detail.register(ALERT_BACK_PRIORITY, () => close(top.id, 'back'));
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

@@ -144,11 +144,30 @@ export function showWarning(
 }
 
 /**
- * Shows the success alert; resolves when it is closed, so the next step runs on its OK: true
- * when its button closed it, false for the back key.
+ * Shows the success alert; resolves when it is closed: true by its OK, false by the back key,
+ * so a next step that runs only from the OK tests it.
  */
 export function showSuccess(message: string, title: string = successTitle()): Promise<boolean> {
   return ErrorDialog.showAlert({ kind: 'success', title, message });
+}
+
+/**
+ * Asks with two answers where closing without one is a third: 'yes', 'no', or undefined for
+ * the back key or a tap beside it.
+ */
+export async function decide(
+  message: string,
+  options: { title: string; yes: string; no: string },
+): Promise<'yes' | 'no' | undefined> {
+  const how = await ErrorDialog.showChoice({
+    kind: 'warning',
+    title: options.title,
+    message,
+    button: options.yes,
+    cancel: options.no,
+    barrierDismiss: true,
+  });
+  return how === 'button' ? 'yes' : how === 'cancel' ? 'no' : undefined;
 }
 
 /**

@@ -34,7 +34,8 @@ function menuLabels(own: Partial<Record<SearchKind, Texts>> = {}): Record<Search
   >;
 }
 
-function NoDataView({ onRetry, image, text }: { onRetry: () => void; image: boolean; text?: Texts }) {
+/** The view of an answer without rows: the logo, "Please check your Filter data…" (or its own text) and "Retry". */
+export function NoDataView({ onRetry, image, text }: { onRetry: () => void; image: boolean; text?: Texts }) {
   const large = screenMetrics().large;
   return (
     <div className="vtx-offline" data-testid="table-nodata">

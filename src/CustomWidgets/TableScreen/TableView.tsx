@@ -196,11 +196,14 @@ function RowView<R>(props: RowProps<R>) {
               fontSize: nameSize,
               fontWeight: first.bold ? 'bold' : undefined,
             }}
-            role="link"
-            tabIndex={0}
-            aria-label={name === '' ? headingText(first.heading) : undefined}
+            // a name dials only where the list gives a number
+            {...(first.mobile && {
+              role: 'link',
+              tabIndex: 0,
+              'aria-label': name === '' ? headingText(first.heading) : undefined,
+              onClick: () => onDial(row),
+            })}
             data-column="EmpName"
-            onClick={() => onDial(row)}
           >
             {name}
           </div>

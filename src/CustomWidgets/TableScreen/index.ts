@@ -1,4 +1,4 @@
-export { ListActions, SearchSlot, TableScreen } from './TableScreen';
+export { ListActions, NoDataView, SearchSlot, TableScreen } from './TableScreen';
 export { TableScreenState } from './TableScreenState';
 export type * from './description';
 export { NO_LIST_ACTIONS } from './description';

@@ -1,6 +1,242 @@
-import { PlaceholderScreen } from '../home/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  IonButton,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { arrowUndo, search as searchIcon } from 'ionicons/icons';
+import { useWillPop } from '../../app/navigator';
+import { checkOnline } from '../../app/online';
+import { useScreenState } from '../../app/screen';
+import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
+import { SelectField, TextField } from '../../CustomWidgets/FormFields';
+import { Photo } from '../../CustomWidgets/Photo';
+import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
+import { clock, formatYmd } from '../../model/clock';
+import { dayFirstDate } from '../../model/display';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
+import { AdminHeader } from '../AdminModule/AdminHeader';
+import { ManagerAllocationDialog } from './ManagerAllocationDialog';
+import { Managertransfer } from './ManagertransferState';
+import { modesFor, TRANSFER_TOUR_KEYS, type TransferMode } from './transferRules';
+import './managertransfer.css';
 
-/** The employee-transfer screen. (A first form: the shared placeholder.) */
-export function managertransfer() {
-  return <PlaceholderScreen name="managertransfer" />;
+const MODE_LABELS: Record<TransferMode, () => string> = {
+  transfer: () => tr('EMPLOYEE TRANSFER', 'कर्मचारी हस्तांतरण'),
+  accept: () => tr('ACCEPT REQUEST', 'विनंती स्वीकारा'),
+  pending: () => tr('PENDING REQUEST', 'प्रलंबित विनंती'),
+  allocation: () => tr('ALLOCATION PENDING', 'वाटप प्रलंबित'),
+};
+
+const TransferCard = observer(function TransferCard({ state }: { state: Managertransfer }) {
+  const m = screenMetrics();
+  return (
+    <div className="vtx-transfer-card" data-testid="transfer-card">
+      <div className="vtx-transfer-search">
+        <div {...tourKey(TRANSFER_TOUR_KEYS.search)}>
+          <TextField
+            label={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
+            hint={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
+            labelAbove
+            testId="transfer-name"
+            value={state.searchText}
+            onChange={state.setSearchText}
+          />
+        </div>
+        <IonButton
+          {...tourKey(TRANSFER_TOUR_KEYS.searchButton)}
+          data-testid="transfer-search"
+          style={{ height: bySize(m, 50, 48, 45) }}
+          onClick={() => void state.Search()}
+        >
+          <IonIcon slot="start" icon={searchIcon} />
+          {tr('Search', 'शोधा')}
+        </IonButton>
+      </div>
+      <div {...tourKey(TRANSFER_TOUR_KEYS.employee)}>
+        <SelectField
+          label={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
+          hint={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
+          testId="transfer-employee"
+          options={state.employees}
+          value={state.employeeChoice ?? ''}
+          onChange={state.chooseEmployee}
+        />
+      </div>
+      <div {...tourKey(TRANSFER_TOUR_KEYS.manager)}>
+        <SelectField
+          label={tr('Manager Name', 'व्यवस्थापकाचे नाव')}
+          hint={tr('Manager Name', 'व्यवस्थापकाचे नाव')}
+          testId="transfer-manager"
+          options={state.managers}
+          value={state.managerChoice ?? ''}
+          onChange={state.chooseManager}
+        />
+      </div>
+      <SelectField
+        label={tr('Project Name', 'प्रकल्पाचे नाव')}
+        hint={tr('Project Name', 'प्रकल्पाचे नाव')}
+        testId="transfer-project"
+        options={state.projects}
+        value={state.projectChoice ?? ''}
+        onChange={state.chooseProject}
+      />
+      <IonButton
+        expand="block"
+        {...tourKey(TRANSFER_TOUR_KEYS.allocate)}
+        data-testid="transfer-allocate"
+        onClick={() => void state.allocate()}
+      >
+        {tr('ALLOCATE', 'वाटप')}
+      </IonButton>
+    </div>
+  );
+});
+
+const EmployeeList = observer(function EmployeeList({ state }: { state: Managertransfer }) {
+  return (
+    <>
+      <h3 className="vtx-transfer-heading">{tr('Employee List', 'कर्मचारी यादी')}</h3>
+      <div className="vtx-transfer-employees" data-testid="transfer-employees">
+        {state.employeeList.map((row, index) => (
+          <div
+            className="vtx-transfer-row"
+            key={`${row.EmployeeCode}-${index}`}
+            data-testid="transfer-employee-card"
+          >
+            <Photo url={row.EmployeeLogo} diameter={76} />
+            <div className="vtx-transfer-text">
+              <b>{`   ${row.EmployeeName}`}</b>
+              <span>{'   Manager Name'}</span>
+              <span>{`    ${row.ManagerName}`}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const RequestList = observer(function RequestList({ state }: { state: Managertransfer }) {
+  return (
+    <div data-testid="transfer-requests">
+      {state.shownRequests.map((row, index) => (
+        <button
+          type="button"
+          className="vtx-transfer-row vtx-transfer-tap"
+          key={`${row.ID ?? 'none'}-${index}`}
+          data-testid="transfer-request-card"
+          onClick={() => void state.tapRequest(row)}
+        >
+          <Photo url={row.EmployeeLogo} diameter={60} />
+          <div className="vtx-transfer-text">
+            <b>{`   ${row.EmployeeName}`}</b>
+            <span>{`      ${row.projectname}`}</span>
+            <span>{`Requested Project: ${row.RequestedProjectLocation}`}</span>
+            <span>{row.MangerName}</span>
+            <span>{`    ${row.Status} from Date : ${row.ReqPendingDate}`}</span>
+          </div>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const PendingList = observer(function PendingList({ state }: { state: Managertransfer }) {
+  return (
+    <div data-testid="transfer-pending">
+      {state.pendingList.map((row, index) => (
+        <button
+          type="button"
+          className="vtx-transfer-row vtx-transfer-tap"
+          key={`${row.EmployeeID}-${index}`}
+          data-testid="transfer-pending-card"
+          onClick={() => void state.tapPending(row)}
+        >
+          <Photo url={row.EmployeeLogo} diameter={60} />
+          <div className="vtx-transfer-text">
+            <b>{`  ${row.EmpName}`}</b>
+            <span>{`  ${row.ProjectName === '' ? 'No project allocated' : row.ProjectName}`}</span>
+            <span>{`  ${row.DepartmentName}`}</span>
+            <span>{`  ${row.DesignationName}`}</span>
+            <span className="vtx-transfer-status">{`  ${row.Status}`}</span>
+          </div>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const TransferScreen = observer(function TransferScreen({ reopen }: { reopen: () => void }) {
+  const state = useScreenState(() => new Managertransfer(reopen));
+  const back = useCallback(() => state._onWillPop(), [state]);
+  useWillPop(back);
+  const onRefresh = useCallback(
+    (event: CustomEvent<RefresherEventDetail>) =>
+      void state._refreshLocalGallery().then(() => event.detail.complete()),
+    [state],
+  );
+  const m = screenMetrics();
+  const modes = modesFor(session.UserType);
+  return (
+    <ScreenFrame
+      name="managertransfer"
+      pageClassName="vtx-transfer"
+      title={
+        <span style={{ fontSize: bySize(m, 18, 16.5, 15) }}>{tr('Employee Transfer', 'कर्मचारी बदली')}</span>
+      }
+      busy={state.requests.busy}
+      offline={!session.isOnline}
+      onRetry={() => void checkOnline()}
+      backIcon={arrowUndo}
+      onBack={state.back}
+      footer={<ManagerAllocationDialog state={state} />}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="vtx-transfer-body" style={{ fontSize: bySize(m, 15, 14, 13) }}>
+        <AdminHeader date={dayFirstDate(formatYmd(clock.now()))} />
+        {modes.length > 0 && (
+          <div className="vtx-transfer-modes" style={{ gridTemplateColumns: `repeat(${modes.length}, 1fr)` }}>
+            {modes.map((mode) => (
+              <IonButton
+                key={mode}
+                {...tourKey(TRANSFER_TOUR_KEYS.modes[mode])}
+                className="vtx-transfer-mode"
+                color={state.mode === mode ? 'tertiary' : 'medium'}
+                data-testid={`transfer-mode-${mode}`}
+                aria-pressed={state.mode === mode}
+                onClick={() => state.selectMode(mode)}
+              >
+                {MODE_LABELS[mode]()}
+              </IonButton>
+            ))}
+          </div>
+        )}
+        {state.mode === 'transfer' && (
+          <>
+            <TransferCard state={state} />
+            <EmployeeList state={state} />
+          </>
+        )}
+        {(state.mode === 'accept' || state.mode === 'pending') && <RequestList state={state} />}
+        {state.mode === 'allocation' && state.isAdmin && <PendingList state={state} />}
+      </div>
+    </ScreenFrame>
+  );
+});
+
+function TransferHost() {
+  const [generation, setGeneration] = useState(0);
+  const reopen = useCallback(() => setGeneration((g) => g + 1), []);
+  return <TransferScreen key={generation} reopen={reopen} />;
 }
+
+/** The employee transfer screen; a finished checklist starts it afresh in place, as a new one. */
+export const managertransfer = TransferHost;

@@ -1,16 +1,14 @@
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import { LEAVE_TOUR_KEYS } from './leaveTours';
-import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon } from '@ionic/react';
 import { attachOutline, createOutline, listOutline } from 'ionicons/icons';
 import { clock } from '../../model/clock';
-import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { showAttachmentDialog } from '../../CustomWidgets/AttachmentDialog';
+import { AttachmentPreview } from '../../CustomWidgets/AttachmentPreview';
 import {
-  dropFocus,
   DateField,
   SearchPickField,
   SelectField,
@@ -30,38 +28,9 @@ async function openAttachmentDialog(form: LeaveForm): Promise<void> {
 
 const Preview = observer(function Preview({ form }: { form: LeaveForm }) {
   const attachment = form.attachment;
-  if (!attachment) return null;
-  if (attachment.kind === 'pdf') {
-    if (!form.pdfLinkShown) return null;
-    return (
-      <button
-        type="button"
-        className="vtx-leave-pdf-link"
-        onClick={() => void openScreen('LocalPdfViewer', { path: attachment.path })}
-      >
-        {tr('PREVIEW PDF', 'पीडीएफ पुन्हा बघा')}
-      </button>
-    );
-  }
-  return <PhotoThumb bytes={attachment.bytes} path={attachment.path} />;
+  if (!attachment || (attachment.kind === 'pdf' && !form.pdfLinkShown)) return null;
+  return <AttachmentPreview attachment={attachment} photoTestId="leave-photo" />;
 });
-
-function PhotoThumb({ bytes, path }: { bytes: Uint8Array; path: string }) {
-  const url = useMemo(
-    () => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })),
-    [bytes],
-  );
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return (
-    <img
-      className="vtx-leave-thumb"
-      src={url}
-      alt={tr('Picture', 'चित्र')}
-      data-testid="leave-photo"
-      onClick={() => void openScreen('BigGrievanceImages', { path }).then(dropFocus)}
-    />
-  );
-}
 
 type ManagerOption = { label: string; value: string; row: ManagerTransferListModel };
 

@@ -11,12 +11,8 @@ export const HALF_DAY = '2';
 
 export const HALF_DAY_TIMES = ['Morning', 'Afternoon'] as const;
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 /** "yyyy/MM/dd", the form the application sends its dates in. */
-export function slashDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
-}
+export { slashDate } from '../../model/dateTimeText';
 
 /** The last day of the month `monthsAhead` after the date's month. */
 function monthEnd(date: Date, monthsAhead = 0): Date {
