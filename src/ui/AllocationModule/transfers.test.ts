@@ -4,6 +4,7 @@ import { nav } from '../../app/navigator';
 import { API } from '../../components/api_class';
 import * as direct from '../../components/directRequests';
 import type { ApiResponse } from '../../components/request';
+import { reply, settle } from '../../test/reply.fixture';
 import { session } from '../../constant/session';
 import { installFakePlatform } from '../../platform';
 import { ErrorDialog, type AlertClose, type AlertOptions } from '../../utils/ErrorDialog';
@@ -17,21 +18,12 @@ vi.mock('../../app/screens', async (actual) => ({
 }));
 import { _Mycheckbox, readEquipmentSaved } from './MyCheckboxState';
 
-const reply = (body: string, status = 200): ApiResponse => ({
-  status,
-  headers: {},
-  bodyBytes: new Uint8Array(),
-  body,
-});
-
 /** A request whose answer the test gives when it wants. */
 function held() {
   let answer!: (body: string) => void;
   const pending = new Promise<ApiResponse>((resolve) => (answer = (body) => resolve(reply(body))));
   return { pending, answer };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The alerts shown, by title (or message under "Alert"/"Ok"), each closed as `closeAs` says. */
 let shown: string[];
