@@ -178,6 +178,14 @@ test('a manager opens the dashboard from the tile, switches views and changes th
   await expect(board.getByTestId('cms-staffTo')).toHaveText(to);
   await showsAnswer(page, server, 'staff');
 
+  // the dashboard's side menu; the back key closes it and leaves the dashboard
+  await board.getByTestId('cms-menu').tap();
+  const menu = board.getByTestId('side-menu');
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await backKey(page);
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(false);
+  await expect(board).toBeVisible();
+
   // the reply icon returns to the shell
   await board.getByTestId('cms-home').tap();
   await expect(shell(page)).toHaveCount(1);

@@ -129,6 +129,26 @@ test('the pending ESIC list from its entry: the ESIC columns, "***" on screen, s
   expect(departments).toEqual([...departments].sort());
 });
 
+test('in Marathi the title, the headings and the filter menu switch; the title fits at 360 wide', async ({
+  page,
+  signIn,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await signIn(ADMIN, { english: false });
+  await page.getByText(/^प्रलंबित EPF : \d+/).tap();
+  await expect(list(page).getByText('कर्मचारी EPF स्थिती')).toBeVisible();
+  const title = list(page).locator('ion-title .toolbar-title');
+  expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  const heading = page.getByTestId('table-heading');
+  await expect(heading.locator('[data-column="EmpName"]')).toHaveText('कर्मचाऱ्याचे नाव');
+  await expect(heading.locator('[data-column="Status"]')).toHaveText('EPF स्थिती');
+  await expect(heading.locator('[data-column="Code"]')).toHaveText('EPF कोड');
+  await expect(heading.locator('[data-column="MobileNo"]')).toHaveText('मोबाईल क्र');
+  await page.getByTestId('filter-menu').tap();
+  await expect(page.getByTestId('filter-department')).toHaveText('विभाग');
+  await expect(page.getByTestId('filter-name')).toHaveText('कर्मचारी नाव');
+});
+
 test('every search dialog of the list closes by ×, Search, a tap beside it and the back key', async ({
   page,
   signIn,

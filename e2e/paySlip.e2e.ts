@@ -50,6 +50,8 @@ test('an employee opens the pay slip, changes year and month, pages through the 
   server,
 }) => {
   const page = await signIn(EMPLOYEE);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openPaySlip(page);
   const { last, months } = lastYear(server);
   // the first sheet: three months back in the last year's list, sent with the year before it
@@ -116,6 +118,8 @@ test('an employee opens the pay slip, changes year and month, pages through the 
   await backKey(page);
   await expect(details(page)).toHaveCount(0);
   await expect(card(page)).toHaveText(shown);
+  // the discs were drawn without a fault
+  expect(errors).toEqual([]);
 });
 
 test('the finance screen and the pay slip fit a narrow phone; back from the finance screen is the home page', async ({
@@ -136,6 +140,21 @@ test('the finance screen and the pay slip fit a narrow phone; back from the fina
     }),
   );
   expect(fits).toBe(true);
+  // the details' rows keep label and value side by side within the page
+  await page.getByRole('button', { name: 'Salary Details' }).tap();
+  await expect(details(page).getByTestId('detail-card')).toHaveAttribute('data-look', 'sheet');
+  const rowsFit = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-screen="DetailSalary"] .vtx-dsal-row')].every((row) => {
+      const page = row.closest('.vtx-dsal-page')!.getBoundingClientRect();
+      return [...row.children].every((cell) => {
+        const r = cell.getBoundingClientRect();
+        return r.left >= page.left && r.right <= page.right && cell.scrollWidth <= cell.clientWidth + 1;
+      });
+    }),
+  );
+  expect(rowsFit).toBe(true);
+  await details(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(details(page)).toHaveCount(0);
   await payslip(page).getByRole('button', { name: 'Back' }).tap();
   await expect(payslip(page)).toHaveCount(0);
   await backKey(page);
@@ -157,6 +176,8 @@ test('the tour runs once; during it the back arrow is inert and the back key war
   await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 1');
   await page.getByTestId('tour-goback').tap();
   await expect(overlay(page)).toHaveAttribute('data-tour-step', 'Target 0');
+  // the header's arrow is inert while the tour may run
+  await expect(payslip(page).getByRole('button', { name: 'Back' })).toHaveAttribute('aria-disabled', 'true');
   await backKey(page);
   await expect(page.getByText('Complete or skip tutorial')).toBeVisible();
   await expect(payslip(page)).toBeVisible();

@@ -178,6 +178,8 @@ test("a pushed tool comes back to the open menu; a replacing one takes the shell
   await sideMenu(page).getByRole('button', { name: 'PROGRESS REPORT' }).tap();
   const tool = screen(page, 'PlaceholderScreen');
   await expect(tool).toHaveAttribute('data-target', 'newprogressReport');
+  // once it has slid into place
+  await expect.poll(async () => (await tool.boundingBox())?.x).toBe(0);
   await backKey(page);
   await expect(tool).toHaveCount(0);
   await expect(sideMenu(page)).toBeVisible();

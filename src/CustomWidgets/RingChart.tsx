@@ -73,7 +73,8 @@ export function RingChart({
   const key = clean.join(',') + '|' + colors.join(',') + '|' + (legend ?? []).join(',');
   useEffect(() => {
     const apply = (made: Chart<Kind>) => {
-      made.data.labels = legend ? [...legend] : undefined;
+      // no legend: no labels, but a list (the legend plugin reads its length)
+      made.data.labels = legend ? [...legend] : [];
       Object.assign(made.data.datasets[0], { data: clean, backgroundColor: [...colors] });
       (made.options as { cutout?: number }).cutout = cutout;
       if (made.width !== size || made.height !== height) made.resize(size, height);

@@ -33,14 +33,3 @@ export function useScreenState<S extends ScreenState>(create: () => S, options: 
   }, [state]);
   return state;
 }
-
-/**
- * A key that starts a screen afresh in place: `const [key, restart] = useRestart()`, then
- * `<Body key={key} restart={restart} />` builds a new state (lists reloaded, choices gone), as
- * a new copy of the screen would start, without stacking one.
- */
-export function useRestart(): [number, () => void] {
-  const [key, setKey] = useState(0);
-  const [restart] = useState(() => () => setKey((k) => k + 1));
-  return [key, restart];
-}

@@ -92,18 +92,13 @@ export class Managertransfer {
   private tutorialCoachMark1: TutorialCoachMark | undefined = undefined;
   private readonly tourTimers: ReturnType<typeof setTimeout>[] = [];
 
-  /** `reopen` starts the screen afresh in place, as a new one would. */
-  constructor(private readonly reopen: () => void = () => {}) {
-    makeAutoObservable<
-      this,
-      'refreshTimer' | 'reopen' | 'tutorialCoachMark' | 'tutorialCoachMark1' | 'tourTimers'
-    >(
+  constructor() {
+    makeAutoObservable<this, 'refreshTimer' | 'tutorialCoachMark' | 'tutorialCoachMark1' | 'tourTimers'>(
       this,
       {
         requests: false,
         backGuard: false,
         refreshTimer: false,
-        reopen: false,
         tutorialCoachMark: false,
         tutorialCoachMark1: false,
         tourTimers: false,
@@ -328,12 +323,9 @@ export class Managertransfer {
     });
   }
 
-  /** The checklist over this screen; when a step is done (or it is left by back) this screen starts afresh. */
+  /** The checklist over this screen (a finished step brings a new transfer screen back in its place). */
   private async openChecklist(props: ScreenProps['Mycheckbox']): Promise<void> {
-    const done = await this.requests.run((step) =>
-      step(openScreen<'Mycheckbox', boolean>('Mycheckbox', props)),
-    );
-    if (done === true) this.reopen();
+    await openScreen('Mycheckbox', props);
   }
 
   selectMode(mode: TransferMode): void {

@@ -2,7 +2,7 @@
 // project whose site the attendance page measures from (FOR LOCATION).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { checkOnline } from '../../app/online';
-import { backToShell } from '../../app/screens';
+import { backToScreen, backToShell } from '../../app/screens';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askJson, askList, type Answer, type Failure } from '../../components/answer';
@@ -148,14 +148,12 @@ export class Projectallocation {
   private tutorialCoachMark1: TutorialCoachMark | undefined = undefined;
   private readonly tourTimers: ReturnType<typeof setTimeout>[] = [];
 
-  /** `reopen` starts the screen afresh in place, as a new one would. */
-  constructor(private readonly reopen: () => void = () => {}) {
-    makeAutoObservable<this, 'reopen' | 'tutorialCoachMark' | 'tutorialCoachMark1' | 'tourTimers'>(
+  constructor() {
+    makeAutoObservable<this, 'tutorialCoachMark' | 'tutorialCoachMark1' | 'tourTimers'>(
       this,
       {
         requests: false,
         backGuard: false,
-        reopen: false,
         tutorialCoachMark: false,
         tutorialCoachMark1: false,
         tourTimers: false,
@@ -432,6 +430,11 @@ export class Projectallocation {
 
   back(): void {
     void backToShell(0);
+  }
+
+  /** The screen started afresh in its own place, as a new one would open. */
+  private reopen(): void {
+    void backToScreen('projectallocation', {});
   }
 
   /** The back key: while a tour flag is on, the first press warns and any later one leaves. */

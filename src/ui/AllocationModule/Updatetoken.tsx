@@ -4,7 +4,7 @@ import { IonButton, IonRefresher, IonRefresherContent, type RefresherEventDetail
 import { arrowUndo } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
-import { useRestart, useScreenState } from '../../app/screen';
+import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { SelectField } from '../../CustomWidgets/FormFields';
@@ -20,8 +20,9 @@ import { TOKEN_TOUR_KEYS } from './allocationTours';
 import { updatetoken } from './UpdatetokenState';
 import './Updatetoken.css';
 
-const TokenScreen = observer(function TokenScreen({ reopen }: { reopen: () => void }) {
-  const state = useScreenState(() => new updatetoken(reopen));
+/** An administrator clears an employee's device binding. */
+export const Updatetoken = observer(function TokenScreen() {
+  const state = useScreenState(() => new updatetoken());
   const back = useCallback(() => state._onWillPop(), [state]);
   useWillPop(back);
   const onRefresh = useCallback(
@@ -89,11 +90,3 @@ const TokenScreen = observer(function TokenScreen({ reopen }: { reopen: () => vo
     </ScreenFrame>
   );
 });
-
-function TokenHost() {
-  const [key, restart] = useRestart();
-  return <TokenScreen key={key} reopen={restart} />;
-}
-
-/** An administrator clears an employee's device binding. */
-export const Updatetoken = TokenHost;

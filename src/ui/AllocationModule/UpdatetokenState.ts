@@ -1,7 +1,7 @@
 // Clearing an employee's device binding, so that the next sign-in from another phone goes through.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { checkOnline } from '../../app/online';
-import { backToShell } from '../../app/screens';
+import { backToScreen, backToShell } from '../../app/screens';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { askAction, askJson, FLAG_BOOLEAN_YES } from '../../components/answer';
@@ -40,11 +40,10 @@ export class updatetoken {
   private tutorialCoachMark: TutorialCoachMark | undefined = undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
-  /** `reopen` starts the screen afresh in place, as a new one would. */
-  constructor(private readonly reopen: () => void = () => {}) {
-    makeAutoObservable<this, 'reopen' | 'tutorialCoachMark' | 'timers'>(
+  constructor() {
+    makeAutoObservable<this, 'tutorialCoachMark' | 'timers'>(
       this,
-      { requests: false, backGuard: false, reopen: false, tutorialCoachMark: false, timers: false },
+      { requests: false, backGuard: false, tutorialCoachMark: false, timers: false },
       { autoBind: true },
     );
   }
@@ -152,6 +151,11 @@ export class updatetoken {
 
   back(): void {
     void backToShell(0);
+  }
+
+  /** The screen started afresh in its own place, as a new one would open. */
+  private reopen(): void {
+    void backToScreen('Updatetoken', {});
   }
 
   /** The back key: while the tour may run the first press warns, a second within 2 s ends it and leaves. */

@@ -9,7 +9,7 @@ import { TutorialCoachMark } from '../../CustomWidgets/TutorialCoachMark';
 import { installFakePlatform } from '../../platform';
 import { ErrorDialog, type AlertOptions } from '../../utils/ErrorDialog';
 import { SnackBar } from '../../utils/SnackBar';
-import { backToShell } from '../../app/screens';
+import { backToScreen, backToShell } from '../../app/screens';
 import { Managertransfer } from './ManagertransferState';
 import { employeeEntries, postOutcome, Projectallocation, type PostKind } from './ProjectallocationState';
 import { updatetoken } from './UpdatetokenState';
@@ -17,6 +17,7 @@ import { updatetoken } from './UpdatetokenState';
 vi.mock('../../app/screens', async (actual) => ({
   ...(await actual<typeof import('../../app/screens')>()),
   backToShell: vi.fn(async () => {}),
+  backToScreen: vi.fn(async () => {}),
 }));
 
 let shown: string[];
@@ -98,8 +99,9 @@ describe('an allocation answer', () => {
 
 describe('the project allocation screen', () => {
   async function opened() {
-    const reopen = vi.fn();
-    const screen = new Projectallocation(reopen);
+    const reopen = vi.mocked(backToScreen);
+    reopen.mockClear();
+    const screen = new Projectallocation();
     screen.initState();
     await settle();
     return { screen, reopen };
@@ -152,6 +154,7 @@ describe('the project allocation screen', () => {
     post.mockResolvedValue(reply('[{"Flag": true, "Result": "Allocated"}]'));
     await screen.AllocateDeallocateProject('1');
     expect(reopen).toHaveBeenCalledTimes(1);
+    expect(reopen).toHaveBeenCalledWith('projectallocation', {});
   });
 
   it('shares one sort flag between its tables: the first tap sorts descending', async () => {

@@ -4,7 +4,7 @@ import { IonButton, IonRefresher, IonRefresherContent, type RefresherEventDetail
 import { arrowUndo } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
-import { useRestart, useScreenState } from '../../app/screen';
+import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { SelectField } from '../../CustomWidgets/FormFields';
@@ -153,8 +153,9 @@ const PendingList = observer(function PendingList({ state }: { state: Managertra
   );
 });
 
-const TransferScreen = observer(function TransferScreen({ reopen }: { reopen: () => void }) {
-  const state = useScreenState(() => new Managertransfer(reopen));
+/** The employee transfer screen; a finished checklist starts it afresh in place, as a new one. */
+export const managertransfer = observer(function TransferScreen() {
+  const state = useScreenState(() => new Managertransfer());
   const back = useCallback(() => state._onWillPop(), [state]);
   useWillPop(back);
   const onRefresh = useCallback(
@@ -207,11 +208,3 @@ const TransferScreen = observer(function TransferScreen({ reopen }: { reopen: ()
     </ScreenFrame>
   );
 });
-
-function TransferHost() {
-  const [key, restart] = useRestart();
-  return <TransferScreen key={key} reopen={restart} />;
-}
-
-/** The employee transfer screen; a finished checklist starts it afresh in place, as a new one. */
-export const managertransfer = TransferHost;

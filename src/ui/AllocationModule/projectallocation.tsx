@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/react';
 import { arrowUndo } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
-import { useRestart, useScreenState } from '../../app/screen';
+import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { MultiSelectField, SelectField } from '../../CustomWidgets/FormFields';
@@ -196,8 +196,9 @@ const MODES: readonly ModeButton<AllocationMode>[] = [
   { mode: 'location', label: 'FOR LOCATION', tourKey: ALLOCATION_TOUR_KEYS.locationMode },
 ];
 
-const AllocationScreen = observer(function AllocationScreen({ reopen }: { reopen: () => void }) {
-  const state = useScreenState(() => new Projectallocation(reopen));
+/** Projects for an employee's progress and for the site their attendance is measured from. */
+export const projectallocation = observer(function AllocationScreen() {
+  const state = useScreenState(() => new Projectallocation());
   const back = useCallback(() => state._onWillPop(), [state]);
   useWillPop(back);
   const m = screenMetrics();
@@ -230,11 +231,3 @@ const AllocationScreen = observer(function AllocationScreen({ reopen }: { reopen
     </ScreenFrame>
   );
 });
-
-function AllocationHost() {
-  const [key, restart] = useRestart();
-  return <AllocationScreen key={key} reopen={restart} />;
-}
-
-/** Projects for an employee's progress and for the site their attendance is measured from. */
-export const projectallocation = AllocationHost;

@@ -65,6 +65,7 @@ export function employeesEPFList(flag: RegistrationKind): TableDescription<Row> 
       heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
       name: (row) => row.EmpName,
       sort: { text: (row) => row.EmpName },
+      bold: true,
       widths: { serial: 45, name: 155 },
     },
     columns: [
