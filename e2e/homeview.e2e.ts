@@ -194,8 +194,10 @@ test('a user of the set department gets the request strips while the page loads 
     .getByRole('button', { name: /^DEACTIVATE REQUESTS/ })
     .first()
     .tap();
-  await expect(page.getByTestId('placeholder-argument')).toHaveText('"2"');
-  await backFromPlaceholder(page, 'DeactiveRequest');
+  const requests = screen(page, 'DeactiveRequest');
+  await expect(requests.getByText('For De-active Request')).toBeVisible();
+  await requests.getByRole('button', { name: 'Back' }).tap();
+  await expect(requests).toHaveCount(0);
   await loaded(page);
   await expect(page.getByText(/ACTIVE REQUESTS/).first()).toBeVisible();
 });

@@ -82,7 +82,8 @@ export const screenTable: ScreenLoaders = {
   TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
-  DeactiveRequest: placeholder('DeactiveRequest'),
+  DeactiveRequest: () =>
+    import('../ui/ActiveDeactiveModule/Deactive_Requests').then((m) => m.DeactiveRequest),
   FinanceModule: () => import('../ui/SalaryModule/FinanceModule').then((m) => m.FinanceModule),
   PaySlip: () => import('../ui/SalaryModule/PaySlip_info').then((m) => m.PaySlip),
   DetailSalary: () => import('../ui/SalaryModule/DetailSalary').then((m) => m.DetailSalary),

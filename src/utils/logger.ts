@@ -124,6 +124,12 @@ export async function externalLogger(
   name: string,
   filter?: (event: LogEvent) => boolean,
 ): Promise<Logger | undefined> {
+  const file = await externalLogPath(name);
+  return file === undefined ? undefined : fileLogger(file, filter);
+}
+
+/** The path of a page's error log (see `externalLogger`); undefined when there is no such directory. */
+export async function externalLogPath(name: string): Promise<string | undefined> {
   let directory: string | null;
   try {
     directory = await platform.files.directory('external');
@@ -132,5 +138,5 @@ export async function externalLogger(
     return undefined;
   }
   if (directory === null) return undefined;
-  return fileLogger(`${directory.replace(/\/+$/, '')}/log-${name}.txt`, filter);
+  return `${directory.replace(/\/+$/, '')}/log-${name}.txt`;
 }

@@ -117,6 +117,10 @@ export function BodyCell<R>({
   );
 }
 
+/** A text in its row's colour, in bold, where the cell gives one. */
+const coloured = <R,>(cell: { color?: (row: R) => string }, row: R) =>
+  cell.color && { color: cell.color(row), fontWeight: 'bold' as const };
+
 /** The content of one right-hand cell. */
 export function CellContent<R>({
   cell,
@@ -133,12 +137,10 @@ export function CellContent<R>({
     case 'text':
       return cell.look === 'scroll' ? (
         <span className="vtx-table-text vtx-table-scroll">{cell.value(row)}</span>
-      ) : cell.color ? (
-        <span className="vtx-table-text" style={{ color: cell.color(row), fontWeight: 'bold' }}>
+      ) : (
+        <span className="vtx-table-text" style={coloured(cell, row)}>
           {cell.value(row)}
         </span>
-      ) : (
-        <span className="vtx-table-text">{cell.value(row)}</span>
       );
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
@@ -155,7 +157,7 @@ export function CellContent<R>({
       return <span className="vtx-table-text">{punchText(cell.time(row))}</span>;
     case 'dial':
       return (
-        <span className="vtx-table-text" style={cell.color && { color: cell.color(row), fontWeight: 'bold' }}>
+        <span className="vtx-table-text" style={coloured(cell, row)}>
           {cell.value(row)}
         </span>
       );

@@ -1,50 +1,41 @@
-// The home page's state: its start-up and the requests that fill the dashboards. The prompts
-// live in homePromptState.ts, the position lookup in homePosition.ts.
+// The home page's state: its fields and the wiring of its start-up. The start-up helpers live
+// in homeStartup.ts, the year chain in homeYears.ts, the count loads in homeCounts.ts, the
+// calendars in homeCalendar.ts, the notice and push token in homeMessages.ts, the tour timing
+// in homeTourSchedule.ts, the prompts in homePromptState.ts, the position lookup in homePosition.ts.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { clock, daysBetweenInclusive, formatYmd, parseYmd } from '../../model/clock';
+import { clock, daysBetweenInclusive, formatYmd } from '../../model/clock';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { ask, askList, objectBody, type Failure } from '../../components/answer';
-import { API } from '../../components/api_class';
-import { prefs } from '../../constant/prefs';
-import { session } from '../../constant/session';
+import type { Answer, Failure } from '../../components/answer';
 import type { MonthMasterDao } from '../../Database/DaoClasses';
-import { openAppDatabase } from '../../Database/DBHelper';
-import { month_master } from '../../Database/DBModel';
-import { CalendarN, calendarDate, calendarDayList } from '../../model/CalendarN';
+import type { month_master } from '../../Database/DBModel';
+import type { CalendarN } from '../../model/CalendarN';
 import type { GetDeactivatedManagersEmpCountModel } from '../../model/GetDeactivatedManagersEmpCountModel';
 import type { ManagerDashboard } from '../../model/ManagerDashboard';
-import { currentMonth } from '../../model/MonthMaster';
-import { MsgForEmpModel } from '../../model/MsgForEmpModel';
-import { YearMaster } from '../../model/YearMaster';
+import type { MsgForEmpModel } from '../../model/MsgForEmpModel';
+import type { YearMaster } from '../../model/YearMaster';
+import { session } from '../../constant/session';
 import { platform } from '../../platform';
 import { screenMetrics } from '../../utils/ResponsiveWidget';
-import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
-import { fileLogger, type Logger } from '../../utils/logger';
-import { okText, showAlert, showFailure, somethingWentWrongSpaced } from '../../utils/messages';
-import {
-  applyComplaintCounts,
-  applyDashboardCounters,
-  applyEmployeeDashboard,
-  type RingChartData,
-} from './homeDashboards';
+import type { Logger } from '../../utils/logger';
+import { showFailure } from '../../utils/messages';
+import { askCalendar, sortCalendarDays } from './homeCalendar';
+import { askEmployeeFigures, askRoleCounters, loadComplaintCounts } from './homeCounts';
+import { applyDashboardCounters, applyEmployeeDashboard, type RingChartData } from './homeDashboards';
 import type { HomeLoad } from './homeDashboardHost';
+import { askNotices, sendPushToken } from './homeMessages';
 import { lookUpPosition } from './homePosition';
-import {
-  askMonths,
-  askRoleDashboard,
-  askYears,
-  earlyDashboard,
-  earlyOrAsk,
-  holdsYear,
-  readMonthTable,
-  takeHomePrefetch,
-  type DashboardAsk,
-  type HomePrefetch,
-  type MonthTable,
-} from './homePrefetch';
+import { EarlyAnswers, type DashboardAsk, type MonthTable } from './homePrefetch';
 import { CelebrationController, HomePromptState } from './homePromptState';
+import {
+  afterFirstFrame,
+  EntryAnimation,
+  openLogFile,
+  readCredential,
+  resetHomeSession,
+} from './homeStartup';
+import { HomeTourSchedule } from './homeTourSchedule';
 import {
   holdsForDashboardTour,
   shouldStartDashboardTour,
@@ -52,12 +43,12 @@ import {
   showDashboardTour,
   showMyDashboardTour,
 } from './homeTours';
+import { HomeYearChain, type YearChainHost } from './homeYears';
 
 export { applyDashboardCounters, type RingChartData } from './homeDashboards';
 export { CelebrationController } from './homePromptState';
+export { EntryAnimation } from './homeStartup';
 
-const TOUR_DELAY_MS = 300;
-const MY_DASHBOARD_TOUR_DELAY_MS = 500;
 /** Administrators are warned about employees without a manager before this hour. */
 const MORNING_ENDS_AT = 11;
 /**
@@ -65,21 +56,6 @@ const MORNING_ENDS_AT = 11;
  * stays usable: only the year chain, the manager dashboard and the morning warning hold the overlay.
  */
 const QUIET = { busy: false } as const;
-/** The longest the requests the first frame does not wait for are held back. */
-const FIRST_FRAME_LATEST_MS = 1000;
-
-/** The page body's entry animation: 0 to its upper bound over its duration, from `forward`. */
-export class EntryAnimation {
-  startedAt: number | undefined = undefined;
-  constructor(
-    readonly durationMs: number,
-    readonly upperBound: number,
-    readonly curve = 'ease-out',
-  ) {}
-  forward(): void {
-    this.startedAt = clock.now().getTime();
-  }
-}
 
 export interface HomeSnack {
   id: number;
@@ -89,12 +65,10 @@ export interface HomeSnack {
 }
 
 /** The state of `HomePage`; one per page start. */
-export class _HomePageState {
+export class _HomePageState implements YearChainHost {
   // Month cache
   monthList: month_master[] = [];
   monthMasterDao: MonthMasterDao | undefined = undefined;
-  /** The month table's access once the database is open (undefined when it failed to open). */
-  private monthDaoReady: Promise<MonthMasterDao | undefined> = Promise.resolve(undefined);
 
   // Date ranges of the two views
   empFromDate: Date;
@@ -112,8 +86,6 @@ export class _HomePageState {
   // Page flags
   /** "1" once an administrator or manager dashboard has arrived; empty while one loads. */
   dashboardLoaded = '';
-  /** Set while a home tour is about to be shown. */
-  tourOverlay = false;
   /** While set, an administrator or manager sees the employee view. */
   employeeView = false;
 
@@ -151,14 +123,12 @@ export class _HomePageState {
   readonly requests = new ScreenRequests();
   /** The start-up prompts. */
   readonly prompts = new HomePromptState(this.requests);
-  private tourTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  private tourShowing = false;
+  private readonly tours = new HomeTourSchedule(this.requests);
+  /** The year, month and role dashboard answers asked before the page opened. */
+  private readonly early = new EarlyAnswers();
+  private readonly yearChain = new HomeYearChain(this, this.early);
   private firstFrameTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private nextSnackId = 1;
-  /** The year, month and role dashboard answers asked before the page opened; each is used once. */
-  private earlyYears: HomePrefetch['years'] | undefined = undefined;
-  private earlyMonths: HomePrefetch['months'] | undefined = undefined;
-  private earlyDashboard: HomePrefetch['dashboard'] | undefined = undefined;
 
   constructor() {
     const now = clock.now();
@@ -168,31 +138,19 @@ export class _HomePageState {
     this.mgrToDate = now;
     this.mgrFromText = formatYmd(now);
     this.mgrToText = formatYmd(now);
-    makeAutoObservable<
-      this,
-      | 'tourTimer'
-      | 'tourShowing'
-      | 'firstFrameTimer'
-      | 'earlyYears'
-      | 'earlyMonths'
-      | 'earlyDashboard'
-      | 'monthDaoReady'
-    >(
+    makeAutoObservable<this, 'tours' | 'early' | 'yearChain' | 'firstFrameTimer'>(
       this,
       {
         monthMasterDao: false,
-        monthDaoReady: false,
         loger: false,
         animationController: false,
         colorList: false,
         requests: false,
         prompts: false,
-        tourTimer: false,
-        tourShowing: false,
+        tours: false,
+        early: false,
+        yearChain: false,
         firstFrameTimer: false,
-        earlyYears: false,
-        earlyMonths: false,
-        earlyDashboard: false,
       },
       { autoBind: true },
     );
@@ -218,6 +176,11 @@ export class _HomePageState {
     return this.requests.busy;
   }
 
+  /** Set while a home tour is about to be shown. */
+  get tourOverlay(): boolean {
+    return this.tours.overlay;
+  }
+
   /** Whether the busy overlay shows: the busy flag once both home tours are off, else the tour overlay flag. */
   get overlayShown(): boolean {
     return session.homeTutor === false && session.homeTutor1 === false ? this.isLoading : this.tourOverlay;
@@ -236,10 +199,7 @@ export class _HomePageState {
   // ---- start-up ----
 
   initState(): void {
-    const early = takeHomePrefetch();
-    this.earlyYears = early?.years;
-    this.earlyMonths = early?.months;
-    this.earlyDashboard = early?.dashboard;
+    this.early.take();
     this.getCredential();
     this.firstFrameTimer = setTimeout(() => {
       this.releaseBody();
@@ -270,18 +230,11 @@ export class _HomePageState {
 
   /** What the page needs whether or not it starts online: dates, flags, lists, animations, log. */
   private prepare(): void {
-    session.homeTutor = prefs.read('homeTutor');
-    session.homeTutor1 = prefs.read('homeTutor1');
-    session.drawerTutor = prefs.read('drawerTutor');
+    resetHomeSession();
     this.empFromText = formatYmd(this.empFromDate);
     this.empToText = formatYmd(this.empToDate);
     this.mgrFromText = formatYmd(this.mgrFromDate);
     this.mgrToText = formatYmd(this.mgrToDate);
-    session.adminPassOk = false;
-    session.presentDates = [];
-    session.absentDates = [];
-    session.halfday = [];
-    session.onleave = [];
     this.animationController = new EntryAnimation(2000, 0.1);
     void this.getDirectoryForLogRecord();
     this._Difference = daysBetweenInclusive(this.empFromDate, this.empToDate);
@@ -293,10 +246,10 @@ export class _HomePageState {
   startLoading(): void {
     if (this.loadingStarted) return;
     this.loadingStarted = true;
-    if (holdsForDashboardTour()) this.tourOverlay = true;
+    if (holdsForDashboardTour()) this.tours.hold();
     if (shouldStartDashboardTour({ at: 'pageStart' })) this.startDashboardTour();
     void this._GetYearMaster();
-    this.afterFirstFrame(() => {
+    afterFirstFrame(this.requests, () => {
       if (session.UserType === 'Admin' && clock.now().getHours() < MORNING_ENDS_AT)
         void this.prompts.GetDeactivedManagersEmployeesCount();
       void this.Firetoken(session.EmployeeID);
@@ -310,21 +263,6 @@ export class _HomePageState {
     });
   }
 
-  /**
-   * Sends requests whose answers the page's first frame does not wait for once that frame is
-   * out (or after a second, whatever comes first), so that they do not hold it up.
-   */
-  private afterFirstFrame(send: () => void): void {
-    let sent = false;
-    const once = this.requests.whileOpen(() => {
-      if (sent) return;
-      sent = true;
-      send();
-    });
-    afterNextPaint(once);
-    setTimeout(once, FIRST_FRAME_LATEST_MS);
-  }
-
   /** The offline view's "Retry": checks the connection and starts the page once it is back. */
   async retry(): Promise<void> {
     await this.requests.run(async (step) => {
@@ -334,166 +272,52 @@ export class _HomePageState {
 
   dispose(): void {
     this.requests.close();
-    clearTimeout(this.tourTimer);
+    this.tours.clear();
     clearTimeout(this.firstFrameTimer);
-    this.tourTimer = undefined;
     this._controller.stop();
   }
 
   /** Copies the stored profile, language and server roots into the session; an absent flag reads as its default. */
   getCredential(): void {
-    const text = (key: Parameters<typeof prefs.read>[0], apply: (value: string) => void) => {
-      const value = prefs.read(key);
-      if (typeof value === 'string') apply(value);
-    };
-    session.isEnglish = prefs.read('EngLanguage');
-    session.MobileNo = prefs.read('MobileNo');
-    session.FirstName = prefs.read('FirstName');
-    session.MiddleName = prefs.read('MiddleName');
-    session.LastName = prefs.read('LastName');
-    session.Email = prefs.read('Email');
-    session.DepartmentName = prefs.read('DEPARTMENT_NAME');
-    session.DeptID = prefs.read('DepartmentID');
-    session.DesignationName = prefs.read('DESIGNATION_NAME');
-    const employeeId = prefs.read('EmployeeID');
-    session.EmployeeID = employeeId;
-    session.LoginEmpID = employeeId;
-    session.HomeEmpID = employeeId;
-    session.camChoice = prefs.read('cam');
-    session.UserType = prefs.read('UserType');
-    session.IsScanQr = prefs.read('ScanQr');
-    session.AppUserStatus = prefs.read('Result');
-    text('baseUrl1', (v) => (session.baseUrl1 = v));
-    text('imageurl1', (v) => (session.imageurl1 = v));
-    text('IntimeimgUrl', (v) => (session.IntimeimgUrl = v));
-    text('LeaveDoc', (v) => (session.LeaveDoc = v));
-    text('LoanDoc', (v) => (session.LoanDoc = v));
-    text('ResignDoc', (v) => (session.ResignDoc = v));
-    text('ComplaintDoc', (v) => (session.ComplaintDoc = v));
-    text('PostMess', (v) => (session.PostMess = v));
+    readCredential();
   }
 
   // ---- year chain ----
 
-  async _GetYearMaster(): Promise<void> {
-    const dao = openAppDatabase().then(
-      (db) => db.monthMasterDao,
-      (error: unknown) => {
-        this.logError('Opening the local database failed', error);
-        return undefined;
-      },
-    );
-    // the stored months are read while the years are on their way
-    const stored = dao.then((opened) => opened && readMonthTable(opened));
-    const early = this.earlyYears;
-    this.earlyYears = undefined;
-    const answer = await this.requests.latest('years', () => earlyOrAsk(early, askYears));
-    if (answer === undefined) return;
-    // any answer, even a refused one, names the current app version
-    if (answer.response) this.prompts.checkVersion();
-    if (!answer.ok) {
-      this.logError(
-        answer.response ? 'The year answer was refused' : 'The year request failed',
-        answer.failure.cause ?? answer.failure,
-      );
-      this.loadFailed('years', answer.failure);
-      this.noTourFollows();
-      return;
-    }
-    const years = answer.value;
-    runInAction(() => {
-      this.yearList = years;
-      for (const year of years) if (year.IsActiveForApp) session.YearID = String(year.YearID);
-    });
-    const { EmployeeID: employeeId, UserType: userType } = session;
-    this.afterFirstFrame(() => {
-      for (const year of years) void this._getCalendarWiseProgress(employeeId, String(year.YearID), userType);
-    });
-    this.monthDaoReady = dao;
-    if (years.length === 0 || !session.YearID) {
-      console.error('The year list names no current year');
-      this.loadFailed('years');
-      this.noTourFollows();
-      return;
-    }
-    this.loadSucceeded('years');
-    // months asked for this year before the page opened are taken without waiting for the table
-    await this.requests.run(async (step) => {
-      const earlyMonths = await step(this.earlyMonths);
-      if (earlyMonths?.yearId === session.YearID && earlyMonths.answer.ok) {
-        void dao.then((opened) => (this.monthMasterDao = opened));
-        return this._getMonthMaster(session.YearID);
-      }
-      this.monthMasterDao = await step(dao);
-      await this.fun(session.YearID, await step(stored));
-    });
+  _GetYearMaster(): Promise<void> {
+    return this.yearChain.years();
   }
 
   /**
    * The month cache: the local table when it holds this year's months, else a fresh month list.
    * `stored` is the table as already read.
    */
-  async fun(yearId: string, stored?: MonthTable | Error): Promise<void> {
-    const dao = this.monthMasterDao;
-    if (!dao) return this._getMonthMaster(yearId);
-    await this.requests.run(async (step) => {
-      const table = stored ?? (await step(readMonthTable(dao)));
-      if (table instanceof Error) {
-        this.logError('Reading the month table failed', table.cause);
-        return this._getMonthMaster(yearId);
-      }
-      const { count, rows } = table;
-      this.monthList = rows;
-      if (!count) return this._getMonthMaster(yearId);
-      if (holdsYear(table, yearId)) {
-        this.resolveMonth();
-        this.mgrToText = formatYmd(clock.now());
-        this.requestRoleDashboards();
-        return;
-      }
-      await step(
-        dao
-          .deleteMonthMasterList(rows)
-          .catch((error: unknown) => this.logError('Clearing the month table failed', error)),
-      );
-      return this._getMonthMaster(yearId);
+  fun(yearId: string, stored?: MonthTable | Error): Promise<void> {
+    return this.yearChain.fromTable(yearId, stored);
+  }
+
+  _getMonthMaster(yearId: string): Promise<void> {
+    return this.yearChain.months(yearId);
+  }
+
+  versionNamed(): void {
+    this.prompts.checkVersion();
+  }
+
+  chainStopped(): void {
+    this.noTourFollows();
+  }
+
+  yearsIn(years: readonly YearMaster[]): void {
+    const { EmployeeID: employeeId, UserType: userType } = session;
+    afterFirstFrame(this.requests, () => {
+      for (const year of years) void this._getCalendarWiseProgress(employeeId, String(year.YearID), userType);
     });
   }
 
-  async _getMonthMaster(yearId: string): Promise<void> {
-    const early = this.earlyMonths?.then((months) => (months?.yearId === yearId ? months.answer : undefined));
-    this.earlyMonths = undefined;
-    const answer = await this.requests.latest(
-      'months',
-      () => earlyOrAsk(early, () => askMonths(yearId)),
-      QUIET,
-    );
-    if (answer === undefined) return;
-    if (!answer.ok || answer.value.length === 0) {
-      if (answer.ok) console.error('The month list is empty');
-      else console.error('The month list was not received', answer.failure.kind, answer.failure.cause ?? '');
-      this.loadFailed('months', answer.ok ? undefined : answer.failure);
-      this.noTourFollows();
-      return;
-    }
-    this.loadSucceeded('months');
-    const months = answer.value;
-    runInAction(() => {
-      this.monthList = months;
-      this.resolveMonth();
-      this.mgrToText = formatYmd(clock.now());
-      this.requestRoleDashboards();
-    });
-    // stored once the dashboards are asked for
-    void this.monthDaoReady
-      .then((dao) => dao?.storeMonthMasterList(months))
-      .catch((error: unknown) => this.logError('Storing the month list failed', error));
-  }
-
-  /** The current month among the month rows becomes the session's `MonthID`; none keeps it. */
-  private resolveMonth(): void {
-    const month = currentMonth(this.monthList, clock.now());
-    if (month) session.MonthID = String(month.MonthID);
+  monthsIn(): void {
+    this.mgrToText = formatYmd(clock.now());
+    this.requestRoleDashboards();
   }
 
   private requestRoleDashboards(): void {
@@ -515,18 +339,12 @@ export class _HomePageState {
   // ---- calendar ----
 
   async _getCalendarWiseProgress(employeeId: string, yearId: string, userType: string): Promise<void> {
-    const answer = await this.requests.latest(
-      `calendar ${yearId}`,
-      () => askList(CalendarN, () => API.GetCalendarWiseProgress(employeeId, yearId, userType)),
-      QUIET,
-    );
-    if (answer === undefined) return;
-    if (!answer.ok) {
-      console.error('The calendar was not received', answer.failure.kind, answer.failure.cause ?? '');
+    const rows = await askCalendar(this.requests, employeeId, yearId, userType, QUIET);
+    if (rows === undefined) return;
+    if (rows instanceof Error) {
       this.showSnack(tr('Please try again later...!', 'कृपया पुन्हा प्रयत्न करा...!'));
       return;
     }
-    const rows = answer.value;
     runInAction(() => {
       this.calendarList = rows;
       this.forl();
@@ -535,18 +353,7 @@ export class _HomePageState {
 
   /** Sorts the calendar rows into the session's four day lists; a row without a date is skipped. */
   forl(): void {
-    const lists = {
-      present: session.presentDates,
-      absent: session.absentDates,
-      halfDay: session.halfday,
-      onLeave: session.onleave,
-    };
-    for (const row of this.calendarList) {
-      const list = calendarDayList(row);
-      const day = calendarDate(row.AttendenceDate);
-      const date = day === undefined ? undefined : parseYmd(day);
-      if (list && date) lists[list].push(date);
-    }
+    sortCalendarDays(this.calendarList);
   }
 
   // ---- dashboards ----
@@ -558,10 +365,7 @@ export class _HomePageState {
     monthId: string,
     isDate: boolean,
   ): Promise<void> {
-    const ask: DashboardAsk = { role: 'manager', employeeId, fromDate, toDate, monthId, isDate };
-    this.dashboardLoaded = '';
-    const answer = await this.requests.latest('manager', () => this.askDashboard(ask));
-    if (answer !== undefined) this.receiveDashboard(answer, false);
+    await this.askDashboard({ role: 'manager', employeeId, fromDate, toDate, monthId, isDate });
   }
 
   async _GetAdminDashboard(
@@ -571,30 +375,19 @@ export class _HomePageState {
     monthId: string,
     isDate: boolean,
   ): Promise<void> {
-    const ask: DashboardAsk = { role: 'admin', employeeId, fromDate, toDate, monthId, isDate };
+    await this.askDashboard({ role: 'admin', employeeId, fromDate, toDate, monthId, isDate });
+  }
+
+  /** The administrator's dashboard loads quietly; the manager's holds the overlay. */
+  private async askDashboard(ask: DashboardAsk): Promise<void> {
     this.dashboardLoaded = '';
-    const answer = await this.requests.latest('admin', () => this.askDashboard(ask), QUIET);
-    if (answer !== undefined) this.receiveDashboard(answer, true);
+    const options = ask.role === 'admin' ? QUIET : {};
+    const answer = await askRoleCounters(this.requests, this.early, ask, this.logError, options);
+    if (answer !== undefined) this.receiveDashboard(answer, ask.role === 'admin');
   }
 
-  /** The dashboard asked before the page opened when it was asked with these values, else a new one. */
-  private askDashboard(ask: DashboardAsk): ReturnType<typeof askRoleDashboard> {
-    const early = this.earlyDashboard;
-    this.earlyDashboard = undefined;
-    return earlyOrAsk(early && earlyDashboard(early, ask), () => askRoleDashboard(ask));
-  }
-
-  private receiveDashboard(
-    answer: { ok: true; value: ManagerDashboard[] } | { ok: false; failure: Failure },
-    admin: boolean,
-  ): void {
+  private receiveDashboard(answer: Answer<ManagerDashboard[]>, admin: boolean): void {
     if (!answer.ok) {
-      this.logError(
-        answer.failure.kind === 'decode' || answer.failure.kind === 'status'
-          ? 'The dashboard answer was refused'
-          : `The ${admin ? 'admin' : 'manager'} dashboard request failed`,
-        answer.failure.cause ?? answer.failure,
-      );
       this.loadFailed('dashboard', answer.failure);
       this.noTourFollows();
       return;
@@ -613,30 +406,21 @@ export class _HomePageState {
   }
 
   async _GetEmployeeDashboard(employeeId: string, fromDate: string, toDate: string): Promise<void> {
-    if (session.MonthID === undefined) session.MonthID = '';
-    const monthId = session.MonthID;
-    const yearId = session.YearID;
-    const answer = await this.requests.latest(
-      'employee',
-      () => ask(() => API.GetEmployeeDashboard(employeeId, fromDate, toDate, monthId, yearId), objectBody),
+    const answer = await askEmployeeFigures(
+      this.requests,
+      employeeId,
+      fromDate,
+      toDate,
+      this.logError,
       QUIET,
     );
     if (answer === undefined) return;
     if (!answer.ok) {
-      if (answer.failure.kind === 'status')
-        console.error('The employee dashboard was refused', answer.failure);
-      else this.logError('The employee dashboard failed', answer.failure.cause ?? answer.failure);
       this.loadFailed('employee', answer.failure);
       return;
     }
-    const figures = answer.value;
-    if (figures.Flag !== true) {
-      console.error('The employee dashboard holds no figures');
-      this.loadFailed('employee');
-      return;
-    }
     this.loadSucceeded('employee');
-    runInAction(() => applyEmployeeDashboard(this, figures, fromDate, toDate));
+    runInAction(() => applyEmployeeDashboard(this, answer.value, fromDate, toDate));
   }
 
   /** The birthday greeting, at most once per run. */
@@ -651,32 +435,10 @@ export class _HomePageState {
     toDate: string,
     userType: string,
   ): Promise<void> {
-    const answer = await this.requests.latest(
-      'complaints',
-      () =>
-        ask(
-          () => API.GetCMSDashBoardDataForManager(session.EmployeeID, fromDate, toDate, userType),
-          objectBody,
-        ),
-      QUIET,
-    );
-    if (answer === undefined) return;
-    if (!answer.ok) {
-      console.error(
-        'The complaint counts were not received',
-        answer.failure.kind,
-        answer.failure.cause ?? '',
-      );
-      this.loadFailed('complaints', answer.failure);
-      return;
-    }
-    const counts = answer.value;
-    if (!runInAction(() => applyComplaintCounts(counts))) {
-      console.error('The complaint counts hold no number');
-      this.loadFailed('complaints');
-      return;
-    }
-    this.loadSucceeded('complaints');
+    const result = await loadComplaintCounts(this.requests, fromDate, toDate, userType, QUIET);
+    if (result === undefined) return;
+    if (result.ok) this.loadSucceeded('complaints');
+    else this.loadFailed('complaints', result.failure);
   }
 
   /** Reloads the signed-in role's counters after a tile's screen closed. */
@@ -699,18 +461,8 @@ export class _HomePageState {
 
   /** The notice for the employee's department. */
   async GetAdminMsgForEmp(): Promise<void> {
-    const answer = await this.requests.latest(
-      'notice',
-      () => askList(MsgForEmpModel, () => API.GetAdminMsgForEmp('', prefs.read('DepartmentID'), 'Employee')),
-      QUIET,
-    );
-    if (answer === undefined) return;
-    if (!answer.ok) {
-      console.error('The notice was not received', answer.failure.kind, answer.failure.cause ?? '');
-      void showAlert(somethingWentWrongSpaced(), okText());
-      return;
-    }
-    const notices = answer.value;
+    const notices = await askNotices(this.requests, QUIET);
+    if (notices === undefined) return;
     runInAction(() => {
       this.noticeList = notices;
       session.AdminMsg = notices[0]?.Msg ?? '';
@@ -718,20 +470,8 @@ export class _HomePageState {
   }
 
   /** Sends the push token for the employee; nothing without a token. */
-  async Firetoken(employeeId: string): Promise<void> {
-    const token = session.pushToken;
-    if (!token) return;
-    const answer = await this.requests.once(
-      'push token',
-      () =>
-        ask(
-          () => API.UpdateFirebaseToken(employeeId, token),
-          () => undefined,
-        ),
-      QUIET,
-    );
-    if (answer && !answer.ok && answer.failure.kind !== 'status')
-      console.error('The push token was not sent', answer.failure.cause ?? answer.failure);
+  Firetoken(employeeId: string): Promise<void> {
+    return sendPushToken(this.requests, employeeId, QUIET);
   }
 
   // ---- position ----
@@ -745,44 +485,25 @@ export class _HomePageState {
   /** Shows the dashboard tour 300 ms from now; a tour already pending or shown is not doubled. */
   private startDashboardTour(): void {
     this.createTutorial();
-    if (this.tourTimer !== undefined || this.tourShowing) return;
-    this.tourTimer = setTimeout(() => {
-      this.tourTimer = undefined;
-      void this.showTutorial();
-    }, TOUR_DELAY_MS);
+    this.tours.dashboardTour(this.showTutorial);
   }
 
   /** Lets the page out from under the busy overlay when no tour is coming. */
   private noTourFollows(): void {
-    if (this.tourTimer === undefined && !this.tourShowing) this.tourOverlay = false;
+    this.tours.noneFollows();
   }
 
   /** The dashboard tour's targets are built when it is shown. */
   createTutorial(): void {}
 
   showTutorial(): Promise<void> {
-    return this.runTour(showDashboardTour);
+    return this.tours.run(showDashboardTour);
   }
 
   createTutorial1(): void {}
 
   showTutorial1(): Promise<void> {
-    return this.runTour(showMyDashboardTour);
-  }
-
-  /** Shows a tour unless the page has closed; the page comes out from under the overlay first. */
-  private async runTour(show: () => Promise<void>): Promise<void> {
-    await this.requests.run(async () => {
-      runInAction(() => (this.tourOverlay = false));
-      this.tourShowing = true;
-      try {
-        await show();
-      } catch (error) {
-        console.error('The tour failed', error);
-      } finally {
-        this.tourShowing = false;
-      }
-    });
+    return this.tours.run(showMyDashboardTour);
   }
 
   /** The "My Dashboard" card: the employee view with the user's own figures, then its tour. */
@@ -795,13 +516,9 @@ export class _HomePageState {
       formatYmd(this.empToDate),
     );
     this._Difference = daysBetweenInclusive(this.empFromDate, this.empToDate);
-    if (!shouldStartMyDashboardTour() || this.tourTimer !== undefined || this.tourShowing) return;
-    this.tourOverlay = true;
+    if (!shouldStartMyDashboardTour() || !this.tours.idle) return;
     this.createTutorial1();
-    this.tourTimer = setTimeout(() => {
-      this.tourTimer = undefined;
-      void this.showTutorial1();
-    }, MY_DASHBOARD_TOUR_DELAY_MS);
+    this.tours.myDashboardTour(this.showTutorial1);
   }
 
   // ---- back key, snack bar, error log ----
@@ -826,18 +543,11 @@ export class _HomePageState {
   }
 
   async getDirectoryForLogRecord(): Promise<void> {
-    let directory: string | null;
-    try {
-      directory = await platform.files.directory('external');
-    } catch (error) {
-      console.error('No external storage for the log', error);
-      return;
-    }
-    if (directory === null) return;
-    const file = `${directory.replace(/\/+$/, '')}/log-${this.empFromText}.txt`;
+    const log = await openLogFile(this.empFromText);
+    if (!log) return;
     runInAction(() => {
-      this.filelog = file;
-      this.loger = fileLogger(file);
+      this.filelog = log.file;
+      this.loger = log.logger;
     });
   }
 
@@ -849,17 +559,16 @@ export class _HomePageState {
   // ---- failed loads ----
 
   /** Tells the first failure since the last "Retry" (later ones add to the list only). */
-  private loadFailed(load: HomeLoad, failure?: Failure): void {
+  loadFailed(load: HomeLoad, failure?: Failure): void {
     this.requests.ifOpen(() => {
-      // a dashboard asked before the page opened is not kept for a "Retry" later
-      this.earlyDashboard = undefined;
+      this.early.dropDashboard();
       const first = this.failedLoads.length === 0;
       if (!this.failedLoads.includes(load)) this.failedLoads.push(load);
       if (first) void showFailure(failure);
     });
   }
 
-  private loadSucceeded(load: HomeLoad): void {
+  loadSucceeded(load: HomeLoad): void {
     this.failedLoads = this.failedLoads.filter((failed) => failed !== load);
   }
 

@@ -182,3 +182,49 @@ export async function earlyOrAsk<T>(
   const answer = early && (await early.catch(() => undefined));
   return answer?.ok ? answer : ask();
 }
+
+/** The year, month and role dashboard answers asked before a page opened; each is used once. */
+export class EarlyAnswers {
+  private years: HomePrefetch['years'] | undefined;
+  private months: HomePrefetch['months'] | undefined;
+  private dashboard: HomePrefetch['dashboard'] | undefined;
+
+  /** Takes what the splash asked for, if anything. */
+  take(): void {
+    const early = takeHomePrefetch();
+    this.years = early?.years;
+    this.months = early?.months;
+    this.dashboard = early?.dashboard;
+  }
+
+  /** The year answer, else a new one. */
+  askYears(): Promise<Answer<YearMaster[]>> {
+    const early = this.years;
+    this.years = undefined;
+    return earlyOrAsk(early, askYears);
+  }
+
+  /** The early months (their year and answer), still kept for `askMonths`. */
+  peekMonths(): HomePrefetch['months'] | undefined {
+    return this.months;
+  }
+
+  /** The month answer when it was asked for this year, else a new one. */
+  askMonths(yearId: string): Promise<Answer<month_master[]>> {
+    const early = this.months?.then((months) => (months?.yearId === yearId ? months.answer : undefined));
+    this.months = undefined;
+    return earlyOrAsk(early, () => askMonths(yearId));
+  }
+
+  /** The dashboard when it was asked with these values, else a new one. */
+  askDashboard(ask: DashboardAsk): Promise<Answer<ManagerDashboard[]>> {
+    const early = this.dashboard;
+    this.dashboard = undefined;
+    return earlyOrAsk(early && earlyDashboard(early, ask), () => askRoleDashboard(ask));
+  }
+
+  /** A dashboard asked before the page opened is not kept for a "Retry" later. */
+  dropDashboard(): void {
+    this.dashboard = undefined;
+  }
+}
