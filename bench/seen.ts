@@ -9,9 +9,10 @@ export interface Watch {
   /**
    * "shown": painted, fully opaque, inside the viewport, its middle not covered by anything else;
    * "numbers": shown, and every figure in it (a text ending in ": " and its value) is a number that is
-   * not covered; "rows": shown, with at least one row of its table drawn with text and uncovered.
+   * not covered; "settled": a screen with its data: on screen at half opacity or more, its middle
+   * not covered, nothing busy (no busy overlay, no placeholder shimmer); "rows": shown, with at least one row of its table (or card of its card list) drawn with text and uncovered.
    */
-  kind: 'shown' | 'numbers' | 'rows';
+  kind: 'shown' | 'numbers' | 'rows' | 'settled';
 }
 
 export interface SeenWindow {
@@ -30,11 +31,12 @@ export function watchFrames(initial: Record<string, Watch>): void {
   const seen: Record<string, number | undefined> = {};
   const pending = new Map<string, Watch>();
 
-  const opaque = (el: Element): boolean => {
+  const opaque = (el: Element, least = 0.99): boolean => {
+    let opacity = 1;
     for (let e: Element | null = el; e; e = e.parentElement) {
       const style = getComputedStyle(e);
-      if (Number(style.opacity) < 0.99 || style.visibility === 'hidden' || style.display === 'none')
-        return false;
+      opacity *= Number(style.opacity);
+      if (opacity < least || style.visibility === 'hidden' || style.display === 'none') return false;
     }
     return true;
   };
@@ -43,7 +45,7 @@ export function watchFrames(initial: Record<string, Watch>): void {
     const top = document.elementFromPoint(x, y);
     return !!top && (top === el || el.contains(top));
   };
-  const shown = (el: Element): boolean => {
+  const shown = (el: Element, least = 0.99): boolean => {
     const box = el.getBoundingClientRect();
     if (box.width < 2 || box.height < 2) return false;
     const left = Math.max(box.left, 0);
@@ -52,7 +54,7 @@ export function watchFrames(initial: Record<string, Watch>): void {
     const bottom = Math.min(box.bottom, innerHeight);
     // most of its width on screen: a page still sliding in is not shown yet
     if (right - left < Math.min(box.width, innerWidth) * 0.98 || bottom <= top) return false;
-    return opaque(el) && onTop(el, (left + right) / 2, (top + bottom) / 2);
+    return opaque(el, least) && onTop(el, (left + right) / 2, (top + bottom) / 2);
   };
   /** Elements whose own text holds a label ending in ":" (a figure's label and value). */
   const figures = (root: Element): Element[] =>
@@ -61,6 +63,13 @@ export function watchFrames(initial: Record<string, Watch>): void {
     );
   const holds = (watch: Watch): boolean => {
     const el = document.querySelector(watch.selector);
+    if (watch.kind === 'settled')
+      return (
+        !!el &&
+        shown(el, 0.5) &&
+        !document.querySelector('[aria-busy="true"]') &&
+        !el.querySelector('[class*="shimmer"]')
+      );
     if (!el || !shown(el)) return false;
     if (watch.kind === 'numbers') {
       const all = figures(el);
@@ -75,7 +84,7 @@ export function watchFrames(initial: Record<string, Watch>): void {
       );
     }
     if (watch.kind === 'rows') {
-      const rows = [...el.querySelectorAll('[data-testid="table-row"], [data-testid="card"]')];
+      const rows = [...el.querySelectorAll('[data-testid="table-row"], .vtx-card-slot')];
       return rows.some((row) => {
         const box = row.getBoundingClientRect();
         return (

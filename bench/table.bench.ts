@@ -1,21 +1,35 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 import { tourFlagKeys } from '../src/constant/prefs';
 import { csvNumber, toCsv, type CsvCell } from '../src/utils/csv';
 import { SalaryDetailsModel } from '../src/model/SalaryDetailsModel';
+import { ArReqList } from '../src/model/ArReqList';
+import { LeaveApprovalList } from '../src/model/LeaveApprovalList';
 import { salarySheet } from '../src/ui/ReportModule/salarySheet';
 import { ensureBuilt } from './build';
+import { median, percentile, report } from './measure';
+import { watchScript, type SeenWindow } from './seen';
 
 const DEVICE = 'bench-device';
 const ROWS = 5000;
 const RENDER_GOAL_MS = 150;
-const CSV_GOAL_MS = 300;
+const CSV_GOAL_MS = 100;
+const SHEET_CSV_GOAL_MS = 300;
+const RUNS = 5;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const line = (what: string, ms: number, goal: number) =>
-  console.log(`${what}: ${ms.toFixed(1)} ms (goal ≤ ${goal} ms, ratio ${(ms / goal).toFixed(2)})`);
+/**
+ * The long lists in Chromium at phone size: from the answer to the first rows painted and the
+ * frames of a fling, at a 4x CPU slow-down; the CSV text of 5,000 rows × 64 cells; and the
+ * salary sheet's own figures. Builds the app with its browser-test hook into dist-bench/.
+ */
+export default async function run(): Promise<void> {
+  await longLists();
+  csvOfRows();
+  await salarySheetTable();
+}
 
 /** 5,000 on-duty rows, 12 right-hand columns each. */
 function onDutyRows(): object[] {
@@ -43,15 +57,14 @@ function onDutyRows(): object[] {
 
 /**
  * A phone-sized page signed in as the account of `mobile`, on the shell, with `endpoint`
- * answered by `body` (after `delayMs`).
+ * answered by `answer` (given the real answer's text).
  */
 async function signedIn(
   browser: Browser,
   root: string,
   mobile: string,
   endpoint: string,
-  body: string,
-  delayMs = 0,
+  answer: (real: string) => string,
 ) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -60,8 +73,13 @@ async function signedIn(
   });
   const page = await context.newPage();
   await page.route(`**/${endpoint}`, async (route) => {
-    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await route.fulfill({ status: 200, contentType: 'application/json', body });
+    const real = await route.fetch();
+    try {
+      await route.fulfill({ status: 200, contentType: 'application/json', body: answer(await real.text()) });
+    } catch (error) {
+      console.error(`${endpoint}: no answer made`, error);
+      await route.abort();
+    }
   });
   await page.goto(`${root}/__test/requests`);
   await page.evaluate(
@@ -76,88 +94,196 @@ async function signedIn(
   );
   await page.goto(root);
   await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
   return { context, page };
 }
 
 /**
- * The table screen in Chromium at phone size: from the list answer to its first rows
- * painted, then a scroll through all 5,000 rows; and the CSV text of 5,000 rows × 64 cells.
- * Needs a build in dist/ (npm run build).
+ * The real answer's first row (or, when it has none, a blank `record` of the list's type),
+ * `ROWS` times over, each with its own id and name.
  */
-export default async function run(): Promise<void> {
-  await onDutyTable();
-  await salarySheetTable();
+function manyOf(idKey: string, record: object) {
+  return (real: string) => {
+    const [row = { ...record, LeaveStatus: 'Pending', RequestStatus: 'Pending' }] = JSON.parse(
+      real,
+    ) as object[];
+    return JSON.stringify(
+      Array.from({ length: ROWS }, (_, i) => ({ ...row, [idKey]: i + 1, EmpName: `Employee ${i + 1}` })),
+    );
+  };
 }
 
-async function onDutyTable(): Promise<void> {
-  const standIn = await buildServer({ appDir: resolve('dist') });
-  const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
-  const account = standIn.store.employees.find((e) => e.UserType === 'Manager')!;
-  account.UserToken = DEVICE;
-  const body = JSON.stringify(onDutyRows());
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const firstRows: number[] = [];
-  const frames: number[] = [];
-  try {
-    for (let run = 0; run < 3; run += 1) {
-      const { context, page } = await signedIn(browser, root, account.MobileNo, 'GetOnDuetyEmpList', body);
-      await page.evaluate(() => {
-        const w = window as unknown as { benchAnswerAt?: number; benchRowsAt?: number };
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            if (entry.name.endsWith('GetOnDuetyEmpList'))
-              w.benchAnswerAt = (entry as PerformanceResourceTiming).responseEnd;
-        }).observe({ type: 'resource' });
-        const seen = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="table-row"]')) {
-            seen.disconnect();
-            requestAnimationFrame(() => setTimeout(() => (w.benchRowsAt = performance.now())));
+interface ListBench {
+  name: string;
+  screen: string;
+  endpoint: string;
+  answer: (real: string) => string;
+  /** "table": the table kit's sheet; "cards": a card list in the page's content. */
+  scroller: 'table' | 'cards';
+  /** The user's type. */
+  user: 'Manager' | 'Admin';
+}
+
+const LISTS: ListBench[] = [
+  {
+    name: 'on-duty table, 5,000 rows',
+    screen: 'OnDuttyDialog',
+    endpoint: 'GetOnDuetyEmpList',
+    answer: () => JSON.stringify(onDutyRows()),
+    scroller: 'table',
+    user: 'Manager',
+  },
+  {
+    name: 'leave-request cards, 5,000',
+    screen: 'LeaveRequestListAM',
+    endpoint: 'GetEmpLeaveReqForManager',
+    answer: manyOf('EmpLeaveMasterID', new LeaveApprovalList()),
+    scroller: 'cards',
+    user: 'Admin',
+  },
+  {
+    name: 'regularisation cards, 5,000',
+    screen: 'AtteRegularaztionList',
+    endpoint: 'GetAttRegulationRequstForApproval',
+    answer: manyOf('AttRegulationID', new ArReqList()),
+    scroller: 'cards',
+    user: 'Admin',
+  },
+];
+
+// BENCH_PROFILE=dir keeps a CPU profile of each list's first run (opening and the 4x fling) there
+const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
+
+const FLING_STEP = 300;
+const FLING_FRAMES = 200;
+
+/**
+ * Frame times of a fling (`step` pixels a frame) through the list, and the frames in which
+ * part of the view showed no row: the points a third, half and two thirds down the view are
+ * checked to lie on a row or card.
+ */
+async function fling(page: Page, screen: string, scroller: 'table' | 'cards', step: number, frames: number) {
+  return page.evaluate(
+    async ([screen, scroller, step, frames]) => {
+      const root = document.querySelector(`[data-screen="${screen}"]`) as HTMLElement;
+      // a card list scrolls with the page's content, or else with its nearest scrolling box
+      const slot = root.querySelector('.vtx-card-slot') as HTMLElement;
+      const content = scroller === 'cards' ? slot.closest('ion-content') : null;
+      let box = root.querySelector('[data-testid="table"]') as HTMLElement;
+      if (content)
+        box = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+      else if (scroller === 'cards')
+        for (let e = slot.parentElement; e; e = e.parentElement)
+          if (['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) {
+            box = e;
+            break;
           }
+      const times: number[] = [];
+      let blank = 0;
+      let last = performance.now();
+      for (let f = 0; f < frames && box.scrollTop + box.clientHeight < box.scrollHeight - 1; f += 1) {
+        box.scrollTop += step;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        times.push(now - last);
+        last = now;
+        const rect = box.getBoundingClientRect();
+        const hit = [1 / 3, 1 / 2, 2 / 3].every((share) => {
+          const top = document.elementFromPoint(rect.left + 20, rect.top + rect.height * share);
+          return !!top?.closest('[data-testid="table-row"], .vtx-card-slot');
         });
-        seen.observe(document.body, { childList: true, subtree: true });
-      });
-      await page.getByText('On Duty').first().tap();
-      await page.waitForFunction(
-        () => (window as unknown as { benchRowsAt?: number }).benchRowsAt !== undefined,
-      );
-      firstRows.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { benchAnswerAt: number; benchRowsAt: number };
-          return w.benchRowsAt - w.benchAnswerAt;
-        }),
-      );
-      frames.push(
-        ...(await page.evaluate(async () => {
-          const table = document.querySelector('[data-testid="table"]') as HTMLElement;
-          const times: number[] = [];
-          let last = performance.now();
-          while (table.scrollTop + table.clientHeight < table.scrollHeight - 1) {
-            table.scrollTop += 2400;
-            await new Promise((r) => requestAnimationFrame(r));
-            const now = performance.now();
-            times.push(now - last);
-            last = now;
-          }
-          return times;
-        })),
-      );
-      await context.close();
+        if (!hit) blank += 1;
+      }
+      return { times, blank };
+    },
+    [screen, scroller, step, frames] as const,
+  );
+}
+
+/**
+ * Each long list in Chromium at phone size with a 4x CPU slow-down: from its answer to its
+ * first rows painted on screen, and the frames of a fling through it at 4x and at 1x.
+ */
+async function longLists(): Promise<void> {
+  const appDir = ensureBuilt('dist-bench', true);
+  const standIn = await buildServer({ appDir });
+  const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    // BENCH_LIST=word measures only the lists whose names hold it
+    for (const list of LISTS.filter((l) => l.name.includes(process.env.BENCH_LIST ?? ''))) {
+      const account = standIn.store.employees.find((e) => e.UserType === list.user)!;
+      account.UserToken = DEVICE;
+      const firstRows: number[] = [];
+      const slow: number[] = [];
+      const fast: number[] = [];
+      let blank = 0;
+      for (let run = 0; run < RUNS; run += 1) {
+        const { context, page } = await signedIn(browser, root, account.MobileNo, list.endpoint, list.answer);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const profiled = PROFILE_DIR && run === 0;
+        if (profiled) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.start');
+        }
+        await page.evaluate(
+          watchScript({ rows: { selector: `[data-screen="${list.screen}"]`, kind: 'rows' } }).content,
+        );
+        await page.evaluate(
+          ([endpoint, screen]) => {
+            const w = window as unknown as {
+              benchAnswerAt?: number;
+              vantrixUi: { openScreen(name: string): void };
+            };
+            new PerformanceObserver((entries) => {
+              for (const entry of entries.getEntries())
+                if (entry.name.endsWith(endpoint))
+                  w.benchAnswerAt = (entry as PerformanceResourceTiming).responseEnd;
+            }).observe({ type: 'resource' });
+            w.vantrixUi.openScreen(screen);
+          },
+          [list.endpoint, list.screen] as const,
+        );
+        await page.waitForFunction(
+          () => (window as unknown as SeenWindow).benchSeen.rows !== undefined,
+          undefined,
+          { timeout: 120_000 },
+        );
+        firstRows.push(
+          await page.evaluate(() => {
+            const w = window as unknown as SeenWindow & { benchAnswerAt: number };
+            return w.benchSeen.rows! - w.benchAnswerAt;
+          }),
+        );
+        const slowFling = await fling(page, list.screen, list.scroller, FLING_STEP, FLING_FRAMES);
+        if (profiled) {
+          const { profile } = await cdp.send('Profiler.stop');
+          mkdirSync(PROFILE_DIR, { recursive: true });
+          writeFileSync(join(PROFILE_DIR, `${list.screen}.cpuprofile`), JSON.stringify(profile));
+        }
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const fastFling = await fling(page, list.screen, list.scroller, -FLING_STEP, FLING_FRAMES);
+        slow.push(...slowFling.times);
+        fast.push(...fastFling.times);
+        blank += slowFling.blank + fastFling.blank;
+        await context.close();
+      }
+      report(`${list.name}: answer -> first rows painted (4x)`, median(firstRows), RENDER_GOAL_MS);
+      report(`${list.name}: fling frame, 95th percentile (4x)`, percentile(slow, 0.95), 33);
+      report(`${list.name}: fling frame, 95th percentile (1x)`, percentile(fast, 0.95), 16.7);
+      report(`${list.name}: fling frames with a blank part`, blank, 0.5, 'frames');
     }
   } finally {
     await browser.close();
     await standIn.app.close();
   }
-  line(
-    `table, ${ROWS} rows × 12 columns, answer to first rows painted (median of ${firstRows.length})`,
-    median(firstRows),
-    RENDER_GOAL_MS,
-  );
-  const sorted = [...frames].sort((a, b) => a - b);
-  console.log(
-    `table scroll through ${ROWS} rows: ${frames.length} frames, median ${median(frames).toFixed(1)} ms, ` +
-      `95th percentile ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms (goal: frames near 16.7 ms)`,
-  );
+}
 
+/** The CSV text of 5,000 rows × 64 cells of every kind. */
+function csvOfRows(): void {
   const csvRows: CsvCell[][] = Array.from({ length: ROWS }, (_, r) =>
     Array.from({ length: 64 }, (_, c) =>
       c % 4 === 0
@@ -175,7 +301,7 @@ async function onDutyTable(): Promise<void> {
     toCsv(csvRows);
     times.push(performance.now() - started);
   }
-  line(`CSV of ${ROWS} rows × 64 cells (median of 7)`, median(times), CSV_GOAL_MS);
+  report(`CSV of ${ROWS} rows × 64 cells (median of 7)`, median(times), CSV_GOAL_MS);
 }
 
 const SHEET_ROWS = 2000;
@@ -247,19 +373,20 @@ async function salarySheetTable(): Promise<void> {
   const sideways: number[] = [];
   const downward: number[] = [];
   try {
-    for (let run = 0; run < 3; run += 1) {
+    for (let run = 0; run < RUNS; run += 1) {
       const { context, page } = await signedIn(
         browser,
         root,
         account.MobileNo,
         'GetSalaryDetailsByManager',
-        body,
+        () => body,
       );
-      await page.waitForLoadState('networkidle');
+      await page.evaluate(
+        watchScript({ rows: { selector: '[data-screen="SalaryDetails"]', kind: 'rows' } }).content,
+      );
       await page.evaluate(() => {
         const w = window as unknown as {
           benchAnswerAt?: number;
-          benchRowsAt?: number;
           vantrixUi: { openScreen(name: string): void };
         };
         new PerformanceObserver((list) => {
@@ -267,24 +394,19 @@ async function salarySheetTable(): Promise<void> {
             if (entry.name.endsWith('GetSalaryDetailsByManager'))
               w.benchAnswerAt = (entry as PerformanceResourceTiming).responseEnd;
         }).observe({ type: 'resource' });
-        const seen = new MutationObserver(() => {
-          if (document.querySelector('[data-screen="SalaryDetails"] [data-testid="table-row"]')) {
-            seen.disconnect();
-            requestAnimationFrame(() => setTimeout(() => (w.benchRowsAt = performance.now())));
-          }
-        });
-        seen.observe(document.body, { childList: true, subtree: true });
         w.vantrixUi.openScreen('SalaryDetails');
       });
       await page.waitForFunction(
-        () => (window as unknown as { benchRowsAt?: number }).benchRowsAt !== undefined,
+        () => (window as unknown as SeenWindow).benchSeen.rows !== undefined,
         undefined,
-        { timeout: 60_000 },
+        {
+          timeout: 60_000,
+        },
       );
       firstRows.push(
         await page.evaluate(() => {
-          const w = window as unknown as { benchAnswerAt: number; benchRowsAt: number };
-          return w.benchRowsAt - w.benchAnswerAt;
+          const w = window as unknown as SeenWindow & { benchAnswerAt: number };
+          return w.benchSeen.rows! - w.benchAnswerAt;
         }),
       );
       sideways.push(...(await scrollFrames(page, 'x', 400)));
@@ -295,18 +417,18 @@ async function salarySheetTable(): Promise<void> {
     await browser.close();
     await standIn.app.close();
   }
-  line(
-    `salary sheet, ${SHEET_ROWS} rows × 64 columns, answer to first rows painted (median of ${firstRows.length})`,
+  report(
+    `salary sheet, ${SHEET_ROWS} rows × 64 columns: answer -> first rows painted (1x)`,
     median(firstRows),
     RENDER_GOAL_MS,
   );
-  line(
-    `salary sheet sideways scroll, longest of ${sideways.length} frames`,
+  report(
+    `salary sheet sideways scroll: longest of ${sideways.length} frames (1x)`,
     Math.max(...sideways),
     FRAME_GOAL_MS,
   );
-  line(
-    `salary sheet downward scroll, longest of ${downward.length} frames`,
+  report(
+    `salary sheet downward scroll: longest of ${downward.length} frames (1x)`,
     Math.max(...downward),
     FRAME_GOAL_MS,
   );
@@ -319,5 +441,5 @@ async function salarySheetTable(): Promise<void> {
     toCsv([csv.heading, ...records.map((row, index) => csv.cells(row, index))]);
     times.push(performance.now() - started);
   }
-  line(`salary sheet CSV of ${SHEET_ROWS} rows × 65 cells (median of 7)`, median(times), CSV_GOAL_MS);
+  report(`salary sheet CSV of ${SHEET_ROWS} rows × 65 cells (median of 7)`, median(times), SHEET_CSV_GOAL_MS);
 }

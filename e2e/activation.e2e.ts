@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
 import { cellOf, exportOnce, rows } from './tableHelpers';
-import { backKey, ui } from './uiHook';
+import { backKey, outside, ui } from './uiHook';
 
 const MANAGER = '9000000004';
 /** Manager 3, of the department the request strips are set for once it is named "HR ". */
@@ -76,6 +76,20 @@ test('a manager asks to deactivate an active employee; a second ask is refused',
   await expect(reasonText(page)).toHaveValue('Still absent');
   await page.getByTestId('activation-reason-cancel').tap();
   await expect(reasonDialog(page)).toHaveCount(0);
+
+  // the name dials the employee, the manager cell the manager; each export is a file of its own
+  await ui(page, 'recordOutside');
+  await rowOf(page, name).locator('[data-column="EmpName"]').tap();
+  await rowOf(page, name).locator('[data-column="ManagerName"]').tap();
+  await expect.poll(async () => (await outside(page)).opened).toEqual(['tel:9822000013', 'tel:9000000004']);
+  const first = await exportOnce(page);
+  const second = await exportOnce(page);
+  // the same second's stamp gets " (2)"; the next second's is a name of its own
+  expect(first.path).toMatch(/\/Active EmployeeList\d{14}\.csv$/);
+  expect(second.path).toMatch(/\/Active EmployeeList\d{14}( \(2\))?\.csv$/);
+  expect(second.path).not.toBe(first.path);
+  expect(second.lines).toEqual(first.lines);
+  expect(first.lines[0].split(',')).toHaveLength(8);
 });
 
 test('a failed request says so and keeps the reason', async ({ signIn, server }) => {
@@ -186,3 +200,42 @@ test('the HR approver sees the request pending and approves it; the employee the
   await openList(page, /^DeActive\s*\d/);
   await expect(rowOf(page, name)).toHaveCount(1);
 });
+
+for (const width of [360, 412])
+  for (const english of [true, false])
+    test(`the lists' headings and the reason dialog fit at ${width} wide, ${english ? 'English' : 'Marathi'}`, async ({
+      page,
+      signIn,
+      server,
+    }) => {
+      server.store.departments.find((d) => d.DepartmentID === 2)!.DepartmentName = 'HR ';
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(APPROVER, { english });
+      const squeezed = (list: ReturnType<typeof screen>) =>
+        list
+          .locator(
+            '[data-testid="table-heading"] [data-column], ion-title, .activation-reason-title, ion-button',
+          )
+          .evaluateAll((cells) =>
+            cells
+              .filter((c) => c.scrollWidth > c.clientWidth + 1 || c.scrollHeight > c.clientHeight + 1)
+              .map((c) => c.textContent),
+          );
+      await openList(page, english ? /^Active\s*\d/ : /^सक्रिय\s*\d/);
+      const list = screen(page, 'activedeactivelist');
+      expect(await squeezed(list)).toEqual([]);
+      await list.locator('[data-row="0"] [data-column="Action"] button').tap();
+      await expect(reasonDialog(page)).toBeVisible();
+      expect(await squeezed(page.locator('.activation-reason-modal'))).toEqual([]);
+      for (const button of ['activation-reason-cancel', 'activation-reason-submit'])
+        await expect(page.getByTestId(button)).toBeInViewport({ ratio: 1 });
+      await page.getByTestId('activation-reason-cancel').tap();
+      await expect(reasonDialog(page)).toHaveCount(0);
+      await backKey(page);
+      await expect(list).toHaveCount(0);
+
+      await page.getByRole('button', { name: english ? /^DEACTIVATE REQUESTS/ : /^निष्क्रिय विनंती/ }).tap();
+      const requests = screen(page, 'DeactiveRequest');
+      await expect(requests.getByTestId('table-row').first()).toBeVisible();
+      expect(await squeezed(requests)).toEqual([]);
+    });

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import {
   memo,
   useCallback,
@@ -242,22 +243,29 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     element.scrollTop = 0;
     setView((old) => ({ ...old, top: 0, height: element.clientHeight }));
   }, [answer]);
-  const frame = useRef(0);
-  const onScroll = useCallback(() => {
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      const element = box.current;
-      if (element)
-        setView({
-          top: element.scrollTop,
-          left: element.scrollLeft,
-          height: element.clientHeight,
-          width: element.clientWidth,
-        });
-    });
-  }, []);
   const pitch = description.rowHeight + 1;
+  const widthsRef = useRef<readonly number[]>([]);
+  const fixedRef = useRef(0);
+  const built = useRef({ first: 0, last: 0, count: 0, from: 0, to: 0, width: 0 });
+  const onScroll = useCallback(() => {
+    const element = box.current;
+    if (!element) return;
+    const next = {
+      top: element.scrollTop,
+      left: element.scrollLeft,
+      height: element.clientHeight,
+      width: element.clientWidth,
+    };
+    const now = built.current;
+    const first = Math.max(0, Math.floor((next.top - HEADING_HEIGHT) / pitch));
+    const last = Math.min(now.count, Math.ceil((next.top + next.height) / pitch));
+    // rows still built around the view: nothing to do until the overscan runs out
+    const columns = columnRange(widthsRef.current, next.left, next.width, fixedRef.current);
+    const sameColumns = columns.from === now.from && columns.to === now.to && next.width === now.width;
+    if (first >= now.first && last <= now.last && sameColumns) return;
+    // built before this frame is painted, so that a fling shows no empty rows
+    flushSync(() => setView(next));
+  }, [pitch]);
   const first = Math.max(0, Math.floor((view.top - HEADING_HEIGHT) / pitch) - OVERSCAN);
   const last = Math.min(rows.length, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
   const fixed = fixedWidth(description);
@@ -265,11 +273,16 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
-  const built: ReactNode[] = [];
+  built.current = { first, last, count: rows.length, from: columns.from, to: columns.to, width: view.width };
+  widthsRef.current = columnWidths;
+  fixedRef.current = fixed;
+  // rows keep their slot as the view moves, so a scroll updates built rows instead of making new ones
+  const slots = Math.ceil((view.height + HEADING_HEIGHT) / pitch) + 2 * OVERSCAN + 3;
+  const shown: ReactNode[] = [];
   for (let i = first; i < last; i += 1) {
-    built.push(
+    shown.push(
       <Row
-        key={i}
+        key={i % slots}
         description={description}
         row={rows[i]}
         index={i}
@@ -307,7 +320,7 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
         }}
       >
         <Heading description={description} onSort={onSort} where="heading" />
-        {built}
+        {shown}
       </div>
       {description.footer !== 'none' && (
         <div className="vtx-table-foot" style={{ width }}>

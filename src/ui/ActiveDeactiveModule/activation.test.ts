@@ -4,7 +4,7 @@ import { PINNED_TODAY, startStandIn } from '../../../server/testing';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { session } from '../../constant/session';
 import { headingText } from '../../CustomWidgets/TableScreen/CellContent';
-import { filtersAfterSearch } from '../../CustomWidgets/TableScreen/TableScreenState';
+import { filtersAfterSearch, sortRows } from '../../CustomWidgets/TableScreen/TableScreenState';
 import type { FilterValues, TableScreenApi } from '../../CustomWidgets/TableScreen';
 import { ActiveDeactiveList } from '../../model/ActiveDeactiveList';
 import { DeactiveEmpList } from '../../model/DeactiveEmpList';
@@ -85,6 +85,21 @@ describe('the status lists', () => {
       expect(columns.map((c) => headingText(c.heading))).toContain('Date Of Joining');
     },
   );
+
+  it('sorts the day counts as numbers and the texts by code unit', () => {
+    const columns = statusListColumns('DeActive');
+    const key = (id: string) => columns.find((c) => c.id === id)!.sort!;
+    const rows = [9, 100, 10].map(
+      (days, i) => new DeactiveEmpList({ AbsentDays: days, DepartmentName: ['alpha', 'Zeta', 'beta'][i] }),
+    );
+    expect(sortRows(rows, key('AbsentDays'), true).map((r) => r.AbsentDays)).toEqual([100, 10, 9]);
+    expect(sortRows(rows, key('AbsentDays'), false).map((r) => r.AbsentDays)).toEqual([9, 10, 100]);
+    expect(sortRows(rows, key('DepartmentName'), false).map((r) => r.DepartmentName)).toEqual([
+      'Zeta',
+      'alpha',
+      'beta',
+    ]);
+  });
 
   it('cuts the dates at "T", shows a date without one whole and an empty one empty', () => {
     const columns = statusListColumns('DeActive');

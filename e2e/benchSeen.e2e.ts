@@ -1,0 +1,68 @@
+// The bench's eyes (bench/seen.ts): what it counts as seen must be what a person sees.
+import { expect, test } from '@playwright/test';
+import { watchScript, type SeenWindow, type Watch } from '../bench/seen';
+
+const holds = (page: import('@playwright/test').Page, watch: Watch) =>
+  page.evaluate((w) => (window as unknown as SeenWindow).benchHolds(w), watch);
+
+const PAGE = `
+  <meta name="viewport" content="width=device-width, initial-scale=1" />
+  <style>
+    body { margin: 0; }
+    .app { position: fixed; inset: 0; overflow: hidden; }
+    .page { position: absolute; inset: 0; background: #fff; }
+    .cover { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.3); }
+    .row { height: 40px; }
+  </style>
+  <div class="app"><div class="page" id="shell"><p id="figures">Pending EPF : <span id="epf"></span></p>
+    <div id="table"><div id="rows"></div></div>
+  </div></div>`;
+
+test.beforeEach(async ({ page }) => {
+  await page.setContent(PAGE);
+  await page.evaluate(watchScript({}).content);
+});
+
+test('a page counts as shown only when opaque, on screen and uncovered', async ({ page }) => {
+  const shell: Watch = { selector: '#shell', kind: 'shown' };
+  expect(await holds(page, shell)).toBe(true);
+  // [what is done to the page, what undoes it]
+  const cases: [string, string][] = [
+    ["shell.style.opacity = '0.6'", "shell.style.opacity = ''"],
+    ["shell.style.transform = 'translateX(40%)'", "shell.style.transform = ''"],
+    ["document.body.insertAdjacentHTML('beforeend', '<div class=cover id=cover></div>')", 'cover.remove()'],
+    ["document.body.style.visibility = 'hidden'", "document.body.style.visibility = ''"],
+  ];
+  for (const [hide, show] of cases) {
+    await page.evaluate(hide);
+    expect(await holds(page, shell), hide).toBe(false);
+    await page.evaluate(show);
+    expect(await holds(page, shell), show).toBe(true);
+  }
+});
+
+test('figures count once every value is a number on screen, not under a busy overlay', async ({ page }) => {
+  const figures: Watch = { selector: '#shell', kind: 'numbers' };
+  expect(await holds(page, figures)).toBe(false);
+  await page.evaluate("epf.textContent = '12'");
+  expect(await holds(page, figures)).toBe(true);
+  await page.evaluate("document.body.insertAdjacentHTML('beforeend', '<div class=cover id=cover></div>')");
+  expect(await holds(page, figures)).toBe(false);
+});
+
+test('rows count once one is drawn with its text inside the view, and the frame is timed', async ({
+  page,
+}) => {
+  const rows: Watch = { selector: '#table', kind: 'rows' };
+  await page.evaluate(
+    'rows.innerHTML = \'<div class=row data-testid=table-row style="margin-top: 2000px">far below</div>\'',
+  );
+  expect(await holds(page, rows)).toBe(false);
+  await page.evaluate("rows.innerHTML = '<div class=row data-testid=table-row></div>'");
+  expect(await holds(page, rows)).toBe(false);
+  await page.evaluate((w) => (window as unknown as SeenWindow).benchWatch({ rows: w }), rows);
+  const before = await page.evaluate(() => performance.now());
+  await page.evaluate("rows.innerHTML = '<div class=row data-testid=table-row>Employee 1</div>'");
+  await page.waitForFunction(() => (window as unknown as SeenWindow).benchSeen.rows !== undefined);
+  expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.rows)).toBeGreaterThan(before);
+});
