@@ -5,7 +5,13 @@ describe('the report hub tiles', () => {
   it.each([
     ['Admin', [['salary', 'calendar'], ['self', 'progress'], ['lowHours']]],
     ['HR', [['salary', 'calendar'], ['self', 'progress'], ['lowHours']]],
-    ['Manager', [['salary', 'calendar'], ['self', 'progress']]],
+    [
+      'Manager',
+      [
+        ['salary', 'calendar'],
+        ['self', 'progress'],
+      ],
+    ],
     ['Employee', [['salary', 'calendar'], ['self']]],
     ['admin', [['salary', 'calendar'], ['self']]],
     ['Manager ', [['salary', 'calendar'], ['self']]],
