@@ -16,6 +16,7 @@ export async function fetchFontBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+const TEXT_OPTIONS = { lineBreak: false, baseline: 'alphabetic' } as const;
 const REGULAR = 'report-regular';
 const BOLD = 'report-bold';
 
@@ -46,10 +47,14 @@ export async function renderPdf(report: PdfReport, fonts: PdfFonts): Promise<Uin
   for (const page of layoutReport(report, measure)) {
     doc.addPage({ size: [A4.width, A4.height], margin: 0 });
     doc.lineWidth(style.border).strokeColor(style.borderColor);
+    const current = { font: '', size: 0, color: '' };
     for (const step of page.steps) {
       if (step.kind === 'box') {
         doc.rect(step.x, step.y, step.width, step.height);
-        if (step.fill) doc.fillAndStroke(step.fill, style.borderColor);
+        if (step.fill) {
+          doc.fillAndStroke(step.fill, style.borderColor);
+          current.color = '';
+        }
         else doc.stroke();
       } else if (step.kind === 'rule') {
         doc
@@ -57,11 +62,12 @@ export async function renderPdf(report: PdfReport, fonts: PdfFonts): Promise<Uin
           .lineTo(step.x + step.width, step.y)
           .stroke();
       } else {
-        doc
-          .font(step.bold ? BOLD : REGULAR)
-          .fontSize(step.size)
-          .fillColor(step.color)
-          .text(step.text, step.x, step.y, { lineBreak: false, baseline: 'alphabetic' });
+        // the font, size and colour are set only when they change: most lines share them
+        const font = step.bold ? BOLD : REGULAR;
+        if (font !== current.font) doc.font((current.font = font));
+        if (step.size !== current.size) doc.fontSize((current.size = step.size));
+        if (step.color !== current.color) doc.fillColor((current.color = step.color));
+        doc.text(step.text, step.x, step.y, TEXT_OPTIONS);
       }
     }
   }
