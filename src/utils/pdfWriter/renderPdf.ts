@@ -54,8 +54,7 @@ export async function renderPdf(report: PdfReport, fonts: PdfFonts): Promise<Uin
         if (step.fill) {
           doc.fillAndStroke(step.fill, style.borderColor);
           current.color = '';
-        }
-        else doc.stroke();
+        } else doc.stroke();
       } else if (step.kind === 'rule') {
         doc
           .moveTo(step.x, step.y)
