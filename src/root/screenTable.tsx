@@ -89,8 +89,9 @@ export const screenTable: ScreenLoaders = {
   DetailSalary: () => import('../ui/SalaryModule/DetailSalary').then((m) => m.DetailSalary),
   LoanAndIncrementPage: placeholder('LoanAndIncrementPage'),
   StopHoldSalary: placeholder('StopHoldSalary'),
-  projectallocation: placeholder('projectallocation'),
-  Updatetoken: placeholder('Updatetoken'),
+  projectallocation: () =>
+    import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
+  Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),
   newprogressReport: placeholder('newprogressReport'),
   Locationrestrict: () => import('../ui/AdminModule/Locationrestrict').then((m) => m.Locationrestrict),
   Adminpostmsgscreen: () => import('../ui/AdminModule/Adminpostmsgscreen').then((m) => m.Adminpostmsgscreen),
