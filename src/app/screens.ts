@@ -86,6 +86,10 @@ export interface ScreenProps {
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;
   Reportnew: TileProps;
+  /** The report hub's screens. */
+  EmpList: Record<string, never>;
+  Report: Record<string, never>;
+  LowWorkingEmpList: Record<string, never>;
   employee_DailyProgress: TileProps;
   project: TileProps;
   ExpenditureDashboard: TileProps;
