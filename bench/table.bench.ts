@@ -59,7 +59,7 @@ function onDutyRows(): object[] {
  * A phone-sized page signed in as the account of `mobile`, on the shell, with `endpoint`
  * answered by `answer` (given the real answer's text).
  */
-async function signedIn(
+export async function signedIn(
   browser: Browser,
   root: string,
   mobile: string,

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { defaultCredential, type StandIn } from '../server/app';
 import { expect, pickDay, screen, storePreferences, test, type SignInOptions } from './fixtures';
-import { drag, dragUntilInView, press } from './uiHook';
+import { backKey, drag, dragUntilInView, press } from './uiHook';
 
 const EMPLOYEE = '9822000010';
 const MANAGER = '9000000003';
@@ -340,6 +340,13 @@ for (const [width, height] of [
       await pull.lift();
       await expect.poll(() => contentShift(page)).toBe('');
       await last.tap();
+      // "Report": the report hub for a manager or administrator, else the own progress (not built yet)
+      if (role === 'manager' || role === 'administrator') {
+        await expect(screen(page, 'Reportnew'), role).toBeVisible();
+        await backKey(page);
+        await expect(screen(page, 'Reportnew')).toHaveCount(0);
+        continue;
+      }
       await expect(screen(page, 'PlaceholderScreen'), role).toBeVisible();
       await page.getByRole('button', { name: 'Go back' }).tap();
       await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);

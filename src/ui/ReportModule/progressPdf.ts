@@ -98,6 +98,13 @@ export function progressReportDocument(
   };
 }
 
+const afterNextPaint = () =>
+  new Promise<void>((done) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(done, 0))
+      : setTimeout(done, 0),
+  );
+
 /** The report's file for one screen: rebuilt after each answer; only the newest answer's rebuild writes. */
 export class ProgressPdf {
   /** The file's path once a rebuild has written it. */
@@ -113,7 +120,6 @@ export class ProgressPdf {
     english: boolean,
     requests: ScreenRequests,
   ): void {
-    const report = progressReportDocument(rows, range, english);
     // a failed rebuild keeps the earlier file and says nothing
     const quiet = (error: unknown) => {
       console.error('Progress report PDF not written', error);
@@ -122,10 +128,14 @@ export class ProgressPdf {
     void requests.latest(
       'pdf',
       async (step) => {
-        const bytes = await step(writePdf(report).catch(quiet));
+        // the table's rows are painted first; the report is built after that frame
+        await step(afterNextPaint());
+        const bytes = await step(writePdf(progressReportDocument(rows, range, english)).catch(quiet));
         if (!bytes) return;
         const path = await step(platform.documentFiles.writeDocument(PDF_FILE_NAME, bytes).catch(quiet));
-        if (path) runInAction(() => (this.path = path));
+        if (!path) return;
+        runInAction(() => (this.path = path));
+        performance.mark('progress-pdf-written');
       },
       { busy: false },
     );
