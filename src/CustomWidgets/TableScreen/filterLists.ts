@@ -62,6 +62,12 @@ export const FILTER_VARIANTS = {
     designation: { fetch: 'always', all: false, store: false },
     project: { fetch: 'always', all: true, store: false },
   },
+  /** The stop/hold team list: designations asked at every start, the others cached; "All" first. */
+  stopHold: {
+    department: standard,
+    designation: { ...standard, fetch: 'always' },
+    project: standard,
+  },
   /** The EPF and ESIC list: all three asked at every start and kept by the screen alone, "All" first. */
   registrations: {
     department: serverOnly,
