@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 
 /** How long a finger stays down before a press counts as long. */
 export const LONG_PRESS_MS = 500;
@@ -8,39 +8,48 @@ const SLOP_PX = 10;
 /**
  * Handlers that tell a tap from a long press on one element: a press held still for 500 ms
  * runs `onLongPress` (and no tap follows), a shorter one runs `onTap`, a scroll runs neither.
+ * The press is kept across renders, so a card drawn again under the finger keeps it.
  */
-export function pressHandlers(onTap: () => void, onLongPress: () => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let start = { x: 0, y: 0 };
-  let longDone = false;
+export function usePress(onTap: () => void, onLongPress: () => void) {
+  const press = useRef({
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    x: 0,
+    y: 0,
+    long: false,
+  });
+  const actions = useRef({ onTap, onLongPress });
+  actions.current = { onTap, onLongPress };
   const cancel = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
+    if (press.current.timer !== undefined) clearTimeout(press.current.timer);
+    press.current.timer = undefined;
   };
+  useEffect(() => cancel, []);
   return {
     onPointerDown: (event: PointerEvent) => {
       cancel();
-      longDone = false;
-      start = { x: event.clientX, y: event.clientY };
-      timer = setTimeout(() => {
-        timer = undefined;
-        longDone = true;
-        onLongPress();
+      const p = press.current;
+      p.long = false;
+      p.x = event.clientX;
+      p.y = event.clientY;
+      p.timer = setTimeout(() => {
+        p.timer = undefined;
+        p.long = true;
+        actions.current.onLongPress();
       }, LONG_PRESS_MS);
     },
     onPointerMove: (event: PointerEvent) => {
-      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP_PX) cancel();
+      const p = press.current;
+      if (Math.hypot(event.clientX - p.x, event.clientY - p.y) > SLOP_PX) cancel();
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,
-    onPointerLeave: cancel,
     onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
     onClick: () => {
-      if (longDone) {
-        longDone = false;
+      if (press.current.long) {
+        press.current.long = false;
         return;
       }
-      onTap();
+      actions.current.onTap();
     },
   };
 }

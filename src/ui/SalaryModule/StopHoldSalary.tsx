@@ -6,7 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { CardList } from '../../CustomWidgets/CardList';
-import { pressHandlers } from '../../CustomWidgets/pressHandlers';
+import { usePress } from '../../CustomWidgets/pressHandlers';
 import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
 import { SwitchBar, type BarSwitch } from '../../CustomWidgets/SwitchBar';
 import { FilterChoice } from '../../CustomWidgets/FilterChoice';
@@ -123,15 +123,12 @@ const Member = observer(function Member({
   member: TotalEmployeeManagerWise;
 }) {
   const m = screenMetrics();
+  const press = usePress(
+    () => void state.openRequestForm(member),
+    () => state.openIncrements(member),
+  );
   return (
-    <div
-      className="vtx-sh-card"
-      data-testid="sh-card"
-      {...pressHandlers(
-        () => void state.openRequestForm(member),
-        () => state.openIncrements(member),
-      )}
-    >
+    <div className="vtx-sh-card" data-testid="sh-card" {...press}>
       <IonIcon icon={person} className="vtx-sh-person vtx-sh-person-sheen" />
       <div className="vtx-sh-texts">
         <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
