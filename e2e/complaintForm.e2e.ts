@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { jsonBody } from '../server/harness';
-import { expect, pickDay, screen, sent, shell, test } from './fixtures';
+import { expect, pickDay, screen, sent, test } from './fixtures';
 import { pdfOfPages, redPng } from './documents';
 import { backKey, ui } from './uiHook';
 
@@ -11,10 +11,21 @@ const alert = (page: Page, title: string | RegExp = 'Alert') =>
   page.getByRole('alertdialog', { name: title });
 const pdf = { name: 'slip.pdf', mimeType: 'application/pdf', buffer: pdfOfPages(2) };
 
-async function openForm(page: Page) {
-  // the dashboard's "Raised Complaint" opens the form over the dashboard
-  await ui(page, 'openScreen', 'Cmsmodule');
-  await ui(page, 'openScreen', 'ComplainApply');
+const dashboard = (page: Page) => screen(page, 'Cmsmodule');
+
+/** The dashboard's "Raised Complaint", the dashboard opened by the side menu (employees) or the home page's tile. */
+async function openForm(page: Page, via: 'menu' | 'tile' = 'menu') {
+  await expect(page.getByTestId('home-dashboard')).toBeAttached();
+  if (via === 'tile') {
+    await page.locator('.home-tile').getByText('CMS', { exact: true }).tap();
+  } else {
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'CMS MODULE' }).tap();
+  }
+  await expect(dashboard(page)).toBeVisible();
+  // the manager layout shows the own complaints under "My Complaint"
+  if (via === 'tile') await dashboard(page).getByTestId('cms-mine').tap();
+  await dashboard(page).getByTestId('cms-raise').tap();
   await expect(form(page)).toBeVisible();
   await expect(form(page).getByTestId('complaint-type')).toBeVisible();
 }
@@ -43,9 +54,9 @@ async function fill(page: Page, type: string, reason: string) {
 
 const submit = (page: Page) => form(page).getByRole('button', { name: 'SUBMIT' }).tap();
 
-for (const [role, mobile] of [
-  ['an employee', EMPLOYEE],
-  ['a manager', '9000000003'],
+for (const [role, mobile, via] of [
+  ['an employee', EMPLOYEE, 'menu'],
+  ['a manager', '9000000003', 'tile'],
 ] as const)
   test(`${role}'s complaint with a PDF is uploaded, then posted with the eight keys, and is found among the own complaints`, async ({
     signIn,
@@ -53,7 +64,7 @@ for (const [role, mobile] of [
   }) => {
     const me = server.store.employees.find((e) => e.MobileNo === mobile)!;
     const page = await signIn(mobile);
-    await openForm(page);
+    await openForm(page, via);
     await fill(page, 'Leave Issue', 'Leave of 3rd not counted');
     await submit(page);
     await expect(page.getByText('Document Uploaded Successfully')).toBeVisible();
@@ -96,12 +107,15 @@ for (const [role, mobile] of [
     await expect(form(page).getByTestId('complaint-reason').locator('input')).toHaveValue('');
     await expect(form(page).getByText('PREVIEW PDF')).toHaveCount(0);
 
-    const track = await page.request.post(`/site1/api/GetComplaintTrack`, {
-      headers: { Authorization: String(post.headers.authorization), 'Content-Type': 'application/json' },
-      data: { EmployeeID: String(me.EmployeeID), ComplaintStatus: 'Pending' },
-    });
-    const rows = (await track.json()) as { ComplaintType: string; ComplaintDocName: string }[];
-    expect(rows[0]).toMatchObject({ ComplaintType: 'Leave Issue', ComplaintDocName: name });
+    // back on the dashboard, the tracking shows it first
+    await form(page).getByRole('button', { name: 'Back' }).first().tap();
+    await expect(screen(page, 'ComplainApply')).toHaveCount(0);
+    await expect(dashboard(page)).toHaveCount(1);
+    if (via === 'tile') await dashboard(page).getByTestId('cms-mine').tap();
+    await dashboard(page).getByTestId('cms-track').tap();
+    const card = screen(page, 'TrackComplaint').getByTestId('track-card').first();
+    await expect(card).toContainText('Leave Issue');
+    await expect(card).toContainText('Pending');
   });
 
 test('a refused complaint keeps the form and its attachment; sending again does not upload again', async ({
@@ -231,9 +245,10 @@ for (const width of [412, 360]) {
   });
 }
 
-test('offline the form shows the offline panel; back opens the dashboard below anew', async ({
+test('offline the form shows the offline panel; back returns to the dashboard below, opened anew', async ({
   signIn,
   page,
+  server,
 }) => {
   await signIn(EMPLOYEE);
   await openForm(page);
@@ -246,8 +261,16 @@ test('offline the form shows the offline panel; back opens the dashboard below a
   await form(page).getByTestId('ComplainApply-offline').getByRole('button', { name: 'Retry' }).tap();
   await expect(form(page).getByTestId('complaint-type')).toBeVisible();
 
+  const counts = sent(server, 'GetEmpCMSDashboard').length;
   await form(page).getByRole('button', { name: 'Back' }).first().tap();
   await expect(screen(page, 'ComplainApply')).toHaveCount(0);
-  await expect(screen(page, 'Cmsmodule')).toHaveCount(1);
-  await expect(shell(page)).toHaveCount(1);
+  await expect(dashboard(page)).toHaveCount(1);
+  await expect.poll(() => sent(server, 'GetEmpCMSDashboard').length).toBe(counts + 1);
+
+  // the back key does the same
+  await dashboard(page).getByTestId('cms-raise').tap();
+  await expect(form(page)).toBeVisible();
+  await backKey(page);
+  await expect(screen(page, 'ComplainApply')).toHaveCount(0);
+  await expect(dashboard(page)).toHaveCount(1);
 });

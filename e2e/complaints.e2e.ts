@@ -242,3 +242,25 @@ test('tracking: an empty answer shows the empty view; a failed one the error, ke
   await tracking(page).getByRole('button', { name: /back/i }).first().tap();
   await expect(dashboard(page)).toBeVisible();
 });
+
+test('tracking offline: the error, then the offline view; "Retry" brings the page back once online', async ({
+  page,
+  signIn,
+}) => {
+  await signedIn(page, signIn, EMPLOYEE);
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'CMS MODULE' }).tap();
+  await dashboard(page).getByTestId('cms-track').tap();
+  await expect(tracking(page).getByTestId('track-card').first()).toBeVisible();
+  await page.context().setOffline(true);
+  await tracking(page).getByTestId('track-filter').tap();
+  await page.getByRole('radio', { name: 'Closed' }).tap();
+  await expect(alertDialog(page)).toBeVisible();
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+  const offline = tracking(page).getByTestId('TrackComplaint-offline');
+  await expect(offline).toContainText('Please check your internet connection and try again');
+  await page.context().setOffline(false);
+  await offline.getByRole('button', { name: 'Retry' }).tap();
+  await expect(offline).toHaveCount(0);
+  await expect(tracking(page).getByTestId('track-filter')).toContainText('Closed');
+});

@@ -286,6 +286,7 @@ for (const [language, english] of [
     page,
     signIn,
   }, info) => {
+    test.setTimeout(120_000); // three sign-ins
     for (const [role, mobile] of [
       ['employee', EMPLOYEE],
       ['manager', MANAGER],

@@ -39,11 +39,19 @@ function requestApprover(store: Store, caller: Employee): boolean {
   );
 }
 
+/**
+ * The employee who sees the side menu's UPDATE EMPLOYEE TOKEN besides the administrators (the
+ * app's VITE_TOKEN_EMPLOYEE_ID, with the stand-in builds' value).
+ */
+export const TOKEN_EMPLOYEE_ID = process.env.VITE_TOKEN_EMPLOYEE_ID ?? '12';
+
+const tokenEmployee = (_store: Store, caller: Employee) => String(caller.EmployeeID) === TOKEN_EMPLOYEE_ID;
+
 /** The one table of operation to roles; operations not listed are open to every role. */
 export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   AdminMsgToEmp: { roles: ADMIN_AND_HR, caller: 'ManagerID' },
   DeleteNotificationMsg: { roles: ADMIN_AND_HR },
-  GetAllocatedEmp: { roles: ANY_MANAGER, caller: 'ManagerID' },
+  GetAllocatedEmp: { roles: ANY_MANAGER, caller: 'ManagerID', also: tokenEmployee },
   EmpIsLocationStatus: { roles: ADMIN_AND_HR },
   UpdateIsLocationFlag: { roles: ADMIN_AND_HR },
   // Transfers: the managers' and administrators' own.
@@ -53,6 +61,9 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   AddEmpAllocationRequest: { roles: MANAGERS, caller: 'ManagerID' },
   AccpRejMangerTranseferRequest: { roles: MANAGERS, caller: 'ManagerID' },
   GetDeactivedManagersEmployeesList: { roles: ['Admin'] },
+  // Project allocation: for progress (no caller in the body) and for location.
+  AllocateDeallocateProject: { roles: MANAGERS },
+  UpdateEmpProjectLocation: { roles: MANAGERS, caller: 'ManagerID' },
   // Employee activation: the status lists and requests for managers, decisions for the approvers.
   GetDeactiveEmpList: { roles: ANY_MANAGER, caller: 'ManagerID' },
   AddEmpActiveDeactiveRequest: { roles: ANY_MANAGER, caller: 'ManagerID' },

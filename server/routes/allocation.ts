@@ -2,6 +2,7 @@
 // checklist, project allocation for location and for progress.
 import { EQUIPMENT_KEYS, type EquipmentKey } from '../../src/model/AllocateEquipmentResponse';
 import { ymd } from '../dates';
+import { TOKEN_EMPLOYEE_ID } from '../roles';
 import { register } from '../endpoints';
 import type { Checklist } from '../seed/types';
 import type { Store } from '../store';
@@ -24,6 +25,13 @@ function byName(store: Store, body: Body) {
   return teamOf(store, body).filter(
     (e) => e.AppUserStatus !== 'Left Job' && (!name || fullName(e).toLowerCase().includes(name)),
   );
+}
+
+/** The seeded role of the body's "ManagerID"; the token employee lists as an administrator. */
+function callerType(store: Store, body: Body): string {
+  const caller = employee(store, int(body, 'ManagerID'));
+  if (!caller) return '';
+  return String(caller.EmployeeID) === TOKEN_EMPLOYEE_ID ? 'Admin' : caller.UserType;
 }
 
 function allocated(store: Store, employeeId: number) {
@@ -63,8 +71,9 @@ register({
         .join(', '),
     })),
 
+  // By the caller's own role, whatever "UserType" the body claims.
   GetAllocatedEmp: ({ store, body }) =>
-    byName(store, body).map((e) => ({
+    byName(store, { ...body, UserType: callerType(store, body) }).map((e) => ({
       EmployeeID: e.EmployeeID,
       EmpName: fullName(e),
       DepartmentName: employeeView(store, e).DepartmentName,

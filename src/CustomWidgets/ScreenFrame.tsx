@@ -28,6 +28,8 @@ export interface ScreenFrameProps {
   /** The back arrow; closes the screen when absent. Hidden when `backArrow` is false. */
   onBack?: () => void;
   backArrow?: boolean;
+  /** The back arrow shown but not answering (a tour that must be ended first). */
+  backDisabled?: boolean;
   /** The app bar's colour (default "primary"), back icon and title look, for screens of their own style. */
   toolbarColor?: string;
   backIcon?: string;
@@ -65,6 +67,7 @@ export const ScreenFrame = observer(function ScreenFrame({
   appBar = true,
   pageClassName,
   backArrow = true,
+  backDisabled = false,
   toolbarColor = 'primary',
   backIcon = arrowBack,
   backIconStyle,
@@ -87,7 +90,9 @@ export const ScreenFrame = observer(function ScreenFrame({
         <IonHeader>
           <IonToolbar color={toolbarColor}>
             {leading && <IonButtons slot="start">{leading}</IonButtons>}
-            {backArrow && !leading && <BackArrow onBack={onBack} icon={backIcon} style={backIconStyle} />}
+            {backArrow && !leading && (
+              <BackArrow onBack={onBack} icon={backIcon} style={backIconStyle} disabled={backDisabled} />
+            )}
             <IonTitle style={titleStyle}>{title}</IonTitle>
             {actions && <IonButtons slot="end">{actions}</IonButtons>}
           </IonToolbar>

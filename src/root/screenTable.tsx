@@ -93,8 +93,9 @@ export const screenTable: ScreenLoaders = {
   EmpIncrementDetailsForManager: () =>
     import('../ui/SalaryModule/EmpIncrementDetailsForManager').then((m) => m.EmpIncrementDetailsForManager),
   StopHoldProfileScreen: placeholder('StopHoldProfileScreen'),
-  projectallocation: placeholder('projectallocation'),
-  Updatetoken: placeholder('Updatetoken'),
+  projectallocation: () =>
+    import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
+  Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),
   newprogressReport: placeholder('newprogressReport'),
   Locationrestrict: () => import('../ui/AdminModule/Locationrestrict').then((m) => m.Locationrestrict),
   Adminpostmsgscreen: () => import('../ui/AdminModule/Adminpostmsgscreen').then((m) => m.Adminpostmsgscreen),

@@ -9,14 +9,20 @@ export function BackArrow({
   onBack,
   icon = arrowBack,
   style,
+  disabled = false,
 }: {
   onBack?: () => void;
   icon?: string;
   style?: CSSProperties;
+  disabled?: boolean;
 }) {
   return (
     <IonButtons slot="start">
-      <IonButton aria-label={tr('Back', 'मागे')} onClick={() => (onBack ? onBack() : nav.pop())}>
+      <IonButton
+        aria-label={tr('Back', 'मागे')}
+        disabled={disabled}
+        onClick={() => (onBack ? onBack() : nav.pop())}
+      >
         <IonIcon slot="icon-only" icon={icon} style={style} />
       </IonButton>
     </IonButtons>

@@ -115,6 +115,24 @@ export function failureMessage(failure: Failure | undefined, texts: FailureTexts
   return failure.message && failure.message.trim() !== '' ? failure.message : fallback;
 }
 
+/** The refusal of an empty name search (and of a post without a chosen employee, as screens say it). */
+export const selectEmployeeName = () => tr('Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा');
+
+/**
+ * The admin tools' flag posts (location flag, device binding): a refusal is "Something went
+ * wrong! ", any other failure the standard text with its blank, both under "Ok".
+ */
+export function showToolFailure(failure: Failure, what: string): Promise<boolean> {
+  const refused = failure.kind === 'refused';
+  return showFailure(refused ? undefined : failure, {
+    what,
+    fallback: refused
+      ? tr('Something went wrong! ', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!! ')
+      : somethingWentWrongSpaced(),
+    title: okText(),
+  });
+}
+
 /** Logs a failure (never its body) and tells the user; resolves when the dialog is closed. */
 export function showFailure(
   failure?: Failure,

@@ -59,11 +59,17 @@ export function columnRange(
 export const HEADING_HEIGHT = 56;
 const FIRST_COLUMN = { serial: 35, name: 125 } as const;
 
+/** What the table needs of a description: a form screen's small table gives only these. */
+export type TableLayout<R> = Pick<
+  TableDescription<R>,
+  'columns' | 'firstColumn' | 'footer' | 'leading' | 'rowHeight' | 'textSizes'
+>;
+
 /** The serial and name cells' widths. */
-const firstWidths = <R,>(description: TableDescription<R>) => description.firstColumn.widths ?? FIRST_COLUMN;
+const firstWidths = <R,>(description: TableLayout<R>) => description.firstColumn.widths ?? FIRST_COLUMN;
 
 /** The fixed block's width: the serial, the name when there is one, and the leading columns when asked. */
-function fixedWidth<R>(description: TableDescription<R>, withLeading = true): number {
+function fixedWidth<R>(description: TableLayout<R>, withLeading = true): number {
   const widths = firstWidths(description);
   const own = widths.serial + (description.firstColumn.name ? widths.name : 0);
   const leading = withLeading ? (description.leading ?? []).reduce((sum, c) => sum + c.width, 0) : 0;
@@ -76,7 +82,7 @@ interface TextSizes {
   cell?: number;
 }
 
-function textSizesOf<R>(description: TableDescription<R>): TextSizes {
+function textSizesOf<R>(description: TableLayout<R>): TextSizes {
   const sizes = description.textSizes;
   if (!sizes) return {};
   const metrics = screenMetrics();
@@ -85,7 +91,7 @@ function textSizesOf<R>(description: TableDescription<R>): TextSizes {
 }
 
 export interface TableViewProps<R> {
-  description: TableDescription<R>;
+  description: TableLayout<R>;
   rows: readonly R[];
   onSort: (key: SortKey<R>) => void;
   onDial: (row: R) => void;
@@ -116,7 +122,7 @@ function HeadingRow<R>({
   onSort,
   where,
 }: {
-  description: TableDescription<R>;
+  description: TableLayout<R>;
   onSort?: (key: SortKey<R>) => void;
   where: 'heading' | 'footer';
 }) {
@@ -158,7 +164,7 @@ function HeadingRow<R>({
 }
 
 interface RowProps<R> {
-  description: TableDescription<R>;
+  description: TableLayout<R>;
   row: R;
   index: number;
   onDial: (row: R) => void;

@@ -1,4 +1,5 @@
 export { ListActions, NoDataView, SearchSlot, TableScreen } from './TableScreen';
-export { TableScreenState } from './TableScreenState';
+export { sortRows, TableScreenState } from './TableScreenState';
+export { TableView, type TableLayout } from './TableView';
 export type * from './description';
 export { NO_LIST_ACTIONS } from './description';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
-import { search as searchIcon } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { backToShell } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
-import { SelectField, TextField } from '../../CustomWidgets/FormFields';
+import { SelectField } from '../../CustomWidgets/FormFields';
+import { NameSearch } from '../../CustomWidgets/NameSearch';
 import {
   NO_LIST_ACTIONS,
   TableScreen,
@@ -18,7 +18,6 @@ import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import { clock, formatYmd } from '../../model/clock';
 import { dayFirstDate } from '../../model/display';
 import { EmpIsLocationStatus1 } from '../../model/EmpIsLocationStatus1';
-import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { AdminHeader } from './AdminHeader';
 import { LOCATION_TOUR_KEYS } from './locationTour';
 import { ALLOW_FLAG, locationrestrict, RESTRICT_FLAG } from './LocationrestrictState';
@@ -35,32 +34,17 @@ const LocationForm = observer(function LocationForm({
     tool.initState(table);
     return () => tool.dispose();
   }, [tool, table]);
-  const m = screenMetrics();
   return (
     <div className="vtx-location-form" data-testid="location-form">
       <AdminHeader date={dayFirstDate(formatYmd(clock.now()))} />
       <div className="vtx-location-card">
-        <div className="vtx-location-search">
-          <div {...tourKey(LOCATION_TOUR_KEYS[0])}>
-            <TextField
-              label={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
-              hint={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
-              labelAbove
-              testId="location-name"
-              value={tool.name}
-              onChange={tool.setName}
-            />
-          </div>
-          <IonButton
-            {...tourKey(LOCATION_TOUR_KEYS[1])}
-            data-testid="location-search"
-            style={{ height: bySize(m, 50, 48, 45) }}
-            onClick={() => void tool.Search()}
-          >
-            <IonIcon slot="start" icon={searchIcon} />
-            {tr('Search', 'शोधा')}
-          </IonButton>
-        </div>
+        <NameSearch
+          value={tool.name}
+          onChange={tool.setName}
+          onSearch={() => void tool.Search()}
+          testId="location"
+          keys={{ field: LOCATION_TOUR_KEYS[0], button: LOCATION_TOUR_KEYS[1] }}
+        />
         <div {...tourKey(LOCATION_TOUR_KEYS[2])}>
           <SelectField
             label={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}

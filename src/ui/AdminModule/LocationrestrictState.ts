@@ -20,8 +20,8 @@ import {
   checkYourConnection,
   showAlert,
   showFailure,
-  somethingWentWrongSpaced,
-  okText,
+  showToolFailure,
+  selectEmployeeName,
   okayText,
   somethingWentWrongQuery,
 } from '../../utils/messages';
@@ -139,7 +139,7 @@ export class locationrestrict {
   /** Search: the picker and the status rows for the name as typed. */
   async Search(): Promise<void> {
     if (this.name === '') {
-      await showAlert(tr('Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'));
+      await showAlert(selectEmployeeName());
       return;
     }
     const name = this.name;
@@ -168,14 +168,7 @@ export class locationrestrict {
     if (!answer) return;
     if (answer.ok || answer.failure.kind === 'refused') runInAction(() => (this.chosen = undefined));
     if (!answer.ok) {
-      const refused = answer.failure.kind === 'refused';
-      void showFailure(refused ? undefined : answer.failure, {
-        what: 'UpdateIsLocationFlag',
-        fallback: refused
-          ? tr('Something went wrong! ', 'काहीतरी चूक झाली..कृपया पुन्हा प्रयत्न करा!! ')
-          : somethingWentWrongSpaced(),
-        title: okText(),
-      });
+      void showToolFailure(answer.failure, 'UpdateIsLocationFlag');
       return;
     }
     await requests.run(async (step) => {

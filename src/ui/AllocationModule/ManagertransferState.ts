@@ -10,7 +10,12 @@ import { API } from '../../components/api_class';
 import { getDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
-import { isTourFlagOn, readStoredTourFlag, storeTourFlagOff } from '../../CustomWidgets/TutorialCoachMark';
+import {
+  isTourFlagOn,
+  readStoredTourFlag,
+  storeTourFlagOff,
+  type TutorialCoachMark,
+} from '../../CustomWidgets/TutorialCoachMark';
 import { type Choice, choicesOf } from '../../model/choices';
 import { DeactivedManagersEmployeesListModel } from '../../model/DeactivedManagersEmployeesListModel';
 import { decodeList } from '../../model/decode';
@@ -20,7 +25,13 @@ import { ManagerTransferReq1 } from '../../model/ManagerTransferReq1';
 import { transferEmployeeChoices } from '../../model/Projectallocationmodel';
 import { ProjectNameModel } from '../../model/ProjectNameModel';
 import { ErrorDialog } from '../../utils/ErrorDialog';
-import { checkYourConnection, showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
+import {
+  checkYourConnection,
+  selectEmployeeName,
+  showAlert,
+  showFailure,
+  somethingWentWrongQuery,
+} from '../../utils/messages';
 import {
   allocateRefusal,
   dialogProject,
@@ -29,6 +40,7 @@ import {
   REQUEST_FLAG,
   type TransferMode,
 } from './transferRules';
+import { allocationTour2, FIRST_TOUR_DELAY_MS, SECOND_TOUR_DELAY_MS, transferTour1 } from './allocationTours';
 
 export const BACK_PRESS_WINDOW_MS = 2000;
 export const REFRESH_WAIT_MS = 1000;
@@ -76,12 +88,21 @@ export class Managertransfer {
   dialog: AllocationDialog | undefined = undefined;
   searchText = '';
   private refreshTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private tutorialCoachMark: TutorialCoachMark | undefined = undefined;
+  private tutorialCoachMark1: TutorialCoachMark | undefined = undefined;
+  private readonly tourTimers: ReturnType<typeof setTimeout>[] = [];
 
-  /** `reopen` starts the screen afresh in place, as a new one would. */
-  constructor(private readonly reopen: () => void = () => {}) {
-    makeAutoObservable<this, 'refreshTimer' | 'reopen'>(
+  constructor() {
+    makeAutoObservable<this, 'refreshTimer' | 'tutorialCoachMark' | 'tutorialCoachMark1' | 'tourTimers'>(
       this,
-      { requests: false, backGuard: false, refreshTimer: false, reopen: false },
+      {
+        requests: false,
+        backGuard: false,
+        refreshTimer: false,
+        tutorialCoachMark: false,
+        tutorialCoachMark1: false,
+        tourTimers: false,
+      },
       { autoBind: true },
     );
   }
@@ -105,11 +126,33 @@ export class Managertransfer {
     void this.getManagerName();
     void this.GetAllocatedEmp('', session.UserType);
     void this.GetProjectNameMaster();
+    if (isTourFlagOn(session.projectAllocationTutor)) {
+      this.tutorialCoachMark = transferTour1();
+      this.showLater(this.tutorialCoachMark, FIRST_TOUR_DELAY_MS);
+    }
   }
 
   dispose(): void {
     clearTimeout(this.refreshTimer);
+    this.tourTimers.forEach(clearTimeout);
     this.backGuard.dispose();
+    this.endTours();
+  }
+
+  /** Shows a tour after the delay, while the screen is still open. */
+  private showLater(tour: TutorialCoachMark, delay: number): void {
+    this.tourTimers.push(
+      setTimeout(
+        this.requests.whileOpen(() => void tour.show()),
+        delay,
+      ),
+    );
+  }
+
+  /** Finishes the tours built so far (their flags are stored false). */
+  private endTours(): void {
+    this.tutorialCoachMark?.finish();
+    this.tutorialCoachMark1?.finish();
   }
 
   async GetEmpListManagerWise(UserType: string, EmpName: string): Promise<void> {
@@ -233,7 +276,7 @@ export class Managertransfer {
   /** Search: the employee choices and the employee list for the name as typed. */
   async Search(): Promise<void> {
     if (this.searchText === '') {
-      await showAlert(tr('Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा'));
+      await showAlert(selectEmployeeName());
       return;
     }
     const name = this.searchText;
@@ -280,17 +323,19 @@ export class Managertransfer {
     });
   }
 
-  /** The checklist over this screen; when a step is done (or it is left by back) this screen starts afresh. */
+  /** The checklist over this screen (a finished step brings a new transfer screen back in its place). */
   private async openChecklist(props: ScreenProps['Mycheckbox']): Promise<void> {
-    const done = await this.requests.run((step) =>
-      step(openScreen<'Mycheckbox', boolean>('Mycheckbox', props)),
-    );
-    if (done === true) this.reopen();
+    await openScreen('Mycheckbox', props);
   }
 
   selectMode(mode: TransferMode): void {
     this.mode = mode;
     if (mode === 'accept' || mode === 'pending') void this.ManagerTransferReq(REQUEST_FLAG[mode]);
+    // the second tour points at controls this screen does not have, so it ends as it starts
+    if (mode !== 'transfer' && isTourFlagOn(session.projectAllocationTutor1)) {
+      this.tutorialCoachMark1 = allocationTour2();
+      this.showLater(this.tutorialCoachMark1, SECOND_TOUR_DELAY_MS);
+    }
   }
 
   /** A tap on a request card: received ones open the checklist in allocate mode; sent ones a note. */
@@ -406,6 +451,7 @@ export class Managertransfer {
       !isTourFlagOn(session.projectAllocationTutor) && !isTourFlagOn(session.projectAllocationTutor1);
     if (!toursOff) {
       if (!this.backGuard.press()) return false;
+      this.endTours();
       storeTourFlagOff('projectAllocationTutor1');
     }
     this.back();

@@ -2,7 +2,7 @@
 // receiving manager's decision.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { nav } from '../../app/navigator';
-import type { ScreenProps } from '../../app/screens';
+import { backToScreen, type ScreenProps } from '../../app/screens';
 import { ScreenRequests, type Step } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import {
@@ -271,9 +271,9 @@ export class _Mycheckbox {
     if (await step(showSuccess('', done))) this.finish();
   }
 
-  /** A step done, or back: the transfer screen below starts afresh. */
+  /** A step done, or back: the transfer screen below, started afresh (this one goes). */
   finish(): void {
-    nav.pop(true);
+    void backToScreen('managertransfer', {});
   }
 
   /** CANCEL: back to what lies below, as it was. */

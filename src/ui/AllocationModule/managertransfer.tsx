@@ -1,19 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  IonButton,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { arrowUndo, search as searchIcon } from 'ionicons/icons';
+import { IonButton, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { arrowUndo } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
-import { SelectField, TextField } from '../../CustomWidgets/FormFields';
+import { SelectField } from '../../CustomWidgets/FormFields';
+import { NameSearch } from '../../CustomWidgets/NameSearch';
 import { Photo } from '../../CustomWidgets/Photo';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
@@ -22,6 +17,7 @@ import { dayFirstDate } from '../../model/display';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { AdminHeader } from '../AdminModule/AdminHeader';
 import { ManagerAllocationDialog } from './ManagerAllocationDialog';
+import { ModeButtons } from './ModeButtons';
 import { Managertransfer } from './ManagertransferState';
 import { modesFor, TRANSFER_TOUR_KEYS, type TransferMode } from './transferRules';
 import './managertransfer.css';
@@ -34,30 +30,15 @@ const MODE_LABELS: Record<TransferMode, () => string> = {
 };
 
 const TransferCard = observer(function TransferCard({ state }: { state: Managertransfer }) {
-  const m = screenMetrics();
   return (
     <div className="vtx-transfer-card" data-testid="transfer-card">
-      <div className="vtx-transfer-search">
-        <div {...tourKey(TRANSFER_TOUR_KEYS.search)}>
-          <TextField
-            label={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
-            hint={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
-            labelAbove
-            testId="transfer-name"
-            value={state.searchText}
-            onChange={state.setSearchText}
-          />
-        </div>
-        <IonButton
-          {...tourKey(TRANSFER_TOUR_KEYS.searchButton)}
-          data-testid="transfer-search"
-          style={{ height: bySize(m, 50, 48, 45) }}
-          onClick={() => void state.Search()}
-        >
-          <IonIcon slot="start" icon={searchIcon} />
-          {tr('Search', 'शोधा')}
-        </IonButton>
-      </div>
+      <NameSearch
+        value={state.searchText}
+        onChange={state.setSearchText}
+        onSearch={() => void state.Search()}
+        testId="transfer"
+        keys={{ field: TRANSFER_TOUR_KEYS.search, button: TRANSFER_TOUR_KEYS.searchButton }}
+      />
       <div {...tourKey(TRANSFER_TOUR_KEYS.employee)}>
         <SelectField
           label={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
@@ -172,8 +153,9 @@ const PendingList = observer(function PendingList({ state }: { state: Managertra
   );
 });
 
-const TransferScreen = observer(function TransferScreen({ reopen }: { reopen: () => void }) {
-  const state = useScreenState(() => new Managertransfer(reopen));
+/** The employee transfer screen; a finished checklist starts it afresh in place, as a new one. */
+export const managertransfer = observer(function TransferScreen() {
+  const state = useScreenState(() => new Managertransfer());
   const back = useCallback(() => state._onWillPop(), [state]);
   useWillPop(back);
   const onRefresh = useCallback(
@@ -203,21 +185,16 @@ const TransferScreen = observer(function TransferScreen({ reopen }: { reopen: ()
       <div className="vtx-transfer-body" style={{ fontSize: bySize(m, 15, 14, 13) }}>
         <AdminHeader date={dayFirstDate(formatYmd(clock.now()))} />
         {modes.length > 0 && (
-          <div className="vtx-transfer-modes" style={{ gridTemplateColumns: `repeat(${modes.length}, 1fr)` }}>
-            {modes.map((mode) => (
-              <IonButton
-                key={mode}
-                {...tourKey(TRANSFER_TOUR_KEYS.modes[mode])}
-                className="vtx-transfer-mode"
-                color={state.mode === mode ? 'tertiary' : 'medium'}
-                data-testid={`transfer-mode-${mode}`}
-                aria-pressed={state.mode === mode}
-                onClick={() => state.selectMode(mode)}
-              >
-                {MODE_LABELS[mode]()}
-              </IonButton>
-            ))}
-          </div>
+          <ModeButtons
+            modes={modes.map((mode) => ({
+              mode,
+              label: MODE_LABELS[mode](),
+              tourKey: TRANSFER_TOUR_KEYS.modes[mode],
+            }))}
+            current={state.mode}
+            onSelect={state.selectMode}
+            testPrefix="transfer-mode"
+          />
         )}
         {state.mode === 'transfer' && (
           <>
@@ -231,12 +208,3 @@ const TransferScreen = observer(function TransferScreen({ reopen }: { reopen: ()
     </ScreenFrame>
   );
 });
-
-function TransferHost() {
-  const [generation, setGeneration] = useState(0);
-  const reopen = useCallback(() => setGeneration((g) => g + 1), []);
-  return <TransferScreen key={generation} reopen={reopen} />;
-}
-
-/** The employee transfer screen; a finished checklist starts it afresh in place, as a new one. */
-export const managertransfer = TransferHost;

@@ -4,25 +4,20 @@ import { nav } from '../../app/navigator';
 import { API } from '../../components/api_class';
 import * as direct from '../../components/directRequests';
 import type { ApiResponse } from '../../components/request';
+import { reply, settle } from '../../test/reply.fixture';
 import { session } from '../../constant/session';
 import { installFakePlatform } from '../../platform';
 import { ErrorDialog, type AlertClose, type AlertOptions } from '../../utils/ErrorDialog';
-import { backToShell } from '../../app/screens';
+import { backToScreen, backToShell } from '../../app/screens';
 import { SnackBar } from '../../utils/SnackBar';
 import { Managertransfer } from './ManagertransferState';
 
 vi.mock('../../app/screens', async (actual) => ({
   ...(await actual<typeof import('../../app/screens')>()),
   backToShell: vi.fn(async () => {}),
+  backToScreen: vi.fn(async () => {}),
 }));
 import { _Mycheckbox, readEquipmentSaved } from './MyCheckboxState';
-
-const reply = (body: string, status = 200): ApiResponse => ({
-  status,
-  headers: {},
-  bodyBytes: new Uint8Array(),
-  body,
-});
 
 /** A request whose answer the test gives when it wants. */
 function held() {
@@ -30,8 +25,6 @@ function held() {
   const pending = new Promise<ApiResponse>((resolve) => (answer = (body) => resolve(reply(body))));
   return { pending, answer };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The alerts shown, by title (or message under "Alert"/"Ok"), each closed as `closeAs` says. */
 let shown: string[];
@@ -171,6 +164,7 @@ describe('the equipment checklist', () => {
     saved = vi.fn<Post>(async () => reply('[{"Msg": "SUCCESS"}]'));
     vi.spyOn(direct, 'postDirect').mockImplementation(saved);
     vi.spyOn(nav, 'pop').mockImplementation(() => true);
+    vi.mocked(backToScreen).mockClear();
     const props =
       mode === 'return'
         ? { AllocateEmpID: 0, ReturnEmpID: 10, NewManagerID: '4', ProjectID: '2', RequestID: 0 }
@@ -212,7 +206,7 @@ describe('the equipment checklist', () => {
     expect(saved).toHaveBeenCalledTimes(1);
     expect(saved.mock.calls[0][1]).toMatchObject({ EmployeeID: '10', IsICardIssue: false, Remark: 'OK' });
     expect(request).not.toHaveBeenCalled();
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(backToScreen).not.toHaveBeenCalled();
     closeAs = () => 'button';
     await screen.ADD();
     expect(request).toHaveBeenCalledWith(10, '3', '4', '2');
@@ -220,7 +214,7 @@ describe('the equipment checklist', () => {
       'Equipment Return Saved Successfully...',
       'Manager Transfer Request done Successfully..!!',
     ]);
-    expect(nav.pop).toHaveBeenCalledWith(true);
+    expect(backToScreen).toHaveBeenCalledWith('managertransfer', {});
   });
 
   it.each([
@@ -267,7 +261,7 @@ describe('the equipment checklist', () => {
     session.isEnglish = false;
     await screen.ADD();
     expect(shown.at(-1)).toBe('तुम्ही आधीच वाटप केले आहे..! ');
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(backToScreen).not.toHaveBeenCalled();
   });
 
   it('reads the equipment answer by its first element', () => {

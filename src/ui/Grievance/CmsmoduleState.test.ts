@@ -11,11 +11,17 @@ import { ErrorDialog } from '../../utils/ErrorDialog';
 import { counterText } from './cmsDashboard';
 import { _CmsmoduleState } from './CmsmoduleState';
 
-const picker = vi.hoisted(() => ({ next: undefined as Date | undefined, opened: [] as Date[] }));
+const picker = vi.hoisted(() => ({
+  next: undefined as Date | undefined,
+  opened: [] as Date[],
+  /** While set, an open picker waits for it. */
+  gate: undefined as Promise<void> | undefined,
+}));
 vi.mock('../../utils/DatePicker', async (original) => ({
   ...(await original<typeof import('../../utils/DatePicker')>()),
   showDatePicker: vi.fn(async ({ initialDate }: { initialDate: Date }) => {
     picker.opened.push(initialDate);
+    await picker.gate;
     return picker.next;
   }),
 }));
@@ -37,6 +43,7 @@ beforeEach(async () => {
   Object.assign(session, { EmployeeID: '3', UserType: 'Manager', isEnglish: true });
   picker.next = undefined;
   picker.opened = [];
+  picker.gate = undefined;
   alert = vi.spyOn(ErrorDialog, 'showAlert').mockResolvedValue(false);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -153,11 +160,27 @@ describe('the complaint dashboard', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the picker is open opens no second picker and sends nothing more', async () => {
+    const state = await opened();
+    const before = bodies(STAFF).length;
+    let open!: () => void;
+    picker.gate = new Promise((resolve) => (open = resolve));
+    const first = state.pickDate('staffTo');
+    await state.pickDate('staffTo');
+    expect(picker.opened).toHaveLength(1);
+    open();
+    await first;
+    await settled(state);
+    expect(bodies(STAFF)).toHaveLength(before + 1);
+  });
+
   it('drops a slower earlier answer for the newer one', async () => {
     const state = await opened();
-    answering({ body: counts('1'), delayMs: 300 }, { body: counts('2') });
+    const fake = answering({ body: counts('1'), delayMs: 300 }, { body: counts('2') });
     picker.next = localDate(2025, 2, 4);
     const slow = state.pickDate('staffTo');
+    // the first picker has closed and its request is on its way
+    await vi.waitFor(() => expect(fake).toHaveBeenCalledTimes(1));
     await state.pickDate('staffTo');
     await slow;
     expect(counterText(state.counts('staff'), 'Total')).toBe('2');

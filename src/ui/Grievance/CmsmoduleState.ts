@@ -144,24 +144,31 @@ export class _CmsmoduleState {
   async pickDate(button: DateButton): Promise<void> {
     const rule = DATE_BUTTONS[this.layout][button];
     if (!rule) return;
-    await this.requests.run(async (step) => {
-      const picked = await step(
-        showDatePicker({
-          firstDate: firstPickerDate(),
-          initialDate: complaintRun.dates[rule.remembered],
-          lastDate: clock.now(),
-        }),
-      );
-      if (picked) {
-        runInAction(() => {
-          complaintRun.dates[rule.remembered] = picked;
-          const section = button.startsWith('own') ? 'own' : 'staff';
-          const end = button.endsWith('From') ? 'from' : 'to';
-          this[section] = { ...this[section], [end]: formatYmd(picked) };
-        });
-      }
-      if (rule.reloads) await this.reload(rule.reloads, 'dates');
-    });
+    // one picker at a time: a second tap while one is open opens nothing
+    const closed = await this.requests.once(
+      'picker',
+      async (step) => ({
+        picked: await step(
+          showDatePicker({
+            firstDate: firstPickerDate(),
+            initialDate: complaintRun.dates[rule.remembered],
+            lastDate: clock.now(),
+          }),
+        ),
+      }),
+      QUIET,
+    );
+    if (!closed) return;
+    const { picked } = closed;
+    if (picked) {
+      runInAction(() => {
+        complaintRun.dates[rule.remembered] = picked;
+        const section = button.startsWith('own') ? 'own' : 'staff';
+        const end = button.endsWith('From') ? 'from' : 'to';
+        this[section] = { ...this[section], [end]: formatYmd(picked) };
+      });
+    }
+    if (rule.reloads) await this.reload(rule.reloads, 'dates');
   }
 
   openForm(): void {
