@@ -117,6 +117,28 @@ describe('each variant over the states of the tables', () => {
       });
 });
 
+describe('the status lists, where each answer asks for the next list again', () => {
+  it.each([
+    ['all tables empty', [] as MasterKind[], { department: 1, designation: 2, project: 3 }],
+    ['all tables filled', KINDS, { department: 0, designation: 0, project: 0 }],
+    [
+      'only the project table empty',
+      ['department', 'designation'] as MasterKind[],
+      { department: 0, designation: 0, project: 1 },
+    ],
+  ])('%s: the fetches counted, the lists shown and stored once', async (_, filled, fetches) => {
+    await fillTables(filled);
+    const { shown } = await load('statusLists');
+    for (const kind of KINDS) {
+      expect(asked(kind), kind).toBe(fetches[kind]);
+      const rows = filled.includes(kind) ? cached[kind].map((r) => Object.values(r)) : served[kind]();
+      expect(shown(kind), kind).toEqual([ALL, ...rows]);
+      expect(await stored[kind](), kind).toEqual(rows);
+    }
+    expect(said).toEqual([]);
+  });
+});
+
 describe('failures and old data', () => {
   it('a failed fetch says so once and leaves the other lists filled; the next visit asks again', async () => {
     live.server.harness.setFault('getDesignationList', { status: 500, times: 1 });

@@ -40,6 +40,8 @@ export interface ListPolicy {
   all: boolean;
   /** A fetched list is stored in its (empty) table. */
   store: boolean;
+  /** A successful fetch of this list asks the server for that list once more (shown, not stored). */
+  then?: MasterKind;
 }
 
 export type FilterVariant = Readonly<Record<MasterKind, ListPolicy>>;
@@ -66,6 +68,15 @@ export const FILTER_VARIANTS = {
   stopHold: {
     department: standard,
     designation: { ...standard, fetch: 'always' },
+    project: standard,
+  },
+  /**
+   * The employee status lists: cached lists, "All" first; the department answer asks for the
+   * designations again, and each designation answer for the project names.
+   */
+  statusLists: {
+    department: { ...standard, then: 'designation' },
+    designation: { ...standard, then: 'project' },
     project: standard,
   },
   /** The EPF and ESIC list: all three asked at every start and kept by the screen alone, "All" first. */
@@ -142,12 +153,35 @@ function choices<R>(source: ListSource<R>, policy: ListPolicy, rows: R[]): Choic
   return shown.map((row) => ({ label: source.name(row), value: String(source.id(row) ?? 0) }));
 }
 
+/** Asks the server for one list and shows it; the rows, or undefined when dropped or failed. */
+async function fetchList<R>(
+  kind: MasterKind,
+  policy: ListPolicy,
+  requests: ScreenRequests,
+  apply: (kind: MasterKind, choices: Choice[]) => void,
+  fetched: (kind: MasterKind) => void,
+  key = `filter-${kind}`,
+): Promise<R[] | undefined | false> {
+  const source = SOURCES[kind] as ListSource<R>;
+  const answer = await requests.latest(key, source.fetch);
+  if (!answer) return undefined;
+  if (!answer.ok) {
+    void showFailure(answer.failure, { what: source.endpoint });
+    return false;
+  }
+  const rows = withoutAll(source, answer.value);
+  apply(kind, choices(source, policy, rows));
+  fetched(kind);
+  return rows;
+}
+
 async function fill<R>(
   kind: MasterKind,
   policy: ListPolicy,
   db: AppDatabase | undefined,
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
+  fetched: (kind: MasterKind) => void,
 ): Promise<boolean> {
   const filled = await requests.run(async (step) => {
     const source = SOURCES[kind] as ListSource<R>;
@@ -156,15 +190,9 @@ async function fill<R>(
       apply(kind, choices(source, policy, stored));
       if (policy.fetch === 'whenEmpty') return true;
     }
-    const answer = await requests.latest(`filter-${kind}`, source.fetch);
-    if (!answer) return true;
-    if (!answer.ok) {
-      void showFailure(answer.failure, { what: source.endpoint });
-      return false;
-    }
-    const rows = withoutAll(source, answer.value);
-    apply(kind, choices(source, policy, rows));
-    if (db && policy.store && stored.length === 0 && rows.length > 0)
+    const rows = await fetchList<R>(kind, policy, requests, apply, fetched);
+    if (rows === false) return false;
+    if (rows && db && policy.store && stored.length === 0 && rows.length > 0)
       // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
       void source.store(db, rows).catch((error: unknown) => {
         console.error(`Storing the ${source.endpoint} list failed`, error);
@@ -191,6 +219,15 @@ export async function loadFilterLists(
         console.error('Opening the local database failed', error);
         return undefined;
       });
-  const filled = await Promise.all(wanted.map((kind) => fill(kind, variant[kind], db, requests, apply)));
+  const followUps: Promise<unknown>[] = [];
+  const fetched = (kind: MasterKind) => {
+    const next = variant[kind].then;
+    if (next && wanted.includes(next))
+      followUps.push(fetchList(next, variant[next], requests, apply, fetched, `filter-${next}-again`));
+  };
+  const filled = await Promise.all(
+    wanted.map((kind) => fill(kind, variant[kind], db, requests, apply, fetched)),
+  );
+  while (followUps.length > 0) await Promise.all(followUps.splice(0));
   return wanted.filter((_, i) => !filled[i]);
 }

@@ -177,6 +177,7 @@ export function statusList(listType: ListType, request?: ActivationRequest): Tab
       dates: 'range',
       menu: { name: ['Employee Name', 'कर्मचारी नाव'] },
       refusals: listRefusals('Please Select Department Name'),
+      lists: 'statusLists',
     },
     csv: {
       fileName: (stamp) => `${FILES[listType]}${stamp}.csv`,
