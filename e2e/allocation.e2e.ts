@@ -77,6 +77,7 @@ test.describe('project allocation', () => {
       await chooseProjects(page, ['Nashik Property Survey']);
       await card.getByTestId('progress-deallocate').tap();
       await closeAll(page, 'Project Deallocated Successfully ..!!', 1);
+      await expect(allocation(page)).toHaveCount(1);
       await expect(amitRow(page, 'progress-table')).not.toContainText('Nashik Property Survey');
       await expect(amitRow(page, 'progress-table')).toContainText('Solapur Property Numbering');
 

@@ -230,8 +230,12 @@ register({
 
   GetAbsentEmpDashboardCount: ({ store, body }) => {
     const days = daysOf(dayOf(body, 'FromCurrDate', today(store)), dayOf(body, 'ToCurrDate', today(store)));
-    const people = teamOf(store, body).filter((e) => e.AppUserStatus === 'Active');
-    const count = (kinds: DayState[]) => people.filter((e) => absentDays(store, e, days, kinds) > 0).length;
+    // each employee's days worked out once, then counted for every kind
+    const people = teamOf(store, body)
+      .filter((e) => e.AppUserStatus === 'Active')
+      .map((e) => dayStates(store, e, days));
+    const count = (kinds: DayState[]) =>
+      people.filter((states) => states.some((state) => kinds.includes(state))).length;
     return [
       {
         TotalAbsent: count(ABSENCE_KINDS.TotalAbsent),

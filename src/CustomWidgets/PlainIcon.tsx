@@ -21,11 +21,19 @@ export function iconMask(icon: string): string {
 }
 
 /** An icon picture painted in the text colour through a mask: no custom element to set up. */
-export function PlainIcon({ icon, style }: { icon: string; style?: CSSProperties }) {
+export function PlainIcon({
+  icon,
+  style,
+  className,
+}: {
+  icon: string;
+  style?: CSSProperties;
+  className?: string;
+}) {
   const mask = iconMask(icon);
   return (
     <span
-      className="plain-icon"
+      className={className ? `plain-icon ${className}` : 'plain-icon'}
       aria-hidden="true"
       style={{ ...style, WebkitMaskImage: mask, maskImage: mask }}
     />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { PlainIcon } from './PlainIcon';
 import './Shimmer.css';
 
 export interface ShimmerProps {
@@ -41,4 +42,20 @@ export function SweepText({ children, from, to, className, style }: SweepTextPro
       {children}
     </span>
   );
+}
+
+/** An icon picture under a highlight that sweeps from one colour to another. */
+export function SweepIcon({
+  icon,
+  from,
+  to,
+  style,
+}: {
+  icon: string;
+  from: string;
+  to: string;
+  style?: CSSProperties;
+}) {
+  const colours = { '--sweep-from': from, '--sweep-to': to, ...style } as CSSProperties;
+  return <PlainIcon icon={icon} className="vtx-sweep-icon" style={colours} />;
 }

@@ -38,8 +38,8 @@ export interface ScreenProps {
   managertransfer: Record<string, never>;
   /**
    * The equipment checklist of a transfer: return mode (`ReturnEmpID` set) before a request,
-   * allocate mode (`AllocateEmpID` set) before a decision; pops with true when a step is done
-   * or it is left by back, so the transfer screen below starts afresh.
+   * allocate mode (`AllocateEmpID` set) before a decision; a finished step or back brings the
+   * transfer screen below back anew.
    */
   Mycheckbox: {
     AllocateEmpID: number;
@@ -86,6 +86,10 @@ export interface ScreenProps {
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;
   Reportnew: TileProps;
+  /** The report hub's screens. */
+  EmpList: Record<string, never>;
+  Report: Record<string, never>;
+  LowWorkingEmpList: Record<string, never>;
   employee_DailyProgress: TileProps;
   project: TileProps;
   ExpenditureDashboard: TileProps;

@@ -19,7 +19,9 @@ export function documentName(
   separator = '',
 ): string {
   const ending = kind === 'photo' ? '.png' : '.pdf';
-  return [employeeId, documentTypeId, String(Math.trunc(stampMs))].join(separator) + ending;
+  // ids come from the server: in a file name they keep letters, digits, "_" and "-" only
+  const safe = (id: string) => id.replace(/[^\p{L}\p{N}_-]/gu, '_');
+  return [safe(employeeId), safe(documentTypeId), String(Math.trunc(stampMs))].join(separator) + ending;
 }
 
 /** How a form names the document picked at a moment (milliseconds since the epoch). */

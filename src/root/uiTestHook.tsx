@@ -49,6 +49,8 @@ export interface UiTestHook {
   recordOutside(): void;
   /** The files offered to the share sheet (read back from the files adapter), the texts offered with them, and the addresses opened. */
   outside(): Promise<{ shared: { path: string; text: string }[]; messages: string[]; opened: string[] }>;
+  /** A stored document (or a file of the files adapter), as base64; null when there is none. */
+  fileBase64(path: string): Promise<string | null>;
   /** Opens the progress page over the top screen, as the out-punch does. */
   openProgressPage(pagname: string): void;
   /** Loads a screen's module, so that it opens without the network. */
@@ -94,6 +96,15 @@ export function installUiTestHook(): void {
       );
       const messages = (recorded?.share.shared ?? []).map((s) => s.text ?? '');
       return { shared, messages, opened: [...(recorded?.launcher.opened ?? [])] };
+    },
+    fileBase64: async (path) => {
+      const bytes = await platform.documentFiles
+        .readDocument(path)
+        .catch(async () => ((await platform.files.exists(path)) ? platform.files.readFile(path) : null));
+      if (!bytes) return null;
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
     },
     openProgressPage: (pagname) => void openScreen('AddPropertyDialog', { pagname }),
     preloadScreen: (name) => preloadScreens([name]),

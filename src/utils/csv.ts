@@ -64,3 +64,9 @@ export function exportStamp(now: Date = clock.now()): string {
 export function dayStamp(now: Date = clock.now()): string {
   return `${two(now.getDate())}${two(now.getMonth() + 1)}${String(now.getFullYear()).padStart(4, '0')}`;
 }
+
+/** "ddMMyyyyhhmmss", day first, the hour on the 12-hour clock: the progress report's stamp. */
+export function dayFirstStamp(now: Date = clock.now()): string {
+  const hour = now.getHours() % 12 || 12;
+  return `${dayStamp(now)}${two(hour)}${two(now.getMinutes())}${two(now.getSeconds())}`;
+}

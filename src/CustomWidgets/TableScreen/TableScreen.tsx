@@ -135,6 +135,7 @@ export function ListActions<R>({
   state: TableScreenState<R>;
   tourKeys?: { export: string; filter: string };
 }) {
+  const BarActions = state.description.barActions;
   return (
     <>
       <IonButton
@@ -145,6 +146,7 @@ export function ListActions<R>({
       >
         <img src="assets/images/excel.svg" alt="" className="vtx-excel-icon" />
       </IonButton>
+      {BarActions && <BarActions table={state} />}
       <FilterMenu state={state} tourTarget={tourKeys?.filter} />
     </>
   );

@@ -288,7 +288,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     this.answers += 1;
     this.rowsFilters = filters;
     if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
-    this.description.onAnswer?.(rows);
+    this.description.onAnswer?.(rows, { filters, requests: this.requests });
   }
 
   private clearRows(): void {

@@ -250,28 +250,19 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     setView((old) => ({ ...old, top: 0, height: element.clientHeight }));
   }, [answer]);
   const pitch = description.rowHeight + 1;
-  const widthsRef = useRef<readonly number[]>([]);
-  const fixedRef = useRef(0);
-  const built = useRef({ first: 0, last: 0, count: 0, from: 0, to: 0, width: 0 });
   const onScroll = useCallback(() => {
     const element = box.current;
     if (!element) return;
-    const next = {
-      top: element.scrollTop,
-      left: element.scrollLeft,
-      height: element.clientHeight,
-      width: element.clientWidth,
-    };
-    const now = built.current;
-    const first = Math.max(0, Math.floor((next.top - HEADING_HEIGHT) / pitch));
-    const last = Math.min(now.count, Math.ceil((next.top + next.height) / pitch));
-    // rows still built around the view: nothing to do until the overscan runs out
-    const columns = columnRange(widthsRef.current, next.left, next.width, fixedRef.current);
-    const sameColumns = columns.from === now.from && columns.to === now.to && next.width === now.width;
-    if (first >= now.first && last <= now.last && sameColumns) return;
-    // built before this frame is painted, so that a fling shows no empty rows
-    flushSync(() => setView(next));
-  }, [pitch]);
+    // the new view is built before this frame is painted, so that a fling shows no empty rows
+    flushSync(() =>
+      setView({
+        top: element.scrollTop,
+        left: element.scrollLeft,
+        height: element.clientHeight,
+        width: element.clientWidth,
+      }),
+    );
+  }, []);
   const first = Math.max(0, Math.floor((view.top - HEADING_HEIGHT) / pitch) - OVERSCAN);
   const last = Math.min(rows.length, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
   const fixed = fixedWidth(description);
@@ -279,9 +270,6 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
-  built.current = { first, last, count: rows.length, from: columns.from, to: columns.to, width: view.width };
-  widthsRef.current = columnWidths;
-  fixedRef.current = fixed;
   // rows keep their slot as the view moves, so a scroll updates built rows instead of making new ones
   const slots = Math.ceil((view.height + HEADING_HEIGHT) / pitch) + 2 * OVERSCAN + 3;
   const shown: ReactNode[] = [];

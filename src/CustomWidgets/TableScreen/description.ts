@@ -201,8 +201,10 @@ export interface ListDescription<R> {
   overlay?: ComponentType<{ table: TableScreenApi<R> }>;
   /** "clearIds": a successful answer empties the department, designation and project values. */
   afterAnswer?: 'keep' | 'clearIds';
-  /** Told each successful answer's rows, after they are shown. */
-  onAnswer?(rows: readonly R[]): void;
+  /** Told each successful answer's rows, after they are shown, with the filters it was asked with. */
+  onAnswer?(rows: readonly R[], asked: { filters: FilterValues; requests: ScreenRequests }): void;
+  /** App-bar buttons of the screen's own, between the export and the filter menu. */
+  barActions?: ComponentType<{ table: TableScreenApi<R> }>;
   /**
    * "emptyBody": while offline the body is empty (no offline view and no "Retry"), and a start
    * while offline sends the companion loads alone (the absent list's counts). "asOnline": the

@@ -45,6 +45,7 @@ describe('the document name', () => {
   it.each([
     ['52', '3', 'pdf', '52_3_1741762800123.pdf'],
     ['52', '', 'photo', '52__1741762800123.png'],
+    ['52', '../3', 'pdf', '52____3_1741762800123.pdf'],
   ] as const)('employee %s, type "%s", a %s', (employee, type, kind, name) => {
     expect(complaintDocumentNaming(employee, type)(kind, 1741762800123.9)).toBe(name);
   });
