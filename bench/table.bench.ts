@@ -8,6 +8,7 @@ import { csvNumber, toCsv, type CsvCell } from '../src/utils/csv';
 import { SalaryDetailsModel } from '../src/model/SalaryDetailsModel';
 import { ArReqList } from '../src/model/ArReqList';
 import { LeaveApprovalList } from '../src/model/LeaveApprovalList';
+import { TotalEmployeeManagerWise } from '../src/model/TotalEmployeeManagerWise';
 import { salarySheet } from '../src/ui/ReportModule/salarySheet';
 import { ensureBuilt } from './build';
 import { median, percentile, report } from './measure';
@@ -122,6 +123,8 @@ interface ListBench {
   scroller: 'table' | 'cards';
   /** The user's type. */
   user: 'Manager' | 'Admin';
+  /** A limit for every frame of the 4x fling, reported as the slowest frame. */
+  everyFrameGoal?: number;
 }
 
 const LISTS: ListBench[] = [
@@ -148,6 +151,15 @@ const LISTS: ListBench[] = [
     answer: manyOf('AttRegulationID', new ArReqList()),
     scroller: 'cards',
     user: 'Admin',
+  },
+  {
+    name: 'stop/hold team cards, 5,000',
+    screen: 'StopHoldSalary',
+    endpoint: 'DashboardTotalEmpcountList',
+    answer: manyOf('EmployeeID', new TotalEmployeeManagerWise()),
+    scroller: 'cards',
+    user: 'Admin',
+    everyFrameGoal: 50,
   },
 ];
 
@@ -274,6 +286,8 @@ async function longLists(): Promise<void> {
       report(`${list.name}: answer -> first rows painted (4x)`, median(firstRows), RENDER_GOAL_MS);
       report(`${list.name}: fling frame, 95th percentile (4x)`, percentile(slow, 0.95), 33);
       report(`${list.name}: fling frame, 95th percentile (1x)`, percentile(fast, 0.95), 16.7);
+      if (list.everyFrameGoal)
+        report(`${list.name}: slowest fling frame (4x)`, Math.max(...slow), list.everyFrameGoal);
       report(`${list.name}: fling frames with a blank part`, blank, 0.5, 'frames');
     }
   } finally {

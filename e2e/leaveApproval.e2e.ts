@@ -198,10 +198,10 @@ for (const width of [360, 412])
     // the header's back arrow stays in view beside the page titles
     const back = (await list(page).getByRole('button', { name: 'back' }).boundingBox())!;
     expect(back.x + back.width).toBeLessThanOrEqual(width);
-    const bar = list(page).locator('.vtx-lr-bottom');
+    const bar = list(page).locator('.vtx-switchbar');
     await expect(list(page).getByTestId('lr-switch-Personal')).toBeVisible();
     const box = (await bar.boundingBox())!;
-    const switches = list(page).locator('.vtx-lr-switch');
+    const switches = list(page).locator('.vtx-switchbar-switch');
     await expect(switches).toHaveCount(5);
     let right = box.x;
     for (const one of await switches.all()) {

@@ -185,12 +185,13 @@ test("a pushed tool comes back to the open menu; a replacing one takes the shell
   await expect(sideMenu(page)).toBeVisible();
 
   await sideMenu(page).getByRole('button', { name: 'STOP SALARY' }).tap();
-  await expect(tool).toHaveAttribute('data-target', 'StopHoldSalary');
+  const team = screen(page, 'StopHoldSalary');
+  await expect(team).toBeVisible();
   await expect(shell(page)).toHaveCount(0);
   // standing alone, its way back leads to a new shell
-  await tool.getByRole('button', { name: 'Go back' }).tap();
+  await team.getByRole('button', { name: 'back' }).tap();
   await expect(screen(page, 'HomePage')).toBeVisible();
-  await expect(tool).toHaveCount(0);
+  await expect(team).toHaveCount(0);
 });
 
 test('the menu closes by the back key, its profile icon and a tap beside it', async ({ signIn }) => {

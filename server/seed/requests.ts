@@ -323,6 +323,18 @@ export function seedIncrements(employees: Employee[], today: Date): Increment[] 
         IncrementDecrement: e.EmployeeID % 10 === 0 ? 'Increment' : 'Decrement',
       });
     }
+    // a third kind: a revision of the structure with no change recorded
+    if (e.EmployeeID % 7 === 0 && e.DateofJoining < `${start - 2}-04-01`) {
+      rows.push({
+        EmployeeID: e.EmployeeID,
+        FromDate: `${start - 2}-04-01`,
+        ToDate: `${start - 1}-03-31`,
+        YearID: yearId - 2,
+        AnnualCTC: e.AnnualCTC - raise,
+        PreviousAnnualCTCIncrement: 0,
+        IncrementDecrement: 'Revision',
+      });
+    }
   }
   return rows;
 }

@@ -254,7 +254,8 @@ export interface Increment {
   YearID: number;
   AnnualCTC: number;
   PreviousAnnualCTCIncrement: number;
-  IncrementDecrement: 'Increment' | 'Decrement';
+  /** "Increment", "Decrement" or another word the server writes (a revision) */
+  IncrementDecrement: 'Increment' | 'Decrement' | 'Revision';
 }
 
 /** A request to move an employee to another manager and project. */

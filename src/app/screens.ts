@@ -109,6 +109,10 @@ export interface ScreenProps {
   /** The increment history, from the pay slip. */
   LoanAndIncrementPage: Record<string, never>;
   StopHoldSalary: Record<string, never>;
+  /** One team member's increments, from the stop/hold team list. */
+  EmpIncrementDetailsForManager: { EmployeeID: string; EmpName: string; DesignationName: string };
+  /** The salary status request form of one team member (also stored as "newEmpiid"). */
+  StopHoldProfileScreen: { EmployeeID: string };
   projectallocation: Record<string, never>;
   Updatetoken: Record<string, never>;
   newprogressReport: Record<string, never>;

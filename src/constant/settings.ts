@@ -49,4 +49,6 @@ export const settings = {
   tokenEmployeeId: setting('VITE_TOKEN_EMPLOYEE_ID') ?? '3969',
   /** The address of the finance screen's animated picture; none shows nothing. */
   financeAnimation: setting('VITE_FINANCE_ANIMATION') ?? '',
+  /** The address of the empty increment page's animation; none shows nothing. */
+  incrementAnimation: setting('VITE_INCREMENT_ANIMATION') ?? '',
 };

@@ -90,8 +90,12 @@ export const screenTable: ScreenLoaders = {
   FinanceModule: () => import('../ui/SalaryModule/FinanceModule').then((m) => m.FinanceModule),
   PaySlip: () => import('../ui/SalaryModule/PaySlip_info').then((m) => m.PaySlip),
   DetailSalary: () => import('../ui/SalaryModule/DetailSalary').then((m) => m.DetailSalary),
-  LoanAndIncrementPage: placeholder('LoanAndIncrementPage'),
-  StopHoldSalary: placeholder('StopHoldSalary'),
+  LoanAndIncrementPage: () =>
+    import('../ui/SalaryModule/IncrementDecrementDetails').then((m) => m.LoanAndIncrementPage),
+  StopHoldSalary: () => import('../ui/SalaryModule/StopHoldSalary').then((m) => m.StopHoldSalary),
+  EmpIncrementDetailsForManager: () =>
+    import('../ui/SalaryModule/EmpIncrementDetailsForManager').then((m) => m.EmpIncrementDetailsForManager),
+  StopHoldProfileScreen: placeholder('StopHoldProfileScreen'),
   projectallocation: () =>
     import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
   Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),

@@ -64,6 +64,12 @@ export const FILTER_VARIANTS = {
     designation: { fetch: 'always', all: false, store: false },
     project: { fetch: 'always', all: true, store: false },
   },
+  /** The stop/hold team list: designations asked at every start, the others cached; "All" first. */
+  stopHold: {
+    department: standard,
+    designation: { ...standard, fetch: 'always' },
+    project: standard,
+  },
   /**
    * The employee status lists: cached lists, "All" first; the department answer asks for the
    * designations again, and each designation answer for the project names.

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { documentTextOutline } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
@@ -8,23 +7,9 @@ import { PlainIcon } from '../../CustomWidgets/PlainIcon';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
+import { ConfiguredAnimation } from './ConfiguredAnimation';
 import { SalaryHeader } from './SalaryHeader';
 import './FinanceModule.css';
-
-/** The configured animated picture; nothing in its place when there is none or it cannot be loaded. */
-function FinanceAnimation() {
-  const [failed, setFailed] = useState(false);
-  if (settings.financeAnimation === '' || failed) return null;
-  return (
-    <img
-      className="vtx-finance-animation"
-      src={settings.financeAnimation}
-      alt=""
-      data-testid="finance-animation"
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 /** Back goes to the shell already below, on its home page. */
 const back = () => {
@@ -40,7 +25,11 @@ export const FinanceModule = observer(function FinanceModule() {
     <ScreenFrame name="FinanceModule" title={null} appBar={false} busy={false} pageClassName="vtx-finance">
       <SalaryHeader onBack={back} />
       <div className="vtx-finance-divider" />
-      <FinanceAnimation />
+      <ConfiguredAnimation
+        src={settings.financeAnimation}
+        className="vtx-finance-animation"
+        testId="finance-animation"
+      />
       <DelayedAnimation
         delay={150}
         child={

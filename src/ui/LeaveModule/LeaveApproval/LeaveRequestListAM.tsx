@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
-import { arrowBack, person, search as searchIcon } from 'ionicons/icons';
+import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { arrowBack, search as searchIcon } from 'ionicons/icons';
 import { nav, useWillPop } from '../../../app/navigator';
 import { useScreenState } from '../../../app/screen';
 import { tr } from '../../../app/tr';
@@ -10,8 +10,8 @@ import { DelayedAnimation } from '../../../utils/DelayedAnimation';
 import { retryLabel, somethingWentWrong } from '../../../utils/messages';
 import { NoInternetView } from '../../../utils/NoInternetView';
 import { bySize, screenMetrics } from '../../../utils/ResponsiveWidget';
-import { Shimmer } from '../../../CustomWidgets/Shimmer';
-import type { Choice } from '../../../CustomWidgets/TableScreen/filterLists';
+import { PersonPlaceholders } from '../../../CustomWidgets/PersonPlaceholders';
+import { FilterChoice } from '../../../CustomWidgets/FilterChoice';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { firstChars } from '../../../model/display';
 import { platform } from '../../../platform';
@@ -20,38 +20,11 @@ import { FILTER_PAGES, STATUS_SWITCHES } from './listRequest';
 import { _LeaveRequestListAM, noDataChangeFilter } from './LeaveRequestListState';
 import './leaveApproval.css';
 import { CardList } from '../../../CustomWidgets/CardList';
+import { SwitchBar, type BarSwitch } from '../../../CustomWidgets/SwitchBar';
 
-function Choose({
-  hint,
-  value,
-  choices,
-  testId,
-  onChoose,
-}: {
-  hint: string;
-  value: string | undefined;
-  choices: readonly Choice[];
-  testId: string;
-  onChoose: (value: string) => void;
-}) {
-  const size = bySize(screenMetrics(), 13, 12, 11);
-  return (
-    <IonSelect
-      className="vtx-lr-select"
-      interface="popover"
-      placeholder={hint}
-      value={value || undefined}
-      data-testid={testId}
-      style={{ fontSize: size }}
-      onIonChange={(event) => onChoose(String(event.detail.value))}
-    >
-      {choices.map((choice) => (
-        <IonSelectOption key={choice.value} value={choice.value}>
-          {choice.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
+/** The panels' drop-downs, in the list's own look. */
+function Choose(props: Omit<Parameters<typeof FilterChoice>[0], 'className' | 'fontSize'>) {
+  return <FilterChoice {...props} className="vtx-lr-select" fontSize={bySize(screenMetrics(), 13, 12, 11)} />;
 }
 
 const FilterPage = observer(function FilterPage({
@@ -277,20 +250,7 @@ const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM })
         <p>{noDataChangeFilter()}</p>
       </div>
     );
-  if (state.view === 'loading')
-    return (
-      <div className="vtx-lr-list" data-testid="lr-loading">
-        {Array.from({ length: 20 }, (_, i) => (
-          <Shimmer key={i} className="vtx-lr-card vtx-lr-placeholder">
-            <IonIcon icon={person} style={{ fontSize: 34 }} />
-            <div className="vtx-lr-bars">
-              <div className="vtx-shimmer-shape" style={{ width: 150, height: 10 }} />
-              <div className="vtx-shimmer-shape" style={{ width: 100, height: 10 }} />
-            </div>
-          </Shimmer>
-        ))}
-      </div>
-    );
+  if (state.view === 'loading') return <PersonPlaceholders testId="lr-loading" />;
   return (
     <CardList
       className="vtx-lr-list"
@@ -303,25 +263,18 @@ const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM })
 });
 
 const BottomBar = observer(function BottomBar({ state }: { state: _LeaveRequestListAM }) {
-  const toggle = (label: string, checked: boolean, onChange: (on: boolean) => void) => (
-    <label key={label} className="vtx-lr-switch">
-      <span>{label}</span>
-      <IonToggle
-        checked={checked}
-        data-testid={`lr-switch-${label}`}
-        onIonChange={(event) => onChange(event.detail.checked)}
-      />
-    </label>
-  );
-  return (
-    <div className="vtx-lr-bottom">
-      {STATUS_SWITCHES.map((s) =>
-        toggle(s.label, state.statusOn === s.id, (on) => void state.toggleStatus(s.id, on)),
-      )}
-      {session.UserType === 'Admin' &&
-        toggle('Personal', state.personal, (on) => void state.togglePersonal(on))}
-    </div>
-  );
+  const switches: BarSwitch[] = STATUS_SWITCHES.map((s) => ({
+    label: s.label,
+    checked: state.statusOn === s.id,
+    onChange: (on) => void state.toggleStatus(s.id, on),
+  }));
+  if (session.UserType === 'Admin')
+    switches.push({
+      label: 'Personal',
+      checked: state.personal,
+      onChange: (on) => void state.togglePersonal(on),
+    });
+  return <SwitchBar switches={switches} testIdPrefix="lr-switch" />;
 });
 
 const letPop = () => true;

@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { arrowBack, person, search as searchIcon } from 'ionicons/icons';
+import { useWillPop } from '../../app/navigator';
+import { useScreenState } from '../../app/screen';
+import { tr } from '../../app/tr';
+import { session } from '../../constant/session';
+import { CardList } from '../../CustomWidgets/CardList';
+import { usePress } from '../../CustomWidgets/pressHandlers';
+import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
+import { SwitchBar, type BarSwitch } from '../../CustomWidgets/SwitchBar';
+import { FilterChoice } from '../../CustomWidgets/FilterChoice';
+import type { TotalEmployeeManagerWise } from '../../model/TotalEmployeeManagerWise';
+import { DelayedAnimation } from '../../utils/DelayedAnimation';
+import { retryLabel, somethingWentWrong } from '../../utils/messages';
+import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
+import type { TeamPanel } from './stopHoldRequest';
+import { _StopHoldSalaryState } from './StopHoldSalaryState';
+import './StopHoldSalary.css';
+
+/** The strip's one panel: the two dates and the back arrow, then the panel's control and its search. */
+const Panel = observer(function Panel({ state, panel }: { state: _StopHoldSalaryState; panel: TeamPanel }) {
+  const m = screenMetrics();
+  const control =
+    panel === 'department' ? (
+      <FilterChoice
+        hint={tr('Department', 'विभाग')}
+        value={state.departmentId}
+        choices={state.department}
+        testId="sh-department"
+        className="vtx-sh-select"
+        fontSize={state.departmentId ? bySize(m, 13, 12, 11) : bySize(m, 13, 13, 12)}
+        onChoose={(id) => void state.choose('department', id)}
+      />
+    ) : panel === 'designation' ? (
+      <FilterChoice
+        hint={tr('Designation', 'पद')}
+        value={state.designationId}
+        choices={state.designation}
+        testId="sh-designation"
+        className="vtx-sh-select"
+        fontSize={state.designationId ? bySize(m, 13, 12, 11) : bySize(m, 15, 13.5, 13)}
+        onChoose={(id) => void state.choose('designation', id)}
+      />
+    ) : (
+      <IonInput
+        className="vtx-sh-name"
+        placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
+        value={state.employeeName}
+        data-testid="sh-name"
+        style={{ fontSize: bySize(m, 15, 13.5, 13) }}
+        onIonInput={(event) => state.setEmployeeName(String(event.detail.value ?? ''))}
+      />
+    );
+  const dateField = (which: 'from' | 'to') => {
+    const label = which === 'from' ? 'From Date' : 'To Date';
+    return (
+      <IonInput
+        className="vtx-sh-date"
+        label={label}
+        labelPlacement="stacked"
+        placeholder={label}
+        readonly
+        value={which === 'from' ? state.fromText : state.toText}
+        data-testid={`sh-${which}`}
+        onClick={() => void state.pickDate(which)}
+      />
+    );
+  };
+  return (
+    <DelayedAnimation
+      delay={panel === 'name' ? 600 : 0}
+      child={
+        <div className="vtx-sh-panel" data-testid={`sh-panel-${panel}`}>
+          <div className="vtx-sh-row">
+            {dateField('from')}
+            {dateField('to')}
+            <button
+              type="button"
+              className="vtx-sh-icon"
+              aria-label="back"
+              data-testid="sh-back"
+              onClick={() => state.back()}
+            >
+              <IonIcon icon={arrowBack} />
+            </button>
+          </div>
+          <div className="vtx-sh-row">
+            {control}
+            <button
+              type="button"
+              className="vtx-sh-icon"
+              aria-label="search"
+              data-testid="sh-search"
+              onClick={() => void state.search()}
+            >
+              <IonIcon icon={searchIcon} />
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+const Strip = observer(function Strip({ state }: { state: _StopHoldSalaryState }) {
+  const panel = state.panel;
+  return (
+    <div className="vtx-sh-strip">
+      {panel && panel !== 'personal' && <Panel key={panel} state={state} panel={panel} />}
+    </div>
+  );
+});
+
+/** A card's pitch before it is measured. */
+const CARD_HEIGHT = 72;
+
+const Member = observer(function Member({
+  state,
+  member,
+}: {
+  state: _StopHoldSalaryState;
+  member: TotalEmployeeManagerWise;
+}) {
+  const m = screenMetrics();
+  const press = usePress(
+    () => void state.openRequestForm(member),
+    () => state.openIncrements(member),
+  );
+  return (
+    <div className="vtx-sh-card" data-testid="sh-card" {...press}>
+      <IonIcon icon={person} className="vtx-sh-person vtx-sh-person-sheen" />
+      <div className="vtx-sh-texts">
+        <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
+          {member.EmpName}
+        </div>
+        <div style={{ fontSize: bySize(m, 14, 14, 12) }}>
+          {member.DepartmentName + '-' + member.DesignationName}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const Members = observer(function Members({ state }: { state: _StopHoldSalaryState }) {
+  if (state.view === 'loading') return <PersonPlaceholders testId="sh-loading" />;
+  if (state.view === 'failed')
+    return (
+      <div className="vtx-sh-note" data-testid="sh-failed">
+        <p>{somethingWentWrong()}</p>
+        <IonButton onClick={() => void state.retry()}>{retryLabel()}</IonButton>
+      </div>
+    );
+  if (state.view === 'empty')
+    return (
+      <div className="vtx-sh-note" data-testid="sh-empty">
+        <p>{tr('Data Not Available', 'डेटा उपलब्ध नाही')}</p>
+      </div>
+    );
+  return (
+    <CardList
+      rows={state.totalEmployeeManagerWise}
+      estimate={CARD_HEIGHT}
+      testId="sh-list"
+      keyOf={(member, index) => `${member.EmployeeID}-${index}`}
+      card={(member) => <Member state={state} member={member} />}
+    />
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: _StopHoldSalaryState }) {
+  const panels: [TeamPanel, string][] = [
+    ['department', 'Department'],
+    ['name', 'Name'],
+    ['designation', 'Designation'],
+  ];
+  if (session.UserType === 'Admin') panels.push(['personal', 'Personal']);
+  const switches: BarSwitch[] = panels.map(([panel, label]) => ({
+    label,
+    checked: state.panel === panel,
+    onChange: (on) => state.toggle(panel, on),
+  }));
+  return <SwitchBar switches={switches} testIdPrefix="sh-switch" />;
+});
+
+/** The team of the signed-in manager or administrator: a tap asks for a salary status, a long press shows the increments. */
+export const StopHoldSalary = observer(function StopHoldSalary() {
+  const state = useScreenState(() => new _StopHoldSalaryState());
+  useWillPop(() => state.back());
+  return (
+    <IonPage data-screen="StopHoldSalary" className="vtx-sh">
+      <Strip state={state} />
+      <div className="vtx-sh-body">
+        <Members state={state} />
+      </div>
+      <BottomBar state={state} />
+    </IonPage>
+  );
+});

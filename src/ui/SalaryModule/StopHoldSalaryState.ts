@@ -1,0 +1,174 @@
+import { makeAutoObservable } from 'mobx';
+import { checkOnline } from '../../app/online';
+import { ScreenRequests } from '../../app/ScreenRequests';
+import { backToShell, openScreen } from '../../app/screens';
+import { tr } from '../../app/tr';
+import { askList } from '../../components/answer';
+import { postDirect } from '../../components/directRequests';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { FILTER_VARIANTS, loadFilterLists, type Choice } from '../../CustomWidgets/TableScreen/filterLists';
+import { clock, formatYmd } from '../../model/clock';
+import { TotalEmployeeManagerWise, teamOrder } from '../../model/TotalEmployeeManagerWise';
+import { firstPickerDate, showDatePicker } from '../../utils/DatePicker';
+import { alertTitle, checkYourConnection, showAlert } from '../../utils/messages';
+import { panelSearch, plainArgs, teamRequestBody, type TeamArgs, type TeamPanel } from './stopHoldRequest';
+
+/** What the member list shows: placeholders while a load runs, the cards, an empty answer, a failed load. */
+export type TeamView = 'loading' | 'rows' | 'empty' | 'failed';
+
+/** The managers' and administrators' team, to pick a member whose salary is held, released or forfeited. */
+export class _StopHoldSalaryState {
+  readonly requests = new ScreenRequests();
+  totalEmployeeManagerWise: TotalEmployeeManagerWise[] = [];
+  view: TeamView = 'loading';
+  department: Choice[] = [];
+  designation: Choice[] = [];
+  date = clock.now();
+  date1 = clock.now();
+  formattedDate = '';
+  formattedDate1 = '';
+  /** The switch that is on; none shows no panel. */
+  panel: TeamPanel | undefined = 'department';
+  fromText = '';
+  toText = '';
+  employeeName = '';
+  departmentId: string | undefined = undefined;
+  designationId: string | undefined = undefined;
+  /** The arguments of the last list request, which "Retry" sends again. */
+  private lastArgs: TeamArgs | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable<this, 'lastArgs'>(this, { requests: false, lastArgs: false });
+  }
+
+  initState(): void {
+    this.fun();
+    this.formattedDate = formatYmd(this.date);
+    this.formattedDate1 = formatYmd(this.date1);
+    void this.GetManagerWiseEmpAttData(plainArgs(this.formattedDate, this.formattedDate1, session.UserType));
+  }
+
+  dispose(): void {}
+
+  /** The department and designation choices (the project list only fills its table). */
+  fun(): void {
+    void loadFilterLists(
+      FILTER_VARIANTS.stopHold,
+      ['department', 'designation', 'project'],
+      this.requests,
+      (kind, choices) => {
+        if (kind === 'department') this.department = choices;
+        else if (kind === 'designation') this.designation = choices;
+      },
+    );
+  }
+
+  /** Loads the team; only the newest request's answer counts. */
+  async GetManagerWiseEmpAttData(args: TeamArgs): Promise<void> {
+    this.lastArgs = args;
+    this.view = 'loading';
+    const body = teamRequestBody(args, { EmployeeID: session.EmployeeID, ManagerID: session.ManagerID });
+    const answer = await this.requests.latest('team', () =>
+      askList(TotalEmployeeManagerWise, () => postDirect('DashboardTotalEmpcountList', body)),
+    );
+    if (!answer) return;
+    if (!answer.ok) {
+      this.totalEmployeeManagerWise = [];
+      this.view = 'failed';
+      console.error('DashboardTotalEmpcountList failed', answer.failure.kind);
+      return;
+    }
+    this.totalEmployeeManagerWise = teamOrder(answer.value);
+    this.view = answer.value.length === 0 ? 'empty' : 'rows';
+  }
+
+  /** "Retry" of a failed load: checks the connection and asks again. */
+  async retry(): Promise<void> {
+    await this.requests.run(async (step) => {
+      if (!(await step(checkOnline()))) {
+        void showAlert(checkYourConnection());
+        return;
+      }
+      if (this.lastArgs) await this.GetManagerWiseEmpAttData(this.lastArgs);
+    });
+  }
+
+  /** A switch changed: it takes its new value and the others go off. */
+  toggle(panel: TeamPanel, on: boolean): void {
+    this.panel = on ? panel : undefined;
+    this.fromText = '';
+    this.toText = '';
+    if (panel === 'department') this.employeeName = '';
+    if (panel === 'personal')
+      void this.GetManagerWiseEmpAttData(plainArgs(this.formattedDate, this.formattedDate1, 'Manager'));
+  }
+
+  async pickDate(which: 'from' | 'to'): Promise<void> {
+    await this.requests.run(async (step) => {
+      const day = await step(
+        showDatePicker({
+          firstDate: firstPickerDate(),
+          lastDate: clock.now(),
+          initialDate: which === 'from' ? this.date : this.date1,
+        }),
+      );
+      if (!day) return;
+      const text = formatYmd(day);
+      if (which === 'from') {
+        this.date = day;
+        this.formattedDate = this.fromText = text;
+      } else {
+        this.date1 = day;
+        this.formattedDate1 = this.toText = text;
+      }
+    });
+  }
+
+  async choose(kind: 'department' | 'designation', id: string): Promise<void> {
+    await this.requests.run(async (step) => {
+      const online = await step(checkOnline());
+      if (kind === 'department') this.departmentId = id;
+      else this.designationId = id;
+      if (!online) void showAlert(checkYourConnection());
+    });
+  }
+
+  setEmployeeName(name: string): void {
+    this.employeeName = name;
+  }
+
+  async search(): Promise<void> {
+    const panel = this.panel;
+    if (!panel || panel === 'personal') return;
+    const outcome = panelSearch(panel, this, session.UserType);
+    if ('refusal' in outcome) {
+      void showAlert(tr(...outcome.refusal), alertTitle());
+      return;
+    }
+    await this.GetManagerWiseEmpAttData(outcome.args);
+  }
+
+  /** A tap: the member's salary status request form, the member's id stored first. */
+  async openRequestForm(member: TotalEmployeeManagerWise): Promise<void> {
+    await this.requests.run(async (step) => {
+      await step(prefs.setString('newEmpiid', member.EmployeeID));
+      await step(openScreen('StopHoldProfileScreen', { EmployeeID: member.EmployeeID }));
+    });
+  }
+
+  /** A long press: the member's increments. */
+  openIncrements(member: TotalEmployeeManagerWise): void {
+    void openScreen('EmpIncrementDetailsForManager', {
+      EmployeeID: member.EmployeeID,
+      EmpName: member.EmpName,
+      DesignationName: member.DesignationName,
+    });
+  }
+
+  /** Back (the key or a panel's arrow): the shell already there on its home page, else a new one. */
+  back(): boolean {
+    void backToShell(0);
+    return false;
+  }
+}
