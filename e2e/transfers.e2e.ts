@@ -171,6 +171,10 @@ async function expectModeLabelsWhole(page: Page) {
 test('an employee without a manager gets one from an administrator', async ({ page, signIn, server }) => {
   await page.setViewportSize({ width: 360, height: 800 });
   server.store.employees.find((e) => e.EmployeeID === 4)!.AppUserStatus = 'DeActive';
+  // the warning is asked for only in the morning
+  const morning = new Date();
+  morning.setHours(10, 0, 0, 0);
+  await page.clock.setFixedTime(morning);
   await signIn(ADMIN);
   // the home page's warning opens the transfer screen
   await page.getByRole('button', { name: 'Show List' }).tap();
