@@ -84,11 +84,15 @@ const ALL = [0, 'All'];
 
 describe('each variant over the states of the tables', () => {
   // all: the lists that put "All" first; always: the lists asked at every start; store: the ones cached
-  const variants: [FilterVariantName, { all: MasterKind[]; always: MasterKind[]; store: boolean }][] = [
+  // again: the lists asked once more after another list's answer
+  const variants: [
+    FilterVariantName,
+    { all: MasterKind[]; always: MasterKind[]; store: boolean; again?: MasterKind[] },
+  ][] = [
     ['standard', { all: KINDS, always: [], store: true }],
     ['decidedLeave', { all: [], always: [], store: true }],
     ['leaveRequests', { all: ['project'], always: ['designation', 'project'], store: false }],
-    ['registrations', { all: KINDS, always: KINDS, store: false }],
+    ['registrations', { all: KINDS, always: KINDS, store: false, again: ['project'] }],
   ];
   const tableStates: [string, MasterKind[]][] = [
     ['all tables empty', []],
@@ -105,7 +109,7 @@ describe('each variant over the states of the tables', () => {
         for (const kind of KINDS) {
           const fromTable = filled.includes(kind);
           const fetched = !fromTable || rule.always.includes(kind);
-          expect(asked(kind), kind).toBe(fetched ? 1 : 0);
+          expect(asked(kind), kind).toBe(fetched ? (rule.again?.includes(kind) ? 2 : 1) : 0);
           const rows = fetched ? served[kind]() : cached[kind].map((r) => Object.values(r));
           expect(shown(kind), kind).toEqual(rule.all.includes(kind) ? [ALL, ...rows] : rows);
           // the table holds the server's rows without "All" once fetched into an empty table
@@ -228,7 +232,8 @@ describe('failures and old data', () => {
     );
     expect(handed).not.toContain('Cached dept');
     expect(handed).not.toContain('Cached project');
-    expect(handed.filter((label) => label === 'All')).toHaveLength(3);
+    // each list handed out with its "All", the project names twice (again after the designations)
+    expect(handed.filter((label) => label === 'All')).toHaveLength(4);
   });
 
   it('asks only for the lists wanted', async () => {

@@ -79,10 +79,13 @@ export const FILTER_VARIANTS = {
     designation: { ...standard, then: 'project' },
     project: standard,
   },
-  /** The EPF and ESIC list: all three asked at every start and kept by the screen alone, "All" first. */
+  /**
+   * The EPF and ESIC list: all three asked at every start and kept by the screen alone, "All"
+   * first; the designation answer asks for the project names once more.
+   */
   registrations: {
     department: serverOnly,
-    designation: serverOnly,
+    designation: { ...serverOnly, then: 'project' },
     project: serverOnly,
   },
 } satisfies Record<string, FilterVariant>;
