@@ -213,6 +213,8 @@ test('an employee without a manager gets one from an administrator', async ({ pa
   await checklist(page).getByTestId('checklist-cancel').tap();
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('allocation-allocate').tap();
+  // the ticks are read once the employee's equipment has been loaded
+  await expect(checklist(page).getByTestId('checklist-card')).toHaveAttribute('data-loaded', 'true');
   for (const key of EQUIPMENT_KEYS)
     if ((await box(page, key).getAttribute('aria-checked')) === 'true') await box(page, key).tap();
   await checklist(page).getByTestId('checklist-add').tap();

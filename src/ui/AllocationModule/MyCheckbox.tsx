@@ -40,7 +40,12 @@ export const Mycheckbox = observer(function Mycheckbox(props: ScreenProps['Myche
       backIcon={arrowUndo}
       onBack={() => state.finish()}
     >
-      <div className="vtx-checklist-card" data-testid="checklist-card" data-mode={state.mode}>
+      <div
+        className="vtx-checklist-card"
+        data-testid="checklist-card"
+        data-mode={state.mode}
+        data-loaded={state.loaded}
+      >
         <div className="vtx-checklist-heading">EMPLOYEE NAME </div>
         <div className="vtx-checklist-name" data-testid="checklist-name">
           {state.EmpName}
