@@ -93,6 +93,7 @@ describe('each variant over the states of the tables', () => {
     ['decidedLeave', { all: [], always: [], store: true }],
     ['leaveRequests', { all: ['project'], always: ['designation', 'project'], store: false }],
     ['registrations', { all: KINDS, always: KINDS, store: false, again: ['project'] }],
+    ['lowHours', { all: KINDS, always: KINDS, store: false }],
   ];
   const tableStates: [string, MasterKind[]][] = [
     ['all tables empty', []],

@@ -88,6 +88,8 @@ export const FILTER_VARIANTS = {
     designation: { ...serverOnly, then: 'project' },
     project: serverOnly,
   },
+  /** The low working hours list: its departments asked at every start and stored nowhere, "All" first. */
+  lowHours: { department: serverOnly, designation: serverOnly, project: serverOnly },
 } satisfies Record<string, FilterVariant>;
 
 export type FilterVariantName = keyof typeof FILTER_VARIANTS;
