@@ -6,11 +6,12 @@ import { todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
 /** The opening part every progress list shares. */
 export function workListStart<R>(): Pick<
   ListDescription<R>,
-  'start' | 'initialDates' | 'showsTable' | 'tableBeforeAnswer' | 'canExport'
+  'start' | 'firstLoad' | 'initialDates' | 'showsTable' | 'tableBeforeAnswer' | 'canExport'
 > {
   return {
-    // the first load goes out whatever the last connection check said
+    // the first load goes out at once, whatever the last connection check said, under no overlay
     start: 'always',
+    firstLoad: 'quiet',
     initialDates: () => ({ from: todayYmd(), to: todayYmd() }),
     showsTable: () => true,
     tableBeforeAnswer: true,
