@@ -27,9 +27,9 @@ vi.mock('../../utils/DatePicker', async (original) => ({
   showDatePicker: async () => picks.shift(),
 }));
 vi.mock('../../utils/pdfWriter/writePdf', () => ({
-  writePdfFile: async (name: string, report: Parameters<typeof renderPdf>[0]) => {
+  writePdf: async (report: Parameters<typeof renderPdf>[0]) => {
     const { reportFonts } = await import('../../test/pdfText.fixture');
-    return platform.documentFiles.writeDocument(name, await renderPdf(report, reportFonts));
+    return renderPdf(report, reportFonts);
   },
 }));
 
@@ -294,14 +294,20 @@ describe('exports', () => {
     const state = await opened();
     await lastWeek(state);
     await state.exportPdf();
-    const [path] = shared();
-    expect(path).toBe('documents/Progress Report_12032025.pdf');
-    const { pages, text } = await pdfText(await platform.documentFiles.readDocument(path));
+    await state.exportPdf();
+    // the same day's export replaces the file of that name
+    const [path, again] = shared();
+    expect(again).toBe(path);
+    expect(path).toMatch(/\/ Progress Report_12032025\.pdf$/);
+    const { pages, text } = await pdfText(await platform.files.readFile(path));
     const rows = state.averageRows.length;
     expect(pages).toBe(Math.ceil((rows + 1) / ROWS_PER_PAGE));
     for (const page of text)
       expect(page).toMatch(/^Progress Report +\(From Date:-2025-03-04 - To Date:-2025-03-11\)/);
     expect(text.at(-1)).toContain('Total Sums:');
+    expect(progressPdf(state.averageRows, state.averageAsked).title?.text).toBe(
+      'Progress Report  (From Date:-2025-03-04 - To Date:-2025-03-11)',
+    );
     expect(text.join('\n')).toContain('पुणे मालमत्ता');
   });
 

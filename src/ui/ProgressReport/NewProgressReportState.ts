@@ -14,7 +14,8 @@ import { platform } from '../../platform';
 import { writeCsvFile } from '../../utils/csvFile';
 import { firstPickerDate, showDatePicker } from '../../utils/DatePicker';
 import { showFailure, somethingWentWrongQuery } from '../../utils/messages';
-import { writePdfFile } from '../../utils/pdfWriter/writePdf';
+import { saveAppFile } from '../../utils/appFiles';
+import { writePdf } from '../../utils/pdfWriter/writePdf';
 import { SnackBar } from '../../utils/SnackBar';
 import { csvFileName, pdfFileName, progressCsv, progressPdf, type AskedRange } from './progressExports';
 import { tileFigures } from './progressTiles';
@@ -243,8 +244,8 @@ export class NewProgressReport {
 
   /** The PDF icon: the paged report of the average rows, replacing the same day's file of that name. */
   async exportPdf(): Promise<void> {
-    await this.exportWith('pdf', (rows, asked) =>
-      writePdfFile(pdfFileName(asked.project), progressPdf(rows, asked)),
+    await this.exportWith('pdf', async (rows, asked) =>
+      saveAppFile('documents', pdfFileName(asked.project), await writePdf(progressPdf(rows, asked))),
     );
   }
 

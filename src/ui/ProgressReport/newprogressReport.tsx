@@ -84,87 +84,89 @@ export const newprogressReport = observer(function ProgressDashboard() {
       busy={state.requests.busy}
       pageClassName="vtx-progress-dashboard"
     >
-      <header className="vtx-progress-dashboard-head">
-        <div className="vtx-progress-dashboard-bar">
-          <h1>{title}</h1>
-          <BarButton
-            label={tr('Export PDF', 'पीडीएफ निर्यात करा')}
-            testId="progress-pdf"
-            picture="assets/images/pdfnew.svg"
-            onTap={() => void state.exportPdf()}
-          />
-          <BarButton
-            label={tr('Export CSV', 'सीएसव्ही निर्यात करा')}
-            testId="progress-csv"
-            picture="assets/images/excel.svg"
-            onTap={() => void state.exportCsv()}
-          />
-          <button type="button" aria-label={tr('Back', 'मागे')} data-testid="progress-back" onClick={back}>
-            <PlainIcon icon={arrowBack} style={{ fontSize: 28 }} />
+      <div className="vtx-progress-dashboard-body">
+        <header className="vtx-progress-dashboard-head">
+          <div className="vtx-progress-dashboard-bar">
+            <h1>{title}</h1>
+            <BarButton
+              label={tr('Export PDF', 'पीडीएफ निर्यात करा')}
+              testId="progress-pdf"
+              picture="assets/images/pdfnew.svg"
+              onTap={() => void state.exportPdf()}
+            />
+            <BarButton
+              label={tr('Export CSV', 'सीएसव्ही निर्यात करा')}
+              testId="progress-csv"
+              picture="assets/images/excel.svg"
+              onTap={() => void state.exportCsv()}
+            />
+            <button type="button" aria-label={tr('Back', 'मागे')} data-testid="progress-back" onClick={back}>
+              <PlainIcon icon={arrowBack} style={{ fontSize: 28 }} />
+            </button>
+          </div>
+          <div className="vtx-progress-dashboard-welcome" style={{ fontSize: size(28, 25, 22) }}>
+            {tr('Welcome', 'स्वागत आहे')}
+          </div>
+          <div className="vtx-progress-dashboard-dear" style={{ fontSize: size(18, 16, 14) }}>
+            {`${tr('Dear ', 'प्रिय ')}${session.FirstName} ${session.LastName}`}
+          </div>
+        </header>
+        <ChipStrip
+          scroller={state.strip}
+          chips={['All', ...state.projects.map((p) => p.ProjectName)]}
+          filled={state.filledChip}
+          tone="dark"
+          label={tr('Projects', 'प्रकल्प')}
+          testId="progress-projects"
+          onTap={(i) => (i === 0 ? state.allTapped() : state.projectTapped(i - 1))}
+        />
+        <div className="vtx-progress-dashboard-dates">
+          <button type="button" data-testid="progress-from" onClick={() => void state.pickFrom()}>
+            {state.fromText}
+          </button>
+          <button type="button" data-testid="progress-to" onClick={() => void state.pickTo()}>
+            {state.toText}
+          </button>
+          <button
+            type="button"
+            className="vtx-progress-dashboard-average"
+            aria-label={tr('Average Work', 'सरासरी काम')}
+            data-testid="progress-average"
+            onClick={() => void openScreen('employeeexpenditure1', {})}
+          >
+            <img src="assets/images/expenditure.svg" alt="" />
           </button>
         </div>
-        <div className="vtx-progress-dashboard-welcome" style={{ fontSize: size(28, 25, 22) }}>
-          {tr('Welcome', 'स्वागत आहे')}
+        <div className="vtx-progress-dashboard-banner" data-testid="progress-projects-count">
+          {`${tr('Total Project ', 'एकूण प्रकल्प ')}${state.numberOfProjects}`}
         </div>
-        <div className="vtx-progress-dashboard-dear" style={{ fontSize: size(18, 16, 14) }}>
-          {`${tr('Dear ', 'प्रिय ')}${session.FirstName} ${session.LastName}`}
-        </div>
-      </header>
-      <ChipStrip
-        scroller={state.strip}
-        chips={['All', ...state.projects.map((p) => p.ProjectName)]}
-        filled={state.filledChip}
-        tone="dark"
-        label={tr('Projects', 'प्रकल्प')}
-        testId="progress-projects"
-        onTap={(i) => (i === 0 ? state.allTapped() : state.projectTapped(i - 1))}
-      />
-      <div className="vtx-progress-dashboard-dates">
-        <button type="button" data-testid="progress-from" onClick={() => void state.pickFrom()}>
-          {state.fromText}
-        </button>
-        <button type="button" data-testid="progress-to" onClick={() => void state.pickTo()}>
-          {state.toText}
-        </button>
-        <button
-          type="button"
-          className="vtx-progress-dashboard-average"
-          aria-label={tr('Average Work', 'सरासरी काम')}
-          data-testid="progress-average"
-          onClick={() => void openScreen('employeeexpenditure1', {})}
-        >
-          <img src="assets/images/expenditure.svg" alt="" />
-        </button>
+        <DelayedAnimation
+          delay={400}
+          child={
+            <>
+              <div className="vtx-progress-dashboard-tiles">
+                {PROGRESS_TILES.map((tile) => (
+                  <Tile key={tile.counts} state={state} tile={tile} />
+                ))}
+              </div>
+              <div
+                className="vtx-progress-dashboard-strap"
+                style={{ height: size(30, 30, 25), fontSize: size(22, 18, 15) }}
+              >
+                {title}
+              </div>
+              <ul className="vtx-progress-dashboard-cards" data-testid="progress-cards">
+                {state.perTypeRows.map((row, i) => (
+                  <li key={i} style={{ fontSize: size(20, 18, 14) }}>
+                    <span>{row.ProgressType}</span>
+                    <span>{` ${row.total}`}</span>
+                  </li>
+                ))}
+              </ul>
+            </>
+          }
+        />
       </div>
-      <div className="vtx-progress-dashboard-banner" data-testid="progress-projects-count">
-        {`${tr('Total Project ', 'एकूण प्रकल्प ')}${state.numberOfProjects}`}
-      </div>
-      <DelayedAnimation
-        delay={400}
-        child={
-          <>
-            <div className="vtx-progress-dashboard-tiles">
-              {PROGRESS_TILES.map((tile) => (
-                <Tile key={tile.counts} state={state} tile={tile} />
-              ))}
-            </div>
-            <div
-              className="vtx-progress-dashboard-strap"
-              style={{ height: size(30, 30, 25), fontSize: size(22, 18, 15) }}
-            >
-              {title}
-            </div>
-            <ul className="vtx-progress-dashboard-cards" data-testid="progress-cards">
-              {state.perTypeRows.map((row, i) => (
-                <li key={i} style={{ fontSize: size(20, 18, 14) }}>
-                  <span>{row.ProgressType}</span>
-                  <span>{` ${row.total}`}</span>
-                </li>
-              ))}
-            </ul>
-          </>
-        }
-      />
     </ScreenFrame>
   );
 });
