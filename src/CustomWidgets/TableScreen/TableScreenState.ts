@@ -232,13 +232,14 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   private async start(): Promise<void> {
     const { prepare, companion } = this.description;
     companion?.(this.filters, this.requests);
-    if (!prepare) return this.load();
+    const busy = this.description.firstLoad !== 'quiet';
+    if (!prepare) return this.load({ busy });
     await this.requests.run(async (step) => {
       const change = await step(prepare(this.requests));
       if (!change) return;
       this.prepared = true;
       this.change(change);
-      await this.load();
+      await this.load({ busy });
     });
   }
 
@@ -256,9 +257,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   }
 
   /** Asks for the rows with the filter values as they stand; only the newest answer counts. */
-  async load(): Promise<void> {
+  async load(options: { busy?: boolean } = {}): Promise<void> {
     const filters = this.filters;
-    const answer = await this.requests.latest('list', () => this.description.load(filters));
+    const answer = await this.requests.latest('list', () => this.description.load(filters), options);
     if (!answer) return;
     if (answer.ok) {
       const { orderAnswer, emptyAnswer } = this.description;

@@ -211,6 +211,8 @@ export interface ListDescription<R> {
    * body shows as it does online, with no offline view.
    */
   offline?: 'emptyBody' | 'asOnline';
+  /** "quiet": the first load raises no busy overlay (the table shows uncovered until its answer). */
+  firstLoad?: 'quiet';
   /** The first load waits for the online flag ("whenOnline") or goes out at once ("always"). */
   start: 'always' | 'whenOnline';
   /**
