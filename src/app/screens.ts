@@ -116,6 +116,11 @@ export interface ScreenProps {
   projectallocation: Record<string, never>;
   Updatetoken: Record<string, never>;
   newprogressReport: Record<string, never>;
+  /** The progress report's lists: the average work, and the total work of one work type. */
+  employeeexpenditure1: Record<string, never>;
+  totalworkcount: { progressType: string };
+  /** The employees of one project (0: every project) for a list type ("Site", "Office", "All"). */
+  counsilwiseemp: { projectId: number; listType: string };
   Locationrestrict: Record<string, never>;
   Adminpostmsgscreen: Record<string, never>;
 }
