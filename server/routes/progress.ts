@@ -360,10 +360,14 @@ register({
       .map((p) => projectCount(store, people, p.ProjectID, from, to));
   },
 
+  // An empty ProjectID (the app's project 0) lists the employees of every project.
   GetProjectWiseEmpList: ({ store, body }) => {
     const kind = str(body, 'ListType').toLowerCase();
+    const project = int(body, 'ProjectID');
     return teamOf(store, body)
-      .filter((e) => e.ProjectID === int(body, 'ProjectID') && e.AppUserStatus === 'Active')
+      .filter(
+        (e) => (str(body, 'ProjectID') === '' || e.ProjectID === project) && e.AppUserStatus === 'Active',
+      )
       .filter((e) =>
         kind.startsWith('site') ? isSite(store, e) : kind.startsWith('office') ? !isSite(store, e) : true,
       )

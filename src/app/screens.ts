@@ -92,6 +92,8 @@ export interface ScreenProps {
   LowWorkingEmpList: Record<string, never>;
   employee_DailyProgress: TileProps;
   project: TileProps;
+  /** The employees of one project, for the project counts' list type ("Site", "Office" or "All"). */
+  counsilwiseemp: { ProjectID: number; ListType: string };
   ExpenditureDashboard: TileProps;
   EmployeesEPFList: TileProps;
   total_department: TileProps;

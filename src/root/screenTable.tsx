@@ -76,6 +76,7 @@ export const screenTable: ScreenLoaders = {
   LowWorkingEmpList: placeholder('LowWorkingEmpList'),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
+  counsilwiseemp: () => import('../ui/ProjectCount/counsilwiseemp').then((m) => m.counsilwiseemp),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
   EmployeesEPFList: () =>
     import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
