@@ -23,7 +23,7 @@ for (const width of [412, 360]) {
   }) => {
     await page.setViewportSize({ width, height: 800 });
     await signIn(ADMIN);
-    await ui(page, 'openScreen', 'counsilwiseemp', { ProjectID: 0, ListType: 'All' });
+    await ui(page, 'openScreen', 'counsilwiseemp', { projectId: 0, listType: 'All' });
     const list = screen(page, 'counsilwiseemp');
     await expect(list.getByText('All Employee List')).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
@@ -74,7 +74,7 @@ test('the project-wise list: titles and files by list type; two exports in one s
     ['Office', 'Office Employee List', 'OfficeWiseEmployeeList'],
     ['Other', 'All Employee List', 'AllEmployeeList'],
   ] as const) {
-    await ui(page, 'openScreen', 'counsilwiseemp', { ProjectID: project.ProjectID, ListType });
+    await ui(page, 'openScreen', 'counsilwiseemp', { projectId: project.ProjectID, listType: ListType });
     const list = screen(page, 'counsilwiseemp').last();
     await expect(list.getByText(title)).toBeVisible();
     await expect
@@ -106,7 +106,7 @@ test('the project-wise list opened offline shows the offline view; "Retry" loads
   await uiSettled(page, 'preloadScreen', 'counsilwiseemp');
   await context.setOffline(true);
   await ui(page, 'setSession', { isOnline: false });
-  await ui(page, 'openScreen', 'counsilwiseemp', { ProjectID: 2, ListType: 'Site' });
+  await ui(page, 'openScreen', 'counsilwiseemp', { projectId: 2, listType: 'Site' });
   const offline = page.getByTestId('counsilwiseemp-offline');
   await expect(offline).toContainText('Please check your internet connection and try again');
   // the failed load's message, with the overlay down

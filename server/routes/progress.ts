@@ -360,14 +360,12 @@ register({
       .map((p) => projectCount(store, people, p.ProjectID, from, to));
   },
 
-  // An empty ProjectID (the app's project 0) lists the employees of every project.
+  // Answered by the caller's own role (the app always claims "Admin"); an empty "ProjectID" is every project.
   GetProjectWiseEmpList: ({ store, body }) => {
     const kind = str(body, 'ListType').toLowerCase();
-    const project = int(body, 'ProjectID');
-    return teamOf(store, body)
-      .filter(
-        (e) => (str(body, 'ProjectID') === '' || e.ProjectID === project) && e.AppUserStatus === 'Active',
-      )
+    const project = str(body, 'ProjectID') === '' ? undefined : int(body, 'ProjectID');
+    return team(store, int(body, 'ManagerID'))
+      .filter((e) => (project === undefined || e.ProjectID === project) && e.AppUserStatus === 'Active')
       .filter((e) =>
         kind.startsWith('site') ? isSite(store, e) : kind.startsWith('office') ? !isSite(store, e) : true,
       )

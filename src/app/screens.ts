@@ -92,8 +92,6 @@ export interface ScreenProps {
   LowWorkingEmpList: Record<string, never>;
   employee_DailyProgress: TileProps;
   project: TileProps;
-  /** The employees of one project, for the project counts' list type ("Site", "Office" or "All"). */
-  counsilwiseemp: { ProjectID: number; ListType: string };
   ExpenditureDashboard: TileProps;
   EmployeesEPFList: TileProps;
   total_department: TileProps;
@@ -118,6 +116,11 @@ export interface ScreenProps {
   projectallocation: Record<string, never>;
   Updatetoken: Record<string, never>;
   newprogressReport: Record<string, never>;
+  /** The progress report's lists: the average work, and the total work of one work type. */
+  employeeexpenditure1: Record<string, never>;
+  totalworkcount: { progressType: string };
+  /** The employees of one project (0: every project) for a list type ("Site", "Office", "All"). */
+  counsilwiseemp: { projectId: number; listType: string };
   Locationrestrict: Record<string, never>;
   Adminpostmsgscreen: Record<string, never>;
 }

@@ -76,7 +76,6 @@ export const screenTable: ScreenLoaders = {
   LowWorkingEmpList: placeholder('LowWorkingEmpList'),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
-  counsilwiseemp: () => import('../ui/ProjectCount/counsilwiseemp').then((m) => m.counsilwiseemp),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
   EmployeesEPFList: () =>
     import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
@@ -101,6 +100,10 @@ export const screenTable: ScreenLoaders = {
     import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
   Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),
   newprogressReport: placeholder('newprogressReport'),
+  employeeexpenditure1: () =>
+    import('../ui/ProgressReport/employeeexpenditure1').then((m) => m.employeeexpenditure1),
+  totalworkcount: () => import('../ui/ProgressReport/totalworkcount').then((m) => m.totalworkcount),
+  counsilwiseemp: () => import('../ui/ProjectCount/counsilwiseemp').then((m) => m.counsilwiseemp),
   Locationrestrict: () => import('../ui/AdminModule/Locationrestrict').then((m) => m.Locationrestrict),
   Adminpostmsgscreen: () => import('../ui/AdminModule/Adminpostmsgscreen').then((m) => m.Adminpostmsgscreen),
 };

@@ -294,6 +294,8 @@ export interface TableDescription<R> extends ListDescription<R> {
     name?: (row: R) => string;
     /** The number a tap on the name dials. */
     mobile?: (row: R) => string;
+    /** What a tap on the name does instead of dialling (opens the row's own screen). */
+    onTap?: (row: R) => void;
     sort?: SortKey<R>;
     /** The name in the accent colour. */
     accent?: boolean;

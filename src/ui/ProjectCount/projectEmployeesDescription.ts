@@ -1,13 +1,15 @@
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
+import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import type { TableDescription, Texts } from '../../CustomWidgets/TableScreen';
 import { textColumn } from '../../CustomWidgets/TableScreen/columns';
-import { todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
 import { EmployeeNameCounsilWise } from '../../model/EmployeeNameCounsilWise';
 import { somethingWentWrongQuery } from '../../utils/messages';
+import { screenMetrics } from '../../utils/ResponsiveWidget';
+import { workListStart } from '../ProgressReport/workListStart';
 
-// The employees of one project, for the project counts' list type.
+// The employees of one project (every project for id 0), for one list type.
 
 type Row = EmployeeNameCounsilWise;
 
@@ -21,48 +23,48 @@ const LIST_TYPES = {
   All: { title: ['All Employee List', 'सर्व कर्मचाऱ्यांची यादी'], file: 'AllEmployeeList' },
 } as const satisfies Record<string, { title: Texts; file: string }>;
 
-export const listTypeOf = (ListType: string) =>
-  LIST_TYPES[ListType === 'Site' || ListType === 'Office' ? ListType : 'All'];
+const listTypeOf = (listType: string) =>
+  LIST_TYPES[listType === 'Site' || listType === 'Office' ? listType : 'All'];
 
-export const COUNSIL_CSV_HEADING = [
+export const PROJECT_EMPLOYEES_CSV_HEADING = [
   'ProjectName',
   'Employee Name',
   'DesignationName',
   'DepartmentName',
 ] as const;
 
-export interface CounsilwiseempProps {
-  ProjectID: number;
-  ListType: string;
+/** The list's request: project 0 is sent as "", and the user type always as "Admin". */
+export function projectEmployeesRequest(projectId: number, listType: string) {
+  return askList(EmployeeNameCounsilWise, () =>
+    API.GetProjectWiseEmpList(
+      projectId === 0 ? '' : String(projectId),
+      session.EmployeeID,
+      'Admin',
+      listType,
+    ),
+  );
 }
 
-/** The list, its halves and quarters taken from the screen's width. */
-export function counsilwiseempList(
-  { ProjectID, ListType }: CounsilwiseempProps,
-  screenWidth: number,
+/**
+ * The project-wise employee list; it opens with the project and list type of the tapped row.
+ * The name takes half the screen's width, department and designation a quarter each.
+ */
+export function projectEmployees(
+  projectId: number,
+  listType: string,
+  screenWidth = screenMetrics().width,
 ): TableDescription<Row> {
-  const type = listTypeOf(ListType);
+  const type = listTypeOf(listType);
   const quarter = screenWidth / 4;
   return {
     name: 'counsilwiseemp',
-    title: () => type.title[session.isEnglish ? 0 : 1],
+    title: () => tr(type.title[0], type.title[1]),
     titleSizes: [18, 16.5, 15],
-    load: () =>
-      askList(EmployeeNameCounsilWise, () =>
-        API.GetProjectWiseEmpList(
-          ProjectID === 0 ? '' : String(ProjectID),
-          session.EmployeeID,
-          'Admin',
-          ListType,
-        ),
-      ),
-    failureMessage: somethingWentWrongQuery,
-    showsTable: () => true,
-    tableBeforeAnswer: true,
+    ...workListStart<Row>(),
+    // an empty list exports its heading alone
     canExport: () => true,
-    start: 'always',
-    firstLoad: 'quiet',
-    initialDates: () => ({ from: todayYmd(), to: todayYmd() }),
+    load: () => projectEmployeesRequest(projectId, listType),
+    failureMessage: somethingWentWrongQuery,
     firstColumn: {
       heading: ['Employee Name', 'एकूण कर्मचारी'],
       name: (row) => row.EmpName,
@@ -75,10 +77,11 @@ export function counsilwiseempList(
     ],
     rowHeight: 52,
     footer: 'sortable',
+    // no filters: the app bar has the export alone
     search: { kinds: [], dates: 'range', refusals: {} },
     csv: {
       fileName: (stamp) => `${type.file}${stamp}.csv`,
-      heading: COUNSIL_CSV_HEADING,
+      heading: PROJECT_EMPLOYEES_CSV_HEADING,
       cells: (row) => [row.ProjectName, row.EmpName, row.DesignationName, row.DepartmentName],
     },
   };
