@@ -123,6 +123,29 @@ describe('loads', () => {
     expect(state.busy).toBe(false);
   });
 
+  it.each([
+    [undefined, true],
+    ['quiet', false],
+  ] as const)(
+    'first load %s: the overlay %s while it runs; a search shows it either way',
+    async (first, shown) => {
+      const answers: ((a: Answer<Row[]>) => void)[] = [];
+      const state = new TableScreenState({
+        ...description(() => new Promise((resolve) => answers.push(resolve))),
+        firstLoad: first,
+      });
+      state.initState();
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      expect(state.busy).toBe(shown);
+      answers[0](ok(rows));
+      await vi.waitFor(() => expect(state.answered).toBe(true));
+      void state.search('project');
+      expect(state.busy).toBe(true);
+      answers[1](ok(rows));
+      await vi.waitFor(() => expect(state.busy).toBe(false));
+    },
+  );
+
   it('a failed load shows the error and keeps no rows of another filter; the same filter keeps them', async () => {
     let next: Answer<Row[]> = ok(rows);
     const state = new TableScreenState(description(async () => next));

@@ -232,13 +232,14 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   private async start(): Promise<void> {
     const { prepare, companion } = this.description;
     companion?.(this.filters, this.requests);
-    if (!prepare) return this.load();
+    const busy = this.description.firstLoad !== 'quiet';
+    if (!prepare) return this.load({ busy });
     await this.requests.run(async (step) => {
       const change = await step(prepare(this.requests));
       if (!change) return;
       this.prepared = true;
       this.change(change);
-      await this.load();
+      await this.load({ busy });
     });
   }
 
@@ -256,9 +257,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   }
 
   /** Asks for the rows with the filter values as they stand; only the newest answer counts. */
-  async load(): Promise<void> {
+  async load(options: { busy?: boolean } = {}): Promise<void> {
     const filters = this.filters;
-    const answer = await this.requests.latest('list', () => this.description.load(filters));
+    const answer = await this.requests.latest('list', () => this.description.load(filters), options);
     if (!answer) return;
     if (answer.ok) {
       const { orderAnswer, emptyAnswer } = this.description;
@@ -337,7 +338,11 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** The entries of a dialog's choice. */
   choicesFor(kind: SearchKind): readonly Choice[] {
     if (kind === 'status') return this.description.search.statuses?.choices ?? [];
-    return MASTER_KINDS.includes(kind) ? this.lists[kind as MasterKind] : [];
+    if (!MASTER_KINDS.includes(kind)) return [];
+    const choices = this.lists[kind as MasterKind];
+    return kind === 'project' && this.description.search.projectValues === 'name'
+      ? choices.map(({ label }) => ({ label, value: label }))
+      : choices;
   }
 
   openSearch(kind: SearchKind): void {
