@@ -333,7 +333,12 @@ register({
     const { from, to } = range(store, body);
     const project = str(body, 'ProjectName');
     return entriesOf(store, new Set(ids), from, to)
-      .filter((p) => (!type || p.ProgressType === type) && (!project || p.ProjectName === project))
+      // work types match whatever their case: the dashboard hands "Numbering" and "Survey"
+      .filter(
+        (p) =>
+          (!type || p.ProgressType.toLowerCase() === type.toLowerCase()) &&
+          (!project || p.ProjectName === project),
+      )
       .map((p) => ({
         EmployeeID: p.EmployeeID,
         EmployeeName: fullName(employee(store, p.EmployeeID)),
