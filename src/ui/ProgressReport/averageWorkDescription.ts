@@ -63,7 +63,14 @@ export function averageWorkList(): TableDescription<Row> {
     csv: {
       fileName: (stamp) => `AverageWork${stamp}.csv`,
       heading: ['Project Name', 'ProgressType', 'EmployeeCount', 'AvgOfWork', 'Total'],
-      cells: (row) => [row.ProjectName, row.ProgressType, row.EmployeeCount, row.AvgOfWork, row.total],
+      // whole numbers as they show
+      cells: (row) => [
+        row.ProjectName,
+        row.ProgressType,
+        String(row.EmployeeCount),
+        String(row.AvgOfWork),
+        String(row.total),
+      ],
     },
   };
 }
