@@ -88,6 +88,8 @@ export interface ScreenProps {
   Reportnew: TileProps;
   /** The report hub's screens. */
   EmpList: Record<string, never>;
+  /** One employee's attendance calendar, from the employee list. */
+  NewEmpDataCalendar: { EmployeeID: string };
   Report: Record<string, never>;
   LowWorkingEmpList: Record<string, never>;
   employee_DailyProgress: TileProps;
