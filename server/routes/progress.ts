@@ -332,8 +332,8 @@ register({
       : team(store, employeeId, str(body, 'UserType')).map((e) => e.EmployeeID);
     const { from, to } = range(store, body);
     const project = str(body, 'ProjectName');
+    // work types match whatever their case: the dashboard hands "Numbering" and "Survey"
     return entriesOf(store, new Set(ids), from, to)
-      // work types match whatever their case: the dashboard hands "Numbering" and "Survey"
       .filter(
         (p) =>
           (!type || p.ProgressType.toLowerCase() === type.toLowerCase()) &&
