@@ -25,6 +25,8 @@ const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   GetActiveDeactiveEmpRequest: (caller) => API.GetActiveDeactiveEmpRequest(caller, '2', 'Pending', ''),
   ApproveActiveDeactiveReq: (caller) => API.ApproveActiveDeactiveReq('99', '12', caller, '1', 'Approved'),
   GetEPFList: (caller) => API.GetEPFList(caller, 'Admin', '', '', '', '', '', 'EPF', ''),
+  UpdateWorkHourAttendenceByHRDept: (caller) =>
+    API.UpdateWorkHourAttendenceByHRDept('672', caller, 'Pending', '', 'Checked', 'OK'),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
@@ -38,6 +40,7 @@ const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   GetActiveDeactiveEmpRequest: ['Admin'],
   ApproveActiveDeactiveReq: ['Admin'],
   GetEPFList: ['Admin'],
+  UpdateWorkHourAttendenceByHRDept: ['Admin', 'HR'],
 };
 
 const live = startStandIn();

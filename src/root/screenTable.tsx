@@ -73,7 +73,7 @@ export const screenTable: ScreenLoaders = {
   Reportnew: () => import('../ui/ReportModule/Reportnew').then((m) => m.Reportnew),
   EmpList: placeholder('EmpList'),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
-  LowWorkingEmpList: placeholder('LowWorkingEmpList'),
+  LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
