@@ -27,6 +27,9 @@ const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   GetEPFList: (caller) => API.GetEPFList(caller, 'Admin', '', '', '', '', '', 'EPF', ''),
   UpdateWorkHourAttendenceByHRDept: (caller) =>
     API.UpdateWorkHourAttendenceByHRDept('672', caller, 'Pending', '', 'Checked', 'OK'),
+  ChangSalaryStatus: (caller) => API.ChangSalaryStatus('12', caller, 'Hold', 'Absent', '0', '0'),
+  ApprovedDisApprovedSalaryStatusReq: (caller) =>
+    API.ApprovedDisApprovedSalaryStatusReq('14', caller, 'Hold', '0', '0', '1', '999'),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
@@ -41,6 +44,8 @@ const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   ApproveActiveDeactiveReq: ['Admin'],
   GetEPFList: ['Admin'],
   UpdateWorkHourAttendenceByHRDept: ['Admin', 'HR'],
+  ChangSalaryStatus: ['Admin', 'Manager'],
+  ApprovedDisApprovedSalaryStatusReq: ['Admin'],
 };
 
 const live = startStandIn();

@@ -74,6 +74,9 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   // the low working hours list and its HR review
   GetWorkHrNotcompleteEmp: { roles: ADMIN_AND_HR },
   UpdateWorkHourAttendenceByHRDept: { roles: ADMIN_AND_HR, caller: 'HrEmpID' },
+  // Salary status requests: asked by managers and administrators, decided by administrators.
+  ChangSalaryStatus: { roles: MANAGERS, caller: 'ManagerID' },
+  ApprovedDisApprovedSalaryStatusReq: { roles: ['Admin'], caller: 'ManagerID' },
 };
 
 /** The operations whose caller the stand-in cannot check (the README's security section). */

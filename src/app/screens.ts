@@ -88,6 +88,8 @@ export interface ScreenProps {
   Reportnew: TileProps;
   /** The report hub's screens. */
   EmpList: Record<string, never>;
+  /** One employee's attendance calendar, from the employee list. */
+  NewEmpDataCalendar: { EmployeeID: string };
   Report: Record<string, never>;
   LowWorkingEmpList: Record<string, never>;
   employee_DailyProgress: TileProps;
@@ -116,6 +118,11 @@ export interface ScreenProps {
   projectallocation: Record<string, never>;
   Updatetoken: Record<string, never>;
   newprogressReport: Record<string, never>;
+  /** The progress report's lists: the average work, and the total work of one work type. */
+  employeeexpenditure1: Record<string, never>;
+  totalworkcount: { progressType: string };
+  /** The employees of one project (0: every project) for a list type ("Site", "Office", "All"). */
+  counsilwiseemp: { projectId: number; listType: string };
   Locationrestrict: Record<string, never>;
   Adminpostmsgscreen: Record<string, never>;
 }

@@ -71,7 +71,8 @@ export const screenTable: ScreenLoaders = {
   StopSalaryRequestList: placeholder('StopSalaryRequestList'),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: () => import('../ui/ReportModule/Reportnew').then((m) => m.Reportnew),
-  EmpList: placeholder('EmpList'),
+  EmpList: () => import('../ui/ReportModule/EmpList').then((m) => m.EmpList),
+  NewEmpDataCalendar: placeholder('NewEmpDataCalendar'),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
   LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
@@ -100,6 +101,10 @@ export const screenTable: ScreenLoaders = {
     import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
   Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),
   newprogressReport: placeholder('newprogressReport'),
+  employeeexpenditure1: () =>
+    import('../ui/ProgressReport/employeeexpenditure1').then((m) => m.employeeexpenditure1),
+  totalworkcount: () => import('../ui/ProgressReport/totalworkcount').then((m) => m.totalworkcount),
+  counsilwiseemp: () => import('../ui/ProjectCount/counsilwiseemp').then((m) => m.counsilwiseemp),
   Locationrestrict: () => import('../ui/AdminModule/Locationrestrict').then((m) => m.Locationrestrict),
   Adminpostmsgscreen: () => import('../ui/AdminModule/Adminpostmsgscreen').then((m) => m.Adminpostmsgscreen),
 };

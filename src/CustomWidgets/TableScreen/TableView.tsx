@@ -202,12 +202,12 @@ function RowView<R>(props: RowProps<R>) {
               fontSize: nameSize,
               fontWeight: first.bold ? 'bold' : undefined,
             }}
-            // a name dials only where the list gives a number
-            {...(first.mobile && {
-              role: 'link',
+            // a name dials only where the list gives a number, unless the list gives it a tap of its own
+            {...((first.onTap || first.mobile) && {
+              role: first.onTap ? 'button' : 'link',
               tabIndex: 0,
               'aria-label': name === '' ? headingText(first.heading) : undefined,
-              onClick: () => onDial(row),
+              onClick: () => (first.onTap ? first.onTap(row) : onDial(row)),
             })}
             data-column="EmpName"
           >
