@@ -105,7 +105,7 @@ export function lowHoursList(review: LowHoursReview): TableDescription<Row> {
     ],
     rowHeight: 60,
     footer: 'sortable',
-    search: { kinds: ['department'], dates: 'range', refusals: {}, lists: 'lowHours' },
+    search: { kinds: ['department'], dates: 'range', refusals: {}, lists: 'lowHours', menuOfOne: true },
     csv: {
       fileName: (stamp) => `Total Employee1${stamp}.csv`,
       heading: LOW_HOURS_CSV_HEADING,
