@@ -191,6 +191,7 @@ const OVERRIDES: Record<string, Record<string, unknown>> = {
   GetActiveDeactiveEmpRequest: { ManagerID: '1', ActiveDeactiveStatus: '' },
   ApproveActiveDeactiveReq: { ManagerID: '1', ActiveDeactiveRequestID: '2' },
   UpdateWorkHourAttendenceByHRDept: { HrEmpID: '2' },
+  ApprovedDisApprovedSalaryStatusReq: { ManagerID: '1' },
 };
 
 function liveArgs(row: CatalogueRow): unknown[] {
