@@ -4,6 +4,7 @@ import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from '.
 import { seedCalendar } from './calendar';
 import { seedReportProgress } from './progressReport';
 import * as requests from './requests';
+import { seedShortDaysWithoutRecord } from './shortDays';
 import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
@@ -89,5 +90,6 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
     sentCodes: [],
     resetProofs: {},
     passwords: {},
+    shortDaysWithoutRecord: seedShortDaysWithoutRecord(firm.employees, today),
   };
 }
