@@ -45,22 +45,22 @@ async function pdfPages(page: Page, path: string): Promise<string[]> {
   return text.map((t) => t.replace(/\s+/g, ' '));
 }
 
-test('an administrator sums a range for all projects and one, and exports both files of each', async ({
-  signIn,
-  server,
-}) => {
-  const page = await signIn(ADMIN);
+const stamps = (today: Date) => ({
+  csv: `${today.getFullYear()}${two(today.getMonth() + 1)}${two(today.getDate())}`,
+  pdf: `${two(today.getDate())}${two(today.getMonth() + 1)}${today.getFullYear()}`,
+});
+
+/** An administrator's dashboard over the last days: From picked (no reload), then To (a reload). */
+async function adminRange(page: Page, server: StandIn) {
   await ui(page, 'recordOutside');
   await openDashboard(page);
   const today = new Date();
-  test.skip(today.getDate() === 1, 'no seeded work before today in this month');
   const board = dashboard(page);
+  // the strip's chips by name after "All", their count, and no work yet today
   const names = server.store.projects.map((p) => p.ProjectName).sort();
   await expect(board.getByTestId('progress-projects').locator('[data-chip]')).toHaveText(['All', ...names]);
   await expect(board.getByTestId('progress-projects-count')).toHaveText(`Total Project ${names.length}`);
   await expect(board.getByTestId('tile-SURVEY').getByTestId('tile-total')).toHaveText('Total Work0');
-
-  // From alone reloads nothing; To reloads with both
   const start = rangeStart(today);
   await board.getByTestId('progress-from').tap();
   await pickDay(page, start.getDate());
@@ -69,69 +69,95 @@ test('an administrator sums a range for all projects and one, and exports both f
   await board.getByTestId('progress-to').tap();
   await pickDay(page, today.getDate());
   await expect.poll(() => requestsTo(server, 'GetExpenditureAvgList').length).toBe(2);
-  const [from, to] = [ymd(start), ymd(today)];
-  expect(requestsTo(server, 'GetExpenditureAvgList')[1]).toMatchObject({
-    ProjectName: '',
-    FromDate: from,
-    ToDate: to,
-    ManagerID: '1',
-    UserType: 'Admin',
+  return { board, today, from: ymd(start), to: ymd(today) };
+}
+
+test.describe('an administrator', () => {
+  test.skip(new Date().getDate() === 1, 'no seeded work before today in this month');
+
+  test("sums a range for all projects and one, and exports that project's CSV and PDF", async ({
+    signIn,
+    server,
+  }) => {
+    const page = await signIn(ADMIN);
+    const { board, today, from, to } = await adminRange(page, server);
+    expect(requestsTo(server, 'GetExpenditureAvgList')[1]).toMatchObject({
+      ProjectName: '',
+      FromDate: from,
+      ToDate: to,
+      ManagerID: '1',
+      UserType: 'Admin',
+    });
+    const surveyTotal = board.getByTestId('tile-SURVEY').getByTestId('tile-total');
+    await expect(surveyTotal).toHaveText(`Total Work${workOf(server, 'SURVEY', from, to)}`);
+    await expect(board.getByTestId('tile-Plan').getByTestId('tile-total')).toHaveText(
+      `Total Work${workOf(server, 'Plan', from, to)}`,
+    );
+    await expect(board.getByTestId('progress-cards').locator('li').first()).toBeVisible();
+
+    // one project: the tiles, the CSV and the PDF are that project's
+    const project = 'Nashik Property Survey';
+    await board.getByRole('button', { name: project }).tap();
+    await expect(board.getByRole('button', { name: project })).toHaveAttribute('aria-pressed', 'true');
+    await expect(surveyTotal).toHaveText(`Total Work${workOf(server, 'SURVEY', from, to, project)}`);
+    await board.getByTestId('progress-csv').tap();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const [csv] = await sharedFiles(page);
+    expect(csv.path).toMatch(new RegExp(`/${project} Progress Report${stamps(today).csv}\\.csv$`));
+    const lines = csv.text.split('\r\n');
+    expect(lines[0]).toBe('Project Name,Progress Type,Total Work,Average of Work,Employee Count');
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines.slice(1)) expect(line.startsWith(`${project},`)).toBe(true);
+
+    await board.getByTestId('progress-pdf').tap();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
+    const pdfPath = (await sharedFiles(page))[1].path;
+    expect(pdfPath).toMatch(new RegExp(`/${project} Progress Report_${stamps(today).pdf}\\.pdf$`));
+    const pages = await pdfPages(page, pdfPath);
+    expect(pages).toHaveLength(Math.ceil(lines.length / 18));
+    for (const text of pages)
+      expect(text).toContain(`Progress Report ${project} (From Date:-${from} - To Date:-${to})`);
+    expect(pages.at(-1)).toContain('Total Sums:');
   });
-  const surveyTotal = board.getByTestId('tile-SURVEY').getByTestId('tile-total');
-  await expect(surveyTotal).toHaveText(`Total Work${workOf(server, 'SURVEY', from, to)}`);
-  await expect(board.getByTestId('tile-Plan').getByTestId('tile-total')).toHaveText(
-    `Total Work${workOf(server, 'Plan', from, to)}`,
-  );
-  await expect(board.getByTestId('progress-cards').locator('li').first()).toBeVisible();
 
-  // one project: the tiles, the CSV and the PDF are that project's
-  const project = 'Nashik Property Survey';
-  await board.getByRole('button', { name: project }).tap();
-  await expect(board.getByRole('button', { name: project })).toHaveAttribute('aria-pressed', 'true');
-  await expect(surveyTotal).toHaveText(`Total Work${workOf(server, 'SURVEY', from, to, project)}`);
-  await board.getByTestId('progress-csv').tap();
-  await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-  const [csv] = await sharedFiles(page);
-  const stamp = `${today.getFullYear()}${two(today.getMonth() + 1)}${two(today.getDate())}`;
-  expect(csv.path).toMatch(new RegExp(`/${project} Progress Report${stamp}\\.csv$`));
-  const lines = csv.text.split('\r\n');
-  expect(lines[0]).toBe('Project Name,Progress Type,Total Work,Average of Work,Employee Count');
-  expect(lines.length).toBeGreaterThan(1);
-  for (const line of lines.slice(1)) expect(line.startsWith(`${project},`)).toBe(true);
+  test('"All" after a project exports every project under the all-projects name; back returns', async ({
+    signIn,
+    server,
+  }) => {
+    const page = await signIn(ADMIN);
+    const { board, today, from, to } = await adminRange(page, server);
+    await board.getByRole('button', { name: 'Solapur Property Numbering' }).tap();
+    await expect
+      .poll(() => requestsTo(server, 'GetExpenditureAvgList').at(-1)?.ProjectName)
+      .toBe('Solapur Property Numbering');
+    await board.getByRole('button', { name: 'All', exact: true }).tap();
+    await expect(board.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect.poll(() => requestsTo(server, 'GetExpenditureAvgList').at(-1)?.ProjectName).toBe('');
+    await expect(board.getByTestId('tile-SURVEY').getByTestId('tile-total')).toHaveText(
+      `Total Work${workOf(server, 'SURVEY', from, to)}`,
+    );
+    await board.getByTestId('progress-csv').tap();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const [all] = await sharedFiles(page);
+    expect(all.path).toMatch(new RegExp(`/ Progress Report${stamps(today).csv}\\.csv$`));
+    expect(all.text).toContain('पुणे मालमत्ता सर्वेक्षण,Plan,');
+    expect(all.text).toContain('Kolhapur Ward 3/4,');
+    await board.getByTestId('progress-pdf').tap();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
+    const allPdf = (await sharedFiles(page))[1].path;
+    expect(allPdf).toMatch(new RegExp(`/ Progress Report_${stamps(today).pdf}\\.pdf$`));
+    expect((await pdfPages(page, allPdf))[0]).toContain(
+      `Progress Report (From Date:-${from} - To Date:-${to})`,
+    );
 
-  await board.getByTestId('progress-pdf').tap();
-  const day = `${two(today.getDate())}${two(today.getMonth() + 1)}${today.getFullYear()}`;
-  await expect.poll(async () => (await sharedFiles(page)).length).toBe(2);
-  const pdfPath = (await sharedFiles(page))[1].path;
-  expect(pdfPath).toMatch(new RegExp(`/${project} Progress Report_${day}\\.pdf$`));
-  const pages = await pdfPages(page, pdfPath);
-  expect(pages).toHaveLength(Math.ceil(lines.length / 18));
-  for (const text of pages)
-    expect(text).toContain(`Progress Report ${project} (From Date:-${from} - To Date:-${to})`);
-  expect(pages.at(-1)).toContain('Total Sums:');
-
-  // "All" again: every project, exported under the all-projects name
-  await board.getByRole('button', { name: 'All', exact: true }).tap();
-  await expect.poll(() => requestsTo(server, 'GetExpenditureAvgList').at(-1)?.ProjectName).toBe('');
-  await expect(surveyTotal).toHaveText(`Total Work${workOf(server, 'SURVEY', from, to)}`);
-  await board.getByTestId('progress-csv').tap();
-  await expect.poll(async () => (await sharedFiles(page)).length).toBe(3);
-  const all = (await sharedFiles(page))[2];
-  expect(all.path).toMatch(new RegExp(`/ Progress Report${stamp}\\.csv$`));
-  expect(all.text).toContain('पुणे मालमत्ता सर्वेक्षण,Plan,');
-  expect(all.text).toContain('Kolhapur Ward 3/4,');
-  await board.getByTestId('progress-pdf').tap();
-  await expect.poll(async () => (await sharedFiles(page)).length).toBe(4);
-  const allPdf = (await sharedFiles(page))[3].path;
-  expect(allPdf).toMatch(new RegExp(`/ Progress Report_${day}\\.pdf$`));
-  expect((await pdfPages(page, allPdf))[0]).toContain(
-    `Progress Report (From Date:-${from} - To Date:-${to})`,
-  );
-
-  // the back arrow returns to the shell below
-  await board.getByTestId('progress-back').tap();
-  await expect(screen(page, 'HomePage')).toHaveCount(1);
-  await expect(dashboard(page)).toHaveCount(0);
+    // the back arrow returns to the shell below
+    await board.getByTestId('progress-back').tap();
+    await expect(screen(page, 'HomePage')).toHaveCount(1);
+    await expect(dashboard(page)).toHaveCount(0);
+  });
 });
 
 for (const width of [412, 360]) {
