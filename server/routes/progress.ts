@@ -332,8 +332,13 @@ register({
       : team(store, employeeId, str(body, 'UserType')).map((e) => e.EmployeeID);
     const { from, to } = range(store, body);
     const project = str(body, 'ProjectName');
+    // work types match whatever their case: the dashboard hands "Numbering" and "Survey"
     return entriesOf(store, new Set(ids), from, to)
-      .filter((p) => (!type || p.ProgressType === type) && (!project || p.ProjectName === project))
+      .filter(
+        (p) =>
+          (!type || p.ProgressType.toLowerCase() === type.toLowerCase()) &&
+          (!project || p.ProjectName === project),
+      )
       .map((p) => ({
         EmployeeID: p.EmployeeID,
         EmployeeName: fullName(employee(store, p.EmployeeID)),
@@ -360,10 +365,12 @@ register({
       .map((p) => projectCount(store, people, p.ProjectID, from, to));
   },
 
+  // Answered by the caller's own role (the app always claims "Admin"); an empty "ProjectID" is every project.
   GetProjectWiseEmpList: ({ store, body }) => {
     const kind = str(body, 'ListType').toLowerCase();
-    return teamOf(store, body)
-      .filter((e) => e.ProjectID === int(body, 'ProjectID') && e.AppUserStatus === 'Active')
+    const project = str(body, 'ProjectID') === '' ? undefined : int(body, 'ProjectID');
+    return team(store, int(body, 'ManagerID'))
+      .filter((e) => (project === undefined || e.ProjectID === project) && e.AppUserStatus === 'Active')
       .filter((e) =>
         kind.startsWith('site') ? isSite(store, e) : kind.startsWith('office') ? !isSite(store, e) : true,
       )

@@ -338,7 +338,13 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** The entries of a dialog's choice. */
   choicesFor(kind: SearchKind): readonly Choice[] {
     if (kind === 'status') return this.description.search.statuses?.choices ?? [];
-    return MASTER_KINDS.includes(kind) ? this.lists[kind as MasterKind] : [];
+    if (!MASTER_KINDS.includes(kind)) return [];
+    const choices = this.lists[kind as MasterKind];
+    return kind === 'project' && this.description.search.projectValues === 'name'
+      ? choices.map((choice) =>
+          choice.value === '0' ? choice : { label: choice.label, value: choice.label },
+        )
+      : choices;
   }
 
   openSearch(kind: SearchKind): void {
@@ -418,7 +424,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** A choice in a dialog, in force at once; a master-list choice tells when there is no connection. */
   async choose(kind: SearchKind, id: string): Promise<void> {
     this.applyChoice(kind, id);
-    if (kind === 'status') return;
+    if (kind === 'status' || this.description.search.choiceTellsOffline === false) return;
     await this.requests.run(async (step) => {
       if (!(await step(checkOnline()))) void showAlert(checkYourConnection());
     });
