@@ -4,6 +4,7 @@ import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from '.
 import { seedCalendar } from './calendar';
 import * as requests from './requests';
 import { seedShortDaysWithoutRecord } from './shortDays';
+import { addReportEntries } from './reportDays';
 import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
@@ -15,6 +16,7 @@ interface Firm {
 export function seedWork(firm: Firm, today: Date): WorkTables {
   const leaves = requests.seedLeaves(today);
   const { presence, breaks, progress } = seedAttendance(firm, today, leaves);
+  addReportEntries(firm.employees, presence, progress, today);
   const regularisations = requests.seedRegularisations(today);
   for (const ar of regularisations.filter((r) => r.RequestStatus === 'Approve')) {
     const day = ar.Checkin.slice(0, 10);
