@@ -1,6 +1,7 @@
 import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
+import type { ComplaintDetailList } from '../model/ComplaintDetailList';
 import { nav } from './navigator';
 
 /*
@@ -82,6 +83,8 @@ export interface ScreenProps {
   ComplainApply: Record<string, never>;
   TrackComplaint: Record<string, never>;
   TotalComplaint: Record<string, never>;
+  /** One complaint of the staff's, from the approvers' list. */
+  ComplaintDetailScreen: { complaint: ComplaintDetailList };
   StopSalaryRequestList: TileProps;
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;
