@@ -25,6 +25,9 @@ const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   GetActiveDeactiveEmpRequest: (caller) => API.GetActiveDeactiveEmpRequest(caller, '2', 'Pending', ''),
   ApproveActiveDeactiveReq: (caller) => API.ApproveActiveDeactiveReq('99', '12', caller, '1', 'Approved'),
   GetEPFList: (caller) => API.GetEPFList(caller, 'Admin', '', '', '', '', '', 'EPF', ''),
+  ChangSalaryStatus: (caller) => API.ChangSalaryStatus('12', caller, 'Hold', 'Absent', '0', '0'),
+  ApprovedDisApprovedSalaryStatusReq: (caller) =>
+    API.ApprovedDisApprovedSalaryStatusReq('14', caller, 'Hold', '0', '0', '1', '999'),
 };
 
 const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
@@ -38,6 +41,8 @@ const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   GetActiveDeactiveEmpRequest: ['Admin'],
   ApproveActiveDeactiveReq: ['Admin'],
   GetEPFList: ['Admin'],
+  ChangSalaryStatus: ['Admin', 'Manager'],
+  ApprovedDisApprovedSalaryStatusReq: ['Admin'],
 };
 
 const live = startStandIn();

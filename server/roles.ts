@@ -71,6 +71,9 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   ApproveActiveDeactiveReq: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
   // the EPF and ESIC status list
   GetEPFList: { roles: ['Admin'], caller: 'ManagerID' },
+  // Salary status requests: asked by managers and administrators, decided by administrators.
+  ChangSalaryStatus: { roles: MANAGERS, caller: 'ManagerID' },
+  ApprovedDisApprovedSalaryStatusReq: { roles: ['Admin'], caller: 'ManagerID' },
 };
 
 /** The operations whose caller the stand-in cannot check (the README's security section). */

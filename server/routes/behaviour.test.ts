@@ -392,3 +392,66 @@ describe('uploads', () => {
     ).toEqual(['Pune Head Office']);
   });
 });
+
+describe('salary status requests', () => {
+  const march = () => live.server.store.months.find((m) => m.start === '2025-03-01')!;
+  const ask = (employee: string, manager = '3') =>
+    json(
+      API.ChangSalaryStatus(
+        employee,
+        manager,
+        'Hold',
+        'Absent',
+        String(march().YearID),
+        String(march().MonthID),
+      ),
+    );
+  const pending = async (admin = '1') =>
+    (await json(API.getSalaryStatusReqForAdminHr(admin, '', '', 'Admin', '', '', '', '3', ''))) as {
+      ID: number;
+      EmployeeID: number;
+    }[];
+  const counts = async () => {
+    const [row] = await json(API.GetAdminDashboard('1', TODAY, TODAY, String(march().MonthID), false));
+    return [row.PendingSalaryReq, row.ApprovedSalaryReq];
+  };
+
+  it('takes one request a member and month, lists it pending, and is decided once', async () => {
+    const before = await counts();
+    expect(await ask('12')).toMatchObject({ Flag: true });
+    expect(await ask('12')).toMatchObject({ Flag: false, Msg: 'Repeated Entry' });
+    const request = (await pending()).find((r) => r.EmployeeID === 12)!;
+    expect(await counts()).toEqual([before[0] + 1, before[1]]);
+    const decide = () =>
+      json(API.ApprovedDisApprovedSalaryStatusReq('12', '1', 'Hold', '', '', '1', String(request.ID)));
+    expect(await decide()).toMatchObject({ Flag: true });
+    expect(await decide()).toMatchObject({ Flag: false, Msg: 'Repeated Entry' });
+    expect((await pending()).some((r) => r.ID === request.ID)).toBe(false);
+    expect(await counts()).toEqual([before[0], before[1] + 1]);
+    // the month is approved: asking again stays a repeat
+    expect(await ask('12')).toMatchObject({ Flag: false });
+  });
+
+  it('lists the team members who had joined by the range’s end', async () => {
+    const e = live.server.store.employees.find((m) => m.EmployeeID === 12)!;
+    const team = (to: string) =>
+      json(
+        postDirect('DashboardTotalEmpcountList', {
+          ManagerID: '1',
+          DepartmentID: '',
+          DesignationID: '',
+          EmpName: '',
+          FromDate: to,
+          Todate: to,
+          UserType: 'Admin',
+          ProjectID: '',
+        }),
+      ) as Promise<{ EmployeeID: string }[]>;
+    const joined = e.DateofJoining.slice(0, 10);
+    const dayBefore = new Date(new Date(joined + 'T12:00:00').getTime() - 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    expect((await team(joined)).some((m) => m.EmployeeID === '12')).toBe(true);
+    expect((await team(dayBefore)).some((m) => m.EmployeeID === '12')).toBe(false);
+  });
+});

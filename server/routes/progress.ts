@@ -360,10 +360,12 @@ register({
       .map((p) => projectCount(store, people, p.ProjectID, from, to));
   },
 
+  // Answered by the caller's own role (the app always claims "Admin"); an empty "ProjectID" is every project.
   GetProjectWiseEmpList: ({ store, body }) => {
     const kind = str(body, 'ListType').toLowerCase();
-    return teamOf(store, body)
-      .filter((e) => e.ProjectID === int(body, 'ProjectID') && e.AppUserStatus === 'Active')
+    const project = str(body, 'ProjectID') === '' ? undefined : int(body, 'ProjectID');
+    return team(store, int(body, 'ManagerID'))
+      .filter((e) => (project === undefined || e.ProjectID === project) && e.AppUserStatus === 'Active')
       .filter((e) =>
         kind.startsWith('site') ? isSite(store, e) : kind.startsWith('office') ? !isSite(store, e) : true,
       )

@@ -310,10 +310,11 @@ export function monthTotals(store: Store, e: Employee, from: string, to: string)
   };
 }
 
-function teamTotals(store: Store, body: Body) {
+function teamTotals(store: Store, body: Body, joinedBy = false) {
   const { from, to } = range(store, body);
   return filtered(teamOf(store, body), body)
     .filter((e) => e.AppUserStatus !== 'Left Job')
+    .filter((e) => !joinedBy || e.DateofJoining.slice(0, 10) <= to)
     .map((e) => monthTotals(store, e, from, to))
     .sort((a, b) => (a.EmpName < b.EmpName ? -1 : a.EmpName > b.EmpName ? 1 : 0));
 }
@@ -367,19 +368,23 @@ register({
     };
   },
 
-  // A new request waits for approval; one pending request per employee and month.
+  // A new request waits for approval. A member's month takes one request: a second one is
+  // refused while the first is pending or approved (a rejected one may be asked again).
   ChangSalaryStatus: ({ store, body }) => {
     const e = employee(store, int(body, 'EmployeeID'));
     const status = str(body, 'SalaryStatus');
     if (!e || !['Hold', 'Release', 'Forfeit'].includes(status))
       return flag(false, 'Invalid salary status request');
-    const monthId = int(body, 'MonthID');
+    const yearId = int(body, 'YearID') || 0;
+    const monthId = int(body, 'MonthID') || 0;
+    if (!store.months.some((m) => m.MonthID === monthId && m.YearID === yearId))
+      return flag(false, 'Invalid month');
     if (
       store.salaryRequests.some(
-        (r) => r.EmployeeID === e.EmployeeID && r.MonthID === monthId && r.ApprovalStatusID === 3,
+        (r) => r.EmployeeID === e.EmployeeID && r.MonthID === monthId && r.ApprovalStatusID !== 2,
       )
     ) {
-      return flag(false, 'Request already sent');
+      return flag(false, 'Repeated Entry');
     }
     store.salaryRequests.push({
       ID: nextId(store.salaryRequests, 'ID'),
@@ -387,8 +392,8 @@ register({
       ManagerID: int(body, 'ManagerID') || e.ManagerID,
       SalaryStatus: status as SalaryRequest['SalaryStatus'],
       Reason: str(body, 'Remark'),
-      YearID: int(body, 'YearID') || 0,
-      MonthID: monthId || 0,
+      YearID: yearId,
+      MonthID: monthId,
       ApprovalStatusID: 3,
       CreatedDate: dateTime(store.now()),
     });
@@ -439,6 +444,8 @@ register({
     const request = store.salaryRequests.find((r) => r.ID === int(body, 'ID'));
     const approval = int(body, 'ApprovalStatusID');
     if (!request || ![1, 2].includes(approval)) return flag(false, 'Request not found');
+    // decided once: a second decision is a repeat
+    if (request.ApprovalStatusID !== 3) return flag(false, 'Repeated Entry');
     request.ApprovalStatusID = approval;
     return flag(true, approval === 1 ? 'Request Approved' : 'Request Rejected');
   },
@@ -449,6 +456,7 @@ register({
       return row ? [row] : [];
     }),
 
-  DashboardTotalEmpcountList: ({ store, body }) => teamTotals(store, body),
+  // the members on the team by the range's end
+  DashboardTotalEmpcountList: ({ store, body }) => teamTotals(store, body, true),
   GetManagerWiseEmpAttData: ({ store, body }) => teamTotals(store, body),
 });

@@ -2,6 +2,7 @@ import { createElement, useEffect, useReducer, type ComponentType, type ReactEle
 import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
 import type { ComplaintDetailList } from '../model/ComplaintDetailList';
+import type { StopSalaryRequestModel } from '../model/StopSalaryRequestModel';
 import { nav } from './navigator';
 
 /*
@@ -86,11 +87,15 @@ export interface ScreenProps {
   /** One complaint of the staff's, from the approvers' list. */
   ComplaintDetailScreen: { complaint: ComplaintDetailList };
   StopSalaryRequestList: TileProps;
+  /** One salary status request decided by an administrator, from the request list. */
+  StopSalaryApproval: { request: StopSalaryRequestModel };
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;
   Reportnew: TileProps;
   /** The report hub's screens. */
   EmpList: Record<string, never>;
+  /** One employee's attendance calendar, from the employee list. */
+  NewEmpDataCalendar: { EmployeeID: string };
   Report: Record<string, never>;
   LowWorkingEmpList: Record<string, never>;
   employee_DailyProgress: TileProps;
@@ -119,6 +124,11 @@ export interface ScreenProps {
   projectallocation: Record<string, never>;
   Updatetoken: Record<string, never>;
   newprogressReport: Record<string, never>;
+  /** The progress report's lists: the average work, and the total work of one work type. */
+  employeeexpenditure1: Record<string, never>;
+  totalworkcount: { progressType: string };
+  /** The employees of one project (0: every project) for a list type ("Site", "Office", "All"). */
+  counsilwiseemp: { projectId: number; listType: string };
   Locationrestrict: Record<string, never>;
   Adminpostmsgscreen: Record<string, never>;
 }

@@ -28,3 +28,22 @@ export function copyStoredProfile(keys: readonly ProfileKey[], options: CopyOpti
     (options.log ?? console.error)('Reading the stored profile failed', error);
   }
 }
+
+/** The profile the list and report screens re-read on opening ("Email": the key the sign-in writes). */
+export const LIST_SCREEN_PROFILE: readonly ProfileKey[] = [
+  ['EngLanguage', 'isEnglish'],
+  ['MobileNo', 'MobileNo'],
+  ['FirstName', 'FirstName'],
+  ['LastName', 'LastName'],
+  ['Email', 'Email'],
+  ['DEPARTMENT_NAME', 'DepartmentName'],
+  ['DESIGNATION_NAME', 'DesignationName'],
+  ['EmployeeID', 'EmployeeID'],
+  ['ManagerID', 'ManagerID'],
+  ['UserType', 'UserType'],
+];
+
+/** Copies each key on its own, so that one that fails leaves the others. */
+export function copyEachStoredKey(keys: readonly ProfileKey[], options: CopyOptions = {}): void {
+  for (const key of keys) copyStoredProfile([key], options);
+}

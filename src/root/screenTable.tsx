@@ -69,10 +69,13 @@ export const screenTable: ScreenLoaders = {
   TrackComplaint: () => import('../ui/Grievance/TrackComplaint').then((m) => m.TrackComplaint),
   TotalComplaint: () => import('../ui/Grievance/TotalComplaint').then((m) => m.TotalComplaint),
   ComplaintDetailScreen: () => import('../ui/Grievance/DetailScreen').then((m) => m.DetailScreen),
-  StopSalaryRequestList: placeholder('StopSalaryRequestList'),
+  StopSalaryRequestList: () =>
+    import('../ui/SalaryModule/StopSalaryStatusRequestList').then((m) => m.StopSalaryRequestList),
+  StopSalaryApproval: () => import('../ui/SalaryModule/SalaryStatusApproval').then((m) => m.ProfileScreen),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: () => import('../ui/ReportModule/Reportnew').then((m) => m.Reportnew),
-  EmpList: placeholder('EmpList'),
+  EmpList: () => import('../ui/ReportModule/EmpList').then((m) => m.EmpList),
+  NewEmpDataCalendar: placeholder('NewEmpDataCalendar'),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
   LowWorkingEmpList: placeholder('LowWorkingEmpList'),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
@@ -96,11 +99,15 @@ export const screenTable: ScreenLoaders = {
   StopHoldSalary: () => import('../ui/SalaryModule/StopHoldSalary').then((m) => m.StopHoldSalary),
   EmpIncrementDetailsForManager: () =>
     import('../ui/SalaryModule/EmpIncrementDetailsForManager').then((m) => m.EmpIncrementDetailsForManager),
-  StopHoldProfileScreen: placeholder('StopHoldProfileScreen'),
+  StopHoldProfileScreen: () => import('../ui/SalaryModule/SalaryStatusForm').then((m) => m.ProfileScreen),
   projectallocation: () =>
     import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
   Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),
   newprogressReport: placeholder('newprogressReport'),
+  employeeexpenditure1: () =>
+    import('../ui/ProgressReport/employeeexpenditure1').then((m) => m.employeeexpenditure1),
+  totalworkcount: () => import('../ui/ProgressReport/totalworkcount').then((m) => m.totalworkcount),
+  counsilwiseemp: () => import('../ui/ProjectCount/counsilwiseemp').then((m) => m.counsilwiseemp),
   Locationrestrict: () => import('../ui/AdminModule/Locationrestrict').then((m) => m.Locationrestrict),
   Adminpostmsgscreen: () => import('../ui/AdminModule/Adminpostmsgscreen').then((m) => m.Adminpostmsgscreen),
 };

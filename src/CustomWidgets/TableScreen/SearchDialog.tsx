@@ -25,12 +25,17 @@ const TITLES: Record<SearchKind, Texts> = {
 
 export const searchTitle = (kind: SearchKind) => tr(...TITLES[kind]);
 
-/** A date of the search dialog: a tap opens the date picker from the first day the pickers offer to today. */
+/**
+ * A date of the search dialog: a tap opens the date picker from the first day the pickers offer
+ * (or `after`) to today (or `before`).
+ */
 function SearchDateField({
   label,
   testId,
   value,
   opensAt,
+  after,
+  before,
   onPick,
 }: {
   label: string;
@@ -38,12 +43,15 @@ function SearchDateField({
   value: string;
   /** The day the picker opens at; the field's own when absent. */
   opensAt?: string;
+  /** The first and last days the picker offers ("yyyy-MM-dd"), where narrower than the usual. */
+  after?: string;
+  before?: string;
   onPick: (day: string) => void;
 }) {
   const pick = async () => {
     const day = await showDatePicker({
-      firstDate: firstPickerDate(),
-      lastDate: clock.now(),
+      firstDate: (after && parseYmd(after)) || firstPickerDate(),
+      lastDate: (before && parseYmd(before)) || clock.now(),
       initialDate: parseYmd(opensAt ?? value) ?? clock.now(),
     });
     if (day) onPick(formatYmd(day));
@@ -67,6 +75,7 @@ export function SearchDialog({
   dates,
   values,
   pickerDates = {},
+  linkedRange = false,
   choices,
   listTypes,
   onListType,
@@ -114,6 +123,7 @@ export function SearchDialog({
             testId="search-from-date"
             value={values.from ?? ''}
             opensAt={pickerDates.from}
+            before={linkedRange ? values.to : undefined}
             onPick={(day) => onPick('from', day)}
           />
           <SearchDateField
@@ -121,6 +131,7 @@ export function SearchDialog({
             testId="search-to-date"
             value={values.to ?? ''}
             opensAt={pickerDates.to}
+            after={linkedRange ? values.from : undefined}
             onPick={(day) => onPick('to', day)}
           />
         </div>

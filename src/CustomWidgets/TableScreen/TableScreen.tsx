@@ -79,12 +79,16 @@ const FilterMenu = observer(function FilterMenu<R>({
   const [labels] = useState(() => menuLabels(state.description.search.menu));
   const [open, setOpen] = useState(false);
   const metrics = screenMetrics();
+  const { kinds, statusMenu = [] } = state.description.search;
+  if (kinds.length === 0 && statusMenu.length === 0) return null;
+  // a list of one filter opens its dialog at once
+  const only = kinds.length === 1 && statusMenu.length === 0 ? kinds[0] : undefined;
   return (
     <>
       <IonButton
         aria-label="filter"
         data-testid="filter-menu"
-        onClick={() => setOpen(true)}
+        onClick={() => (only ? state.openSearch(only) : setOpen(true))}
         {...(tourTarget ? tourKey(tourTarget) : {})}
       >
         <IonIcon slot="icon-only" icon={searchIcon} />
@@ -177,6 +181,7 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
           dates={search.dates}
           values={state.dialogValues(kind)}
           pickerDates={state.pickerDates}
+          linkedRange={search.linkedRange}
           choices={state.choicesFor(kind)}
           listTypes={search.listTypes}
           onPick={(key, day) => state.pickDate(key, day)}

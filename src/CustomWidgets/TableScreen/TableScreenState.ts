@@ -338,7 +338,11 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** The entries of a dialog's choice. */
   choicesFor(kind: SearchKind): readonly Choice[] {
     if (kind === 'status') return this.description.search.statuses?.choices ?? [];
-    return MASTER_KINDS.includes(kind) ? this.lists[kind as MasterKind] : [];
+    if (!MASTER_KINDS.includes(kind)) return [];
+    const choices = this.lists[kind as MasterKind];
+    return kind === 'project' && this.description.search.projectValues === 'name'
+      ? choices.map(({ label }) => ({ label, value: label }))
+      : choices;
   }
 
   openSearch(kind: SearchKind): void {

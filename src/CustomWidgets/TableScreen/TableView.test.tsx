@@ -150,6 +150,27 @@ describe('a table cell', () => {
     expect(named).toEqual(names);
   });
 
+  it('of a name with a tap of its own runs it on the whole cell, an empty one too, and dials nothing', () => {
+    const open = vi.fn();
+    const own = { ...description, firstColumn: { ...description.firstColumn, onTap: open } };
+    const view = render(
+      <TableView
+        description={own}
+        rows={[EMPTY, FULL]}
+        onSort={() => undefined}
+        onDial={tapped}
+        requests={new ScreenRequests()}
+      />,
+    );
+    const names = view.container.querySelectorAll<HTMLElement>(
+      '[data-row] [data-column="EmpName"][role="button"]',
+    );
+    expect(names).toHaveLength(2);
+    names.forEach((name) => fireEvent.click(name));
+    expect(open.mock.calls).toEqual([[EMPTY], [FULL]]);
+    expect(tapped).not.toHaveBeenCalled();
+  });
+
   it('with a value, is named by its heading and what it shows', () => {
     const cell = table(FULL);
     expect(cell('InTime').getAttribute('aria-label')).toBe('In Punch 03-01-2025 9:05:07 AM');

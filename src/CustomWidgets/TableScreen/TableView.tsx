@@ -202,12 +202,12 @@ function RowView<R>(props: RowProps<R>) {
               fontSize: nameSize,
               fontWeight: first.bold ? 'bold' : undefined,
             }}
-            // a name dials only where the list gives a number
-            {...(first.mobile && {
-              role: 'link',
+            // a name dials only where the list gives a number, unless the list gives it a tap of its own
+            {...((first.onTap || first.mobile) && {
+              role: first.onTap ? 'button' : 'link',
               tabIndex: 0,
               'aria-label': name === '' ? headingText(first.heading) : undefined,
-              onClick: () => onDial(row),
+              onClick: () => (first.onTap ? first.onTap(row) : onDial(row)),
             })}
             data-column="EmpName"
           >
@@ -270,11 +270,12 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
-  // rows keep their slot as the view moves, so a scroll updates built rows instead of making new ones
+  // rows keep their slot as the view moves, so a scroll updates built rows instead of making new
+  // ones; the slots stand in a fixed order in the page, so that none is moved
   const slots = Math.ceil((view.height + HEADING_HEIGHT) / pitch) + 2 * OVERSCAN + 3;
-  const shown: ReactNode[] = [];
+  const shown: ReactNode[] = new Array<ReactNode>(slots).fill(null);
   for (let i = first; i < last; i += 1) {
-    shown.push(
+    shown[i % slots] = (
       <Row
         key={i % slots}
         description={description}
@@ -287,7 +288,7 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
         from={columns.from}
         to={columns.to}
         gap={columns.gap}
-      />,
+      />
     );
   }
   return (

@@ -131,6 +131,8 @@ export interface SearchDialogProps {
   onListType?(type: string): void;
   /** Where each date picker opens (the last pick on screens whose dialogs keep their own dates). */
   pickerDates?: Partial<Record<'date' | 'from' | 'to', string>>;
+  /** The From picker goes up to the To date, the To picker from the From date to today. */
+  linkedRange?: boolean;
   onPick(key: 'date' | 'from' | 'to', day: string): void;
   onChoose(id: string): void;
   onName(name: string): void;
@@ -243,6 +245,13 @@ export interface ListDescription<R> {
     dateUntilPicked?: 'empty';
     /** A search made while the request's date is empty asks for the opening day. */
     searchFillsDate?: boolean;
+    /** The From picker goes up to the To date, the To picker from the From date to today. */
+    linkedRange?: boolean;
+    /**
+     * "name": the project choices carry the project's name as their value (the filter's
+     * `ProjectID` then holds a name, "All" for the first entry).
+     */
+    projectValues?: 'name';
     /** The master lists' variant ("standard" when absent). */
     lists?: FilterVariantName;
     /**
@@ -285,6 +294,8 @@ export interface TableDescription<R> extends ListDescription<R> {
     name?: (row: R) => string;
     /** The number a tap on the name dials. */
     mobile?: (row: R) => string;
+    /** What a tap on the name does instead of dialling (opens the row's own screen). */
+    onTap?: (row: R) => void;
     sort?: SortKey<R>;
     /** The name in the accent colour. */
     accent?: boolean;

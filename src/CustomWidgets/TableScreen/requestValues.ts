@@ -14,6 +14,23 @@ export function listManagerId(): string {
 /** The "All" entry (id "0") sent as the empty text. */
 export const zeroAsEmpty = (id: string): string => (id === '0' ? '' : id);
 
+/**
+ * The body of the team lists asked by manager and range (the on-duty and employee lists): the
+ * three ids with "All" sent as "", the name as typed, "Todate" spelt as the server spells it.
+ */
+export function teamListBody(f: FilterValues, UserType: string = session.UserType): Record<string, string> {
+  return {
+    ManagerID: listManagerId(),
+    DepartmentID: zeroAsEmpty(f.DepartmentID),
+    DesignationID: zeroAsEmpty(f.DesignationID),
+    EmpName: f.EmpName,
+    FromDate: f.from,
+    Todate: f.to,
+    UserType,
+    ProjectID: zeroAsEmpty(f.ProjectID),
+  };
+}
+
 /** Today as "yyyy-MM-dd". */
 export const todayYmd = (): string => formatYmd(clock.now());
 

@@ -9,7 +9,7 @@ import { askJson, askList, type Answer, type Failure } from '../../components/an
 import { API } from '../../components/api_class';
 import { getDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
-import { copyStoredProfile, type ProfileKey } from '../../constant/storedProfile';
+import { copyEachStoredKey, LIST_SCREEN_PROFILE } from '../../constant/storedProfile';
 import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import { sortRows, type SortKey } from '../../CustomWidgets/TableScreen';
 import {
@@ -115,19 +115,6 @@ function showOutcome(kind: PostKind, outcome: PostOutcome, failure?: Failure): P
   return showAlert(message, okText());
 }
 
-const STORED_PROFILE: readonly ProfileKey[] = [
-  ['EngLanguage', 'isEnglish'],
-  ['MobileNo', 'MobileNo'],
-  ['FirstName', 'FirstName'],
-  ['LastName', 'LastName'],
-  ['Email', 'Email'],
-  ['DEPARTMENT_NAME', 'DepartmentName'],
-  ['DESIGNATION_NAME', 'DesignationName'],
-  ['EmployeeID', 'EmployeeID'],
-  ['ManagerID', 'ManagerID'],
-  ['UserType', 'UserType'],
-];
-
 export class Projectallocation {
   readonly requests = new ScreenRequests();
   mode: AllocationMode = 'progress';
@@ -196,7 +183,7 @@ export class Projectallocation {
 
   /** The stored profile into the session, each key on its own (one that fails leaves the rest). */
   getCredential(): void {
-    for (const key of STORED_PROFILE) copyStoredProfile([key]);
+    copyEachStoredKey(LIST_SCREEN_PROFILE);
   }
 
   private showLater(tour: TutorialCoachMark, delay: number): void {

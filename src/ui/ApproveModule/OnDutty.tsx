@@ -12,12 +12,7 @@ import {
   punchColumns,
   totalTimeColumn,
 } from '../../CustomWidgets/TableScreen/columns';
-import {
-  homeDayOrToday,
-  listManagerId,
-  singleDayRetry,
-  zeroAsEmpty,
-} from '../../CustomWidgets/TableScreen/requestValues';
+import { homeDayOrToday, singleDayRetry, teamListBody } from '../../CustomWidgets/TableScreen/requestValues';
 import { OnDuty } from '../../model/OnDuty';
 import { attendanceSearch } from './attendanceSearch';
 
@@ -30,17 +25,13 @@ export function onDutyList(): TableDescription<OnDuty> {
     title: () => tr('EMPLOYEE DETAILS', 'कर्मचारी तपशील'),
     load: (f) =>
       askList(OnDuty, () =>
-        postDirect('GetOnDuetyEmpList', {
-          ManagerID: listManagerId(),
-          DepartmentID: zeroAsEmpty(f.DepartmentID),
-          DesignationID: zeroAsEmpty(f.DesignationID),
-          EmpName: f.EmpName,
-          FromDate: f.from,
-          Todate: f.to,
-          UserType:
+        postDirect(
+          'GetOnDuetyEmpList',
+          teamListBody(
+            f,
             session.UserType === 'Admin' ? (f.kind === 'personal' ? 'Manager' : 'Admin') : session.UserType,
-          ProjectID: zeroAsEmpty(f.ProjectID),
-        }),
+          ),
+        ),
       ),
     showsTable: (rows) => rows.length > 0 && rows[0].PresentyID !== '',
     canExport: (rows) => rows.length > 0 && rows[0].PresentyID !== '',

@@ -1,17 +1,16 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { arrowBack, search as searchIcon } from 'ionicons/icons';
+import { search as searchIcon } from 'ionicons/icons';
 import { nav, useWillPop } from '../../../app/navigator';
 import { useScreenState } from '../../../app/screen';
 import { tr } from '../../../app/tr';
 import { session } from '../../../constant/session';
-import { DelayedAnimation } from '../../../utils/DelayedAnimation';
 import { retryLabel, somethingWentWrong } from '../../../utils/messages';
 import { NoInternetView } from '../../../utils/NoInternetView';
 import { bySize, screenMetrics } from '../../../utils/ResponsiveWidget';
 import { PersonPlaceholders } from '../../../CustomWidgets/PersonPlaceholders';
 import { FilterChoice } from '../../../CustomWidgets/FilterChoice';
+import { FilterPager } from '../../../CustomWidgets/FilterPager';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { firstChars } from '../../../model/display';
 import { platform } from '../../../platform';
@@ -80,105 +79,68 @@ const FilterPage = observer(function FilterPage({
         );
     }
   })();
-  const shown = state.page === index;
   return (
-    <div className="vtx-lr-page" data-testid={`lr-page-${index}`}>
-      {shown && (
-        <DelayedAnimation
-          delay={index === 1 ? 600 : 0}
-          child={
-            <div>
-              <div className="vtx-lr-row">
-                <Choose
-                  hint={tr('Year', 'वर्ष')}
-                  value={state.yearId}
-                  choices={years}
-                  testId="lr-year"
-                  onChoose={(id) => state.chooseYear(id)}
-                />
-                <Choose
-                  hint={tr('Month', 'महिना')}
-                  value={state.monthId}
-                  choices={months}
-                  testId="lr-month"
-                  onChoose={(id) => state.chooseMonth(id)}
-                />
-              </div>
-              <IonInput
-                className="vtx-lr-date"
-                label="Application Date"
-                labelPlacement="stacked"
-                placeholder="Application Date"
-                readonly
-                value={state.applicationDate}
-                data-testid="lr-date"
-                onClick={() => void state.pickApplicationDate()}
-              />
-              <div className="vtx-lr-row">
-                {own}
-                <button
-                  type="button"
-                  className="vtx-lr-search"
-                  aria-label="search"
-                  data-testid="lr-search"
-                  onClick={() => void state.search()}
-                >
-                  <IonIcon icon={searchIcon} />
-                </button>
-              </div>
-            </div>
-          }
+    <div>
+      <div className="vtx-lr-row">
+        <Choose
+          hint={tr('Year', 'वर्ष')}
+          value={state.yearId}
+          choices={years}
+          testId="lr-year"
+          onChoose={(id) => state.chooseYear(id)}
         />
-      )}
+        <Choose
+          hint={tr('Month', 'महिना')}
+          value={state.monthId}
+          choices={months}
+          testId="lr-month"
+          onChoose={(id) => state.chooseMonth(id)}
+        />
+      </div>
+      <IonInput
+        className="vtx-lr-date"
+        label="Application Date"
+        labelPlacement="stacked"
+        placeholder="Application Date"
+        readonly
+        value={state.applicationDate}
+        data-testid="lr-date"
+        onClick={() => void state.pickApplicationDate()}
+      />
+      <div className="vtx-lr-row">
+        {own}
+        <button
+          type="button"
+          className="vtx-lr-search"
+          aria-label="search"
+          data-testid="lr-search"
+          onClick={() => void state.search()}
+        >
+          <IonIcon icon={searchIcon} />
+        </button>
+      </div>
     </div>
   );
 });
 
 const Header = observer(function Header({ state }: { state: _LeaveRequestListAM }) {
-  const pager = useRef<HTMLDivElement>(null);
-  const size = bySize(screenMetrics(), 18, 16, 14);
-  const moveTo = (index: number) => {
-    state.tapTitle(index);
-    const el = pager.current;
-    el?.scrollTo?.({ left: index * el.clientWidth, behavior: 'smooth' });
-  };
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== state.page && Math.abs(el.scrollLeft - index * el.clientWidth) < 2)
-      state.pageChanged(index);
-  };
   return (
-    <div className="vtx-lr-header">
-      <div className="vtx-lr-titles">
-        {/* the titles scroll sideways on a narrow phone; the back arrow always stays in view */}
-        <div className="vtx-lr-tabs">
-          {FILTER_PAGES.map((title, index) => (
-            <button
-              key={title}
-              type="button"
-              className={index === state.page ? 'vtx-lr-title vtx-lr-title-on' : 'vtx-lr-title'}
-              style={{ fontSize: size }}
-              data-testid={`lr-title-${index}`}
-              onClick={() => moveTo(index)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
-        <button type="button" className="vtx-lr-back" aria-label="back" onClick={() => nav.pop()}>
-          <IonIcon icon={arrowBack} />
-        </button>
-      </div>
-      <div className="vtx-lr-pager" ref={pager} onScroll={onScroll}>
-        {FILTER_PAGES.map((title, index) => (
-          <FilterPage key={title} state={state} index={index} />
-        ))}
-      </div>
-    </div>
+    <FilterPager
+      titles={FILTER_PAGES}
+      page={state.page}
+      onTitle={(index) => state.tapTitle(index)}
+      onPageChanged={(index) => state.pageChanged(index)}
+      onBack={() => nav.pop()}
+      renderPage={(index) => <FilterPage state={state} index={index} />}
+      delays={NAME_PAGE_DELAY}
+      height={230}
+      testIdPrefix="lr"
+    />
   );
 });
+
+/** The Name page enters after 600 ms, the others at once. */
+const NAME_PAGE_DELAY = [0, 600, 0, 0];
 
 /** A card's pitch before it is measured: four lines, padding and margins. */
 const CARD_HEIGHT = 110;
