@@ -118,6 +118,9 @@ for (const width of [412, 360]) {
     await expect(first).toContainText('April-2022-23');
     await expect(first.getByTestId('ssr-approval')).toHaveText('Pending');
     await expect(first.getByTestId('ssr-approval')).toHaveCSS('color', 'rgb(255, 165, 0)');
+    // no line of the card is cut or pushed out at this width
+    for (const line of await first.locator('.vtx-ssr-line').all())
+      expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     await first.tap();
     await expect(approval(page)).toHaveCount(0);
     const asked = requestsTo(server, 'getSalaryStatusReqForAdminHr')[0]!;

@@ -249,9 +249,11 @@ export interface ListDescription<R> {
     linkedRange?: boolean;
     /**
      * "name": the project choices carry the project's name as their value (the filter's
-     * `ProjectID` then holds a name, "All" for the first entry).
+     * `ProjectID` then holds a name; the "All" entry keeps its "0").
      */
     projectValues?: 'name';
+    /** false: a choice made while offline says nothing (the next Search tells). */
+    choiceTellsOffline?: false;
     /** The master lists' variant ("standard" when absent). */
     lists?: FilterVariantName;
     /**

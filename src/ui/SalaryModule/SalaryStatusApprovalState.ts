@@ -8,7 +8,7 @@ import { session } from '../../constant/session';
 import { decisionFields, type StopSalaryRequestModel } from '../../model/StopSalaryRequestModel';
 import { alertTitle, showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
-import { repeatedEntry } from './SalaryStatusFormState';
+import { repeatedEntry } from './salaryTexts';
 
 /** The decisions, in the drop-down's order, with the code each sends. */
 export const DECISIONS = [

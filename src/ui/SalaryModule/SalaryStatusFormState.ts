@@ -13,9 +13,7 @@ import type { YearMaster } from '../../model/YearMaster';
 import { alertTitle, showAlert, showFailure, somethingWentWrongQuery } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import { formRefusal, presentDaysRange } from './salaryStatusRules';
-
-/** The form's refusal by the server, shown at the foot of the screen. */
-export const repeatedEntry = () => 'Repeated Entry !';
+import { repeatedEntry } from './salaryTexts';
 
 /** A manager's request to hold, release or forfeit one team member's salary of a month. */
 export class _ProfileScreenState {

@@ -10,7 +10,7 @@ import { FILTER_VARIANTS, loadFilterLists, type Choice } from '../../CustomWidge
 import { clock, formatYmd } from '../../model/clock';
 import { pickPanelDate, retryOnline } from './panelDates';
 import { StopSalaryRequestModel } from '../../model/StopSalaryRequestModel';
-import { alertTitle, showAlert } from '../../utils/messages';
+import { alertTitle, checkYourConnection, showAlert } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
 import {
   lasttwomonthDate,
@@ -19,11 +19,10 @@ import {
   type ListRequest,
   type ListTrigger,
 } from './salaryStatusRules';
+import { noDataChangeFilter } from './salaryTexts';
 
 /** What the list shows: placeholders while a load runs, the rows, an empty answer, a failed load. */
 export type RequestListView = 'loading' | 'rows' | 'empty' | 'failed';
-
-export const noDataChangeFilter = () => 'Data not available, Please change filter';
 
 /** The hold, release and forfeit requests, narrowed by status and the filter panel; administrators decide them. */
 export class _StopSalaryRequestList {
@@ -170,11 +169,7 @@ export class _StopSalaryRequestList {
     if (kind === 'department') this.departmentId = id;
     else this.designationId = id;
     await this.requests.run(async (step) => {
-      if (!(await step(checkOnline())))
-        void showAlert(
-          tr('Please check your internet connection!', 'कृपया तुमचे इंटरनेट कनेक्शन तपासा!'),
-          alertTitle(),
-        );
+      if (!(await step(checkOnline()))) void showAlert(checkYourConnection(), alertTitle());
     });
   }
 

@@ -19,7 +19,8 @@ import {
 import { retryLabel, somethingWentWrongQuery } from '../../utils/messages';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { LIST_PAGES, SALARY_STATUSES, STATUS_SWITCHES } from './salaryStatusRules';
-import { _StopSalaryRequestList, noDataChangeFilter } from './StopSalaryRequestListState';
+import { noDataChangeFilter } from './salaryTexts';
+import { _StopSalaryRequestList } from './StopSalaryRequestListState';
 import './StopSalaryStatusRequestList.css';
 
 /** The Name page enters after 600 ms, the others at once. */
