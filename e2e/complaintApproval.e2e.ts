@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { jsonBody } from '../server/harness';
-import { alertDialog, appOrigin, expect, screen, storePreferences, test } from './fixtures';
+import { alertDialog, appOrigin, expect, pickDay, screen, storePreferences, test } from './fixtures';
 import { backKey } from './uiHook';
 
 const MANAGER = '9000000003';
@@ -34,11 +34,8 @@ async function signInWithFolders(
 async function openList(page: Page, signIn: SignIn, options: { english?: boolean; tours?: boolean } = {}) {
   await signInWithFolders(page, signIn, MANAGER, options);
   await expect(page.getByTestId('home-dashboard')).toBeAttached();
-  await page
-    .locator('.home-tile')
-    .filter({ has: page.getByText('CMS', { exact: true }) })
-    .getByText('CMS', { exact: true })
-    .tap();
+  const tile = options.english === false ? 'तक्रार नोंदणी' : 'CMS';
+  await page.locator('.home-tile').getByText(tile, { exact: true }).tap();
   await screen(page, 'Cmsmodule').getByTestId('cms-total').tap();
   await expect(list(page)).toBeVisible();
 }
@@ -142,3 +139,70 @@ test('a manager filters by status, views the documents and closes a complaint th
   await expect(card).toContainText('Closed');
   await expect(card).toContainText(nameOf(server, 3));
 });
+
+test('a refused update keeps the remark and the choice; a second send goes through', async ({
+  page,
+  signIn,
+  server,
+}) => {
+  await openList(page, signIn);
+  await list(page).getByTestId('total-card').first().tap();
+  await detail(page).getByTestId('cdetail-remark').locator('input').fill('Looked into it');
+  server.harness.setFault('ApproveCmsComplaints', { malformedBody: '{"Flag":false}', times: 1 });
+  await detail(page).getByTestId('cdetail-update').tap();
+  await expect(alertDialog(page)).toContainText('Something went wrong! ');
+  await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
+  await expect(detail(page)).toBeVisible();
+  await expect(detail(page).getByTestId('cdetail-remark').locator('input')).toHaveValue('Looked into it');
+  await detail(page).getByTestId('cdetail-update').tap();
+  await expect(alertDialog(page)).toContainText('Complaint Updated Successfully !!');
+  expect(asked(server, 'ApproveCmsComplaints')).toHaveLength(2);
+});
+
+/** Texts of the screen that stick out of it or are cut inside their box. */
+const overflowing = (page: Page, name: string) =>
+  page.evaluate((screenName) => {
+    const root = document.querySelector(`[data-screen="${screenName}"]`)!;
+    const out: string[] = [];
+    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      const text = [...element.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+      );
+      if (!text || element.getClientRects().length === 0) continue;
+      const rect = element.getBoundingClientRect();
+      const cut =
+        getComputedStyle(element).overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1;
+      if (rect.right > window.innerWidth + 1 || rect.left < -1 || cut)
+        out.push(element.textContent!.trim().slice(0, 40));
+    }
+    return out;
+  }, name);
+
+for (const [width, english] of [
+  [412, true],
+  [360, false],
+] as const) {
+  test(`at ${width} wide${english ? '' : ' in Marathi'}: the list and the detail fit the screen; From does not load, To does`, async ({
+    page,
+    signIn,
+    server,
+  }) => {
+    await page.setViewportSize({ width, height: 915 });
+    await openList(page, signIn, { english });
+    await expect(list(page).getByTestId('total-card').first()).toBeVisible();
+    expect(await overflowing(page, 'TotalComplaint')).toEqual([]);
+    const loads = asked(server, 'GetEmpComplaintDetailsForManger').length;
+    await list(page).getByTestId('total-from').tap();
+    await pickDay(page, 1);
+    await page.waitForTimeout(300);
+    expect(asked(server, 'GetEmpComplaintDetailsForManger')).toHaveLength(loads);
+    const today = new Date();
+    await list(page).getByTestId('total-to').tap();
+    await pickDay(page, today.getDate());
+    await expect.poll(() => asked(server, 'GetEmpComplaintDetailsForManger')).toHaveLength(loads + 1);
+    expect(asked(server, 'GetEmpComplaintDetailsForManger').at(-1)).toMatchObject({ ComplaintStatusID: '' });
+    await list(page).getByTestId('total-card').first().tap();
+    await expect(detail(page)).toBeVisible();
+    expect(await overflowing(page, 'ComplaintDetailScreen')).toEqual([]);
+  });
+}

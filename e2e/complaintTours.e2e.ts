@@ -38,8 +38,8 @@ async function skipped(page: Page, key: string): Promise<void> {
 }
 
 /** The first back key only warns and keeps the screen; the next one ends the tour and leaves. */
-async function warnsThenLeaves(page: Page, name: string, key: string): Promise<void> {
-  await expect(overlay(page)).toBeVisible();
+async function warnsThenLeaves(page: Page, name: string, key: string, touring = true): Promise<void> {
+  if (touring) await expect(overlay(page)).toBeVisible();
   await backKey(page);
   await expect(page.getByText('Complete or skip tutorial')).toBeVisible();
   await expect(screen(page, name)).toBeVisible();
@@ -82,7 +82,7 @@ test('an employee: the dashboard tour over the own figures; the back key ends it
   const page = await signIn(EMPLOYEE, { english: false });
   await toursOn(page, ['cmsTutor', 'cmsTutor1']);
   await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.getByTestId('side-menu').getByRole('button', { name: 'CMS MODULE' }).tap();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'तक्रार नोंदणी' }).tap();
   await expect(page.getByTestId('tour-content')).toContainText('CMS डॅशबोर्ड Employee');
   await expect(page.getByTestId('tour-skip')).toHaveText('SKIP');
   await backKey(page);
@@ -108,7 +108,7 @@ test('the form, the list and the detail: each tour warns at the first back key a
   await expect(page.getByTestId('tour-content')).toContainText('Choose Category');
   await skipped(page, 'totalComplaintTutor');
   // the flag was stored without a rebuild: the first back key still warns
-  await warnsThenLeaves(page, 'TotalComplaint', 'totalComplaintTutor');
+  await warnsThenLeaves(page, 'TotalComplaint', 'totalComplaintTutor', false);
 
   await board.getByTestId('cms-total').tap();
   await screen(page, 'TotalComplaint').getByTestId('total-card').first().tap();
