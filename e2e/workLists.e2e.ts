@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
-import { cellOf, choose, exportOnce, rows } from './tableHelpers';
+import { cellOf, choose, closeEveryWay, exportOnce, rows } from './tableHelpers';
 import { ui, uiSettled } from './uiHook';
 
 const ADMIN = '9000000001';
@@ -254,6 +254,8 @@ test('the average-work list: today for every project, then a range and a project
   await choose(page, 'All');
   await page.getByTestId('search-submit').tap();
   await expect.poll(() => requestsTo(server, 'GetExpenditureAvgList').at(-1)?.ProjectName).toBe(' ');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await closeEveryWay(page, 'employeeexpenditure1', ['project'], true);
 });
 
 for (const width of [412, 360]) {

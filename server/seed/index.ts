@@ -3,6 +3,7 @@ import { addDays, ymd } from '../dates';
 import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from './attendance';
 import { seedCalendar } from './calendar';
 import * as requests from './requests';
+import { seedShortDaysWithoutRecord } from './shortDays';
 import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
@@ -87,5 +88,6 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
     sentCodes: [],
     resetProofs: {},
     passwords: {},
+    shortDaysWithoutRecord: seedShortDaysWithoutRecord(firm.employees, today),
   };
 }

@@ -77,7 +77,7 @@ export const screenTable: ScreenLoaders = {
   EmpList: () => import('../ui/ReportModule/EmpList').then((m) => m.EmpList),
   NewEmpDataCalendar: placeholder('NewEmpDataCalendar'),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
-  LowWorkingEmpList: placeholder('LowWorkingEmpList'),
+  LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),

@@ -62,6 +62,41 @@ describe('the project search of the progress lists', () => {
   });
 });
 
+describe('a failed search of the progress lists', () => {
+  const cases = lists.flatMap(([list, make, endpoint]) =>
+    (
+      [
+        ['status 500', { status: 500 }],
+        ['an answer broken off', { lose: 'before' }],
+      ] as const
+    ).map(([how, fault]) => [list, how, make, endpoint, fault] as const),
+  );
+  it.each(cases)(
+    '%s, %s: "Something Went Wrong..?", the overlay down, no rows of the earlier range',
+    async (_, __, make, endpoint, fault) => {
+      const told = vi.spyOn(await import('../../utils/messages'), 'showFailure').mockResolvedValue(true);
+      const state = new TableScreenState(make());
+      state.initState();
+      state.reload({ from: '2025-03-01', to: '2025-03-11' });
+      await vi.waitFor(() => expect(state.rows.length).toBeGreaterThan(0));
+      live.server.harness.setFault(endpoint, fault);
+      await vi.waitFor(() => expect(state.choicesFor('project').length).toBeGreaterThan(1));
+      await state.choose('project', '0');
+      await state.search('project');
+      await vi.waitFor(() =>
+        expect(told).toHaveBeenCalledWith(
+          expect.anything(),
+          expect.objectContaining({ fallback: 'Something Went Wrong..?' }),
+        ),
+      );
+      expect(state.busy).toBe(false);
+      expect(state.rows).toEqual([]);
+      told.mockRestore();
+      state.dispose();
+    },
+  );
+});
+
 const averageRow = (values: Record<string, unknown>) =>
   ExpenditureAvgList.fromJson(JSON.stringify({ ProjectName: 'P', ProgressType: 'T', ...values }));
 const totalRow = (values: Record<string, unknown>) =>
