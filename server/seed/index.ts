@@ -2,6 +2,7 @@
 import { addDays, ymd } from '../dates';
 import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from './attendance';
 import { seedCalendar } from './calendar';
+import { seedReportProgress } from './progressReport';
 import * as requests from './requests';
 import { seedShortDaysWithoutRecord } from './shortDays';
 import { addReportEntries } from './reportDays';
@@ -17,6 +18,7 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
   const leaves = requests.seedLeaves(today);
   const { presence, breaks, progress } = seedAttendance(firm, today, leaves);
   addReportEntries(firm.employees, presence, progress, today);
+  progress.push(...seedReportProgress(today, progress.length + 1));
   const regularisations = requests.seedRegularisations(today);
   for (const ar of regularisations.filter((r) => r.RequestStatus === 'Approve')) {
     const day = ar.Checkin.slice(0, 10);
