@@ -326,3 +326,38 @@ for (const width of [412, 360]) {
     ]);
   });
 }
+
+test('in Marathi at 360 wide the three lists have their Marathi titles and headings, whole in the bar', async ({
+  signIn,
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await signIn(ADMIN, { english: false });
+  for (const [name, props, title, headings] of [
+    [
+      'counsilwiseemp',
+      { projectId: 2, listType: 'Office' },
+      'कार्यालयातील कर्मचाऱ्यांची यादी',
+      ['एकूण कर्मचारी', 'विभाग', 'पदनाम'],
+    ],
+    ['employeeexpenditure1', {}, 'सरासरी काम', ['प्रकल्पाचे नाव', 'प्रगती प्रकार', 'कर्मचारी संख्या', 'एकूण']],
+    [
+      'totalworkcount',
+      { progressType: 'QC' },
+      'एकूण काम',
+      ['कर्मचारी नाव', 'कर्मचारी आयडी', 'प्रभाग क्र', 'मालमत्तेकडे', 'तशीच प्रगती'],
+    ],
+  ] as const) {
+    await ui(page, 'openScreen', name, props);
+    const list = screen(page, name);
+    const shown = list.locator('ion-title').getByText(title, { exact: true });
+    await expect(shown).toBeVisible();
+    // the title is not cut: its text ends before the bar's buttons
+    const [text, buttons] = [(await shown.boundingBox())!, (await list.getByTestId('export').boundingBox())!];
+    expect(text.x + text.width).toBeLessThanOrEqual(buttons.x + 0.5);
+    const heading = page.getByTestId('table-heading');
+    for (const text of headings) await expect(heading.getByText(text, { exact: true })).toHaveCount(1);
+    await list.getByRole('button', { name: 'मागे' }).tap();
+    await expect(list).toHaveCount(0);
+  }
+});
