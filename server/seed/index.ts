@@ -2,7 +2,9 @@
 import { addDays, ymd } from '../dates';
 import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from './attendance';
 import { seedCalendar } from './calendar';
+import { seedReportProgress } from './progressReport';
 import * as requests from './requests';
+import { seedShortDaysWithoutRecord } from './shortDays';
 import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
@@ -14,6 +16,7 @@ interface Firm {
 export function seedWork(firm: Firm, today: Date): WorkTables {
   const leaves = requests.seedLeaves(today);
   const { presence, breaks, progress } = seedAttendance(firm, today, leaves);
+  progress.push(...seedReportProgress(today, progress.length + 1));
   const regularisations = requests.seedRegularisations(today);
   for (const ar of regularisations.filter((r) => r.RequestStatus === 'Approve')) {
     const day = ar.Checkin.slice(0, 10);
@@ -87,5 +90,6 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
     sentCodes: [],
     resetProofs: {},
     passwords: {},
+    shortDaysWithoutRecord: seedShortDaysWithoutRecord(firm.employees, today),
   };
 }

@@ -76,7 +76,7 @@ export const screenTable: ScreenLoaders = {
   EmpList: () => import('../ui/ReportModule/EmpList').then((m) => m.EmpList),
   NewEmpDataCalendar: placeholder('NewEmpDataCalendar'),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
-  LowWorkingEmpList: placeholder('LowWorkingEmpList'),
+  LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
@@ -102,7 +102,7 @@ export const screenTable: ScreenLoaders = {
   projectallocation: () =>
     import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
   Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),
-  newprogressReport: placeholder('newprogressReport'),
+  newprogressReport: () => import('../ui/ProgressReport/newprogressReport').then((m) => m.newprogressReport),
   employeeexpenditure1: () =>
     import('../ui/ProgressReport/employeeexpenditure1').then((m) => m.employeeexpenditure1),
   totalworkcount: () => import('../ui/ProgressReport/totalworkcount').then((m) => m.totalworkcount),

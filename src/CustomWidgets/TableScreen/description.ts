@@ -269,6 +269,8 @@ export interface ListDescription<R> {
     onListType?(type: string): void;
     /** Opening a dialog already makes its kind the search that reloads repeat, searched or not. */
     openSetsKind?: boolean;
+    /** The filter menu shows its one entry (a list of one filter otherwise opens its dialog at once). */
+    menuOfOne?: boolean;
     /**
      * "perDialog": each dialog keeps its own From and To texts, choice and typed name (the
      * "Personal" dialog shares the project dialog's), kept when it is closed without a search;
