@@ -207,7 +207,17 @@ async function searchRange(page: Page, project: string) {
   await expect(page.getByTestId('search-dialog')).toHaveCount(0);
 }
 
-test('the average-work list: today for every project, then a range and a project; exported', async ({
+/** The progress report from the side menu; then its picture (the average work) or a tile's title (its total work). */
+async function openFromDashboard(page: Page, target: 'average' | string) {
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('menu-drawer').getByRole('button', { name: 'PROGRESS REPORT' }).tap();
+  const dashboard = screen(page, 'newprogressReport');
+  await expect(dashboard).toBeVisible();
+  if (target === 'average') await dashboard.getByTestId('progress-average').tap();
+  else await dashboard.getByTestId(`tile-${target}`).getByRole('button').first().tap();
+}
+
+test('the average-work list from the dashboard picture: today for every project, then a range and a project; exported', async ({
   signIn,
   server,
   page,
@@ -216,11 +226,12 @@ test('the average-work list: today for every project, then a range and a project
   await page.clock.setFixedTime(PINNED);
   await signIn(ADMIN);
   await ui(page, 'recordOutside');
-  await ui(page, 'openScreen', 'employeeexpenditure1');
+  await openFromDashboard(page, 'average');
   const list = screen(page, 'employeeexpenditure1');
   await expect(list.getByText('Average Work')).toBeVisible();
   await expect(rows(page)).toHaveCount(1);
-  expect(requestsTo(server, 'GetExpenditureAvgList')).toEqual([
+  // the dashboard's own request went before
+  expect(requestsTo(server, 'GetExpenditureAvgList').slice(-1)).toEqual([
     {
       ProjectName: '',
       FromDate: '2026-12-16',
@@ -259,7 +270,7 @@ test('the average-work list: today for every project, then a range and a project
 });
 
 for (const width of [412, 360]) {
-  test(`the total-work list at ${width} wide: the handed type, the oblique cell scrolls, "null" helpers empty; exported`, async ({
+  test(`the total-work list from a dashboard tile at ${width} wide: the handed type, the oblique cell scrolls, "null" helpers empty; exported`, async ({
     signIn,
     server,
     page,
@@ -269,7 +280,7 @@ for (const width of [412, 360]) {
     await page.clock.setFixedTime(PINNED);
     await signIn(ADMIN);
     await ui(page, 'recordOutside');
-    await ui(page, 'openScreen', 'totalworkcount', { progressType: 'Survey' });
+    await openFromDashboard(page, 'SURVEY');
     const list = screen(page, 'totalworkcount');
     await expect(list.getByText('Total Work')).toBeVisible();
     await expect
