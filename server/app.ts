@@ -276,13 +276,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   return standIn;
 }
 
-/** The picture of a seeded punch's selfie: the seed has the names, not the photos. */
+/**
+ * The picture of a seeded punch's selfie or of a seeded leave's picture document: the seed has
+ * the names, not the files.
+ */
 function seededSelfie(store: Store, path: string): StoredFile | undefined {
   const [folder, name, ...deeper] = path.split('/');
-  if (folder !== 'AttendaceSelfy' || !name || deeper.length) return undefined;
+  if (!name || deeper.length) return undefined;
   const named =
-    rowsBy(store.presence, 'inSelfie', (p) => p.InTimeSelfy, name).length > 0 ||
-    rowsBy(store.presence, 'outSelfie', (p) => p.OutTimeSelfy, name).length > 0;
+    folder === 'AttendaceSelfy'
+      ? rowsBy(store.presence, 'inSelfie', (p) => p.InTimeSelfy, name).length > 0 ||
+        rowsBy(store.presence, 'outSelfie', (p) => p.OutTimeSelfy, name).length > 0
+      : folder === 'LeaveDoc' && name.endsWith('.png') && store.leaves.some((l) => l.LeaveDocName === name);
   return named ? { data: SEED_SELFIE, type: 'image/png' } : undefined;
 }
 
