@@ -72,6 +72,15 @@ function splitIonicImports(code: string, wrappers: ReadonlyMap<string, Wrapper>)
   });
 }
 
+// the entry's own components (router outlet, tabs, back button, ...) are made by calls the
+// bundler cannot tell are free of side effects: marked so, the unused ones are left out
+const UNMARKED_COMPONENT =
+  /^const (\w+) = (createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm;
+
+function markPure(code: string): string {
+  return code.replace(UNMARKED_COMPONENT, 'const $1 = /*@__PURE__*/ $2(');
+}
+
 function ionicComponents(): Plugin {
   const require = createRequire(import.meta.url);
   const entryPath = require.resolve('@ionic/react');
@@ -90,10 +99,55 @@ function ionicComponents(): Plugin {
     },
     transform(code, id) {
       if (id === entryPath)
-        return `${code}\nexport { ${HELPERS.map((helper) => `${helper} as __${helper}`).join(', ')} };\n`;
+        return `${markPure(code)}\nexport { ${HELPERS.map((helper) => `${helper} as __${helper}`).join(', ')} };\n`;
       if (/\/src\/.*\.tsx?$/.test(id) && code.includes('@ionic/react'))
         return splitIonicImports(code, wrappers);
       return null;
+    },
+  };
+}
+
+// ionicons/icons is one module of every icon: a chunk that imports it holds every icon that any
+// chunk uses, and the entry imports it. Each icon imported from it gets a module of its own.
+
+const ICON_PREFIX = 'virtual:ionicon/';
+const ICON_RESOLVED = '\0' + ICON_PREFIX;
+const ICON = /^export const (\w+) = ("[^"\n]*");?$/gm;
+const ICON_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+function ionicIcons(): Plugin {
+  const require = createRequire(import.meta.url);
+  const icons = new Map<string, string>();
+  const source = readFileSync(require.resolve('ionicons/icons/index.mjs'), 'utf8');
+  for (const [, name, data] of source.matchAll(ICON)) icons.set(name, data);
+  return {
+    name: 'ionic-icons',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id.startsWith(ICON_PREFIX) && icons.has(id.slice(ICON_PREFIX.length))
+        ? ICON_RESOLVED + id.slice(ICON_PREFIX.length)
+        : null;
+    },
+    load(id) {
+      return id.startsWith(ICON_RESOLVED)
+        ? `export default ${icons.get(id.slice(ICON_RESOLVED.length))};`
+        : null;
+    },
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      return code.replace(ICON_IMPORT, (whole, list: string) => {
+        const names = list
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '');
+        // `a as b` imports a under the name b
+        const pairs = names.map((name) => name.split(/\s+as\s+/));
+        if (pairs.some(([name]) => !icons.has(name))) return whole;
+        return pairs
+          .map(([name, local = name]) => `import ${local} from '${ICON_PREFIX}${name}';`)
+          .join('\n');
+      });
     },
   };
 }
@@ -105,7 +159,7 @@ const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
 export default defineConfig(({ mode }) => {
   checkBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [ionicComponents(), react()],
+    plugins: [ionicComponents(), ionicIcons(), react()],
     build: {
       outDir: 'dist',
       sourcemap: false,

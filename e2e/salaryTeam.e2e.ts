@@ -92,8 +92,8 @@ for (const width of [412, 360]) {
 
     // a tap: the request form for that member, and no increments
     await cards(page).first().tap();
-    const form = screen(page, 'PlaceholderScreen');
-    await expect(form).toHaveAttribute('data-target', 'StopHoldProfileScreen');
+    const form = screen(page, 'StopHoldProfileScreen');
+    await expect(form.getByTestId('ssf-name')).toContainText(one.FirstName);
     await expect(screen(page, 'EmpIncrementDetailsForManager')).toHaveCount(0);
     const stored = await page.evaluate(() =>
       Object.entries(localStorage).find(([key]) => key.endsWith('newEmpiid')),

@@ -26,17 +26,28 @@ export async function tapMiddle(page: Page, cell: Locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Opens a search dialog from the filter menu; resolves once it has slid in (taps beside it count from then on). */
-export async function openSearch(page: Page, kind: string) {
-  await page.getByTestId('filter-menu').tap();
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
-      ),
-  );
-  await page.getByTestId(`filter-${kind}`).tap();
-  await presented;
+/**
+ * Opens a search dialog from the filter menu (a list of one filter opens it at once); resolves
+ * once it has slid in (taps beside it count from then on).
+ */
+export async function openSearch(page: Page, kind: string, direct = false) {
+  const presented = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+        ),
+    );
+  if (direct) {
+    const shown = presented();
+    await page.getByTestId('filter-menu').tap();
+    await shown;
+  } else {
+    await page.getByTestId('filter-menu').tap();
+    const shown = presented();
+    await page.getByTestId(`filter-${kind}`).tap();
+    await shown;
+  }
   await expect(page.getByTestId('search-dialog')).toBeVisible();
 }
 
@@ -76,12 +87,17 @@ async function close(page: Page, kind: string, way: Way): Promise<void> {
 }
 
 /** Opens and closes every kind's dialog every way; the list stays, usable, and nothing fails. */
-export async function closeEveryWay(page: Page, list: string, kinds: readonly string[]): Promise<void> {
+export async function closeEveryWay(
+  page: Page,
+  list: string,
+  kinds: readonly string[],
+  direct = false,
+): Promise<void> {
   const faults: string[] = [];
   page.on('pageerror', (error) => faults.push(error.message));
   for (const kind of kinds)
     for (const way of WAYS) {
-      await openSearch(page, kind);
+      await openSearch(page, kind, direct);
       await expect(page.getByTestId('search-dialog')).toHaveAttribute('data-kind', kind);
       await close(page, kind, way);
       await expect(page.getByTestId('search-dialog'), `${kind}, ${way}`).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
 import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
-import { cellOf, exportOnce, rows } from './tableHelpers';
+import { cellOf, choose, closeEveryWay, exportOnce, rows } from './tableHelpers';
 import { ui, uiSettled } from './uiHook';
 
 const ADMIN = '9000000001';
@@ -119,3 +120,209 @@ test('the project-wise list opened offline shows the offline view; "Retry" loads
   await expect(rows(page).first()).toBeVisible();
   expect(requestsTo(server, 'GetProjectWiseEmpList').length).toBeGreaterThanOrEqual(1);
 });
+
+/** The browser and the stand-in pinned to 16 December 2026, 15:04:05 (03 on the 12-hour clock). */
+const PINNED = new Date(2026, 11, 16, 15, 4, 5);
+const STAMP = '20261216030405';
+const PROJECT = 'Nashik, Property Survey';
+
+/** The second project renamed with a comma; three entries of its own on the 14th to the 16th. */
+function seedEntries(server: StandIn) {
+  server.store.now = () => new Date(PINNED);
+  server.store.projects[1].ProjectName = PROJECT;
+  const base = server.store.progress[0];
+  // the seeded days may reach these: they are left to the three entries alone
+  const seeded = server.store.progress.filter(
+    (p) => p.ProgressDate < '2026-12-14' || p.ProgressDate > '2026-12-16',
+  );
+  server.store.progress.splice(0, server.store.progress.length, ...seeded);
+  const entry = (
+    id: number,
+    EmployeeID: number,
+    ProgressDate: string,
+    ProgressType: string,
+    Total: string,
+  ) => ({
+    ...base,
+    DailyProgressID: 90000 + id,
+    EmployeeID,
+    ProgressDate,
+    ProjectName: PROJECT,
+    ProgressType,
+    WardNo: String(id),
+    FromProp: '1',
+    ToProp: Total,
+    ObliqueProp: id === 1 ? '4-1, 7-2, 9-1, 11-3, 15-1, 18-2, 21-1, 24-3, 27-1, 30-2, 33-1, 36-3' : '',
+    Total,
+    Assistant: id === 2 ? 'VTX010' : '',
+  });
+  server.store.progress.push(
+    entry(1, 10, '2026-12-14', 'SURVEY', '9'),
+    entry(2, 12, '2026-12-15', 'SURVEY', '25'),
+    entry(3, 14, '2026-12-16', 'NUMBERING', '100'),
+  );
+}
+
+const picker = (page: Page) => page.locator('ion-modal.vtx-date-picker ion-datetime');
+const december = (page: Page, day: number) =>
+  picker(page).locator(`.calendar-month button[data-day="${day}"][data-month="12"][data-year="2026"]`);
+
+/** Picks a December day in the dialog's From or To picker, after checking the days it offers. */
+async function pickRange(
+  page: Page,
+  field: 'from' | 'to',
+  day: number,
+  offered: { from: number; to: number },
+) {
+  await page.getByTestId(`search-${field}-date`).tap();
+  await expect(picker(page)).toBeVisible();
+  if (offered.from > 1) await expect(december(page, offered.from - 1)).toBeDisabled();
+  await expect(december(page, offered.from)).toBeEnabled();
+  await expect(december(page, offered.to)).toBeEnabled();
+  await expect(december(page, offered.to + 1)).toBeDisabled();
+  await expect(async () => {
+    await december(page, day).tap();
+    await expect(december(page, day)).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass();
+  await page.locator('ion-modal.vtx-date-picker').getByRole('button', { name: 'OK' }).tap();
+  await expect(page.locator('ion-modal.vtx-date-picker')).toHaveCount(0);
+  await expect(page.getByTestId(`search-${field}-date`).locator('input')).toHaveValue(`2026-12-${day}`);
+}
+
+/** Opens the search (the icon opens the project dialog at once), picks 14 to 15 December and a project. */
+async function searchRange(page: Page, project: string) {
+  await page.getByTestId('filter-menu').tap();
+  await expect(page.getByTestId('search-dialog')).toHaveAttribute('data-kind', 'project');
+  // From up to To (the 16th), To from From to today (the 16th)
+  await pickRange(page, 'from', 14, { from: 1, to: 16 });
+  await pickRange(page, 'to', 15, { from: 14, to: 16 });
+  await page.getByTestId('search-from-date').tap();
+  await expect(december(page, 16)).toBeDisabled();
+  await page
+    .locator('ion-modal.vtx-date-picker')
+    .getByRole('button', { name: /cancel/i })
+    .tap();
+  await choose(page, project);
+  await page.getByTestId('search-submit').tap();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+}
+
+test('the average-work list: today for every project, then a range and a project; exported', async ({
+  signIn,
+  server,
+  page,
+}) => {
+  seedEntries(server);
+  await page.clock.setFixedTime(PINNED);
+  await signIn(ADMIN);
+  await ui(page, 'recordOutside');
+  await ui(page, 'openScreen', 'employeeexpenditure1');
+  const list = screen(page, 'employeeexpenditure1');
+  await expect(list.getByText('Average Work')).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+  expect(requestsTo(server, 'GetExpenditureAvgList')).toEqual([
+    {
+      ProjectName: '',
+      FromDate: '2026-12-16',
+      ToDate: '2026-12-16',
+      ProgressType: '',
+      ManagerID: '1',
+      UserType: 'Admin',
+    },
+  ]);
+  await expect(cellOf(page, 0, 'ProgressType')).toHaveText('NUMBERING');
+  await expect(cellOf(page, 0, 'total')).toHaveText('100');
+
+  await searchRange(page, PROJECT);
+  await expect(cellOf(page, 0, 'ProgressType')).toHaveText('SURVEY');
+  expect(requestsTo(server, 'GetExpenditureAvgList').at(-1)).toMatchObject({
+    ProjectName: PROJECT,
+    FromDate: '2026-12-14',
+    ToDate: '2026-12-15',
+  });
+  await expect(rows(page)).toHaveCount(1);
+  const { path, lines } = await exportOnce(page);
+  expect(path).toMatch(new RegExp(`/AverageWork${STAMP}\\.csv$`));
+  expect(lines).toEqual([
+    'Project Name,ProgressType,EmployeeCount,AvgOfWork,Total',
+    `"${PROJECT}",SURVEY,2,17,34`,
+  ]);
+
+  // "All" asks with one blank; the choice and the dates stay for the next dialog
+  await page.getByTestId('filter-menu').tap();
+  await expect(page.getByTestId('search-from-date').locator('input')).toHaveValue('2026-12-14');
+  await choose(page, 'All');
+  await page.getByTestId('search-submit').tap();
+  await expect.poll(() => requestsTo(server, 'GetExpenditureAvgList').at(-1)?.ProjectName).toBe(' ');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await closeEveryWay(page, 'employeeexpenditure1', ['project'], true);
+});
+
+for (const width of [412, 360]) {
+  test(`the total-work list at ${width} wide: the handed type, the oblique cell scrolls, "null" helpers empty; exported`, async ({
+    signIn,
+    server,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    seedEntries(server);
+    await page.clock.setFixedTime(PINNED);
+    await signIn(ADMIN);
+    await ui(page, 'recordOutside');
+    await ui(page, 'openScreen', 'totalworkcount', { progressType: 'Survey' });
+    const list = screen(page, 'totalworkcount');
+    await expect(list.getByText('Total Work')).toBeVisible();
+    await expect
+      .poll(() => requestsTo(server, 'GetEmpProgressDetails'))
+      .toEqual([
+        {
+          ProjectName: '',
+          FromDate: '2026-12-16',
+          ToDate: '2026-12-16',
+          ProgressType: 'Survey',
+          EmployeeID: '1',
+          UserType: 'Admin',
+        },
+      ]);
+    // today's entry is numbering: none of this type
+    await expect(page.getByTestId('table-heading')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+
+    await searchRange(page, PROJECT);
+    await expect(rows(page)).toHaveCount(2);
+    expect(requestsTo(server, 'GetEmpProgressDetails').at(-1)).toMatchObject({
+      ProjectName: PROJECT,
+      ProgressType: 'Survey',
+      FromDate: '2026-12-14',
+      ToDate: '2026-12-15',
+    });
+    const heading = '[data-testid="table-heading"]';
+    expect((await box(page, `${heading} [data-column="EmpName"]`)).width).toBeCloseTo(200, 0);
+    // the long oblique list scrolls inside its cell, the row keeps its height
+    const oblique = page.locator('[data-row] [data-column="ObliqueProp"]').filter({ hasText: '4-1' });
+    await expect(oblique).toBeVisible();
+    expect((await oblique.boundingBox())!.height).toBeCloseTo(52, 0);
+    const scroller = oblique.locator('.vtx-table-scroll');
+    expect(await scroller.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+
+    // Total sorts as text: "25" before "9" ascending, after descending
+    await page.locator(`${heading} [data-column="Total"]`).tap();
+    await expect(cellOf(page, 0, 'Total')).toHaveText('9');
+    await page.locator(`${heading} [data-column="Total"]`).tap();
+    await expect(cellOf(page, 0, 'Total')).toHaveText('25');
+    await expect(cellOf(page, 0, 'Assistant')).toHaveText('VTX010');
+    await expect(cellOf(page, 1, 'Assistant')).toHaveText('');
+
+    const { path, lines } = await exportOnce(page);
+    expect(path).toMatch(new RegExp(`/TOTAL WORK${STAMP}\\.csv$`));
+    const name = (id: number) => {
+      const e = server.store.employees.find((x) => x.EmployeeID === id)!;
+      return `${e.FirstName} ${e.LastName}`;
+    };
+    expect(lines).toEqual([
+      'EmployeeName,EmployeeID,ProjectName,ProgressType,WardNo,FromProp,ToProp,ObliqueProp,Total,Same Progress As',
+      `${name(12)},12,"${PROJECT}",SURVEY,2,1,25,,25,VTX010`,
+      `${name(10)},10,"${PROJECT}",SURVEY,1,1,9,"4-1, 7-2, 9-1, 11-3, 15-1, 18-2, 21-1, 24-3, 27-1, 30-2, 33-1, 36-3",9,`,
+    ]);
+  });
+}

@@ -24,9 +24,9 @@ export function dmyTime(d: Date): string {
   return `${dmy(d)} ${hms(d)}`;
 }
 
-/** Reads "yyyy-MM-dd" (optionally followed by a time) or "dd-MM-yyyy"; undefined when neither. */
+/** Reads "yyyy-MM-dd" (months and days also without leading zeros, optionally followed by a time) or "dd-MM-yyyy"; undefined when neither. */
 export function parseDay(text: string): Date | undefined {
-  const iso = /^(\d{4})[-/](\d{2})[-/](\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
+  const iso = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
   const dayFirst = /^(\d{2})-(\d{2})-(\d{4})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
   const parts = iso
     ? [iso[1], iso[2], iso[3], iso[4], iso[5], iso[6]]

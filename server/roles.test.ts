@@ -25,6 +25,8 @@ const OPERATIONS: Record<string, (caller: string) => Promise<ApiResponse>> = {
   GetActiveDeactiveEmpRequest: (caller) => API.GetActiveDeactiveEmpRequest(caller, '2', 'Pending', ''),
   ApproveActiveDeactiveReq: (caller) => API.ApproveActiveDeactiveReq('99', '12', caller, '1', 'Approved'),
   GetEPFList: (caller) => API.GetEPFList(caller, 'Admin', '', '', '', '', '', 'EPF', ''),
+  UpdateWorkHourAttendenceByHRDept: (caller) =>
+    API.UpdateWorkHourAttendenceByHRDept('672', caller, 'Pending', '', 'Checked', 'OK'),
   ChangSalaryStatus: (caller) => API.ChangSalaryStatus('12', caller, 'Hold', 'Absent', '0', '0'),
   ApprovedDisApprovedSalaryStatusReq: (caller) =>
     API.ApprovedDisApprovedSalaryStatusReq('14', caller, 'Hold', '0', '0', '1', '999'),
@@ -41,6 +43,7 @@ const ALLOWED: Record<string, readonly (keyof typeof CALLERS)[]> = {
   GetActiveDeactiveEmpRequest: ['Admin'],
   ApproveActiveDeactiveReq: ['Admin'],
   GetEPFList: ['Admin'],
+  UpdateWorkHourAttendenceByHRDept: ['Admin', 'HR'],
   ChangSalaryStatus: ['Admin', 'Manager'],
   ApprovedDisApprovedSalaryStatusReq: ['Admin'],
 };

@@ -11,7 +11,7 @@ export interface OperationRoles {
    * The body key that names the caller (the signed-in user's id). None: the body names no
    * caller, so the stand-in cannot tell who asks; the real server must tie these to the device.
    */
-  caller?: 'AdminID' | 'ManagerID' | 'EmployeeID';
+  caller?: 'AdminID' | 'ManagerID' | 'EmployeeID' | 'HrEmpID';
   /** Callers allowed besides the roles. */
   also?: (store: Store, caller: Employee) => boolean;
 }
@@ -71,6 +71,9 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   ApproveActiveDeactiveReq: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
   // the EPF and ESIC status list
   GetEPFList: { roles: ['Admin'], caller: 'ManagerID' },
+  // the low working hours list and its HR review
+  GetWorkHrNotcompleteEmp: { roles: ADMIN_AND_HR },
+  UpdateWorkHourAttendenceByHRDept: { roles: ADMIN_AND_HR, caller: 'HrEmpID' },
   // Salary status requests: asked by managers and administrators, decided by administrators.
   ChangSalaryStatus: { roles: MANAGERS, caller: 'ManagerID' },
   ApprovedDisApprovedSalaryStatusReq: { roles: ['Admin'], caller: 'ManagerID' },

@@ -4,7 +4,7 @@ import { parseDay, ymd } from '../dates';
 import { rowsBy } from '../indexes';
 import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
-import { workedMinutes } from '../seed/attendance';
+import { emptyPresence, workedMinutes } from '../seed/attendance';
 import type { Presence } from '../seed/types';
 import { daysAwaitingApproval } from './gates';
 import {
@@ -31,6 +31,18 @@ import {
   presenceById,
   presenceOfDays,
 } from './support';
+
+/** The statuses HR may set, by their lower-case names (older clients send the codes). */
+const HR_VERDICTS: Record<string, Presence['PresentyStatus']> = {
+  present: '1',
+  '1': '1',
+  'half-day': '2',
+  'half day': '2',
+  '2': '2',
+  reject: '0',
+  absent: '0',
+  '0': '0',
+};
 
 function statusWord(p: Presence): string {
   if (p.Approval === '') return 'Pending';
@@ -273,61 +285,65 @@ register({
       });
   },
 
-  // Days with an out-punch but short of the department's full day, not yet reviewed by HR.
+  // Days with an out-punch but short of the department's full day, not yet reviewed by HR; the
+  // short days without an attendance record come without EmployeeAttendanceMasterID.
   GetWorkHrNotcompleteEmp: ({ store, body }) => {
     const { from, to } = range(store, body);
     const department = int(body, 'DepartmentID');
-    return store.presence
-      .filter((p) => from <= p.PresentyDate && p.PresentyDate <= to && p.OutTime && !p.HrPresentyStatus)
-      .flatMap((p) => {
-        const e = employee(store, p.EmployeeID) as Employee;
-        const dept = store.departments.find((d) => d.DepartmentID === e.DepartmentID);
-        const minutes = workedMinutes(p);
-        if (!dept || minutes >= dept.FullDayWorkTimeinMin || (department && e.DepartmentID !== department))
-          return [];
-        const view = employeeView(store, e);
-        const day = parseDay(p.PresentyDate) as Date;
-        return [
-          {
-            EmployeeAttendanceMasterID: p.PresentyID,
-            EmployeeCode: e.EmployeeCode,
-            empname: view.EmpName,
-            MobileNo: e.MobileNo,
-            departmentname: view.DepartmentName,
-            TotalWorkTime: `${Math.floor(minutes / 60)} Hr ${minutes % 60} Min`,
-            week_day: day.toLocaleDateString('en-GB', { weekday: 'long' }),
-            OutTime: p.OutTime,
-            InTime: p.InTime,
-            PresentyStatus: statusWord(p),
-            Remark: p.Remark,
-            ProjectName: view.ProjectName,
-            PresentyStatusByWorkTime: minutes <= dept.HalfDayWorkTimeinMin ? 'Absent' : 'Half Day',
-            ManagerName: view.ManagerName,
-            AttDate: `${p.PresentyDate}T00:00:00`,
-            ManagerMobileNo: view.ManagerMobieNo,
-          },
-        ];
-      });
+    const inRange = (day: string) => from <= day && day <= to;
+    const recorded = store.presence
+      .filter((p) => inRange(p.PresentyDate) && p.OutTime && p.HrRecordType === '')
+      .map((p) => ({ p, e: employee(store, p.EmployeeID) as Employee }));
+    const unrecorded = store.shortDaysWithoutRecord
+      .filter((d) => inRange(d.PresentyDate))
+      .map((d) => ({ p: { ...emptyPresence(), ...d }, e: employee(store, d.EmployeeID) as Employee }));
+    return [...recorded, ...unrecorded].flatMap(({ p, e }) => {
+      const dept = store.departments.find((d) => d.DepartmentID === e.DepartmentID);
+      const minutes = workedMinutes(p);
+      if (!dept || minutes >= dept.FullDayWorkTimeinMin || (department && e.DepartmentID !== department))
+        return [];
+      const view = employeeView(store, e);
+      const day = parseDay(p.PresentyDate) as Date;
+      return [
+        {
+          ...(p.PresentyID ? { EmployeeAttendanceMasterID: p.PresentyID } : {}),
+          EmployeeCode: e.EmployeeCode,
+          empname: view.EmpName,
+          MobileNo: e.MobileNo,
+          departmentname: view.DepartmentName,
+          TotalWorkTime: `${Math.floor(minutes / 60)} Hr ${minutes % 60} Min`,
+          week_day: day.toLocaleDateString('en-GB', { weekday: 'long' }),
+          OutTime: p.OutTime,
+          InTime: p.InTime,
+          PresentyStatus: statusWord(p),
+          Remark: p.Remark,
+          ProjectName: view.ProjectName,
+          PresentyStatusByWorkTime: minutes <= dept.HalfDayWorkTimeinMin ? 'Absent' : 'Half Day',
+          ManagerName: view.ManagerName,
+          AttDate: `${p.PresentyDate}T00:00:00`,
+          ManagerMobileNo: view.ManagerMobieNo,
+        },
+      ];
+    });
   },
 
-  // The HR verdict decides the day: "Present", "Half Day" or "Absent" (or their codes).
+  // The HR review of a short day: "OK" accepts it as it stands, "NOT OK" sets the status HR
+  // chose ("Present", "Half-Day" or "Reject"). A reviewed day leaves the low-hours list.
   UpdateWorkHourAttendenceByHRDept: ({ store, body }) => {
     const p = presenceById(store, int(body, 'PresentyID'));
+    const type = str(body, 'RecordType');
     const verdict = str(body, 'HrPresentyStatus');
-    const code = /^(1|present)$/i.test(verdict)
-      ? '1'
-      : /^(2|half ?day)$/i.test(verdict)
-        ? '2'
-        : /^(0|absent)$/i.test(verdict)
-          ? '0'
-          : '';
-    if (!p || !code) return flag(false, 'Attendance record not found');
+    const code = HR_VERDICTS[verdict.toLowerCase()];
+    if (!p || p.HrRecordType !== '') return flag(false, 'Attendance record not found');
+    if (type === 'NOT OK' && code) {
+      p.PresentyStatus = code;
+      p.Approval = code === '0' ? 'DisApproved' : 'Approved';
+      p.ApprovedBy = int(body, 'HrEmpID') || p.ApprovedBy;
+    } else if (type !== 'OK') return flag(false, 'Choose a status');
     Object.assign(p, {
-      HrPresentyStatus: verdict,
+      HrRecordType: type,
+      HrPresentyStatus: type === 'OK' ? '' : verdict,
       HrRemark: str(body, 'HrRemark'),
-      PresentyStatus: code,
-      Approval: code === '0' ? 'DisApproved' : 'Approved',
-      ApprovedBy: int(body, 'HrEmpID') || p.ApprovedBy,
     });
     return flag(true, 'Attendance Updated');
   },

@@ -332,8 +332,13 @@ register({
       : team(store, employeeId, str(body, 'UserType')).map((e) => e.EmployeeID);
     const { from, to } = range(store, body);
     const project = str(body, 'ProjectName');
+    // work types match whatever their case: the dashboard hands "Numbering" and "Survey"
     return entriesOf(store, new Set(ids), from, to)
-      .filter((p) => (!type || p.ProgressType === type) && (!project || p.ProjectName === project))
+      .filter(
+        (p) =>
+          (!type || p.ProgressType.toLowerCase() === type.toLowerCase()) &&
+          (!project || p.ProjectName === project),
+      )
       .map((p) => ({
         EmployeeID: p.EmployeeID,
         EmployeeName: fullName(employee(store, p.EmployeeID)),

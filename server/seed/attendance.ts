@@ -87,6 +87,7 @@ export function emptyPresence(): Presence {
     ARRequestID: 0,
     HrPresentyStatus: '',
     HrRemark: '',
+    HrRecordType: '',
   };
 }
 

@@ -4,6 +4,7 @@ import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from '.
 import { seedCalendar } from './calendar';
 import { addAfternoonBreaks } from './employeeCalendar';
 import * as requests from './requests';
+import { seedShortDaysWithoutRecord } from './shortDays';
 import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
@@ -90,5 +91,6 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
     sentCodes: [],
     resetProofs: {},
     passwords: {},
+    shortDaysWithoutRecord: seedShortDaysWithoutRecord(firm.employees, today),
   };
 }

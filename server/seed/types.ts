@@ -104,6 +104,8 @@ export interface Presence {
   /** The HR review's verdict, when one was given. */
   HrPresentyStatus: string;
   HrRemark: string;
+  /** The HR review's record type ("OK", "NOT OK"); "" while the day is not reviewed. */
+  HrRecordType: string;
 }
 
 export interface BreakRow {
@@ -375,6 +377,15 @@ export interface WorkTables {
   resetProofs: Record<string, { MobileNo: string; expiresAt: number }>;
   /** Salted scrypt of each account's password, by mobile number. */
   passwords: Record<string, string>;
+  /** Short days the attendance table holds no record of: the low-hours list shows them without an id. */
+  shortDaysWithoutRecord: ShortDayWithoutRecord[];
+}
+
+export interface ShortDayWithoutRecord {
+  EmployeeID: number;
+  PresentyDate: string;
+  InTime: string;
+  OutTime: string;
 }
 
 export type AccountCodePurpose = 'signup' | 'reset';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import './CardList.css';
 
@@ -116,27 +116,39 @@ export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: 
     };
   }, []);
 
-  // cards measured as they are built; a changed height builds the window again before the paint
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    let changed = false;
-    const cards = element.children;
-    for (let c = 1; c < cards.length - 1; c += 1) {
-      const index = win.first + c - 1;
-      const h = (cards[c] as HTMLElement).offsetHeight;
-      if (h > 0 && Math.abs(h - heights.current[index]) > 0.5) {
-        heights.current[index] = h;
-        changed = true;
-      }
-    }
-    if (changed) setMeasured((n) => n + 1);
-  }, [rows, win.first, win.last]);
+  // cards measured once laid out, after they are built and without holding up their first
+  // paint; a changed height builds the window again
+  const [sizes] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const index = Number((entry.target as HTMLElement).dataset.index);
+            const h = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+            if (h > 0 && index < heights.current.length && Math.abs(h - heights.current[index]) > 0.5) {
+              heights.current[index] = h;
+              changed = true;
+            }
+          }
+          if (changed) setMeasured((n) => n + 1);
+        }),
+  );
+  useEffect(() => () => sizes?.disconnect(), [sizes]);
+  const measure = useCallback(
+    (slot: HTMLDivElement | null) => {
+      if (!slot || !sizes) return;
+      sizes.observe(slot);
+      return () => sizes.unobserve(slot);
+    },
+    [sizes],
+  );
 
   const cards: ReactNode[] = [];
   for (let i = win.first; i < win.last; i += 1)
     cards.push(
-      <div key={keyOf(rows[i], i)} className="vtx-card-slot">
+      // observed anew at each build, so a card that moved to another place is measured there
+      <div key={keyOf(rows[i], i)} ref={(slot) => measure(slot)} className="vtx-card-slot" data-index={i}>
         {card(rows[i], i)}
       </div>,
     );

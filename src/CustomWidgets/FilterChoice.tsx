@@ -13,6 +13,7 @@ export function FilterChoice({
   className,
   fontSize,
   onChoose,
+  optionClass,
 }: {
   hint: string;
   value: string | undefined;
@@ -21,6 +22,8 @@ export function FilterChoice({
   className: string;
   fontSize: number;
   onChoose: (value: string) => void;
+  /** A class of the screen's own for an entry of the open list (its colour). */
+  optionClass?: (choice: Choice) => string | undefined;
 }) {
   return (
     <IonSelect
@@ -33,7 +36,7 @@ export function FilterChoice({
       onIonChange={(event) => onChoose(String(event.detail.value))}
     >
       {choices.map((choice) => (
-        <IonSelectOption key={choice.value} value={choice.value}>
+        <IonSelectOption key={choice.value} value={choice.value} className={optionClass?.(choice)}>
           {choice.label}
         </IonSelectOption>
       ))}

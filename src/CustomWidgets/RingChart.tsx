@@ -1,16 +1,10 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import {
-  ArcElement,
-  Chart,
-  DoughnutController,
-  Legend,
-  PieController,
-  type ChartConfiguration,
-} from 'chart.js';
-import ChartDataLabels from 'chartjs-plugin-datalabels';
+import type { Chart, ChartConfiguration } from 'chart.js';
 import { afterNextPaint } from './useAfterFirstPaint';
 
-Chart.register(DoughnutController, PieController, ArcElement, Legend);
+let engine: Promise<typeof import('./ringChartEngine')> | undefined;
+/** The chart library, loaded once, when the first chart is made. */
+const chartEngine = () => (engine ??= import('./ringChartEngine'));
 
 const emptyFill = '#e0e0e0';
 /** Room under the chart for the legend's rows. */
@@ -99,8 +93,10 @@ export function RingChart({
     if (!element || !element.getContext('2d')) return;
     let made: Chart<Kind> | undefined;
     let frame: number | undefined;
+    let gone = false;
     // made once the page around it has been painted, so the figures beside it show first
-    const cancel = afterNextPaint(() => {
+    const make = ({ Chart, ChartDataLabels }: Awaited<ReturnType<typeof chartEngine>>) => {
+      if (gone) return;
       const config: ChartConfiguration<Kind> = {
         type: disc ? 'pie' : 'doughnut',
         data: { datasets: [{ data: [], backgroundColor: [], borderWidth: 0 }] },
@@ -127,8 +123,12 @@ export function RingChart({
       frame = requestAnimationFrame(() => {
         if (chart.current === current) draw.current?.(current);
       });
+    };
+    const cancel = afterNextPaint(() => {
+      chartEngine().then(make, (error: unknown) => console.error('Loading the chart failed', error));
     });
     return () => {
+      gone = true;
       cancel();
       if (frame !== undefined) cancelAnimationFrame(frame);
       made?.destroy();

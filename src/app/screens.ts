@@ -1,6 +1,7 @@
 import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
+import type { StopSalaryRequestModel } from '../model/StopSalaryRequestModel';
 import { nav } from './navigator';
 
 /*
@@ -83,6 +84,8 @@ export interface ScreenProps {
   TrackComplaint: Record<string, never>;
   TotalComplaint: Record<string, never>;
   StopSalaryRequestList: TileProps;
+  /** One salary status request decided by an administrator, from the request list. */
+  StopSalaryApproval: { request: StopSalaryRequestModel };
   /** The month's salary sheet, from the report hub. */
   SalaryDetails: Record<string, never>;
   Reportnew: TileProps;

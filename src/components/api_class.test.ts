@@ -190,6 +190,8 @@ const OVERRIDES: Record<string, Record<string, unknown>> = {
   GetDeactiveEmpList: { ...ADMIN, EmpStatus: 'Active' },
   GetActiveDeactiveEmpRequest: { ManagerID: '1', ActiveDeactiveStatus: '' },
   ApproveActiveDeactiveReq: { ManagerID: '1', ActiveDeactiveRequestID: '2' },
+  UpdateWorkHourAttendenceByHRDept: { HrEmpID: '2' },
+  ApprovedDisApprovedSalaryStatusReq: { ManagerID: '1' },
 };
 
 function liveArgs(row: CatalogueRow): unknown[] {

@@ -13,9 +13,28 @@ import {
   type Field,
 } from './decode';
 
-// A leading line break is valid JSON and sends an answer down the native parser's path, so each
-// answer below is decoded both ways and the two must agree, on records and on errors alike.
-const viaNativeParser = (body: string) => `\n${body}`;
+// Each answer below is decoded both ways, straight from the text and with the direct reader
+// switched off (the native parser's path), and the two must agree, on records and on errors alike.
+const general = vi.hoisted(() => ({ way: false }));
+vi.mock('./directRead', async (original) => {
+  const real = await original<typeof import('./directRead')>();
+  return {
+    ...real,
+    readListDirect: (...args: Parameters<typeof real.readListDirect>) =>
+      general.way ? real.NOT_DIRECT : real.readListDirect(...args),
+    readOneDirect: (...args: Parameters<typeof real.readOneDirect>) =>
+      general.way ? real.NOT_DIRECT : real.readOneDirect(...args),
+  };
+});
+
+function viaNativeParser<T>(decode: () => T): T {
+  general.way = true;
+  try {
+    return decode();
+  } finally {
+    general.way = false;
+  }
+}
 
 class Item extends defineRecord('Item', { Name: text(), N: int() }) {}
 class Tree extends defineRecord('Tree', { Id: int(), Kids: list(Item) }) {}
@@ -48,13 +67,16 @@ function outcome(decode: () => unknown[]): unknown {
   try {
     return decode().map((r) => ({ ...(r as object) }));
   } catch (error) {
-    // the native parser's own words name a position, which the leading line break shifts
+    // the native parser's own words name a position
     return `${(error as Error).name}: ${(error as Error).message.replace(/not valid JSON \(.*\)$/s, 'not valid JSON')}`;
   }
 }
 
 function bothWays(body: string): [unknown, unknown] {
-  return [outcome(() => Mixed.listFromJson(body)), outcome(() => Mixed.listFromJson(viaNativeParser(body)))];
+  return [
+    outcome(() => Mixed.listFromJson(body)),
+    outcome(() => viaNativeParser(() => Mixed.listFromJson(body))),
+  ];
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -75,6 +97,9 @@ describe('reading records straight from the text', () => {
       'blanks between tokens',
       '[ { "T" : "a" , "L" : [ { "Name" : "n" , "N" : 1 } ] , "Count" : 1 } , {"Count":2} ]',
     ],
+    ['line breaks and tabs between tokens', '[\r\n\t{\n\t"T":\t"a",\r\n"L" :\n[\n],"Count":1\n}\n]\n'],
+    ['a line break inside a text', '[{"T":"a\nb","Count":1}]\n'],
+    ['a tab inside a skipped text', '[\n{"X":"a\tb","Count":1}]'],
     ['a nested list', '[{"L":[{"Name":"a","N":1},{"N":2}],"Count":1}]'],
     [
       'converted numbers and truth values',
@@ -97,16 +122,19 @@ describe('reading records straight from the text', () => {
     expect(direct).toEqual(native);
   });
 
-  it('reads a compact answer without the native parser', () => {
+  it.each([
+    ['compact', '[{"Id":1,"Kids":[{"Name":"a","N":2}]}]'],
+    ['with line breaks', '[\n  {\n    "Id": 1,\n    "Kids": [\n      {"Name": "a", "N": 2}\n    ]\n  }\n]'],
+  ])('reads an answer %s without the native parser', (_form, body) => {
     const parse = vi.spyOn(JSON, 'parse');
-    const [tree] = Tree.listFromJson('[{"Id":1,"Kids":[{"Name":"a","N":2}]}]');
+    const [tree] = Tree.listFromJson(body);
     expect(tree.Kids[0].Name).toBe('a');
     expect(parse).not.toHaveBeenCalled();
   });
 
   it('decodes one object the same both ways', () => {
     const body = '{"Id":7,"Kids":[{"Name":"a","N":1},{"N":2}],"Other":[1,2]}';
-    expect({ ...Tree.fromJson(body) }).toEqual({ ...Tree.fromJson(viaNativeParser(body)) });
+    expect({ ...Tree.fromJson(body) }).toEqual({ ...viaNativeParser(() => Tree.fromJson(body)) });
     expect(Tree.fromJson(body).Kids.map((k) => k.N)).toEqual([1, 2]);
   });
 });

@@ -1,9 +1,8 @@
-// Reads records straight from compact JSON text, one pass, without building the parsed tree
-// first: each value is read as its field wants it (a number's text is taken as written, so `2`
-// and `2.0` stay apart without re-reading). Anything this reader does not take (a line break or
-// tab, a value of the wrong kind, a nested object where no list is declared, invalid JSON) makes
-// it give up with NOT_DIRECT, and the caller decodes the text the general way, which gives the
-// exact result or error.
+// Reads records straight from JSON text, one pass, without building the parsed tree first: each
+// value is read as its field wants it (a number's text is taken as written, so `2` and `2.0` stay
+// apart without re-reading). Anything this reader does not take (a value of the wrong kind, a
+// nested object where no list is declared, invalid JSON) makes it give up with NOT_DIRECT, and
+// the caller decodes the text the general way, which gives the exact result or error.
 
 /** How a field's value is read. */
 export const Kind = {
@@ -47,7 +46,7 @@ export const FRESH: unique symbol = Symbol('fresh');
 export const NOT_DIRECT: unique symbol = Symbol('not direct');
 
 // JSON allows tabs and line breaks between tokens only, and no control character inside strings:
-// texts holding any are left to the native parser rather than checked string by string.
+// in a text holding any, each string read is checked for one.
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f]/;
 // nesting deeper than this in values no field reads is left to the general way
@@ -57,6 +56,7 @@ const MAX_SKIP_DEPTH = 64;
 let s = '';
 let i = 0;
 let slash = 0;
+let controls = false;
 
 /** The records of a list answer, or NOT_DIRECT. */
 export function readListDirect(plan: ReadPlan, text: string): Record<string, unknown>[] | typeof NOT_DIRECT {
@@ -69,11 +69,11 @@ export function readOneDirect(plan: ReadPlan, text: string): Record<string, unkn
 }
 
 function readTop(plan: ReadPlan, text: string, asList: boolean): unknown {
-  if (CONTROL.test(text)) return NOT_DIRECT;
-  const saved = [s, i, slash] as const;
+  const saved = [s, i, slash, controls] as const;
   s = text;
   i = 0;
   slash = -1;
+  controls = CONTROL.test(text);
   try {
     skipSpaces();
     const value = asList ? readList(plan) : readObject(plan);
@@ -83,12 +83,14 @@ function readTop(plan: ReadPlan, text: string, asList: boolean): unknown {
     // a wrong value, invalid JSON or a failing field rule: the general way tells which
     return NOT_DIRECT;
   } finally {
-    [s, i, slash] = saved;
+    [s, i, slash, controls] = saved;
   }
 }
 
+/** Steps over blanks, tabs and line breaks. */
 function skipSpaces(): void {
-  while (s.charCodeAt(i) === 32) i += 1;
+  let c = s.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt((i += 1));
 }
 
 function expect(code: number): void {
@@ -147,7 +149,7 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
         if (k === next) next += 1;
       }
       let c = s.charCodeAt(i);
-      if (c === 32) {
+      if (c <= 32) {
         skipSpaces();
         c = s.charCodeAt(i);
       }
@@ -248,7 +250,9 @@ function readString(): string {
   }
   if (slash > end) {
     i = end + 1;
-    return s.slice(start, end);
+    const value = s.slice(start, end);
+    if (controls && CONTROL.test(value)) throw NOT_DIRECT;
+    return value;
   }
   // an escape: the string ends at the first quote after an even run of backslashes
   for (;;) {

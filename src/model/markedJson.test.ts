@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { converted, DecodeError, defineRecord, int, parseJson, real } from './decode';
 
 // Every answer decoded through the fast path (text) must equal the lossless path (parsed first).
@@ -7,8 +7,24 @@ class Kinds extends defineRecord('Kinds', { i: int(), r: real() }) {}
 
 const fast = (text: string) => Conv.listFromJson(text).map((r) => ({ ...r }));
 const lossless = (text: string) => Conv.listFromJson(parseJson(text)).map((r) => ({ ...r }));
-// a leading line break sends a compact answer down the native parser's path instead of the direct reader
-const native = (text: string) => fast(`\n${text}`);
+// the direct reader switched off sends an answer down the native parser's path
+const general = vi.hoisted(() => ({ way: false }));
+vi.mock('./directRead', async (original) => {
+  const real = await original<typeof import('./directRead')>();
+  return {
+    ...real,
+    readListDirect: (...args: Parameters<typeof real.readListDirect>) =>
+      general.way ? real.NOT_DIRECT : real.readListDirect(...args),
+  };
+});
+function native(text: string) {
+  general.way = true;
+  try {
+    return fast(text);
+  } finally {
+    general.way = false;
+  }
+}
 
 describe('fast parsing keeps number texts', () => {
   it.each([

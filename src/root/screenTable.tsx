@@ -68,13 +68,15 @@ export const screenTable: ScreenLoaders = {
   ComplainApply: () => import('../ui/Grievance/ComplainApply').then((m) => m.ComplainApply),
   TrackComplaint: () => import('../ui/Grievance/TrackComplaint').then((m) => m.TrackComplaint),
   TotalComplaint: placeholder('TotalComplaint'),
-  StopSalaryRequestList: placeholder('StopSalaryRequestList'),
+  StopSalaryRequestList: () =>
+    import('../ui/SalaryModule/StopSalaryStatusRequestList').then((m) => m.StopSalaryRequestList),
+  StopSalaryApproval: () => import('../ui/SalaryModule/SalaryStatusApproval').then((m) => m.ProfileScreen),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: () => import('../ui/ReportModule/Reportnew').then((m) => m.Reportnew),
   EmpList: () => import('../ui/ReportModule/EmpList').then((m) => m.EmpList),
   NewEmpDataCalendar: () => import('../ui/ReportModule/NewEmpDataCalender').then((m) => m.NewEmpDataCalendar),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
-  LowWorkingEmpList: placeholder('LowWorkingEmpList'),
+  LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
   project: placeholder('project'),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
@@ -96,7 +98,7 @@ export const screenTable: ScreenLoaders = {
   StopHoldSalary: () => import('../ui/SalaryModule/StopHoldSalary').then((m) => m.StopHoldSalary),
   EmpIncrementDetailsForManager: () =>
     import('../ui/SalaryModule/EmpIncrementDetailsForManager').then((m) => m.EmpIncrementDetailsForManager),
-  StopHoldProfileScreen: placeholder('StopHoldProfileScreen'),
+  StopHoldProfileScreen: () => import('../ui/SalaryModule/SalaryStatusForm').then((m) => m.ProfileScreen),
   projectallocation: () =>
     import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
   Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),

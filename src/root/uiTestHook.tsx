@@ -14,6 +14,7 @@ import { formatYmd } from '../model/clock';
 import { nav } from '../app/navigator';
 import { openScreen, preloadScreens, type ScreenName } from '../app/screens';
 import { endSplashWait } from '../ui/AnimatedSplashScreen';
+import type { PdfReport } from '../utils/pdfWriter/pdfDocument';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 
@@ -65,6 +66,8 @@ export interface UiTestHook {
   pushFaultyScreen(): void;
   /** Opens the date picker with these limits (Date arguments); resolves with the picked day as "yyyy-MM-dd" or "". */
   showDatePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<string>;
+  /** Writes a report with the app's PDF writer as a stored document; its path and the report font's address. */
+  writeReportPdf(name: string, report: PdfReport): Promise<{ path: string; fontUrl: string }>;
 }
 
 let recorded: { share: FakeShare; launcher: FakeUrlLauncher } | undefined;
@@ -118,6 +121,10 @@ export function installUiTestHook(): void {
     showDatePicker: async (firstDate, initialDate, lastDate) => {
       const picked = await showDatePicker({ firstDate, initialDate, lastDate });
       return picked ? formatYmd(picked) : '';
+    },
+    writeReportPdf: async (name, report) => {
+      const { REPORT_FONT_URLS, writePdfFile } = await import('../utils/pdfWriter/writePdf');
+      return { path: await writePdfFile(name, report), fontUrl: REPORT_FONT_URLS.regular };
     },
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;

@@ -205,22 +205,29 @@ describe('the splash screen', () => {
 });
 
 describe('the splash wait', () => {
-  it('opens the local database and loads the screens it leads to before the wait ends', async () => {
-    const opened: string[] = [];
-    const previous = setDriverOpener();
-    setDriverOpener((name) => (opened.push(name), previous(name)));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      state = new SplashScreenState(
-        new PushSetup({ push: new FakePushMessaging('tok'), notifications: new FakeLocalNotifications() }),
-      );
-      const loading = vi.spyOn(screens, 'preloadScreens');
-      state.initState();
-      expect(opened).toEqual([DATABASE_NAME]);
-      expect(loading).toHaveBeenCalledWith(SPLASH_PRELOADS);
-      loading.mockRestore();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    ['a stored number', '9822000010', SPLASH_PRELOADS.home],
+    ['none', '', SPLASH_PRELOADS.signIn],
+  ])(
+    'opens the local database and loads the screens it leads to before the wait ends: %s',
+    async (_name, mobile, screensAhead) => {
+      await bed.preset({ MobileNo: mobile });
+      const opened: string[] = [];
+      const previous = setDriverOpener();
+      setDriverOpener((name) => (opened.push(name), previous(name)));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        state = new SplashScreenState(
+          new PushSetup({ push: new FakePushMessaging('tok'), notifications: new FakeLocalNotifications() }),
+        );
+        const loading = vi.spyOn(screens, 'preloadScreens');
+        state.initState();
+        expect(opened).toEqual([DATABASE_NAME]);
+        expect(loading).toHaveBeenCalledWith(screensAhead);
+        loading.mockRestore();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -42,16 +42,14 @@ export function endSplashWait(): void {
   endWaitNow?.();
 }
 
-/** The screens the splash can lead to, fetched during its wait: the shell with all its pages. */
-export const SPLASH_PRELOADS = [
-  'SignInPage',
-  'SigninOtpPage',
-  'MyDashBoard',
-  'HomePage',
-  'ProjectInfo',
-  'DataCalendar',
-  'NotificationDialog',
-] as const;
+/**
+ * The screens fetched during the wait, by where it leads: with a stored number the shell and its
+ * first page (its other pages load when shown), without one the sign-in screens.
+ */
+export const SPLASH_PRELOADS = {
+  home: ['MyDashBoard', 'HomePage'],
+  signIn: ['SignInPage', 'SigninOtpPage'],
+} as const;
 
 export class SplashScreenState {
   /** Where the silent re-login stands: "failed" offers Retry, "refused" the sign-in screen. */
@@ -97,8 +95,8 @@ export class SplashScreenState {
     void checkOnline();
     // the local database opens during the wait: the home page reads it first thing
     openAppDatabase().catch((error: unknown) => console.warn('Local database', error));
-    // the screens the splash leads to open at once when it ends
-    preloadScreens(SPLASH_PRELOADS).catch((error: unknown) =>
+    // the screens the splash leads to open at once when it ends (the stored number is read above)
+    preloadScreens(session.MobileNo ? SPLASH_PRELOADS.home : SPLASH_PRELOADS.signIn).catch((error: unknown) =>
       console.error('Loading the screens failed', error),
     );
   }

@@ -79,10 +79,10 @@ const FilterMenu = observer(function FilterMenu<R>({
   const [labels] = useState(() => menuLabels(state.description.search.menu));
   const [open, setOpen] = useState(false);
   const metrics = screenMetrics();
-  const { kinds, statusMenu = [] } = state.description.search;
+  const { kinds, statusMenu = [], menuOfOne } = state.description.search;
   if (kinds.length === 0 && statusMenu.length === 0) return null;
-  // a list of one filter opens its dialog at once
-  const only = kinds.length === 1 && statusMenu.length === 0 ? kinds[0] : undefined;
+  // a list of one filter opens its dialog at once, unless its menu shows the one entry
+  const only = kinds.length === 1 && statusMenu.length === 0 && !menuOfOne ? kinds[0] : undefined;
   return (
     <>
       <IonButton

@@ -341,7 +341,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     if (!MASTER_KINDS.includes(kind)) return [];
     const choices = this.lists[kind as MasterKind];
     return kind === 'project' && this.description.search.projectValues === 'name'
-      ? choices.map(({ label }) => ({ label, value: label }))
+      ? choices.map((choice) =>
+          choice.value === '0' ? choice : { label: choice.label, value: choice.label },
+        )
       : choices;
   }
 
@@ -422,7 +424,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** A choice in a dialog, in force at once; a master-list choice tells when there is no connection. */
   async choose(kind: SearchKind, id: string): Promise<void> {
     this.applyChoice(kind, id);
-    if (kind === 'status') return;
+    if (kind === 'status' || this.description.search.choiceTellsOffline === false) return;
     await this.requests.run(async (step) => {
       if (!(await step(checkOnline()))) void showAlert(checkYourConnection());
     });

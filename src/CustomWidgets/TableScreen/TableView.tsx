@@ -270,11 +270,12 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
-  // rows keep their slot as the view moves, so a scroll updates built rows instead of making new ones
+  // rows keep their slot as the view moves, so a scroll updates built rows instead of making new
+  // ones; the slots stand in a fixed order in the page, so that none is moved
   const slots = Math.ceil((view.height + HEADING_HEIGHT) / pitch) + 2 * OVERSCAN + 3;
-  const shown: ReactNode[] = [];
+  const shown: ReactNode[] = new Array<ReactNode>(slots).fill(null);
   for (let i = first; i < last; i += 1) {
-    shown.push(
+    shown[i % slots] = (
       <Row
         key={i % slots}
         description={description}
@@ -287,7 +288,7 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
         from={columns.from}
         to={columns.to}
         gap={columns.gap}
-      />,
+      />
     );
   }
   return (

@@ -249,9 +249,11 @@ export interface ListDescription<R> {
     linkedRange?: boolean;
     /**
      * "name": the project choices carry the project's name as their value (the filter's
-     * `ProjectID` then holds a name, "All" for the first entry).
+     * `ProjectID` then holds a name; the "All" entry keeps its "0").
      */
     projectValues?: 'name';
+    /** false: a choice made while offline says nothing (the next Search tells). */
+    choiceTellsOffline?: false;
     /** The master lists' variant ("standard" when absent). */
     lists?: FilterVariantName;
     /**
@@ -267,6 +269,8 @@ export interface ListDescription<R> {
     onListType?(type: string): void;
     /** Opening a dialog already makes its kind the search that reloads repeat, searched or not. */
     openSetsKind?: boolean;
+    /** The filter menu shows its one entry (a list of one filter otherwise opens its dialog at once). */
+    menuOfOne?: boolean;
     /**
      * "perDialog": each dialog keeps its own From and To texts, choice and typed name (the
      * "Personal" dialog shares the project dialog's), kept when it is closed without a search;

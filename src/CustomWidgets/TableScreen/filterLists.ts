@@ -88,6 +88,12 @@ export const FILTER_VARIANTS = {
     designation: { ...serverOnly, then: 'project' },
     project: serverOnly,
   },
+  /** The salary status request list: designations asked at every start, nothing stored, "All" first. */
+  salaryRequests: {
+    department: { fetch: 'whenEmpty', all: true, store: false },
+    designation: { fetch: 'always', all: true, store: false },
+    project: standard,
+  },
   /** The low working hours list: its departments asked at every start and stored nowhere, "All" first. */
   lowHours: { department: serverOnly, designation: serverOnly, project: serverOnly },
 } satisfies Record<string, FilterVariant>;

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TileProps } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
-import { TableScreen, type TableDescription, type TableScreenApi } from '../../CustomWidgets/TableScreen';
+import { attachedOverlay, TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
 import { textColumn } from '../../CustomWidgets/TableScreen/columns';
 import { listRefusals } from '../../CustomWidgets/TableScreen/requestValues';
 import { complaintRun } from '../../constant/complaintRun';
@@ -162,14 +162,8 @@ export function requestList(RequestType: string, decision: RequestDecision): Tab
         row.Reason,
       ],
     },
-    overlay: ({ table }) => <DecisionHost decision={decision} table={table} />,
+    overlay: attachedOverlay(decision),
   };
-}
-
-/** Gives the decision the list it reloads. */
-function DecisionHost({ decision, table }: { decision: RequestDecision; table: TableScreenApi<Row> }) {
-  useEffect(() => decision.attach(table), [decision, table]);
-  return null;
 }
 
 /** The request approval screen; the tile hands "1" (activation) or "2" (deactivation). */

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TileProps } from '../../app/screens';
 import {
+  attachedOverlay,
   TableScreen,
   type TableDescription,
-  type TableScreenApi,
   type Texts,
 } from '../../CustomWidgets/TableScreen';
 import {
@@ -20,21 +20,6 @@ import { presentDecision } from './PendingDecisionDialog';
 type Field = 'DepartmentName' | 'ProjectName' | 'Designation' | 'ManagerName' | 'ManagerMobieNo';
 
 const text = (id: Field, heading: Texts) => textColumn<EmployeeDataList>(id, heading, 100, (row) => row[id]);
-
-/** Gives the decision the list it reloads; closes its dialog when the list closes. */
-function DecisionHost({
-  decision,
-  table,
-}: {
-  decision: PendingDecision;
-  table: TableScreenApi<EmployeeDataList>;
-}) {
-  useEffect(() => {
-    decision.attach(table);
-    return () => decision.dispose();
-  }, [decision, table]);
-  return null;
-}
 
 /** The attendance days of the team waiting for approval; each row is approved or disapproved. */
 export function pendingApprovalList(decision: PendingDecision): TableDescription<EmployeeDataList> {
@@ -74,7 +59,7 @@ export function pendingApprovalList(decision: PendingDecision): TableDescription
     ],
     rowHeight: 60,
     footer: 'sortable',
-    overlay: ({ table }) => <DecisionHost decision={decision} table={table} />,
+    overlay: attachedOverlay(decision),
   };
 }
 

@@ -19,10 +19,18 @@ export function workListStart<R>(): Pick<
   };
 }
 
-/** The project search of the average-work and total-work lists: "All" first, the table or the server. */
+/**
+ * The project search of the average-work and total-work lists: "All" first, the table or the
+ * server; the choices carry the project names, and each picker keeps within the other's date.
+ */
 export const PROJECT_SEARCH = {
   kinds: ['project'],
   dates: 'range',
   lists: 'standard',
+  projectValues: 'name',
+  linkedRange: true,
   refusals: { project: ['Please Select Project Name', 'कृपया प्रोजेक्टचे नाव निवडा'] },
 } as const satisfies ListDescription<unknown>['search'];
+
+/** The "ProjectName" a project search sends: "" before any search, one blank for "All", else the name. */
+export const projectNameSent = (chosen: string): string => (chosen === '0' ? ' ' : chosen);

@@ -6,6 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { CardList } from '../../CustomWidgets/CardList';
+import { PlainIcon } from '../../CustomWidgets/PlainIcon';
 import { usePress } from '../../CustomWidgets/pressHandlers';
 import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
 import { SwitchBar, type BarSwitch } from '../../CustomWidgets/SwitchBar';
@@ -129,7 +130,11 @@ const Member = observer(function Member({
   );
   return (
     <div className="vtx-sh-card" data-testid="sh-card" {...press}>
-      <IonIcon icon={person} className="vtx-sh-person vtx-sh-person-sheen" />
+      {/* the sheen: the indigo icon fades in and out over the purple one, on the compositor */}
+      <span className="vtx-sh-person">
+        <PlainIcon icon={person} />
+        <PlainIcon icon={person} className="vtx-sh-person-sheen" />
+      </span>
       <div className="vtx-sh-texts">
         <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
           {member.EmpName}

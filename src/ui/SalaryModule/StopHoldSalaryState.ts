@@ -9,8 +9,8 @@ import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { FILTER_VARIANTS, loadFilterLists, type Choice } from '../../CustomWidgets/TableScreen/filterLists';
 import { clock, formatYmd } from '../../model/clock';
+import { pickPanelDate, retryOnline } from './panelDates';
 import { TotalEmployeeManagerWise, teamOrder } from '../../model/TotalEmployeeManagerWise';
-import { firstPickerDate, showDatePicker } from '../../utils/DatePicker';
 import { alertTitle, checkYourConnection, showAlert } from '../../utils/messages';
 import { panelSearch, plainArgs, teamRequestBody, type TeamArgs, type TeamPanel } from './stopHoldRequest';
 
@@ -84,12 +84,8 @@ export class _StopHoldSalaryState {
   }
 
   /** "Retry" of a failed load: checks the connection and asks again. */
-  async retry(): Promise<void> {
-    await this.requests.run(async (step) => {
-      if (!(await step(checkOnline()))) {
-        void showAlert(checkYourConnection());
-        return;
-      }
+  retry(): Promise<void> {
+    return retryOnline(this.requests, async () => {
       if (this.lastArgs) await this.GetManagerWiseEmpAttData(this.lastArgs);
     });
   }
@@ -104,25 +100,8 @@ export class _StopHoldSalaryState {
       void this.GetManagerWiseEmpAttData(plainArgs(this.formattedDate, this.formattedDate1, 'Manager'));
   }
 
-  async pickDate(which: 'from' | 'to'): Promise<void> {
-    await this.requests.run(async (step) => {
-      const day = await step(
-        showDatePicker({
-          firstDate: firstPickerDate(),
-          lastDate: clock.now(),
-          initialDate: which === 'from' ? this.date : this.date1,
-        }),
-      );
-      if (!day) return;
-      const text = formatYmd(day);
-      if (which === 'from') {
-        this.date = day;
-        this.formattedDate = this.fromText = text;
-      } else {
-        this.date1 = day;
-        this.formattedDate1 = this.toText = text;
-      }
-    });
+  pickDate(which: 'from' | 'to'): Promise<void> {
+    return pickPanelDate(this.requests, which, this);
   }
 
   async choose(kind: 'department' | 'designation', id: string): Promise<void> {

@@ -10,7 +10,7 @@ import {
   reorderFour,
 } from 'ionicons/icons';
 import { useScreenState } from '../../app/screen';
-import { ScreenPart } from '../../app/screens';
+import { preloadScreens, ScreenPart } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
@@ -118,6 +118,23 @@ const PAGES: (() => ReactElement)[] = [
   () => <ScreenPart name="NotificationDialog" props={{}} />,
 ];
 
+/** The pages besides the first, loaded in the first quiet moment after the shell is shown. */
+const LATER_PAGES = ['ProjectInfo', 'DataCalendar', 'NotificationDialog'] as const;
+/** The longest a quiet moment is waited for. */
+const LATER_PAGES_TIMEOUT_MS = 500;
+
+/** Loads the other pages once the main thread is idle, so a tab tap finds its page at hand. */
+function loadLaterPages(): () => void {
+  const load = () =>
+    void preloadScreens(LATER_PAGES).catch((error: unknown) => console.warn('Loading the pages', error));
+  if (typeof requestIdleCallback === 'undefined') {
+    const timer = setTimeout(load, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(load, { timeout: LATER_PAGES_TIMEOUT_MS });
+  return () => cancelIdleCallback(idle);
+}
+
 const TABS = [
   { label: 'Home', icon: homeOutline },
   // the attendance entry: the home tours' "Self Attendance" target
@@ -210,6 +227,7 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
   const boxedMenu = session.drawerTutor !== false;
   // the app bar and tabs are painted before the first page and the closed drawers are built
   const painted = useAfterFirstPaint();
+  useEffect(() => (painted ? loadLaterPages() : undefined), [painted]);
 
   return (
     <IonPage data-screen="MyDashBoard" data-page={page}>
