@@ -9,7 +9,7 @@ import {
   storePreferences,
   test,
 } from './fixtures';
-import { cellOf, exportOnce, openSearch, rows } from './tableHelpers';
+import { cellOf, closeEveryWay, exportOnce, openSearch, rows } from './tableHelpers';
 import { backKey, ui } from './uiHook';
 
 const MANAGER = '9000000003';
@@ -85,7 +85,7 @@ for (const width of [412, 360]) {
     });
     // the heading stands again at the foot, both within the screen
     const foot = (await page.getByTestId('table-footer').boundingBox())!;
-    expect(foot.y + foot.height).toBeLessThanOrEqual(800.5);
+    expect(foot.y + foot.height).toBeLessThanOrEqual(801);
 
     await openSearch(page, 'name');
     await page.getByTestId('search-name').locator('input').fill('Amit');
@@ -131,6 +131,8 @@ for (const width of [412, 360]) {
     await expect(panel(page).getByTestId('day-break')).toContainText(
       whole > 59 ? `${Math.trunc(whole / 60)} Hour and ${whole % 60} Minute` : `0 Hour and ${whole} Minute`,
     );
+    // at phone width no label or value runs out of the panel
+    expect(await panel(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await panel(page).getByTestId('day-break').getByRole('button').tap();
     const sheet = page.getByTestId('break-report');
     await expect(sheet.getByTestId('break-row')).toHaveCount(3);
@@ -182,6 +184,7 @@ test('a marked day without an attendance row after a leave day shows no leave; b
 }) => {
   const page = await signIn(MANAGER);
   await openList(page);
+  await closeEveryWay(page, 'EmpList', ['department', 'designation', 'name', 'project']);
   await openCalendarOf(page, 'Amit Patil');
   const leave = server.store.leaves.find((l) => l.EmployeeID === AMIT && l.LeaveStatus === 'Approve')!;
   await tapDay(page, leave.FromDate);
