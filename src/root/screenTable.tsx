@@ -102,7 +102,7 @@ export const screenTable: ScreenLoaders = {
   projectallocation: () =>
     import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
   Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),
-  newprogressReport: placeholder('newprogressReport'),
+  newprogressReport: () => import('../ui/ProgressReport/newprogressReport').then((m) => m.newprogressReport),
   employeeexpenditure1: () =>
     import('../ui/ProgressReport/employeeexpenditure1').then((m) => m.employeeexpenditure1),
   totalworkcount: () => import('../ui/ProgressReport/totalworkcount').then((m) => m.totalworkcount),
