@@ -266,7 +266,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   if (testMode) registerTestControls(app, standIn);
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false });
+    // a file's .br or .gz form written beside it (the browser-test build) goes out as it is
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
     app.setNotFoundHandler((request, replyTo) => {
       if (request.method === 'GET' && !request.url.startsWith('/__test'))
         return replyTo.sendFile('index.html');
