@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import { Harness, normalise, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
 import { rowsBy } from './indexes';
+import { seededComplaintDocument } from './seed/documents';
 import { SEED_SELFIE } from './seed/selfie';
 import { isReply, lookup, type UploadedFile } from './endpoints';
 import { callerAllowed } from './roles';
@@ -283,12 +284,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
 }
 
 /**
- * The picture of a seeded punch's selfie or of a seeded leave's picture document: the seed has
- * the names, not the files.
+ * The picture of a seeded punch's selfie, a seeded complaint's document or a seeded leave's
+ * picture document: the seed has the names, not the files.
  */
 function seededSelfie(store: Store, path: string): StoredFile | undefined {
   const [folder, name, ...deeper] = path.split('/');
   if (!name || deeper.length) return undefined;
+  if (folder === 'ComplaintDoc')
+    return store.complaints.some((c) => c.ComplaintDocName === name)
+      ? seededComplaintDocument(name)
+      : undefined;
   const named =
     folder === 'AttendaceSelfy'
       ? rowsBy(store.presence, 'inSelfie', (p) => p.InTimeSelfy, name).length > 0 ||
