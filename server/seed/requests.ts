@@ -250,6 +250,8 @@ export function seedComplaints(today: Date): Complaint[] {
         ComplaintTypeID: 1 + (i % 4),
         Remark,
         ComplaintStatusID: status,
+        // a PDF and a picture among the first manager's staff's
+        ComplaintDocName: i === 4 ? 'GRV1009.pdf' : i === 5 ? 'GRV1010.png' : '',
         ...(status === 2
           ? {}
           : { DecisionRemark: 'Looked into', DecidedBy: manager, DecidedDate: when(back) }),

@@ -67,7 +67,8 @@ export const screenTable: ScreenLoaders = {
   Cmsmodule: () => import('../ui/Grievance/Cmsmodule').then((m) => m.Cmsmodule),
   ComplainApply: () => import('../ui/Grievance/ComplainApply').then((m) => m.ComplainApply),
   TrackComplaint: () => import('../ui/Grievance/TrackComplaint').then((m) => m.TrackComplaint),
-  TotalComplaint: placeholder('TotalComplaint'),
+  TotalComplaint: () => import('../ui/Grievance/TotalComplaint').then((m) => m.TotalComplaint),
+  ComplaintDetailScreen: () => import('../ui/Grievance/DetailScreen').then((m) => m.DetailScreen),
   StopSalaryRequestList: () =>
     import('../ui/SalaryModule/StopSalaryStatusRequestList').then((m) => m.StopSalaryRequestList),
   StopSalaryApproval: () => import('../ui/SalaryModule/SalaryStatusApproval').then((m) => m.ProfileScreen),
