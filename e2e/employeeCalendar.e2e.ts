@@ -178,13 +178,20 @@ for (const width of [412, 360]) {
   });
 }
 
+test('every search dialog of the employee list closes every way', async ({ signIn }) => {
+  // sixteen dialogs opened and closed
+  test.slow();
+  const page = await signIn(MANAGER);
+  await openList(page);
+  await closeEveryWay(page, 'EmpList', ['department', 'designation', 'name', 'project']);
+});
+
 test('a marked day without an attendance row after a leave day shows no leave; back keys reload the list, then the shell', async ({
   signIn,
   server,
 }) => {
   const page = await signIn(MANAGER);
   await openList(page);
-  await closeEveryWay(page, 'EmpList', ['department', 'designation', 'name', 'project']);
   await openCalendarOf(page, 'Amit Patil');
   const leave = server.store.leaves.find((l) => l.EmployeeID === AMIT && l.LeaveStatus === 'Approve')!;
   await tapDay(page, leave.FromDate);
