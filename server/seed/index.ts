@@ -2,6 +2,7 @@
 import { addDays, ymd } from '../dates';
 import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from './attendance';
 import { seedCalendar } from './calendar';
+import { addAfternoonBreaks } from './employeeCalendar';
 import { seedReportProgress } from './progressReport';
 import * as requests from './requests';
 import { seedShortDaysWithoutRecord } from './shortDays';
@@ -18,6 +19,8 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
   const leaves = requests.seedLeaves(today);
   const { presence, breaks, progress } = seedAttendance(firm, today, leaves);
   addReportEntries(firm.employees, presence, progress, today);
+  // Amit Patil, of Rajesh Kale's team: a day of three breaks for the employee calendar
+  addAfternoonBreaks(breaks, 10);
   progress.push(...seedReportProgress(today, progress.length + 1));
   const regularisations = requests.seedRegularisations(today);
   for (const ar of regularisations.filter((r) => r.RequestStatus === 'Approve')) {
