@@ -1,12 +1,16 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium';
+
+// The tests spend much of their time waiting on the app, so CI runs more of them than cores it keeps free.
+const ciWorkers = Math.max(2, availableParallelism() - 3);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/build.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : '50%',
+  workers: process.env.CI ? ciWorkers : '50%',
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -32,7 +36,8 @@ export default defineConfig({
         '--use-fake-device-for-media-stream',
       ],
     },
-    trace: 'retain-on-failure',
+    // recording a trace costs every test about a third more time: CI records the retry of a failure
+    trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
 });

@@ -58,20 +58,27 @@ async function firm(extraEmployees: number): Promise<{ standIn: StandIn; root: s
   return { standIn, root };
 }
 
-async function ask(root: string, endpoint: string, body: Record<string, string>): Promise<number> {
+/** The answer's body, whole; the time taken ends when its last byte is in. */
+async function ask(root: string, endpoint: string, body: Record<string, string>): Promise<ArrayBuffer> {
   const response = await fetch(`${root}/site1/api/${endpoint}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: 'Basic bench' },
     body: JSON.stringify(body),
   });
-  const rows = (await response.json()) as unknown;
+  const bytes = await response.arrayBuffer();
   if (response.status !== 200) throw new Error(`${endpoint}: status ${response.status}`);
+  return bytes;
+}
+
+/** The rows of an answer (the bench's own reading, not timed). */
+function rowCount(bytes: ArrayBuffer): number {
+  const rows = JSON.parse(new TextDecoder().decode(bytes)) as unknown;
   return Array.isArray(rows) ? rows.length : 1;
 }
 
 /** The median milliseconds of a list's answer, after one warm-up, and its row count. */
 async function timed(root: string, endpoint: string, body: Record<string, string>) {
-  const rows = await ask(root, endpoint, body);
+  const rows = rowCount(await ask(root, endpoint, body));
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const started = performance.now();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, requestsTo, screen, shell, test } from './fixtures';
 import { choose, exportOnce, openSearch, rows } from './tableHelpers';
-import { backKey, ui } from './uiHook';
+import { backKey, fileBase64, ui } from './uiHook';
 
 const ADMIN = '9000000001';
 const MANAGER = '9000000003';
@@ -18,15 +18,6 @@ async function openHub(page: Page): Promise<void> {
     .tap();
   await expect(screen(page, 'Reportnew')).toBeVisible();
 }
-
-const fileBase64 = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as { vantrixUi: { fileBase64(p: string): Promise<string | null> } }
-      ).vantrixUi.fileBase64(p),
-    path,
-  );
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).boundingBox())!;
 

@@ -170,19 +170,22 @@ test.describe('on a small phone', () => {
   });
 });
 
-test("a pushed tool comes back to the open menu; a replacing one takes the shell's place", async ({
+test("a pushed tool leaves the shell below it; a replacing one takes the shell's place", async ({
   signIn,
 }) => {
   const page = await signIn(MANAGER);
   await openMenu(page);
   await sideMenu(page).getByRole('button', { name: 'PROGRESS REPORT' }).tap();
-  const tool = screen(page, 'PlaceholderScreen');
-  await expect(tool).toHaveAttribute('data-target', 'newprogressReport');
-  // once it has slid into place
+  const tool = screen(page, 'newprogressReport');
+  await expect(tool).toBeVisible();
+  // once it has slid into place, over the shell that stays below
   await expect.poll(async () => (await tool.boundingBox())?.x).toBe(0);
+  await expect(shell(page)).toHaveCount(1);
+  // its back key returns to that shell, on its home page
   await backKey(page);
   await expect(tool).toHaveCount(0);
-  await expect(sideMenu(page)).toBeVisible();
+  await expect(screen(page, 'HomePage')).toHaveCount(1);
+  await openMenu(page);
 
   await sideMenu(page).getByRole('button', { name: 'STOP SALARY' }).tap();
   const team = screen(page, 'StopHoldSalary');

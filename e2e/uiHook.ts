@@ -117,3 +117,10 @@ export async function dragUntilInView(
 /** What the share sheet, the messages and the URL launcher were asked for since `recordOutside`. */
 export const outside = (page: Page) =>
   page.evaluate(() => (window as unknown as { vantrixUi: Pick<UiTestHook, 'outside'> }).vantrixUi.outside());
+
+/** A stored document (or a file of the files adapter) as base64; null when there is none. */
+export const fileBase64 = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => (window as unknown as { vantrixUi: Pick<UiTestHook, 'fileBase64'> }).vantrixUi.fileBase64(p),
+    path,
+  );

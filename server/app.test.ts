@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import zlib from 'node:zlib';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request as httpRequest } from 'node:http';
@@ -294,6 +294,25 @@ describe('compression', () => {
         expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
         expect(inflate(packed.rawPayload).toString()).toBe(plain.payload);
       }
+    } finally {
+      await server.app.close();
+    }
+  });
+  it("sends a file's compressed form written beside it as it is", async () => {
+    const built = mkdtempSync(join(tmpdir(), 'standin-'));
+    const page = `<!doctype html><p>${'splash '.repeat(500)}</p>`;
+    writeFileSync(join(built, 'index.html'), page);
+    writeFileSync(join(built, 'index.html.br'), zlib.brotliCompressSync(page));
+    const server = await buildServer({ credential: 'secret', appDir: built });
+    try {
+      for (const url of ['/', '/index.html', '/some/route']) {
+        const packed = await server.app.inject({ url, headers: { 'accept-encoding': 'gzip, br' } });
+        expect(packed.headers['content-encoding']).toBe('br');
+        expect(packed.rawPayload).toEqual(readFileSync(join(built, 'index.html.br')));
+      }
+      // no gzip form beside it: compressed as sent
+      const gzipped = await server.app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+      expect(zlib.gunzipSync(gzipped.rawPayload).toString()).toBe(page);
     } finally {
       await server.app.close();
     }

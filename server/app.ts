@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import { Harness, normalise, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
 import { rowsBy } from './indexes';
+import { seededComplaintDocument } from './seed/documents';
 import { SEED_SELFIE } from './seed/selfie';
 import { isReply, lookup, type UploadedFile } from './endpoints';
 import { callerAllowed } from './roles';
@@ -266,7 +267,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   if (testMode) registerTestControls(app, standIn);
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false });
+    // a file's .br or .gz form written beside it (the browser-test build) goes out as it is
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
     app.setNotFoundHandler((request, replyTo) => {
       if (request.method === 'GET' && !request.url.startsWith('/__test'))
         return replyTo.sendFile('index.html');
@@ -276,13 +283,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   return standIn;
 }
 
-/** The picture of a seeded punch's selfie: the seed has the names, not the photos. */
+/**
+ * The picture of a seeded punch's selfie, a seeded complaint's document or a seeded leave's
+ * picture document: the seed has the names, not the files.
+ */
 function seededSelfie(store: Store, path: string): StoredFile | undefined {
   const [folder, name, ...deeper] = path.split('/');
-  if (folder !== 'AttendaceSelfy' || !name || deeper.length) return undefined;
+  if (!name || deeper.length) return undefined;
+  if (folder === 'ComplaintDoc')
+    return store.complaints.some((c) => c.ComplaintDocName === name)
+      ? seededComplaintDocument(name)
+      : undefined;
   const named =
-    rowsBy(store.presence, 'inSelfie', (p) => p.InTimeSelfy, name).length > 0 ||
-    rowsBy(store.presence, 'outSelfie', (p) => p.OutTimeSelfy, name).length > 0;
+    folder === 'AttendaceSelfy'
+      ? rowsBy(store.presence, 'inSelfie', (p) => p.InTimeSelfy, name).length > 0 ||
+        rowsBy(store.presence, 'outSelfie', (p) => p.OutTimeSelfy, name).length > 0
+      : folder === 'LeaveDoc' && name.endsWith('.png') && store.leaves.some((l) => l.LeaveDocName === name);
   return named ? { data: SEED_SELFIE, type: 'image/png' } : undefined;
 }
 

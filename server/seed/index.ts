@@ -2,6 +2,8 @@
 import { addDays, ymd } from '../dates';
 import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from './attendance';
 import { seedCalendar } from './calendar';
+import { addAfternoonBreaks } from './employeeCalendar';
+import { seedReportProgress } from './progressReport';
 import * as requests from './requests';
 import { seedShortDaysWithoutRecord } from './shortDays';
 import type { Department, Employee, Project, WorkTables } from './types';
@@ -15,6 +17,9 @@ interface Firm {
 export function seedWork(firm: Firm, today: Date): WorkTables {
   const leaves = requests.seedLeaves(today);
   const { presence, breaks, progress } = seedAttendance(firm, today, leaves);
+  // Amit Patil, of Rajesh Kale's team: a day of three breaks for the employee calendar
+  addAfternoonBreaks(breaks, 10);
+  progress.push(...seedReportProgress(today, progress.length + 1));
   const regularisations = requests.seedRegularisations(today);
   for (const ar of regularisations.filter((r) => r.RequestStatus === 'Approve')) {
     const day = ar.Checkin.slice(0, 10);

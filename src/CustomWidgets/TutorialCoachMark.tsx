@@ -587,6 +587,8 @@ export interface TourTextOptions {
   steps?: { back?: boolean; next?: boolean };
   /** The "Go Back" label beside the control (true). */
   goBackLabel?: boolean;
+  /** Where the heading and text stand in their block (left). */
+  textAlign?: 'left' | 'center' | 'right';
 }
 
 function Chevron({ label, path, onClick }: { label: string; path: string; onClick: () => void }) {
@@ -621,10 +623,11 @@ export function TourText({
   goBack,
   steps,
   goBackLabel = true,
+  textAlign,
   controller,
 }: TourTextOptions & { controller: TutorialController }) {
   return (
-    <div className="vtx-tour-text">
+    <div className="vtx-tour-text" style={textAlign ? { textAlign } : undefined}>
       {heading !== undefined && (
         <div className="vtx-tour-heading" style={{ fontSize: headingSize }}>
           {drawnText(heading)}

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
+import type { ComplaintDetailList } from '../model/ComplaintDetailList';
 import type { StopSalaryRequestModel } from '../model/StopSalaryRequestModel';
 import { nav } from './navigator';
 
@@ -83,6 +84,8 @@ export interface ScreenProps {
   ComplainApply: Record<string, never>;
   TrackComplaint: Record<string, never>;
   TotalComplaint: Record<string, never>;
+  /** One complaint of the staff's, from the approvers' list. */
+  ComplaintDetailScreen: { complaint: ComplaintDetailList };
   StopSalaryRequestList: TileProps;
   /** One salary status request decided by an administrator, from the request list. */
   StopSalaryApproval: { request: StopSalaryRequestModel };

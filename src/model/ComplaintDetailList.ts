@@ -1,5 +1,6 @@
 import { converted, defineRecord, int, text } from './decode';
 import { firstChars } from './display';
+import { documentTarget, type DocumentTarget } from './documentTarget';
 
 /** One complaint as its approvers see it. */
 export class ComplaintDetailList extends defineRecord('ComplaintDetailList', {
@@ -27,10 +28,6 @@ export function complaintDateShown(complaint: ComplaintDetailList): string {
 }
 
 /** How the attached document opens: none uploaded, as a picture, as a PDF, or not at all. */
-export function documentKind(complaint: ComplaintDetailList): 'none' | 'image' | 'pdf' | 'other' {
-  const name = complaint.ComplaintDocName;
-  if (name === '') return 'none';
-  if (name.endsWith('.png') || name.endsWith('.jpg')) return 'image';
-  if (name.endsWith('.pdf')) return 'pdf';
-  return 'other';
+export function documentKind(complaint: ComplaintDetailList): DocumentTarget['kind'] {
+  return documentTarget('', complaint.ComplaintDocName).kind;
 }

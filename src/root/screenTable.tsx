@@ -67,14 +67,15 @@ export const screenTable: ScreenLoaders = {
   Cmsmodule: () => import('../ui/Grievance/Cmsmodule').then((m) => m.Cmsmodule),
   ComplainApply: () => import('../ui/Grievance/ComplainApply').then((m) => m.ComplainApply),
   TrackComplaint: () => import('../ui/Grievance/TrackComplaint').then((m) => m.TrackComplaint),
-  TotalComplaint: placeholder('TotalComplaint'),
+  TotalComplaint: () => import('../ui/Grievance/TotalComplaint').then((m) => m.TotalComplaint),
+  ComplaintDetailScreen: () => import('../ui/Grievance/DetailScreen').then((m) => m.DetailScreen),
   StopSalaryRequestList: () =>
     import('../ui/SalaryModule/StopSalaryStatusRequestList').then((m) => m.StopSalaryRequestList),
   StopSalaryApproval: () => import('../ui/SalaryModule/SalaryStatusApproval').then((m) => m.ProfileScreen),
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: () => import('../ui/ReportModule/Reportnew').then((m) => m.Reportnew),
   EmpList: () => import('../ui/ReportModule/EmpList').then((m) => m.EmpList),
-  NewEmpDataCalendar: placeholder('NewEmpDataCalendar'),
+  NewEmpDataCalendar: () => import('../ui/ReportModule/NewEmpDataCalender').then((m) => m.NewEmpDataCalendar),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
   LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
@@ -102,7 +103,7 @@ export const screenTable: ScreenLoaders = {
   projectallocation: () =>
     import('../ui/AllocationModule/projectallocation').then((m) => m.projectallocation),
   Updatetoken: () => import('../ui/AllocationModule/Updatetoken').then((m) => m.Updatetoken),
-  newprogressReport: placeholder('newprogressReport'),
+  newprogressReport: () => import('../ui/ProgressReport/newprogressReport').then((m) => m.newprogressReport),
   employeeexpenditure1: () =>
     import('../ui/ProgressReport/employeeexpenditure1').then((m) => m.employeeexpenditure1),
   totalworkcount: () => import('../ui/ProgressReport/totalworkcount').then((m) => m.totalworkcount),

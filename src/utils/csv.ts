@@ -65,6 +65,11 @@ export function dayStamp(now: Date = clock.now()): string {
   return `${two(now.getDate())}${two(now.getMonth() + 1)}${String(now.getFullYear()).padStart(4, '0')}`;
 }
 
+/** "yyyyMMdd": the day stamp of the progress dashboard's CSV. */
+export function yearFirstDayStamp(now: Date = clock.now()): string {
+  return `${String(now.getFullYear()).padStart(4, '0')}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+}
+
 /** "ddMMyyyyhhmmss", day first, the hour on the 12-hour clock: the progress report's stamp. */
 export function dayFirstStamp(now: Date = clock.now()): string {
   const hour = now.getHours() % 12 || 12;

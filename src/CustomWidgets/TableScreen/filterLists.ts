@@ -48,6 +48,12 @@ export type FilterVariant = Readonly<Record<MasterKind, ListPolicy>>;
 
 const standard: ListPolicy = { fetch: 'whenEmpty', all: true, store: true };
 const serverOnly: ListPolicy = { fetch: 'serverOnly', all: true, store: false };
+/** Cached lists, "All" first; the department answer asks for the designations again, and each designation answer for the project names. */
+const chained: FilterVariant = {
+  department: { ...standard, then: 'designation' },
+  designation: { ...standard, then: 'project' },
+  project: standard,
+};
 
 export const FILTER_VARIANTS = {
   /** Most list screens: cached lists, "All" first in each. */
@@ -74,11 +80,9 @@ export const FILTER_VARIANTS = {
    * The employee status lists: cached lists, "All" first; the department answer asks for the
    * designations again, and each designation answer for the project names.
    */
-  statusLists: {
-    department: { ...standard, then: 'designation' },
-    designation: { ...standard, then: 'project' },
-    project: standard,
-  },
+  statusLists: chained,
+  /** The approvers' complaint list: chained as the status lists are. */
+  complaintList: chained,
   /**
    * The EPF and ESIC list: all three asked at every start and kept by the screen alone, "All"
    * first; the designation answer asks for the project names once more.

@@ -11,6 +11,7 @@ import { session } from '../../constant/session';
 import { chartValues, type ComplaintCounts } from '../../model/ComplaintCounts';
 import { RingChart } from '../../CustomWidgets/RingChart';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../utils/ResponsiveWidget';
 import {
   centreText,
@@ -24,6 +25,7 @@ import {
   type DateButton,
 } from './cmsDashboard';
 import { _CmsmoduleState } from './CmsmoduleState';
+import { CMS_TOUR_KEYS } from './complaintTours';
 import './cms.css';
 
 /** Room the cards take from the screen's width (margins and padding). */
@@ -45,6 +47,7 @@ const DateButtons = observer(function DateButtons({
           type="button"
           className="vtx-cms-date"
           data-testid={`cms-${button}`}
+          {...tourKey(CMS_TOUR_KEYS[button])}
           onClick={() => void state.pickDate(button)}
         >
           {state.buttonText(button)}
@@ -66,7 +69,11 @@ function StatusTiles({
   m: ScreenMetrics;
 }) {
   return (
-    <div className="vtx-cms-tiles" data-testid={`cms-${section}-tiles`}>
+    <div
+      className="vtx-cms-tiles"
+      data-testid={`cms-${section}-tiles`}
+      {...(section === 'own' ? tourKey(CMS_TOUR_KEYS.ownCounts) : {})}
+    >
       {STATUS_TILES.map((tile) => (
         <div className="vtx-cms-tile" key={tile.key} data-status={tile.key}>
           <span className="vtx-cms-badge" style={{ background: tileColor(tile, layout) }}>
@@ -92,12 +99,14 @@ function ImageButton({
   picture,
   label,
   testId,
+  tour,
   onTap,
   m,
 }: {
   picture: string;
   label: string;
   testId: string;
+  tour: string;
   onTap: () => void;
   m: ScreenMetrics;
 }) {
@@ -106,6 +115,7 @@ function ImageButton({
       type="button"
       className="vtx-cms-way"
       data-testid={testId}
+      {...tourKey(tour)}
       style={{ width: bySize(m, 150, 149, 135), minHeight: bySize(m, 80, 70, 60) }}
       onClick={onTap}
     >
@@ -119,7 +129,7 @@ const OwnSection = observer(function OwnSection({ state, m }: { state: _Cmsmodul
   const counts = state.counts('own');
   const diameter = Math.min(m.width, m.width - CARD_INSET);
   return (
-    <section className="vtx-cms-card" data-testid="cms-own">
+    <section className="vtx-cms-card" data-testid="cms-own" {...tourKey(CMS_TOUR_KEYS.own)}>
       <DateButtons state={state} section="own" />
       <div className="vtx-cms-chart">
         <RingChart
@@ -140,6 +150,7 @@ const OwnSection = observer(function OwnSection({ state, m }: { state: _Cmsmodul
             picture="assets/images/raised34.svg"
             label={tr('Raised Complaint', 'तक्रार करा')}
             testId="cms-raise"
+            tour={CMS_TOUR_KEYS.raise}
             onTap={() => state.openForm()}
             m={m}
           />
@@ -147,6 +158,7 @@ const OwnSection = observer(function OwnSection({ state, m }: { state: _Cmsmodul
             picture="assets/images/track12.svg"
             label={tr('Track Complaint', 'ट्रॅक तक्रार')}
             testId="cms-track"
+            tour={CMS_TOUR_KEYS.track}
             onTap={() => state.openTracking()}
             m={m}
           />
@@ -171,12 +183,13 @@ const StaffSection = observer(function StaffSection({
         type="button"
         className="vtx-cms-card vtx-cms-total"
         data-testid="cms-total"
+        {...tourKey(CMS_TOUR_KEYS.total)}
         onClick={() => state.openTotal()}
       >
         <span className="vtx-cms-badge vtx-cms-total-badge">{counterText(counts, 'Total')}</span>
         <span style={{ fontSize: bySize(m, 16, 15, 14) }}>{tr('Total Complaint', 'एकूण तक्रार')}</span>
       </button>
-      <section className="vtx-cms-card" data-testid="cms-staff">
+      <section className="vtx-cms-card" data-testid="cms-staff" {...tourKey(CMS_TOUR_KEYS.staff)}>
         <DateButtons state={state} section="staff" />
         <div className="vtx-cms-row vtx-cms-staff-row">
           <RingChart
@@ -205,6 +218,7 @@ const Toggles = observer(function Toggles({ state, m }: { state: _CmsmoduleState
       className={chosen ? 'vtx-cms-toggle vtx-cms-chosen' : 'vtx-cms-toggle'}
       aria-pressed={chosen}
       data-testid={testId}
+      {...tourKey(testId === 'cms-view' ? CMS_TOUR_KEYS.viewCms : CMS_TOUR_KEYS.myComplaint)}
       style={style}
       onClick={onTap}
     >
@@ -251,6 +265,7 @@ export const Cmsmodule = observer(function Cmsmodule() {
   return (
     <ScreenFrame
       name="Cmsmodule"
+      pageRef={state.pageRef}
       pageClassName="vtx-cms"
       toolbarColor=""
       title={

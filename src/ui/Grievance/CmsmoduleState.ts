@@ -8,10 +8,21 @@ import { complaintRun } from '../../constant/complaintRun';
 import { session } from '../../constant/session';
 import { clock, formatYmd } from '../../model/clock';
 import { readComplaintCounts, type ComplaintCounts } from '../../model/ComplaintCounts';
-import { readStoredTourFlag, storeTourFlagOff } from '../../CustomWidgets/TutorialCoachMark';
+import {
+  isTourFlagOn,
+  readStoredTourFlag,
+  storeTourFlagOff,
+  type TutorialCoachMark,
+} from '../../CustomWidgets/TutorialCoachMark';
 import { firstPickerDate, showDatePicker } from '../../utils/DatePicker';
 import { failureMessage, offerRetry } from '../../utils/messages';
 import { DATE_BUTTONS, layoutOf, type CmsSection, type DateButton, type Period } from './cmsDashboard';
+import {
+  createDashboardTutorial,
+  createOwnViewTutorial,
+  TOUR_DELAYS,
+  type DashboardScroll,
+} from './complaintTours';
 
 /** Counts load without the busy overlay. */
 const QUIET = { busy: false } as const;
@@ -32,6 +43,22 @@ export class _CmsmoduleState {
   staff: Period = { from: '', to: '' };
   /** A section whose load after a date choice failed: it shows no counts rather than the old period's. */
   emptied: Record<CmsSection, boolean> = { own: false, staff: false };
+  /** The first tour and the own-view tour, once built. */
+  tutorialCoachMark: TutorialCoachMark | undefined = undefined;
+  tutorialCoachMark1: TutorialCoachMark | undefined = undefined;
+  private page: HTMLElement | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The page's element, for the own-view tour's scrolls. */
+  readonly pageRef = (element: HTMLElement | null) => {
+    this.page = element;
+  };
+  /** The scrolling body, as the own-view tour moves it. */
+  private readonly scroller: DashboardScroll = {
+    scrollTo: (offset, animated) => {
+      const content = this.page?.querySelector('ion-content');
+      void content?.scrollToPoint(0, offset, animated ? 500 : 0);
+    },
+  };
 
   constructor() {
     makeObservable<this, 'showCounts' | 'loadFailed'>(this, {
@@ -41,6 +68,8 @@ export class _CmsmoduleState {
       own: observableRef,
       staff: observableRef,
       emptied: observableRef,
+      tutorialCoachMark: false,
+      tutorialCoachMark1: false,
       chooseViewCms: action,
       chooseMyComplaint: action,
       showCounts: action,
@@ -59,6 +88,29 @@ export class _CmsmoduleState {
     // both go out whatever the role; the Employee layout does not show the staff answer
     void this.GetEmpCMSDashboard(session.EmployeeID, this.own.from, this.own.to);
     void this.GetCMSDashBoardDataForManager(this.staff.from, this.staff.to, session.UserType);
+    if (isTourFlagOn(session.cmsTutor)) {
+      this.tutorialCoachMark = createDashboardTutorial();
+      this.later(TOUR_DELAYS.dashboard, this.tutorialCoachMark);
+    }
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.tutorialCoachMark?.close();
+    this.tutorialCoachMark1?.close();
+  }
+
+  /** Shows a tour after the delay, while the dashboard is open. */
+  private later(ms: number, tour: TutorialCoachMark): void {
+    const timer = setTimeout(
+      this.requests.whileOpen(() => {
+        this.timers.delete(timer);
+        void tour.show();
+      }),
+      ms,
+    );
+    this.timers.add(timer);
   }
 
   /** The counts a section shows: the run's last answer, none once a load for new dates failed. */
@@ -126,9 +178,14 @@ export class _CmsmoduleState {
     this.myComplaint = false;
   }
 
+  /** "My Complaint": the own view, and its tour while "cmsTutor1" is set. */
   chooseMyComplaint(): void {
     this.viewCms = false;
     this.myComplaint = true;
+    if (!isTourFlagOn(session.cmsTutor1)) return;
+    this.tutorialCoachMark1?.close();
+    this.tutorialCoachMark1 = createOwnViewTutorial(this.scroller);
+    this.later(TOUR_DELAYS.ownView, this.tutorialCoachMark1);
   }
 
   /** The date buttons' texts. */
@@ -193,8 +250,14 @@ export class _CmsmoduleState {
   _onBackPressedNew(): boolean {
     storeTourFlagOff('cmsTutor');
     storeTourFlagOff('cmsTutor1');
+    readStoredTourFlag('cmsTutor');
+    readStoredTourFlag('cmsTutor1');
     this.backPresses += 1;
     void backToShell(0);
+    if (this.backPresses === 1) {
+      this.tutorialCoachMark?.finish();
+      this.tutorialCoachMark1?.finish();
+    }
     // the shell takes the dashboard's place; the navigator pops nothing itself
     return false;
   }

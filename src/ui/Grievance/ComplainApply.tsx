@@ -11,10 +11,12 @@ import { showAttachmentDialog } from '../../CustomWidgets/AttachmentDialog';
 import { AttachmentPreview } from '../../CustomWidgets/AttachmentPreview';
 import { DateField, SelectField, TextField } from '../../CustomWidgets/FormFields';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
+import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { SALARY_TYPE } from './complainRules';
 import { _ComplainApply } from './ComplainApplyState';
+import { FORM_TOUR_KEYS } from './complaintTours';
 import './complain.css';
 
 async function attachmentDialog(state: _ComplainApply): Promise<void> {
@@ -34,7 +36,7 @@ const Greeting = observer(function Greeting({ state }: { state: _ComplainApply }
 
 const UploadRow = observer(function UploadRow({ state }: { state: _ComplainApply }) {
   return (
-    <div className="vtx-complain-upload">
+    <div className="vtx-complain-upload" {...tourKey(FORM_TOUR_KEYS[4])}>
       <button
         type="button"
         className="vtx-complain-upload-button"
@@ -54,15 +56,17 @@ const UploadRow = observer(function UploadRow({ state }: { state: _ComplainApply
 
 const ComplaintCard = observer(function ComplaintCard({ state }: { state: _ComplainApply }) {
   return (
-    <div className="vtx-complain-card">
-      <SelectField
-        label={tr('   Complaint Type ', '   तक्रारीचा प्रकार  ')}
-        icon={listOutline}
-        testId="complaint-type"
-        options={state.complaintTypes.map((t) => ({ label: t.ComplaintType, value: t.ComplaintTypeID }))}
-        value={state.chosenType}
-        onChange={(id) => void state.chooseType(id)}
-      />
+    <div className="vtx-complain-card" {...tourKey(FORM_TOUR_KEYS[0])}>
+      <div {...tourKey(FORM_TOUR_KEYS[1])}>
+        <SelectField
+          label={tr('   Complaint Type ', '   तक्रारीचा प्रकार  ')}
+          icon={listOutline}
+          testId="complaint-type"
+          options={state.complaintTypes.map((t) => ({ label: t.ComplaintType, value: t.ComplaintTypeID }))}
+          value={state.chosenType}
+          onChange={(id) => void state.chooseType(id)}
+        />
+      </div>
       {state.chosenType === SALARY_TYPE && (
         <div className="vtx-complain-period">
           <SelectField
@@ -87,21 +91,25 @@ const ComplaintCard = observer(function ComplaintCard({ state }: { state: _Compl
         delay={0}
         child={
           <>
-            <DateField
-              label={tr(' Complaint Date', ' तक्रार तारीख')}
-              icon={calendarOutline}
-              testId="complaint-date"
-              text={state.dateText}
-              bounds={() => state.dateBounds}
-              onPick={(day) => state.pickDate(day)}
-            />
-            <TextField
-              label={tr('  Reason', '  कारण')}
-              icon={createOutline}
-              testId="complaint-reason"
-              value={state.reason}
-              onChange={(text) => (state.reason = text)}
-            />
+            <div {...tourKey(FORM_TOUR_KEYS[2])}>
+              <DateField
+                label={tr(' Complaint Date', ' तक्रार तारीख')}
+                icon={calendarOutline}
+                testId="complaint-date"
+                text={state.dateText}
+                bounds={() => state.dateBounds}
+                onPick={(day) => state.pickDate(day)}
+              />
+            </div>
+            <div {...tourKey(FORM_TOUR_KEYS[3])}>
+              <TextField
+                label={tr('  Reason', '  कारण')}
+                icon={createOutline}
+                testId="complaint-reason"
+                value={state.reason}
+                onChange={(text) => (state.reason = text)}
+              />
+            </div>
           </>
         }
       />
@@ -132,11 +140,13 @@ export const ComplainApply = observer(function ComplainApply() {
         <hr className="vtx-complain-divider" />
         <h2 className="vtx-complain-heading">New Grievance Request</h2>
         <ComplaintCard state={state} />
-        {state.submitVisible && (
-          <IonButton className="vtx-complain-submit" expand="block" onClick={() => void state.submit()}>
-            {tr('              SUBMIT              ', '              सबमिट              ')}
-          </IonButton>
-        )}
+        <div className="vtx-complain-submit-place" {...tourKey(FORM_TOUR_KEYS[5])}>
+          {state.submitVisible && (
+            <IonButton className="vtx-complain-submit" expand="block" onClick={() => void state.submit()}>
+              {tr('              SUBMIT              ', '              सबमिट              ')}
+            </IonButton>
+          )}
+        </div>
       </div>
     </ScreenFrame>
   );

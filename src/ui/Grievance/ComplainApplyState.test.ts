@@ -53,6 +53,7 @@ beforeEach(() => {
     YearID: '3',
     MonthID: '12',
     isOnline: true,
+    cmsComplaintTutor: false,
   });
   picker = new FakeFilePicker();
   setFilePicker(picker);

@@ -34,6 +34,8 @@ import {
   somethingWentWrongQuery,
 } from '../../utils/messages';
 import { SnackBar } from '../../utils/SnackBar';
+import { isTourFlagOn, readStoredTourFlag } from '../../CustomWidgets/TutorialCoachMark';
+import { createFormTutorial, ScreenTour, TOUR_DELAYS } from './complaintTours';
 import {
   COMPLAINT_FOLDER,
   periodSent,
@@ -76,6 +78,7 @@ export class _ComplainApply {
   readonly failedLoads = observable.set<Load>();
   readonly requests = new ScreenRequests();
   private readonly posts = new CheckedPosts();
+  readonly tour = new ScreenTour(createFormTutorial, this.requests);
   /** The pick running now (with its copy); SUBMIT waits for it. */
   private picking: Promise<void> = Promise.resolve();
   private managerLoad: Promise<boolean> = Promise.resolve(false);
@@ -88,6 +91,7 @@ export class _ComplainApply {
       picking: false,
       managerLoad: false,
       failedLoads: false,
+      tour: false,
     });
   }
 
@@ -106,6 +110,9 @@ export class _ComplainApply {
   }
 
   initState(): void {
+    readStoredTourFlag('cmsComplaintTutor');
+    console.debug(`TTT${String(session.cmsComplaintTutor)}`);
+    if (isTourFlagOn(session.cmsComplaintTutor)) this.tour.start(TOUR_DELAYS.form);
     this.headerDate = dayFirstDate(ymd(clock.now()));
     void this._getMonthMaster(session.YearID);
     void this._GetYearMaster();
@@ -330,8 +337,13 @@ export class _ComplainApply {
     void backToScreen('Cmsmodule', {});
   }
 
-  /** The back key: the dashboard, as the app bar's back. */
+  dispose(): void {
+    this.tour.dispose();
+  }
+
+  /** The back key: during the tour a warning first, a later press ends it and leaves; else the dashboard, as the app bar's back. */
   _onWillPop(): boolean {
+    if (isTourFlagOn(session.cmsComplaintTutor)) return this.tour.back();
     this.back();
     return false;
   }

@@ -21,8 +21,8 @@ import {
   TableScreenState,
   type ListDescription,
 } from '../../CustomWidgets/TableScreen';
-import { isTourFlagOn, readStoredTourFlag } from '../../CustomWidgets/TutorialCoachMark';
-import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
+import { isTourFlagOn, readStoredTourFlag, tourKey } from '../../CustomWidgets/TutorialCoachMark';
+import { createTrackTutorial, ScreenTour, TOUR_DELAYS, TRACK_TOUR_KEYS } from './complaintTours';
 import { todayYmd } from '../../CustomWidgets/TableScreen/requestValues';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { somethingWentWrongQuery } from '../../utils/messages';
@@ -40,8 +40,11 @@ export const trackStatusOf = (filter: TrackFilter): string =>
 const BACK_PRESS_MS = 2000;
 
 /** The employee's complaints, by state. */
-export function trackDescription(): ListDescription<GetComplaintTrack1> {
+export function trackDescription(
+  onAnswer?: ListDescription<GetComplaintTrack1>['onAnswer'],
+): ListDescription<GetComplaintTrack1> {
   return {
+    onAnswer,
     ...NO_LIST_ACTIONS,
     name: 'TrackComplaint',
     title: () => tr('APPLY-COMPLAINT', 'तक्रार नोंदवा'),
@@ -65,12 +68,15 @@ export function trackRows(row: GetComplaintTrack1): { label: string; value: stri
 }
 
 export class _TrackComplaint {
-  readonly list = new TableScreenState(trackDescription());
+  readonly list = new TableScreenState(trackDescription(() => this.answered()));
   /** The filter entry chosen; none at the start (the field shows "SELECT"). */
   chosen: TrackFilter | '' = '';
   /** Today as the header shows it, worked out once. */
   readonly today = dayFirstDate(formatYmd(clock.now()));
-  readonly backGuard = new TourBackGuard({ windowMs: BACK_PRESS_MS, placed: true });
+  readonly tour = new ScreenTour(createTrackTutorial, this.list.requests, {
+    windowMs: BACK_PRESS_MS,
+    placed: true,
+  });
 
   constructor() {
     makeObservable(this, { chosen: observable, choose: action });
@@ -87,7 +93,12 @@ export class _TrackComplaint {
 
   dispose(): void {
     this.list.dispose();
-    this.backGuard.dispose();
+    this.tour.dispose();
+  }
+
+  /** Every shown answer starts the tour again while its flag is set. */
+  private answered(): void {
+    if (isTourFlagOn(session.cmsTrackTutor)) this.tour.start(TOUR_DELAYS.track);
   }
 
   /** A filter entry: shown at once, and the list asked again for it. */
@@ -99,7 +110,7 @@ export class _TrackComplaint {
   /** The back key: closes at once without a pending tour; during one, a second press within 2 s. */
   _onBackPressed(): boolean {
     if (!isTourFlagOn(session.cmsTrackTutor)) return true;
-    return this.backGuard.press();
+    return this.tour.back();
   }
 }
 
@@ -146,7 +157,7 @@ export const TrackComplaint = observer(function TrackComplaint() {
       <hr className="vtx-track-divider" />
       <div className="vtx-track-heading">
         <b style={{ fontSize: bySize(m, 22, 20, 20) }}>{tr('COMPLAINTS', 'तक्रारी')}</b>
-        <div className="vtx-track-filter">
+        <div className="vtx-track-filter" {...tourKey(TRACK_TOUR_KEYS[0])}>
           <SelectField
             label={tr('Status', 'स्थिती')}
             testId="track-filter"
@@ -157,13 +168,15 @@ export const TrackComplaint = observer(function TrackComplaint() {
           />
         </div>
       </div>
-      {list.rows.length === 0 && !list.busy ? (
-        <NoDataView image={false} onRetry={() => void list.retry('noData')} />
-      ) : (
-        list.rows.map((row, index) => (
-          <TrackCard key={`${row.GrievanceNo}-${index}`} row={row} size={cardSize} />
-        ))
-      )}
+      <div {...tourKey(TRACK_TOUR_KEYS[1])}>
+        {list.rows.length === 0 && !list.busy ? (
+          <NoDataView image={false} onRetry={() => void list.retry('noData')} />
+        ) : (
+          list.rows.map((row, index) => (
+            <TrackCard key={`${row.GrievanceNo}-${index}`} row={row} size={cardSize} />
+          ))
+        )}
+      </div>
     </ScreenFrame>
   );
 });

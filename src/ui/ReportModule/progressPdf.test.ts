@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ListProgressData } from '../../model/ListProgressData';
 import { ProgressResponse } from '../../model/ProgressResponse';
 import { layoutReport } from '../../utils/pdfWriter/layout';
 import { renderPdf } from '../../utils/pdfWriter/renderPdf';
+import { pdfText, reportFonts as fonts } from '../../test/pdfText.fixture';
 import { entryLines, progressReportDocument } from './progressPdf';
 import { progressCsvCells } from './progressReport';
 
@@ -35,23 +35,6 @@ const row = (name: string, department: string, entries: ListProgressData[]): Pro
     ProjectName: 'Head Office',
     ListProgressData: entries,
   }) as ProgressResponse;
-
-const fonts = {
-  regular: readFileSync('src/assets/fonts/VtxReport-Regular.ttf'),
-  bold: readFileSync('src/assets/fonts/VtxReport-Bold.ttf'),
-};
-
-async function pdfText(bytes: Uint8Array): Promise<{ pages: number; text: string[] }> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({ data: bytes.slice(), useWorkerFetch: false, isEvalSupported: false })
-    .promise;
-  const text: string[] = [];
-  for (let p = 1; p <= doc.numPages; p += 1) {
-    const content = await (await doc.getPage(p)).getTextContent();
-    text.push(content.items.map((item) => ('str' in item ? item.str : '')).join('\n'));
-  }
-  return { pages: doc.numPages, text };
-}
 
 describe('an entry of the progress PDF', () => {
   it.each([

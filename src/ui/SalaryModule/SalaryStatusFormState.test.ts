@@ -64,6 +64,17 @@ describe('the salary status request form', () => {
     ]);
   });
 
+  it('says that its loads failed, and keeps the placeholders', async () => {
+    live.server.harness.setFault('GetEmpDetailsForSalaryStop', { status: 500 });
+    live.server.harness.setFault('YearMaster', { lose: 'before' });
+    const state = new _ProfileScreenState('13');
+    state.initState();
+    await vi.waitFor(() => expect(seen.alerts.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(new Set(seen.alerts)).toEqual(new Set(['Something Went Wrong..?']));
+    expect([state.detailsLoaded, state.years]).toEqual([false, []]);
+  });
+
   it('offers only the months of the year chosen last, however the answers arrive', async () => {
     const state = new _ProfileScreenState('13');
     state.initState();

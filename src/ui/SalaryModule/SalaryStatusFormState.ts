@@ -47,22 +47,26 @@ export class _ProfileScreenState {
     return this.details !== undefined;
   }
 
-  /** The member's details; a failure leaves the placeholders and is only logged. */
+  /** The member's details; a failure says so and leaves the placeholders. */
   async getEmpDetailsForSalaryStop(EmployeeID: string, FromDate: string, ToDate: string): Promise<void> {
     const answer = await this.requests.latest('details', () =>
       askOne(SalaryStopDetails, () => API.GetEmpDetailsForSalaryStop(EmployeeID, FromDate, ToDate)),
     );
     if (!answer) return;
     if (answer.ok) this.details = answer.value;
-    else console.error('GetEmpDetailsForSalaryStop failed', answer.failure.kind);
+    else
+      void showFailure(answer.failure, {
+        what: 'GetEmpDetailsForSalaryStop',
+        fallback: somethingWentWrongQuery(),
+      });
   }
 
-  /** The years; a failure leaves the drop-down empty, so the first check stops every send. */
+  /** The years; a failure says so and leaves the drop-down empty, so the first check stops every send. */
   async _GetYearMaster(): Promise<void> {
     const answer = await this.requests.latest('years', () => loadYearList());
     if (!answer) return;
     if (answer.ok) this.years = answer.value;
-    else console.error('YearMaster failed', answer.failure.kind);
+    else void showFailure(answer.failure, { what: 'YearMaster', fallback: somethingWentWrongQuery() });
   }
 
   /** A year chosen: the month goes, and only the months of this year's answer are offered. */

@@ -168,24 +168,51 @@ export function layoutReport(report: PdfReport, measure: Measure): LaidOutPage[]
   };
   const heading = report.table.heading.map((cell, i) => prepare(cell, widths[i]));
   const headingHeight = Math.max(0, ...heading.map((c) => height(c.items))) + 2 * padding;
+  const title = report.title && prepare({ paragraphs: [{ bold: true, ...report.title }] }, tableWidth);
+  const titleHeight = title ? height(title.items) + 2 * padding : 0;
+  const pageTitle = report.pageTitle;
+  /** The title centred without a box (every page's), or boxed (the first page's). */
+  const drawTitle = () => {
+    if (!title) return;
+    if (!pageTitle) {
+      drawCells([title], [margin], [tableWidth], titleHeight);
+      y += titleHeight;
+      return;
+    }
+    let top = y + padding;
+    for (const item of title.items) {
+      if (item.kind === 'line')
+        page.steps.push({
+          kind: 'text',
+          x: margin + Math.max(0, (tableWidth - item.width) / 2),
+          y: top + item.height - 0.36 * item.size,
+          text: item.text,
+          size: item.size,
+          bold: item.bold,
+          color: item.color,
+        });
+      top += item.height;
+    }
+    y += titleHeight + pageTitle.gap;
+  };
   const startPage = () => {
     if (page.steps.length > 0) pages.push(page);
     page = { steps: [], rowsStarted: 0 };
     y = margin;
+    if (pageTitle) drawTitle();
     drawCells(heading, xs, widths, headingHeight);
     y += headingHeight;
   };
 
-  if (report.title) {
-    const title = prepare({ paragraphs: [{ bold: true, ...report.title }] }, tableWidth);
-    const titleHeight = height(title.items) + 2 * padding;
-    drawCells([title], [margin], [tableWidth], titleHeight);
-    y += titleHeight;
-  }
+  drawTitle();
   drawCells(heading, xs, widths, headingHeight);
   y += headingHeight;
+  /** Where a continued page's rows begin. */
+  const rowsTop = pageTitle ? y : margin + headingHeight;
+  const perPage = report.table.rowsPerPage;
 
   const placeRow = (cells: PreparedCell[]) => {
+    if (perPage !== undefined && page.rowsStarted >= perPage) startPage();
     let first = true;
     let remaining = cells;
     for (;;) {
@@ -203,7 +230,7 @@ export function layoutReport(report: PdfReport, measure: Measure): LaidOutPage[]
         while (n < cell.items.length && used + cell.items[n].height <= room) used += cell.items[n++].height;
         return n;
       });
-      const freshPage = y === margin + headingHeight;
+      const freshPage = y === rowsTop;
       if (takes.every((n, i) => n === 0 && remaining[i].items.length > 0) && !freshPage) {
         startPage();
         continue;

@@ -27,6 +27,8 @@ export interface PdfTable {
   heading: readonly PdfCell[];
   rows: readonly (readonly PdfCell[])[];
   totals?: readonly PdfCell[];
+  /** At most this many rows start on a page, the totals row counted as one (no limit when absent). */
+  rowsPerPage?: number;
 }
 
 export interface PdfStyle {
@@ -44,6 +46,8 @@ export interface PdfStyle {
 
 export interface PdfReport {
   title?: PdfText;
+  /** The title on every page, unboxed, with this space under it (else once, boxed, on the first page). */
+  pageTitle?: { gap: number };
   table: PdfTable;
   style?: Partial<PdfStyle>;
 }

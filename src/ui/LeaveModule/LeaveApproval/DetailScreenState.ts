@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 import { clock, formatYmd } from '../../../model/clock';
 import { nav } from '../../../app/navigator';
 import { ScreenRequests } from '../../../app/ScreenRequests';
-import { openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
 import { askAction, askList, STATUS_YES } from '../../../components/answer';
 import { CheckedPosts, found } from '../../../components/readBack';
@@ -16,9 +15,10 @@ import { TourBackGuard } from '../../../CustomWidgets/tourBackGuard';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { listManagerId } from '../../../CustomWidgets/TableScreen/requestValues';
 import { showDatePicker } from '../../../utils/DatePicker';
-import { failureMessage, okText, showAlert, somethingWentWrongQuery } from '../../../utils/messages';
+import { failureMessage, showAlert, somethingWentWrongQuery } from '../../../utils/messages';
 import { SnackBar, snackPlacementFor } from '../../../utils/SnackBar';
-import { appliedDay, DECISION_STATUS, decisionRefusal, documentTarget, type DecisionKind } from './decision';
+import { appliedDay, DECISION_STATUS, decisionRefusal, type DecisionKind } from './decision';
+import { openServerDocument } from '../../../utils/serverDocument';
 import { detailTour } from './detailTour';
 
 export const TOUR_DELAY_MS = 1500;
@@ -179,12 +179,7 @@ export class _FavoriteWidgetState {
   }
 
   openDocument(): void {
-    const target = documentTarget(session.LeaveDoc, this.record.LeaveDocName);
-    if (target.kind === 'none')
-      void showAlert(tr('Document is not uploaded..! ', 'दस्तऐवज अपलोड केले नाही आहे..!'), okText());
-    else if (target.kind === 'image') void openScreen('Preview', { CIMAGE: target.url });
-    else if (target.kind === 'pdf')
-      void openScreen('FullPdfViewerScreen', { location: target.url, title: 'Leave Document' });
+    openServerDocument(session.LeaveDoc, this.record.LeaveDocName, 'Leave Document');
   }
 
   /** The back key: while the tour may run, a warning first; a second press within 2 s leaves. */

@@ -53,26 +53,7 @@ export function appliedDay(value: string): Date | undefined {
     : undefined;
 }
 
-/** A server file name kept to its last segment; "" when nothing safe is left. */
-export function safeFileName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  if (last.includes('\0') || last === '.' || last === '..' || last.includes('..')) return '';
-  return last;
-}
-
-export type DocumentTarget =
-  { kind: 'none' } | { kind: 'image'; url: string } | { kind: 'pdf'; url: string } | { kind: 'other' };
-
-/** Where the leave document opens: `root` is the site's leave-document folder. */
-export function documentTarget(root: string, LeaveDocName: string): DocumentTarget {
-  if (LeaveDocName === '') return { kind: 'none' };
-  const name = safeFileName(LeaveDocName);
-  if (name === '') return { kind: 'other' };
-  const url = root + encodeURIComponent(name);
-  if (name.endsWith('.png') || name.endsWith('.jpg')) return { kind: 'image', url };
-  if (name.endsWith('.pdf')) return { kind: 'pdf', url };
-  return { kind: 'other' };
-}
+export { documentTarget, safeFileName, type DocumentTarget } from '../../../model/documentTarget';
 
 /** The absent-days line, every "null" in it shown as "0". */
 export function absentDaysLine(absent: number | undefined, before: number | undefined): string {
