@@ -207,7 +207,17 @@ async function searchRange(page: Page, project: string) {
   await expect(page.getByTestId('search-dialog')).toHaveCount(0);
 }
 
-test('the average-work list: today for every project, then a range and a project; exported', async ({
+/** The progress report from the side menu; then its picture (the average work) or a tile's title (its total work). */
+async function openFromDashboard(page: Page, target: 'average' | string) {
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('menu-drawer').getByRole('button', { name: 'PROGRESS REPORT' }).tap();
+  const dashboard = screen(page, 'newprogressReport');
+  await expect(dashboard).toBeVisible();
+  if (target === 'average') await dashboard.getByTestId('progress-average').tap();
+  else await dashboard.getByTestId(`tile-${target}`).getByRole('button').first().tap();
+}
+
+test('the average-work list from the dashboard picture: today for every project, then a range and a project; exported', async ({
   signIn,
   server,
   page,
@@ -216,11 +226,12 @@ test('the average-work list: today for every project, then a range and a project
   await page.clock.setFixedTime(PINNED);
   await signIn(ADMIN);
   await ui(page, 'recordOutside');
-  await ui(page, 'openScreen', 'employeeexpenditure1');
+  await openFromDashboard(page, 'average');
   const list = screen(page, 'employeeexpenditure1');
   await expect(list.getByText('Average Work')).toBeVisible();
   await expect(rows(page)).toHaveCount(1);
-  expect(requestsTo(server, 'GetExpenditureAvgList')).toEqual([
+  // the dashboard's own request went before
+  expect(requestsTo(server, 'GetExpenditureAvgList').slice(-1)).toEqual([
     {
       ProjectName: '',
       FromDate: '2026-12-16',
@@ -259,7 +270,7 @@ test('the average-work list: today for every project, then a range and a project
 });
 
 for (const width of [412, 360]) {
-  test(`the total-work list at ${width} wide: the handed type, the oblique cell scrolls, "null" helpers empty; exported`, async ({
+  test(`the total-work list from a dashboard tile at ${width} wide: the handed type, the oblique cell scrolls, "null" helpers empty; exported`, async ({
     signIn,
     server,
     page,
@@ -269,7 +280,7 @@ for (const width of [412, 360]) {
     await page.clock.setFixedTime(PINNED);
     await signIn(ADMIN);
     await ui(page, 'recordOutside');
-    await ui(page, 'openScreen', 'totalworkcount', { progressType: 'Survey' });
+    await openFromDashboard(page, 'SURVEY');
     const list = screen(page, 'totalworkcount');
     await expect(list.getByText('Total Work')).toBeVisible();
     await expect
@@ -326,3 +337,38 @@ for (const width of [412, 360]) {
     ]);
   });
 }
+
+test('in Marathi at 360 wide the three lists have their Marathi titles and headings, whole in the bar', async ({
+  signIn,
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await signIn(ADMIN, { english: false });
+  for (const [name, props, title, headings] of [
+    [
+      'counsilwiseemp',
+      { projectId: 2, listType: 'Office' },
+      'कार्यालयातील कर्मचाऱ्यांची यादी',
+      ['एकूण कर्मचारी', 'विभाग', 'पदनाम'],
+    ],
+    ['employeeexpenditure1', {}, 'सरासरी काम', ['प्रकल्पाचे नाव', 'प्रगती प्रकार', 'कर्मचारी संख्या', 'एकूण']],
+    [
+      'totalworkcount',
+      { progressType: 'QC' },
+      'एकूण काम',
+      ['कर्मचारी नाव', 'कर्मचारी आयडी', 'प्रभाग क्र', 'मालमत्तेकडे', 'तशीच प्रगती'],
+    ],
+  ] as const) {
+    await ui(page, 'openScreen', name, props);
+    const list = screen(page, name);
+    const shown = list.locator('ion-title').getByText(title, { exact: true });
+    await expect(shown).toBeVisible();
+    // the title is not cut: its text ends before the bar's buttons
+    const [text, buttons] = [(await shown.boundingBox())!, (await list.getByTestId('export').boundingBox())!];
+    expect(text.x + text.width).toBeLessThanOrEqual(buttons.x + 0.5);
+    const heading = page.getByTestId('table-heading');
+    for (const text of headings) await expect(heading.getByText(text, { exact: true })).toHaveCount(1);
+    await list.getByRole('button', { name: 'मागे' }).tap();
+    await expect(list).toHaveCount(0);
+  }
+});

@@ -283,7 +283,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   return standIn;
 }
 
-/** The picture of a seeded punch's selfie, or a seeded complaint's document: the seed has the names, not the files. */
+/**
+ * The picture of a seeded punch's selfie, a seeded complaint's document or a seeded leave's
+ * picture document: the seed has the names, not the files.
+ */
 function seededSelfie(store: Store, path: string): StoredFile | undefined {
   const [folder, name, ...deeper] = path.split('/');
   if (!name || deeper.length) return undefined;
@@ -291,10 +294,11 @@ function seededSelfie(store: Store, path: string): StoredFile | undefined {
     return store.complaints.some((c) => c.ComplaintDocName === name)
       ? seededComplaintDocument(name)
       : undefined;
-  if (folder !== 'AttendaceSelfy') return undefined;
   const named =
-    rowsBy(store.presence, 'inSelfie', (p) => p.InTimeSelfy, name).length > 0 ||
-    rowsBy(store.presence, 'outSelfie', (p) => p.OutTimeSelfy, name).length > 0;
+    folder === 'AttendaceSelfy'
+      ? rowsBy(store.presence, 'inSelfie', (p) => p.InTimeSelfy, name).length > 0 ||
+        rowsBy(store.presence, 'outSelfie', (p) => p.OutTimeSelfy, name).length > 0
+      : folder === 'LeaveDoc' && name.endsWith('.png') && store.leaves.some((l) => l.LeaveDocName === name);
   return named ? { data: SEED_SELFIE, type: 'image/png' } : undefined;
 }
 

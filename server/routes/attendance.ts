@@ -243,8 +243,12 @@ register({
         EmployeeID: b.EmployeeID,
         BreakInTime: b.BreakInTime,
         BreakOutTime: b.BreakOutTime || null,
+        // minutes with their tenths, as the server keeps them (a break to the second)
         TotalBreakTimeInMin: b.BreakOutTime
-          ? minutesBetween(parseDay(b.BreakInTime) as Date, parseDay(b.BreakOutTime) as Date)
+          ? Math.round(
+              ((parseDay(b.BreakOutTime) as Date).getTime() - (parseDay(b.BreakInTime) as Date).getTime()) /
+                6000,
+            ) / 10
           : null,
         Reason: b.Reason,
       }));

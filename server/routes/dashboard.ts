@@ -1,5 +1,6 @@
 // The three home dashboards, the calendar marks and the managerless-employee count.
 import { isoLocal, parseDay } from '../dates';
+import { chance } from '../seed/attendance';
 import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
 import {
@@ -17,6 +18,7 @@ import {
   today,
   type Body,
   presenceOn,
+  type DayState,
 } from './support';
 
 /** The expenditure dashboard's password, handed to administrators with their dashboard. */
@@ -112,14 +114,25 @@ function halfDayLeave(store: Store, e: Employee, days: readonly string[]): boole
 }
 
 /** Day marks of one employee: the seeded month and what followed, within the financial year. */
+/**
+ * The state a calendar gives a working day before the seeded month: mostly present, now and
+ * then absent, a half day or on leave, the same for a day at every ask.
+ */
+function earlierState(e: Employee, day: string): DayState {
+  const n = chance(e.EmployeeID, Date.parse(day) / 86_400_000);
+  return n < 0.06 ? 'absent' : n < 0.1 ? 'half' : n < 0.13 ? 'leave' : 'present';
+}
+
+/** A year's calendar marks: the seeded days as they stand, the days before them made up. */
 function calendar(store: Store, e: Employee, yearId: number) {
   const year = store.years.find((y) => y.YearID === yearId);
   if (!year) return [];
-  const from = [`${year.Year}-04-01`, store.historyStart].sort()[1];
+  const from = `${year.Year}-04-01`;
   const to = [`${year.Year + 1}-03-31`, today(store)].sort()[0];
   const rows = [];
   for (const day of daysOf(from, to)) {
-    const state = dayState(store, e, day);
+    let state = dayState(store, e, day);
+    if (state !== 'off' && day < store.historyStart) state = earlierState(e, day);
     if (state === 'off' || (day === today(store) && state === 'absent')) continue;
     const p = presenceOn(store, e.EmployeeID, day);
     const status = state === 'half' ? 'HD' : state === 'present' || state === 'onDuty' ? 'P' : 'A';

@@ -2,9 +2,11 @@
 import { addDays, ymd } from '../dates';
 import { emptyPresence, SEEDED_DAYS, seedAttendance, seedProgressTypes } from './attendance';
 import { seedCalendar } from './calendar';
+import { addAfternoonBreaks } from './employeeCalendar';
 import { seedReportProgress } from './progressReport';
 import * as requests from './requests';
 import { seedShortDaysWithoutRecord } from './shortDays';
+import { addReportEntries } from './reportDays';
 import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
@@ -16,6 +18,9 @@ interface Firm {
 export function seedWork(firm: Firm, today: Date): WorkTables {
   const leaves = requests.seedLeaves(today);
   const { presence, breaks, progress } = seedAttendance(firm, today, leaves);
+  addReportEntries(firm.employees, presence, progress, today);
+  // Amit Patil, of Rajesh Kale's team: a day of three breaks for the employee calendar
+  addAfternoonBreaks(breaks, 10);
   progress.push(...seedReportProgress(today, progress.length + 1));
   const regularisations = requests.seedRegularisations(today);
   for (const ar of regularisations.filter((r) => r.RequestStatus === 'Approve')) {

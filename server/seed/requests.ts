@@ -118,6 +118,8 @@ export function seedLeaves(today: Date): LeaveRow[] {
     row(7, 10, 3, -12, -12, {
       LeaveStatus: 'Approve',
       Description: 'Bank work',
+      LeaveDocName: '10_7_bank_letter.png',
+      DocumentTypeID: 2,
       Manager: decision(3, addDays(today, -14), day(-12), day(-12)),
     }),
     row(8, 10, 3, 10, 10, { Description: 'Sister’s wedding' }),

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openScreen } from '../app/screens';
 import { tr } from '../app/tr';
@@ -49,8 +49,33 @@ export interface DayPanelTourKeys {
   leaveStatus: string;
 }
 
+type Texts = readonly [english: string, marathi: string];
+
+/** The texts in which the calendars' panels differ. */
+export interface DayPanelTexts {
+  /** The presence status drawn in orange accent. */
+  halfDayStatus: string;
+  progressTitle: Texts;
+  obliqueLabel: Texts;
+  halfDayTypeLabel: Texts;
+  appliedDateLabel: Texts;
+}
+
+/** The shell calendar's. */
+const SHELL_TEXTS: DayPanelTexts = {
+  halfDayStatus: 'Half-Day',
+  progressTitle: ['Your Daily Progress', 'तुमच्या अर्जाची प्रगती'],
+  obliqueLabel: ['Oblic Property     :', 'ऑब्लिक मालमत्ता   :'],
+  halfDayTypeLabel: ['HalfDay Type          :', 'अर्धादिवस प्रकार     :'],
+  appliedDateLabel: ['Applied Date          :', 'अर्जाची तारीख        :'],
+};
+
 export interface DayDetailsPanelProps {
   day: DayDetails;
+  /** The texts where this panel differs from the shell calendar's. */
+  texts?: Partial<DayPanelTexts>;
+  /** The card's own look (the employee calendar's light green with an indigo edge). */
+  cardStyle?: CSSProperties;
   BreakSheet: BreakSheetComponent;
   /** Roots the selfie and leave-document file names are appended to. */
   selfieRoot: string;
@@ -62,8 +87,8 @@ const orangeAccent = '#FFAB40';
 const green = '#4CAF50';
 const red = '#F44336';
 
-function statusColour(status: string): string {
-  if (status === 'Half-Day') return orangeAccent;
+function statusColour(status: string, halfDay: string): string {
+  if (status === halfDay) return orangeAccent;
   if (status === 'PRESENT') return green;
   return red;
 }
@@ -72,18 +97,25 @@ function openPicture(url: string, caption: string): void {
   void openScreen('Preview', { CIMAGE: url, caption });
 }
 
-function sheet(content: ReactNode): void {
-  void presentModal(() => content, { sheet: true, className: 'vtx-day-sheet' });
+/** A bottom sheet of the panel; `content` is handed how to close it. */
+function sheet(content: ReactNode | ((close: () => void) => ReactNode)): void {
+  void presentModal((close) => (typeof content === 'function' ? content(close) : content), {
+    sheet: true,
+    className: 'vtx-day-sheet',
+  });
 }
 
-function progressCards(rows: readonly DailyProgressReport[]) {
+/** A file name the server left empty (or "null") names no file: nothing to show. */
+const noFile = (name: string) => name === '' || name === 'null';
+
+function progressCards(rows: readonly DailyProgressReport[], texts: DayPanelTexts) {
   return rows.map((row) => [
     { label: tr('Project Name        :', 'प्रोजेक्टचे नाव           :'), value: row.ProjectName },
     { label: tr('Work Type            :', 'कामाचा प्रकार         :'), value: row.ProgressType },
     { label: tr('Ward/Node No.   :', 'प्रभाग क्रमांक          :'), value: row.WardNo },
     { label: tr('From Property     :', 'मालमत्ता पासून       :'), value: row.FromProp },
     { label: tr('To Property          :', 'मालमत्ता पर्यंत         :'), value: row.ToProp },
-    { label: tr('Oblic Property     :', 'ऑब्लिक मालमत्ता   :'), value: row.ObliqueProp },
+    { label: tr(...texts.obliqueLabel), value: row.ObliqueProp },
     { label: tr('Total Property     :', 'एकूण मालमत्ता       :'), value: row.Total },
     { label: tr('C*M* Properties :', 'C*M* मालमत्ता      :'), value: row.Reason },
     { label: tr('ITBT No.               :', 'ITBT क्रमांक          :'), value: row.ITBTNo },
@@ -91,31 +123,42 @@ function progressCards(rows: readonly DailyProgressReport[]) {
   ]);
 }
 
-function leaveCards(rows: readonly GetLeaveDetailForCalenderResponse[], leaveDocRoot: string) {
+function leaveCards(
+  rows: readonly GetLeaveDetailForCalenderResponse[],
+  leaveDocRoot: string,
+  texts: DayPanelTexts,
+  closeSheet: () => void,
+) {
   const title = tr('Document', 'दस्तऐवज');
   return rows.map((row) => [
     { label: tr('Leave Type             :', 'रजेचा प्रकार            :'), value: row.LeaveType },
     { label: tr('Day Type                 :', 'दिवसाचा प्रकार       :'), value: row.DayType },
     {
       label: tr('Document Name   :', 'डॉक्युमेंटचे नाव        :'),
-      value: (
+      value: noFile(row.LeaveDocName) ? (
+        row.DocumentName
+      ) : (
         <button
           type="button"
           className="vtx-day-link"
-          onClick={() => openPicture(leaveDocRoot + encodeURIComponent(row.LeaveDocName), title)}
+          onClick={() => {
+            // the picture opens as a screen, under the sheet were it left open
+            closeSheet();
+            openPicture(leaveDocRoot + encodeURIComponent(row.LeaveDocName), title);
+          }}
         >
           {row.DocumentName}
         </button>
       ),
     },
     {
-      label: tr('HalfDay Type          :', 'अर्धादिवस प्रकार     :'),
+      label: tr(...texts.halfDayTypeLabel),
       value: row.HalfDayType,
       hidden: row.HalfDayType === '',
     },
     { label: tr('From Date              :', 'दिनांक पासून           :'), value: row.FromDate },
     { label: tr('To Date                   :', 'दिनांक पर्यंत            :'), value: row.ToDate },
-    { label: tr('Applied Date          :', 'अर्जाची तारीख        :'), value: row.AppliedDate },
+    { label: tr(...texts.appliedDateLabel), value: row.AppliedDate },
     { label: tr('Approved By          :', 'ॲप्रोव केले              :'), value: row.ApprovedBy },
   ]);
 }
@@ -156,22 +199,31 @@ export const DayDetailsPanel = observer(function DayDetailsPanel({
   selfieRoot,
   leaveDocRoot,
   tourKeys,
+  texts: own,
+  cardStyle,
 }: DayDetailsPanelProps) {
+  const texts = { ...SHELL_TEXTS, ...own };
+  // no punch, or no photo of it (a cleared panel, an empty name): nothing to show but the alert
   const punch = (time: string, selfie: string, refusal: string, title: string) => () => {
-    if (time === 'null') void showAlert(refusal);
+    if (noFile(time) || noFile(selfie)) void showAlert(refusal);
     else openPicture(selfieRoot + encodeURIComponent(selfie), title);
   };
   const remarkShown = day.remark !== '' && day.remark !== 'null';
   return (
-    <div className="vtx-day-panel" data-testid="day-panel" {...(tourKeys ? tourKey(tourKeys.panel) : {})}>
+    <div
+      className="vtx-day-panel"
+      style={cardStyle}
+      data-testid="day-panel"
+      {...(tourKeys ? tourKey(tourKeys.panel) : {})}
+    >
       <Row label={tr('Presenty Status  :', 'उपस्थिती स्थिती   :')} testId="day-status" tour={tourKeys?.status}>
         <Tappable
-          colour={statusColour(day.presentyStatus)}
+          colour={statusColour(day.presentyStatus, texts.halfDayStatus)}
           onTap={() =>
             sheet(
               <DetailSheet
-                title={tr('Your Daily Progress', 'तुमच्या अर्जाची प्रगती')}
-                cards={progressCards(day.progressList)}
+                title={tr(...texts.progressTitle)}
+                cards={progressCards(day.progressList, texts)}
                 testId="progress-sheet"
               />,
             )
@@ -222,13 +274,13 @@ export const DayDetailsPanel = observer(function DayDetailsPanel({
           <Tappable
             colour={orangeAccent}
             onTap={() =>
-              sheet(
+              sheet((close) => (
                 <DetailSheet
                   title={tr('Your Leave Details', 'तुमच्या अर्जाची प्रगती')}
-                  cards={leaveCards(day.leaveDetailList, leaveDocRoot)}
+                  cards={leaveCards(day.leaveDetailList, leaveDocRoot, texts, close)}
                   testId="leave-sheet"
-                />,
-              )
+                />
+              ))
             }
           >
             {day.LeaveStatus}

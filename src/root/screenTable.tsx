@@ -75,11 +75,11 @@ export const screenTable: ScreenLoaders = {
   SalaryDetails: () => import('../ui/ReportModule/SalaryDetails').then((m) => m.SalaryDetails),
   Reportnew: () => import('../ui/ReportModule/Reportnew').then((m) => m.Reportnew),
   EmpList: () => import('../ui/ReportModule/EmpList').then((m) => m.EmpList),
-  NewEmpDataCalendar: placeholder('NewEmpDataCalendar'),
+  NewEmpDataCalendar: () => import('../ui/ReportModule/NewEmpDataCalender').then((m) => m.NewEmpDataCalendar),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
   LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
-  project: placeholder('project'),
+  project: () => import('../ui/ProjectCount/project').then((m) => m.project),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
   EmployeesEPFList: () =>
     import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),

@@ -78,14 +78,16 @@ export function offerRetry(message: string = somethingWentWrong()): Promise<bool
 
 /**
  * Shows a message under the title "Alert"; resolves when it is closed. One open at a time per
- * text. `button` names its button where a screen's refusal has its own; `strong` sets the
- * title in bold red.
+ * text, unless `stack` shows it over the same one (the employee calendar's loads of one day,
+ * each of which says that it failed). `button` names its button where a screen's refusal has
+ * its own; `strong` sets the title in bold red.
  */
 export function showAlert(
   message: string,
   title: string = alertTitle(),
-  look: { button?: string; strong?: boolean } = {},
+  look: { button?: string; strong?: boolean; stack?: boolean } = {},
 ): Promise<boolean> {
+  if (look.stack) return ErrorDialog.showErrorDialog(null, message, title);
   if (look.button === undefined && !look.strong)
     return showOnce({ kind: 'error', message, title }, () =>
       ErrorDialog.showErrorDialog(null, message, title),

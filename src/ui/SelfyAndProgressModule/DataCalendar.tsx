@@ -26,7 +26,7 @@ export const DataCalendar = observer(function DataCalendar() {
         tourKey={CALENDAR_TOUR_KEYS.calendar}
       />
       <DayDetailsPanel
-        day={state}
+        day={state.day}
         BreakSheet={BreakReport}
         selfieRoot={session.IntimeimgUrl}
         leaveDocRoot={session.LeaveDoc}

@@ -34,10 +34,12 @@ describe('the calendar day details', () => {
     state.onDayTap(new Date(finished.PresentyDate + 'T00:00:00'), [{ title: 'PRESENT', color: '' }]);
     state.onDayTap(new Date(2025, 2, 9), []);
     await settled(state);
-    expect(state.dateText).toBe('2025-03-09 00:00:00.000');
-    expect(state.inTime).not.toBe(finished.InTime);
-    expect(state.totalWorkInMin).toBe(0);
-    expect(state.breakList.every((b) => b.BreakInTime.startsWith('2025-03-09'))).toBe(true);
+    expect(state.day.dateText).toBe('2025-03-09 00:00:00.000');
+    expect(state.day.inTime).not.toBe(finished.InTime);
+    expect(state.day.totalWorkInMin).toBe(0);
+    expect(
+      state.day.breakList.every((b: { BreakInTime: string }) => b.BreakInTime.startsWith('2025-03-09')),
+    ).toBe(true);
     state.requests.close();
   });
 
@@ -55,23 +57,23 @@ describe('the calendar day details', () => {
       FromDate: `${day.PresentyDate} 00:00:00.000`,
       ToDate: `${day.PresentyDate} 00:00:00.000`,
     });
-    expect(state.inTime).toBe(day.InTime);
-    expect(state.totalTimeText).toMatch(/^\d{2} Hour and \d{2} Minute$/);
+    expect(state.day.inTime).toBe(day.InTime);
+    expect(state.day.totalTimeText).toMatch(/^\d{2} Hour and \d{2} Minute$/);
     state.requests.close();
   });
 
   it('keeps the leave row for a badged day with an empty answer, and clears it for a day without badge', async () => {
     session.EmployeeID = seededEmployee();
     const state = new _CalendarPage2State();
-    state.LeaveStatus = 'OnLeave';
+    state.day.LeaveStatus = 'OnLeave';
     live.server.harness.setFault('GetEmpAttendenceByID', { malformedBody: '[]', times: 1 });
     state.onDayTap(new Date(2025, 2, 10), [{ title: 'OnLeave', color: '' }]);
     await settled(state);
-    expect(state.LeaveStatus).toBe('OnLeave');
-    expect(state.totalWorkInMin).toBe('');
+    expect(state.day.LeaveStatus).toBe('OnLeave');
+    expect(state.day.totalWorkInMin).toBe('');
     live.server.harness.setFault('GetEmpAttendenceByID', { malformedBody: '[]', times: 1 });
     state.onDayTap(new Date(2025, 2, 11), []);
-    expect(state.LeaveStatus).toBe('');
+    expect(state.day.LeaveStatus).toBe('');
     await settled(state);
     state.requests.close();
   });

@@ -2,7 +2,6 @@ import { makeAutoObservable } from 'mobx';
 import { clock } from '../../model/clock';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell } from '../../app/screens';
-import { tr } from '../../app/tr';
 import { askList, type Failure } from '../../components/answer';
 import { API } from '../../components/api_class';
 import {
@@ -11,33 +10,13 @@ import {
   loadYearList,
   yearIdOf,
 } from '../../components/yearMonthLists';
-import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
-import type { DayDetails } from '../../CustomWidgets/DayDetailsPanel';
-import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
-import { isTourFlagOn, type TutorialCoachMark } from '../../CustomWidgets/TutorialCoachMark';
-import { DailyProgressReport } from '../../model/DailyProgressReport';
 import { GetAllocatedManager } from '../../model/GetAllocatedManager';
-import { GetEmpAttendanceByIdResponse } from '../../model/GetEmpAttendenceByIDResponse';
-import type { GetEmpBreakDataModel } from '../../model/GetEmpBreakDataModel';
-import { GetLeaveDetailForCalenderResponse } from '../../model/GetLeaveDetailForCalenderResonse';
 import { monthNameOf } from '../../model/dateTimeText';
 import { offerRetry, somethingWentWrongQuery } from '../../utils/messages';
-import { askBreaks } from './breakRequests';
-import {
-  breakTotals,
-  countsOf,
-  markedDates,
-  tappedDayText,
-  workHoursAndMinutes,
-  type DayBadge,
-  type DayCounts,
-  type DayLists,
-} from './calendarDays';
-import { CALENDAR_TOUR_DELAY_MS, createTutorial } from './calendarTours';
-
-/** A second back press within this time ends the tour. */
-const BACK_PRESS_MS = 2000;
+import { countsOf, markedDates, type DayBadge, type DayCounts, type DayLists } from './calendarDays';
+import { CalendarDay } from './calendarDay';
+import { CalendarTour, createTutorial } from './calendarTours';
 
 function dayLists(): DayLists {
   return {
@@ -49,45 +28,25 @@ function dayLists(): DayLists {
 }
 
 /** The signed-in employee's month calendar with the chosen day's details. */
-export class _CalendarPage2State implements DayDetails {
+export class _CalendarPage2State {
   selectedDate: Date = clock.now();
   readonly counts: DayCounts = countsOf(dayLists());
   currentMonthName = '';
   currentYearId = 'null';
   previousYearId = 'null';
-  readonly backGuard = new TourBackGuard({ windowMs: BACK_PRESS_MS });
-  tutorialCoachMark: TutorialCoachMark | undefined = undefined;
-
-  // The chosen day's values.
-  dateText = '';
-  attendanceList: GetEmpAttendanceByIdResponse[] = [];
-  progressList: DailyProgressReport[] = [];
-  breakList: GetEmpBreakDataModel[] = [];
-  leaveDetailList: GetLeaveDetailForCalenderResponse[] = [];
-  presentyStatus = '';
-  inTime = '';
-  outTime = '';
-  inTimeSelfy = '';
-  outTimeSelfy = '';
-  remark = '';
-  LeaveStatus = '';
-  totalWorkInMin: number | '' = '';
-  totalTimeText = '';
-  progressText = '';
-  showBreakTime: 0 | 1 = 0;
-  totalBreakHours = '0';
-  totalBreakMinutes = '0';
+  readonly tour = new CalendarTour(createTutorial);
 
   readonly requests = new ScreenRequests();
-  private tourTimer: ReturnType<typeof setTimeout> | undefined;
-  /** One failure dialog at a time, however many loads fail together. */
+  /** The chosen day's values and their requests. */
+  readonly day = new CalendarDay(this.requests, {
+    employeeId: session.EmployeeID,
+    breakRow: 'lastRow',
+    clearsLeaveStatus: false,
+    onFailure: (failure, again) => void this.retryAfter(failure, again),
+  });
 
   constructor() {
-    makeAutoObservable<this, 'tourTimer'>(
-      this,
-      { requests: false, counts: false, tourTimer: false, backGuard: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { requests: false, day: false, counts: false, tour: false }, { autoBind: true });
   }
 
   /** The badges of the day lists, as many entries of each as it held when the page was created. */
@@ -96,25 +55,15 @@ export class _CalendarPage2State implements DayDetails {
   }
 
   initState(): void {
-    session.calTutor = prefs.read('calTutor');
-    if (isTourFlagOn(session.calTutor)) {
-      this.tutorialCoachMark = createTutorial();
-      this.tourTimer = setTimeout(() => this.showTutorial(), CALENDAR_TOUR_DELAY_MS);
-    }
+    this.tour.start(this.requests);
     this.getCurrentMonthName();
     void this._GetYearMaster();
     void this.getAllocateManager();
-    this.loadDay(session.ToDate);
+    this.day.loadDay(session.ToDate);
   }
 
   dispose(): void {
-    clearTimeout(this.tourTimer);
-    this.backGuard.dispose();
-    this.tutorialCoachMark?.close();
-  }
-
-  showTutorial(): void {
-    this.requests.ifOpen(() => void this.tutorialCoachMark?.show());
+    this.tour.dispose();
   }
 
   getCurrentMonthName(): void {
@@ -152,118 +101,21 @@ export class _CalendarPage2State implements DayDetails {
   /** A tap on a day: it becomes the chosen day and its details load; a day without badge clears the panel first. */
   onDayTap(date: Date, badges: readonly DayBadge[]): void {
     this.selectedDate = date;
-    this.loadDay(tappedDayText(date));
-    if (badges.length === 0) {
-      this.clearAttendance();
-      this.LeaveStatus = '';
-    }
-  }
-
-  /** The four requests of one day; an answer for a day no longer chosen changes nothing. */
-  loadDay(dateText: string): void {
-    this.dateText = dateText;
-    void this._GetEmpAttendenceByID(dateText, dateText);
-    void this._getDailyProgress(dateText, dateText);
-    void this._GetEmpBreakData(session.EmployeeID, dateText);
-    void this._getLeaveDetailForCalender(dateText, dateText);
-  }
-
-  private clearAttendance(): void {
-    this.progressText = '';
-    this.inTime = '';
-    this.outTime = '';
-    this.outTimeSelfy = '';
-    this.inTimeSelfy = '';
-    this.presentyStatus = '';
-    this.totalTimeText = '';
-    this.remark = '';
-    this.totalWorkInMin = '';
-  }
-
-  async _GetEmpAttendenceByID(from: string, to: string): Promise<void> {
-    this.clearAttendance();
-    const answer = await this.requests.latest('attendance', () =>
-      askList(GetEmpAttendanceByIdResponse, () => API.GetEmpAttendenceByID(session.EmployeeID, from, to)),
-    );
-    if (!answer) return;
-    if (!answer.ok)
-      return this.retryAfter(answer.failure, () => this._GetEmpAttendenceByID(this.dateText, this.dateText));
-    this.attendanceList = answer.value;
-    const row = answer.value[0];
-    if (!row) return;
-    this.presentyStatus = row.PresentyStatus;
-    this.inTime = row.InTime;
-    this.outTime = row.OutTime;
-    this.inTimeSelfy = row.InTimeSelfy;
-    this.outTimeSelfy = row.OutTimeSelfy;
-    this.remark = row.Remark;
-    this.totalWorkInMin = row.TotalWorkInMin;
-    this.LeaveStatus = row.LeaveStatus;
-    const [hours, minutes] = workHoursAndMinutes(row.TotalWorkInMin);
-    this.totalTimeText = tr(`${hours} Hour and ${minutes} Minute`, `${hours} तास आणि ${minutes} मिनिट`);
-  }
-
-  async _getDailyProgress(from: string, to: string): Promise<void> {
-    const answer = await this.requests.latest('progress', () =>
-      askList(DailyProgressReport, () => API.GetEmpDailyProgress(session.EmployeeID, from, to)),
-    );
-    if (!answer) return;
-    if (!answer.ok)
-      return this.retryAfter(answer.failure, () => this._getDailyProgress(this.dateText, this.dateText));
-    this.progressList = answer.value;
-    if (answer.value.length > 0) this.progressText = answer.value[0].Description;
-  }
-
-  async _GetEmpBreakData(employeeId: string, date: string): Promise<void> {
-    this.totalBreakHours = '0';
-    this.totalBreakMinutes = '0';
-    const answer = await this.requests.latest('breaks', () => askBreaks(date, employeeId));
-    if (!answer) return;
-    if (!answer.ok) {
-      // the day's break time is not known: no figure is shown for it
-      this.showBreakTime = 0;
-      return this.retryAfter(answer.failure, () => this._GetEmpBreakData(session.EmployeeID, this.dateText));
-    }
-    this.breakList = answer.value;
-    const totals = breakTotals(answer.value);
-    if (!totals) return;
-    this.showBreakTime = totals.showBreakTime;
-    this.totalBreakHours = totals.hours;
-    this.totalBreakMinutes = totals.minutes;
-  }
-
-  async _getLeaveDetailForCalender(from: string, to: string): Promise<void> {
-    const answer = await this.requests.latest('leave', () =>
-      askList(GetLeaveDetailForCalenderResponse, () =>
-        API.GetLeaveDetailForCalender(session.EmployeeID, from, to),
-      ),
-    );
-    if (!answer) return;
-    if (!answer.ok)
-      return this.retryAfter(answer.failure, () =>
-        this._getLeaveDetailForCalender(this.dateText, this.dateText),
-      );
-    this.leaveDetailList = answer.value;
+    this.day.tapDay(date, badges);
   }
 
   /**
    * A failed load: told with "Retry", once for the failures that land together (one dialog);
    * "Retry" runs each failed load again, for the day now chosen.
    */
-  private async retryAfter(failure: Failure, again: () => Promise<void>): Promise<void> {
+  private async retryAfter(failure: Failure, again: () => unknown): Promise<void> {
     console.error('Calendar request failed', failure.kind, failure.status ?? '');
     if (await offerRetry(somethingWentWrongQuery())) void again();
   }
 
   /** The back key: home on a fresh shell page; while the tour may run, a second press within 2 s ends it first. */
   onBack(): boolean {
-    if (!isTourFlagOn(session.calTutor)) {
-      void backToShell(0);
-      return false;
-    }
-    if (!this.backGuard.press()) return false;
-    this.tutorialCoachMark?.finish();
-    void backToShell(0);
+    if (this.tour.pressBack() !== 'warned') void backToShell(0);
     return false;
   }
 }

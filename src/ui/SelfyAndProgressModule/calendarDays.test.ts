@@ -29,6 +29,9 @@ describe('the day panel texts', () => {
     [125, ['02', '05']],
     [0, ['00', '00']],
     [600, ['10', '00']],
+    [485, ['08', '05']],
+    [59, ['00', '59']],
+    [6000, ['100', '00']],
   ])('working minutes %d', (minutes, expected) => {
     expect(workHoursAndMinutes(minutes)).toEqual(expected);
   });
@@ -38,6 +41,9 @@ describe('the day panel texts', () => {
     ['45 then an open break', [45, null], { showBreakTime: 0, hours: '0', minutes: '45' }],
     ['an open break then 30', [null, 30], { showBreakTime: 1, hours: '0', minutes: '30' }],
     ['one of 120', [120], { showBreakTime: 1, hours: '2', minutes: '0' }],
+    ['20, 25 and 30.5', [20, 25, 30.5], { showBreakTime: 1, hours: '1', minutes: '15' }],
+    ['one of 75.5', [75.5], { showBreakTime: 1, hours: '1', minutes: '15' }],
+    ['one of 12.5', [12.5], { showBreakTime: 1, hours: '0', minutes: '12' }],
   ])('break totals %s', (_, totals, expected) => {
     expect(breakTotals(breaks(totals))).toEqual(expected);
   });

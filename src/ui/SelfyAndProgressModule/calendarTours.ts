@@ -1,5 +1,10 @@
+import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
+import { prefs } from '../../constant/prefs';
+import { session } from '../../constant/session';
+import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
 import {
+  isTourFlagOn,
   textContent,
   TutorialCoachMark,
   tourTarget,
@@ -17,6 +22,18 @@ export const CALENDAR_TOUR_KEYS = {
   outPunch: 'outPunchAnchor',
   leaveStatus: 'leaveStatusAnchor',
 } as const;
+
+/** The same steps on one employee's calendar of the reports, which the shell's page may stand under. */
+export const EMPLOYEE_CALENDAR_TOUR_KEYS = {
+  calendar: 'empCalendarAnchor',
+  panel: 'empPanelAnchor',
+  status: 'empStatusAnchor',
+  inPunch: 'empInPunchAnchor',
+  outPunch: 'empOutPunchAnchor',
+  leaveStatus: 'empLeaveStatusAnchor',
+} as const;
+
+export type CalendarTourKeys = typeof CALENDAR_TOUR_KEYS | typeof EMPLOYEE_CALENDAR_TOUR_KEYS;
 
 /** How long after the page starts the tour shows. */
 export const CALENDAR_TOUR_DELAY_MS = 600;
@@ -39,9 +56,11 @@ function step(
   );
 }
 
-/** The five steps, in the current language. */
-export function _createTargets(): TargetFocus[] {
-  const k = CALENDAR_TOUR_KEYS;
+/** The five steps, in the current language; the status step's title is spelt as each calendar has it. */
+export function _createTargets(
+  k: CalendarTourKeys = CALENDAR_TOUR_KEYS,
+  statusTitle = 'Prensenty Status',
+): TargetFocus[] {
   return [
     step(
       0,
@@ -69,7 +88,7 @@ export function _createTargets(): TargetFocus[] {
       2,
       k.status,
       'top',
-      tr('Prensenty Status', 'उपस्थिती स्थिती'),
+      tr(statusTitle, 'उपस्थिती स्थिती'),
       tr(
         'By clicking on Presenty Status you can check your daily progress,which you have added when you did Out-Punched Recently',
         'उपस्थिती स्थिती वर क्लिक करून तुम्ही तुमची दैनंदिन प्रगती तपासू शकता, जी तुम्ही मागच्या वेळी आउट-पंच केल्यावर जोडली होती.',
@@ -114,4 +133,51 @@ export function pageTour(targets: TargetFocus[], flag: TourFlagKey): TutorialCoa
 /** Builds the calendar tour; finishing or skipping stores "calTutor" false. */
 export function createTutorial(): TutorialCoachMark {
   return pageTour(_createTargets(), 'calTutor');
+}
+
+/** The employee calendar's tour, under the same flag as the shell's. */
+export function createEmployeeCalendarTutorial(): TutorialCoachMark {
+  return pageTour(_createTargets(EMPLOYEE_CALENDAR_TOUR_KEYS, 'Presenty Status'), 'calTutor');
+}
+
+/** A second back press within this time ends the tour. */
+const BACK_PRESS_MS = 2000;
+
+/**
+ * A calendar page's tour under "calTutor": shown 600 ms after the page starts while the flag is
+ * not false, and the back key's guard while it may run.
+ */
+export class CalendarTour {
+  private coachMark: TutorialCoachMark | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly backGuard = new TourBackGuard({ windowMs: BACK_PRESS_MS });
+
+  constructor(private readonly create: () => TutorialCoachMark) {}
+
+  start(requests: ScreenRequests): void {
+    session.calTutor = prefs.read('calTutor');
+    if (!isTourFlagOn(session.calTutor)) return;
+    const tour = (this.coachMark = this.create());
+    this.timer = setTimeout(
+      requests.whileOpen(() => void tour.show()),
+      CALENDAR_TOUR_DELAY_MS,
+    );
+  }
+
+  /**
+   * The back key: "off" once the tour is done with; while it may run, the first press warns
+   * ("warned") and a second within 2 s ends it ("ended").
+   */
+  pressBack(): 'off' | 'warned' | 'ended' {
+    if (!isTourFlagOn(session.calTutor)) return 'off';
+    if (!this.backGuard.press()) return 'warned';
+    this.coachMark?.finish();
+    return 'ended';
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.backGuard.dispose();
+    this.coachMark?.close();
+  }
 }

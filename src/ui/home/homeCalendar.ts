@@ -1,10 +1,9 @@
 // The home page's calendars: each year's attendance calendar, sorted into the session's day lists.
-import { parseYmd } from '../../model/clock';
 import type { RunOptions, ScreenRequests } from '../../app/ScreenRequests';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
-import { CalendarN, calendarDate, calendarDayList } from '../../model/CalendarN';
+import { CalendarN, sortIntoDayLists } from '../../model/CalendarN';
 
 /** The calendar rows of one year; undefined when superseded or closed, an Error when it failed (logged). */
 export async function askCalendar(
@@ -29,16 +28,10 @@ export async function askCalendar(
 
 /** Sorts the calendar rows into the session's four day lists; a row without a date is skipped. */
 export function sortCalendarDays(rows: readonly CalendarN[]): void {
-  const lists = {
+  sortIntoDayLists(rows, {
     present: session.presentDates,
     absent: session.absentDates,
     halfDay: session.halfday,
     onLeave: session.onleave,
-  };
-  for (const row of rows) {
-    const list = calendarDayList(row);
-    const day = calendarDate(row.AttendenceDate);
-    const date = day === undefined ? undefined : parseYmd(day);
-    if (list && date) lists[list].push(date);
-  }
+  });
 }
