@@ -79,7 +79,7 @@ export const screenTable: ScreenLoaders = {
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
   LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
   employee_DailyProgress: placeholder('employee_DailyProgress'),
-  project: placeholder('project'),
+  project: () => import('../ui/ProjectCount/project').then((m) => m.project),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
   EmployeesEPFList: () =>
     import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),

@@ -72,6 +72,7 @@ function SearchDateField({
 
 export function SearchDialog({
   kind,
+  title = searchTitle(kind),
   dates,
   values,
   pickerDates = {},
@@ -88,7 +89,6 @@ export function SearchDialog({
   const [listType, setListType] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const size = sizer(screenMetrics());
-  const title = searchTitle(kind);
   const submit = async () => {
     if (sending) return;
     setSending(true);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonItem, IonList, IonModal, IonPopover } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
@@ -167,17 +167,20 @@ export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: Ta
   if (open) shown.current = open;
   const kind = shown.current;
   const { search } = state.description;
+  const ownTitle = kind && search.titles?.[kind];
+  const title = ownTitle ? tr(...ownTitle) : kind && searchTitle(kind);
   return (
     <IonModal
       isOpen={open !== undefined}
       className="vtx-search-dialog"
-      aria-label={kind && searchTitle(kind)}
+      aria-label={title}
       onDidDismiss={() => state.closeSearch()}
     >
       {kind && (
         <SearchDialog
           key={kind}
           kind={kind}
+          title={title}
           dates={search.dates}
           values={state.dialogValues(kind)}
           pickerDates={state.pickerDates}
@@ -212,11 +215,17 @@ export const TableScreen = observer(function TableScreen<R>({
     [description],
   );
   useWillPop(description.onWillPop);
+  const { columnsFor } = description;
+  const filters = state.filters;
+  const layout = useMemo(
+    () => (columnsFor ? { ...description, columns: columnsFor(filters) } : description),
+    [description, columnsFor, filters],
+  );
   const retry = () => void state.retry(session.isOnline ? 'noData' : 'offline');
   const { above: Above, overlay: Overlay } = description;
   const body = state.showsTable ? (
     <TableView
-      description={description}
+      description={layout}
       rows={state.rows}
       onSort={onSort}
       onDial={onDial}

@@ -178,3 +178,40 @@ describe('a table cell', () => {
     expect(cell('EmpName').textContent).toBe('Asha');
   });
 });
+
+describe('a totals row', () => {
+  it('stands in the footer with its label and each column total of the rows shown; it takes no taps', () => {
+    const onSort = vi.fn();
+    const totals = {
+      ...description,
+      footer: { totals: ['Total', 'एकूण'] },
+      columns: [
+        {
+          ...description.columns[0],
+          sort: { text: (r: Row) => r.name },
+          total: (rows: readonly Row[]) => `${rows.length}`,
+        },
+        description.columns[2],
+      ],
+    } as TableDescription<Row>;
+    const view = render(
+      <TableView
+        description={totals}
+        rows={[EMPTY, FULL]}
+        onSort={onSort}
+        onDial={tapped}
+        requests={new ScreenRequests()}
+      />,
+    );
+    const row = view.getByTestId('table-totals');
+    const texts = [...row.children].map((cell) => [cell.getAttribute('data-column'), cell.textContent]);
+    expect(texts).toEqual([
+      ['EmpName', 'Total'],
+      ['InTime', '2'],
+      ['Manager', ''],
+    ]);
+    [...row.children].forEach((cell) => fireEvent.click(cell));
+    expect(onSort).not.toHaveBeenCalled();
+    expect(view.queryByTestId('table-footer')).toBeNull();
+  });
+});

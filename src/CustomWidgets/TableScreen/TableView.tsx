@@ -163,6 +163,34 @@ function HeadingRow<R>({
   );
 }
 
+/** The fixed totals row: the label under the fixed block, each column's total, in the heading's look. */
+function TotalsRow<R>({
+  description,
+  rows,
+  label: totalsLabel,
+}: {
+  description: TableLayout<R>;
+  rows: readonly R[];
+  label: Texts;
+}) {
+  const cell = (key: string, width: number, content: ReactNode, fixed = false) => (
+    <div
+      key={key}
+      className={`vtx-table-head${fixed ? ' vtx-table-fixed' : ''}`}
+      style={{ width, height: HEADING_HEIGHT }}
+      data-column={key}
+    >
+      {content}
+    </div>
+  );
+  return (
+    <div className="vtx-table-footer" data-testid="table-totals">
+      {cell('EmpName', fixedWidth(description), tr(...totalsLabel), true)}
+      {description.columns.map((column) => cell(column.id, column.width, column.total?.(rows) ?? ''))}
+    </div>
+  );
+}
+
 interface RowProps<R> {
   description: TableLayout<R>;
   row: R;
@@ -319,11 +347,15 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
       </div>
       {description.footer !== 'none' && (
         <div className="vtx-table-foot" style={{ width }}>
-          <Heading
-            description={description}
-            onSort={description.footer === 'sortable' ? onSort : undefined}
-            where="footer"
-          />
+          {typeof description.footer === 'object' ? (
+            <TotalsRow description={description} rows={rows} label={description.footer.totals} />
+          ) : (
+            <Heading
+              description={description}
+              onSort={description.footer === 'sortable' ? onSort : undefined}
+              where="footer"
+            />
+          )}
         </div>
       )}
     </div>

@@ -68,6 +68,8 @@ export interface Column<R> {
   cell: Cell<R>;
   /** No key: the heading does not react to taps. */
   sort?: SortKey<R>;
+  /** What the column shows in the totals row, from the rows shown (empty when absent). */
+  total?: (rows: readonly R[]) => string;
 }
 
 export type SearchKind = 'department' | 'designation' | 'name' | 'project' | 'status' | 'personal';
@@ -120,6 +122,8 @@ export type { Choice };
  */
 export interface SearchDialogProps {
   kind: SearchKind;
+  /** The dialog's title (the kind's usual one when absent). */
+  title?: string;
   dates: 'single' | 'range';
   /** The values the next request sends, as the dialog shows them. */
   values: SearchValues;
@@ -146,8 +150,8 @@ export interface TableScreenApi<R> {
   readonly requests: ScreenRequests;
   readonly rows: readonly R[];
   readonly filters: FilterValues;
-  /** Loads again with some filter values changed. */
-  reload(change: Partial<FilterValues>): void;
+  /** Loads again with some filter values changed (`busy: false`: under no busy overlay). */
+  reload(change: Partial<FilterValues>, options?: { busy?: boolean }): void;
   /** Loads again as the search last made (or opened, where that sets it) would. */
   repeatSearch(): void;
 }
@@ -234,6 +238,8 @@ export interface ListDescription<R> {
     dates: 'single' | 'range';
     /** The filter menu's own labels where they differ from the usual ones. */
     menu?: Partial<Record<SearchKind, Texts>>;
+    /** The dialogs' own titles where they differ from the usual ones. */
+    titles?: Partial<Record<SearchKind, Texts>>;
     /** The refusal of a Search without a choice (or an empty name), per kind. */
     refusals: Partial<Record<SearchKind, Texts>>;
     /**
@@ -316,8 +322,17 @@ export interface TableDescription<R> extends ListDescription<R> {
   rowHeight: number;
   /** Font sizes by screen class of the name and of the text cells (the table's own when absent). */
   textSizes?: { name: SizeByClass; cell: SizeByClass };
-  /** "sortable": the heading repeated as a footer that sorts; "static": repeated, no taps. */
-  footer: 'sortable' | 'static' | 'none';
+  /**
+   * "sortable": the heading repeated as a footer that sorts; "static": repeated, no taps;
+   * `{ totals }`: a fixed totals row in the heading's look, the label under the fixed column
+   * and each column's `total`, no taps.
+   */
+  footer: 'sortable' | 'static' | 'none' | { totals: Texts };
+  /**
+   * The columns in force for the filter values, asked afresh whenever they change (a column shown
+   * only for today's figures); `columns` when absent.
+   */
+  columnsFor?(filters: FilterValues): readonly Column<R>[];
 }
 
 /** The export and search settings of a list with `listActions: 'none'`. */

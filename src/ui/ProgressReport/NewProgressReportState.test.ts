@@ -274,8 +274,8 @@ describe('exports', () => {
     // a From date picked after the rows came does not rename them
     picks.push(new Date(2025, 1, 1));
     await state.pickFrom();
-    await state.exportCsv();
-    await state.exportCsv();
+    await state._generateCsvFile();
+    await state._generateCsvFile();
     const [first, second] = shared();
     expect(first).toMatch(/\/Solapur Property Numbering Progress Report20250312\.csv$/);
     expect(second).toMatch(/\/Solapur Property Numbering Progress Report20250312 \(2\)\.csv$/);
@@ -293,8 +293,8 @@ describe('exports', () => {
   it('writes the PDF of the rows shown: title on every page, totals last, Marathi kept', async () => {
     const state = await opened();
     await lastWeek(state);
-    await state.exportPdf();
-    await state.exportPdf();
+    await state._generatepdfFile();
+    await state._generatepdfFile();
     // the same day's export replaces the file of that name
     const [path, again] = shared();
     expect(again).toBe(path);
@@ -313,8 +313,8 @@ describe('exports', () => {
 
   it('says "Data Not Available" without rows and writes nothing', async () => {
     const state = await opened();
-    await state.exportCsv();
-    await state.exportPdf();
+    await state._generateCsvFile();
+    await state._generatepdfFile();
     expect(said).toEqual(['Data Not Available', 'Data Not Available']);
     expect(shared()).toEqual([]);
   });

@@ -72,6 +72,7 @@ export class NewProgressReport {
       tiles: computed,
       reload: action,
       projectTapped: action,
+      _onPressed: action,
       allTapped: action,
       applyProjects: action,
       applyRows: action,
@@ -183,12 +184,21 @@ export class NewProgressReport {
   projectTapped(index: number): void {
     const project = this.projects[index];
     if (!project) return;
-    this.strip.scrollToIndex(index + 1);
-    this.chosenChip = index;
+    this._scrollToIndexYear(index);
+    this._onPressed(index);
     this.chosenProjectName = project.ProjectName;
     this.reload(project.ProjectName);
     this.projectChipChosen = true;
     this.allChosen = false;
+  }
+
+  /** Brings a project's chip (after "All") to the strip's leading edge in 1 s. */
+  _scrollToIndexYear(index: number): void {
+    this.strip.scrollToIndex(index + 1);
+  }
+
+  _onPressed(index: number): void {
+    this.chosenChip = index;
   }
 
   /** "All": every project again. */
@@ -236,14 +246,14 @@ export class NewProgressReport {
   }
 
   /** The spreadsheet icon: a new CSV file of the average rows, named after what they answer. */
-  async exportCsv(): Promise<void> {
+  async _generateCsvFile(): Promise<void> {
     await this.exportWith('csv', (rows, asked) =>
       writeCsvFile(csvFileName(asked.project), progressCsv(rows)),
     );
   }
 
   /** The PDF icon: the paged report of the average rows, replacing the same day's file of that name. */
-  async exportPdf(): Promise<void> {
+  async _generatepdfFile(): Promise<void> {
     await this.exportWith('pdf', async (rows, asked) =>
       saveAppFile('documents', pdfFileName(asked.project), await writePdf(progressPdf(rows, asked))),
     );

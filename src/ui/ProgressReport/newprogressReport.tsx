@@ -92,13 +92,13 @@ export const newprogressReport = observer(function ProgressDashboard() {
               label={tr('Export PDF', 'पीडीएफ निर्यात करा')}
               testId="progress-pdf"
               picture="assets/images/pdfnew.svg"
-              onTap={() => void state.exportPdf()}
+              onTap={() => void state._generatepdfFile()}
             />
             <BarButton
               label={tr('Export CSV', 'सीएसव्ही निर्यात करा')}
               testId="progress-csv"
               picture="assets/images/excel.svg"
-              onTap={() => void state.exportCsv()}
+              onTap={() => void state._generateCsvFile()}
             />
             <button type="button" aria-label={tr('Back', 'मागे')} data-testid="progress-back" onClick={back}>
               <PlainIcon icon={arrowBack} style={{ fontSize: 28 }} />
