@@ -178,9 +178,12 @@ export async function pickDay(page: Page, day: number, month = new Date()): Prom
   // A tap scrolls its target into view first; on a dialog still sliding in, that scroll sends the
   // calendar's months back to the first, which the calendar takes for a swipe to the month before,
   // and the tap lands on that month's day. Tap once the dialog stands still.
+  // The wait may come before the slide-in has begun: a tap that did not take is tried again.
   await untilStill(page.locator('ion-modal.vtx-date-picker'));
-  await cell.tap();
-  await expect(cell).toHaveClass(/calendar-day-active/);
+  await expect(async () => {
+    await cell.tap();
+    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass();
   await page
     .locator('ion-modal.vtx-date-picker')
     .getByRole('button', { name: /^(OK|ठीक आहे)$/ })
