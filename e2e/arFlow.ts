@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { pad } from '../src/model/dateTimeText';
 import type { StandIn } from '../server/app';
-import { expect, screen } from './fixtures';
+import { expect, pickDay as pickShownDay, screen } from './fixtures';
 
 export const EMPLOYEE = '9822000010';
 export const EMPLOYEE_ID = 10;
@@ -53,14 +53,7 @@ export async function choose(page: Page, label: string, option: string) {
 
 export async function pickDay(page: Page, testId: string, day: Date) {
   await ar(page).getByTestId(testId).tap();
-  const modal = page.locator('ion-modal.vtx-date-picker');
-  await modal
-    .locator(
-      `.calendar-month button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .tap();
-  await modal.getByRole('button', { name: 'OK' }).tap();
-  await expect(modal).toHaveCount(0);
+  await pickShownDay(page, day.getDate(), day);
 }
 
 export async function pickTime(page: Page, testId: string, hour: number, minute: number) {

@@ -175,11 +175,13 @@ export async function pickDay(page: Page, day: number, month = new Date()): Prom
   const cell = picker.locator(
     `button[data-day="${day}"][data-month="${month.getMonth() + 1}"][data-year="${month.getFullYear()}"]`,
   );
-  // the calendar may still be scrolling its month into place: tap again until the day is the chosen one
-  await expect(async () => {
-    await cell.tap();
-    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 500 });
-  }).toPass();
+  // A tap scrolls its target into view first; on a dialog still sliding in, that scroll sends the
+  // calendar's months back to the first, which the calendar takes for a swipe to the month before,
+  // and the tap lands on that month's day. Tap once the dialog stands still.
+  await untilStill(page.locator('ion-modal.vtx-date-picker'));
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await cell.tap();
+  await expect(cell).toHaveClass(/calendar-day-active/);
   await page
     .locator('ion-modal.vtx-date-picker')
     .getByRole('button', { name: /^(OK|ठीक आहे)$/ })

@@ -224,3 +224,32 @@ test("a manager's update is refused by the server and the app says so; search, e
   await expect(shell(page)).toHaveCount(1);
   await expect(shell(page)).toBeVisible();
 });
+
+test('in Marathi the list and the review speak Marathi where they should and fit at 360 wide', async ({
+  signIn,
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signIn(ADMIN, { english: false });
+  await openList(page);
+  await expect(list(page).getByText('Employee', { exact: true })).toBeVisible();
+  await expect(list(page).getByText('Presenty Status By WorkTime').first()).toBeAttached();
+  const [name] = await namesShown(page);
+  await openReview(page, name);
+  await expect(review(page).getByText('Low Working Employee List')).toBeVisible();
+  await expect(review(page).getByText('आऊट टाइम      :')).toBeVisible();
+  const card = (await review(page).boundingBox())!;
+  for (const part of ['low-hours-review-line-5', 'low-hours-ok', 'low-hours-not-ok']) {
+    const box = (await page.getByTestId(part).boundingBox())!;
+    expect(box.x + box.width, part).toBeLessThanOrEqual(card.x + card.width);
+  }
+  await page.getByTestId('low-hours-ok').tap();
+  await expect(alertDialog(page)).toContainText('कृपया रिमार्क भरा..?');
+  await alertDialog(page).getByRole('button').tap();
+  await page.getByTestId('low-hours-not-ok').tap();
+  await remark(page).fill('तपासले');
+  await page.getByTestId('low-hours-save').tap();
+  await expect(alertDialog(page)).toContainText('कृपया प्रेसेंटी स्टेटस निवडा..?');
+  expect(requestsTo(server, UPDATE)).toEqual([]);
+});

@@ -6,6 +6,7 @@ import { addAfternoonBreaks } from './employeeCalendar';
 import { seedReportProgress } from './progressReport';
 import * as requests from './requests';
 import { seedShortDaysWithoutRecord } from './shortDays';
+import { addReportEntries } from './reportDays';
 import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
@@ -17,6 +18,7 @@ interface Firm {
 export function seedWork(firm: Firm, today: Date): WorkTables {
   const leaves = requests.seedLeaves(today);
   const { presence, breaks, progress } = seedAttendance(firm, today, leaves);
+  addReportEntries(firm.employees, presence, progress, today);
   // Amit Patil, of Rajesh Kale's team: a day of three breaks for the employee calendar
   addAfternoonBreaks(breaks, 10);
   progress.push(...seedReportProgress(today, progress.length + 1));

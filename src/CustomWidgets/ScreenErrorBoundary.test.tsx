@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '../test/dom';
 import { installFakePlatform, type MemoryFiles } from '../platform';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 

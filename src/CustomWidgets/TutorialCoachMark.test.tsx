@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '../test/dom';
 import { session } from '../constant/session';
 import { prefs } from '../constant/prefs';
 import { MemoryPreferences } from '../platform/preferences';

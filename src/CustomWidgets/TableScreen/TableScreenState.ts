@@ -247,9 +247,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     this.filters = { ...this.filters, ...change };
   }
 
-  reload(change: Partial<FilterValues>): void {
+  reload(change: Partial<FilterValues>, options: { busy?: boolean } = {}): void {
     this.change(change);
-    void this.load();
+    void this.load(options);
   }
 
   dispose(): void {

@@ -150,8 +150,8 @@ export interface TableScreenApi<R> {
   readonly requests: ScreenRequests;
   readonly rows: readonly R[];
   readonly filters: FilterValues;
-  /** Loads again with some filter values changed. */
-  reload(change: Partial<FilterValues>): void;
+  /** Loads again with some filter values changed (`busy: false`: under no busy overlay). */
+  reload(change: Partial<FilterValues>, options?: { busy?: boolean }): void;
   /** Loads again as the search last made (or opened, where that sets it) would. */
   repeatSearch(): void;
 }

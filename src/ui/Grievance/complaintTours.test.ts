@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../constant/session';
-import { _createTargets, CMS_TOUR_KEYS, firstDashboardSteps, ownViewSteps } from './complaintTours';
+import {
+  _createTargets,
+  CMS_TOUR_KEYS,
+  createOwnViewTutorial,
+  firstDashboardSteps,
+  ownViewSteps,
+} from './complaintTours';
 
 const K = CMS_TOUR_KEYS;
 const MANAGER_KEYS = [K.viewCms, K.myComplaint, K.total, K.staff, K.staffFrom, K.staffTo];
@@ -34,5 +40,21 @@ describe('the first dashboard tour', () => {
     const targets = _createTargets(firstDashboardSteps('Employee'));
     expect(targets.map((t) => t.identify)).toEqual([0, 1, 2, 3, 4, 5].map((i) => `Target ${i}`));
     expect(targets.map((t) => t.radius)).toEqual([5, 5, 5, 5, 5, 5]);
+  });
+});
+
+describe('the own-view tour', () => {
+  it('scrolls on at the To-date step only, and back to the top when it ends either way', async () => {
+    const scrollTo = vi.fn();
+    const tour = createOwnViewTutorial({ scrollTo });
+    const [first, , third] = tour.options.targets;
+    await tour.options.onClickTarget?.(first);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await tour.options.onClickTarget?.(third);
+    expect(scrollTo).toHaveBeenLastCalledWith(250, true);
+    tour.options.onSkip?.();
+    expect(scrollTo).toHaveBeenLastCalledWith(0, false);
+    tour.options.onFinish?.();
+    expect(scrollTo).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '../../test/dom';
 import { startStandIn } from '../../../server/testing';
 import { setTransport } from '../../components/request';
 import { prefs } from '../../constant/prefs';

@@ -19,7 +19,10 @@ beforeEach(() => {
   });
   state = new _NewEmpDataCalendarState(AMIT);
 });
-afterEach(() => state.requests.close());
+afterEach(() => {
+  state.dispose();
+  state.requests.close();
+});
 
 const settled = () => vi.waitFor(() => expect(state.requests.busy).toBe(false), { timeout: 5000 });
 const row = (AttendenceDate: string, PresentyStatus: string, OnLeave = '0') =>
@@ -56,8 +59,9 @@ describe('the employee calendar', () => {
   });
 
   it('asks one calendar per year for the employee, and keeps the allocated manager to itself', async () => {
-    state.initState();
-    await settled();
+    // the opening's loads, without its tour
+    void state._GetYearMaster();
+    void state.getAllocateManager();
     const calendars = () =>
       live.server.harness.requests
         .filter((r) => r.path.endsWith('GetCalendarWiseProgress'))

@@ -132,7 +132,7 @@ describe('the review over the list', () => {
     await first;
     expect(said).toEqual(['snack: Record Updated Successfully.']);
     expect(dialogs[0].closed).toBe(true);
-    expect(table.reload).toHaveBeenCalledWith({});
+    expect(table.reload).toHaveBeenCalledWith({}, { busy: false });
   });
 
   it.each([

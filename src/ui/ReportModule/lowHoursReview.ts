@@ -191,7 +191,7 @@ export class LowHoursReview {
     }
     SnackBar.show(tr('Record Updated Successfully.', 'रेकॉर्ड यशस्वीरित्या सेव केले.'), 'success');
     if (sentFrom && this.dialog === sentFrom) sentFrom.close();
-    table.reload({});
+    table.reload({}, { busy: false });
   }
 
   dispose(): void {
