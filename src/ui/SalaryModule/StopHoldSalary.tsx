@@ -130,11 +130,7 @@ const Member = observer(function Member({
   );
   return (
     <div className="vtx-sh-card" data-testid="sh-card" {...press}>
-      {/* the sheen: the indigo icon fades in and out over the purple one, on the compositor */}
-      <span className="vtx-sh-person">
-        <PlainIcon icon={person} />
-        <PlainIcon icon={person} className="vtx-sh-person-sheen" />
-      </span>
+      <PlainIcon icon={person} className="vtx-sh-person vtx-sh-person-sheen" />
       <div className="vtx-sh-texts">
         <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
           {member.EmpName}
