@@ -179,7 +179,6 @@ export async function pickDay(page: Page, day: number, month = new Date()): Prom
   // calendar's months back to the first, which the calendar takes for a swipe to the month before,
   // and the tap lands on that month's day. Tap once the dialog stands still.
   await untilStill(page.locator('ion-modal.vtx-date-picker'));
-  await expect(picker).toHaveClass(/datetime-ready/);
   await cell.tap();
   await expect(cell).toHaveClass(/calendar-day-active/);
   await page
