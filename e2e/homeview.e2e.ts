@@ -126,7 +126,10 @@ test('an employee sees their own attendance figures and the service grid', async
   // the Report tile opens the employee's own progress list; nothing reloads on return
   const before = sent(server, 'GetEmployeeDashboard').length;
   await page.locator('[data-tour-key="E8"]').tap();
-  await backFromPlaceholder(page, 'employee_DailyProgress');
+  const own = screen(page, 'employee_DailyProgress');
+  await expect(own.getByText('Self Progress')).toBeVisible();
+  await own.getByRole('button', { name: 'Back' }).tap();
+  await expect(own).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(sent(server, 'GetEmployeeDashboard').length).toBe(before);
 });

@@ -5,6 +5,8 @@ import type { FilesAdapter } from './files';
 export interface ShareAdapter {
   /** Offers files (paths of the files adapter) with an optional text; false when nothing was shown. */
   shareFiles(paths: readonly string[], text?: string): Promise<boolean>;
+  /** Offers a text alone (no subject); false when nothing was shown. */
+  shareText(text: string): Promise<boolean>;
 }
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -16,17 +18,25 @@ function mimeOf(name: string): string {
   return 'application/octet-stream';
 }
 
+/** Shows a share sheet; false when it failed (the user closing the sheet rejects too). */
+async function shown(share: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await share();
+    return true;
+  } catch (error) {
+    console.error('Share failed', error);
+    return false;
+  }
+}
+
 /** Android: the Capacitor share plugin, by file URIs. */
 export class CapacitorShare implements ShareAdapter {
-  async shareFiles(paths: readonly string[], text?: string): Promise<boolean> {
-    try {
-      await Share.share({ files: [...paths], ...(text ? { text } : {}) });
-      return true;
-    } catch (error) {
-      // The user closing the sheet rejects too.
-      console.error('Share failed', error);
-      return false;
-    }
+  shareFiles(paths: readonly string[], text?: string): Promise<boolean> {
+    return shown(() => Share.share({ files: [...paths], ...(text ? { text } : {}) }));
+  }
+
+  shareText(text: string): Promise<boolean> {
+    return shown(() => Share.share({ text }));
   }
 }
 
@@ -43,15 +53,8 @@ export class BrowserShare implements ShareAdapter {
       }),
     );
     const data: ShareData = { files, ...(text ? { text } : {}) };
-    if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
-      try {
-        await navigator.share(data);
-        return true;
-      } catch (error) {
-        console.error('Share failed', error);
-        return false;
-      }
-    }
+    if (typeof navigator.share === 'function' && navigator.canShare?.(data))
+      return shown(() => navigator.share(data));
     for (const file of files) {
       const url = URL.createObjectURL(file);
       const link = document.createElement('a');
@@ -65,6 +68,10 @@ export class BrowserShare implements ShareAdapter {
     }
     return files.length > 0;
   }
+
+  async shareText(text: string): Promise<boolean> {
+    return typeof navigator.share === 'function' && shown(() => navigator.share({ text }));
+  }
 }
 
 /** Records what was offered (tests). */
@@ -73,5 +80,8 @@ export class FakeShare implements ShareAdapter {
   async shareFiles(paths: readonly string[], text?: string): Promise<boolean> {
     this.shared.push({ paths: [...paths], ...(text !== undefined ? { text } : {}) });
     return true;
+  }
+  async shareText(text: string): Promise<boolean> {
+    return this.shareFiles([], text);
   }
 }

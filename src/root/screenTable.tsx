@@ -78,7 +78,8 @@ export const screenTable: ScreenLoaders = {
   NewEmpDataCalendar: () => import('../ui/ReportModule/NewEmpDataCalender').then((m) => m.NewEmpDataCalendar),
   Report: () => import('../ui/ReportModule/Report').then((m) => m.Report),
   LowWorkingEmpList: () => import('../ui/ReportModule/LowWorkEmpList').then((m) => m.LowWorkingEmpList),
-  employee_DailyProgress: placeholder('employee_DailyProgress'),
+  employee_DailyProgress: () =>
+    import('../ui/SelfyAndProgressModule/employee_DailyProgress').then((m) => m.employee_DailyProgress),
   project: () => import('../ui/ProjectCount/project').then((m) => m.project),
   ExpenditureDashboard: placeholder('ExpenditureDashboard'),
   EmployeesEPFList: () =>

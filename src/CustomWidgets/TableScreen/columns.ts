@@ -1,4 +1,4 @@
-import type { Column, TableDescription, Texts } from './description';
+import type { CellButton, Column, TableDescription, Texts } from './description';
 
 // Column builders the list screens share.
 
@@ -9,6 +9,15 @@ export const textColumn = <R>(
   width: number,
   value: (row: R) => string,
 ): Column<R> => ({ id, heading, width, cell: { kind: 'text', value }, sort: { text: value } });
+
+/** An icon-button column headed by the button's label; not sortable. */
+export const buttonColumn = <R>(
+  id: string,
+  width: number,
+  icon: string,
+  label: Texts,
+  onTap: CellButton<R>['onTap'],
+): Column<R> => ({ id, heading: label, width, cell: { kind: 'button', icon, label, onTap } });
 
 interface NamedRow {
   EmpName: string;

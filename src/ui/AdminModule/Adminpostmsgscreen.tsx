@@ -18,6 +18,7 @@ import {
 import { clock } from '../../model/clock';
 import { beforeT } from '../../model/display';
 import { MsgForEmpModel } from '../../model/MsgForEmpModel';
+import { buttonColumn } from '../../CustomWidgets/TableScreen/columns';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { AdminHeader } from './AdminHeader';
 import { _AdminpostmsgscreenState } from './AdminpostmsgscreenState';
@@ -117,17 +118,13 @@ export function noticeDescription(form: _AdminpostmsgscreenState): TableDescript
       return false;
     },
     leading: [
-      {
-        id: 'Delete',
-        heading: ['Delete', 'हटवा'],
-        width: 50,
-        cell: {
-          kind: 'button',
-          icon: 'assets/images/delete400.svg',
-          label: ['Delete', 'हटवा'],
-          onTap: (row, requests) => void form.deleteNotice(row, requests),
-        },
-      },
+      buttonColumn<MsgForEmpModel>(
+        'Delete',
+        50,
+        'assets/images/delete400.svg',
+        ['Delete', 'हटवा'],
+        (row, requests) => void form.deleteNotice(row, requests),
+      ),
       {
         id: 'Edit',
         heading: ['Edit', 'सुधारणे'],

@@ -52,6 +52,11 @@ describe('the today rule of the project counts', () => {
     expect(cells(columns, 'monthlyexpenditure')).toEqual(['1235', '2', '1237']);
   });
 
+  it('exports whole numbers, the absent count as sent, the expenditure rounded', () => {
+    const { csv } = projectCounts('All', { day: '2026-12-27', hour: 9 });
+    expect(csv.cells(rows[0], 0)).toEqual(['B', '0', '0', '0', '3', '0', '0', '0', '0', '0', '0', '1235']);
+  });
+
   it('sorts A by the absent count, whatever the cell shows', () => {
     const column = projectCounts('All', { day: '2026-12-27', hour: 9 }).columns.find(
       (c) => c.id === 'Absent',

@@ -101,6 +101,19 @@ export const PROJECT_COUNTS_CSV_HEADING = [
   'Expenditure Count',
 ] as const;
 
+const CSV_COUNTS: readonly (Count | 'Absent')[] = [
+  'EmpCount',
+  'Present',
+  'HD',
+  'Absent',
+  'NUMBERING',
+  'DATA ENTRY',
+  'SURVEY',
+  'Plan',
+  'QC',
+  'OTHER',
+];
+
 /** The count request: the own id for every user type, the "All" project as "", the list type as given. */
 export function projectCountsRequest(f: FilterValues, listType: string) {
   const projectId = f.kind === 'personal' ? '' : zeroAsEmpty(f.ProjectID);
@@ -159,20 +172,8 @@ export function projectCounts(listType: string, opening: Opening = openedNow()):
     csv: {
       fileName: (stamp) => `${texts.file}${stamp}.csv`,
       heading: PROJECT_COUNTS_CSV_HEADING,
-      cells: (row) => [
-        row.ProjectName,
-        row.EmpCount,
-        row.Present,
-        row.HD,
-        row.Absent,
-        row.NUMBERING,
-        row['DATA ENTRY'],
-        row.SURVEY,
-        row.Plan,
-        row.QC,
-        row.OTHER,
-        expenditure(row),
-      ],
+      // whole numbers, written without a fraction
+      cells: (row) => [row.ProjectName, ...CSV_COUNTS.map((id) => String(row[id])), String(expenditure(row))],
     },
   };
 }
