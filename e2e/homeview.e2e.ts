@@ -343,16 +343,14 @@ for (const [width, height] of [
       await pull.lift();
       await expect.poll(() => contentShift(page)).toBe('');
       await last.tap();
-      // "Report": the report hub for a manager or administrator, else the own progress (not built yet)
-      if (role === 'manager' || role === 'administrator') {
-        await expect(screen(page, 'Reportnew'), role).toBeVisible();
-        await backKey(page);
-        await expect(screen(page, 'Reportnew')).toHaveCount(0);
-        continue;
-      }
-      await expect(screen(page, 'PlaceholderScreen'), role).toBeVisible();
-      await page.getByRole('button', { name: 'Go back' }).tap();
-      await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+      // "Report": the report hub for a manager or administrator, else the own progress list
+      const opened = screen(
+        page,
+        role === 'manager' || role === 'administrator' ? 'Reportnew' : 'employee_DailyProgress',
+      );
+      await expect(opened, role).toBeVisible();
+      await backKey(page);
+      await expect(opened, role).toHaveCount(0);
     }
   });
 }

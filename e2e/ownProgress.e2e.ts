@@ -41,6 +41,7 @@ for (const width of [412, 360])
   }) => {
     await page.setViewportSize({ width, height: 800 });
     const { employee, list } = await openFromReport(page, server, signIn, 2);
+    await expect.poll(() => requestsTo(server, 'GetEmpDailyProgress').length).toBeGreaterThan(0);
     const today = requestsTo(server, 'GetEmpDailyProgress')[0] as Record<string, string>;
     expect(today).toEqual({
       EmployeeID: String(employee.EmployeeID),
