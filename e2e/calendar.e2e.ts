@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, sent, storePreferences, test } from './fixtures';
+import { expect, screen, sent, storePreferences, test, untilStill } from './fixtures';
 import { ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -54,6 +54,8 @@ test('the calendar marks present, absent, leave and half days and shows a day wi
     withBreak.Reason,
   );
   expect(sent(server, 'GetEmpBreakData')).toHaveLength(breakRequests);
+  // the sheet takes the back key once it has come to rest
+  await untilStill(page.getByTestId('break-report'));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('break-report')).toHaveCount(0);
 

@@ -84,8 +84,12 @@ for (const width of [412, 360]) {
       ProjectID: '',
     });
     // the heading stands again at the foot, both within the screen
-    const foot = (await page.getByTestId('table-footer').boundingBox())!;
-    expect(foot.y + foot.height).toBeLessThanOrEqual(801);
+    const footBottom = async () => {
+      const foot = (await page.getByTestId('table-footer').boundingBox())!;
+      return foot.y + foot.height;
+    };
+    // measured once the screen has come to rest
+    await expect.poll(footBottom).toBeLessThanOrEqual(801);
 
     await openSearch(page, 'name');
     await page.getByTestId('search-name').locator('input').fill('Amit');
