@@ -40,8 +40,11 @@ async function skipped(page: Page, key: string): Promise<void> {
 /** The first back key only warns and keeps the screen; the next one ends the tour and leaves. */
 async function warnsThenLeaves(page: Page, name: string, key: string, touring = true): Promise<void> {
   if (touring) await expect(overlay(page)).toBeVisible();
+  // an earlier screen's warning has gone, so the one seen is this back key's
+  const warning = page.getByText('Complete or skip tutorial');
+  await expect(warning).toHaveCount(0);
   await backKey(page);
-  await expect(page.getByText('Complete or skip tutorial')).toBeVisible();
+  await expect(warning).toBeVisible();
   await expect(screen(page, name)).toBeVisible();
   await backKey(page);
   await expect(screen(page, name)).toHaveCount(0);
