@@ -85,6 +85,8 @@ test('a manager filters by status, views the documents and closes a complaint th
   await detail(page).getByTestId('cdetail-document').tap();
   const preview = screen(page, 'Preview');
   await expect(preview).toBeVisible();
+  // the loading picture gives way once the document's picture has come
+  await expect(preview.locator('img[src$="loading_gif.gif"]')).toHaveCount(0);
   await expect(preview.locator('img')).toHaveAttribute('src', /AppData\/ComplaintDoc\/GRV1010\.png$/);
   await backKey(page);
   await expect(preview).toHaveCount(0);
