@@ -89,9 +89,12 @@ export const screenTable: ScreenLoaders = {
     import('../ui/ExpenditureDashboard/LeaveExpenditureDataList').then((m) => m.LeaveExpenditureDataList),
   EmployeesEPFList: () =>
     import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
-  total_department: placeholder('total_department'),
-  site_department: placeholder('site_department'),
-  office_department: placeholder('office_department'),
+  total_department: () =>
+    import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.total_department),
+  site_department: () =>
+    import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.site_department),
+  office_department: () =>
+    import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.office_department),
   TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
