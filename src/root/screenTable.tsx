@@ -90,7 +90,10 @@ export const screenTable: ScreenLoaders = {
     import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.site_department),
   office_department: () =>
     import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.office_department),
-  TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
+  TotalEmployeeManagerWiseDialog: () =>
+    import('../ui/DeptEmpSiteOfficeModule/TotalEmployeeManagerWiseDialog').then(
+      (m) => m.TotalEmployeeManagerWiseDialog,
+    ),
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
   DeactiveRequest: () =>
