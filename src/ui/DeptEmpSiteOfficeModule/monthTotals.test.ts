@@ -124,7 +124,7 @@ describe('the month totals request', () => {
     await state.choose('designation', '0');
     await state.search('designation');
     await vi.waitFor(() => expect(asked()).toHaveLength(5));
-    const ids = (b: Record<string, string>) => [
+    const ids = (b: Record<string, unknown>) => [
       b.ManagerID,
       b.DepartmentID,
       b.DesignationID,
@@ -212,8 +212,8 @@ describe('the on-duty mode of the month totals', () => {
 
   it('follows the From date last picked in any dialog, searched or not', async () => {
     const state = await opened(PINNED_TODAY);
-    const onDuty = () =>
-      state.description.columnsFor!(state.ruleFilters).some((c) => c.id === 'TotalOnDuety');
+    const { columnsFor } = monthTotals('Site', PINNED_TODAY);
+    const onDuty = () => columnsFor!(state.ruleFilters).some((c) => c.id === 'TotalOnDuety');
     expect(onDuty()).toBe(true);
     state.openSearch('designation');
     state.pickDate('from', '2025-03-01');
