@@ -220,11 +220,13 @@ export interface OpenOptions {
   replace?: boolean;
   /** As the only screen: every screen below is removed. */
   root?: boolean;
+  /** With `replace`: shown at once, without the page transition. */
+  animated?: boolean;
 }
 
 function show<T>(name: ScreenName, element: ReactElement, options: OpenOptions): Promise<T | undefined> {
   if (options.root) return nav.pushAndRemoveUntil<T>(element, () => false, name);
-  if (options.replace) return nav.replace<T>(element, undefined, name);
+  if (options.replace) return nav.replace<T>(element, undefined, name, { animated: options.animated });
   return nav.push<T>(element, name);
 }
 
