@@ -81,7 +81,12 @@ export const screenTable: ScreenLoaders = {
   employee_DailyProgress: () =>
     import('../ui/SelfyAndProgressModule/employee_DailyProgress').then((m) => m.employee_DailyProgress),
   project: () => import('../ui/ProjectCount/project').then((m) => m.project),
-  ExpenditureDashboard: placeholder('ExpenditureDashboard'),
+  ExpenditureDashboard: () =>
+    import('../ui/ExpenditureDashboard/ExpenditureDashboard').then((m) => m.ExpenditureDashboard),
+  expenditureDataList: () =>
+    import('../ui/ExpenditureDashboard/expenditureDataList').then((m) => m.expenditureDataList),
+  LeaveExpenditureDataList: () =>
+    import('../ui/ExpenditureDashboard/LeaveExpenditureDataList').then((m) => m.LeaveExpenditureDataList),
   EmployeesEPFList: () =>
     import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
   total_department: () =>
