@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
 import { expect, screen } from './fixtures';
 import { backKey, dragUntilInView, outside } from './uiHook';
 
@@ -106,3 +107,29 @@ export async function closeEveryWay(
       expect(faults, `${kind}, ${way}`).toEqual([]);
     }
 }
+
+/**
+ * A working day (today, or next to it on a Sunday) at the hour, on the browser's clock and the
+ * stand-in's, seeded afresh for it: its in-punches without an out-punch are on duty.
+ */
+export async function atWorkingHour(
+  page: Page,
+  server: StandIn,
+  hour: number,
+  minute: number,
+): Promise<Date> {
+  const now = new Date();
+  now.setHours(hour, minute, 0, 0);
+  if (now.getDay() === 0) now.setDate(now.getDate() + (now.getDate() === 1 ? 1 : -1));
+  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
+  server.reset({ now: local });
+  await page.clock.setFixedTime(now);
+  return now;
+}
+
+/** The texts of one column, row by row in the order shown. */
+export const columnTexts = (page: Page, id: string) =>
+  rows(page).evaluateAll(
+    (all, id) => all.map((row) => row.querySelector(`[data-column="${id}"]`)?.textContent ?? ''),
+    id,
+  );

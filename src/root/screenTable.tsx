@@ -81,12 +81,20 @@ export const screenTable: ScreenLoaders = {
   employee_DailyProgress: () =>
     import('../ui/SelfyAndProgressModule/employee_DailyProgress').then((m) => m.employee_DailyProgress),
   project: () => import('../ui/ProjectCount/project').then((m) => m.project),
-  ExpenditureDashboard: placeholder('ExpenditureDashboard'),
+  ExpenditureDashboard: () =>
+    import('../ui/ExpenditureDashboard/ExpenditureDashboard').then((m) => m.ExpenditureDashboard),
+  expenditureDataList: () =>
+    import('../ui/ExpenditureDashboard/expenditureDataList').then((m) => m.expenditureDataList),
+  LeaveExpenditureDataList: () =>
+    import('../ui/ExpenditureDashboard/LeaveExpenditureDataList').then((m) => m.LeaveExpenditureDataList),
   EmployeesEPFList: () =>
     import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
-  total_department: placeholder('total_department'),
-  site_department: placeholder('site_department'),
-  office_department: placeholder('office_department'),
+  total_department: () =>
+    import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.total_department),
+  site_department: () =>
+    import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.site_department),
+  office_department: () =>
+    import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.office_department),
   TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
