@@ -81,6 +81,20 @@ function markPure(code: string): string {
   return code.replace(UNMARKED_COMPONENT, 'const $1 = /*@__PURE__*/ $2(');
 }
 
+// each of Ionic's component modules builds its element class with the runtime's
+// proxyCustomElement (imported as `p`, beside the element base `H`): marked free of side
+// effects, the classes of components no chunk uses are left out
+const RUNTIME_IMPORT = /import\{([^}]*)\}from"\.\/p-[\w-]+\.js"/;
+
+function markPureElements(code: string): string {
+  const names = RUNTIME_IMPORT.exec(code)?.[1].split(',') ?? [];
+  const local = (exported: string) =>
+    names.map((name) => name.split(' as ')).find(([from]) => from === exported)?.[1] ?? exported;
+  if (!names.some((name) => name.startsWith('H'))) return code;
+  const proxy = local('p');
+  return code.replaceAll(`=${proxy}(class `, `=/*@__PURE__*/${proxy}(class `);
+}
+
 function ionicComponents(): Plugin {
   const require = createRequire(import.meta.url);
   const entryPath = require.resolve('@ionic/react');
@@ -98,6 +112,7 @@ function ionicComponents(): Plugin {
       return id.startsWith(RESOLVED) ? wrappers.get(id.slice(RESOLVED.length))!.source : null;
     },
     transform(code, id) {
+      if (/node_modules\/@ionic\/core\/components\/[\w-]+\.js$/.test(id)) return markPureElements(code);
       if (id === entryPath)
         return `${markPure(code)}\nexport { ${HELPERS.map((helper) => `${helper} as __${helper}`).join(', ')} };\n`;
       if (/\/src\/.*\.tsx?$/.test(id) && code.includes('@ionic/react'))

@@ -1,7 +1,14 @@
 import type { Page, Response } from '@playwright/test';
-import type { StandIn } from '../server/app';
 import { expect, requestsTo, screen, test } from './fixtures';
-import { cellOf, closeEveryWay, exportOnce, rows, tapMiddle } from './tableHelpers';
+import {
+  atWorkingHour,
+  cellOf,
+  closeEveryWay,
+  columnTexts,
+  exportOnce,
+  rows,
+  tapMiddle,
+} from './tableHelpers';
 import { ui } from './uiHook';
 
 const ADMIN = '9000000001';
@@ -13,20 +20,6 @@ interface Count {
   TotalOnDuety: number;
   EmpCount: number;
   monthlyexpenditure: number;
-}
-
-/**
- * A working day (today, or next to it on a Sunday) at the hour, on the browser's clock and the
- * stand-in's, seeded afresh for it: its in-punches without an out-punch are on duty.
- */
-async function at(page: Page, server: StandIn, hour: number, minute: number): Promise<Date> {
-  const now = new Date();
-  now.setHours(hour, minute, 0, 0);
-  if (now.getDay() === 0) now.setDate(now.getDate() + (now.getDate() === 1 ? 1 : -1));
-  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
-  server.reset({ now: local });
-  await page.clock.setFixedTime(now);
-  return now;
 }
 
 /** Opens the administrator's Site projects tile; the counts the app was answered. */
@@ -42,11 +35,7 @@ async function openSiteProjects(page: Page): Promise<Count[]> {
   return counts;
 }
 
-const column = (page: Page, id: string) =>
-  rows(page).evaluateAll(
-    (all, id) => all.map((row) => row.querySelector(`[data-column="${id}"]`)?.textContent ?? ''),
-    id,
-  );
+const column = columnTexts;
 const totals = (page: Page) =>
   page
     .getByTestId('table-totals')
@@ -61,7 +50,7 @@ for (const width of [412, 360]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
-    await at(page, server, 19, 59);
+    await atWorkingHour(page, server, 19, 59);
     await signIn(ADMIN);
     const counts = await openSiteProjects(page);
     const admin = server.store.employees.find((e) => e.MobileNo === ADMIN)!;
@@ -134,7 +123,7 @@ test('from 20:00: no "On Duty", A shows the absent count; the export; both searc
   server,
   page,
 }) => {
-  await at(page, server, 20, 0);
+  await atWorkingHour(page, server, 20, 0);
   await signIn(ADMIN);
   await ui(page, 'recordOutside');
   const counts = await openSiteProjects(page);

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screen } from './fixtures';
+import type { StandIn } from '../server/app';
+import { ymd } from '../src/model/dateTimeText';
+import { expect, pickDay, screen } from './fixtures';
 import { backKey, dragUntilInView, outside } from './uiHook';
 
 // Steps the browser tests of the list screens share.
@@ -105,4 +107,45 @@ export async function closeEveryWay(
       await expect(page.getByTestId('filter-menu')).toBeEnabled();
       expect(faults, `${kind}, ${way}`).toEqual([]);
     }
+}
+
+/**
+ * A working day (today, or next to it on a Sunday) at the hour, on the browser's clock and the
+ * stand-in's, seeded afresh for it: its in-punches without an out-punch are on duty.
+ */
+export async function atWorkingHour(
+  page: Page,
+  server: StandIn,
+  hour: number,
+  minute: number,
+): Promise<Date> {
+  const now = new Date();
+  now.setHours(hour, minute, 0, 0);
+  if (now.getDay() === 0) now.setDate(now.getDate() + (now.getDate() === 1 ? 1 : -1));
+  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
+  server.reset({ now: local });
+  await page.clock.setFixedTime(now);
+  return now;
+}
+
+/** The texts of one column, row by row in the order shown. */
+export const columnTexts = (page: Page, id: string) =>
+  rows(page).evaluateAll(
+    (all, id) => all.map((row) => row.querySelector(`[data-column="${id}"]`)?.textContent ?? ''),
+    id,
+  );
+
+/** Picks a day in the open search dialog's From or To field, going back month by month to it. */
+export async function pickSearchDate(page: Page, field: 'from' | 'to', day: Date): Promise<void> {
+  await page.getByTestId(`search-${field}-date`).tap();
+  const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  const shownMonth = day.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  await expect(async () => {
+    if (!((await picker.locator('.calendar-month-year').textContent()) ?? '').includes(shownMonth))
+      await picker.getByRole('button', { name: 'Previous month' }).tap();
+    await expect(picker.locator('.calendar-month-year')).toContainText(shownMonth, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await pickDay(page, day.getDate(), day);
+  await expect(page.getByTestId(`search-${field}-date`).locator('input')).toHaveValue(ymd(day));
 }

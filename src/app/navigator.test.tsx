@@ -49,6 +49,22 @@ describe('navigator', () => {
     expect(views).toEqual(['splash']);
   });
 
+  it('hands the driver an unanimated replace, and animates every other push', async () => {
+    const pushed: ({ animated?: boolean } | undefined)[] = [];
+    const quiet = new AppNavigator();
+    const driver: StackDriver = {
+      push: async (_view, options) => pushed.push(options),
+      pop: async () => undefined,
+      removeIndex: async () => undefined,
+    };
+    await quiet.attach(driver, routes, 'AnimatedSplashScreen');
+    void quiet.replace(<p>shell</p>, undefined, 'MyDashBoard', { animated: false });
+    void quiet.push(<p>form</p>);
+    void quiet.replace(<p>other</p>);
+    await settle();
+    expect(pushed).toEqual([undefined, { animated: false }, undefined, undefined]);
+  });
+
   it('replaces the top screen and removes screens until one is kept', async () => {
     const replaced = nav.replace('signin', 'gone');
     expect(nav.routesInStack.map((r) => r.name)).toEqual(['signin']);

@@ -44,7 +44,8 @@ export type ScreenWrap = (entry: RouteEntry, element: ReactElement) => ReactElem
 
 /** The few stack operations of Ionic's nav that the navigator drives. */
 export interface StackDriver {
-  push(view: ViewComponent): Promise<unknown>;
+  /** Shows `view` on top; `animated: false` shows it at once, without the page transition. */
+  push(view: ViewComponent, options?: { animated?: boolean }): Promise<unknown>;
   pop(): Promise<unknown>;
   removeIndex(start: number, count: number): Promise<unknown>;
 }
@@ -125,9 +126,17 @@ export class AppNavigator {
     return true;
   }
 
-  /** Shows a screen in place of the top one, which completes with `result`. */
-  replace<T = unknown>(screen: Screen, result?: unknown, name?: string): Promise<T | undefined> {
-    return this.pushAndRemove<T>(screen, this.stack.length - 1, result, name);
+  /**
+   * Shows a screen in place of the top one, which completes with `result`; `animated: false`
+   * shows it at once, without the page transition.
+   */
+  replace<T = unknown>(
+    screen: Screen,
+    result?: unknown,
+    name?: string,
+    options: { animated?: boolean } = {},
+  ): Promise<T | undefined> {
+    return this.pushAndRemove<T>(screen, this.stack.length - 1, result, name, options);
   }
 
   /** Shows a screen and removes the ones below it down to the first that `keep` accepts. */
@@ -156,13 +165,15 @@ export class AppNavigator {
     from: number,
     result?: unknown,
     name?: string,
+    options: { animated?: boolean } = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const removed = this.stack.splice(from);
       const entry = this.entry(screen, resolve as (result: unknown) => void, name);
       this.stack.push(entry);
       void this.run(async (d) => {
-        await d.push(await this.view(entry));
+        const view = await this.view(entry);
+        await (options.animated === false ? d.push(view, { animated: false }) : d.push(view));
         if (removed.length) await d.removeIndex(from, removed.length);
       });
       for (const old of removed) old.settle(result);
@@ -244,7 +255,7 @@ export function NavigatorHost({
     if (!el || el.dataset.attached) return;
     el.dataset.attached = 'true';
     const driver: StackDriver = {
-      push: (view) => el.push(view),
+      push: (view, options) => el.push(view, undefined, options),
       pop: () => el.pop(),
       removeIndex: (start, count) => el.removeIndex(start, count),
     };

@@ -101,6 +101,10 @@ export interface ScreenProps {
   employee_DailyProgress: TileProps;
   project: TileProps;
   ExpenditureDashboard: TileProps;
+  /** A cost list of the expenditure dashboard: the month it shows and the card's list type. */
+  expenditureDataList: { YearID: string; MonthID: string; ListType: string };
+  /** The paid-leave list of the expenditure dashboard, likewise. */
+  LeaveExpenditureDataList: { YearID: string; MonthID: string; ListType: string };
   EmployeesEPFList: TileProps;
   total_department: TileProps;
   site_department: TileProps;
@@ -220,11 +224,13 @@ export interface OpenOptions {
   replace?: boolean;
   /** As the only screen: every screen below is removed. */
   root?: boolean;
+  /** With `replace`: shown at once, without the page transition. */
+  animated?: boolean;
 }
 
 function show<T>(name: ScreenName, element: ReactElement, options: OpenOptions): Promise<T | undefined> {
   if (options.root) return nav.pushAndRemoveUntil<T>(element, () => false, name);
-  if (options.replace) return nav.replace<T>(element, undefined, name);
+  if (options.replace) return nav.replace<T>(element, undefined, name, { animated: options.animated });
   return nav.push<T>(element, name);
 }
 

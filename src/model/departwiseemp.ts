@@ -14,14 +14,3 @@ export const departmentCountKeys = {
 
 /** One department's attendance counts for the chosen dates. */
 export class Departwiseemp extends defineRecord('Departwiseemp', departmentCountKeys) {}
-
-/**
- * The "Absent Employee" cell: for today's date before 20:00 those on duty are not absent, so the
- * cell shows the difference of absent and on duty as a positive number; otherwise the absent count.
- */
-export function absentShown(
-  row: { TotalAbsent: number; TotalOnDuety: number },
-  todayBefore20: boolean,
-): number {
-  return todayBefore20 ? Math.abs(row.TotalAbsent - row.TotalOnDuety) : row.TotalAbsent;
-}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppStatusMasterModel } from './AppStatusMasterModel';
 import { CalendarN1, fileCalendarDays } from './Calender1';
 import { DecodeError, realText } from './decode';
-import { absentShown, Departwiseemp } from './departwiseemp';
+import { Departwiseemp } from './departwiseemp';
 import { dayFirstDate, lastRow, wholeRupees } from './display';
 import {
   EmployeesEPFListModel,
@@ -17,6 +17,7 @@ import { GetDashboardTotalEmpcountList, totalAbsentDayShown } from './GetDashboa
 import { GetWorkHrNotcompleteEmpList, reviewPresentyId } from './GetWorkHRNotcompleteEmpList';
 import { LeaveExpenditureModule, leaveExpenditureTotals } from './LeaveExpenditureModel';
 import { Sitedepartwiseemp } from './Sitedepartwiseemp';
+import { absentShown } from './todayRule';
 import { teamOrder, TotalEmployeeManagerWise } from './TotalEmployeeManagerWise';
 
 describe('HR review and calendar', () => {
@@ -144,7 +145,7 @@ describe('department and employee counts', () => {
   ])(
     'absent %i with %i on duty, today before 20:00 %s, shows %i',
     (TotalAbsent, TotalOnDuety, today, shown) => {
-      expect(absentShown({ TotalAbsent, TotalOnDuety }, today)).toBe(shown);
+      expect(absentShown(TotalAbsent, TotalOnDuety, today)).toBe(shown);
     },
   );
 

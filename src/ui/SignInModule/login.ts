@@ -331,6 +331,7 @@ export async function completeSignIn(record: LoginRecord, how: SignInCompletion)
     playMusic();
     await refreshData();
   }
-  void openScreen('MyDashBoard', { pageIndex: 0 }, { replace: true });
+  // the splash gives way to the shell at once; a sign-in screen slides it in
+  void openScreen('MyDashBoard', { pageIndex: 0 }, { replace: true, animated: how.newSignIn });
   await written;
 }
