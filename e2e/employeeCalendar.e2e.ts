@@ -89,7 +89,8 @@ for (const width of [412, 360]) {
       const foot = (await page.getByTestId('table-footer').boundingBox())!;
       return foot.y + foot.height;
     };
-    // measured once the screen has come to rest
+    // measured once the screen has come to rest (its slide-in moves it)
+    await untilStill(screen(page, 'EmpList'));
     await expect.poll(footBottom).toBeLessThanOrEqual(801);
 
     await openSearch(page, 'name');
