@@ -225,6 +225,23 @@ function ionicIcons(): Plugin {
   };
 }
 
+// The page's own first frame paints its logo with no request: the picture goes into the page.
+const BOOT_LOGO = /(<div id="boot-splash"[^>]*><img src=")(assets\/images\/[\w-]+\.svg)(")/;
+
+function bootLogoInPage(): Plugin {
+  return {
+    name: 'boot-logo-in-page',
+    transformIndexHtml(html) {
+      return html.replace(BOOT_LOGO, (_whole, before: string, path: string, after: string) => {
+        const svg = readFileSync(new URL(`./public/${path}`, import.meta.url), 'utf8')
+          .replace(/\s+/g, ' ')
+          .trim();
+        return `${before}data:image/svg+xml,${encodeURIComponent(svg)}${after}`;
+      });
+    },
+  };
+}
+
 // The stand-in server serves the API and the built app on one address;
 // the dev server forwards the API and the AppData folders to it.
 const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
@@ -232,7 +249,7 @@ const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
 export default defineConfig(({ mode }) => {
   checkBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [ionicComponents(), ionicIcons(), react()],
+    plugins: [ionicComponents(), ionicIcons(), bootLogoInPage(), react()],
     build: {
       outDir: 'dist',
       sourcemap: false,
