@@ -15,14 +15,21 @@ function print(where: string, rows: DecodeFigures[]) {
     reportAgainst(`decode ${name} answer (${where})`, decode, parse, GOAL, 'JSON.parse');
 }
 
-/** The first decode in fresh pages (median of five), each against the page's first JSON.parse. */
-async function firstDecodes(browser: Browser, script: string) {
+/**
+ * The first decode in fresh pages (median of five), each against the page's first JSON.parse:
+ * as the app meets it, after the start-up's warm-up (`warmed`), or in a page that ran nothing.
+ */
+async function firstDecodes(browser: Browser, script: string, warmed: boolean) {
   for (const { name, bytes } of ANSWER_SIZES)
     for (const lineBreaks of [false, true]) {
       const runs: { parse: number; decode: number }[] = [];
       for (let i = 0; i < FIRST_RUNS; i += 1) {
         const page = await browser.newPage();
         await page.addScriptTag({ content: script });
+        if (warmed) {
+          await page.evaluate(() => (window as never as InPage).benchDecode.startUp());
+          await page.waitForFunction(() => (window as never as InPage).benchDecode.warm());
+        }
         runs.push(
           await page.evaluate(([b, l]) => (window as never as InPage).benchDecode.measureFirstDecode(b, l), [
             bytes,
@@ -31,13 +38,13 @@ async function firstDecodes(browser: Browser, script: string) {
         );
         await page.close();
       }
-      reportAgainst(
-        `first decode in a fresh page, ${name} ${lineBreaks ? 'with line breaks' : 'compact'} (Chromium)`,
-        median(runs.map((r) => r.decode)),
-        median(runs.map((r) => r.parse)),
-        GOAL,
-        'JSON.parse',
-      );
+      const what = `first decode in a fresh page, ${name} ${lineBreaks ? 'with line breaks' : 'compact'}`;
+      const [decode, parse] = [median(runs.map((r) => r.decode)), median(runs.map((r) => r.parse))];
+      if (warmed) reportAgainst(`${what}, after the start-up (Chromium)`, decode, parse, GOAL, 'JSON.parse');
+      else
+        console.log(
+          `${what}, nothing run before (no goal): ${decode.toFixed(1)} ms, ${(decode / parse).toFixed(1)}x JSON.parse ${parse.toFixed(1)} ms`,
+        );
     }
 }
 
@@ -51,7 +58,8 @@ export default async function run(): Promise<void> {
     await page.addScriptTag({ content: script });
     print('Chromium', await page.evaluate(() => (window as never as InPage).benchDecode.measureDecoding()));
     await page.close();
-    await firstDecodes(browser, script);
+    await firstDecodes(browser, script, true);
+    await firstDecodes(browser, script, false);
   } finally {
     await browser.close();
   }

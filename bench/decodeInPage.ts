@@ -2,6 +2,11 @@
 import { ANSWER_SIZES, progressAnswer } from './answers';
 import { timeOf } from './measure';
 import { GetEmpProgress } from '../src/model/GetEmpProgress';
+import { decoderWarm, warmDecoderWhenIdle } from '../src/model/decode';
+
+/** What the app does at start (the gateway's module warms the decoder up when the page is idle). */
+export const startUp = warmDecoderWhenIdle;
+export const warm = decoderWarm;
 
 export interface DecodeFigures {
   name: string;

@@ -3,8 +3,7 @@ import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 import { ensureBuilt } from './build';
 import { median, report } from './measure';
-import { watchScript, type SeenWindow } from './seen';
-import { signedIn } from './table.bench';
+import { firstRowsPainted, signedIn } from './table.bench';
 
 const ROWS = 3000;
 const RUNS = 3;
@@ -63,34 +62,7 @@ export default async function run(): Promise<void> {
         'GetEmpAttProgressReport',
         () => answer,
       );
-      await page.evaluate(
-        watchScript({ rows: { selector: '[data-screen="Report"]', kind: 'rows' } }).content,
-      );
-      await page.evaluate(() => {
-        const w = window as unknown as {
-          benchAnswerAt?: number;
-          vantrixUi: { openScreen(name: string): void };
-        };
-        new PerformanceObserver((entries) => {
-          for (const entry of entries.getEntries())
-            if (entry.name.endsWith('GetEmpAttProgressReport'))
-              w.benchAnswerAt = (entry as PerformanceResourceTiming).responseEnd;
-        }).observe({ type: 'resource' });
-        w.vantrixUi.openScreen('Report');
-      });
-      await page.waitForFunction(
-        () => (window as unknown as SeenWindow).benchSeen.rows !== undefined,
-        undefined,
-        {
-          timeout: 120_000,
-        },
-      );
-      firstRows.push(
-        await page.evaluate(() => {
-          const w = window as unknown as SeenWindow & { benchAnswerAt: number };
-          return w.benchSeen.rows! - w.benchAnswerAt;
-        }),
-      );
+      firstRows.push(await firstRowsPainted(page, 'Report', 'GetEmpAttProgressReport'));
       // header taps while the PDF is written: from the touch to the frame painted after its sort
       const heading = page.locator('[data-testid="table-heading"] [data-column="AttendenceDate"]').first();
       for (let t = 0; t < 5; t += 1) {

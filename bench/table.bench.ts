@@ -75,6 +75,7 @@ export async function signedIn(
   const page = await context.newPage();
   await page.route(`**/${endpoint}`, async (route) => {
     const real = await route.fetch();
+    await held.get(page);
     try {
       await route.fulfill({ status: 200, contentType: 'application/json', body: answer(await real.text()) });
     } catch (error) {
@@ -97,6 +98,68 @@ export async function signedIn(
   await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   return { context, page };
+}
+
+/** Answers held back until the screen that asked has come to rest (see `firstRowsPainted`). */
+const held = new WeakMap<Page, Promise<void>>();
+
+/**
+ * Opens `screen` through the browser-test hook and measures from its answer (of `endpoint`)
+ * to the first frame painted with a row of it on screen. The answer is held back until the
+ * screen has come to rest (in place, the main thread idle): the stand-in answers at once,
+ * and an answer landing during the screen's opening would wait behind the opening's own
+ * work, which the tap-to-screen figures measure.
+ */
+export async function firstRowsPainted(page: Page, screen: string, endpoint: string): Promise<number> {
+  let release = () => {};
+  held.set(page, new Promise<void>((done) => (release = done)));
+  const selector = `[data-screen="${screen}"]`;
+  await page.evaluate(watchScript({ rows: { selector, kind: 'rows' } }).content);
+  await page.evaluate(
+    ([endpoint, screen]) => {
+      const w = window as unknown as {
+        benchAnswerAt?: number;
+        vantrixUi: { openScreen(name: string): void };
+      };
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries())
+          if (entry.name.endsWith(endpoint))
+            w.benchAnswerAt = (entry as PerformanceResourceTiming).responseEnd;
+      }).observe({ type: 'resource' });
+      w.vantrixUi.openScreen(screen);
+    },
+    [endpoint, screen] as const,
+  );
+  await page.waitForFunction(
+    (selector) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return !!box && box.width > 0 && Math.abs(box.left) < 1;
+    },
+    selector,
+    { timeout: 60_000 },
+  );
+  // at rest: no long task for 400 ms (no named functions in here: the page has no helper for them)
+  await page.evaluate(async () => {
+    let busyUntil = performance.now();
+    new PerformanceObserver((entries) => {
+      for (const task of entries.getEntries())
+        busyUntil = Math.max(busyUntil, task.startTime + task.duration);
+    }).observe({ type: 'longtask' });
+    while (performance.now() - busyUntil < 400) await new Promise((done) => setTimeout(done, 100));
+  });
+  release();
+  await page.waitForFunction(
+    () => (window as unknown as SeenWindow).benchSeen.rows !== undefined,
+    undefined,
+    {
+      timeout: 120_000,
+    },
+  );
+  held.delete(page);
+  return page.evaluate(() => {
+    const w = window as unknown as SeenWindow & { benchAnswerAt: number };
+    return w.benchSeen.rows! - w.benchAnswerAt;
+  });
 }
 
 /**
@@ -127,7 +190,7 @@ interface ListBench {
   everyFrameGoal?: number;
 }
 
-const LISTS: ListBench[] = [
+export const LISTS: ListBench[] = [
   {
     name: 'on-duty table, 5,000 rows',
     screen: 'OnDuttyDialog',
@@ -241,35 +304,7 @@ async function longLists(): Promise<void> {
           await cdp.send('Profiler.enable');
           await cdp.send('Profiler.start');
         }
-        await page.evaluate(
-          watchScript({ rows: { selector: `[data-screen="${list.screen}"]`, kind: 'rows' } }).content,
-        );
-        await page.evaluate(
-          ([endpoint, screen]) => {
-            const w = window as unknown as {
-              benchAnswerAt?: number;
-              vantrixUi: { openScreen(name: string): void };
-            };
-            new PerformanceObserver((entries) => {
-              for (const entry of entries.getEntries())
-                if (entry.name.endsWith(endpoint))
-                  w.benchAnswerAt = (entry as PerformanceResourceTiming).responseEnd;
-            }).observe({ type: 'resource' });
-            w.vantrixUi.openScreen(screen);
-          },
-          [list.endpoint, list.screen] as const,
-        );
-        await page.waitForFunction(
-          () => (window as unknown as SeenWindow).benchSeen.rows !== undefined,
-          undefined,
-          { timeout: 120_000 },
-        );
-        firstRows.push(
-          await page.evaluate(() => {
-            const w = window as unknown as SeenWindow & { benchAnswerAt: number };
-            return w.benchSeen.rows! - w.benchAnswerAt;
-          }),
-        );
+        firstRows.push(await firstRowsPainted(page, list.screen, list.endpoint));
         const slowFling = await fling(page, list.screen, list.scroller, FLING_STEP, FLING_FRAMES);
         if (profiled) {
           const { profile } = await cdp.send('Profiler.stop');
@@ -322,7 +357,7 @@ const SHEET_ROWS = 2000;
 const FRAME_GOAL_MS = 50;
 
 /** 2,000 employees' salary rows, every one of the 68 keys filled. */
-function sheetRows(): object[] {
+export function sheetRows(): object[] {
   const blank = SalaryDetailsModel.fromJSON({}) as unknown as Record<string, unknown>;
   return Array.from({ length: SHEET_ROWS }, (_, i) =>
     Object.fromEntries(
@@ -395,34 +430,7 @@ async function salarySheetTable(): Promise<void> {
         'GetSalaryDetailsByManager',
         () => body,
       );
-      await page.evaluate(
-        watchScript({ rows: { selector: '[data-screen="SalaryDetails"]', kind: 'rows' } }).content,
-      );
-      await page.evaluate(() => {
-        const w = window as unknown as {
-          benchAnswerAt?: number;
-          vantrixUi: { openScreen(name: string): void };
-        };
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            if (entry.name.endsWith('GetSalaryDetailsByManager'))
-              w.benchAnswerAt = (entry as PerformanceResourceTiming).responseEnd;
-        }).observe({ type: 'resource' });
-        w.vantrixUi.openScreen('SalaryDetails');
-      });
-      await page.waitForFunction(
-        () => (window as unknown as SeenWindow).benchSeen.rows !== undefined,
-        undefined,
-        {
-          timeout: 60_000,
-        },
-      );
-      firstRows.push(
-        await page.evaluate(() => {
-          const w = window as unknown as SeenWindow & { benchAnswerAt: number };
-          return w.benchSeen.rows! - w.benchAnswerAt;
-        }),
-      );
+      firstRows.push(await firstRowsPainted(page, 'SalaryDetails', 'GetSalaryDetailsByManager'));
       sideways.push(...(await scrollFrames(page, 'x', 400)));
       downward.push(...(await scrollFrames(page, 'y', 2400)));
       await context.close();

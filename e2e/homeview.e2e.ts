@@ -34,12 +34,6 @@ const lastBody = (server: StandIn, endpoint: string) =>
 
 const tile = (page: Page, title: string) =>
   page.locator('.home-tile').filter({ has: page.getByText(title, { exact: true }) });
-const backFromPlaceholder = async (page: Page, name: string) => {
-  const placeholder = page.locator(`[data-screen="PlaceholderScreen"][data-target="${name}"]`);
-  await expect(placeholder).toBeVisible();
-  await placeholder.getByRole('button', { name: 'Go back' }).tap();
-  await expect(placeholder).toHaveCount(0);
-};
 const loaded = (page: Page) =>
   expect(page.getByTestId('admin-section')).toHaveAttribute('data-layout', 'loaded');
 
@@ -235,7 +229,10 @@ test('an administrator: projects, and the expenditure password refused and accep
   await prompt.getByPlaceholder('Enter Password here').fill('Expense@2024');
   await prompt.getByRole('button', { name: 'Validate' }).tap();
   const loads = sent(server, 'GetAdminDashboard').length;
-  await backFromPlaceholder(page, 'ExpenditureDashboard');
+  const dashboard = screen(page, 'ExpenditureDashboard');
+  await expect(dashboard).toBeVisible();
+  await dashboard.getByRole('button', { name: 'Back' }).tap();
+  await expect(dashboard).toHaveCount(0);
   await expect.poll(() => sent(server, 'GetAdminDashboard').length).toBe(loads + 1);
 
   // closing the prompt opens nothing
@@ -244,7 +241,7 @@ test('an administrator: projects, and the expenditure password refused and accep
   await prompt.getByRole('button', { name: 'Close' }).tap();
   await expect(prompt).toHaveCount(0);
   await page.waitForTimeout(300);
-  await expect(screen(page, 'PlaceholderScreen')).toHaveCount(0);
+  await expect(screen(page, 'ExpenditureDashboard')).toHaveCount(0);
 });
 
 test('a "DeActive" account: tiles, dates and Report refuse; Leave Management still opens', async ({

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { alertDialog, expect, pickDay, requestsTo, screen, test } from './fixtures';
-import { closeEveryWay, exportOnce, cellOf, choose, openSearch, rows } from './tableHelpers';
+import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
+import { closeEveryWay, exportOnce, cellOf, choose, openSearch, pickSearchDate, rows } from './tableHelpers';
 import { backKey, outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
@@ -106,18 +106,8 @@ for (const width of [412, 360]) {
     await page.getByTestId('search-submit').tap();
     await expect(alertDialog(page).getByText('Please Select Department Name')).toBeVisible();
     await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
-    await page.getByTestId('search-from-date').tap();
-    const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
-    await expect(picker).toBeVisible();
     const twoBack = new Date(server.store.now().getFullYear(), server.store.now().getMonth() - 2, 5);
-    const shownMonth = twoBack.toLocaleString('en-US', { month: 'long', year: 'numeric' });
-    await expect(async () => {
-      if (!((await picker.locator('.calendar-month-year').textContent()) ?? '').includes(shownMonth))
-        await picker.getByRole('button', { name: 'Previous month' }).tap();
-      await expect(picker.locator('.calendar-month-year')).toContainText(shownMonth, { timeout: 1000 });
-    }).toPass();
-    await pickDay(page, 5, twoBack);
-    await expect(page.getByTestId('search-from-date').locator('input')).toHaveValue(ymd(twoBack));
+    await pickSearchDate(page, 'from', twoBack);
     await choose(page, department);
     await page.getByTestId('search-submit').tap();
     await expect(page.getByTestId('search-dialog')).toHaveCount(0);

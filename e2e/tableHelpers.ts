@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import { expect, screen } from './fixtures';
+import { ymd } from '../src/model/dateTimeText';
+import { expect, pickDay, screen } from './fixtures';
 import { backKey, dragUntilInView, outside } from './uiHook';
 
 // Steps the browser tests of the list screens share.
@@ -133,3 +134,18 @@ export const columnTexts = (page: Page, id: string) =>
     (all, id) => all.map((row) => row.querySelector(`[data-column="${id}"]`)?.textContent ?? ''),
     id,
   );
+
+/** Picks a day in the open search dialog's From or To field, going back month by month to it. */
+export async function pickSearchDate(page: Page, field: 'from' | 'to', day: Date): Promise<void> {
+  await page.getByTestId(`search-${field}-date`).tap();
+  const picker = page.locator('ion-modal.vtx-date-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  const shownMonth = day.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  await expect(async () => {
+    if (!((await picker.locator('.calendar-month-year').textContent()) ?? '').includes(shownMonth))
+      await picker.getByRole('button', { name: 'Previous month' }).tap();
+    await expect(picker.locator('.calendar-month-year')).toContainText(shownMonth, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await pickDay(page, day.getDate(), day);
+  await expect(page.getByTestId(`search-${field}-date`).locator('input')).toHaveValue(ymd(day));
+}

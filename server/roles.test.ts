@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { API } from '../src/components/api_class';
 import { postDirect } from '../src/components/directRequests';
 import type { ApiResponse } from '../src/components/request';
+import { UNCHECKED_OPERATIONS } from './roles';
 import { PINNED_TODAY, startStandIn } from './testing';
 import { returnedEquipment } from '../src/test/equipment.fixture';
 
@@ -85,5 +88,15 @@ describe('the location flag', () => {
     expect((await signIn()).IsLocationRestrict).toBe('True');
     await API.UpdateIsLocationFlag('10', 'False');
     expect((await signIn()).IsLocationRestrict).toBe('False');
+  });
+});
+
+describe('operations whose body names no caller', () => {
+  it('are the ones the README tells the real server to tie to the signed-in device', () => {
+    const security = readFileSync(resolve(__dirname, '../README.md'), 'utf8').split('## Security')[1];
+    for (const operation of UNCHECKED_OPERATIONS) expect(security).toContain(`\`${operation}\``);
+    expect(UNCHECKED_OPERATIONS).toEqual(
+      expect.arrayContaining(['GetExpenditureDashboardData', 'GetExpenditureDashboarDList']),
+    );
   });
 });

@@ -71,6 +71,9 @@ export const OPERATION_ROLES: Readonly<Record<string, OperationRoles>> = {
   ApproveActiveDeactiveReq: { roles: ['Admin'], caller: 'ManagerID', also: requestApprover },
   // the EPF and ESIC status list
   GetEPFList: { roles: ['Admin'], caller: 'ManagerID' },
+  // the expenditure dashboard's figures and cost lists: only the period in the body
+  GetExpenditureDashboardData: { roles: ['Admin'] },
+  GetExpenditureDashboarDList: { roles: ['Admin'] },
   // the low working hours list and its HR review
   GetWorkHrNotcompleteEmp: { roles: ADMIN_AND_HR },
   UpdateWorkHourAttendenceByHRDept: { roles: ADMIN_AND_HR, caller: 'HrEmpID' },

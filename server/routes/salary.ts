@@ -15,6 +15,7 @@ import {
   flag,
   fullName,
   int,
+  isSite,
   monthRange,
   money,
   nextId,
@@ -319,6 +320,29 @@ function teamTotals(store: Store, body: Body, joinedBy = false) {
     .sort((a, b) => (a.EmpName < b.EmpName ? -1 : a.EmpName > b.EmpName ? 1 : 0));
 }
 
+/**
+ * The team's totals over a month (MonthID of YearID; none for a month of another year) up to
+ * today, by list type ("Site", "Office", "" for all); on duty today when the range asked ends today.
+ */
+function teamMonthTotals(store: Store, body: Body) {
+  const monthId = int(body, 'MonthID');
+  const month = store.months.find((m) => m.MonthID === monthId);
+  const days = monthRange(store, monthId);
+  if (!month || !days || String(month.YearID) !== str(body, 'YearID')) return [];
+  const now = today(store);
+  const to = days.to < now ? days.to : now;
+  const type = str(body, 'ListType').toLowerCase();
+  const onDuty = range(store, body).to === now;
+  return filtered(teamOf(store, body), body)
+    .filter((e) => e.AppUserStatus !== 'Left Job' && e.DateofJoining.slice(0, 10) <= days.to)
+    .filter((e) => (type === 'site' ? isSite(store, e) : type === 'office' ? !isSite(store, e) : true))
+    .map((e) => ({
+      ...monthTotals(store, e, days.from, to),
+      TotalOnDuety: onDuty && dayState(store, e, now) === 'onDuty' ? 1 : 0,
+    }))
+    .sort((a, b) => (a.EmpName < b.EmpName ? -1 : a.EmpName > b.EmpName ? 1 : 0));
+}
+
 register({
   // The month's slip; none before joining, for the current month and later, and for the
   // month whose slip is not out yet.
@@ -456,7 +480,8 @@ register({
       return row ? [row] : [];
     }),
 
-  // the members on the team by the range's end
-  DashboardTotalEmpcountList: ({ store, body }) => teamTotals(store, body, true),
+  // the members on the team by the range's end; the month totals screen names a month instead
+  DashboardTotalEmpcountList: ({ store, body }) =>
+    body.MonthID === undefined ? teamTotals(store, body, true) : teamMonthTotals(store, body),
   GetManagerWiseEmpAttData: ({ store, body }) => teamTotals(store, body),
 });

@@ -101,6 +101,10 @@ export interface ScreenProps {
   employee_DailyProgress: TileProps;
   project: TileProps;
   ExpenditureDashboard: TileProps;
+  /** A cost list of the expenditure dashboard: the month it shows and the card's list type. */
+  expenditureDataList: { YearID: string; MonthID: string; ListType: string };
+  /** The paid-leave list of the expenditure dashboard, likewise. */
+  LeaveExpenditureDataList: { YearID: string; MonthID: string; ListType: string };
   EmployeesEPFList: TileProps;
   total_department: TileProps;
   site_department: TileProps;

@@ -18,8 +18,12 @@ import {
   textForm,
   type RecordClass,
   type FieldTable,
+  warmDecoderWhenIdle,
 } from '../model/decode';
 import { ApiNoRootError, ApiTimeoutError, ApiTransportError, type ApiResponse } from './request';
+
+// the first answers of a fresh start find the decoder's code compiled
+warmDecoderWhenIdle();
 
 /** `notDone`: an answer was lost, and reading back found the post not carried out (readBack.ts). */
 export type FailureKind = 'noRoot' | 'transport' | 'timeout' | 'status' | 'decode' | 'refused' | 'notDone';

@@ -15,6 +15,7 @@ import {
   realText,
   text,
   unkept,
+  warmDecoder,
 } from './decode';
 import { activeYearId, lastYearId, YearMaster } from './YearMaster';
 import { currentMonth, MonthMaster } from './MonthMaster';
@@ -177,6 +178,14 @@ describe('decoding a list answer', () => {
 
   it('keeps the last of repeated keys', () => {
     expect(Sample.listFromJson('[{"I": 1, "I": 2}]')[0].I).toBe(2);
+  });
+
+  it('decodes the same after the start-up warm-up, whose own answers decode without fault', () => {
+    const body = '[{"T": "a", "I": 2, "C": 2.0, "RC": 1, "L": [{"Name": "n"}]}, {"C": "x"}]';
+    const before = Sample.listFromJson(body);
+    expect(() => warmDecoder()).not.toThrow();
+    expect(Sample.listFromJson(body)).toEqual(before);
+    expect(before[0].C).toBe('2.0');
   });
 });
 

@@ -676,3 +676,60 @@ function hashValue(value: unknown): number {
   for (let i = 0; i < s.length; i += 1) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
   return h;
 }
+
+// ---- warming up ----------------------------------------------------------
+
+/** Every kind of field, for the warm-up. */
+const WarmRecord = defineRecord('WarmRecord', {
+  Name: text(),
+  Code: converted(),
+  Count: int(),
+  Rate: real(),
+  Seen: bool(),
+  Note: optional.text(),
+  Left: unkept.converted(),
+  Own: { kept: true, read: (v: unknown) => textForm(v) } as Field<string>,
+  Rows: list(defineRecord('WarmRow', { Day: converted(), Hours: realConverted() })),
+});
+
+/** A list answer of `count` records of every kind of value, compact or with line breaks. */
+function warmAnswer(count: number, lineBreaks: boolean): string {
+  const rows = Array.from({ length: count }, (_, i) => {
+    const record = {
+      Name: `name ${i} "q"`,
+      Code: i % 3 ? `${i}.0` : i % 2 ? `c${i}` : i,
+      Count: i,
+      Rate: i + 0.5,
+      Seen: i % 2 === 0,
+      Note: i % 2 ? null : 'नोंद',
+      Left: 12.5,
+      Own: 2.0,
+      Rows: [{ Day: '2025-01-02', Hours: 8 }],
+      Other: { deep: [1, 'x'] },
+    };
+    return JSON.stringify(record, null, lineBreaks ? 2 : undefined).replace(/"(\d+\.\d+|\d+)"/g, '$1');
+  });
+  return lineBreaks ? `[\n${rows.join(',\n')}\n]` : `[${rows.join(',')}]`;
+}
+
+let warmed = false;
+
+/**
+ * Runs the decoder over small answers of every kind of value, so that its code is compiled
+ * and optimised before the first real answer comes: a first decode in a fresh page otherwise
+ * runs many times slower than later ones.
+ */
+export function warmDecoder(): void {
+  if (warmed) return;
+  warmed = true;
+  const answers = [warmAnswer(30, false), warmAnswer(30, true)];
+  for (let round = 0; round < 6; round += 1) for (const answer of answers) decodeList(WarmRecord, answer);
+}
+
+/** Whether the decoder has been warmed up. */
+export const decoderWarm = (): boolean => warmed;
+
+/** Warms the decoder up in the page's first idle moment (where the page has idle callbacks). */
+export function warmDecoderWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmDecoder, { timeout: 3000 });
+}

@@ -87,7 +87,7 @@ function readTop(plan: ReadPlan, text: string, asList: boolean): unknown {
   }
 }
 
-/** Steps over blanks, tabs and line breaks. */
+/** Steps over blanks, tabs and line breaks (callers test for a character up to 32 first: most answers have none). */
 function skipSpaces(): void {
   let c = s.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt((i += 1));
@@ -100,7 +100,7 @@ function expect(code: number): void {
 
 function readList(plan: ReadPlan): Record<string, unknown>[] {
   expect(91); // [
-  skipSpaces();
+  if (s.charCodeAt(i) <= 32) skipSpaces();
   const records: Record<string, unknown>[] = [];
   if (s.charCodeAt(i) === 93) {
     i += 1;
@@ -108,12 +108,12 @@ function readList(plan: ReadPlan): Record<string, unknown>[] {
   }
   for (;;) {
     records.push(readObject(plan));
-    skipSpaces();
+    if (s.charCodeAt(i) <= 32) skipSpaces();
     const c = s.charCodeAt(i);
     i += 1;
     if (c === 93) return records;
     if (c !== 44) throw NOT_DIRECT;
-    skipSpaces();
+    if (s.charCodeAt(i) <= 32) skipSpaces();
   }
 }
 
@@ -124,7 +124,7 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   const record = plan.create();
   // fields are set in the declared order: a key that comes early sets the absent ones before it
   let next = 0;
-  skipSpaces();
+  if (s.charCodeAt(i) <= 32) skipSpaces();
   if (s.charCodeAt(i) === 125) i += 1;
   else {
     for (;;) {
@@ -132,10 +132,10 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       const k = next < count && keyAt(plan.keyCodes[next]) ? next : (plan.index.get(readString()) ?? -1);
       if (s.charCodeAt(i) === 58) i += 1;
       else {
-        skipSpaces();
+        if (s.charCodeAt(i) <= 32) skipSpaces();
         expect(58); // :
       }
-      skipSpaces();
+      if (s.charCodeAt(i) <= 32) skipSpaces();
       if (k < 0) skipValue(0);
       else {
         while (next < k) setAbsent(plan, record, next++);
@@ -150,13 +150,13 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       }
       let c = s.charCodeAt(i);
       if (c <= 32) {
-        skipSpaces();
+        if (s.charCodeAt(i) <= 32) skipSpaces();
         c = s.charCodeAt(i);
       }
       i += 1;
       if (c === 125) break;
       if (c !== 44) throw NOT_DIRECT;
-      skipSpaces();
+      if (s.charCodeAt(i) <= 32) skipSpaces();
     }
   }
   while (next < count) setAbsent(plan, record, next++);

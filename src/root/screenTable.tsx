@@ -1,18 +1,6 @@
-import type { ComponentType } from 'react';
-import type { ScreenLoader, ScreenLoaders, ScreenName, ScreenProps, TileProps } from '../app/screens';
+import type { ScreenLoaders } from '../app/screens';
 
-// Where each screen's module lives. A screen not built yet opens the placeholder under its name.
-
-const placeholder =
-  <N extends ScreenName>(name: N): ScreenLoader<N> =>
-  () =>
-    import('../ui/home/PlaceholderScreen').then(
-      ({ PlaceholderScreen }) =>
-        function Placeholder(props: ScreenProps[N]) {
-          const argument = (props as TileProps).argument;
-          return <PlaceholderScreen name={name} argument={argument} />;
-        } as ComponentType<ScreenProps[N]>,
-    );
+// Where each screen's module lives.
 
 export const screenTable: ScreenLoaders = {
   PlaceholderScreen: () => import('../ui/home/PlaceholderScreen').then((m) => m.PlaceholderScreen),
@@ -81,7 +69,12 @@ export const screenTable: ScreenLoaders = {
   employee_DailyProgress: () =>
     import('../ui/SelfyAndProgressModule/employee_DailyProgress').then((m) => m.employee_DailyProgress),
   project: () => import('../ui/ProjectCount/project').then((m) => m.project),
-  ExpenditureDashboard: placeholder('ExpenditureDashboard'),
+  ExpenditureDashboard: () =>
+    import('../ui/ExpenditureDashboard/ExpenditureDashboard').then((m) => m.ExpenditureDashboard),
+  expenditureDataList: () =>
+    import('../ui/ExpenditureDashboard/expenditureDataList').then((m) => m.expenditureDataList),
+  LeaveExpenditureDataList: () =>
+    import('../ui/ExpenditureDashboard/LeaveExpenditureDataList').then((m) => m.LeaveExpenditureDataList),
   EmployeesEPFList: () =>
     import('../ui/ExpenditureDashboard/EmployeesEPFList').then((m) => m.EmployeesEPFList),
   total_department: () =>
@@ -90,7 +83,10 @@ export const screenTable: ScreenLoaders = {
     import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.site_department),
   office_department: () =>
     import('../ui/DeptEmpSiteOfficeModule/total_department').then((m) => m.office_department),
-  TotalEmployeeManagerWiseDialog: placeholder('TotalEmployeeManagerWiseDialog'),
+  TotalEmployeeManagerWiseDialog: () =>
+    import('../ui/DeptEmpSiteOfficeModule/TotalEmployeeManagerWiseDialog').then(
+      (m) => m.TotalEmployeeManagerWiseDialog,
+    ),
   activedeactivelist: () =>
     import('../ui/ActiveDeactiveModule/ActiveDeactivelist').then((m) => m.activedeactivelist),
   DeactiveRequest: () =>

@@ -25,15 +25,17 @@ export function csvNumber(value: number): CsvNumber {
 }
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const FORMULA_START = /^[=+\-@\t\r]/;
 const NEEDS_QUOTES = /[",\r\n]/;
+
+/** Whether a text starting with this character would be run as a formula: = + - @ tab CR. */
+const formulaStart = (c: number) => c === 61 || c === 43 || c === 45 || c === 64 || c === 9 || c === 13;
 
 /** The text of one cell as it goes into the file. */
 export function csvField(cell: CsvCell): string {
   let text: string;
   if (typeof cell === 'number') text = csvNumber(cell).csvNumber;
   else if (typeof cell === 'object') text = cell.csvNumber;
-  else text = FORMULA_START.test(cell) && !NUMBER_TEXT.test(cell) ? `'${cell}` : cell;
+  else text = formulaStart(cell.charCodeAt(0)) && !NUMBER_TEXT.test(cell) ? `'${cell}` : cell;
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

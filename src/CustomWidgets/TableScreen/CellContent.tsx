@@ -103,7 +103,7 @@ export function BodyCell<R>({
   return (
     <div
       className={tap ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell'}
-      style={{ width: column.width, height, fontSize }}
+      style={{ width: column.width, fontSize }}
       data-column={column.id}
       {...(tap && {
         role: tap.role,

@@ -216,7 +216,7 @@ export const TableScreen = observer(function TableScreen<R>({
   );
   useWillPop(description.onWillPop);
   const { columnsFor } = description;
-  const filters = state.filters;
+  const filters = state.ruleFilters;
   const layout = useMemo(
     () => (columnsFor ? { ...description, columns: columnsFor(filters) } : description),
     [description, columnsFor, filters],

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
@@ -179,6 +179,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       filters: observableRef,
       lists: observableRef,
       dialog: observable,
+      ruleFilters: computed,
       sortBy: action,
       openSearch: action,
       repeatSearch: action,
@@ -208,10 +209,27 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       if (this.description.offline === 'emptyBody') this.description.companion?.(this.filters, this.requests);
       return;
     }
-    void this.loadLists(
+    void this.loadAllLists();
+    void this.start();
+  }
+
+  /** The master lists were asked for (at start, or by the "Retry" of a start made offline). */
+  private listsAsked = false;
+
+  private loadAllLists(): Promise<void> {
+    this.listsAsked = true;
+    return this.loadLists(
       this.description.search.kinds.filter((kind) => MASTER_KINDS.includes(kind)) as MasterKind[],
     );
-    void this.start();
+  }
+
+  /**
+   * The filter values the columns follow: where dialogs keep their own fields, the From date
+   * last picked in any of them counts at once, searched or not.
+   */
+  get ruleFilters(): FilterValues {
+    const picked = this.perDialog ? this.pickerDates.from : undefined;
+    return picked === undefined ? this.filters : { ...this.filters, from: picked };
   }
 
   /** The master lists whose fetch failed; their dialog asks for them again when it opens. */
@@ -224,6 +242,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       kinds,
       this.requests,
       action((kind: MasterKind, choices: Choice[]) => (this.lists = { ...this.lists, [kind]: choices })),
+      () => this.reloadUnfiltered(),
     );
     for (const kind of failed) this.failedLists.add(kind);
   }
@@ -245,6 +264,16 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   private change(change: Partial<FilterValues>): void {
     this.filters = { ...this.filters, ...change };
+  }
+
+  /**
+   * The load a downloaded list asks for: the last picked From date as both dates, no filter.
+   * Once a search has been made it is left out, so that it never replaces the rows searched for.
+   */
+  private reloadUnfiltered(): void {
+    if (this.filters.kind !== '') return;
+    const day = this.pickerDates.from ?? this.startFields.from ?? this.filters.from;
+    this.reload({ from: day, to: day, ...emptyIds, EmpName: '' });
   }
 
   reload(change: Partial<FilterValues>, options: { busy?: boolean } = {}): void {
@@ -319,6 +348,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
         : {};
       if (retryFilters)
         this.filters = retryFilters({ ...this.filters, ...dates }, view, (kind) => this.fieldsFor(kind));
+      // a start made offline asked for no lists
+      if (!this.listsAsked) void this.loadAllLists();
       if (this.description.prepare && !this.prepared) return this.start();
       this.description.companion?.(this.filters, this.requests);
       await this.load();

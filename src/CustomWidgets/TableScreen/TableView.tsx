@@ -214,7 +214,7 @@ function RowView<R>(props: RowProps<R>) {
   const style: CSSProperties = { top: HEADING_HEIGHT + index * (height + 1), height };
   return (
     <div className="vtx-table-row" style={style} data-testid="table-row" data-row={index}>
-      <div className="vtx-table-fixed vtx-table-first" style={{ height }}>
+      <div className="vtx-table-fixed vtx-table-first">
         {(description.leading ?? []).map((column) => (
           <BodyCell key={column.id} column={column} row={row} height={height} requests={requests} />
         ))}
@@ -271,16 +271,20 @@ const Heading = memo(HeadingRow) as typeof HeadingRow;
 export function TableView<R>({ description, rows, onSort, onDial, requests, answer }: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, left: 0, height: window.innerHeight, width: window.innerWidth });
+  // the place as the last scroll left it: reading the box's own would lay out the new rows here
+  const scrolled = useRef(0);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || element.scrollTop === 0) return;
+    if (!element || scrolled.current === 0) return;
     element.scrollTop = 0;
+    scrolled.current = 0;
     setView((old) => ({ ...old, top: 0, height: element.clientHeight }));
   }, [answer]);
   const pitch = description.rowHeight + 1;
   const onScroll = useCallback(() => {
     const element = box.current;
     if (!element) return;
+    scrolled.current = element.scrollTop;
     // the new view is built before this frame is painted, so that a fling shows no empty rows
     flushSync(() =>
       setView({

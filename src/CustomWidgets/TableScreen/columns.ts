@@ -32,6 +32,17 @@ export const nameColumn = <R extends NamedRow>(heading: Texts): TableDescription
   sort: { text: (row) => row.EmpName },
 });
 
+/** The fixed first column of the report lists: the name in bold, 45 + 155 wide, sorted by it; no dial. */
+export const boldNameColumn = <R extends { EmpName: string }>(
+  heading: Texts,
+): TableDescription<R>['firstColumn'] => ({
+  heading,
+  name: (row) => row.EmpName,
+  sort: { text: (row) => row.EmpName },
+  bold: true,
+  widths: { serial: 45, name: 155 },
+});
+
 interface EmployeeRow extends NamedRow {
   EmployeeCode: string;
   DepartmentName: string;

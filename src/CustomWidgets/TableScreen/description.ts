@@ -95,6 +95,8 @@ export interface FilterValues {
   listType: string;
   /** The search last made ("" at start; "personal" for an administrator's own team). */
   kind: SearchKind | '';
+  /** The year and month ids of lists by month (the cost lists); set by the screen's `prepare`. */
+  period?: { YearID: string; MonthID: string };
 }
 
 /** What one search dialog picks, chooses and types before its Search. */

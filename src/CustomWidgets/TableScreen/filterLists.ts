@@ -42,6 +42,8 @@ export interface ListPolicy {
   store: boolean;
   /** A successful fetch of this list asks the server for that list once more (shown, not stored). */
   then?: MasterKind;
+  /** A successful fetch of this list (not a read of its table) loads the screen's list again. */
+  reloads?: true;
 }
 
 export type FilterVariant = Readonly<Record<MasterKind, ListPolicy>>;
@@ -100,6 +102,8 @@ export const FILTER_VARIANTS = {
   },
   /** The low working hours list: its departments asked at every start and stored nowhere, "All" first. */
   lowHours: { department: serverOnly, designation: serverOnly, project: serverOnly },
+  /** The employee month totals: cached lists, "All" first; a downloaded department list loads the totals again. */
+  monthTotals: { department: { ...standard, reloads: true }, designation: standard, project: standard },
 } satisfies Record<string, FilterVariant>;
 
 export type FilterVariantName = keyof typeof FILTER_VARIANTS;
@@ -226,6 +230,7 @@ export async function loadFilterLists(
   wanted: readonly MasterKind[],
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
+  reload: () => void = () => undefined,
 ): Promise<MasterKind[]> {
   if (wanted.length === 0) return [];
   const db = wanted.every((kind) => variant[kind].fetch === 'serverOnly')
@@ -236,6 +241,7 @@ export async function loadFilterLists(
       });
   const followUps: Promise<unknown>[] = [];
   const fetched = (kind: MasterKind) => {
+    if (variant[kind].reloads) reload();
     const next = variant[kind].then;
     if (next && wanted.includes(next))
       followUps.push(fetchList(next, variant[next], requests, apply, fetched, `filter-${next}-again`));

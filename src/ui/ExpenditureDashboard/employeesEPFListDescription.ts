@@ -3,6 +3,7 @@ import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
+import { boldNameColumn } from '../../CustomWidgets/TableScreen/columns';
 import { FILTER_KINDS, listRefusals, zeroAsEmpty } from '../../CustomWidgets/TableScreen/requestValues';
 import {
   EmployeesEPFListModel,
@@ -61,13 +62,7 @@ export function employeesEPFList(flag: RegistrationKind): TableDescription<Row> 
     emptyAnswer: { alert: ['Data Not Available Please change filter', 'डेटा उपलब्ध नाही कृपया फिल्टर बदला'] },
     start: 'always',
     initialDates: () => ({ from: '', to: '' }),
-    firstColumn: {
-      heading: ['Employee Name', 'कर्मचाऱ्याचे नाव'],
-      name: (row) => row.EmpName,
-      sort: { text: (row) => row.EmpName },
-      bold: true,
-      widths: { serial: 45, name: 155 },
-    },
+    firstColumn: boldNameColumn(['Employee Name', 'कर्मचाऱ्याचे नाव']),
     columns: [
       {
         id: 'Status',

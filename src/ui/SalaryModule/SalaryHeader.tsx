@@ -16,6 +16,9 @@ export interface SalaryHeaderProps {
   leading?: ReactNode;
   /** A tap on the account icon. */
   onAccount?: () => void;
+  /** The greeting and the word before the name (the salary screens' English ones when absent). */
+  welcome?: string;
+  dear?: string;
 }
 
 /** The salary screens' greeting: the account icon, "Welcome" and the user's name, a back arrow. */
@@ -24,6 +27,8 @@ export const SalaryHeader = observer(function SalaryHeader({
   backInert = false,
   leading,
   onAccount,
+  welcome = 'Welcome',
+  dear = 'Dear ',
 }: SalaryHeaderProps) {
   const m = screenMetrics();
   const account = <PlainIcon icon={personCircle} style={{ fontSize: 40 }} />;
@@ -43,10 +48,10 @@ export const SalaryHeader = observer(function SalaryHeader({
           to="#ffeb3b"
           style={{ fontSize: bySize(m, 28, 25, 22), fontWeight: 'bold' }}
         >
-          Welcome
+          {welcome}
         </SweepText>
         <span className="vtx-salary-header-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
-          {`Dear ${session.FirstName} ${session.LastName}`}
+          {`${dear}${session.FirstName} ${session.LastName}`}
         </span>
       </div>
       <button

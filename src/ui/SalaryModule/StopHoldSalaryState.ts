@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell, openScreen } from '../../app/screens';
@@ -39,7 +39,13 @@ export class _StopHoldSalaryState {
   private lastArgs: TeamArgs | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, 'lastArgs'>(this, { requests: false, lastArgs: false });
+    // the team's records are shown as they came, never changed: held by reference, so that an
+    // answer of thousands is not made observable record by record
+    makeAutoObservable<this, 'lastArgs'>(this, {
+      requests: false,
+      lastArgs: false,
+      totalEmployeeManagerWise: observableRef,
+    });
   }
 
   initState(): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { clock, formatYmd } from '../../../model/clock';
 import { checkOnline } from '../../../app/online';
 import { ScreenRequests } from '../../../app/ScreenRequests';
@@ -59,7 +59,13 @@ export class _LeaveRequestListAM implements ListFilters {
   page = 0;
 
   constructor() {
-    makeAutoObservable<this, 'lastAction'>(this, { requests: false, lastAction: false });
+    // the requests are shown as they came, never changed: held by reference, so that an answer
+    // of thousands is not made observable record by record
+    makeAutoObservable<this, 'lastAction'>(this, {
+      requests: false,
+      lastAction: false,
+      rows: observableRef,
+    });
   }
 
   initState(): void {
