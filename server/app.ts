@@ -118,12 +118,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   };
   app.decorate('standIn', standIn);
 
-  // Answers and files go out compressed when the client accepts it. Brotli at its fastest level:
-  // a large firm's list (4.7 MB) takes 14 ms at level 1 against 64 ms at level 4.
+  // Answers and files go out compressed when the client accepts it, at the fastest levels: a large
+  // firm's list (4.7 MB) takes 14 ms in brotli at level 1 against 64 ms at level 4.
   await app.register(compress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } },
+    zlibOptions: { level: 1 },
   });
   // Only the app's own origins may read answers: the configured ones, never the Host header's.
   await app.register(cors, {

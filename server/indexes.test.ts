@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsBy } from './indexes';
+import { derivedFrom, rowsBy } from './indexes';
 import { buildServer } from './app';
 
 describe('table indexes', () => {
@@ -20,6 +20,18 @@ describe('table indexes', () => {
     expect(rowsBy(table, 'id', key, 3).map((r) => r.n)).toEqual(['c']);
     expect(rowsBy(table, 'id', key, 2).map((r) => r.n)).toEqual(['b', 'd']);
     expect(rowsBy([...table], 'id', key, 9)).toEqual([]);
+  });
+
+  it('keep a value worked out from found rows until the table changes', () => {
+    const key = (r: { id: number }) => r.id;
+    const table = [{ id: 1, n: 'a' }];
+    const names = () => derivedFrom(rowsBy(table, 'id', key, 1), 'names', (rows) => rows.map((r) => r.n));
+    const first = names();
+    expect(names()).toBe(first);
+    table.push({ id: 1, n: 'b' });
+    expect(names()).toEqual(['a', 'b']);
+    table[0].id = 2;
+    expect(names()).toEqual(['b']);
   });
 });
 

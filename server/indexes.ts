@@ -34,3 +34,16 @@ export function rowsBy<T>(table: readonly T[], name: string, key: (row: T) => un
   }
   return found;
 }
+
+const derived = new WeakMap<object, Map<string, unknown>>();
+
+/**
+ * A value worked out from rows that `rowsBy` found (`name` tells the ways of working apart),
+ * kept for as long as the index hands out that same list, so until its table changes.
+ */
+export function derivedFrom<T, V>(rows: readonly T[], name: string, work: (rows: readonly T[]) => V): V {
+  let byName = derived.get(rows);
+  if (!byName) derived.set(rows, (byName = new Map()));
+  if (!byName.has(name)) byName.set(name, work(rows));
+  return byName.get(name) as V;
+}

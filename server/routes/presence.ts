@@ -9,7 +9,8 @@ import type { Presence } from '../seed/types';
 import { daysAwaitingApproval } from './gates';
 import {
   ABSENT_STATES,
-  calendarOf,
+  approvedLeaves,
+  dayBook,
   dayOf,
   dayState,
   dayStates,
@@ -27,6 +28,7 @@ import {
   teamOf,
   today,
   type Body,
+  type DayBook,
   type DayState,
   presenceById,
   presenceOfDays,
@@ -50,20 +52,38 @@ function statusWord(p: Presence): string {
   return p.PresentyStatus === '2' ? 'Half Day' : 'Present';
 }
 
-/** Absence figures of an employee: last month's leave, this month's absences, the current leave's length. */
-function absenceFigures(store: Store, e: Employee, calendar = calendarOf(store, e)) {
+/** The days the absence figures of one answer look at: this month's up to today, and last month's. */
+interface FigureDays {
+  today: string;
+  thisMonth: DayBook;
+  lastMonth: readonly string[];
+}
+
+function figureDays(store: Store): FigureDays {
   const now = store.now();
   const day = ymd(now);
   const thisMonth = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
   const lastMonthStart = ymd(new Date(now.getFullYear(), now.getMonth() - 1, 1));
   const lastMonthEnd = ymd(new Date(now.getFullYear(), now.getMonth(), 0));
-  const current = leaveIn(calendar, day);
-  const absent = dayStates(store, e, daysOf(thisMonth, day), calendar, day).filter(
+  return {
+    today: day,
+    thisMonth: dayBook(store, daysOf(thisMonth, day)),
+    lastMonth: daysOf(lastMonthStart, lastMonthEnd),
+  };
+}
+
+/** Absence figures of an employee: last month's leave, this month's absences, the current leave's length. */
+function absenceFigures(
+  store: Store,
+  e: Employee,
+  days: FigureDays,
+  leaves = approvedLeaves(store, e.EmployeeID),
+) {
+  const current = leaveIn(leaves, days.today);
+  const absent = dayStates(store, e, days.thisMonth, leaves).filter(
     (state) => state !== 'leave' && ABSENT_STATES.includes(state),
   ).length;
-  const previous = calendar.leaves.length
-    ? daysOf(lastMonthStart, lastMonthEnd).filter((d) => leaveIn(calendar, d)).length
-    : 0;
+  const previous = leaves.length ? days.lastMonth.filter((d) => leaveIn(leaves, d)).length : 0;
   return { previous, absent, onLeaveFor: current ? current.LeaveDaysCount : 0 };
 }
 
@@ -75,10 +95,14 @@ interface EmployeeFacts {
 /** The rows of one answer: an employee's view and absence figures are worked out once per answer. */
 function dayRows(store: Store, days: Presence[]) {
   const facts = new Map<number, EmployeeFacts>();
+  const window = figureDays(store);
   const factsOf = (e: Employee) => {
     let known = facts.get(e.EmployeeID);
     if (!known)
-      facts.set(e.EmployeeID, (known = { view: employeeView(store, e), figures: absenceFigures(store, e) }));
+      facts.set(
+        e.EmployeeID,
+        (known = { view: employeeView(store, e), figures: absenceFigures(store, e, window) }),
+      );
     return known;
   };
   return days.map((p) => dayRow(store, p, factsOf));
@@ -154,11 +178,11 @@ const ABSENCE_KINDS: Record<string, DayState[]> = {
 function absentDays(
   store: Store,
   e: Employee,
-  days: readonly string[],
+  book: DayBook,
   kinds: DayState[],
-  calendar = calendarOf(store, e),
+  leaves = approvedLeaves(store, e.EmployeeID),
 ): number {
-  return dayStates(store, e, days, calendar).filter((state) => kinds.includes(state)).length;
+  return dayStates(store, e, book, leaves).filter((state) => kinds.includes(state)).length;
 }
 
 /** Per-department counts of employee-days over a range. */
@@ -217,35 +241,36 @@ register({
   GEtLeaveDashboardList: ({ store, body }) => {
     const { from, to } = range(store, body);
     const kinds = ABSENCE_KINDS[str(body, 'ListType')] ?? ABSENT_STATES;
-    const days = daysOf(from, to);
-    return filtered(teamOf(store, body), body)
-      .filter((e) => e.AppUserStatus === 'Active')
-      .map((e) => ({ e, calendar: calendarOf(store, e) }))
-      .filter(({ e, calendar }) => absentDays(store, e, days, kinds, calendar) > 0)
-      .map(({ e, calendar }) => {
-        const view = employeeView(store, e);
-        const figures = absenceFigures(store, e, calendar);
-        return {
-          EmployeeCode: e.EmployeeCode,
-          EmpName: view.EmpName,
-          MobileNo: e.MobileNo,
-          DepartmentName: view.DepartmentName,
-          ProjectName: view.ProjectName,
-          ManagerName: view.ManagerName,
-          ManagerMobileNo: view.ManagerMobieNo,
-          OnLeaveForDays: figures.onLeaveFor,
-          absentdysinthismonth: figures.absent,
-          previousmonthleave: figures.previous,
-        };
-      });
+    const people = filtered(teamOf(store, body), body).filter((e) => e.AppUserStatus === 'Active');
+    const book = dayBook(store, daysOf(from, to));
+    const absentees = people
+      .map((e) => ({ e, leaves: approvedLeaves(store, e.EmployeeID) }))
+      .filter(({ e, leaves }) => absentDays(store, e, book, kinds, leaves) > 0);
+    const window = figureDays(store);
+    return absentees.map(({ e, leaves }) => {
+      const view = employeeView(store, e);
+      const figures = absenceFigures(store, e, window, leaves);
+      return {
+        EmployeeCode: e.EmployeeCode,
+        EmpName: view.EmpName,
+        MobileNo: e.MobileNo,
+        DepartmentName: view.DepartmentName,
+        ProjectName: view.ProjectName,
+        ManagerName: view.ManagerName,
+        ManagerMobileNo: view.ManagerMobieNo,
+        OnLeaveForDays: figures.onLeaveFor,
+        absentdysinthismonth: figures.absent,
+        previousmonthleave: figures.previous,
+      };
+    });
   },
 
   GetAbsentEmpDashboardCount: ({ store, body }) => {
     const days = daysOf(dayOf(body, 'FromCurrDate', today(store)), dayOf(body, 'ToCurrDate', today(store)));
+    const team = teamOf(store, body).filter((e) => e.AppUserStatus === 'Active');
+    const book = dayBook(store, days);
     // each employee's days worked out once, then counted for every kind
-    const people = teamOf(store, body)
-      .filter((e) => e.AppUserStatus === 'Active')
-      .map((e) => dayStates(store, e, days));
+    const people = team.map((e) => dayStates(store, e, book));
     const count = (kinds: DayState[]) =>
       people.filter((states) => states.some((state) => kinds.includes(state))).length;
     return [
@@ -265,11 +290,11 @@ register({
     const asked = range(store, body);
     const month = monthRange(store, int(body, 'MonthID'));
     const window = month ? { from: month.from, to: [month.to, today(store)].sort()[0] } : asked;
-    const days = daysOf(window.from, window.to);
+    const people = filtered(teamOf(store, body), body).filter((e) => e.AppUserStatus === 'Active');
+    const book = dayBook(store, daysOf(window.from, window.to));
     const long = str(body, 'ListType') === 'LongLeave';
-    return filtered(teamOf(store, body), body)
-      .filter((e) => e.AppUserStatus === 'Active')
-      .map((e) => ({ e, n: absentDays(store, e, days, long ? ABSENT_STATES : ['absent']) }))
+    return people
+      .map((e) => ({ e, n: absentDays(store, e, book, long ? ABSENT_STATES : ['absent']) }))
       .filter(({ n }) => (long ? n >= 3 : n >= 1))
       .map(({ e, n }) => {
         const view = employeeView(store, e);

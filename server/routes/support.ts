@@ -1,6 +1,6 @@
 // Shared reading of request bodies and views of the store for the endpoint families.
 import { addDays, parseDay, startOfDay, ymd } from '../dates';
-import { rowsBy } from '../indexes';
+import { derivedFrom, rowsBy } from '../indexes';
 import type { Employee, Store } from '../store';
 import type { LeaveRow, Presence } from '../seed/types';
 
@@ -204,73 +204,105 @@ export type DayState =
 
 /** What one working day was for an employee. */
 export function dayState(store: Store, e: Employee, day: string, now = today(store)): DayState {
-  return stateOn(store, e, day, now, presenceOn, approvedLeaveOn);
+  return (
+    unrecordedState(store, e, day, now) ??
+    punchedState(store, presenceOn(store, e.EmployeeID, day), day, now) ??
+    (approvedLeaveOn(store, e.EmployeeID, day) ? 'leave' : 'absent')
+  );
 }
 
-/**
- * An employee's days looked up once: the presence of each day and the approved leaves, for
- * lists that work out many days of many employees in one answer.
- */
-export interface Calendar {
-  presence: Map<string, Presence>;
-  leaves: { from: string; to: string; leave: LeaveRow }[];
+/** An approved leave with its days as decided. */
+export interface DecidedLeave {
+  from: string;
+  to: string;
+  leave: LeaveRow;
 }
 
-export function calendarOf(store: Store, e: Employee): Calendar {
-  const presence = new Map<string, Presence>();
-  for (const p of rowsBy(store.presence, 'employee', (x) => x.EmployeeID, e.EmployeeID))
-    if (!presence.has(p.PresentyDate)) presence.set(p.PresentyDate, p);
-  const leaves = rowsBy(store.leaves, 'employee', (l) => l.EmployeeID, e.EmployeeID)
+/** An employee's approved leaves. */
+export function approvedLeaves(store: Store, employeeId: number): DecidedLeave[] {
+  return rowsBy(store.leaves, 'employee', (l) => l.EmployeeID, employeeId)
     .filter((l) => l.LeaveStatus === 'Approve')
     .map((leave) => ({ ...leaveDays(leave), leave }));
-  return { presence, leaves };
 }
 
-/** The approved leave of a calendar's day. */
-export function leaveIn(calendar: Calendar, day: string): LeaveRow | undefined {
-  for (const { from, to, leave } of calendar.leaves) if (from <= day && day <= to) return leave;
+/** The approved leave of a day among an employee's approved leaves. */
+export function leaveIn(leaves: readonly DecidedLeave[], day: string): LeaveRow | undefined {
+  for (const { from, to, leave } of leaves) if (from <= day && day <= to) return leave;
   return undefined;
 }
 
-/** The states of an employee's days, from their calendar. */
+/**
+ * A run of days for the lists that work out the days of many employees in one answer, with what
+ * every employee's day needs looked up once: in the order of `days`, each day's first presence
+ * record by employee id, and whether the day is one that employees may have worked.
+ */
+export interface DayBook {
+  days: readonly string[];
+  now: string;
+  presence: ReadonlyMap<number, Presence>[];
+  /** 'off' for a day ahead or a Sunday, 'present' before the records begin, else undefined. */
+  fixed: (DayState | undefined)[];
+}
+
+export function dayBook(store: Store, days: readonly string[]): DayBook {
+  const now = today(store);
+  const presence = days.map((day) =>
+    derivedFrom(
+      rowsBy(store.presence, 'day', (p) => p.PresentyDate, day),
+      'byEmployee',
+      (rows) => {
+        const byEmployee = new Map<number, Presence>();
+        for (const p of rows) if (!byEmployee.has(p.EmployeeID)) byEmployee.set(p.EmployeeID, p);
+        return byEmployee;
+      },
+    ),
+  );
+  const fixed = days.map((day) =>
+    day > now || !isWorkingDay(day) ? 'off' : day < store.historyStart ? 'present' : undefined,
+  );
+  return { days, now, presence, fixed };
+}
+
+/** The states of an employee's days of a book. */
 export function dayStates(
   store: Store,
   e: Employee,
-  days: readonly string[],
-  calendar = calendarOf(store, e),
-  now = today(store),
+  book: DayBook,
+  leaves = approvedLeaves(store, e.EmployeeID),
 ): DayState[] {
-  const presence = (_: Store, __: number, day: string) => calendar.presence.get(day);
-  const leave = (_: Store, __: number, day: string) => leaveIn(calendar, day);
-  return days.map((day) => stateOn(store, e, day, now, presence, leave));
+  const { days, now, presence, fixed } = book;
+  const joined = e.DateofJoining.slice(0, 10);
+  const states: DayState[] = new Array(days.length);
+  for (let i = 0; i < days.length; i += 1) {
+    const day = days[i];
+    states[i] =
+      (joined > day ? 'off' : fixed[i]) ??
+      punchedState(store, presence[i].get(e.EmployeeID), day, now) ??
+      (leaves.length && leaveIn(leaves, day) ? 'leave' : 'absent');
+  }
+  return states;
 }
 
-type DayLookup<T> = (store: Store, employeeId: number, day: string) => T | undefined;
-
-function stateOn(
-  store: Store,
-  e: Employee,
-  day: string,
-  now: string,
-  presence: DayLookup<Presence>,
-  leave: DayLookup<LeaveRow>,
-): DayState {
+/** A day not worked ('off': ahead, a Sunday, before joining), or one before the records begin. */
+function unrecordedState(store: Store, e: Employee, day: string, now: string): DayState | undefined {
   if (day > now || !isWorkingDay(day) || e.DateofJoining.slice(0, 10) > day) return 'off';
   if (day < store.historyStart) return 'present';
-  const p = presence(store, e.EmployeeID, day);
-  const pendingRequest = p?.ARRequestID
+  return undefined;
+}
+
+/** The state a day's punch gives it; none without an in-punch or while its regularisation is pending. */
+function punchedState(store: Store, p: Presence | undefined, day: string, now: string): DayState | undefined {
+  if (!p?.InTime) return undefined;
+  const pendingRequest = p.ARRequestID
     ? rowsBy(store.regularisations, 'request', (r) => r.AttRegulationID, p.ARRequestID).some(
         (r) => r.RequestStatus === 'Pending',
       )
     : false;
-  if (p?.InTime && !pendingRequest) {
-    if (p.Approval === 'DisApproved' || (p.Approval === 'Approved' && p.PresentyStatus === '0'))
-      return 'byManager';
-    if (!p.OutTime) return day === now ? 'onDuty' : 'noOutPunch';
-    return p.PresentyStatus === '2' ? 'half' : 'present';
-  }
-  if (leave(store, e.EmployeeID, day)) return 'leave';
-  return 'absent';
+  if (pendingRequest) return undefined;
+  if (p.Approval === 'DisApproved' || (p.Approval === 'Approved' && p.PresentyStatus === '0'))
+    return 'byManager';
+  if (!p.OutTime) return day === now ? 'onDuty' : 'noOutPunch';
+  return p.PresentyStatus === '2' ? 'half' : 'present';
 }
 
 export const ABSENT_STATES: DayState[] = ['noOutPunch', 'byManager', 'leave', 'absent'];
