@@ -12,6 +12,7 @@ import {
 import { ui } from './uiHook';
 
 const ADMIN = '9000000001';
+const MANAGER = '9000000003';
 
 interface Count {
   DepartmentName: string;
@@ -27,6 +28,7 @@ const VARIANTS = [
     endpoint: 'GetManagerDeptWiseEmpCount',
     listType: undefined,
     file: 'Department',
+    user: ADMIN,
   },
   {
     tile: 'Site',
@@ -35,6 +37,7 @@ const VARIANTS = [
     endpoint: 'GetDashboardDeptWiseCountList',
     listType: 'site',
     file: 'SITE_Department',
+    user: ADMIN,
   },
   {
     tile: 'Office',
@@ -43,6 +46,8 @@ const VARIANTS = [
     endpoint: 'GetDashboardDeptWiseCountList',
     listType: 'Office',
     file: 'OFFICE_Department',
+    // a manager's too
+    user: MANAGER,
   },
 ] as const;
 
@@ -73,11 +78,15 @@ VARIANTS.forEach((v, i) => {
   }) => {
     await page.setViewportSize({ width, height: 800 });
     await atWorkingHour(page, server, 19, 59);
-    await signIn(ADMIN);
+    await signIn(v.user);
     const counts = await open(page, v);
-    const admin = server.store.employees.find((e) => e.MobileNo === ADMIN)!;
+    const user = server.store.employees.find((e) => e.MobileNo === v.user)!;
     const [first] = requestsTo(server, v.endpoint);
-    expect(first).toMatchObject({ ManagerID: String(admin.EmployeeID), UserType: 'Admin', DepartmentID: '' });
+    expect(first).toMatchObject({
+      ManagerID: String(user.EmployeeID),
+      UserType: user.UserType,
+      DepartmentID: '',
+    });
     expect(first.ListType).toBe(v.listType);
     expect(counts.length).toBeGreaterThan(1);
 
