@@ -10,15 +10,18 @@ const DEVICE = 'bench-device';
 const RUNS = 5;
 const GOAL_MS = 300;
 
-/** Home tiles by their label, and the screen each opens. */
-const TILES: [label: string, screen: string][] = [
+/**
+ * Home tiles by their label, and the screen each opens; `message`: the stand-in's answer is
+ * empty, so the screen's data is the message it shows over the list ("Record Not Found!").
+ */
+const TILES: [label: string, screen: string, message?: 'message'][] = [
   ['Presenty Approval', 'PresentyApprovalScreenDialog'],
   ['Leave Request', 'LeaveRequestListAM'],
   ['AR', 'AtteRegularaztionList'],
   ['On Duty', 'OnDuttyDialog'],
   ['Present', 'PresemtEmployee1'],
-  ['Halfday', 'PresemtEmployeehalfday'],
-  ['Absent', 'PresemtEmployeeAbsent'],
+  ['Half day', 'PresemtEmployeehalfday'],
+  ['Absent', 'PresemtEmployeeAbsent', 'message'],
   ['Stop Salary Request', 'StopSalaryRequestList'],
 ];
 
@@ -66,11 +69,13 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const figures: [string, number][] = [];
   try {
-    for (const [label, screen] of TILES) {
+    // BENCH_TILE=word measures only the tiles whose labels hold it
+    for (const [label, screen, message] of TILES.filter(([l]) => l.includes(process.env.BENCH_TILE ?? ''))) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         const page = await home(browser, root, admin.MobileNo);
-        const tile = page.getByText(label, { exact: true }).first();
+        // a label's blanks may be a line break or nothing ("Halfday", "Half\nday" on a small phone)
+        const tile = page.getByText(new RegExp(`^\\s*${label.split(' ').join('\\s*')}\\s*$`)).first();
         if (!(await tile.isVisible())) {
           console.log(`${label}: no such tile on the administrator's home`);
           await page.context().close();
@@ -80,10 +85,16 @@ export default async function run(): Promise<void> {
         await tile.scrollIntoViewIfNeeded();
         const box = (await tile.boundingBox())!;
         // watched from the tap on
-        const tapped = await page.evaluate((selector) => {
-          (window as unknown as SeenWindow).benchWatch({ screen: { selector, kind: 'settled' } });
-          return performance.now();
-        }, `[data-screen="${screen}"]`);
+        const tapped = await page.evaluate(
+          ([selector, message]) => {
+            (window as unknown as SeenWindow).benchWatch({
+              screen: { selector, kind: 'settled' },
+              ...(message && { screen: { selector: '.vtx-dialog-card', kind: 'shown' } }),
+            });
+            return performance.now();
+          },
+          [`[data-screen="${screen}"]`, message] as const,
+        );
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         const seen = await page
           .waitForFunction(
@@ -100,7 +111,12 @@ export default async function run(): Promise<void> {
                 (selector) => (window as unknown as SeenWindow).benchWhy({ selector, kind: 'settled' }),
                 `[data-screen="${screen}"]`,
               );
-              console.log(`${label}: ${screen} not seen with its data within 30 s (${why})`);
+              const dialog = await page.evaluate(
+                () => document.querySelector('.vtx-dialog-card')?.textContent ?? 'none',
+              );
+              console.log(
+                `${label}: ${screen} not seen with its data within 30 s (${why}; message dialog: ${dialog})`,
+              );
               return false;
             },
           );

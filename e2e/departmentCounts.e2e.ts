@@ -12,6 +12,7 @@ import {
 import { ui } from './uiHook';
 
 const ADMIN = '9000000001';
+const MANAGER = '9000000003';
 
 interface Count {
   DepartmentName: string;
@@ -27,6 +28,7 @@ const VARIANTS = [
     endpoint: 'GetManagerDeptWiseEmpCount',
     listType: undefined,
     file: 'Department',
+    user: ADMIN,
   },
   {
     tile: 'Site',
@@ -35,6 +37,7 @@ const VARIANTS = [
     endpoint: 'GetDashboardDeptWiseCountList',
     listType: 'site',
     file: 'SITE_Department',
+    user: ADMIN,
   },
   {
     tile: 'Office',
@@ -43,6 +46,8 @@ const VARIANTS = [
     endpoint: 'GetDashboardDeptWiseCountList',
     listType: 'Office',
     file: 'OFFICE_Department',
+    // a manager's too
+    user: MANAGER,
   },
 ] as const;
 
@@ -64,8 +69,8 @@ const column = columnTexts;
 const sheetWidth = (page: Page) =>
   page.locator('.vtx-table-sheet').evaluate((s) => s.getBoundingClientRect().width);
 
-VARIANTS.forEach((v, i) => {
-  const width = i === 1 ? 360 : 412;
+VARIANTS.forEach((v) => {
+  const width = v.tile === 'Department' ? 412 : 360;
   test(`${v.tile} tile at ${width} wide: its counts with "On Duty" before 20:00; a department search narrows them`, async ({
     signIn,
     server,
@@ -73,11 +78,15 @@ VARIANTS.forEach((v, i) => {
   }) => {
     await page.setViewportSize({ width, height: 800 });
     await atWorkingHour(page, server, 19, 59);
-    await signIn(ADMIN);
+    await signIn(v.user);
     const counts = await open(page, v);
-    const admin = server.store.employees.find((e) => e.MobileNo === ADMIN)!;
+    const user = server.store.employees.find((e) => e.MobileNo === v.user)!;
     const [first] = requestsTo(server, v.endpoint);
-    expect(first).toMatchObject({ ManagerID: String(admin.EmployeeID), UserType: 'Admin', DepartmentID: '' });
+    expect(first).toMatchObject({
+      ManagerID: String(user.EmployeeID),
+      UserType: user.UserType,
+      DepartmentID: '',
+    });
     expect(first.ListType).toBe(v.listType);
     expect(counts.length).toBeGreaterThan(1);
 
@@ -86,8 +95,14 @@ VARIANTS.forEach((v, i) => {
       'On Duty',
     );
     expect(await sheetWidth(page)).toBeCloseTo(910, 0);
-    const title = (await page.locator(`[data-screen="${v.screen}"] ion-title`).boundingBox())!;
-    expect(title.x + title.width).toBeLessThanOrEqual(width + 0.5);
+    // the title stands whole beside the bar's buttons
+    const title = screen(page, v.screen).locator('ion-title');
+    const [shown, needed] = await title.evaluate((t) => {
+      const text = t.shadowRoot!.querySelector('.toolbar-title') as HTMLElement;
+      return [text.clientWidth, text.scrollWidth];
+    });
+    expect(needed).toBeLessThanOrEqual(shown);
+    expect((await title.boundingBox())!.x + shown).toBeLessThanOrEqual(width);
     const adjusted = new Map(
       counts.map((c) => [c.DepartmentName, String(Math.abs(c.TotalAbsent - c.TotalOnDuety))]),
     );

@@ -169,26 +169,33 @@ test('the paid-leave list from its card: leave days as "2.0", both totals, the d
 }) => {
   await signIn(ADMIN);
   await openDashboard(page, server);
-  await page.getByTestId('expense-paidLeave-title').tap();
+  // June of the year before, and the site half of its paid-leave card
+  const before = server.store.years[server.store.years.length - 2];
+  const june = server.store.months.find((m) => m.YearID === before.YearID && m.MonthName === 'June')!;
+  await chip(page, 'years', before.FinanceYear).tap();
+  await expect(chip(page, 'months', 'June')).toBeEnabled();
+  await chip(page, 'months', 'June').tap();
+  await expect(page.getByTestId('expense-cards')).toHaveAttribute('data-look', 'figures');
+  await page.getByTestId('expense-paidLeave-site').tap();
   const list = screen(page, 'LeaveExpenditureDataList');
   await expect(list.getByText('Paid Leave Expenditure')).toBeVisible();
-  const [body] = asked(server, 'GetExpenditureDashboarDList');
-  expect(body.ListType).toBe('earnedleave');
+  const body = { YearID: String(before.YearID), MonthID: String(june.MonthID), ListType: 'siteearnedleave' };
+  expect(asked(server, 'GetExpenditureDashboarDList')).toEqual([body]);
   const leave = (await answerTo(page, 'GetExpenditureDashboarDList', body)) as {
     TotalEarnedLeave: number;
     cost: number;
   }[];
-  if (leave.length > 0) {
-    await expect(rows(page)).toHaveCount(leave.length);
-    await expect(rows(page).first().locator('[data-column="TotalEarnedLeave"]')).toHaveText(/^\d+\.\d+$/);
-    const days = leave.reduce((sum, l) => sum + l.TotalEarnedLeave, 0);
-    await expect(page.getByTestId('table-totals').locator('[data-column="TotalEarnedLeave"]')).toHaveText(
-      String(Math.round(days)),
-    );
-  } else {
-    await expect(alertDialog(page)).toContainText('Data Not Available Please change filter');
-    await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
-  }
+  expect(leave.length).toBeGreaterThan(0);
+  await expect(rows(page)).toHaveCount(leave.length);
+  const days = rows(page).locator('[data-column="TotalEarnedLeave"]');
+  for (const [at, l] of leave.entries()) await expect(days.nth(at)).toHaveText(`${l.TotalEarnedLeave}.0`);
+  const totals = page.getByTestId('table-totals');
+  await expect(totals.locator('[data-column="TotalEarnedLeave"]')).toHaveText(
+    String(Math.round(leave.reduce((sum, l) => sum + l.TotalEarnedLeave, 0))),
+  );
+  await expect(totals.locator('[data-column="cost"]')).toHaveText(
+    `Rs.${Math.round(leave.reduce((sum, l) => sum + l.cost, 0))}`,
+  );
 
   // every way of closing the dialog reloads the list with its own month
   const dialog = page.getByTestId('year-month-dialog');
@@ -204,15 +211,21 @@ test('the paid-leave list from its card: leave days as "2.0", both totals, the d
     },
   ];
   for (const [at, close] of ways.entries()) {
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+        ),
+    );
     await page.getByTestId('filter-menu').tap();
+    await presented;
     await expect(dialog.getByText('Select Year And Month')).toBeVisible();
-    await page.waitForTimeout(400);
     await close(dialog);
-    await expect(dialog).toHaveCount(0);
+    await expect(dialog, `way ${at}`).toHaveCount(0);
     await expect.poll(() => asked(server, 'GetExpenditureDashboarDList').length).toBe(at + 2);
     expect(asked(server, 'GetExpenditureDashboarDList').at(-1)).toEqual(body);
-    if (leave.length === 0) await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
     await expect(list).toBeVisible();
+    await expect(rows(page)).toHaveCount(leave.length);
   }
 });
 

@@ -1,4 +1,5 @@
 // The administrators' expenditure dashboard: month costs, cost lists, paid leave, EPF/ESIC.
+import { ymd } from '../dates';
 import { register } from '../endpoints';
 import type { Employee, Store } from '../store';
 import { payslip } from './salary';
@@ -24,10 +25,27 @@ function staff(store: Store): Employee[] {
   return store.employees.filter((e) => e.AppUserStatus !== 'Left Job');
 }
 
+/**
+ * An employee's paid leave days in a month: the approved leave the store holds for this month and
+ * later; the months before it, whose leave the seed does not hold, have a steady pattern of 0 to 2
+ * days (whole days, as the dashboard's counts are).
+ */
+function paidLeaveDays(
+  store: Store,
+  e: Employee,
+  month: { from: string; to: string },
+  monthId: number,
+): number {
+  const now = store.now();
+  const thisMonth = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
+  if (month.from < thisMonth) return (e.EmployeeID + monthId) % 3;
+  return daysOf(month.from, month.to).filter((d) => approvedLeaveOn(store, e.EmployeeID, d)).length;
+}
+
 function paidLeave(store: Store, e: Employee, monthId: number): { days: number; cost: number } {
   const month = monthRange(store, monthId);
   if (!month) return { days: 0, cost: 0 };
-  const days = daysOf(month.from, month.to).filter((d) => approvedLeaveOn(store, e.EmployeeID, d)).length;
+  const days = paidLeaveDays(store, e, month, monthId);
   return { days, cost: money((days * e.AnnualCTC) / 365) };
 }
 

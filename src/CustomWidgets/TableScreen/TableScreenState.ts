@@ -267,13 +267,11 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   }
 
   /**
-   * The load a downloaded list asks for: the last picked From date as both dates, no filter.
-   * Once a search has been made it is left out, so that it never replaces the rows searched for.
+   * The load a downloaded list asks for, with the unfiltered values in force. Once a search has
+   * been made it is left out, so that it never replaces the rows searched for.
    */
   private reloadUnfiltered(): void {
-    if (this.filters.kind !== '') return;
-    const day = this.pickerDates.from ?? this.startFields.from ?? this.filters.from;
-    this.reload({ from: day, to: day, ...emptyIds, EmpName: '' });
+    if (this.filters.kind === '') void this.load();
   }
 
   reload(change: Partial<FilterValues>, options: { busy?: boolean } = {}): void {

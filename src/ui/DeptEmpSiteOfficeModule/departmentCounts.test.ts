@@ -100,8 +100,8 @@ describe('the department count request', () => {
     state.dispose();
   });
 
-  it('an employee asks with the own manager id', async () => {
-    Object.assign(session, { EmployeeID: '7', ManagerID: '3', UserType: 'Employee' });
+  it('an employee asks with the own manager id; the session keeps its department and dates', async () => {
+    Object.assign(session, { EmployeeID: '7', ManagerID: '3', UserType: 'Employee', DepartmentID: '4' });
     const state = new TableScreenState(departmentCounts('total'));
     state.initState();
     await vi.waitFor(() => expect(state.answered).toBe(true));
@@ -109,6 +109,10 @@ describe('the department count request', () => {
       .filter((r) => r.path.endsWith('GetManagerDeptWiseEmpCount'))
       .map(jsonBody);
     expect(body.ManagerID).toBe('3');
+    state.pickDate('from', '2025-03-01');
+    await state.choose('department', '0');
+    await state.search('department');
     state.dispose();
+    expect(session.DepartmentID).toBe('4');
   });
 });

@@ -172,6 +172,31 @@ describe('the month totals request', () => {
   });
 });
 
+describe('an opening offline', () => {
+  it('sends nothing; "Retry" asks for the year and month lists and the filter lists, then loads Home\'s From date', async () => {
+    setClock(() => new Date(`${PINNED_TODAY}T11:00:00`));
+    Object.assign(session, { isOnline: false, dashFromDate: '2025-02-03', DepartmentID: '4' });
+    const state = new TableScreenState(monthTotals('Site', PINNED_TODAY));
+    state.initState();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(live.server.harness.requests).toEqual([]);
+    await state.retry('offline');
+    // the load, and the one the downloaded department list asks for, both of Home's date
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toEqual(asked()[0]);
+    expect(asked()[0]).toMatchObject({
+      FromDate: '2025-02-03',
+      Todate: '2025-02-03',
+      YearID: '3',
+      MonthID: '35',
+    });
+    await vi.waitFor(() => expect(state.choicesFor('department').length).toBeGreaterThan(1));
+    // the screen's own dates and filters: the session's department stays
+    expect(session.DepartmentID).toBe('4');
+    state.dispose();
+  });
+});
+
 describe('the on-duty mode of the month totals', () => {
   const rows = [
     GetDashboardTotalEmpcountList.fromJson({

@@ -124,7 +124,7 @@ function Card({ card, onOpen }: { card: DashboardCard; onOpen?: (t: CardTarget) 
       </div>
     </>
   );
-  const className = `vtx-expense-card vtx-expense-card-${card.halves ? 'wide' : 'half'}`;
+  const className = `vtx-expense-card vtx-expense-card-${card.halves ? 'wide' : 'half'}${onOpen ? '' : ' vtx-shimmer-shape'}`;
   if (card.opens && onOpen)
     return (
       <button
