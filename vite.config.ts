@@ -22,7 +22,19 @@ interface Wrapper {
 const WRAPPER =
   /^const (Ion\w+) = \/\*@__PURE__\*\/ (createReactComponent|createInlineOverlayComponent)\('([\w-]+)', ([^;]*)\);$/gm;
 const DEFINER = /^import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '([^']+)';$/gm;
-const HELPERS = ['createReactComponent', 'createInlineOverlayComponent'];
+const HELPERS = [
+  'createReactComponent',
+  'createInlineOverlayComponent',
+  'createRoutingComponent',
+  'createForwardRef',
+];
+// wrappers that route on a tap (IonButton, IonItem, ...): a helper, their tag and their element class
+const ROUTING = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', ([\w$]+)\);$/gm;
+const ELEMENT_CLASS = /^import \{ (Ion\w+) as (Ion\w+\$1) \} from '([^']+)';$/gm;
+// IonIcon: a class of its own around the icon element's wrapper
+const ICON_WRAPPER =
+  /^const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, (defineCustomElement\$\w+)\);$/m;
+const ICON_CLASS = /^class IonIconContainer extends React\.PureComponent \{$[\s\S]*?^\}$/m;
 
 /** The plain wrappers of @ionic/react's entry, by exported name. */
 function ionicWrappers(entry: string): Map<string, Wrapper> {
@@ -50,6 +62,33 @@ function ionicWrappers(entry: string): Map<string, Wrapper> {
       ].join('\n'),
     });
   }
+  const classes = new Map<string, [exported: string, from: string]>();
+  for (const [, exported, local, from] of entry.matchAll(ELEMENT_CLASS)) classes.set(local, [exported, from]);
+  for (const [, name, tag, local] of entry.matchAll(ROUTING)) {
+    const element = classes.get(local);
+    if (!exported.has(name) || !element) continue;
+    wrappers.set(name, {
+      source: [
+        `import { __createRoutingComponent } from '@ionic/react';`,
+        `import { ${element[0]} as element } from '${element[1]}';`,
+        `export const ${name} = /*@__PURE__*/ __createRoutingComponent('${tag}', element);`,
+      ].join('\n'),
+    });
+  }
+  const iconDefiner = ICON_WRAPPER.exec(entry)?.[1];
+  const iconClass = ICON_CLASS.exec(entry)?.[0];
+  if (iconDefiner && iconClass && definers.has(iconDefiner))
+    wrappers.set('IonIcon', {
+      source: [
+        `import React from 'react';`,
+        `import { jsx } from 'react/jsx-runtime';`,
+        `import { __createReactComponent, __createForwardRef, getConfig, NavContext } from '@ionic/react';`,
+        `import { defineCustomElement } from '${definers.get(iconDefiner)}';`,
+        `const IonIconInner = /*@__PURE__*/ __createReactComponent('ion-icon', undefined, undefined, defineCustomElement);`,
+        iconClass,
+        `export const IonIcon = /*@__PURE__*/ __createForwardRef(IonIconContainer, 'IonIcon');`,
+      ].join('\n'),
+    });
   return wrappers;
 }
 
@@ -95,6 +134,22 @@ function markPureElements(code: string): string {
   return code.replaceAll(`=${proxy}(class `, `=/*@__PURE__*/${proxy}(class `);
 }
 
+// IonIcon's own module defines the icon element: the entry's copy of the wrapper defines none,
+// so that the element's code is not kept with the entry
+const ICON_DEFINER_IMPORT =
+  /^import \{ defineCustomElement as (defineCustomElement\$\w+) \} from 'ionicons\/components\/ion-icon\.js';$/m;
+
+function dropIconDefiner(code: string): string {
+  const definer = ICON_DEFINER_IMPORT.exec(code)?.[1];
+  if (!definer) return code;
+  return code
+    .replace(ICON_DEFINER_IMPORT, '')
+    .replace(
+      `createReactComponent('ion-icon', undefined, undefined, ${definer})`,
+      `createReactComponent('ion-icon')`,
+    );
+}
+
 function ionicComponents(): Plugin {
   const require = createRequire(import.meta.url);
   const entryPath = require.resolve('@ionic/react');
@@ -103,10 +158,13 @@ function ionicComponents(): Plugin {
     name: 'ionic-components',
     apply: 'build',
     enforce: 'pre',
-    resolveId(id) {
-      return id.startsWith(PREFIX) && wrappers.has(id.slice(PREFIX.length))
-        ? RESOLVED + id.slice(PREFIX.length)
-        : null;
+    resolveId(id, importer) {
+      if (id.startsWith(PREFIX) && wrappers.has(id.slice(PREFIX.length)))
+        return RESOLVED + id.slice(PREFIX.length);
+      // a wrapper's imports are found as @ionic/react finds them (its own copy of ionicons)
+      if (importer?.startsWith(RESOLVED) && !id.startsWith('@ionic/react'))
+        return this.resolve(id, entryPath, { skipSelf: true });
+      return null;
     },
     load(id) {
       return id.startsWith(RESOLVED) ? wrappers.get(id.slice(RESOLVED.length))!.source : null;
@@ -114,7 +172,7 @@ function ionicComponents(): Plugin {
     transform(code, id) {
       if (/node_modules\/@ionic\/core\/components\/[\w-]+\.js$/.test(id)) return markPureElements(code);
       if (id === entryPath)
-        return `${markPure(code)}\nexport { ${HELPERS.map((helper) => `${helper} as __${helper}`).join(', ')} };\n`;
+        return `${dropIconDefiner(markPure(code))}\nexport { ${HELPERS.map((helper) => `${helper} as __${helper}`).join(', ')} };\n`;
       if (/\/src\/.*\.tsx?$/.test(id) && code.includes('@ionic/react'))
         return splitIonicImports(code, wrappers);
       return null;
@@ -167,6 +225,23 @@ function ionicIcons(): Plugin {
   };
 }
 
+// The page's own first frame paints its logo with no request: the picture goes into the page.
+const BOOT_LOGO = /(<div id="boot-splash"[^>]*><img src=")(assets\/images\/[\w-]+\.svg)(")/;
+
+function bootLogoInPage(): Plugin {
+  return {
+    name: 'boot-logo-in-page',
+    transformIndexHtml(html) {
+      return html.replace(BOOT_LOGO, (_whole, before: string, path: string, after: string) => {
+        const svg = readFileSync(new URL(`./public/${path}`, import.meta.url), 'utf8')
+          .replace(/\s+/g, ' ')
+          .trim();
+        return `${before}data:image/svg+xml,${encodeURIComponent(svg)}${after}`;
+      });
+    },
+  };
+}
+
 // The stand-in server serves the API and the built app on one address;
 // the dev server forwards the API and the AppData folders to it.
 const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
@@ -174,15 +249,17 @@ const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
 export default defineConfig(({ mode }) => {
   checkBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [ionicComponents(), ionicIcons(), react()],
+    plugins: [ionicComponents(), ionicIcons(), bootLogoInPage(), react()],
     build: {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
-        // Ionic's component modules only define elements when asked: the unused ones are left out.
+        // Ionic's and the icon element's component modules only define elements when asked: the
+        // unused ones are left out.
         treeshake: {
-          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
+          moduleSideEffects: (id: string) =>
+            !/node_modules\/(@ionic\/core\/|(@ionic\/react\/node_modules\/)?ionicons\/)components\//.test(id),
         },
       },
     },

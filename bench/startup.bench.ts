@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { median, report, reportAgainst } from './measure';
 import { watchScript, type SeenWindow, type Watch } from './seen';
+import { logoWidths, recordFrames, splashInStep } from './startupFilm';
 import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 import { SPLASH_WAIT_OVER } from '../src/app/startupMarks';
@@ -20,6 +21,22 @@ const WATCHES: Record<string, Watch> = {
 };
 
 type Seen = Partial<Record<keyof typeof WATCHES | 'waitOver', number>>;
+
+/** How long the splash's logo grows (its animation). */
+const LOGO_GROWTH_MS = 2000;
+
+/** Keeps the start of the logo's growth (the page's and the app's logo share it) in `benchLogoStart`. */
+const LOGO_START_SCRIPT = {
+  content: `(() => {
+    const look = () => {
+      const logo = document.querySelector('#boot-splash img, .splash-logo');
+      const start = logo && logo.getAnimations()[0] && logo.getAnimations()[0].startTime;
+      if (start != null) window.benchLogoStart = start;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`,
+};
 
 /** The page's first contentful paint, in ms after it was opened. */
 function firstPaint(page: Page): Promise<number> {
@@ -78,7 +95,8 @@ async function scriptBytes(page: Page, until: number): Promise<number> {
 
 /**
  * Start-up in Chromium at phone size with a 4x CPU slow-down, as a person sees it: the app's
- * splash shown, then from the end of the splash's 3 s wait the shell shown whole (no longer
+ * splash on screen (from the frames shown: its logo painted at the size its growth gives it,
+ * from that frame on), then from the end of the splash's 3 s wait the shell shown whole (no longer
  * under the splash or sliding in) and the administrator's figures shown as numbers, a stored
  * account signing in silently. Needs a build in dist/ (npm run build).
  */
@@ -90,6 +108,7 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const bootLogo: number[] = [];
   const splash: number[] = [];
+  const appSplash: number[] = [];
   const toShell: number[] = [];
   const toAdminShell: number[] = [];
   const toAdminFigures: number[] = [];
@@ -123,8 +142,10 @@ export default async function run(): Promise<void> {
       await context.addInitScript(
         watchScript(asAdmin ? { shell: WATCHES.shell, figures: WATCHES.figures } : WATCHES),
       );
+      await context.addInitScript(LOGO_START_SCRIPT);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const film = asAdmin ? undefined : await recordFrames(page, cdp);
       await page.goto(root);
       if (asAdmin) {
         const seen = await seenOf(page, ['waitOver', 'shell', 'figures']);
@@ -135,9 +156,26 @@ export default async function run(): Promise<void> {
       }
       const seen = await seenOf(page, ['bootLogo', 'splash', 'waitOver', 'shell']);
       bootLogo.push(seen.bootLogo!);
-      splash.push(seen.splash!);
+      appSplash.push(seen.splash!);
       toShell.push(seen.shell! - seen.waitOver!);
       paints.push(await firstPaint(page));
+      const frames = await film!();
+      const widths = await logoWidths(browser, frames, 412);
+      const start = await page.evaluate(
+        () => (window as unknown as { benchLogoStart?: number }).benchLogoStart,
+      );
+      const inStep =
+        start === undefined
+          ? undefined
+          : splashInStep(
+              frames.map((f, k) => ({ at: f.at, width: widths[k] })),
+              start,
+              LOGO_GROWTH_MS,
+              paints[paints.length - 1],
+            );
+      if (inStep === undefined)
+        console.log(`  run ${i + 1}: the logo never grew in step; the app's splash counted`);
+      splash.push(inStep ?? seen.splash!);
       if (i === 0) {
         beforePaint = await scriptBytes(page, paints[0]);
         beforeShell = (await scriptBytes(page, seen.shell!)) - beforePaint;
@@ -159,9 +197,16 @@ export default async function run(): Promise<void> {
   console.log(
     `first contentful paint ${Math.round(median(paints))} ms; a blank page's ${Math.round(blank)} ms`,
   );
-  reportAgainst("start-up: the boot frame's logo painted", median(bootLogo), blank, 1.5, 'blank page');
-  runs(bootLogo);
-  reportAgainst("start-up: the app's own splash shown", median(splash), blank, 1.5, 'blank page');
+  console.log(
+    `the logo first painted ${Math.round(median(bootLogo))} ms; the app's splash screen put on the page and shown ${Math.round(median(appSplash))} ms`,
+  );
+  reportAgainst(
+    "start-up: the app's splash on screen, its logo growing in step",
+    median(splash),
+    blank,
+    1.5,
+    'blank page',
+  );
   runs(splash);
   report("start-up: end of the splash's wait -> shell shown (employee)", median(toShell), 300);
   runs(toShell);

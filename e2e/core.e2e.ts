@@ -69,7 +69,7 @@ for (const lang of languages) {
     await expect(error).toContainText(lang.message);
     const errorButton = error.getByRole('button', { name: lang.okay });
     await expect(errorButton).toHaveCSS('background-color', RED);
-    await expect(error.locator('ion-button ion-icon')).toBeVisible();
+    await expect(error.locator('ion-button .plain-icon')).toBeVisible();
     await expect(page.getByTestId('dialog-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
 
     // a tap on the barrier leaves it open

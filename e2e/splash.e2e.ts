@@ -111,16 +111,17 @@ test("the page paints the splash logo before any script runs, and the app's spla
       handover: { before?: DOMRect; after?: DOMRect; beforeAt?: number; afterAt?: number };
     };
     w.handover = {};
-    const watch = () => {
+    // times are the frames' own (the animations' clock), not when a late callback ran
+    const watch = (frame: number) => {
       const mine = document.querySelector<HTMLElement>('.splash-logo');
       const theirs = document.querySelector('#boot-splash img');
       if (theirs) {
         w.handover.before = theirs.getBoundingClientRect();
-        w.handover.beforeAt = performance.now();
+        w.handover.beforeAt = frame;
       }
       if (mine && !theirs) {
         w.handover.after = mine.getBoundingClientRect();
-        w.handover.afterAt = performance.now();
+        w.handover.afterAt = frame;
       } else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** The most JavaScript, gzip, that the page loads before its first paint. */
-export const ENTRY_BUDGET_GZIP = 250 * 1024;
+export const ENTRY_BUDGET_GZIP = 150 * 1024;
 
 const PAGE_SCRIPT = /<script[^>]*\ssrc="([^"]+\.js)"|<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g;
 // a static import in built code: import"./a.js", import{x}from"./a.js", export*from"./a.js"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { person } from 'ionicons/icons';
-import { PlainIcon } from './PlainIcon';
+import { PlainIcon } from '../utils/PlainIcon';
 import './Photo.css';
 
 /** A photo in a circle (or a square with curved corners); the person icon where it cannot be shown. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PlainIcon } from './PlainIcon';
+import { PlainIcon } from '../utils/PlainIcon';
 import './Shimmer.css';
 
 export interface ShimmerProps {

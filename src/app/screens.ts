@@ -150,9 +150,13 @@ let loaders: ScreenLoaders | undefined;
 /** The screen modules loaded so far: these open in the same tick, as a direct push would. */
 const loaded = new Map<ScreenName, ComponentType<never>>();
 
-/** Installs the table of screen modules (start-up, tests). */
-export function installScreens(table: ScreenLoaders): void {
-  loaders = table;
+/** Where the table loads from on its first use (the app's start: it is not needed for the first frame). */
+let tableSource: (() => Promise<ScreenLoaders>) | undefined;
+
+/** Installs the table of screen modules, or how it loads on first use (start-up, tests). */
+export function installScreens(table: ScreenLoaders | (() => Promise<ScreenLoaders>)): void {
+  loaders = typeof table === 'function' ? undefined : table;
+  tableSource = typeof table === 'function' ? table : undefined;
   loaded.clear();
 }
 
@@ -164,13 +168,14 @@ const TABLE_SOURCE = Symbol.for('vantrix.screenTable');
 
 async function table(): Promise<ScreenLoaders> {
   if (loaders) return loaders;
-  const source = (globalThis as { [TABLE_SOURCE]?: () => Promise<ScreenLoaders> })[TABLE_SOURCE];
+  const source =
+    tableSource ?? (globalThis as { [TABLE_SOURCE]?: () => Promise<ScreenLoaders> })[TABLE_SOURCE];
   if (!source) throw new Error('No screen table is installed');
   loaders ??= await source();
   return loaders;
 }
 
-const hasTable = () => loaders !== undefined || TABLE_SOURCE in globalThis;
+const hasTable = () => loaders !== undefined || tableSource !== undefined || TABLE_SOURCE in globalThis;
 
 async function load<N extends ScreenName>(name: N): Promise<ComponentType<ScreenProps[N]>> {
   const component = await (await table())[name]();

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** An image picked from the gallery, compressed as JPEG. */
 export interface PickedImage {
@@ -57,6 +56,8 @@ class WebFilePicker implements FilePicker {
   async takePhoto(maxWidth: number, quality: number): Promise<PickedImage | undefined> {
     if (Capacitor.isNativePlatform()) {
       try {
+        // the camera plugin's code loads with its first use
+        const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
         const photo = await Camera.getPhoto({
           source: CameraSource.Camera,
           resultType: CameraResultType.Uri,

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { chooseFile, type PickedImage } from './filePicker';
 
 export type { PickedImage } from './filePicker';
@@ -18,6 +17,8 @@ export class NativeGallery implements Gallery {
   async pickImage(quality: number): Promise<PickedImage | undefined> {
     let photo;
     try {
+      // the camera plugin's code loads with its first use
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       photo = await Camera.getPhoto({
         source: CameraSource.Photos,
         resultType: CameraResultType.Uri,

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { chooseFile, isCancel } from './filePicker';
 
 /*
@@ -184,6 +183,8 @@ export class MediaSelfieCamera implements SelfieCamera {
     }
     let photo;
     try {
+      // the camera plugin's code loads with its first use
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
       photo = await Camera.getPhoto({
         source: CameraSource.Camera,
         direction: CameraDirection.Front,

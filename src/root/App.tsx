@@ -5,9 +5,9 @@ import { SnackBarHost } from '../utils/SnackBar';
 import { NavigatorHost } from '../app/navigator';
 import { routes } from './routes';
 import { installScreens } from '../app/screens';
-import { screenTable } from './screenTable';
 
-installScreens(screenTable);
+// the table of screen modules loads beside the splash, with the first screen it opens
+installScreens(() => import('./screenTable').then((m) => m.screenTable));
 
 export const APP_TITLE = 'VAN TRIX';
 

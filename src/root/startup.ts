@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { AttendanceBackgroundService } from '../components/background_service';
 import { setTransport } from '../components/request';
 import { RawHttp, rawHttpTransport } from '../platform/rawHttp';
 import { keepSecretsIn, platform } from '../platform';
@@ -88,6 +87,8 @@ export async function main(ui: UiStart): Promise<void> {
   const service = release.then(async (release) => {
     if (!startsBackgroundService(release)) return;
     await preferences;
+    // the service's code loads only on the releases that run it
+    const { AttendanceBackgroundService } = await import('../components/background_service');
     const service = (platform.backgroundService ??= new AttendanceBackgroundService());
     await attempt('the background service', () => service.start(), undefined);
   });

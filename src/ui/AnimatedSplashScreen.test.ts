@@ -222,9 +222,11 @@ describe('the splash wait', () => {
         );
         const loading = vi.spyOn(screens, 'preloadScreens');
         state.initState();
-        expect(opened).toEqual([DATABASE_NAME]);
         expect(loading).toHaveBeenCalledWith(screensAhead);
         loading.mockRestore();
+        // the database's code loads beside the splash; the wait's timer has not run yet
+        await vi.waitFor(() => expect(opened).toEqual([DATABASE_NAME]));
+        expect(bed.top()).toBe('AnimatedSplashScreen');
       } finally {
         vi.useRealTimers();
       }

@@ -14,22 +14,19 @@ import { prefs } from '../constant/prefs';
 import { session } from '../constant/session';
 import { settings } from '../constant/settings';
 import { sizer } from '../utils/ResponsiveWidget';
-import { openAppDatabase } from '../Database/DBHelper';
 import { DelayedAnimation } from '../utils/DelayedAnimation';
 import { showAlert, somethingWentWrong } from '../utils/messages';
 import { ProgressHUD } from '../utils/ProgressHUD';
-import {
-  completeSignIn,
-  decideLogin,
-  getDeviceinfo,
-  loadStoredOtp,
-  reLoginCode,
-  sendLogin,
-  type LoginAnswer,
-} from './SignInModule/login';
+import type { LoginAnswer } from './SignInModule/login';
 import { takeOverBootSplash } from './bootSplash';
-import { dropHomePrefetch, prefetchHome, type PrefetchAccount } from './home/homePrefetch';
+import type { PrefetchAccount } from './home/homePrefetch';
 import './AnimatedSplashScreen.css';
+
+// The sign-in steps, the gateway and the local database are not needed for the splash's first
+// frame: they load beside it, as the splash opens, and are at hand long before its wait ends.
+const signInSteps = () => import('./SignInModule/login');
+const homePrefetch = () => import('./home/homePrefetch');
+const localDatabase = () => import('../Database/DBHelper');
 
 /** How long the splash waits before it decides where the user goes. */
 export const SPLASH_WAIT_MS = 3000;
@@ -85,7 +82,9 @@ export class SplashScreenState {
 
   initState(): void {
     // the logo animation runs in the view's style sheet
-    getDeviceinfo().catch((error: unknown) => console.warn('Device information', error));
+    signInSteps()
+      .then((steps) => steps.getDeviceinfo())
+      .catch((error: unknown) => console.warn('Device information', error));
     this.credentials = this.getCredential();
     const pushReady = this.push
       ._initLocalNotification()
@@ -94,7 +93,9 @@ export class SplashScreenState {
     this.startTime();
     void checkOnline();
     // the local database opens during the wait: the home page reads it first thing
-    openAppDatabase().catch((error: unknown) => console.warn('Local database', error));
+    localDatabase()
+      .then((database) => database.openAppDatabase())
+      .catch((error: unknown) => console.warn('Local database', error));
     // the screens the splash leads to open at once when it ends (the stored number is read above)
     preloadScreens(session.MobileNo ? SPLASH_PRELOADS.home : SPLASH_PRELOADS.signIn).catch((error: unknown) =>
       console.error('Loading the screens failed', error),
@@ -115,6 +116,7 @@ export class SplashScreenState {
    */
   private async prepareHome(pushReady: Promise<void>): Promise<void> {
     if (!session.MobileNo || this.storedOtp === null) return;
+    const { prefetchHome } = await homePrefetch();
     await this.requests.run(async (step) => {
       prefetchHome(new Promise((resolve) => (this.tellAccount = resolve)));
       await step(pushReady);
@@ -129,18 +131,22 @@ export class SplashScreenState {
 
   /** Sends the silent re-login; the first one tells the prefetch whom it signed in. */
   private reLogin(mobile: string, otp: string): Promise<LoginAnswer> {
-    const answer = sendLogin(mobile, reLoginCode(otp));
+    const sent = signInSteps().then((steps) => ({
+      steps,
+      answer: steps.sendLogin(mobile, steps.reLoginCode(otp)),
+    }));
     const tell = this.tellAccount;
     this.tellAccount = undefined;
     if (tell)
-      void answer.then((a) =>
+      void sent.then(async ({ steps, answer }) => {
+        const a = await answer;
         tell(
-          a.ok && decideLogin(a.record, { kind: 'silent' }).kind === 'success'
+          a.ok && steps.decideLogin(a.record, { kind: 'silent' }).kind === 'success'
             ? { employeeId: a.record.EmployeeID, userType: a.record.UserType }
             : undefined,
-        ),
-      );
-    return answer;
+        );
+      });
+    return sent.then(({ answer }) => answer);
   }
 
   /** No re-login follows: the prefetch asks for no dashboard. */
@@ -163,7 +169,7 @@ export class SplashScreenState {
     // never stored: the push set-up takes a fresh token
     session.pushToken = prefs.read('TokenNo');
     session.isEnglish = prefs.read('EngLanguage');
-    const otp = await loadStoredOtp();
+    const otp = await (await signInSteps()).loadStoredOtp();
     this.storedOtp = otp;
     session.otpmsg = otp ?? '';
   }
@@ -196,6 +202,7 @@ export class SplashScreenState {
 
   /** The silent re-login with the stored number and one-time password. */
   async calltohome(): Promise<void> {
+    const { completeSignIn, decideLogin } = await signInSteps();
     if (this.left) return;
     await this.requests.run(async () => {
       // Without a stored number, or a one-time password ever stored, the user signs in by hand.
@@ -254,7 +261,7 @@ export class SplashScreenState {
       if (this.left || this.covered()) return;
       this.left = true;
       this.noAccount();
-      dropHomePrefetch();
+      void homePrefetch().then((prefetch) => prefetch.dropHomePrefetch());
       void nav.replace('signin');
     });
   };

@@ -5,6 +5,8 @@
 const BOOT_SPLASH_ID = 'boot-splash';
 
 function shown(element: HTMLElement): boolean {
+  // a picture not yet loaded would leave a blank frame where the page's logo was
+  if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
   if (typeof element.checkVisibility !== 'function') return true;
   return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }

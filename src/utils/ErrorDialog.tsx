@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, type BackButtonEvent } from '@ionic/react';
+import { IonButton, type BackButtonEvent } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { tr } from '../app/tr';
+import { PlainIcon } from './PlainIcon';
 import './overlays.css';
 
 // The app's one modal alert, in an error form and a success form.
@@ -170,7 +171,9 @@ const AlertCard = ({ alert, depth }: { alert: Alert; depth: number }) => (
           color={alert.buttonColor ?? BUTTON_COLORS[alert.kind]}
           onClick={() => close(alert.id, 'button')}
         >
-          <IonIcon slot="start" icon={checkmarkCircle} />
+          <span slot="start" className="vtx-dialog-button-icon">
+            <PlainIcon icon={checkmarkCircle} />
+          </span>
           {alert.button}
         </IonButton>
       </div>

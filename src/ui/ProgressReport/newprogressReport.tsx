@@ -6,7 +6,7 @@ import { backToShell, openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { ChipStrip } from '../../CustomWidgets/ChipStrip';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { screenMetrics, sizer } from '../../utils/ResponsiveWidget';

@@ -8,7 +8,7 @@ import { nav } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { ChipStrip } from '../../CustomWidgets/ChipStrip';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { Shimmer, SweepText } from '../../CustomWidgets/Shimmer';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';

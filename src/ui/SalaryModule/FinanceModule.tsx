@@ -3,7 +3,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { backToShell, openScreen } from '../../app/screens';
 import { settings } from '../../constant/settings';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';

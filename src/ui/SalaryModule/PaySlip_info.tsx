@@ -6,7 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { HostDrawerMenus, useHostDrawers } from '../shell/drawers';
 import { session } from '../../constant/session';
 import { ChipStrip } from '../../CustomWidgets/ChipStrip';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { Shimmer } from '../../CustomWidgets/Shimmer';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { arrowBack, personCircle } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { SweepText } from '../../CustomWidgets/Shimmer';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import './SalaryHeader.css';

@@ -6,7 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { CardList } from '../../CustomWidgets/CardList';
-import { PathIcon } from '../../CustomWidgets/PlainIcon';
+import { PathIcon } from '../../utils/PlainIcon';
 import { usePress } from '../../CustomWidgets/pressHandlers';
 import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
 import { SwitchBar, type BarSwitch } from '../../CustomWidgets/SwitchBar';

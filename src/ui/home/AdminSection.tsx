@@ -4,7 +4,7 @@ import { cash } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { Shimmer, SweepText } from '../../CustomWidgets/Shimmer';
 import { HomeHeaderWidget } from '../widgets/HomeHeaderWidget';

@@ -3,7 +3,7 @@ import { qrCodeOutline } from 'ionicons/icons';
 import { tr } from '../../app/tr';
 import { settings } from '../../constant/settings';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { openLeaveManagement, openMisc, openQrScanner, openReport, showsQrIcon } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';

@@ -17,7 +17,7 @@ import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../utils/ResponsiveWidget';
 import { useAfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
-import { PlainIcon, plainIconsMarkup } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon, plainIconsMarkup } from '../../utils/PlainIcon';
 import { warmElements } from '../../CustomWidgets/warmElements';
 import { HostDrawerMenus, useHostDrawers } from './drawers';
 import './Dashboard.css';

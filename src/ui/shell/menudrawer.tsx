@@ -26,7 +26,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
 import { presentModal } from '../../utils/presentModal';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../utils/ResponsiveWidget';
 import { showAdminPassDialog, type PassGate } from '../../utils/AdminPassDialog';
 import { ProgressHUD } from '../../utils/ProgressHUD';

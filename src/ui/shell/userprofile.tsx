@@ -6,7 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
-import { PlainIcon } from '../../CustomWidgets/PlainIcon';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { logout } from './logout';
 import { Photo } from '../../CustomWidgets/Photo';
