@@ -297,8 +297,10 @@ export function seedStore(options: SeedOptions = {}): Store {
       DeactivationDate: i === 17 ? `${ymd(addDays(today, -10))}T00:00:00` : '',
     });
   }
-  // One employee in each of the G.I.S., testing and help-desk departments (progress page kinds).
-  const kinds: [Department, number, string, string, number][] = [
+  // One employee in each of the G.I.S., testing and help-desk departments (progress page kinds),
+  // of Sunita Bhosale's team; and one in each of two more spellings of I.T. that the reports
+  // tell apart by the exact name, with Marathi names (Latin mail names), in no manager's team.
+  const kinds: [Department, number, string, string, number, string?, number?][] = [
     [
       { DepartmentID: 5, DepartmentName: 'G.I.S.', IsSite: false, ...hours, ...office },
       8,
@@ -320,8 +322,26 @@ export function seedStore(options: SeedOptions = {}): Store {
       'Gaikwad',
       1,
     ],
+    [
+      { DepartmentID: 8, DepartmentName: 'I.T', IsSite: false, ...hours, ...office },
+      1,
+      'सुनील',
+      'देशमुख',
+      1,
+      'sunil',
+      1,
+    ],
+    [
+      { DepartmentID: 9, DepartmentName: 'it', IsSite: false, ...hours, ...office },
+      1,
+      'प्रिया',
+      'कुलकर्णी',
+      1,
+      'priya',
+      1,
+    ],
   ];
-  kinds.forEach(([department, designationId, FirstName, LastName, ProjectID], k) => {
+  kinds.forEach(([department, designationId, FirstName, LastName, ProjectID, mail, manager = 4], k) => {
     departments.push(department);
     const id = 10 + total + k;
     employees.push({
@@ -331,11 +351,11 @@ export function seedStore(options: SeedOptions = {}): Store {
       FirstName,
       LastName,
       MobileNo: `98${String(22000000 + id).padStart(8, '0')}`,
-      Email: `${FirstName.toLowerCase()}.${id}@vantrix.example`,
+      Email: `${mail ?? FirstName.toLowerCase()}.${id}@vantrix.example`,
       DepartmentID: department.DepartmentID,
       DesignationID: designationId,
       DesignationName: designations[designationId - 1].DesignationName,
-      ManagerID: 4,
+      ManagerID: manager,
       UserType: 'Employee',
       ProjectID,
     });

@@ -6,7 +6,7 @@ import { addAfternoonBreaks } from './employeeCalendar';
 import { seedReportProgress } from './progressReport';
 import * as requests from './requests';
 import { seedShortDaysWithoutRecord } from './shortDays';
-import { addReportEntries } from './reportDays';
+import { addReportEntries, addSpellingDays, spellingStaff } from './reportDays';
 import type { Department, Employee, Project, WorkTables } from './types';
 
 interface Firm {
@@ -17,7 +17,13 @@ interface Firm {
 
 export function seedWork(firm: Firm, today: Date): WorkTables {
   const leaves = requests.seedLeaves(today);
-  const { presence, breaks, progress } = seedAttendance(firm, today, leaves);
+  // the other spellings of I.T. have days of their own, added last
+  const ownDays = spellingStaff(firm.departments, firm.employees);
+  const { presence, breaks, progress } = seedAttendance(
+    { ...firm, employees: firm.employees.filter((e) => !ownDays.has(e.EmployeeID)) },
+    today,
+    leaves,
+  );
   addReportEntries(firm.employees, presence, progress, today);
   // Amit Patil, of Rajesh Kale's team: a day of three breaks for the employee calendar
   addAfternoonBreaks(breaks, 10);
@@ -47,6 +53,7 @@ export function seedWork(firm: Firm, today: Date): WorkTables {
     });
     ar.PresentyID = row.PresentyID;
   }
+  addSpellingDays(firm.departments, firm.employees, presence, progress, today);
   const wards: Record<string, string[]> = {};
   for (const p of firm.projects) {
     wards[p.ProjectName] = Array.from({ length: p.IsSite ? 8 : 2 }, (_, i) => String(i + 1));
