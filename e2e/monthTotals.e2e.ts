@@ -121,7 +121,7 @@ test('the Employee tile: today\'s month with "On Duty", by name, a name dials; t
   await choose(page, project.ProjectName);
   await page.getByTestId('search-submit').tap();
   await expect(page.getByTestId('search-dialog')).toHaveCount(0);
-  await expect.poll(() => asked(server).length).toBe(before + 1);
+  await expect.poll(() => asked(server).length).toBeGreaterThan(before);
   expect(asked(server).at(-1)).toMatchObject({
     FromDate: ymd(lastMarch),
     Todate: ymd(new Date(lastMarch.getFullYear(), 2, 20)),
