@@ -57,7 +57,7 @@ export function spellingStaff(departments: Department[], employees: Employee[]):
 
 /**
  * The other spellings' staff get days of their own after every other row (so no seeded id
- * moves): the last six days before today but Sundays, decided, with none, one or three entries
+ * moves): the last six days before today but Sundays (decided but the last two), with none, one or three entries
  * of development work under a Marathi project name.
  */
 export function addSpellingDays(
@@ -82,11 +82,16 @@ export function addSpellingDays(
         OutTime: dateTime(atTime(day, 18, 45)),
         ProjectID: e.ProjectID,
         ManagerID: e.ManagerID,
-        PresentyStatus: '1',
-        Approval: 'Approved',
-        Remark: 'Approved',
-        PresentyRemark: 'Ok',
-        ApprovedBy: e.ManagerID,
+        // as every seeded day: the last two are not decided yet
+        ...(back > 2
+          ? {
+              PresentyStatus: '1',
+              Approval: 'Approved',
+              Remark: 'Approved',
+              PresentyRemark: 'Ok',
+              ApprovedBy: e.ManagerID,
+            }
+          : { PresentyStatus: '0' }),
       });
       for (let n = 0; n < [1, 3, 0][(back + k) % 3]; n += 1)
         progress.push({
