@@ -237,7 +237,13 @@ const FLING_FRAMES = 200;
  * part of the view showed no row: the points a third, half and two thirds down the view are
  * checked to lie on a row or card.
  */
-async function fling(page: Page, screen: string, scroller: 'table' | 'cards', step: number, frames: number) {
+export async function fling(
+  page: Page,
+  screen: string,
+  scroller: 'table' | 'cards',
+  step: number,
+  frames: number,
+) {
   return page.evaluate(
     async ([screen, scroller, step, frames]) => {
       const root = document.querySelector(`[data-screen="${screen}"]`) as HTMLElement;

@@ -69,8 +69,8 @@ const column = columnTexts;
 const sheetWidth = (page: Page) =>
   page.locator('.vtx-table-sheet').evaluate((s) => s.getBoundingClientRect().width);
 
-VARIANTS.forEach((v, i) => {
-  const width = i === 1 ? 360 : 412;
+VARIANTS.forEach((v) => {
+  const width = v.tile === 'Department' ? 412 : 360;
   test(`${v.tile} tile at ${width} wide: its counts with "On Duty" before 20:00; a department search narrows them`, async ({
     signIn,
     server,
@@ -95,8 +95,14 @@ VARIANTS.forEach((v, i) => {
       'On Duty',
     );
     expect(await sheetWidth(page)).toBeCloseTo(910, 0);
-    const title = (await page.locator(`[data-screen="${v.screen}"] ion-title`).boundingBox())!;
-    expect(title.x + title.width).toBeLessThanOrEqual(width + 0.5);
+    // the title stands whole beside the bar's buttons
+    const title = screen(page, v.screen).locator('ion-title');
+    const [shown, needed] = await title.evaluate((t) => {
+      const text = t.shadowRoot!.querySelector('.toolbar-title') as HTMLElement;
+      return [text.clientWidth, text.scrollWidth];
+    });
+    expect(needed).toBeLessThanOrEqual(shown);
+    expect((await title.boundingBox())!.x + shown).toBeLessThanOrEqual(width);
     const adjusted = new Map(
       counts.map((c) => [c.DepartmentName, String(Math.abs(c.TotalAbsent - c.TotalOnDuety))]),
     );

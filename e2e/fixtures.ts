@@ -19,6 +19,14 @@ export interface Fixtures {
   splashWait: 'short' | 'real';
   /** Applies `splashWait` to every page the test opens. */
   splashWaitApplied: void;
+  /**
+   * Animations without end (the sweeping texts, spinners): 'still' (the default) pauses each
+   * soon after it starts, as they would otherwise redraw the page many times a second for the
+   * whole test; 'real' lets them run.
+   */
+  endlessAnimations: 'still' | 'real';
+  /** Applies `endlessAnimations` to every page the test opens. */
+  endlessAnimationsApplied: void;
 }
 
 export interface SignInOptions {
@@ -127,6 +135,23 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
       if (splashWait === 'short')
         await page.addInitScript(() => {
           (window as { vantrixShortSplash?: boolean }).vantrixShortSplash = true;
+        });
+      await use();
+    },
+    { auto: true },
+  ],
+  endlessAnimations: ['still', { option: true }],
+  endlessAnimationsApplied: [
+    async ({ page, endlessAnimations }, use) => {
+      if (endlessAnimations === 'still')
+        await page.addInitScript(() => {
+          // the page's own timers may be faked by a test's clock: keep the browser's
+          const every = window.setInterval.bind(window);
+          every(() => {
+            for (const animation of document.getAnimations())
+              if (animation.playState === 'running' && animation.effect?.getTiming().iterations === Infinity)
+                animation.pause();
+          }, 200);
         });
       await use();
     },

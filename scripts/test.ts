@@ -1,5 +1,6 @@
 // `npm test`: the checks that do not wait on each other run side by side, each one's output
-// shown whole when it ends; the browser tests run last, on the test build made meanwhile.
+// shown whole when it ends. The browser tests need only their own build: they start as soon as
+// it is made, beside the other checks, and show their progress as they go.
 import { spawn } from 'node:child_process';
 
 interface Stage {
@@ -38,21 +39,28 @@ function run(stage: Stage, { live = false } = {}): Promise<Outcome> {
 
 const checks: Stage[] = [
   { name: 'typecheck', command: 'npm run --silent typecheck' },
-  { name: 'lint', command: 'npm run --silent lint' },
-  { name: 'unit', command: 'npm run --silent unit' },
+  // the two halves of `npm run lint`, each on a core of its own
+  { name: 'eslint', command: 'npm run --silent lint:code' },
+  { name: 'prettier', command: 'npm run --silent lint:format' },
+  // half the cores: the browser tests run beside it
+  { name: 'unit', command: 'npm run --silent unit -- --maxWorkers=50%' },
   { name: 'build and budget', command: 'npm run --silent build && npm run --silent budget' },
-  { name: 'browser-test build', command: 'tsx scripts/ensure-chromium.ts && tsx e2e/build.ts' },
 ];
 
-const started = Date.now();
-const outcomes = await Promise.all(checks.map((stage) => run(stage)));
-const failed = outcomes.filter((o) => !o.ok);
-if (failed.length === 0) {
-  // the app was built for the browser tests above
-  outcomes.push(
-    await run({ name: 'e2e', command: 'playwright test', env: { E2E_BUILT: '1' } }, { live: true }),
-  );
+const browserBuild: Stage = {
+  name: 'browser-test build',
+  command: 'tsx scripts/ensure-chromium.ts && tsx e2e/build.ts',
+};
+// the app was built for the browser tests just before
+const browserTests: Stage = { name: 'e2e', command: 'playwright test', env: { E2E_BUILT: '1' } };
+
+async function browser(): Promise<Outcome[]> {
+  const built = await run(browserBuild);
+  return built.ok ? [built, await run(browserTests, { live: true })] : [built];
 }
+
+const started = Date.now();
+const outcomes = (await Promise.all([...checks.map((stage) => run(stage)), browser()])).flat();
 const summary = outcomes.map((o) => `${o.ok ? 'ok  ' : 'FAIL'} ${o.name} ${o.seconds.toFixed(1)} s`);
 console.log(`\n${summary.join('\n')}\nnpm test: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 process.exit(outcomes.every((o) => o.ok) ? 0 : 1);

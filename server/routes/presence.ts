@@ -52,6 +52,9 @@ function statusWord(p: Presence): string {
   return p.PresentyStatus === '2' ? 'Half Day' : 'Present';
 }
 
+/** The absent days that are not on leave. */
+const AWAY = new Set<DayState>(ABSENT_STATES.filter((state) => state !== 'leave'));
+
 /** The days the absence figures of one answer look at: this month's up to today, and last month's. */
 interface FigureDays {
   today: string;
@@ -80,9 +83,8 @@ function absenceFigures(
   leaves = approvedLeaves(store, e.EmployeeID),
 ) {
   const current = leaveIn(leaves, days.today);
-  const absent = dayStates(store, e, days.thisMonth, leaves).filter(
-    (state) => state !== 'leave' && ABSENT_STATES.includes(state),
-  ).length;
+  let absent = 0;
+  for (const state of dayStates(store, e, days.thisMonth, leaves)) if (AWAY.has(state)) absent += 1;
   const previous = leaves.length ? days.lastMonth.filter((d) => leaveIn(leaves, d)).length : 0;
   return { previous, absent, onLeaveFor: current ? current.LeaveDaysCount : 0 };
 }

@@ -362,9 +362,13 @@ function seedDayStates(firm: Firm, today: Date, presence: Presence[], breaks: Br
   }
 }
 
+/** A punch time, "yyyy-MM-dd HH:mm:ss" in local time. */
+function punchTime(t: string): Date {
+  return new Date(t.replace(' ', 'T'));
+}
+
 /** Minutes worked on a day, 0 before the out-punch. */
 export function workedMinutes(p: Presence): number {
   if (!p.InTime || !p.OutTime) return 0;
-  const parse = (t: string) => new Date(t.replace(' ', 'T'));
-  return minutesBetween(parse(p.InTime), parse(p.OutTime));
+  return minutesBetween(punchTime(p.InTime), punchTime(p.OutTime));
 }

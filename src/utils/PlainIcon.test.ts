@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cameraOutline, cash } from 'ionicons/icons';
-import { iconMask } from './PlainIcon';
+import { cameraOutline, cash, person } from 'ionicons/icons';
+import { iconMask, iconPaths } from './PlainIcon';
 
 /** The picture a mask shows, decoded from its CSS address. */
 const picture = (mask: string) =>
@@ -19,5 +19,15 @@ describe('icon masks', () => {
 
   it('passes another address through', () => {
     expect(iconMask('assets/icons/x.svg')).toBe('url("assets/icons/x.svg")');
+  });
+});
+
+describe('path icons', () => {
+  it('take a picture of filled paths alone, and leave any other to the mask', () => {
+    expect(iconPaths(person)?.viewBox).toBe('0 0 512 512');
+    expect(iconPaths(person)?.paths.map((d) => d.slice(0, 4))).toEqual(['M332']);
+    // an outline is stroked, not filled; an address is no picture of its own
+    expect(iconPaths(cameraOutline)).toBeNull();
+    expect(iconPaths('assets/icons/x.svg')).toBeNull();
   });
 });

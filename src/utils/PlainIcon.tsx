@@ -49,3 +49,52 @@ export function plainIconsMarkup(icons: readonly string[]): string {
     )
     .join('');
 }
+
+interface Paths {
+  viewBox: string;
+  paths: string[];
+}
+
+const pathSets = new Map<string, Paths | null>();
+
+/** The view box and the path data of an icon picture made of filled paths alone; null otherwise. */
+export function iconPaths(icon: string): Paths | null {
+  let found = pathSets.get(icon);
+  if (found === undefined) {
+    const svg = icon.startsWith(SVG_DATA) ? icon.slice(SVG_DATA.length) : '';
+    const viewBox = /^<svg[^>]*\sviewBox='([^']*)'/.exec(svg)?.[1];
+    const inner = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+    const paths = [...inner.matchAll(/<path d='([^']*)'\/>/g)].map((m) => m[1]);
+    found =
+      viewBox &&
+      paths.length > 0 &&
+      paths.join('').length > 0 &&
+      inner === paths.map((d) => `<path d='${d}'/>`).join('')
+        ? { viewBox, paths }
+        : null;
+    pathSets.set(icon, found);
+  }
+  return found;
+}
+
+/**
+ * An icon of filled paths drawn as a small inline picture in the text colour: no mask to paint,
+ * so that a long list of them (with a colour that changes) scrolls cheaply. Any other picture
+ * is drawn as a PlainIcon.
+ */
+export function PathIcon({ icon, className }: { icon: string; className?: string }) {
+  const found = iconPaths(icon);
+  if (!found) return <PlainIcon icon={icon} className={className} />;
+  return (
+    <svg
+      className={className ? `path-icon ${className}` : 'path-icon'}
+      viewBox={found.viewBox}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {found.paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}

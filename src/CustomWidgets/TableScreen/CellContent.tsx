@@ -100,6 +100,7 @@ export function BodyCell<R>({
 }) {
   const tap = cellTap(column.cell, row);
   const shown = tap ? shownText(column.cell, row) : '';
+  const text = textOnly(column.cell, row);
   return (
     <div
       className={tap ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell'}
@@ -112,9 +113,27 @@ export function BodyCell<R>({
         onClick: tap.onTap,
       })}
     >
-      <CellContent cell={column.cell} row={row} height={height} requests={requests} />
+      {text ?? <CellContent cell={column.cell} row={row} height={height} requests={requests} />}
     </div>
   );
+}
+
+/**
+ * The text of a cell that shows only a plain text, standing in the cell itself (an element less
+ * per cell); undefined for the other kinds (a coloured text and a number to dial keep their own
+ * element).
+ */
+function textOnly<R>(cell: Cell<R>, row: R): string | undefined {
+  switch (cell.kind) {
+    case 'text':
+      return cell.look === 'scroll' || cell.color ? undefined : cell.value(row);
+    case 'totalTime':
+      return totalTimeText(cell.minutes(row));
+    case 'punch':
+      return punchText(cell.time(row));
+    default:
+      return undefined;
+  }
 }
 
 /** A text in its row's colour, in bold, where the cell gives one. */

@@ -133,6 +133,8 @@ export function departmentCounts(
   return {
     name: v.name,
     title: () => tr(...v.title),
+    // a narrow margin, so that "Office Department Name" stands whole beside the bar's buttons at 360 wide
+    titleSizes: [18, 16, 15],
     start: 'always',
     initialDates: () => ({ from: todayYmd(), to: todayYmd() }),
     prepare: async () => {

@@ -6,7 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { CardList } from '../../CustomWidgets/CardList';
-import { PlainIcon } from '../../utils/PlainIcon';
+import { PathIcon } from '../../utils/PlainIcon';
 import { usePress } from '../../CustomWidgets/pressHandlers';
 import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
 import { SwitchBar, type BarSwitch } from '../../CustomWidgets/SwitchBar';
@@ -130,7 +130,7 @@ const Member = observer(function Member({
   );
   return (
     <div className="vtx-sh-card" data-testid="sh-card" {...press}>
-      <PlainIcon icon={person} className="vtx-sh-person vtx-sh-person-sheen" />
+      <PathIcon icon={person} className="vtx-sh-person vtx-sh-person-sheen" />
       <div className="vtx-sh-texts">
         <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
           {member.EmpName}
