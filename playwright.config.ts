@@ -13,7 +13,9 @@ export default defineConfig({
   workers: process.env.CI ? ciWorkers : '50%',
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // CI runs the browser tests beside the other checks, on a machine that may be busy: a condition
+  // gets longer there before it counts as failed (speed is measured by the benchmarks, not here)
+  expect: { timeout: process.env.CI ? 20_000 : 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {

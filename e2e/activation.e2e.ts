@@ -129,6 +129,8 @@ test('the HR approver sees the request pending and approves it; the employee the
   signIn,
   server,
 }) => {
+  // three sign-ins and two lists: on a loaded machine it runs past the usual limit
+  test.slow();
   server.store.departments.find((d) => d.DepartmentID === 2)!.DepartmentName = 'HR ';
   const name = nameOf(server, 13);
   let page = await signIn(MANAGER);

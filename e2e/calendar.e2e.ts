@@ -61,7 +61,9 @@ test('the calendar marks present, absent, leave and half days and shows a day wi
 
   await page.getByTestId('day-status').getByRole('button').tap();
   await expect(page.getByTestId('progress-sheet')).toContainText('Your Daily Progress');
+  await untilStill(page.getByTestId('progress-sheet'));
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('progress-sheet')).toHaveCount(0);
 
   // A leave day: the leave row and its sheet.
   await (await findBadge(page, 'OnLeave')).tap();
@@ -69,7 +71,9 @@ test('the calendar marks present, absent, leave and half days and shows a day wi
   await page.getByTestId('day-leave').getByRole('button').tap();
   await expect(page.getByTestId('leave-sheet')).toContainText('Your Leave Details');
   await expect(page.getByTestId('leave-sheet').getByTestId('detail-card')).not.toHaveCount(0);
+  await untilStill(page.getByTestId('leave-sheet'));
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('leave-sheet')).toHaveCount(0);
 
   // An absent day: nothing punched.
   await (await findBadge(page, 'ABSENT')).tap();

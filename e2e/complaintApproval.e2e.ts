@@ -59,8 +59,9 @@ test('a manager filters by status, views the documents and closes a complaint th
   server,
 }) => {
   await openList(page, signIn);
+  // the list asks once it has slid in
+  await expect.poll(() => asked(server, 'GetEmpComplaintDetailsForManger')).toHaveLength(1);
   const first = asked(server, 'GetEmpComplaintDetailsForManger');
-  expect(first).toHaveLength(1);
   expect(first[0]).toMatchObject({
     ManagerID: '3',
     UserType: 'Manager',
@@ -68,6 +69,7 @@ test('a manager filters by status, views the documents and closes a complaint th
     DepartmentID: '',
   });
   await expect(list(page).getByTestId('total-card').first()).toBeVisible();
+  expect(asked(server, 'GetEmpComplaintDetailsForManger')).toHaveLength(1);
   for (const status of await list(page).getByTestId('total-status').allTextContents())
     expect(status).toBe(' Pending');
 
@@ -83,6 +85,8 @@ test('a manager filters by status, views the documents and closes a complaint th
   await detail(page).getByTestId('cdetail-document').tap();
   const preview = screen(page, 'Preview');
   await expect(preview).toBeVisible();
+  // the loading picture gives way once the document's picture has come
+  await expect(preview.locator('img[src$="loading_gif.gif"]')).toHaveCount(0);
   await expect(preview.locator('img')).toHaveAttribute('src', /AppData\/ComplaintDoc\/GRV1010\.png$/);
   await backKey(page);
   await expect(preview).toHaveCount(0);

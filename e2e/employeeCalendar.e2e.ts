@@ -8,6 +8,7 @@ import {
   shell,
   storePreferences,
   test,
+  untilStill,
 } from './fixtures';
 import { cellOf, closeEveryWay, exportOnce, openSearch, rows } from './tableHelpers';
 import { backKey, ui } from './uiHook';
@@ -88,7 +89,8 @@ for (const width of [412, 360]) {
       const foot = (await page.getByTestId('table-footer').boundingBox())!;
       return foot.y + foot.height;
     };
-    // measured once the screen has come to rest
+    // measured once the screen has come to rest (its slide-in moves it)
+    await untilStill(screen(page, 'EmpList'));
     await expect.poll(footBottom).toBeLessThanOrEqual(801);
 
     await openSearch(page, 'name');
@@ -142,6 +144,8 @@ for (const width of [412, 360]) {
     await expect(sheet.getByTestId('break-row')).toHaveCount(3);
     await expect(sheet.getByTestId('break-row').last()).toContainText('0 hr : 15 min');
     await expect(sheet.getByTestId('break-row').first()).toContainText('Break Out Time');
+    // each sheet takes the back key once it has come to rest
+    await untilStill(sheet);
     await backKey(page);
     await expect(sheet).toHaveCount(0);
     await expect(calendar(page)).toBeVisible();
@@ -150,6 +154,7 @@ for (const width of [412, 360]) {
     await panel(page).getByTestId('day-status').getByRole('button').tap();
     await expect(page.getByTestId('progress-sheet')).toContainText('Your DailY Progress');
     await expect(page.getByTestId('progress-sheet')).toContainText('Oblique Property');
+    await untilStill(page.getByTestId('progress-sheet'));
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('progress-sheet')).toHaveCount(0);
 

@@ -246,3 +246,33 @@ test('a refused figures request (403, as the real server answers a manager) show
   await page.getByTestId('expense-projects').tap();
   await expect(screen(page, 'expenditureDataList')).toHaveCount(0);
 });
+
+test('in Marathi at 360 wide: the cards carry their Marathi labels and no text runs out of its card', async ({
+  signIn,
+  server,
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signIn(ADMIN, { english: false });
+  await page.waitForLoadState('networkidle');
+  since = server.harness.requests.length;
+  await ui(page, 'openScreen', 'ExpenditureDashboard');
+  await expect(page.getByTestId('expense-cards')).toHaveAttribute('data-look', 'figures');
+  await expect(page.getByText('स्वागत आहे')).toBeVisible();
+  await expect(page.getByTestId('expense-paidLeave-title')).toContainText('एकूण सशुल्क रजा');
+  await expect(page.getByTestId('expense-salary-office-line')).toContainText('एकूण विभागनिहाय वेतन दिले');
+  const outside = await page.locator('.vtx-expense-card').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const box = card.getBoundingClientRect();
+      return [...card.querySelectorAll('span')]
+        .filter((span) => {
+          const r = span.getBoundingClientRect();
+          return (
+            r.left < box.left - 0.5 || r.right > box.right + 0.5 || span.scrollWidth > span.clientWidth + 1
+          );
+        })
+        .map((span) => span.textContent);
+    }),
+  );
+  expect(outside).toEqual([]);
+});

@@ -71,13 +71,26 @@ export const alertDialog = (page: Page) => page.getByRole('alertdialog').last();
 /** The screen on top, by its data-screen mark. */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
-/** Waits until nothing in the element (itself included) is animating. */
+/**
+ * Waits until the element is shown and stands still: nothing in it, in the dialog that holds it,
+ * or in their shadow trees animates (an overlay's slide-in runs in its shadow tree), and a
+ * dialog has begun to show (its content is in the page, hidden, a few frames before).
+ */
 export async function untilStill(element: Locator): Promise<void> {
   await expect
     .poll(() =>
-      element.evaluate(
-        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
-      ),
+      element.evaluate((el) => {
+        const overlay = el.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading');
+        if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility()) return -1;
+        const host = overlay ?? el;
+        const shadows = [host, ...host.querySelectorAll('*')].flatMap((e) =>
+          e.shadowRoot ? [e.shadowRoot] : [],
+        );
+        return [
+          ...host.getAnimations({ subtree: true }),
+          ...shadows.flatMap((root) => root.getAnimations()),
+        ].filter((a) => a.playState === 'running').length;
+      }),
     )
     .toBe(0);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { alertDialog, appOrigin, expect, requestsTo, screen, test } from './fixtures';
+import { alertDialog, appOrigin, expect, requestsTo, screen, test, untilStill } from './fixtures';
 import { cellOf, openSearch, rows, tapMiddle } from './tableHelpers';
 import { drag, ui } from './uiHook';
 
@@ -79,6 +79,8 @@ for (const width of [360, 412])
     await tapMiddle(page, cellOf(page, 0, 'progress'));
     const card = page.getByTestId('progress-card').first();
     await expect(card).toBeVisible();
+    // measured once the dialog has slid in
+    await untilStill(card);
     const cardBox = (await card.boundingBox())!;
     const lines = card.locator('.vtx-progress-view-row');
     expect(await lines.count()).toBeGreaterThan(5);

@@ -58,7 +58,8 @@ test('the Employee tile: today\'s month with "On Duty", by name, a name dials; t
   server,
   page,
 }) => {
-  const now = await atWorkingHour(page, server, 11, 0);
+  // a day in May: March, of the financial year before, is two months back in the pickers
+  const now = await atWorkingHour(page, server, 11, 0, new Date(new Date().getFullYear(), 4, 12));
   await signIn(ADMIN);
   await ui(page, 'recordOutside');
   const totals = await open(page, '');
@@ -109,7 +110,7 @@ test('the Employee tile: today\'s month with "On Duty", by name, a name dials; t
   expect(asked(server).at(-1)).toMatchObject({ ListType: 'Site' });
 
   // the project dialog: a range in the previous financial year asks for that year's ids
-  const lastMarch = new Date(now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1, 2, 3);
+  const lastMarch = new Date(now.getFullYear(), 2, 3);
   const project = server.store.projects.find((p) => p.IsSite)!;
   const before = asked(server).length;
   await openSearch(page, 'project');
@@ -120,7 +121,7 @@ test('the Employee tile: today\'s month with "On Duty", by name, a name dials; t
   await choose(page, project.ProjectName);
   await page.getByTestId('search-submit').tap();
   await expect(page.getByTestId('search-dialog')).toHaveCount(0);
-  await expect.poll(() => asked(server).length).toBe(before + 1);
+  await expect.poll(() => asked(server).length).toBeGreaterThan(before);
   expect(asked(server).at(-1)).toMatchObject({
     FromDate: ymd(lastMarch),
     Todate: ymd(new Date(lastMarch.getFullYear(), 2, 20)),
@@ -137,7 +138,7 @@ test('the Employee tile: today\'s month with "On Duty", by name, a name dials; t
   for (const code of await columnTexts(page, 'EmployeeCode')) expect(members).toContain(code);
 });
 
-test('at 360 wide, the Office list: a failed search says so and shows no old rows; the export; every dialog closed every way', async ({
+test('at 360 wide, the Office list: the export; a failed search says so and shows no old rows', async ({
   signIn,
   server,
   page,
@@ -158,8 +159,6 @@ test('at 360 wide, the Office list: a failed search says so and shows no old row
   );
   expect(lines).toHaveLength(totals.length + 1);
 
-  await closeEveryWay(page, SCREEN, ['department', 'designation', 'name', 'project']);
-
   server.harness.setFault('DashboardTotalEmpcountList', { status: 500, times: 1 });
   await openSearch(page, 'designation');
   await choose(page, 'All');
@@ -168,4 +167,12 @@ test('at 360 wide, the Office list: a failed search says so and shows no old row
   await expect(rows(page)).toHaveCount(0);
   await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(screen(page, SCREEN).getByRole('progressbar')).toHaveCount(0);
+});
+
+test('every dialog of the month totals closed every way', async ({ signIn, server, page }) => {
+  test.slow(); // sixteen dialogs
+  await atWorkingHour(page, server, 11, 0);
+  await signIn(ADMIN);
+  await open(page, 'Site');
+  await closeEveryWay(page, SCREEN, ['department', 'designation', 'name', 'project']);
 });

@@ -73,11 +73,16 @@ for (const width of [412, 360])
         p.ProgressDate <= range.ToDate,
     );
     expect(entries.length).toBeGreaterThan(1);
+    // the range's answer is on show before the rows are counted
+    await expect(page.getByTestId('table')).toHaveAttribute('data-rows', String(entries.length));
     await expect(rows(page)).toHaveCount(Math.min(entries.length, await rows(page).count()));
     // "Apply Filter" loads the same
     await page.getByTestId('own-progress-apply').tap();
     await expect.poll(() => requestsTo(server, 'GetEmpDailyProgress')).toHaveLength(3);
     expect(requestsTo(server, 'GetEmpDailyProgress')[2]).toEqual(range);
+    // its answer is on show before a row is read
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('table')).toHaveAttribute('data-rows', String(entries.length));
 
     // a tap on the first row's share button hands its description to the share sheet
     const description = await page.locator('[data-row="0"] [data-column="Description"]').textContent();

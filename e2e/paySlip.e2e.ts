@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, requestsTo, screen, shell, storePreferences, test } from './fixtures';
+import { alertDialog, expect, requestsTo, screen, sent, shell, storePreferences, test } from './fixtures';
 import { backKey, drag } from './uiHook';
 import type { StandIn } from '../server/app';
 
@@ -225,7 +225,10 @@ test('in Marathi the details keep their English labels, "Basic Pay" with its bla
   await page.getByTestId('menu-drawer').getByRole('button', { name: 'फायनान्स मॉड्यूल' }).tap();
   await page.getByTestId('salary-slip-tile').tap();
   await expect(card(page)).toHaveAttribute('data-look', 'sheet');
+  const monthLoads = sent(server, 'GetMonthMaster').length;
   await page.getByRole('button', { name: 'Salary Details' }).tap();
+  // the screen asks its own months after its years: the fault below is for the chip's ask, not that one
+  await expect.poll(() => sent(server, 'GetMonthMaster').length).toBe(monthLoads + 1);
   const earnings = details(page).locator('[data-title="Earnings"]');
   await expect(earnings).toBeAttached();
   const basic = await earnings.locator('.vtx-dsal-label').first().textContent();

@@ -110,16 +110,17 @@ export async function closeEveryWay(
 }
 
 /**
- * A working day (today, or next to it on a Sunday) at the hour, on the browser's clock and the
- * stand-in's, seeded afresh for it: its in-punches without an out-punch are on duty.
+ * A working day (today or the day given, or next to it on a Sunday) at the hour, on the browser's
+ * clock and the stand-in's, seeded afresh for it: its in-punches without an out-punch are on duty.
  */
 export async function atWorkingHour(
   page: Page,
   server: StandIn,
   hour: number,
   minute: number,
+  day: Date = new Date(),
 ): Promise<Date> {
-  const now = new Date();
+  const now = new Date(day);
   now.setHours(hour, minute, 0, 0);
   if (now.getDay() === 0) now.setDate(now.getDate() + (now.getDate() === 1 ? 1 : -1));
   const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);

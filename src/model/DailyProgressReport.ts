@@ -1,4 +1,5 @@
 import { converted, defineRecord, text } from './decode';
+import { dayFields, rangeFields } from './progressFields';
 
 /** Progress entries of an employee as the calendars and the self-progress screen read them. */
 export class DailyProgressReport extends defineRecord('DailyProgressReport', {
@@ -11,29 +12,8 @@ export class DailyProgressReport extends defineRecord('DailyProgressReport', {
   PresentyID: text(),
   EmployeeID: text(),
   EmpName: text(),
-  WardNo: text(),
-  FromProp: text(),
-  ToProp: text(),
-  ObliqueProp: text(),
-  Total: text(),
-  Reason: text(),
+  ...rangeFields,
   ITBTNo: text(),
-  CMStar: converted(),
-  DepartmentName: converted(),
-  DesignationName: converted(),
-  ProgressDate: converted(),
-  InTimeSelfy: converted(),
-  OutTimeSelfy: converted(),
-  InTime: converted(),
-  OutTime: converted(),
-  ObliquePropCount: converted(),
-  NoOfBillNotAccepted: converted(),
-  NoOfMistakrFound: converted(),
-  NoOfCallAttend: converted(),
-  NoOfMailcheck: converted(),
-  OnlinePaymentApprovePendancy: converted(),
-  itbtStatus: converted(),
-  NoOfTaskCompleted: converted(),
-  TotalWorkInMin: converted(),
+  ...dayFields,
   ARRequestID: text(),
 }) {}

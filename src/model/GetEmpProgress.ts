@@ -1,4 +1,5 @@
 import { converted, defineRecord, nullAsEmpty } from './decode';
+import { dayFields } from './progressFields';
 
 /** Progress entries of an employee; every key in its text form. */
 export class GetEmpProgress extends defineRecord('GetEmpProgress', {
@@ -18,23 +19,7 @@ export class GetEmpProgress extends defineRecord('GetEmpProgress', {
   Reason: converted(),
   ITBTNo: converted(),
   DailyProgressID: converted(),
-  CMStar: converted(),
-  DepartmentName: converted(),
-  DesignationName: converted(),
-  ProgressDate: converted(),
-  InTimeSelfy: converted(),
-  OutTimeSelfy: converted(),
-  InTime: converted(),
-  OutTime: converted(),
-  ObliquePropCount: converted(),
-  NoOfBillNotAccepted: converted(),
-  NoOfMistakrFound: converted(),
-  NoOfCallAttend: converted(),
-  NoOfMailcheck: converted(),
-  OnlinePaymentApprovePendancy: converted(),
-  itbtStatus: converted(),
-  NoOfTaskCompleted: converted(),
-  TotalWorkInMin: converted(),
+  ...dayFields,
   QcPropertycount: converted(),
   InternalSurveyPropCount: converted(),
   SubmissionCount: converted(),

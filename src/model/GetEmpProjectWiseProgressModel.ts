@@ -1,4 +1,5 @@
 import { defineRecord, text } from './decode';
+import { entryFields } from './progressFields';
 
 /** The entry that pre-fills the progress form. */
 export class GetEmpProjectWiseProgressModel extends defineRecord('GetEmpProjectWiseProgressModel', {
@@ -7,15 +8,7 @@ export class GetEmpProjectWiseProgressModel extends defineRecord('GetEmpProjectW
   EmpName: text(),
   DepartmentName: text(),
   DesignationName: text(),
-  ProjectName: text(),
-  ProgressType: text(),
-  ProgressCount: text(),
-  WardNo: text(),
-  FromProp: text(),
-  ToProp: text(),
-  ObliqueProp: text(),
-  Total: text(),
-  Reason: text(),
+  ...entryFields,
   CMStarCount: text(),
   CMStarProperties: text(),
   ObliqueProperties: text(),

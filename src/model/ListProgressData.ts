@@ -1,16 +1,9 @@
 import { defineRecord, text } from './decode';
+import { entryFields } from './progressFields';
 
 /** One progress entry inside a progress-report row. */
 export class ListProgressData extends defineRecord('ListProgressData', {
-  ProjectName: text(),
-  ProgressType: text(),
-  ProgressCount: text(),
-  WardNo: text(),
-  FromProp: text(),
-  ToProp: text(),
-  ObliqueProp: text(),
-  Total: text(),
-  Reason: text(),
+  ...entryFields,
   ITBTNo: text(),
   Description: text(),
 }) {}

@@ -712,7 +712,14 @@ function warmAnswer(count: number, lineBreaks: boolean): string {
   return lineBreaks ? `[\n${rows.join(',\n')}\n]` : `[${rows.join(',')}]`;
 }
 
-let warmed = false;
+const WARM_ROUNDS = 12;
+let warmRounds = 0;
+
+/** One round of the warm-up: a small answer of every kind of value, compact or with line breaks. */
+function warmRound(): void {
+  decodeList(WarmRecord, warmAnswer(30, warmRounds % 2 === 1));
+  warmRounds += 1;
+}
 
 /**
  * Runs the decoder over small answers of every kind of value, so that its code is compiled
@@ -720,16 +727,21 @@ let warmed = false;
  * runs many times slower than later ones.
  */
 export function warmDecoder(): void {
-  if (warmed) return;
-  warmed = true;
-  const answers = [warmAnswer(30, false), warmAnswer(30, true)];
-  for (let round = 0; round < 6; round += 1) for (const answer of answers) decodeList(WarmRecord, answer);
+  while (warmRounds < WARM_ROUNDS) warmRound();
 }
 
 /** Whether the decoder has been warmed up. */
-export const decoderWarm = (): boolean => warmed;
+export const decoderWarm = (): boolean => warmRounds >= WARM_ROUNDS;
 
-/** Warms the decoder up in the page's first idle moment (where the page has idle callbacks). */
+/**
+ * Warms the decoder up in the page's idle moments, a round at a time while the moment lasts, so
+ * that no frame waits on it (where the page has idle callbacks).
+ */
 export function warmDecoderWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmDecoder, { timeout: 3000 });
+  if (typeof requestIdleCallback !== 'function') return;
+  const step = (deadline: IdleDeadline) => {
+    while (warmRounds < WARM_ROUNDS && (deadline.timeRemaining() > 4 || deadline.didTimeout)) warmRound();
+    if (warmRounds < WARM_ROUNDS) requestIdleCallback(step, { timeout: 3000 });
+  };
+  requestIdleCallback(step, { timeout: 3000 });
 }

@@ -5,7 +5,6 @@ import { backToShell } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { askList } from '../../components/answer';
 import { API } from '../../components/api_class';
-import { SelectField } from '../../CustomWidgets/FormFields';
 import { NameSearch } from '../../CustomWidgets/NameSearch';
 import {
   NO_LIST_ACTIONS,
@@ -14,10 +13,8 @@ import {
   type TableScreenApi,
 } from '../../CustomWidgets/TableScreen';
 import { textColumn } from '../../CustomWidgets/TableScreen/columns';
-import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
-import { clock, formatYmd } from '../../model/clock';
-import { dayFirstDate } from '../../model/display';
 import { EmpIsLocationStatus1 } from '../../model/EmpIsLocationStatus1';
+import { EmployeeChoice } from '../AllocationModule/ToolScreen';
 import { AdminHeader } from './AdminHeader';
 import { LOCATION_TOUR_KEYS } from './locationTour';
 import { ALLOW_FLAG, locationrestrict, RESTRICT_FLAG } from './LocationrestrictState';
@@ -36,7 +33,7 @@ const LocationForm = observer(function LocationForm({
   }, [tool, table]);
   return (
     <div className="vtx-location-form" data-testid="location-form">
-      <AdminHeader date={dayFirstDate(formatYmd(clock.now()))} />
+      <AdminHeader />
       <div className="vtx-location-card">
         <NameSearch
           value={tool.name}
@@ -45,17 +42,14 @@ const LocationForm = observer(function LocationForm({
           testId="location"
           keys={{ field: LOCATION_TOUR_KEYS[0], button: LOCATION_TOUR_KEYS[1] }}
         />
-        <div {...tourKey(LOCATION_TOUR_KEYS[2])}>
-          <SelectField
-            label={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
-            hint={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
-            labelAbove
-            testId="location-picker"
-            options={tool.entries}
-            value={tool.chosen ?? ''}
-            onChange={(value) => void tool.pick(value)}
-          />
-        </div>
+        <EmployeeChoice
+          tour={LOCATION_TOUR_KEYS[2]}
+          labelAbove
+          testId="location-picker"
+          options={tool.entries}
+          value={tool.chosen}
+          onChange={(value) => void tool.pick(value)}
+        />
         <div className="vtx-location-actions">
           <IonButton
             color="danger"

@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { checkOnline } from '../../app/online';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { askAction, askJson, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { TableScreenApi } from '../../CustomWidgets/TableScreen';
@@ -15,16 +14,12 @@ import {
   type TutorialCoachMark,
 } from '../../CustomWidgets/TutorialCoachMark';
 import type { EmpIsLocationStatus1 } from '../../model/EmpIsLocationStatus1';
-import { ErrorDialog } from '../../utils/ErrorDialog';
 import {
-  checkYourConnection,
-  showAlert,
-  showFailure,
-  showToolFailure,
-  selectEmployeeName,
-  okayText,
-  somethingWentWrongQuery,
-} from '../../utils/messages';
+  askEmployeePick,
+  postToolFlag,
+  refusedEmptyName,
+  tellIfOffline,
+} from '../AllocationModule/employeeTools';
 import { locationTour } from './locationTour';
 
 export const TOUR_DELAY_MS = 1200;
@@ -108,24 +103,13 @@ export class locationrestrict {
       console.error('GetAllocatedEmp: no employee id of the home page');
       return;
     }
-    const answer = await this.requests.latest('picker', () =>
-      askJson(() => API.GetAllocatedEmp(managerId, EmpName, 'Admin')),
+    const shown = await askEmployeePick(
+      this.requests,
+      'picker',
+      { ManagerID: managerId, EmpName, UserType: 'Admin' },
+      pickerEntries,
     );
-    if (!answer) return;
-    let entries: PickerEntry[] | undefined;
-    try {
-      entries = answer.ok ? pickerEntries(answer.value) : undefined;
-    } catch (error) {
-      console.error('GetAllocatedEmp answer', error);
-    }
-    if (!entries) {
-      void showFailure(answer.ok ? undefined : answer.failure, {
-        what: 'GetAllocatedEmp',
-        fallback: somethingWentWrongQuery(),
-      });
-      return;
-    }
-    const shown = entries;
+    if (!shown) return;
     runInAction(() => {
       this.chosen = undefined;
       this.entries = shown;
@@ -138,10 +122,7 @@ export class locationrestrict {
 
   /** Search: the picker and the status rows for the name as typed. */
   async Search(): Promise<void> {
-    if (this.name === '') {
-      await showAlert(selectEmployeeName());
-      return;
-    }
+    if (await refusedEmptyName(this.name)) return;
     const name = this.name;
     void this.GetAllocatedEmp(name);
     this.table?.reload({ EmpName: name });
@@ -150,38 +131,21 @@ export class locationrestrict {
   async pick(value: string): Promise<void> {
     this.name = '';
     this.chosen = value;
-    const online = await this.requests.run((step) => step(checkOnline()));
-    if (online === false) void showAlert(checkYourConnection());
+    await tellIfOffline(this.requests);
   }
 
   /** RESTRICT ("true") and ALLOW ("False") for the chosen employee; one at a time. */
   async UpdateIsLocationFlag(flag: string): Promise<void> {
-    const id = this.chosen;
-    if (!id) {
-      await showAlert(tr('Please Select Employee Name', 'कृपया कर्मचारी नाव निवडा'));
-      return;
-    }
-    const requests = this.requests;
-    const answer = await requests.once('update', () =>
-      askAction(() => API.UpdateIsLocationFlag(id, flag), FLAG_BOOLEAN_YES),
-    );
-    if (!answer) return;
-    if (answer.ok || answer.failure.kind === 'refused') runInAction(() => (this.chosen = undefined));
-    if (!answer.ok) {
-      void showToolFailure(answer.failure, 'UpdateIsLocationFlag');
-      return;
-    }
-    await requests.run(async (step) => {
-      await step(
-        ErrorDialog.showAlert({
-          kind: 'success',
-          title: updatedTitle(),
-          message: '',
-          button: okayText(),
-          buttonColor: 'success',
-        }),
-      );
-      this.reopen();
+    await postToolFlag({
+      requests: this.requests,
+      chosen: this.chosen,
+      kind: 'update',
+      send: (id) => API.UpdateIsLocationFlag(id, flag),
+      what: 'UpdateIsLocationFlag',
+      title: updatedTitle(),
+      clearsChoice: ['refused'],
+      clearChoice: () => (this.chosen = undefined),
+      afterSuccess: () => this.reopen(),
     });
   }
 

@@ -1,7 +1,6 @@
 // The employee transfer screen: the transfer card, the request lists and (administrators) the
 // employees whose manager was deactivated with the manager allocation dialog.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { checkOnline } from '../../app/online';
 import { backToShell, openScreen, type ScreenProps } from '../../app/screens';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
@@ -25,13 +24,7 @@ import { ManagerTransferReq1 } from '../../model/ManagerTransferReq1';
 import { transferEmployeeChoices } from '../../model/Projectallocationmodel';
 import { ProjectNameModel } from '../../model/ProjectNameModel';
 import { ErrorDialog } from '../../utils/ErrorDialog';
-import {
-  checkYourConnection,
-  selectEmployeeName,
-  showAlert,
-  showFailure,
-  somethingWentWrongQuery,
-} from '../../utils/messages';
+import { showAlert, showFailure } from '../../utils/messages';
 import {
   allocateRefusal,
   dialogProject,
@@ -41,6 +34,7 @@ import {
   type TransferMode,
 } from './transferRules';
 import { allocationTour2, FIRST_TOUR_DELAY_MS, SECOND_TOUR_DELAY_MS, transferTour1 } from './allocationTours';
+import { askEmployeePick, refusedEmptyName, tellIfOffline } from './employeeTools';
 
 export const BACK_PRESS_WINDOW_MS = 2000;
 export const REFRESH_WAIT_MS = 1000;
@@ -204,18 +198,17 @@ export class Managertransfer {
   }
 
   async GetAllocatedEmp(EmpName: string, UserType: string): Promise<void> {
-    const answer = await this.requests.latest('employees', () =>
-      askJson(() => API.GetAllocatedEmp(session.EmployeeID, EmpName, UserType)),
+    const employees = await askEmployeePick(
+      this.requests,
+      'employees',
+      { ManagerID: session.EmployeeID, EmpName, UserType },
+      transferEmployeeChoices,
     );
-    if (!answer) return;
-    const employees = this.choices(answer, transferEmployeeChoices);
-    if (!employees)
-      return this.listFailed(
-        failureOf(answer),
-        'GetAllocatedEmp',
-        () => (this.employees = []),
-        somethingWentWrongQuery(),
-      );
+    if (employees === null) return;
+    if (!employees) {
+      runInAction(() => (this.employees = []));
+      return;
+    }
     runInAction(() => {
       this.employeeChoice = undefined;
       this.employees = employees;
@@ -275,10 +268,7 @@ export class Managertransfer {
 
   /** Search: the employee choices and the employee list for the name as typed. */
   async Search(): Promise<void> {
-    if (this.searchText === '') {
-      await showAlert(selectEmployeeName());
-      return;
-    }
+    if (await refusedEmptyName(this.searchText)) return;
     const name = this.searchText;
     void this.GetAllocatedEmp(name, session.UserType);
     void this.GetEmpListManagerWise(session.UserType, name);
@@ -287,24 +277,17 @@ export class Managertransfer {
   chooseEmployee(value: string): void {
     this.searchText = '';
     this.employeeChoice = value;
-    void this.tellIfOffline();
+    void tellIfOffline(this.requests);
   }
 
   chooseManager(value: string): void {
     this.managerChoice = value;
-    void this.tellIfOffline();
+    void tellIfOffline(this.requests);
   }
 
   chooseProject(value: string): void {
     this.projectChoice = value;
-    void this.tellIfOffline();
-  }
-
-  /** After a choice: the connection is checked, and its loss told. */
-  private async tellIfOffline(): Promise<boolean> {
-    const online = await this.requests.run((step) => step(checkOnline()));
-    if (online === false) void showAlert(checkYourConnection());
-    return online !== false;
+    void tellIfOffline(this.requests);
   }
 
   /** ALLOCATE: the choices in order, then the checklist in return mode. */
@@ -393,14 +376,14 @@ export class Managertransfer {
   chooseDialogManager(value: string): void {
     if (!this.dialog) return;
     this.dialog.manager = value;
-    void this.tellIfOffline();
+    void tellIfOffline(this.requests);
   }
 
   /** The dialog's project: taken only online. */
   async chooseDialogProject(value: string): Promise<void> {
     const dialog = this.dialog;
     if (!dialog) return;
-    if (!(await this.tellIfOffline())) return;
+    if (!(await tellIfOffline(this.requests))) return;
     runInAction(() => {
       dialog.project = value;
       dialog.projectName = this.projects.find((p) => p.value === value)?.label ?? '';

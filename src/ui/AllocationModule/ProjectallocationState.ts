@@ -27,7 +27,6 @@ import { Projectallocationmodel } from '../../model/Projectallocationmodel';
 import { Updateprojectallocation } from '../../model/Updateprojectallocation';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import {
-  checkYourConnection,
   failureMessage,
   okayText,
   okText,
@@ -43,6 +42,7 @@ import {
   FIRST_TOUR_DELAY_MS,
   SECOND_TOUR_DELAY_MS,
 } from './allocationTours';
+import { askEmployeePick, refusedEmptyName, tellIfOffline } from './employeeTools';
 import { projectChoices } from './ManagertransferState';
 
 export type AllocationMode = 'progress' | 'location';
@@ -204,28 +204,18 @@ export class Projectallocation {
   }
 
   async GetAllocatedEmp(EmpName: string, UserType: string): Promise<void> {
-    const answer = await this.requests.latest(
+    const shown = await askEmployeePick(
+      this.requests,
       'employees',
-      () => askJson(() => API.GetAllocatedEmp(session.EmployeeID, EmpName, UserType)),
+      { ManagerID: session.EmployeeID, EmpName, UserType },
+      employeeEntries,
       { busy: false },
     );
-    if (!answer) return;
-    let entries: EmployeeEntry[] | undefined;
-    try {
-      entries = answer.ok ? employeeEntries(answer.value) : undefined;
-    } catch (error) {
-      console.error('GetAllocatedEmp answer', error);
-    }
-    const shown = entries;
+    if (shown === null) return;
     runInAction(() => {
       if (shown) this.chosenEmployee = undefined;
       this.employees = shown ?? [];
     });
-    if (!shown)
-      void showFailure(answer.ok ? undefined : answer.failure, {
-        what: 'GetAllocatedEmp',
-        fallback: somethingWentWrongQuery(),
-      });
   }
 
   /** The project list, the ticked projects forgotten first. */
@@ -303,10 +293,7 @@ export class Projectallocation {
 
   /** Search: the pick list and the mode's table for the name as typed. */
   async Search(): Promise<void> {
-    if (this.searchText === '') {
-      await showAlert(selectEmployeeName());
-      return;
-    }
+    if (await refusedEmptyName(this.searchText)) return;
     const name = this.searchText;
     void this.GetAllocatedEmp(name, session.UserType);
     if (this.mode === 'progress') void this.GetAllocatedProjects(session.UserType, name);
@@ -317,7 +304,7 @@ export class Projectallocation {
     this.searchText = '';
     this.chosenEmployee = value;
     if (this.mode === 'progress') void this.GetEmpAllocatedProject(value);
-    void this.tellIfOffline();
+    void tellIfOffline(this.requests);
   }
 
   chooseProjects(values: string[]): void {
@@ -326,12 +313,7 @@ export class Projectallocation {
 
   chooseLocationProject(value: string): void {
     this.chosenLocationProject = value;
-    void this.tellIfOffline();
-  }
-
-  private async tellIfOffline(): Promise<void> {
-    const online = await this.requests.run((step) => step(checkOnline()));
-    if (online === false) void showAlert(checkYourConnection());
+    void tellIfOffline(this.requests);
   }
 
   /**

@@ -4,7 +4,6 @@ import { checkOnline } from '../../app/online';
 import { backToScreen, backToShell } from '../../app/screens';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
-import { askAction, askJson, FLAG_BOOLEAN_YES } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TourBackGuard } from '../../CustomWidgets/tourBackGuard';
@@ -16,17 +15,8 @@ import {
 } from '../../CustomWidgets/TutorialCoachMark';
 import type { Choice } from '../../model/choices';
 import { transferEmployeeChoices } from '../../model/Projectallocationmodel';
-import { ErrorDialog } from '../../utils/ErrorDialog';
-import {
-  checkYourConnection,
-  okayText,
-  showAlert,
-  showFailure,
-  showToolFailure,
-  selectEmployeeName,
-  somethingWentWrongQuery,
-} from '../../utils/messages';
 import { TOKEN_TOUR_DELAY_MS, tokenTour } from './allocationTours';
+import { askEmployeePick, postToolFlag, refusedEmptyName, tellIfOffline } from './employeeTools';
 import { BACK_PRESS_WINDOW_MS, REFRESH_WAIT_MS } from './ManagertransferState';
 
 export const clearedTitle = () => tr('Token Clear Successfully..!!', 'टोकन यशस्वीरित्या अपडेट केले आहे..!!');
@@ -76,26 +66,17 @@ export class updatetoken {
 
   /** The employees of the signed-in administrator, all of them for an empty name. */
   async GetAllocatedEmp(EmpName: string): Promise<void> {
-    const answer = await this.requests.latest('employees', () =>
-      askJson(() => API.GetAllocatedEmp(session.EmployeeID, EmpName, 'Admin')),
+    const shown = await askEmployeePick(
+      this.requests,
+      'employees',
+      { ManagerID: session.EmployeeID, EmpName, UserType: 'Admin' },
+      transferEmployeeChoices,
     );
-    if (!answer) return;
-    let entries: Choice[] | undefined;
-    try {
-      entries = answer.ok ? transferEmployeeChoices(answer.value) : undefined;
-    } catch (error) {
-      console.error('GetAllocatedEmp answer', error);
-    }
-    const shown = entries;
+    if (shown === null) return;
     runInAction(() => {
       this.selected = undefined;
       this.employees = shown ?? [];
     });
-    if (!shown)
-      void showFailure(answer.ok ? undefined : answer.failure, {
-        what: 'GetAllocatedEmp',
-        fallback: somethingWentWrongQuery(),
-      });
   }
 
   setName(text: string): void {
@@ -103,49 +84,30 @@ export class updatetoken {
   }
 
   async Search(): Promise<void> {
-    if (this.name === '') {
-      await showAlert(selectEmployeeName());
-      return;
-    }
+    if (await refusedEmptyName(this.name)) return;
     await this.GetAllocatedEmp(this.name);
   }
 
   async choose(value: string): Promise<void> {
     this.name = '';
     this.selected = value;
-    const online = await this.requests.run((step) => step(checkOnline()));
-    if (online === false) void showAlert(checkYourConnection());
+    await tellIfOffline(this.requests);
   }
 
   /** CLEAR TOKEN: the chosen employee's binding; "Okay" of the success starts the screen afresh. */
   async UpdateFirebaseToken1(): Promise<void> {
-    const id = this.selected;
-    if (!id) {
-      await showAlert(tr('Please Select Employee Name', 'कृपया कर्मचारी नाव निवडा'));
-      return;
-    }
-    const requests = this.requests;
-    const answer = await requests.once('clear', () =>
-      askAction(() => API.UpdateFirebaseToken1(id), FLAG_BOOLEAN_YES),
-    );
-    if (!answer) return;
-    if (answer.ok || answer.failure.kind === 'refused' || answer.failure.kind === 'decode')
-      runInAction(() => (this.selected = undefined));
-    if (!answer.ok) {
-      void showToolFailure(answer.failure, 'UpdateFirebaseToken');
-      return;
-    }
-    await requests.run(async (step) => {
-      const byButton = await step(
-        ErrorDialog.showAlert({
-          kind: 'success',
-          title: clearedTitle(),
-          message: '',
-          button: okayText(),
-          buttonColor: 'success',
-        }),
-      );
-      if (byButton) this.reopen();
+    await postToolFlag({
+      requests: this.requests,
+      chosen: this.selected,
+      kind: 'clear',
+      send: (id) => API.UpdateFirebaseToken1(id),
+      what: 'UpdateFirebaseToken',
+      title: clearedTitle(),
+      clearsChoice: ['refused', 'decode'],
+      clearChoice: () => (this.selected = undefined),
+      afterSuccess: (byButton) => {
+        if (byButton) this.reopen();
+      },
     });
   }
 

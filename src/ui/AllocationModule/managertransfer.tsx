@@ -1,24 +1,17 @@
-import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { arrowUndo } from 'ionicons/icons';
-import { useWillPop } from '../../app/navigator';
-import { checkOnline } from '../../app/online';
+import { IonButton } from '@ionic/react';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { SelectField } from '../../CustomWidgets/FormFields';
 import { NameSearch } from '../../CustomWidgets/NameSearch';
 import { Photo } from '../../CustomWidgets/Photo';
-import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
-import { clock, formatYmd } from '../../model/clock';
-import { dayFirstDate } from '../../model/display';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
-import { AdminHeader } from '../AdminModule/AdminHeader';
 import { ManagerAllocationDialog } from './ManagerAllocationDialog';
 import { ModeButtons } from './ModeButtons';
 import { Managertransfer } from './ManagertransferState';
+import { EmployeeChoice, ToolScreen } from './ToolScreen';
 import { modesFor, TRANSFER_TOUR_KEYS, type TransferMode } from './transferRules';
 import './managertransfer.css';
 
@@ -39,16 +32,13 @@ const TransferCard = observer(function TransferCard({ state }: { state: Managert
         testId="transfer"
         keys={{ field: TRANSFER_TOUR_KEYS.search, button: TRANSFER_TOUR_KEYS.searchButton }}
       />
-      <div {...tourKey(TRANSFER_TOUR_KEYS.employee)}>
-        <SelectField
-          label={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
-          hint={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
-          testId="transfer-employee"
-          options={state.employees}
-          value={state.employeeChoice ?? ''}
-          onChange={state.chooseEmployee}
-        />
-      </div>
+      <EmployeeChoice
+        tour={TRANSFER_TOUR_KEYS.employee}
+        testId="transfer-employee"
+        options={state.employees}
+        value={state.employeeChoice}
+        onChange={state.chooseEmployee}
+      />
       <div {...tourKey(TRANSFER_TOUR_KEYS.manager)}>
         <SelectField
           label={tr('Manager Name', 'व्यवस्थापकाचे नाव')}
@@ -156,55 +146,38 @@ const PendingList = observer(function PendingList({ state }: { state: Managertra
 /** The employee transfer screen; a finished checklist starts it afresh in place, as a new one. */
 export const managertransfer = observer(function TransferScreen() {
   const state = useScreenState(() => new Managertransfer());
-  const back = useCallback(() => state._onWillPop(), [state]);
-  useWillPop(back);
-  const onRefresh = useCallback(
-    (event: CustomEvent<RefresherEventDetail>) =>
-      void state._refreshLocalGallery().then(() => event.detail.complete()),
-    [state],
-  );
   const m = screenMetrics();
   const modes = modesFor(session.UserType);
   return (
-    <ScreenFrame
+    <ToolScreen
       name="managertransfer"
-      pageClassName="vtx-transfer"
+      className="vtx-transfer"
       title={
         <span style={{ fontSize: bySize(m, 18, 16.5, 15) }}>{tr('Employee Transfer', 'कर्मचारी बदली')}</span>
       }
-      busy={state.requests.busy}
-      offline={!session.isOnline}
-      onRetry={() => void checkOnline()}
-      backIcon={arrowUndo}
-      onBack={state.back}
+      state={state}
       footer={<ManagerAllocationDialog state={state} />}
     >
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="vtx-transfer-body" style={{ fontSize: bySize(m, 15, 14, 13) }}>
-        <AdminHeader date={dayFirstDate(formatYmd(clock.now()))} />
-        {modes.length > 0 && (
-          <ModeButtons
-            modes={modes.map((mode) => ({
-              mode,
-              label: MODE_LABELS[mode](),
-              tourKey: TRANSFER_TOUR_KEYS.modes[mode],
-            }))}
-            current={state.mode}
-            onSelect={state.selectMode}
-            testPrefix="transfer-mode"
-          />
-        )}
-        {state.mode === 'transfer' && (
-          <>
-            <TransferCard state={state} />
-            <EmployeeList state={state} />
-          </>
-        )}
-        {(state.mode === 'accept' || state.mode === 'pending') && <RequestList state={state} />}
-        {state.mode === 'allocation' && state.isAdmin && <PendingList state={state} />}
-      </div>
-    </ScreenFrame>
+      {modes.length > 0 && (
+        <ModeButtons
+          modes={modes.map((mode) => ({
+            mode,
+            label: MODE_LABELS[mode](),
+            tourKey: TRANSFER_TOUR_KEYS.modes[mode],
+          }))}
+          current={state.mode}
+          onSelect={state.selectMode}
+          testPrefix="transfer-mode"
+        />
+      )}
+      {state.mode === 'transfer' && (
+        <>
+          <TransferCard state={state} />
+          <EmployeeList state={state} />
+        </>
+      )}
+      {(state.mode === 'accept' || state.mode === 'pending') && <RequestList state={state} />}
+      {state.mode === 'allocation' && state.isAdmin && <PendingList state={state} />}
+    </ToolScreen>
   );
 });

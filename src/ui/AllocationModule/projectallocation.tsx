@@ -1,27 +1,20 @@
-import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { arrowUndo } from 'ionicons/icons';
-import { useWillPop } from '../../app/navigator';
-import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { MultiSelectField, SelectField } from '../../CustomWidgets/FormFields';
 import { NameSearch } from '../../CustomWidgets/NameSearch';
-import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { TableView, type TableLayout } from '../../CustomWidgets/TableScreen';
 import { textColumn } from '../../CustomWidgets/TableScreen/columns';
 import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
-import { clock, formatYmd } from '../../model/clock';
-import { dayFirstDate } from '../../model/display';
 import type { ProjectAllocation1 } from '../../model/ProjectAllocation1';
 import type { ProjectAllocation2 } from '../../model/Projecctallocation2';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
-import { AdminHeader } from '../AdminModule/AdminHeader';
 import { ALLOCATION_TOUR_KEYS } from './allocationTours';
 import { ModeButtons, type ModeButton } from './ModeButtons';
 import { Projectallocation, type AllocationMode } from './ProjectallocationState';
+import { EmployeeChoice, ToolScreen } from './ToolScreen';
 import './projectallocation.css';
 
 const SERIAL = { heading: ['Sr.No', 'क्र.'] as const, widths: { serial: 50, name: 0 } };
@@ -85,16 +78,13 @@ const ProgressMode = observer(function ProgressMode({ state }: { state: Projecta
           testId="progress"
           keys={{ field: k.search, button: k.searchButton }}
         />
-        <div {...tourKey(k.employee)}>
-          <SelectField
-            label={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
-            hint={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
-            testId="progress-employee"
-            options={state.progressEmployees}
-            value={state.chosenEmployee ?? ''}
-            onChange={state.chooseEmployee}
-          />
-        </div>
+        <EmployeeChoice
+          tour={k.employee}
+          testId="progress-employee"
+          options={state.progressEmployees}
+          value={state.chosenEmployee}
+          onChange={state.chooseEmployee}
+        />
         <div {...tourKey(k.projects)}>
           <MultiSelectField
             label="Select Project Name"
@@ -149,16 +139,13 @@ const LocationMode = observer(function LocationMode({ state }: { state: Projecta
           testId="location"
           keys={{ field: k.search, button: k.searchButton }}
         />
-        <div {...tourKey(k.employee)}>
-          <SelectField
-            label={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
-            hint={tr('Select Employee Name', 'कर्मचारीचे नाव निवडा')}
-            testId="location-employee"
-            options={state.locationEmployees}
-            value={state.chosenEmployee ?? ''}
-            onChange={state.chooseEmployee}
-          />
-        </div>
+        <EmployeeChoice
+          tour={k.employee}
+          testId="location-employee"
+          options={state.locationEmployees}
+          value={state.chosenEmployee}
+          onChange={state.chooseEmployee}
+        />
         <div {...tourKey(k.project)}>
           <SelectField
             label={tr('Project', 'प्रकल्प')}
@@ -199,35 +186,26 @@ const MODES: readonly ModeButton<AllocationMode>[] = [
 /** Projects for an employee's progress and for the site their attendance is measured from. */
 export const projectallocation = observer(function AllocationScreen() {
   const state = useScreenState(() => new Projectallocation());
-  const back = useCallback(() => state._onWillPop(), [state]);
-  useWillPop(back);
   const m = screenMetrics();
   const withModes = session.UserType === 'Admin' || session.UserType === 'Manager';
   return (
-    <ScreenFrame
+    <ToolScreen
       name="projectallocation"
-      pageClassName="vtx-allocation"
+      className="vtx-allocation"
       title={
         <span style={{ fontSize: bySize(m, 18, 16.5, 15) }}>{tr('Project Allocation', 'प्रकल्प वाटप')}</span>
       }
-      busy={state.requests.busy}
-      offline={!session.isOnline}
-      onRetry={() => void checkOnline()}
-      backIcon={arrowUndo}
-      onBack={state.back}
+      state={state}
     >
-      <div className="vtx-allocation-body" style={{ fontSize: bySize(m, 15, 14, 13) }}>
-        <AdminHeader date={dayFirstDate(formatYmd(clock.now()))} />
-        {withModes && (
-          <ModeButtons
-            modes={MODES}
-            current={state.mode}
-            onSelect={state.selectMode}
-            testPrefix="allocation-mode"
-          />
-        )}
-        {state.mode === 'progress' ? <ProgressMode state={state} /> : <LocationMode state={state} />}
-      </div>
-    </ScreenFrame>
+      {withModes && (
+        <ModeButtons
+          modes={MODES}
+          current={state.mode}
+          onSelect={state.selectMode}
+          testPrefix="allocation-mode"
+        />
+      )}
+      {state.mode === 'progress' ? <ProgressMode state={state} /> : <LocationMode state={state} />}
+    </ToolScreen>
   );
 });

@@ -51,6 +51,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** Opens the list's dialog; resolves once its year list is in, so that no request is left running. */
+async function openDialog(filter: YearMonthFilter) {
+  filter.filterDialog();
+  const dialog = filter.dialog!;
+  await vi.waitFor(() => expect(dialog.yearList.length).toBeGreaterThan(1));
+  return dialog;
+}
+
 const monthOf = (YearID: number, name: string) =>
   String(live.server.store.months.find((m) => m.YearID === YearID && m.MonthName === name)!.MonthID);
 
@@ -58,9 +66,7 @@ describe('the year and month dialog', () => {
   it('starts empty at every opening; a year pick clears the month; the picks stay with the list', async () => {
     const filter = new YearMonthFilter(own);
     const { table, reloads } = fakeTable();
-    filter.filterDialog();
-    const first = filter.dialog!;
-    await vi.waitFor(() => expect(first.yearList.length).toBeGreaterThan(1));
+    const first = await openDialog(filter);
     expect(first.monthList).toEqual([]);
     first.pickYear('2');
     await vi.waitFor(() => expect(first.monthList.length).toBe(12));
@@ -73,19 +79,15 @@ describe('the year and month dialog', () => {
     expect(reloads.at(-1)).toEqual({ period: { YearID: '1', MonthID: monthOf(1, 'April') } });
 
     // the next opening starts empty, and closing it without a pick keeps the list's picks
-    filter.filterDialog();
-    expect([filter.dialog!.chosenYearID, filter.dialog!.chosenMonthID, filter.dialog!.monthList]).toEqual([
-      '',
-      '',
-      [],
-    ]);
+    const next = await openDialog(filter);
+    expect([next.chosenYearID, next.chosenMonthID, next.monthList]).toEqual(['', '', []]);
     filter.closed(table);
     expect(reloads.at(-1)).toEqual({ period: { YearID: '1', MonthID: monthOf(1, 'April') } });
 
     // another list starts from its own period
     const other = new YearMonthFilter({ YearID: '3', MonthID: monthOf(3, 'May') });
     const second = fakeTable();
-    other.filterDialog();
+    await openDialog(other);
     other.closed(second.table);
     expect(second.reloads).toEqual([{ period: { YearID: '3', MonthID: monthOf(3, 'May') } }]);
   });
@@ -93,7 +95,7 @@ describe('the year and month dialog', () => {
   it('drops a month list that answers after the dialog has closed, and tells a failed one', async () => {
     const filter = new YearMonthFilter(own);
     const { table, reloads } = fakeTable();
-    filter.filterDialog();
+    await openDialog(filter);
     live.server.harness.setFault('GetMonthMaster', { delayMs: 200, times: 1 });
     filter.dialog!.pickYear('2');
     filter.closed(table);
@@ -103,12 +105,12 @@ describe('the year and month dialog', () => {
     expect(filter.period.picks.months).toBeUndefined();
 
     live.server.harness.setFault('GetMonthMaster', { status: 500, times: 1 });
-    filter.filterDialog();
-    filter.dialog!.pickYear('1');
+    (await openDialog(filter)).pickYear('1');
     await vi.waitFor(() => expect(ErrorDialog.showErrorDialog).toHaveBeenCalled());
     expect(vi.mocked(ErrorDialog.showErrorDialog).mock.calls[0].slice(1)).toEqual([
       'Something Went Wrong..?',
       'Alert',
     ]);
+    filter.dispose();
   });
 });
