@@ -39,6 +39,8 @@ const loaded = (page: Page) =>
 
 /** Holds the header carousel still on one of its cards. */
 async function showCard(page: Page, index: number) {
+  // the turning carousel comes once the page's first frame is painted
+  await page.locator('.home-carousel .swiper').waitFor();
   await page.evaluate((card) => {
     const swiper = (
       document.querySelector('.home-carousel .swiper') as HTMLElement & {

@@ -56,6 +56,8 @@ export class SplashScreenState {
   /** The stored one-time password; null when none was ever stored. */
   private storedOtp: string | null = null;
   private credentials: Promise<void> = Promise.resolve();
+  /** The home page's prefetch, once its code has loaded. */
+  private prefetch: typeof import('./home/homePrefetch') | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The splash has been replaced, or is being replaced. */
   private left = false;
@@ -85,7 +87,12 @@ export class SplashScreenState {
     signInSteps()
       .then((steps) => steps.getDeviceinfo())
       .catch((error: unknown) => console.warn('Device information', error));
-    this.credentials = this.getCredential();
+    // the prefetch's code is in before the wait's end is decided: it hears the first re-login
+    const prefetching = homePrefetch().then(
+      (loaded) => void (this.prefetch = loaded),
+      (error: unknown) => console.warn('Loading the home prefetch', error),
+    );
+    this.credentials = Promise.all([this.getCredential(), prefetching]).then(() => undefined);
     const pushReady = this.push
       ._initLocalNotification()
       .catch((error: unknown) => console.warn('Push set-up', error));
@@ -116,9 +123,10 @@ export class SplashScreenState {
    */
   private async prepareHome(pushReady: Promise<void>): Promise<void> {
     if (!session.MobileNo || this.storedOtp === null) return;
-    const { prefetchHome } = await homePrefetch();
+    const prefetch = this.prefetch;
+    if (!prefetch) return;
     await this.requests.run(async (step) => {
-      prefetchHome(new Promise((resolve) => (this.tellAccount = resolve)));
+      prefetch.prefetchHome(new Promise((resolve) => (this.tellAccount = resolve)));
       await step(pushReady);
       if (this.waited || !session.MobileNo || this.storedOtp === null) return;
       const mobile = session.MobileNo;

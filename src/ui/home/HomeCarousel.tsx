@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import 'swiper/css';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
@@ -46,7 +43,20 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
   // While a tour shows, the carousel holds still on the profile card, which the tour points at.
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const touring = isTutorialShowing();
-  const moving = useAfterFirstPaint();
+  const painted = useAfterFirstPaint();
+  // the carousel's code loads once the still first card is painted
+  const [slides, setSlides] = useState<typeof import('./HomeCarouselSlides')>();
+  useEffect(() => {
+    if (!painted) return;
+    let live = true;
+    import('./HomeCarouselSlides').then(
+      (loaded) => live && setSlides(loaded),
+      (error: unknown) => console.warn('Loading the carousel', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [painted]);
   useEffect(() => {
     if (!swiper || swiper.destroyed) return;
     if (touring) {
@@ -75,7 +85,7 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
     </div>,
   ];
   // Setting the carousel up measures the page: it waits until the page has been painted once.
-  if (!moving)
+  if (!slides)
     return (
       <div className="home-carousel" style={{ height }}>
         <div className="home-carousel-still" style={{ height }}>
@@ -86,20 +96,7 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
     );
   return (
     <div className="home-carousel" style={{ height }}>
-      <Swiper
-        modules={[Autoplay]}
-        slidesPerView={1}
-        loop
-        speed={800}
-        autoplay={{ delay: 4000, disableOnInteraction: false }}
-        allowTouchMove={!touring}
-        onSwiper={setSwiper}
-        style={{ height }}
-      >
-        {cards.map((card) => (
-          <SwiperSlide key={card.key}>{card}</SwiperSlide>
-        ))}
-      </Swiper>
+      <slides.TurningCards cards={cards} height={height} touring={touring} onSwiper={setSwiper} />
     </div>
   );
 });
