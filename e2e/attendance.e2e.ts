@@ -169,8 +169,12 @@ test('with the server failing, the page says so once, and "Retry" loads what fai
   await told.getByRole('button', { name: 'Retry' }).tap();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(attendance.getByTestId('punch-button')).toHaveText('Out Punch');
-  const asked = server.harness.requests.slice(before).map((r) => r.path.split('/').pop());
-  for (const endpoint of START_LOADS) expect.soft(asked).toContain(endpoint);
+  // the month list follows the year list, so it may go out after the punch button shows
+  const notAsked = () => {
+    const asked = server.harness.requests.slice(before).map((r) => r.path.split('/').pop());
+    return START_LOADS.filter((endpoint) => !asked.includes(endpoint));
+  };
+  await expect.poll(notAsked).toEqual([]);
   await page.waitForTimeout(500);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -93,6 +93,8 @@ test('the calendar stays usable while a day loads slowly, and the late answer ch
   await tab(page, 'Calender').tap();
   await expect(screen(page, 'DataCalendar')).toBeVisible();
   // while today's day still loads, the month pages and a day takes the tap
+  // (once the month's marks are in: the slow day holds the busy overlay, so idle() cannot tell)
+  await expect(calendar(page).locator('[data-badge]').first()).toBeAttached();
   const absent = await findBadge(page, 'ABSENT');
   await absent.tap();
   await expect(page.getByTestId('day-in')).toContainText('You have not Punched In');

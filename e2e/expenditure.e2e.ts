@@ -106,9 +106,9 @@ for (const width of [412, 360]) {
       MonthID: String(june.MonthID),
       ListType: 'projewise',
     })) as { projectName: string; Cost: number }[];
-    expect(asked(server, 'GetExpenditureDashboarDList')).toEqual([
-      { YearID: String(before.YearID), MonthID: String(june.MonthID), ListType: 'projewise' },
-    ]);
+    await expect
+      .poll(() => asked(server, 'GetExpenditureDashboarDList'))
+      .toEqual([{ YearID: String(before.YearID), MonthID: String(june.MonthID), ListType: 'projewise' }]);
     await expect(rows(page)).toHaveCount(costs.length);
     const total = costs.reduce((sum, c) => sum + c.Cost, 0);
     await expect(page.getByTestId('table-totals')).toContainText(`Rs.${Math.round(total)}`);
@@ -180,7 +180,8 @@ test('the paid-leave list from its card: leave days as "2.0", both totals, the d
   const list = screen(page, 'LeaveExpenditureDataList');
   await expect(list.getByText('Paid Leave Expenditure')).toBeVisible();
   const body = { YearID: String(before.YearID), MonthID: String(june.MonthID), ListType: 'siteearnedleave' };
-  expect(asked(server, 'GetExpenditureDashboarDList')).toEqual([body]);
+  // the title shows before the list's request has gone out
+  await expect.poll(() => asked(server, 'GetExpenditureDashboarDList')).toEqual([body]);
   const leave = (await answerTo(page, 'GetExpenditureDashboarDList', body)) as {
     TotalEarnedLeave: number;
     cost: number;
