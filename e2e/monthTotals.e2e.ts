@@ -89,6 +89,9 @@ test('the Employee tile: today\'s month with "On Duty", by name, a name dials; t
   expect(await columnTexts(page, 'TotalAbsentDay')).toEqual(
     names.map((n) => (byName.get(n)!.TotalOnDuety === 1 ? '0' : String(byName.get(n)!.TotalAbsentDay))),
   );
+  // the downloaded department list loads the list once more; its busy overlay takes taps
+  await expect.poll(() => asked(server).length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await tapMiddle(page, cellOf(page, 0, 'EmpName'));
   await expect
     .poll(async () => (await outside(page)).opened.at(-1))
