@@ -120,6 +120,9 @@ export function failureMessage(failure: Failure | undefined, texts: FailureTexts
 /** The refusal of an empty name search (and of a post without a chosen employee, as screens say it). */
 export const selectEmployeeName = () => tr('Please Select Employee Name', 'कृपया कर्मचाऱ्याचे नाव निवडा');
 
+/** The employee tools' refusal of a post or transfer without a chosen employee. */
+export const selectEmployeeNameTools = () => tr('Please Select Employee Name', 'कृपया कर्मचारी नाव निवडा');
+
 /**
  * The admin tools' flag posts (location flag, device binding): a refusal is "Something went
  * wrong! ", any other failure the standard text with its blank, both under "Ok".

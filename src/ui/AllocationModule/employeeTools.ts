@@ -4,7 +4,6 @@
 import { runInAction } from 'mobx';
 import { checkOnline } from '../../app/online';
 import type { ScreenRequests } from '../../app/ScreenRequests';
-import { tr } from '../../app/tr';
 import { askAction, askJson, FLAG_BOOLEAN_YES, type Failure } from '../../components/answer';
 import type { ApiResponse } from '../../components/request';
 import { API } from '../../components/api_class';
@@ -13,6 +12,7 @@ import {
   checkYourConnection,
   okayText,
   selectEmployeeName,
+  selectEmployeeNameTools,
   showAlert,
   showFailure,
   showToolFailure,
@@ -88,7 +88,7 @@ export interface ToolFlagPost {
 export async function postToolFlag(post: ToolFlagPost): Promise<void> {
   const id = post.chosen;
   if (!id) {
-    await showAlert(tr('Please Select Employee Name', 'कृपया कर्मचारी नाव निवडा'));
+    await showAlert(selectEmployeeNameTools());
     return;
   }
   const answer = await post.requests.once(post.kind, () => askAction(() => post.send(id), FLAG_BOOLEAN_YES));

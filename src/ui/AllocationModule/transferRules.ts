@@ -2,6 +2,7 @@
 import { tr } from '../../app/tr';
 import { EQUIPMENT_KEYS, type EquipmentKey } from '../../model/AllocateEquipmentResponse';
 import type { Choice } from '../../model/choices';
+import { selectEmployeeNameTools } from '../../utils/messages';
 
 export type { EquipmentKey };
 
@@ -26,7 +27,7 @@ export function allocateRefusal(
   manager: string | undefined,
   project: string | undefined,
 ): string | undefined {
-  if (!chosen(employee)) return tr('Please Select Employee Name', 'कृपया कर्मचारी नाव निवडा');
+  if (!chosen(employee)) return selectEmployeeNameTools();
   if (!chosen(manager)) return tr('Please Select Manager Name', 'कृपया व्यवस्थापकाचे नाव निवडा');
   if (!chosen(project)) return tr('Please Select Project Name', 'कृपया प्रकल्पाचे नाव निवडा');
   return undefined;
