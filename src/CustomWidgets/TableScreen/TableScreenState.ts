@@ -5,6 +5,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { compareText, sortedBy } from '../../model/display';
 import { platform } from '../../platform';
+import type { Answer } from '../../components/answer';
 import { exportStamp, toCsv } from '../../utils/csv';
 import { writeCsvFile } from '../../utils/csvFile';
 import { checkYourConnection, showAlert, showFailure, showWarning } from '../../utils/messages';
@@ -126,6 +127,14 @@ export function ownSearch(filters: FilterValues, own: SearchValues, kind: Search
   return next;
 }
 
+/** The rows a list screen shows and what they answer. */
+interface ShownRows<R> {
+  rows: readonly R[];
+  answered: boolean;
+  failed: boolean;
+  rowsFilters: FilterValues | undefined;
+}
+
 /** The state of one list screen: rows, filters, sort direction, the open dialog. */
 export class TableScreenState<R> implements TableScreenApi<R> {
   readonly requests = new ScreenRequests();
@@ -168,7 +177,10 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       kind: '',
     };
     this.startFields = { kind: 'department', date: this.filters.date, from, to };
-    makeObservable<this, 'showAnswer' | 'clearRows' | 'change' | 'applyChoice' | 'applySearch'>(this, {
+    makeObservable<
+      this,
+      'showAnswer' | 'showFirstRows' | 'restoreRows' | 'clearRows' | 'change' | 'applyChoice' | 'applySearch'
+    >(this, {
       rows: observableRef,
       answered: observable,
       answers: observable,
@@ -189,6 +201,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       applyChoice: action,
       applySearch: action,
       showAnswer: action,
+      showFirstRows: action,
+      restoreRows: action,
       clearRows: action,
       change: action,
     });
@@ -286,11 +300,25 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** Asks for the rows with the filter values as they stand; only the newest answer counts. */
   async load(options: { busy?: boolean } = {}): Promise<void> {
     const filters = this.filters;
-    const answer = await this.requests.latest('list', () => this.description.load(filters), options);
-    if (!answer) return;
+    // the rest of an older answer no longer counts
+    this.requests.drop('rest');
+    const first = await this.requests.latest('list', () => this.description.load(filters), options);
+    if (!first) return;
+    if (!first.ok || !first.rest) return this.take(first, filters, false);
+    const taking = this.takeRest(first.value, first.rest, filters);
+    this.restTaken = taking;
+    try {
+      await taking;
+    } finally {
+      if (this.restTaken === taking) this.restTaken = undefined;
+    }
+  }
+
+  /** Shows an answer's rows (`continued`: in place of its first rows, keeping the place), or tells its failure. */
+  private async take(answer: Answer<R[]>, filters: FilterValues, continued: boolean): Promise<void> {
     if (answer.ok) {
       const { orderAnswer, emptyAnswer } = this.description;
-      this.showAnswer(orderAnswer ? orderAnswer(answer.value) : answer.value, filters);
+      this.showAnswer(orderAnswer ? orderAnswer(answer.value) : answer.value, filters, continued);
       if (answer.value.length === 0 && emptyAnswer)
         void ('alert' in emptyAnswer
           ? showAlert(tr(...emptyAnswer.alert))
@@ -309,12 +337,56 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     });
   }
 
-  private showAnswer(rows: R[], filters: FilterValues): void {
+  /** An answer in two steps being taken in, until its whole list is shown or its failure told. */
+  private restTaken: Promise<void> | undefined = undefined;
+  /** A sort of the first rows made meanwhile: the whole list is sorted so too. */
+  private sortedFirst: SortKey<R> | undefined = undefined;
+
+  /**
+   * An answer that came in two steps: its first rows are shown while its rest is read (unless the
+   * screen puts answers in order: then it waits whole), then the whole answer is taken as one;
+   * when the rest fails, the rows shown before come back first, as if the answer had failed whole.
+   */
+  private async takeRest(first: R[], rest: Promise<Answer<R[]>>, filters: FilterValues): Promise<void> {
+    const early = !this.description.orderAnswer;
+    const before: ShownRows<R> = {
+      rows: this.rows,
+      answered: this.answered,
+      failed: this.failed,
+      rowsFilters: this.rowsFilters,
+    };
+    if (early) this.showFirstRows(first, filters);
+    const answer = await this.requests.latest('rest', () => rest, { busy: !early });
+    if (!answer) return;
+    if (!answer.ok && early) this.restoreRows(before);
+    await this.take(answer, filters, early);
+  }
+
+  private showFirstRows(rows: R[], filters: FilterValues): void {
     this.rows = rows;
     this.answered = true;
     this.failed = false;
     this.answers += 1;
     this.rowsFilters = filters;
+    this.sortedFirst = undefined;
+  }
+
+  private restoreRows(before: ShownRows<R>): void {
+    this.rows = before.rows;
+    this.answered = before.answered;
+    this.failed = before.failed;
+    this.rowsFilters = before.rowsFilters;
+  }
+
+  /** Shows an answer's rows; `continued`: the whole list of an answer whose first rows are shown (the place is kept). */
+  private showAnswer(rows: R[], filters: FilterValues, continued = false): void {
+    const sorted = continued ? this.sortedFirst : undefined;
+    this.rows = sorted ? sortRows(rows, sorted, !this._isAscending) : rows;
+    this.answered = true;
+    this.failed = false;
+    if (!continued) this.answers += 1;
+    this.rowsFilters = filters;
+    this.sortedFirst = undefined;
     if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
     this.description.onAnswer?.(rows, { filters, requests: this.requests });
   }
@@ -330,6 +402,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   sortBy(key: SortKey<R>): void {
     this._isAscending = !this._isAscending;
     this.rows = sortRows(this.rows, key, !this._isAscending);
+    if (this.restTaken) this.sortedFirst = key;
   }
 
   /** "Retry": checks the connection and, when online, asks again. */
@@ -502,6 +575,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   /** The Excel icon: one new CSV file of the rows in their shown order, offered to the share sheet. */
   async export(): Promise<void> {
+    // a list still being read goes into the file whole
+    if (this.restTaken) await this.restTaken;
     if (!this.description.canExport(this.rows)) {
       SnackBar.show('Data Not Available', 'success');
       return;
