@@ -21,6 +21,7 @@ import {
   type FieldTable,
   warmDecoderWhenIdle,
 } from '../model/decode';
+import type { RunOptions, ScreenRequests } from '../app/ScreenRequests';
 import { ApiNoRootError, ApiTimeoutError, ApiTransportError, type ApiResponse } from './request';
 
 // the first answers of a fresh start find the decoder's code compiled
@@ -116,6 +117,28 @@ export async function askRows<F extends FieldTable, R>(
   const rest = whole;
   if (!answer.ok || !rest) return answer;
   return { ...answer, rest: afterPaint().then(() => answerOf(answer.response, rest)) };
+}
+
+/**
+ * Asks for a list as the newest of `kind` (`requests.latest`) and resolves with its whole answer,
+ * or undefined when it no longer counts. An answer in two steps hands its first rows to
+ * `showFirst` at once, then its rest counts until the next ask of `kind` (under no busy overlay);
+ * without `showFirst` the rest is awaited under the overlay as one answer.
+ */
+export async function latestRows<R>(
+  requests: ScreenRequests,
+  kind: string,
+  load: () => Promise<RowsAnswer<R>>,
+  showFirst: ((rows: R[]) => void) | undefined,
+  options: RunOptions = {},
+): Promise<Answer<R[]> | undefined> {
+  const restKind = `${kind} rest`;
+  requests.drop(restKind);
+  const answer = await requests.latest(kind, load, options);
+  if (!answer?.ok || !answer.rest) return answer;
+  const { value, rest } = answer;
+  showFirst?.(value);
+  return requests.latest(restKind, () => rest, { busy: !showFirst && options.busy !== false });
 }
 
 /** Resolves in a task after the page's next frame (at most about 100 ms on), so what was shown has been painted. */

@@ -5,7 +5,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { compareText, sortedBy } from '../../model/display';
 import { platform } from '../../platform';
-import type { Answer } from '../../components/answer';
+import { latestRows, type Answer } from '../../components/answer';
 import { exportStamp, toCsv } from '../../utils/csv';
 import { writeCsvFile } from '../../utils/csvFile';
 import { checkYourConnection, showAlert, showFailure, showWarning } from '../../utils/messages';
@@ -300,17 +300,31 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** Asks for the rows with the filter values as they stand; only the newest answer counts. */
   async load(options: { busy?: boolean } = {}): Promise<void> {
     const filters = this.filters;
-    // the rest of an older answer no longer counts
-    this.requests.drop('rest');
-    const first = await this.requests.latest('list', () => this.description.load(filters), options);
-    if (!first) return;
-    if (!first.ok || !first.rest) return this.take(first, filters, false);
-    const taking = this.takeRest(first.value, first.rest, filters);
-    this.restTaken = taking;
+    let before: ShownRows<R> | undefined;
+    // an answer put in order shows nothing before it is whole
+    const showFirst = this.description.orderAnswer
+      ? undefined
+      : (rows: R[]) => {
+          before = this.showFirstRows(rows, filters);
+          this.restTaken = loading;
+        };
+    const loading = (async () => {
+      const answer = await latestRows(
+        this.requests,
+        'list',
+        () => this.description.load(filters),
+        showFirst,
+        options,
+      );
+      if (!answer) return;
+      // a failing rest fails the answer whole: the rows shown before it come back
+      if (before && !answer.ok) this.restoreRows(before);
+      await this.take(answer, filters, before !== undefined);
+    })();
     try {
-      await taking;
+      await loading;
     } finally {
-      if (this.restTaken === taking) this.restTaken = undefined;
+      if (this.restTaken === loading) this.restTaken = undefined;
     }
   }
 
@@ -337,38 +351,26 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     });
   }
 
-  /** An answer in two steps being taken in, until its whole list is shown or its failure told. */
+  /** The load whose first rows are shown, until its whole list is shown or its failure told. */
   private restTaken: Promise<void> | undefined = undefined;
   /** A sort of the first rows made meanwhile: the whole list is sorted so too. */
   private sortedFirst: SortKey<R> | undefined = undefined;
 
-  /**
-   * An answer that came in two steps: its first rows are shown while its rest is read (unless the
-   * screen puts answers in order: then it waits whole), then the whole answer is taken as one;
-   * when the rest fails, the rows shown before come back first, as if the answer had failed whole.
-   */
-  private async takeRest(first: R[], rest: Promise<Answer<R[]>>, filters: FilterValues): Promise<void> {
-    const early = !this.description.orderAnswer;
-    const before: ShownRows<R> = {
+  /** Shows an answer's first rows while its rest is read; gives the rows shown before. */
+  private showFirstRows(rows: R[], filters: FilterValues): ShownRows<R> {
+    const before = {
       rows: this.rows,
       answered: this.answered,
       failed: this.failed,
       rowsFilters: this.rowsFilters,
     };
-    if (early) this.showFirstRows(first, filters);
-    const answer = await this.requests.latest('rest', () => rest, { busy: !early });
-    if (!answer) return;
-    if (!answer.ok && early) this.restoreRows(before);
-    await this.take(answer, filters, early);
-  }
-
-  private showFirstRows(rows: R[], filters: FilterValues): void {
     this.rows = rows;
     this.answered = true;
     this.failed = false;
     this.answers += 1;
     this.rowsFilters = filters;
     this.sortedFirst = undefined;
+    return before;
   }
 
   private restoreRows(before: ShownRows<R>): void {
