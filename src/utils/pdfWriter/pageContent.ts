@@ -93,7 +93,9 @@ export class Face {
   /** The text's width in points at the size, as pdfkit's widthOfString works it out. */
   width(text: string, size: number): number {
     let sum = 0;
-    forEachChunk(text, (chunk) => (sum += this.advanceOf(chunk)));
+    if (text.indexOf(' ') < 0 && text.indexOf('\t') < 0) {
+      if (text !== '') sum += this.advanceOf(text);
+    } else forEachChunk(text, (chunk) => (sum += this.advanceOf(chunk)));
     return ((sum * (size / 1000) + 0 * (text.length - 1)) * 100) / 100;
   }
 }
@@ -113,9 +115,6 @@ function forEachChunk(text: string, each: (chunk: string) => void): void {
 
 /** pdfkit's number form: six decimals at most. */
 const num = (n: number): number => Math.round(n * 1e6) / 1e6;
-
-/** Anything but printable ASCII and line breaks. */
-const NOT_PLAIN = /[^\n\x20-\x7e]/;
 
 /** The bytes in zlib's format by the platform's own compressor, where there is one. */
 async function deflate(bytes: Uint8Array): Promise<Uint8Array | undefined> {
@@ -172,9 +171,9 @@ export class PageContent {
     if (!page || this.ops.length === 0) return;
     const text = this.ops.join('\n') + '\n';
     this.ops = [];
-    // operators are ASCII: bytes straight from the encoder; anything else as pdfkit writes it
-    if (NOT_PLAIN.test(text)) return page.write(text.slice(0, -1));
+    // operators are ASCII, a byte a character: written as encoded; anything else as pdfkit writes it
     const bytes = new TextEncoder().encode(text);
+    if (bytes.length !== text.length) return page.write(text.slice(0, -1));
     page.write(bytes);
     const deflated = await deflate(bytes);
     if (!deflated) return;
