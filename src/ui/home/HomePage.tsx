@@ -32,7 +32,7 @@ export const HomePage = observer(function HomePage() {
       {!state.bodyHeld && (
         <ProgressHUD busy={state.overlayShown}>
           {session.isOnline || state.checkingConnection ? (
-            <_body host={state} />
+            <_body host={state} figuresFirst />
           ) : (
             <OfflineView state={state} />
           )}
