@@ -138,3 +138,34 @@ describe('reading records straight from the text', () => {
     expect(Tree.fromJson(body).Kids.map((k) => k.N)).toEqual([1, 2]);
   });
 });
+
+describe('the records the reader makes', () => {
+  const body = '[{"T":"a","I":1,"C":2.0,"Count":1,"Gone":3},{"Count":2}]';
+
+  it('are the same where the page allows no code to be made', () => {
+    class Plain extends defineRecord('Plain', Mixed.fields) {}
+    vi.stubGlobal(
+      'Function',
+      vi.fn(() => {
+        throw new EvalError('code generation from strings disallowed');
+      }),
+    );
+    const records = Plain.listFromJson(body);
+    vi.unstubAllGlobals();
+    expect(records.map((r) => ({ ...r }))).toEqual(Mixed.listFromJson(body).map((r) => ({ ...r })));
+    expect(records[0]).toBeInstanceOf(Plain);
+  });
+
+  it('run a record class constructor that leaves something on the record', () => {
+    class Hidden extends defineRecord('Hidden', Mixed.fields) {
+      constructor(init?: Partial<Hidden>) {
+        super(init);
+        Object.defineProperty(this, 'T', { value: this.T, writable: true, enumerable: false });
+      }
+    }
+    const [first] = Hidden.listFromJson(body);
+    expect(first.T).toBe('a');
+    expect(Object.keys(first)).not.toContain('T');
+    expect(first).toBeInstanceOf(Hidden);
+  });
+});

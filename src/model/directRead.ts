@@ -22,13 +22,12 @@ export interface ReadPlan {
   /** Each key's characters. */
   readonly keyCodes: readonly Uint16Array[];
   readonly kinds: readonly number[];
-  readonly kept: readonly boolean[];
   /** Key → field index; own keys only. */
   readonly index: ReadonlyMap<string, number>;
   /** The plans of list fields (by field index). */
   readonly lists: readonly (ReadPlan | undefined)[];
-  /** A new empty record. */
-  create(): Record<string, unknown>;
+  /** A record of its fields' values in key order (an unkept field's value is left out). */
+  make(values: readonly unknown[]): Record<string, unknown>;
   /** The field's value for an absent or null key when it is always the same, else FRESH. */
   readonly absentValues: readonly unknown[];
   /** The field's value for an absent or null key (may throw). */
@@ -57,6 +56,9 @@ let s = '';
 let i = 0;
 let slash = 0;
 let controls = false;
+// the values of the records being read, one array per nesting depth, reused record after record
+const valuePool: unknown[][] = [];
+let depth = 0;
 
 /** The records of a list answer, or NOT_DIRECT. */
 export function readListDirect(plan: ReadPlan, text: string): Record<string, unknown>[] | typeof NOT_DIRECT {
@@ -69,7 +71,7 @@ export function readOneDirect(plan: ReadPlan, text: string): Record<string, unkn
 }
 
 function readTop(plan: ReadPlan, text: string, asList: boolean): unknown {
-  const saved = [s, i, slash, controls] as const;
+  const saved = [s, i, slash, controls, depth] as const;
   s = text;
   i = 0;
   slash = -1;
@@ -83,7 +85,7 @@ function readTop(plan: ReadPlan, text: string, asList: boolean): unknown {
     // a wrong value, invalid JSON or a failing field rule: the general way tells which
     return NOT_DIRECT;
   } finally {
-    [s, i, slash, controls] = saved;
+    [s, i, slash, controls, depth] = saved;
   }
 }
 
@@ -119,9 +121,10 @@ function readList(plan: ReadPlan): Record<string, unknown>[] {
 
 function readObject(plan: ReadPlan): Record<string, unknown> {
   expect(123); // {
-  const { keys, kinds, kept } = plan;
+  const { keys, kinds } = plan;
   const count = keys.length;
-  const record = plan.create();
+  const values = valuePool[depth] ?? (valuePool[depth] = []);
+  depth += 1;
   // fields are set in the declared order: a key that comes early sets the absent ones before it
   let next = 0;
   if (s.charCodeAt(i) <= 32) skipSpaces();
@@ -138,14 +141,11 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       if (s.charCodeAt(i) <= 32) skipSpaces();
       if (k < 0) skipValue(0);
       else {
-        while (next < k) setAbsent(plan, record, next++);
+        while (next < k) setAbsent(plan, values, next++);
         if (s.charCodeAt(i) === 110) {
           readNull();
-          setAbsent(plan, record, k);
-        } else {
-          const value = readValue(plan, k, kinds[k]);
-          if (kept[k]) record[keys[k]] = value;
-        }
+          setAbsent(plan, values, k);
+        } else values[k] = readValue(plan, k, kinds[k]);
         if (k === next) next += 1;
       }
       let c = s.charCodeAt(i);
@@ -159,8 +159,9 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       if (s.charCodeAt(i) <= 32) skipSpaces();
     }
   }
-  while (next < count) setAbsent(plan, record, next++);
-  return record;
+  while (next < count) setAbsent(plan, values, next++);
+  depth -= 1;
+  return plan.make(values);
 }
 
 /** Whether the key at the position (its opening quote) is the one of these characters; if so, steps over it. */
@@ -173,11 +174,10 @@ function keyAt(key: Uint16Array): boolean {
   return true;
 }
 
-/** Sets the field as an absent or null key gives it (a rule of its own is still asked). */
-function setAbsent(plan: ReadPlan, record: Record<string, unknown>, k: number): void {
-  let value = plan.absentValues[k];
-  if (value === FRESH) value = plan.absent(k);
-  if (plan.kept[k]) record[plan.keys[k]] = value;
+/** Sets the field's value as an absent or null key gives it (a rule of its own is still asked). */
+function setAbsent(plan: ReadPlan, values: unknown[], k: number): void {
+  const value = plan.absentValues[k];
+  values[k] = value === FRESH ? plan.absent(k) : value;
 }
 
 function readValue(plan: ReadPlan, k: number, kind: number): unknown {

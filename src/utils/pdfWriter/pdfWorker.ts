@@ -5,7 +5,8 @@ import type { PdfReport } from './pdfDocument';
 
 interface Job {
   id: number;
-  report: PdfReport;
+  /** Absent when the page only readies the writer (the fonts fetched) for a report to come. */
+  report?: PdfReport;
   fontUrls: { regular: string; bold: string };
 }
 
@@ -20,6 +21,10 @@ self.onmessage = async (event: MessageEvent<Job>) => {
         bold,
       }),
     );
+    if (!report) {
+      await fonts;
+      return;
+    }
     const bytes = await renderPdf(report, await fonts);
     (self as unknown as Worker).postMessage({ id, bytes }, [bytes.buffer]);
   } catch (error) {

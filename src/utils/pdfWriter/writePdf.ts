@@ -30,6 +30,12 @@ function reportWorker(): Worker {
   return worker;
 }
 
+/** Starts the worker and has it fetch the fonts, so that a report asked for soon is written at once. */
+export function warmPdfWriter(): void {
+  if (typeof Worker === 'undefined') return;
+  reportWorker().postMessage({ id: 0, fontUrls: REPORT_FONT_URLS });
+}
+
 /** The report as PDF bytes: written by a worker where there is one, else on this thread. */
 export async function writePdf(report: PdfReport): Promise<Uint8Array> {
   if (typeof Worker === 'undefined') {
