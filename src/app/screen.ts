@@ -15,6 +15,12 @@ export interface ScreenStateOptions {
    * are shown in its first frame (the default runs it after that frame).
    */
   beforePaint?: boolean;
+  /**
+   * `initState` runs as the state is made, in the screen's first render, so that its first
+   * requests go out while the screen is still being built. Only for a state whose `initState`
+   * sends requests and sets its own fields (nothing another screen shows).
+   */
+  early?: boolean;
 }
 
 /**
@@ -22,10 +28,14 @@ export interface ScreenStateOptions {
  * it mounts, `dispose` (release timers, listeners) when it leaves.
  */
 export function useScreenState<S extends ScreenState>(create: () => S, options: ScreenStateOptions = {}): S {
-  const [state] = useState(create);
+  const [state] = useState(() => {
+    const made = create();
+    if (options.early) made.initState?.();
+    return made;
+  });
   const [useMountEffect] = useState(() => (options.beforePaint ? useLayoutEffect : useEffect));
   useMountEffect(() => {
-    state.initState?.();
+    if (!options.early) state.initState?.();
     return () => {
       state.requests?.close();
       state.dispose?.();

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { installScreens, preloadScreens, ScreenPart, type ScreenLoaders } from './screens';
+import { installScreens, prefetchScreens, preloadScreens, ScreenPart, type ScreenLoaders } from './screens';
 
 const Home = () => <p>home page</p>;
 
@@ -53,5 +53,55 @@ describe('a shell page shown by name', () => {
     expect(host.textContent).toBe('');
     arrive();
     await vi.waitFor(() => expect(host.textContent).toBe('home page'));
+  });
+});
+
+describe('screens loaded ahead', () => {
+  /** A table whose modules arrive one by one, as `arrive(name)` says; `LeaveManagment` fails. */
+  function tableOfPendingModules() {
+    const asked: string[] = [];
+    const waiting = new Map<string, () => void>();
+    const table = new Proxy({} as ScreenLoaders, {
+      // not a thenable: the table is awaited
+      get: (_, name: string) =>
+        name !== 'then' &&
+        (() => {
+          asked.push(name);
+          return new Promise<ComponentType<never>>((resolve, reject) =>
+            waiting.set(name, () =>
+              name === 'LeaveManagment' ? reject(new Error('offline')) : resolve(Home),
+            ),
+          );
+        }),
+    });
+    installScreens(table);
+    const arrive = async (name: string) => {
+      await vi.waitFor(() => expect(waiting.has(name)).toBe(true));
+      waiting.get(name)!();
+    };
+    return { asked, arrive };
+  }
+
+  it('loads one module at a time, goes on after a failed one and skips names given twice', async () => {
+    const { asked, arrive } = tableOfPendingModules();
+    prefetchScreens(['ProjectInfo', 'LeaveManagment', 'ProjectInfo', 'OnLeave']);
+    await arrive('ProjectInfo');
+    expect(asked).toEqual(['ProjectInfo']);
+    await arrive('LeaveManagment');
+    await arrive('OnLeave');
+    expect(asked).toEqual(['ProjectInfo', 'LeaveManagment', 'OnLeave']);
+    // a loaded module is not asked for again; the failed one is
+    prefetchScreens(['ProjectInfo', 'OnLeave', 'LeaveManagment']);
+    await vi.waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked[3]).toBe('LeaveManagment');
+  });
+
+  it('asks for nothing more once stopped', async () => {
+    const { asked, arrive } = tableOfPendingModules();
+    const stop = prefetchScreens(['ProjectInfo', 'OnLeave']);
+    await arrive('ProjectInfo');
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toEqual(['ProjectInfo']);
   });
 });

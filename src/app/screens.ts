@@ -257,6 +257,50 @@ export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
 }
 
 /**
+ * Loads screen modules one by one, each in a quiet moment of the page (the targets of the home
+ * page's tiles once they are shown), so that a tap finds its screen's code at hand. Gives the
+ * function that stops what is not loaded yet.
+ */
+export function prefetchScreens(names: readonly ScreenName[]): () => void {
+  let stopped = !hasTable();
+  let cancel = () => {};
+  const rest = names.filter((name, at) => !loaded.has(name) && names.indexOf(name) === at);
+  const later = (work: () => void) => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(work, 0);
+      cancel = () => clearTimeout(timer);
+      return;
+    }
+    const idle = requestIdleCallback(work);
+    cancel = () => cancelIdleCallback(idle);
+  };
+  const next = () => {
+    const name = rest.shift();
+    if (stopped || !name) return;
+    if (loaded.has(name)) return next();
+    load(name).then(
+      () => later(next),
+      // a load that failed (offline) is made again when the screen opens
+      () => later(next),
+    );
+  };
+  later(next);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+/** Loads those screen modules ahead (`prefetchScreens`) once `when` holds, while the caller is shown. */
+export function usePrefetchScreens(names: readonly ScreenName[], when = true): void {
+  const key = names.join(' ');
+  useEffect(
+    () => (when && key !== '' ? prefetchScreens(key.split(' ') as ScreenName[]) : undefined),
+    [when, key],
+  );
+}
+
+/**
  * Returns to the screen of that name already in the stack, built anew, and removes the screens
  * above it. Without one in the stack, the new screen becomes the only one (`root`) or takes the
  * top screen's place (`replace`).

@@ -42,6 +42,8 @@ import {
   Kind,
   NOT_DIRECT,
   readListDirect,
+  readListHead,
+  readListRest,
   readOneDirect,
   realText,
   type ReadPlan,
@@ -460,6 +462,41 @@ function layoutOf(fields: FieldTable): Layout {
   return layout;
 }
 
+type Make = (values: readonly unknown[]) => Record<string, unknown>;
+
+/**
+ * Builds records of the type from their values in key order. Code written for the type stores
+ * each field by its name (a store by a key that changes from field to field is many times
+ * slower), and a plain constructor gives every record the same shape at once. A record class
+ * whose own constructor leaves something on a record still has it run; where the page allows no
+ * code to be made, the fields are set one by one.
+ */
+function recordMaker(type: RecordClass<FieldTable, unknown>, keys: string[], kept: boolean[]): Make {
+  const create = () => new (type as unknown as new (init: unknown) => Record<string, unknown>)(DECODING);
+  // the keys are the declared ones, written as string literals
+  const stores = keys.map((key, k) => (kept[k] ? `r[${JSON.stringify(key)}] = v[${k}];` : '')).join('\n');
+  try {
+    if (Reflect.ownKeys(create()).length > 0) {
+      const fill = new Function('r', 'v', `${stores}\nreturn r;`) as (
+        r: object,
+        v: readonly unknown[],
+      ) => Record<string, unknown>;
+      return (values) => fill(create(), values);
+    }
+    const Made = new Function('v', `const r = this;\n${stores}`) as unknown as new (
+      v: readonly unknown[],
+    ) => Record<string, unknown>;
+    Made.prototype = type.prototype;
+    return (values) => new Made(values);
+  } catch {
+    return (values) => {
+      const record = create();
+      for (let k = 0; k < keys.length; k += 1) if (kept[k]) record[keys[k]] = values[k];
+      return record;
+    };
+  }
+}
+
 /** Each record type's plan for the direct reader; null when a key cannot be matched as written. */
 const plans = new WeakMap<object, ReadPlan | null>();
 // eslint-disable-next-line no-control-regex
@@ -483,14 +520,13 @@ function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
       keys,
       keyCodes: keys.map((key) => Uint16Array.from({ length: key.length }, (_, m) => key.charCodeAt(m))),
       kinds,
-      kept,
       index: new Map(keys.map((key, k) => [key, k])),
       lists,
       absentValues: fields.map((f) => {
         const kind = (f as FastField).kind;
         return kind === undefined || kind === Kind.list ? FRESH : f.read(undefined, '');
       }),
-      create: () => new (type as unknown as new (init: unknown) => Record<string, unknown>)(DECODING),
+      make: recordMaker(type, keys, kept),
       absent: (k) => fields[k].read(undefined, ''),
       other: (k, value) => fields[k].read(value, ''),
       number: (text) => new JsonNumber(text),
@@ -583,11 +619,47 @@ export function decodeList<F extends FieldTable, R>(type: RecordClass<F, R>, bod
     const records = readListDirect(plan, body as string);
     if (records !== NOT_DIRECT) return records as R[];
   }
+  return decodeListGenerally(type, body);
+}
+
+/** A list answer decoded the general way (the native parser's); DecodeError on a wrong value. */
+function decodeListGenerally<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
   try {
     return decodeText(body, (value, marked) => decodeArray(type, value, marked));
   } catch (error) {
     throw locate(error, type.recordName);
   }
+}
+
+/** A list answer decoded in two steps: its first records, and the whole list when asked. */
+export interface ListInSteps<R> {
+  first: R[];
+  /** The whole list, the first records at its start, or the DecodeError decodeList gives; absent when `first` is the whole list. */
+  whole?: () => R[];
+}
+
+/**
+ * Decodes the first `count` records of a list answer now and the rest when asked: a long list
+ * can be shown before it is all read. All or nothing still: a wrong value anywhere makes
+ * `whole` throw as decodeList would. Text the direct reader does not take is decoded whole at once.
+ */
+export function decodeListInSteps<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  body: string,
+  count: number,
+): ListInSteps<R> {
+  const plan = planOf(type);
+  const head = plan ? readListHead(plan, body, count) : NOT_DIRECT;
+  if (head === NOT_DIRECT) return { first: decodeListGenerally(type, body) };
+  const first = head.records as R[];
+  if (head.next < 0) return { first };
+  return {
+    first,
+    whole: () => {
+      const records = readListRest(plan!, body, head);
+      return records === NOT_DIRECT ? decodeListGenerally(type, body) : (records as R[]);
+    },
+  };
 }
 
 /** Builds the class of a record type from its table of keys. */
@@ -712,7 +784,7 @@ function warmAnswer(count: number, lineBreaks: boolean): string {
   return lineBreaks ? `[\n${rows.join(',\n')}\n]` : `[${rows.join(',')}]`;
 }
 
-const WARM_ROUNDS = 12;
+const WARM_ROUNDS = 40;
 let warmRounds = 0;
 
 /** One round of the warm-up: a small answer of every kind of value, compact or with line breaks. */

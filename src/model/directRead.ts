@@ -22,13 +22,12 @@ export interface ReadPlan {
   /** Each key's characters. */
   readonly keyCodes: readonly Uint16Array[];
   readonly kinds: readonly number[];
-  readonly kept: readonly boolean[];
   /** Key → field index; own keys only. */
   readonly index: ReadonlyMap<string, number>;
   /** The plans of list fields (by field index). */
   readonly lists: readonly (ReadPlan | undefined)[];
-  /** A new empty record. */
-  create(): Record<string, unknown>;
+  /** A record of its fields' values in key order (an unkept field's value is left out). */
+  make(values: readonly unknown[]): Record<string, unknown>;
   /** The field's value for an absent or null key when it is always the same, else FRESH. */
   readonly absentValues: readonly unknown[];
   /** The field's value for an absent or null key (may throw). */
@@ -57,34 +56,77 @@ let s = '';
 let i = 0;
 let slash = 0;
 let controls = false;
+// the values of the records being read, one array per nesting depth, reused record after record
+const valuePool: unknown[][] = [];
+let depth = 0;
 
 /** The records of a list answer, or NOT_DIRECT. */
 export function readListDirect(plan: ReadPlan, text: string): Record<string, unknown>[] | typeof NOT_DIRECT {
-  return readTop(plan, text, true) as Record<string, unknown>[] | typeof NOT_DIRECT;
+  return reading(text, 0, () => whole(readList(plan)));
 }
 
 /** One record of an object answer, or NOT_DIRECT. */
 export function readOneDirect(plan: ReadPlan, text: string): Record<string, unknown> | typeof NOT_DIRECT {
-  return readTop(plan, text, false) as Record<string, unknown> | typeof NOT_DIRECT;
+  return reading(text, 0, () => whole(readObject(plan)));
 }
 
-function readTop(plan: ReadPlan, text: string, asList: boolean): unknown {
-  const saved = [s, i, slash, controls] as const;
+/** The first records of a list answer; `next` is where the rest starts (-1: there is none). */
+export interface ListHead {
+  records: Record<string, unknown>[];
+  next: number;
+}
+
+/** The first `count` records of a list answer (every one when it has no more), or NOT_DIRECT. */
+export function readListHead(plan: ReadPlan, text: string, count: number): ListHead | typeof NOT_DIRECT {
+  return reading(text, 0, () => {
+    expect(91); // [
+    if (s.charCodeAt(i) <= 32) skipSpaces();
+    const records: Record<string, unknown>[] = [];
+    if (s.charCodeAt(i) === 93) i += 1;
+    else if (!readItems(plan, records, count)) return { records, next: i };
+    return { records: whole(records), next: -1 };
+  });
+}
+
+/**
+ * The whole list: the head's records and the rest read from where the head stopped; NOT_DIRECT
+ * when the rest is not taken (the text is then to be decoded whole the general way).
+ */
+export function readListRest(
+  plan: ReadPlan,
+  text: string,
+  head: ListHead,
+): Record<string, unknown>[] | typeof NOT_DIRECT {
+  return reading(text, head.next, () => {
+    const records = head.records.slice();
+    readItems(plan, records, Infinity);
+    return whole(records);
+  });
+}
+
+/** Runs a read of the text from `from`, the reader's position saved and restored around it. */
+function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_DIRECT {
+  const saved = [s, i, slash, controls, depth] as const;
   s = text;
-  i = 0;
+  i = from;
   slash = -1;
   controls = CONTROL.test(text);
   try {
-    skipSpaces();
-    const value = asList ? readList(plan) : readObject(plan);
-    skipSpaces();
-    return i === s.length ? value : NOT_DIRECT;
+    if (from === 0) skipSpaces();
+    return read();
   } catch {
     // a wrong value, invalid JSON or a failing field rule: the general way tells which
     return NOT_DIRECT;
   } finally {
-    [s, i, slash, controls] = saved;
+    [s, i, slash, controls, depth] = saved;
   }
+}
+
+/** The value read, when nothing but blanks follows it. */
+function whole<T>(value: T): T {
+  skipSpaces();
+  if (i !== s.length) throw NOT_DIRECT;
+  return value;
 }
 
 /** Steps over blanks, tabs and line breaks (callers test for a character up to 32 first: most answers have none). */
@@ -102,26 +144,34 @@ function readList(plan: ReadPlan): Record<string, unknown>[] {
   expect(91); // [
   if (s.charCodeAt(i) <= 32) skipSpaces();
   const records: Record<string, unknown>[] = [];
-  if (s.charCodeAt(i) === 93) {
-    i += 1;
-    return records;
-  }
+  if (s.charCodeAt(i) === 93) i += 1;
+  else readItems(plan, records, Infinity);
+  return records;
+}
+
+/**
+ * Reads records into `records`, each with the comma or bracket after it: true when the list has
+ * ended, false when it holds `limit` records and more follow (the position at the next one).
+ */
+function readItems(plan: ReadPlan, records: Record<string, unknown>[], limit: number): boolean {
   for (;;) {
     records.push(readObject(plan));
     if (s.charCodeAt(i) <= 32) skipSpaces();
     const c = s.charCodeAt(i);
     i += 1;
-    if (c === 93) return records;
+    if (c === 93) return true;
     if (c !== 44) throw NOT_DIRECT;
     if (s.charCodeAt(i) <= 32) skipSpaces();
+    if (records.length >= limit) return false;
   }
 }
 
 function readObject(plan: ReadPlan): Record<string, unknown> {
   expect(123); // {
-  const { keys, kinds, kept } = plan;
+  const { keys, kinds } = plan;
   const count = keys.length;
-  const record = plan.create();
+  const values = valuePool[depth] ?? (valuePool[depth] = []);
+  depth += 1;
   // fields are set in the declared order: a key that comes early sets the absent ones before it
   let next = 0;
   if (s.charCodeAt(i) <= 32) skipSpaces();
@@ -138,14 +188,11 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       if (s.charCodeAt(i) <= 32) skipSpaces();
       if (k < 0) skipValue(0);
       else {
-        while (next < k) setAbsent(plan, record, next++);
+        while (next < k) setAbsent(plan, values, next++);
         if (s.charCodeAt(i) === 110) {
           readNull();
-          setAbsent(plan, record, k);
-        } else {
-          const value = readValue(plan, k, kinds[k]);
-          if (kept[k]) record[keys[k]] = value;
-        }
+          setAbsent(plan, values, k);
+        } else values[k] = readValue(plan, k, kinds[k]);
         if (k === next) next += 1;
       }
       let c = s.charCodeAt(i);
@@ -159,8 +206,9 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       if (s.charCodeAt(i) <= 32) skipSpaces();
     }
   }
-  while (next < count) setAbsent(plan, record, next++);
-  return record;
+  while (next < count) setAbsent(plan, values, next++);
+  depth -= 1;
+  return plan.make(values);
 }
 
 /** Whether the key at the position (its opening quote) is the one of these characters; if so, steps over it. */
@@ -173,11 +221,10 @@ function keyAt(key: Uint16Array): boolean {
   return true;
 }
 
-/** Sets the field as an absent or null key gives it (a rule of its own is still asked). */
-function setAbsent(plan: ReadPlan, record: Record<string, unknown>, k: number): void {
-  let value = plan.absentValues[k];
-  if (value === FRESH) value = plan.absent(k);
-  if (plan.kept[k]) record[plan.keys[k]] = value;
+/** Sets the field's value as an absent or null key gives it (a rule of its own is still asked). */
+function setAbsent(plan: ReadPlan, values: unknown[], k: number): void {
+  const value = plan.absentValues[k];
+  values[k] = value === FRESH ? plan.absent(k) : value;
 }
 
 function readValue(plan: ReadPlan, k: number, kind: number): unknown {

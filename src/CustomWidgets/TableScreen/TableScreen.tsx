@@ -205,7 +205,7 @@ export const TableScreen = observer(function TableScreen<R>({
 }: {
   description: TableDescription<R>;
 }) {
-  const state = useScreenState(() => new TableScreenState(description));
+  const state = useScreenState(() => new TableScreenState(description), { early: true });
   const onSort = useCallback((key: SortKey<R>) => state.sortBy(key), [state]);
   const onDial = useCallback(
     (row: R) => {

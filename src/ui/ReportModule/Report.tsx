@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { TableScreen } from '../../CustomWidgets/TableScreen';
 import { showAlert } from '../../utils/messages';
+import { warmPdfWriter } from '../../utils/pdfWriter/writePdf';
 import { ProgressPdf } from './progressPdf';
 import { progressReport } from './progressReport';
 import './Report.css';
@@ -33,5 +34,7 @@ export function Report() {
     const pdf = new ProgressPdf();
     return { ...progressReport(pdf), barActions: () => <PdfButton pdf={pdf} /> };
   });
+  // every answer is written as a PDF: the writer gets ready while the first is asked for
+  useEffect(warmPdfWriter, []);
   return <TableScreen description={description} />;
 }

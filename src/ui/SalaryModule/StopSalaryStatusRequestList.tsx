@@ -197,7 +197,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _StopSalaryReq
 
 /** The salary status requests of the user's teams; administrators open one to decide it. */
 export const StopSalaryRequestList = observer(function StopSalaryRequestList() {
-  const state = useScreenState(() => new _StopSalaryRequestList());
+  const state = useScreenState(() => new _StopSalaryRequestList(), { early: true });
   useWillPop(() => state.back());
   return (
     <IonPage data-screen="StopSalaryRequestList" className="vtx-ssr">

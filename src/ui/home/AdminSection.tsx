@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cash } from 'ionicons/icons';
+import { usePrefetchScreens } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
@@ -67,8 +68,12 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
   const loading = dashboardPending(host);
   const isAdmin = session.UserType === 'Admin';
   const requests = showsRequestStrips();
-  const open = (target: TileTarget, options?: TileOptions) => (): void =>
-    void openTile(host, target, options);
+  // the screens of the tiles shown, loaded ahead once the tiles are in
+  const targets: TileTarget[] = [];
+  const open = (target: TileTarget, options?: TileOptions) => {
+    targets.push(target);
+    return (): void => void openTile(host, target, options);
+  };
   const openWith = (target: TileTarget) => (argument: string) => open(target, { argument });
   const sideMargin = bySize(m, 10, 6, 4);
   const bigText = bySize(m, 16, 15);
@@ -247,6 +252,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
       />
     ));
 
+  usePrefetchScreens(targets, !loading);
   return (
     <div
       className="home-admin"

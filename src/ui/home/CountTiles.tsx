@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { usePrefetchScreens } from '../../app/screens';
 import { session } from '../../constant/session';
 import { tr } from '../../app/tr';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
@@ -173,7 +174,12 @@ const MyDashboardCard = observer(function MyDashboardCard({ host }: { host: Home
 /** The two columns of count tiles of the manager view. */
 export const CountTiles = observer(function CountTiles({ host }: { host: HomeDashboardHost }) {
   const m = screenMetrics();
-  const open = (target: TileTarget, options?: TileOptions) => () => void openTile(host, target, options);
+  // the screens of the tiles shown, loaded ahead once the tiles are in
+  const targets: TileTarget[] = [];
+  const open = (target: TileTarget, options?: TileOptions) => {
+    targets.push(target);
+    return () => void openTile(host, target, options);
+  };
   const leaveType = (value: string) =>
     open('OnLeave', { argument: value, beforeOpen: () => (tileValues.Leavetype = value) });
   const leaveStatus = (value: string) =>
@@ -307,6 +313,7 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
     </>
   );
 
+  usePrefetchScreens(targets, !pending);
   return (
     <div className="home-tiles">
       <DelayedAnimation

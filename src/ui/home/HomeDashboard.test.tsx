@@ -7,6 +7,7 @@ import { FakeHomeHost } from './fakeHomeHost';
 
 const pushed: { name: string; argument?: string; handed: string }[] = [];
 vi.mock('../../app/screens', () => ({
+  usePrefetchScreens: () => undefined,
   openScreen: vi.fn(async (name: string, props: { argument?: string }) => {
     const { tileValues } = await import('./homeActions');
     pushed.push({

@@ -20,7 +20,8 @@ export interface LaidOutPage {
 interface Line {
   kind: 'line';
   text: string;
-  width: number;
+  /** Measured when first needed: only centred lines need it. */
+  width?: number;
   size: number;
   bold: boolean;
   color: string;
@@ -108,7 +109,6 @@ export function layoutReport(report: PdfReport, measure: Measure): LaidOutPage[]
     return {
       kind: 'line',
       text,
-      width: measure(text, size, bold),
       size,
       bold,
       color: p.color ?? '#000000',
@@ -129,6 +129,7 @@ export function layoutReport(report: PdfReport, measure: Measure): LaidOutPage[]
     });
     return { items, fill: cell?.fill, align: cell?.align ?? 'center' };
   };
+  const widthOf = (line: Line) => (line.width ??= measure(line.text, line.size, line.bold));
   const height = (items: readonly Item[]) => items.reduce((h, item) => h + item.height, 0);
 
   const pages: LaidOutPage[] = [];
@@ -150,7 +151,7 @@ export function layoutReport(report: PdfReport, measure: Measure): LaidOutPage[]
         if (item.kind === 'rule') {
           page.steps.push({ kind: 'rule', x, y: top + item.height / 2, width: w });
         } else {
-          const left = cell.align === 'left' ? x + padding : x + Math.max(padding, (w - item.width) / 2);
+          const left = cell.align === 'left' ? x + padding : x + Math.max(padding, (w - widthOf(item)) / 2);
           const baseline = top + item.height - 0.36 * item.size;
           page.steps.push({
             kind: 'text',
@@ -184,7 +185,7 @@ export function layoutReport(report: PdfReport, measure: Measure): LaidOutPage[]
       if (item.kind === 'line')
         page.steps.push({
           kind: 'text',
-          x: margin + Math.max(0, (tableWidth - item.width) / 2),
+          x: margin + Math.max(0, (tableWidth - widthOf(item)) / 2),
           y: top + item.height - 0.36 * item.size,
           text: item.text,
           size: item.size,

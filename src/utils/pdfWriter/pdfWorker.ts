@@ -5,7 +5,8 @@ import type { PdfReport } from './pdfDocument';
 
 interface Job {
   id: number;
-  report: PdfReport;
+  /** The report's JSON text; absent when the page only readies the writer (the fonts fetched). */
+  report?: string;
   fontUrls: { regular: string; bold: string };
 }
 
@@ -20,7 +21,11 @@ self.onmessage = async (event: MessageEvent<Job>) => {
         bold,
       }),
     );
-    const bytes = await renderPdf(report, await fonts);
+    if (!report) {
+      await fonts;
+      return;
+    }
+    const bytes = await renderPdf(JSON.parse(report) as PdfReport, await fonts);
     (self as unknown as Worker).postMessage({ id, bytes }, [bytes.buffer]);
   } catch (error) {
     fonts = undefined;

@@ -2,6 +2,7 @@ import PDFDocument from 'pdfkit';
 import { toBytes } from 'pdfkit/output';
 import { layoutReport, type Measure } from './layout';
 import { A4, DEFAULT_STYLE, type PdfReport } from './pdfDocument';
+import { Face, PageContent } from './pageContent';
 
 /** The report font's two faces (Latin and Devanagari in one face each), as file bytes. */
 export interface PdfFonts {
@@ -16,7 +17,6 @@ export async function fetchFontBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-const TEXT_OPTIONS = { lineBreak: false, baseline: 'alphabetic' } as const;
 const REGULAR = 'report-regular';
 const BOLD = 'report-bold';
 
@@ -30,30 +30,26 @@ export async function renderPdf(report: PdfReport, fonts: PdfFonts): Promise<Uin
   });
   doc.registerFont(REGULAR, fonts.regular);
   doc.registerFont(BOLD, fonts.bold);
-  const widths = new Map<string, number>();
-  const measure: Measure = (text, size, bold) => {
-    const key = `${bold ? 'b' : 'r'}${size}|${text}`;
-    const known = widths.get(key);
-    if (known !== undefined) return known;
-    const width = doc
-      .font(bold ? BOLD : REGULAR)
-      .fontSize(size)
-      .widthOfString(text);
-    widths.set(key, width);
-    return width;
-  };
+  const content = new PageContent(doc);
+  const faces: { regular?: Face; bold?: Face } = {};
+  // each face is opened when first needed, as pdfkit numbers its fonts in that order
+  const face = (bold: boolean): Face =>
+    (bold ? faces.bold : faces.regular) ??
+    (faces[bold ? 'bold' : 'regular'] = Face.selected(doc.font(bold ? BOLD : REGULAR)));
+  const measure: Measure = (text, size, bold) => face(bold).width(text, size);
   const style = { ...DEFAULT_STYLE, ...report.style };
   const bytes = toBytes(doc);
   for (const page of layoutReport(report, measure)) {
+    await content.flush();
     doc.addPage({ size: [A4.width, A4.height], margin: 0 });
     doc.lineWidth(style.border).strokeColor(style.borderColor);
-    const current = { font: '', size: 0, color: '' };
+    let color = '';
     for (const step of page.steps) {
       if (step.kind === 'box') {
         doc.rect(step.x, step.y, step.width, step.height);
         if (step.fill) {
           doc.fillAndStroke(step.fill, style.borderColor);
-          current.color = '';
+          color = '';
         } else doc.stroke();
       } else if (step.kind === 'rule') {
         doc
@@ -61,15 +57,13 @@ export async function renderPdf(report: PdfReport, fonts: PdfFonts): Promise<Uin
           .lineTo(step.x + step.width, step.y)
           .stroke();
       } else {
-        // the font, size and colour are set only when they change: most lines share them
-        const font = step.bold ? BOLD : REGULAR;
-        if (font !== current.font) doc.font((current.font = font));
-        if (step.size !== current.size) doc.fontSize((current.size = step.size));
-        if (step.color !== current.color) doc.fillColor((current.color = step.color));
-        doc.text(step.text, step.x, step.y, TEXT_OPTIONS);
+        // the colour is set only when it changes: most lines share it
+        if (step.color !== color) doc.fillColor((color = step.color));
+        content.text(face(step.bold), step.text, step.x, step.y, step.size);
       }
     }
   }
+  await content.flush();
   doc.end();
   return bytes;
 }

@@ -243,7 +243,7 @@ const letPop = () => true;
 
 /** The managers' and administrators' list of leave requests. */
 export const LeaveRequestListAM = observer(function LeaveRequestListAM() {
-  const state = useScreenState(() => new _LeaveRequestListAM());
+  const state = useScreenState(() => new _LeaveRequestListAM(), { early: true });
   useWillPop(letPop);
   return (
     <IonPage data-screen="LeaveRequestListAM" className="vtx-lr">
