@@ -281,7 +281,7 @@ export function NavigatorHost({
  * still paused and shown (an element hidden since then starts its own anew when shown again).
  */
 export function pauseEndlessAnimations(): () => void {
-  if (typeof document.getAnimations !== 'function') return () => undefined;
+  if (typeof document === 'undefined' || typeof document.getAnimations !== 'function') return () => undefined;
   const paused = document
     .getAnimations()
     .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity);
