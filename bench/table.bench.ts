@@ -235,7 +235,7 @@ const FLING_FRAMES = 200;
 /**
  * Frame times of a fling (`step` pixels a frame) through the list, and the frames in which
  * part of the view showed no row: the points a third, half and two thirds down the view are
- * checked to lie on a row or card.
+ * checked to lie in the box of a row or card built.
  */
 export async function fling(
   page: Page,
@@ -270,10 +270,16 @@ export async function fling(
         const now = performance.now();
         times.push(now - last);
         last = now;
+        // the boxes of the rows built, read once laid out (no hit test: it is work a fling
+        // does not do, and it would lengthen the frames measured)
         const rect = box.getBoundingClientRect();
+        const built = [...root.querySelectorAll('[data-testid="table-row"], .vtx-card-slot')].map((e) =>
+          e.getBoundingClientRect(),
+        );
+        const x = rect.left + 20;
         const hit = [1 / 3, 1 / 2, 2 / 3].every((share) => {
-          const top = document.elementFromPoint(rect.left + 20, rect.top + rect.height * share);
-          return !!top?.closest('[data-testid="table-row"], .vtx-card-slot');
+          const y = rect.top + rect.height * share;
+          return built.some((r) => r.left <= x && x < r.right && r.top <= y && y < r.bottom);
         });
         if (!hit) blank += 1;
       }

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { Readable } from 'node:stream';
 import zlib from 'node:zlib';
 import { Harness, normalise, type Fault, type RecordedPart } from './harness';
 import { seedStore, type SeedOptions, type Store } from './store';
@@ -82,6 +83,14 @@ function multipartParts(body: Record<string, unknown>): RecordedPart[] {
         : { name, value: String(part) };
     }),
   );
+}
+
+/**
+ * An answer's JSON as UTF-8 bytes: encoded once, where a text would be scanned again for its
+ * length by the compression and by the reply (a large firm's list is 4.7 MB).
+ */
+function jsonBytes(value: unknown): Buffer {
+  return Buffer.from(JSON.stringify(value ?? null));
 }
 
 /** A refusal before the body was read closes the connection, so the rest is never read. */
@@ -220,12 +229,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     if (isReply(result)) {
       replyTo.code(result.status);
       if (result.text !== undefined) return replyTo.type('text/plain; charset=utf-8').send(result.text);
-      return replyTo.type('application/json; charset=utf-8').send(JSON.stringify(result.json ?? null));
+      return replyTo.type('application/json; charset=utf-8').send(jsonBytes(result.json));
     }
-    return replyTo
-      .code(200)
-      .type('application/json; charset=utf-8')
-      .send(JSON.stringify(result ?? null));
+    return replyTo.code(200).type('application/json; charset=utf-8').send(jsonBytes(result));
   };
 
   // Keep the body text as sent, so tests can check the wire format letter for letter; a body
@@ -249,7 +255,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     const text = buffer.toString('utf8');
     if (nestsTooDeep(text)) throw Object.assign(new Error('The body nests too deeply'), { statusCode: 400 });
     (request as FastifyRequest & { rawBodyText?: string }).rawBodyText = text;
-    const { Readable } = await import('node:stream');
     return Readable.from([buffer]);
   });
 

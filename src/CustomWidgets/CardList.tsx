@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import './CardList.css';
 
@@ -57,6 +57,27 @@ async function scrollerOf(element: HTMLElement): Promise<HTMLElement | null> {
   return null;
 }
 
+interface SlotProps<R> {
+  row: R;
+  index: number;
+  card: (row: R, index: number) => ReactNode;
+  measure: (slot: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+/** One card in its measured slot; a rebuild of the window leaves the cards it keeps alone. */
+function SlotView<R>({ row, index, card, measure }: SlotProps<R>) {
+  const slot = useRef<HTMLDivElement>(null);
+  // observed anew when the card moves to another place, so that it is measured there
+  useEffect(() => measure(slot.current), [measure, index]);
+  return (
+    <div ref={slot} className="vtx-card-slot" data-index={index}>
+      {card(row, index)}
+    </div>
+  );
+}
+
+const Slot = memo(SlotView) as typeof SlotView;
+
 export interface CardListProps<R> {
   rows: readonly R[];
   /** A card's height before it has been measured. */
@@ -89,6 +110,8 @@ export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: 
     if (!element) return;
     let scroller: HTMLElement | null = null;
     let gone = false;
+    let frame = 0;
+    let timer = 0;
     const onScroll = () => {
       const list = box.current;
       if (!scroller || !list) return;
@@ -108,10 +131,15 @@ export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: 
       if (gone || !found) return;
       scroller = found;
       scroller.addEventListener('scroll', onScroll, { passive: true });
-      onScroll();
+      // the place is read once the first cards are painted: reading it now would lay them out here
+      frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(onScroll);
+      });
     });
     return () => {
       gone = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       scroller?.removeEventListener('scroll', onScroll);
     };
   }, []);
@@ -146,12 +174,7 @@ export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: 
 
   const cards: ReactNode[] = [];
   for (let i = win.first; i < win.last; i += 1)
-    cards.push(
-      // observed anew at each build, so a card that moved to another place is measured there
-      <div key={keyOf(rows[i], i)} ref={(slot) => measure(slot)} className="vtx-card-slot" data-index={i}>
-        {card(rows[i], i)}
-      </div>,
-    );
+    cards.push(<Slot key={keyOf(rows[i], i)} row={rows[i]} index={i} card={card} measure={measure} />);
   return (
     <div ref={box} className={className} data-testid={testId} data-rows={rows.length}>
       <div style={{ height: win.before }} aria-hidden="true" />

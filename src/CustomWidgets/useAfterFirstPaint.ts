@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 /** Runs `run` once the page has been painted after now (where nothing paints, in the next task); gives the cancelling function. */
 export function afterNextPaint(run: () => void): () => void {
@@ -20,4 +20,9 @@ export function useAfterFirstPaint(): boolean {
   // asked before the first paint, so that the frame it waits for is that paint
   useLayoutEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
+}
+
+/** Its children, once the frame it was first built in has been painted (a part that may follow). */
+export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
+  return useAfterFirstPaint() ? children : null;
 }

@@ -6,6 +6,8 @@ import {
   ask,
   askAction,
   askList,
+  askRows,
+  FIRST_ROWS,
   FLAG_BOOLEAN_YES,
   FLAG_YES,
   readAction,
@@ -22,6 +24,45 @@ const live = startStandIn();
 
 beforeEach(() => {
   session.baseUrl = live.site;
+});
+
+/** A list answer of `count` rows, `tail` in place of the last one. */
+function listBody(count: number, tail = '{"ID":0,"Name":"last"}'): string {
+  const rows = Array.from(
+    { length: count - 1 },
+    (_, i) => `{"ID":${i},"Name":"Employee ${i} of a long list"}`,
+  );
+  return `[${[...rows, tail].join(',')}]`;
+}
+const answering = (body: string) => async () => ({
+  status: 200,
+  headers: {},
+  bodyBytes: new Uint8Array(),
+  body,
+});
+
+describe('a list answer for a list screen', () => {
+  it.each([
+    ['a short answer', 10, undefined],
+    ['a long answer', 5000, undefined],
+    ['a long answer with a wrong value at its end', 5000, '{"ID":"x"}'],
+  ])('%s: the same outcome as askList, a long one its first rows first', async (_case, count, tail) => {
+    const body = listBody(count, tail);
+    const once = await askList(Row, answering(body));
+    const answer = await askRows(Row, answering(body));
+    const long = body.length > 100_000;
+    expect(answer.ok).toBe(true);
+    expect(answer.ok && answer.value).toHaveLength(long ? FIRST_ROWS : count);
+    expect(!!answer.rest).toBe(long);
+    const whole = (await answer.rest) ?? answer;
+    expect(whole.ok).toBe(once.ok);
+    if (whole.ok && once.ok)
+      expect(whole.value.map((r) => ({ ...r }))).toEqual(once.value.map((r) => ({ ...r })));
+    if (!whole.ok && !once.ok) {
+      expect(whole.failure.kind).toBe('decode');
+      expect(String(whole.failure.cause)).toBe(String(once.failure.cause));
+    }
+  });
 });
 
 describe('asking the server', () => {

@@ -13,6 +13,7 @@
 import {
   DecodeError,
   decodeList,
+  decodeListInSteps,
   decodeOne,
   parseJson,
   textForm,
@@ -20,6 +21,7 @@ import {
   type FieldTable,
   warmDecoderWhenIdle,
 } from '../model/decode';
+import type { RunOptions, ScreenRequests } from '../app/ScreenRequests';
 import { ApiNoRootError, ApiTimeoutError, ApiTransportError, type ApiResponse } from './request';
 
 // the first answers of a fresh start find the decoder's code compiled
@@ -62,8 +64,13 @@ export async function ask<T>(send: () => Promise<ApiResponse>, read: BodyReader<
   if (response.status !== 200) {
     return { ok: false, failure: { kind: 'status', status: response.status }, response };
   }
+  return answerOf(response, () => read(response.body, response));
+}
+
+/** The answer of a body read by `read`: its value, or the failure its error tells. */
+function answerOf<T>(response: ApiResponse, read: () => T): Answer<T> {
   try {
-    return { ok: true, value: read(response.body, response), response };
+    return { ok: true, value: read(), response };
   } catch (error) {
     if (error instanceof RefusedAnswer) {
       return { ok: false, failure: { kind: 'refused', status: 200, message: error.message }, response };
@@ -78,6 +85,74 @@ export function askList<F extends FieldTable, R>(
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R[]>> {
   return ask(send, (body) => decodeList(type, body));
+}
+
+/**
+ * A list answer that may come in two steps: `value` holds its first rows and `rest` the whole
+ * list (its first rows again at its start) or its failure, as askList would give it.
+ */
+export type RowsAnswer<R> = Answer<R[]> & { rest?: Promise<Answer<R[]>> };
+
+/** How many rows a long list answer shows first: more than a tall phone screen holds. */
+export const FIRST_ROWS = 60;
+/** A body longer than this (in characters) is read in two steps. */
+const LONG_BODY = 100_000;
+
+/**
+ * A list answer for a list screen: a long one gives its first rows at once and the rest after
+ * the page has painted them, so the first rows show before the whole list is read. All or
+ * nothing still: a wrong value in the rest makes `rest` the failure askList gives.
+ */
+export async function askRows<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  send: () => Promise<ApiResponse>,
+): Promise<RowsAnswer<R>> {
+  let whole: (() => R[]) | undefined;
+  const answer = await ask(send, (body) => {
+    if (body.length <= LONG_BODY) return decodeList(type, body);
+    const steps = decodeListInSteps(type, body, FIRST_ROWS);
+    whole = steps.whole;
+    return steps.first;
+  });
+  const rest = whole;
+  if (!answer.ok || !rest) return answer;
+  return { ...answer, rest: afterPaint().then(() => answerOf(answer.response, rest)) };
+}
+
+/**
+ * Asks for a list as the newest of `kind` (`requests.latest`) and resolves with its whole answer,
+ * or undefined when it no longer counts. An answer in two steps hands its first rows to
+ * `showFirst` at once, then its rest counts until the next ask of `kind` (under no busy overlay);
+ * without `showFirst` the rest is awaited under the overlay as one answer.
+ */
+export async function latestRows<R>(
+  requests: ScreenRequests,
+  kind: string,
+  load: () => Promise<RowsAnswer<R>>,
+  showFirst: ((rows: R[]) => void) | undefined,
+  options: RunOptions = {},
+): Promise<Answer<R[]> | undefined> {
+  const restKind = `${kind} rest`;
+  requests.drop(restKind);
+  const answer = await requests.latest(kind, load, options);
+  if (!answer?.ok || !answer.rest) return answer;
+  const { value, rest } = answer;
+  showFirst?.(value);
+  return requests.latest(restKind, () => rest, { busy: !showFirst && options.busy !== false });
+}
+
+/** Resolves in a task after the page's next frame (at most about 100 ms on), so what was shown has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let asked = false;
+    const next = () => {
+      if (asked) return;
+      asked = true;
+      setTimeout(resolve, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    setTimeout(next, 100);
+  });
 }
 
 /** A one-record answer. */

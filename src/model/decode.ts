@@ -42,6 +42,8 @@ import {
   Kind,
   NOT_DIRECT,
   readListDirect,
+  readListHead,
+  readListRest,
   readOneDirect,
   realText,
   type ReadPlan,
@@ -617,11 +619,47 @@ export function decodeList<F extends FieldTable, R>(type: RecordClass<F, R>, bod
     const records = readListDirect(plan, body as string);
     if (records !== NOT_DIRECT) return records as R[];
   }
+  return decodeListGenerally(type, body);
+}
+
+/** A list answer decoded the general way (the native parser's); DecodeError on a wrong value. */
+function decodeListGenerally<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
   try {
     return decodeText(body, (value, marked) => decodeArray(type, value, marked));
   } catch (error) {
     throw locate(error, type.recordName);
   }
+}
+
+/** A list answer decoded in two steps: its first records, and the whole list when asked. */
+export interface ListInSteps<R> {
+  first: R[];
+  /** The whole list, the first records at its start, or the DecodeError decodeList gives; absent when `first` is the whole list. */
+  whole?: () => R[];
+}
+
+/**
+ * Decodes the first `count` records of a list answer now and the rest when asked: a long list
+ * can be shown before it is all read. All or nothing still: a wrong value anywhere makes
+ * `whole` throw as decodeList would. Text the direct reader does not take is decoded whole at once.
+ */
+export function decodeListInSteps<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  body: string,
+  count: number,
+): ListInSteps<R> {
+  const plan = planOf(type);
+  const head = plan ? readListHead(plan, body, count) : NOT_DIRECT;
+  if (head === NOT_DIRECT) return { first: decodeListGenerally(type, body) };
+  const first = head.records as R[];
+  if (head.next < 0) return { first };
+  return {
+    first,
+    whole: () => {
+      const records = readListRest(plan!, body, head);
+      return records === NOT_DIRECT ? decodeListGenerally(type, body) : (records as R[]);
+    },
+  };
 }
 
 /** Builds the class of a record type from its table of keys. */

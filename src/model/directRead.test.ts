@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   converted,
   DecodeError,
+  decodeList,
+  decodeListInSteps,
   defineRecord,
   int,
   list,
@@ -167,5 +169,47 @@ describe('the records the reader makes', () => {
     expect(first.T).toBe('a');
     expect(Object.keys(first)).not.toContain('T');
     expect(first).toBeInstanceOf(Hidden);
+  });
+});
+
+describe('a list decoded in two steps', () => {
+  const row = (n: number) => `{"T":"r${n}","I":${n},"C":${n}.0,"Count":1}`;
+  const rows = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => row(from + k));
+  const plain = (records: unknown[]) => records.map((r) => ({ ...(r as object) }));
+
+  it.each([
+    ['a good tail', `[${rows(0, 7).join(',')}]`],
+    ['a tail with line breaks', `[${rows(0, 3).join(',')},\n  ${rows(3, 7).join(',\n  ')}\n]`],
+    [
+      'a tail the general way reads (a wrong value made right by a repeat)',
+      `[${rows(0, 3).join(',')},{"I":"x","I":4,"Count":1}]`,
+    ],
+    ['a wrong value in the tail', `[${rows(0, 3).join(',')},{"I":2.5,"Count":1}]`],
+    ['invalid JSON in the tail', `[${rows(0, 3).join(',')},{"I":1,}]`],
+    ['text after the list', `[${rows(0, 5).join(',')}] x`],
+  ])('%s: the first records at once, then the whole list or the same failure', (_case, body) => {
+    const { first, whole } = decodeListInSteps(Mixed, body, 3);
+    expect(plain(first)).toEqual(plain(Mixed.listFromJson(`[${rows(0, 3).join(',')}]`)));
+    expect(outcome(whole!)).toEqual(outcome(() => decodeList(Mixed, body)));
+    // asked again, the same
+    expect(outcome(whole!)).toEqual(outcome(() => decodeList(Mixed, body)));
+  });
+
+  it.each([
+    ['a list as long as the first step', `[${rows(0, 3).join(',')}]`],
+    ['a shorter list', `[${rows(0, 2).join(',')}]`],
+    ['an empty list', '[ ]'],
+    ['a wrong value in the first records', `[{"I":"x","Count":1},${rows(1, 5).join(',')}]`],
+  ])('%s: decoded whole at once, as decodeList', (_case, body) => {
+    const expected = outcome(() => decodeList(Mixed, body));
+    let whole: (() => unknown[]) | undefined;
+    expect(
+      outcome(() => {
+        const steps = decodeListInSteps(Mixed, body, 3);
+        whole = steps.whole;
+        return steps.first;
+      }),
+    ).toEqual(expected);
+    expect(whole).toBeUndefined();
   });
 });

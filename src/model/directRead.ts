@@ -62,31 +62,71 @@ let depth = 0;
 
 /** The records of a list answer, or NOT_DIRECT. */
 export function readListDirect(plan: ReadPlan, text: string): Record<string, unknown>[] | typeof NOT_DIRECT {
-  return readTop(plan, text, true) as Record<string, unknown>[] | typeof NOT_DIRECT;
+  return reading(text, 0, () => whole(readList(plan)));
 }
 
 /** One record of an object answer, or NOT_DIRECT. */
 export function readOneDirect(plan: ReadPlan, text: string): Record<string, unknown> | typeof NOT_DIRECT {
-  return readTop(plan, text, false) as Record<string, unknown> | typeof NOT_DIRECT;
+  return reading(text, 0, () => whole(readObject(plan)));
 }
 
-function readTop(plan: ReadPlan, text: string, asList: boolean): unknown {
+/** The first records of a list answer; `next` is where the rest starts (-1: there is none). */
+export interface ListHead {
+  records: Record<string, unknown>[];
+  next: number;
+}
+
+/** The first `count` records of a list answer (every one when it has no more), or NOT_DIRECT. */
+export function readListHead(plan: ReadPlan, text: string, count: number): ListHead | typeof NOT_DIRECT {
+  return reading(text, 0, () => {
+    expect(91); // [
+    if (s.charCodeAt(i) <= 32) skipSpaces();
+    const records: Record<string, unknown>[] = [];
+    if (s.charCodeAt(i) === 93) i += 1;
+    else if (!readItems(plan, records, count)) return { records, next: i };
+    return { records: whole(records), next: -1 };
+  });
+}
+
+/**
+ * The whole list: the head's records and the rest read from where the head stopped; NOT_DIRECT
+ * when the rest is not taken (the text is then to be decoded whole the general way).
+ */
+export function readListRest(
+  plan: ReadPlan,
+  text: string,
+  head: ListHead,
+): Record<string, unknown>[] | typeof NOT_DIRECT {
+  return reading(text, head.next, () => {
+    const records = head.records.slice();
+    readItems(plan, records, Infinity);
+    return whole(records);
+  });
+}
+
+/** Runs a read of the text from `from`, the reader's position saved and restored around it. */
+function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_DIRECT {
   const saved = [s, i, slash, controls, depth] as const;
   s = text;
-  i = 0;
+  i = from;
   slash = -1;
   controls = CONTROL.test(text);
   try {
-    skipSpaces();
-    const value = asList ? readList(plan) : readObject(plan);
-    skipSpaces();
-    return i === s.length ? value : NOT_DIRECT;
+    if (from === 0) skipSpaces();
+    return read();
   } catch {
     // a wrong value, invalid JSON or a failing field rule: the general way tells which
     return NOT_DIRECT;
   } finally {
     [s, i, slash, controls, depth] = saved;
   }
+}
+
+/** The value read, when nothing but blanks follows it. */
+function whole<T>(value: T): T {
+  skipSpaces();
+  if (i !== s.length) throw NOT_DIRECT;
+  return value;
 }
 
 /** Steps over blanks, tabs and line breaks (callers test for a character up to 32 first: most answers have none). */
@@ -104,18 +144,25 @@ function readList(plan: ReadPlan): Record<string, unknown>[] {
   expect(91); // [
   if (s.charCodeAt(i) <= 32) skipSpaces();
   const records: Record<string, unknown>[] = [];
-  if (s.charCodeAt(i) === 93) {
-    i += 1;
-    return records;
-  }
+  if (s.charCodeAt(i) === 93) i += 1;
+  else readItems(plan, records, Infinity);
+  return records;
+}
+
+/**
+ * Reads records into `records`, each with the comma or bracket after it: true when the list has
+ * ended, false when it holds `limit` records and more follow (the position at the next one).
+ */
+function readItems(plan: ReadPlan, records: Record<string, unknown>[], limit: number): boolean {
   for (;;) {
     records.push(readObject(plan));
     if (s.charCodeAt(i) <= 32) skipSpaces();
     const c = s.charCodeAt(i);
     i += 1;
-    if (c === 93) return records;
+    if (c === 93) return true;
     if (c !== 44) throw NOT_DIRECT;
     if (s.charCodeAt(i) <= 32) skipSpaces();
+    if (records.length >= limit) return false;
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Answer } from '../../components/answer';
+import type { Answer, RowsAnswer } from '../../components/answer';
 import { session } from '../../constant/session';
 import { FakeShare, installFakePlatform, type MemoryFiles } from '../../platform';
 import type { FilterValues, SearchValues, TableDescription } from './description';
@@ -39,7 +39,7 @@ const ok = (rows: Row[]): Answer<Row[]> => ({
 });
 const failed: Answer<Row[]> = { ok: false, failure: { kind: 'status', status: 500 } };
 
-function description(load: (f: FilterValues) => Promise<Answer<Row[]>>): TableDescription<Row> {
+function description(load: (f: FilterValues) => Promise<RowsAnswer<Row>>): TableDescription<Row> {
   return {
     name: 'test',
     title: () => 'Test',
@@ -261,6 +261,102 @@ describe('the filter lists', () => {
     await Promise.resolve();
     state.openSearch('department');
     expect(lists.asked).toHaveLength(3);
+  });
+});
+
+describe('an answer in two steps', () => {
+  /** An answer of `first` whose rest the test settles. */
+  function inSteps(first: Row[]) {
+    let settle!: (answer: Answer<Row[]>) => void;
+    const rest = new Promise<Answer<Row[]>>((resolve) => (settle = resolve));
+    return { answer: { ...ok(first), rest } as RowsAnswer<Row>, settle };
+  }
+  const names = (state: TableScreenState<Row>) => state.rows.map((r) => r.EmpName);
+
+  it('shows the first rows at once under no overlay, then the whole list in their place, its answer told once', async () => {
+    const steps = inSteps(rows.slice(0, 2));
+    const told: number[] = [];
+    const state = new TableScreenState({
+      ...description(async () => steps.answer),
+      onAnswer: (answered) => told.push(answered.length),
+    });
+    const loading = state.load();
+    await vi.waitFor(() => expect(names(state)).toEqual(['9 Asha', '10 Ravi']));
+    expect(state.busy).toBe(false);
+    expect(state.answers).toBe(1);
+    expect(told).toEqual([]);
+    steps.settle(ok(rows));
+    await loading;
+    expect(state.rows).toEqual(rows);
+    expect(state.answers).toBe(1);
+    expect(told).toEqual([4]);
+  });
+
+  it.each([
+    ['another filter', 'Zoya', []],
+    ['the same filter', '', ['Zoya']],
+  ] as const)(
+    'a failing rest fails the whole answer as one would: under %s the rows shown before %s',
+    async (_case, name, kept) => {
+      const steps = inSteps(rows.slice(0, 2));
+      let asked = 0;
+      const state = new TableScreenState(
+        description(async () => (asked++ === 0 ? ok([rows[3]]) : steps.answer)),
+      );
+      await state.load();
+      state.typeName(name);
+      const loading = state.load();
+      await vi.waitFor(() => expect(names(state)).toEqual(['9 Asha', '10 Ravi']));
+      steps.settle(failed);
+      await loading;
+      expect(names(state)).toEqual(kept);
+      expect(messages.shown).toEqual(['failure']);
+    },
+  );
+
+  it('a newer load wins over the rest of an older answer', async () => {
+    const steps = inSteps(rows.slice(0, 2));
+    let asked = 0;
+    const state = new TableScreenState(
+      description(async () => (asked++ === 0 ? steps.answer : ok([rows[3]]))),
+    );
+    const older = state.load();
+    await vi.waitFor(() => expect(state.rows).toHaveLength(2));
+    await state.load();
+    steps.settle(ok(rows));
+    await older;
+    expect(names(state)).toEqual(['Zoya']);
+  });
+
+  it('a sort of the first rows sorts the whole list too; an export waits for it whole', async () => {
+    const steps = inSteps(rows.slice(0, 2));
+    const { share, files } = installFakePlatform();
+    const state = new TableScreenState(description(async () => steps.answer));
+    const loading = state.load();
+    await vi.waitFor(() => expect(state.rows).toHaveLength(2));
+    state.sortBy({ number: (r) => r.Days });
+    const exported = state.export();
+    steps.settle(ok(rows));
+    await loading;
+    await exported;
+    expect(state.rows.map((r) => r.Days)).toEqual([10, 2, 1, 0.5]);
+    const file = new TextDecoder().decode(await files.readFile(share.shared[0].paths[0]));
+    expect(file.split('\r\n')).toHaveLength(1 + rows.length);
+  });
+
+  it('a screen that puts its answers in order shows nothing before the whole list', async () => {
+    const steps = inSteps(rows.slice(0, 2));
+    const state = new TableScreenState({
+      ...description(async () => steps.answer),
+      orderAnswer: (answered) => [...answered].reverse(),
+    });
+    const loading = state.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.rows).toEqual([]);
+    expect(state.busy).toBe(true);
+    steps.settle(ok(rows));
+    await loading;
+    expect(names(state)).toEqual(['Zoya', 'asha', '10 Ravi', '9 Asha']);
   });
 });
 

@@ -5,6 +5,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { compareText, sortedBy } from '../../model/display';
 import { platform } from '../../platform';
+import { latestRows, type Answer } from '../../components/answer';
 import { exportStamp, toCsv } from '../../utils/csv';
 import { writeCsvFile } from '../../utils/csvFile';
 import { checkYourConnection, showAlert, showFailure, showWarning } from '../../utils/messages';
@@ -126,6 +127,14 @@ export function ownSearch(filters: FilterValues, own: SearchValues, kind: Search
   return next;
 }
 
+/** The rows a list screen shows and what they answer. */
+interface ShownRows<R> {
+  rows: readonly R[];
+  answered: boolean;
+  failed: boolean;
+  rowsFilters: FilterValues | undefined;
+}
+
 /** The state of one list screen: rows, filters, sort direction, the open dialog. */
 export class TableScreenState<R> implements TableScreenApi<R> {
   readonly requests = new ScreenRequests();
@@ -168,7 +177,10 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       kind: '',
     };
     this.startFields = { kind: 'department', date: this.filters.date, from, to };
-    makeObservable<this, 'showAnswer' | 'clearRows' | 'change' | 'applyChoice' | 'applySearch'>(this, {
+    makeObservable<
+      this,
+      'showAnswer' | 'showFirstRows' | 'restoreRows' | 'clearRows' | 'change' | 'applyChoice' | 'applySearch'
+    >(this, {
       rows: observableRef,
       answered: observable,
       answers: observable,
@@ -189,6 +201,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       applyChoice: action,
       applySearch: action,
       showAnswer: action,
+      showFirstRows: action,
+      restoreRows: action,
       clearRows: action,
       change: action,
     });
@@ -286,11 +300,39 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   /** Asks for the rows with the filter values as they stand; only the newest answer counts. */
   async load(options: { busy?: boolean } = {}): Promise<void> {
     const filters = this.filters;
-    const answer = await this.requests.latest('list', () => this.description.load(filters), options);
-    if (!answer) return;
+    let before: ShownRows<R> | undefined;
+    // an answer put in order shows nothing before it is whole
+    const showFirst = this.description.orderAnswer
+      ? undefined
+      : (rows: R[]) => {
+          before = this.showFirstRows(rows, filters);
+          this.restTaken = loading;
+        };
+    const loading = (async () => {
+      const answer = await latestRows(
+        this.requests,
+        'list',
+        () => this.description.load(filters),
+        showFirst,
+        options,
+      );
+      if (!answer) return;
+      // a failing rest fails the answer whole: the rows shown before it come back
+      if (before && !answer.ok) this.restoreRows(before);
+      await this.take(answer, filters, before !== undefined);
+    })();
+    try {
+      await loading;
+    } finally {
+      if (this.restTaken === loading) this.restTaken = undefined;
+    }
+  }
+
+  /** Shows an answer's rows (`continued`: in place of its first rows, keeping the place), or tells its failure. */
+  private async take(answer: Answer<R[]>, filters: FilterValues, continued: boolean): Promise<void> {
     if (answer.ok) {
       const { orderAnswer, emptyAnswer } = this.description;
-      this.showAnswer(orderAnswer ? orderAnswer(answer.value) : answer.value, filters);
+      this.showAnswer(orderAnswer ? orderAnswer(answer.value) : answer.value, filters, continued);
       if (answer.value.length === 0 && emptyAnswer)
         void ('alert' in emptyAnswer
           ? showAlert(tr(...emptyAnswer.alert))
@@ -309,12 +351,44 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     });
   }
 
-  private showAnswer(rows: R[], filters: FilterValues): void {
+  /** The load whose first rows are shown, until its whole list is shown or its failure told. */
+  private restTaken: Promise<void> | undefined = undefined;
+  /** A sort of the first rows made meanwhile: the whole list is sorted so too. */
+  private sortedFirst: SortKey<R> | undefined = undefined;
+
+  /** Shows an answer's first rows while its rest is read; gives the rows shown before. */
+  private showFirstRows(rows: R[], filters: FilterValues): ShownRows<R> {
+    const before = {
+      rows: this.rows,
+      answered: this.answered,
+      failed: this.failed,
+      rowsFilters: this.rowsFilters,
+    };
     this.rows = rows;
     this.answered = true;
     this.failed = false;
     this.answers += 1;
     this.rowsFilters = filters;
+    this.sortedFirst = undefined;
+    return before;
+  }
+
+  private restoreRows(before: ShownRows<R>): void {
+    this.rows = before.rows;
+    this.answered = before.answered;
+    this.failed = before.failed;
+    this.rowsFilters = before.rowsFilters;
+  }
+
+  /** Shows an answer's rows; `continued`: the whole list of an answer whose first rows are shown (the place is kept). */
+  private showAnswer(rows: R[], filters: FilterValues, continued = false): void {
+    const sorted = continued ? this.sortedFirst : undefined;
+    this.rows = sorted ? sortRows(rows, sorted, !this._isAscending) : rows;
+    this.answered = true;
+    this.failed = false;
+    if (!continued) this.answers += 1;
+    this.rowsFilters = filters;
+    this.sortedFirst = undefined;
     if (this.description.afterAnswer === 'clearIds') this.filters = { ...this.filters, ...emptyIds };
     this.description.onAnswer?.(rows, { filters, requests: this.requests });
   }
@@ -330,6 +404,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   sortBy(key: SortKey<R>): void {
     this._isAscending = !this._isAscending;
     this.rows = sortRows(this.rows, key, !this._isAscending);
+    if (this.restTaken) this.sortedFirst = key;
   }
 
   /** "Retry": checks the connection and, when online, asks again. */
@@ -502,6 +577,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
 
   /** The Excel icon: one new CSV file of the rows in their shown order, offered to the share sheet. */
   async export(): Promise<void> {
+    // a list still being read goes into the file whole
+    if (this.restTaken) await this.restTaken;
     if (!this.description.canExport(this.rows)) {
       SnackBar.show('Data Not Available', 'success');
       return;

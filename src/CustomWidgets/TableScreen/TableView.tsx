@@ -56,6 +56,26 @@ export function columnRange(
   for (let i = 0; i < from; i += 1) gap += widths[i];
   return { from, to, gap };
 }
+/** The rows a table builds: [first, last), each in slot `index % slots`; `below` is the last before the list's end clamps it. */
+interface RowWindow {
+  below: number;
+  first: number;
+  last: number;
+  slots: number;
+}
+
+/**
+ * The rows near a view `height` tall scrolled to `top`, rows `pitch` apart under the heading.
+ * Once scrolled, every slot holds a row, so a scroll gives the rows that left the view to the
+ * ones coming in: none is made, dropped or moved in the page.
+ */
+export function rowWindow(count: number, top: number, height: number, pitch: number): RowWindow {
+  const slots = Math.ceil((height + HEADING_HEIGHT) / pitch) + 2 * OVERSCAN + 3;
+  const below = Math.ceil((top + height) / pitch) + OVERSCAN;
+  const last = Math.min(count, below);
+  return { below, first: Math.max(0, last - slots), last, slots };
+}
+
 export const HEADING_HEIGHT = 56;
 const FIRST_COLUMN = { serial: 35, name: 125 } as const;
 
@@ -281,30 +301,38 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     setView((old) => ({ ...old, top: 0, height: element.clientHeight }));
   }, [answer]);
   const pitch = description.rowHeight + 1;
-  const onScroll = useCallback(() => {
-    const element = box.current;
-    if (!element) return;
-    scrolled.current = element.scrollTop;
-    // the new view is built before this frame is painted, so that a fling shows no empty rows
-    flushSync(() =>
-      setView({
-        top: element.scrollTop,
-        left: element.scrollLeft,
-        height: element.clientHeight,
-        width: element.clientWidth,
-      }),
-    );
-  }, []);
-  const first = Math.max(0, Math.floor((view.top - HEADING_HEIGHT) / pitch) - OVERSCAN);
-  const last = Math.min(rows.length, Math.ceil((view.top + view.height) / pitch) + OVERSCAN);
   const fixed = fixedWidth(description);
   const width = fixed + description.columns.reduce((sum, c) => sum + c.width, 0);
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
+  const { below, first, last, slots } = rowWindow(rows.length, view.top, view.height, pitch);
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
-  // rows keep their slot as the view moves, so a scroll updates built rows instead of making new
-  // ones; the slots stand in a fixed order in the page, so that none is moved
-  const slots = Math.ceil((view.height + HEADING_HEIGHT) / pitch) + 2 * OVERSCAN + 3;
+  // what this build draws: a scroll that keeps to it builds nothing
+  const drawn = useRef({ below, slots, columns, pitch, columnWidths, fixed });
+  drawn.current = { below, slots, columns, pitch, columnWidths, fixed };
+  const onScroll = useCallback(() => {
+    const element = box.current;
+    if (!element) return;
+    const next = {
+      top: element.scrollTop,
+      left: element.scrollLeft,
+      height: element.clientHeight,
+      width: element.clientWidth,
+    };
+    scrolled.current = next.top;
+    const now = drawn.current;
+    const rowsNext = rowWindow(0, next.top, next.height, now.pitch);
+    const columnsNext = columnRange(now.columnWidths, next.left, next.width, now.fixed);
+    if (
+      rowsNext.below === now.below &&
+      rowsNext.slots === now.slots &&
+      columnsNext.from === now.columns.from &&
+      columnsNext.to === now.columns.to
+    )
+      return;
+    // the new view is built before this frame is painted, so that a fling shows no empty rows
+    flushSync(() => setView(next));
+  }, []);
   const shown: ReactNode[] = new Array<ReactNode>(slots).fill(null);
   for (let i = first; i < last; i += 1) {
     shown[i % slots] = (

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
-import type { Answer } from '../../components/answer';
+import type { RowsAnswer } from '../../components/answer';
 import type { Choice, FilterVariantName } from './filterLists';
 import type { CsvCell } from '../../utils/csv';
 
@@ -165,8 +165,12 @@ export interface ListDescription<R> {
   title: () => string;
   /** The title's font size by screen class, set with a narrow margin (the app bar's own when absent). */
   titleSizes?: SizeByClass;
-  /** Sends the list request with the filter values and decodes its rows. */
-  load(filters: FilterValues): Promise<Answer<R[]>>;
+  /**
+   * Sends the list request with the filter values and decodes its rows: `askRows` for a list
+   * that may be long (its first rows are shown before the rest is read; not for a list with a
+   * totals row, whose first figures would count the first rows alone), or `askList`.
+   */
+  load(filters: FilterValues): Promise<RowsAnswer<R>>;
   /** Whether an answer's rows show as the table (else the no-data view). */
   showsTable(rows: readonly R[]): boolean;
   /** Whether the rows can be exported (else "Data Not Available"); an empty list may export its heading alone. */

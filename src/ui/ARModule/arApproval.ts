@@ -1,5 +1,5 @@
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { FilterValues, ListDescription } from '../../CustomWidgets/TableScreen';
@@ -50,7 +50,7 @@ export function arListDescription(
     name: variant === 'manager' ? 'ARAdmin' : 'AtteRegularaztionList',
     title: () => 'AR Request',
     load: (f) =>
-      askList(ArReqList, () => API.GetAttRegulationRequstForApproval(...arListRequest(f, variant))),
+      askRows(ArReqList, () => API.GetAttRegulationRequstForApproval(...arListRequest(f, variant))),
     showsTable: (rows) => rows.length > 0,
     // the attendance page's list exports its heading alone when it has no rows
     canExport: (rows) => variant === 'manager' || rows.length > 0,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TileProps } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type Column, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
@@ -143,7 +143,7 @@ export function statusList(listType: ListType, request?: ActivationRequest): Tab
     name: 'activedeactivelist',
     title: () => tr(...TITLES[listType]),
     load: (f) =>
-      askList(DeactiveEmpList, () =>
+      askRows(DeactiveEmpList, () =>
         API.GetDeactiveEmpList(
           session.EmployeeID,
           f.from,

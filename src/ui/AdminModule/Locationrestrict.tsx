@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { backToShell } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { NameSearch } from '../../CustomWidgets/NameSearch';
 import {
@@ -85,7 +85,7 @@ export function locationDescription(tool: locationrestrict): TableDescription<Em
     ...NO_LIST_ACTIONS,
     name: 'Locationrestrict',
     title: () => tr('LOCATION RESTRICT', 'स्थान प्रतिबंध'),
-    load: (f) => askList(EmpIsLocationStatus1, () => API.EmpIsLocationStatus(f.EmpName)),
+    load: (f) => askRows(EmpIsLocationStatus1, () => API.EmpIsLocationStatus(f.EmpName)),
     showsTable: () => true,
     tableBeforeAnswer: true,
     onAnswer: () => tool.statusAnswered(),

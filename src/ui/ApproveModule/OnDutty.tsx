@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../app/tr';
 import type { TileProps } from '../../app/screens';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { postDirect } from '../../components/directRequests';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
@@ -24,7 +24,7 @@ export function onDutyList(): TableDescription<OnDuty> {
     name: 'OnDuttyDialog',
     title: () => tr('EMPLOYEE DETAILS', 'कर्मचारी तपशील'),
     load: (f) =>
-      askList(OnDuty, () =>
+      askRows(OnDuty, () =>
         postDirect(
           'GetOnDuetyEmpList',
           teamListBody(

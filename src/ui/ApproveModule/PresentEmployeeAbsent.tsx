@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { clock } from '../../model/clock';
 import { tr } from '../../app/tr';
 import type { TileProps } from '../../app/screens';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import {
@@ -77,7 +77,7 @@ export function absentList(absent: AbsentListState): TableDescription<GetLeaveDa
     name: 'PresemtEmployeeAbsent',
     title: () => tr('Absent Employee', 'गैरहजर कर्मचारी'),
     load: (f) =>
-      askList(GetLeaveDashboard, () =>
+      askRows(GetLeaveDashboard, () =>
         API.GEtLeaveDashboardList(
           session.EmployeeID,
           f.from,

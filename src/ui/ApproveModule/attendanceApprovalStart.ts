@@ -1,6 +1,6 @@
 import { ATTENDANCE_CSV_HEADING, attendanceCsvCells } from './attendanceCsv';
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { postDirect, TIMEOUT } from '../../components/directRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
@@ -109,7 +109,7 @@ export function approvalListStart(kind: ApprovalListKind): ApprovalStart {
   return {
     title: () => tr('EMPLOYEE DETAILS', 'कर्मचारी तपशील'),
     load: (filters) =>
-      askList(EmployeeDataList, () =>
+      askRows(EmployeeDataList, () =>
         postDirect('GetEmpProgressForApproval', approvalListBody(kind, filters), LOAD_TIMEOUT[kind]),
       ),
     showsTable: hasDays,

@@ -1,5 +1,5 @@
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
@@ -43,7 +43,7 @@ export function employeesEPFList(flag: RegistrationKind): TableDescription<Row> 
     title: () => tr(`Employees ${flag} Status`, `कर्मचारी ${flag} स्थिती`),
     titleSizes: [18, 16.5, 15],
     load: (f) =>
-      askList(EmployeesEPFListModel, () =>
+      askRows(EmployeesEPFListModel, () =>
         API.GetEPFList(
           session.EmployeeID,
           session.UserType,

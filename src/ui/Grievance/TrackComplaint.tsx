@@ -6,7 +6,7 @@ import { nav, useWillPop } from '../../app/navigator';
 import { checkOnline } from '../../app/online';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { clock, formatYmd } from '../../model/clock';
@@ -48,7 +48,7 @@ export function trackDescription(
     ...NO_LIST_ACTIONS,
     name: 'TrackComplaint',
     title: () => tr('APPLY-COMPLAINT', 'तक्रार नोंदवा'),
-    load: (f) => askList(GetComplaintTrack1, () => API.GetComplaintTrack(session.EmployeeID, f.status)),
+    load: (f) => askRows(GetComplaintTrack1, () => API.GetComplaintTrack(session.EmployeeID, f.status)),
     showsTable: (rows) => rows.length > 0,
     failureMessage: somethingWentWrongQuery,
     start: 'always',

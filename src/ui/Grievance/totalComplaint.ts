@@ -1,5 +1,5 @@
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { complaintRun } from '../../constant/complaintRun';
 import { session } from '../../constant/session';
@@ -77,7 +77,7 @@ export function totalComplaintDescription(
     name: 'TotalComplaint',
     title: () => tr('Total Complaint', 'एकूण तक्रार'),
     load: (f) =>
-      askList(ComplaintDetailList, () =>
+      askRows(ComplaintDetailList, () =>
         API.GetEmpComplaintDetailsForManger(
           approverId(),
           f.EmpName,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../app/tr';
 import type { TileProps } from '../../app/screens';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
@@ -28,7 +28,7 @@ export function leaveStatusList(appStats: string): TableDescription<LeaveApprova
     name: 'onlyRejectLev',
     title: () => (approved ? tr('Approved Leave', 'मंजूर सुट्टी') : tr('Rejected Leave', 'ना-मंजूर सुट्टी')),
     load: (f) =>
-      askList(LeaveApprovalList, () =>
+      askRows(LeaveApprovalList, () =>
         API.GetEmpLeaveReqForManager(
           listManagerId(),
           f.date,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../app/tr';
 import type { TileProps } from '../../app/screens';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription } from '../../CustomWidgets/TableScreen';
@@ -35,7 +35,7 @@ export function onLeaveList(Leavetype: string): TableDescription<OnLeaveList> {
     name: 'OnLeave',
     title: () => tr(...kind.title),
     load: (f) =>
-      askList(OnLeaveList, () =>
+      askRows(OnLeaveList, () =>
         API.GetLeaveListForDashboard(
           listManagerId(),
           f.date,

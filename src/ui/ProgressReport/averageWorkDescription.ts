@@ -1,4 +1,4 @@
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
@@ -35,7 +35,7 @@ export function averageWorkList(): TableDescription<Row> {
     // an empty list exports its heading alone
     canExport: () => true,
     load: (f) =>
-      askList(ExpenditureAvgList, () =>
+      askRows(ExpenditureAvgList, () =>
         API.GetExpenditureAvgList(
           projectNameSent(f.ProjectID),
           f.from,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../app/tr';
 import { somethingWentWrongQuery } from '../../utils/messages';
 import type { TileProps } from '../../app/screens';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import { TableScreen, type TableDescription, type Texts } from '../../CustomWidgets/TableScreen';
@@ -35,7 +35,7 @@ export function absenceReport(): TableDescription<LongLeave1> {
     name: 'WithoutApplication',
     title: () => tr(...MODES[modeOf()].title),
     load: (f) =>
-      askList(LongLeave1, () =>
+      askRows(LongLeave1, () =>
         API.GetLongLeaveDataList(
           session.EmployeeID,
           f.from,

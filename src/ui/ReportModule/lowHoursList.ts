@@ -1,6 +1,6 @@
 import { backToShell } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
 import { textColumn } from '../../CustomWidgets/TableScreen/columns';
@@ -55,7 +55,7 @@ export function lowHoursList(review: LowHoursReview): TableDescription<Row> {
     title: () => tr('Low Progress Employee', 'Employee'),
     titleSizes: [18, 16.5, 15],
     load: (f) =>
-      askList(GetWorkHrNotcompleteEmpList, () =>
+      askRows(GetWorkHrNotcompleteEmpList, () =>
         API.GetWorkHrNotcompleteEmp(f.from, f.to, zeroAsEmpty(f.DepartmentID)),
       ),
     showsTable: () => true,

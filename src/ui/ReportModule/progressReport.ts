@@ -1,4 +1,4 @@
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
@@ -53,7 +53,7 @@ export function progressReport(pdf: ProgressPdf): TableDescription<Row> {
     title: () => 'PROGRESS REPORT',
     titleSizes: [18, 16.5, 15],
     load: (f) =>
-      askList(ProgressResponse, () =>
+      askRows(ProgressResponse, () =>
         API.GetEmpAttProgressReport(
           session.EmployeeID,
           f.from,

@@ -1,6 +1,6 @@
 import { clock } from '../../model/clock';
 import { tr } from '../../app/tr';
-import { askList, type Answer } from '../../components/answer';
+import { askRows, type RowsAnswer } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { Column, TableDescription, Texts } from '../../CustomWidgets/TableScreen';
@@ -63,8 +63,9 @@ const csvCell = (row: Row, key: Key): CsvCell =>
   isNumberColumn(key) ? { csvNumber: salarySheetCell(row, key) } : salarySheetCell(row, key);
 
 /** A body that does not decode is logged by where it failed, never with the value it held. */
-export function withoutValues(answer: Answer<Row[]>): Answer<Row[]> {
-  if (answer.ok || !(answer.failure.cause instanceof DecodeError)) return answer;
+export function withoutValues(answer: RowsAnswer<Row>): RowsAnswer<Row> {
+  if (answer.ok) return answer.rest ? { ...answer, rest: answer.rest.then(withoutValues) } : answer;
+  if (!(answer.failure.cause instanceof DecodeError)) return answer;
   const where = answer.failure.cause.path || 'the answer';
   return { ...answer, failure: { ...answer.failure, cause: new Error(`Unreadable value at ${where}`) } };
 }
@@ -79,7 +80,7 @@ export function salarySheet(): TableDescription<Row> {
       const period = await sheetPeriod(opened, f.kind !== '', f.from);
       if (!period.ok) return period;
       const { YearID, MonthID } = period.value;
-      const answer = await askList(SalaryDetailsModel, () =>
+      const answer = await askRows(SalaryDetailsModel, () =>
         API.GetSalaryDetailsByManager(
           session.EmployeeID,
           session.UserType,

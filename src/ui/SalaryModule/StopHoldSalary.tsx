@@ -113,6 +113,21 @@ const Strip = observer(function Strip({ state }: { state: _StopHoldSalaryState }
   );
 });
 
+/** The one colour sweep every card's person is painted with: one animation, not one a card. */
+const SHEEN = 'vtx-sh-sheen';
+
+function SheenPaint() {
+  return (
+    <svg className="vtx-sh-paint" aria-hidden="true" focusable="false">
+      <defs>
+        <linearGradient id={SHEEN}>
+          <stop className="vtx-sh-sheen-stop" offset="0" />
+        </linearGradient>
+      </defs>
+    </svg>
+  );
+}
+
 /** A card's pitch before it is measured. */
 const CARD_HEIGHT = 72;
 
@@ -130,7 +145,7 @@ const Member = observer(function Member({
   );
   return (
     <div className="vtx-sh-card" data-testid="sh-card" {...press}>
-      <PathIcon icon={person} className="vtx-sh-person vtx-sh-person-sheen" />
+      <PathIcon icon={person} className="vtx-sh-person" fill={`url(#${SHEEN})`} />
       <div className="vtx-sh-texts">
         <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
           {member.EmpName}
@@ -159,13 +174,16 @@ const Members = observer(function Members({ state }: { state: _StopHoldSalarySta
       </div>
     );
   return (
-    <CardList
-      rows={state.totalEmployeeManagerWise}
-      estimate={CARD_HEIGHT}
-      testId="sh-list"
-      keyOf={(member, index) => `${member.EmployeeID}-${index}`}
-      card={(member) => <Member state={state} member={member} />}
-    />
+    <>
+      <SheenPaint />
+      <CardList
+        rows={state.totalEmployeeManagerWise}
+        estimate={CARD_HEIGHT}
+        testId="sh-list"
+        keyOf={(member, index) => `${member.EmployeeID}-${index}`}
+        card={(member) => <Member state={state} member={member} />}
+      />
+    </>
   );
 });
 

@@ -1,5 +1,5 @@
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { askRows } from '../../components/answer';
 import { API } from '../../components/api_class';
 import { session } from '../../constant/session';
 import type { Column, TableDescription, TableScreenApi, Texts } from '../../CustomWidgets/TableScreen';
@@ -99,7 +99,7 @@ export function ownProgress(above: ComponentType<{ table: TableScreenApi<Row> }>
     title: () => tr('Self Progress', 'स्वतःची प्रोग्रेस'),
     titleSizes: [18, 16.5, 15],
     load: (f) =>
-      askList(DailyProgressReport, () => API.GetEmpDailyProgress(session.EmployeeID, f.from, f.to)),
+      askRows(DailyProgressReport, () => API.GetEmpDailyProgress(session.EmployeeID, f.from, f.to)),
     failureMessage: somethingWentWrongQuery,
     start: 'whenOnline',
     initialDates: () => ({ from: todayYmd(), to: todayYmd() }),

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { BouncingScroll } from '../../CustomWidgets/BouncingScroll';
+import { AfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { AdminSection } from './AdminSection';
 import { CountTiles } from './CountTiles';
@@ -12,7 +14,13 @@ import type { HomeDashboardHost } from './homeDashboardHost';
 import './HomeDashboard.css';
 
 /** The manager view: its date range, the administration section and the count tiles. */
-const ManagerView = observer(function ManagerView({ host }: { host: HomeDashboardHost }) {
+const ManagerView = observer(function ManagerView({
+  host,
+  later,
+}: {
+  host: HomeDashboardHost;
+  later: (part: ReactNode) => ReactNode;
+}) {
   const m = screenMetrics();
   return (
     <div className="home-manager" data-testid="manager-view">
@@ -32,14 +40,24 @@ const ManagerView = observer(function ManagerView({ host }: { host: HomeDashboar
         }}
       />
       <AdminSection host={host} />
-      <CountTiles host={host} />
+      {later(<CountTiles host={host} />)}
     </div>
   );
 });
 
+export interface HomeBodyProps {
+  host: HomeDashboardHost;
+  /**
+   * The carousel and the role's figures are painted first, the count tiles, the service card
+   * and the footer a frame later (the page's start: its figures are what is waited for).
+   */
+  figuresFirst?: boolean;
+}
+
 /** The home page body (`_body`): carousel, the role's view, the employee service card and the footer. */
-export const _body = observer(function _body({ host }: { host: HomeDashboardHost }) {
+export const _body = observer(function _body({ host, figuresFirst = false }: HomeBodyProps) {
   const m = screenMetrics();
+  const later = (part: ReactNode) => (figuresFirst ? <AfterFirstPaint>{part}</AfterFirstPaint> : part);
   return (
     <BouncingScroll className="home-dashboard" testId="home-dashboard">
       <HomeCarousel host={host} />
@@ -50,12 +68,16 @@ export const _body = observer(function _body({ host }: { host: HomeDashboardHost
           <EmployeeSummary host={host} />
         </div>
       ) : (
-        <ManagerView host={host} />
+        <ManagerView host={host} later={later} />
       )}
-      <div style={{ height: 10 }} />
-      <EmployeeServiceCard host={host} />
-      <div style={{ height: m.width / bySize(m, 3, 5, 15) }} />
-      <HomeFooter />
+      {later(
+        <>
+          <div style={{ height: 10 }} />
+          <EmployeeServiceCard host={host} />
+          <div style={{ height: m.width / bySize(m, 3, 5, 15) }} />
+          <HomeFooter />
+        </>,
+      )}
     </BouncingScroll>
   );
 });

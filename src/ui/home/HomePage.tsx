@@ -32,21 +32,24 @@ export const HomePage = observer(function HomePage() {
       {!state.bodyHeld && (
         <ProgressHUD busy={state.overlayShown}>
           {session.isOnline || state.checkingConnection ? (
-            <_body host={state} />
+            <_body host={state} figuresFirst />
           ) : (
             <OfflineView state={state} />
           )}
         </ProgressHUD>
       )}
       <HomePrompts state={state.prompts} />
-      <IonToast
-        isOpen={snack !== undefined}
-        message={snack?.message}
-        position="bottom"
-        duration={4000}
-        color={snack?.tone === 'warning' ? 'warning' : undefined}
-        onDidDismiss={() => snack && state.closeSnack(snack.id)}
-      />
+      {/* built only while there is a message: the page's first frame has no toast to set up */}
+      {snack && (
+        <IonToast
+          isOpen
+          message={snack.message}
+          position="bottom"
+          duration={4000}
+          color={snack.tone === 'warning' ? 'warning' : undefined}
+          onDidDismiss={() => state.closeSnack(snack.id)}
+        />
+      )}
     </div>
   );
 });

@@ -10,6 +10,7 @@ import type { MonthMasterDao } from '../../Database/DaoClasses';
 import { openAppDatabase } from '../../Database/DBHelper';
 import type { month_master } from '../../Database/DBModel';
 import { currentMonth } from '../../model/MonthMaster';
+import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import type { YearMaster } from '../../model/YearMaster';
 import type { HomeLoad } from './homeDashboardHost';
 import { holdsYear, readMonthTable, type EarlyAnswers, type MonthTable } from './homePrefetch';
@@ -144,10 +145,13 @@ export class HomeYearChain {
       host.monthList = months;
       this.monthKnown();
     });
-    // stored once the dashboards are asked for
-    void this.monthDaoReady
-      .then((dao) => dao?.storeMonthMasterList(months))
-      .catch((error: unknown) => host.logError('Storing the month list failed', error));
+    // stored once the dashboards are asked for and the page's first frame is out
+    afterNextPaint(
+      () =>
+        void this.monthDaoReady
+          .then((dao) => dao?.storeMonthMasterList(months))
+          .catch((error: unknown) => host.logError('Storing the month list failed', error)),
+    );
   }
 
   /** The current month among the month rows becomes the session's `MonthID` (none keeps it); the page goes on. */

@@ -4,7 +4,7 @@ import { checkOnline } from '../../../app/online';
 import { ScreenRequests } from '../../../app/ScreenRequests';
 import { openScreen } from '../../../app/screens';
 import { tr } from '../../../app/tr';
-import { askList } from '../../../components/answer';
+import { askList, askRows, latestRows } from '../../../components/answer';
 import { API } from '../../../components/api_class';
 import { getDirect } from '../../../components/directRequests';
 import {
@@ -122,22 +122,27 @@ export class _LeaveRequestListAM implements ListFilters {
       this.lastAction = action;
       this.rows = [];
       this.view = 'loading';
-      const answer = await this.requests.latest('list', () =>
-        askList(LeaveApprovalList, () =>
-          API.GetEmpLeaveReqForManager(
-            v.ManagerID,
-            v.CurrDate,
-            v.EmpName,
-            v.UserType,
-            v.DepartmentID,
-            v.LeaveStatusID,
-            v.YearID,
-            v.MonthID,
-            v.DesignationID,
-            v.ProjectID,
-            '',
+      const answer = await latestRows(
+        this.requests,
+        'list',
+        () =>
+          askRows(LeaveApprovalList, () =>
+            API.GetEmpLeaveReqForManager(
+              v.ManagerID,
+              v.CurrDate,
+              v.EmpName,
+              v.UserType,
+              v.DepartmentID,
+              v.LeaveStatusID,
+              v.YearID,
+              v.MonthID,
+              v.DesignationID,
+              v.ProjectID,
+              '',
+            ),
           ),
-        ),
+        // a long answer's first cards show while the rest is read
+        (first) => this.showRows(first),
       );
       if (!answer) return;
       if (!answer.ok) {
@@ -154,7 +159,9 @@ export class _LeaveRequestListAM implements ListFilters {
     });
   }
 
+  /** A failed load: no cards (a long answer's first ones neither). */
   private failed(): void {
+    this.rows = [];
     this.view = 'failed';
   }
 
