@@ -50,6 +50,18 @@ test('figures count once every value is a number on screen, not under a busy ove
   expect(await holds(page, figures)).toBe(false);
 });
 
+test('a figure still fading in is a number on screen, and opaque only once its fade is over', async ({
+  page,
+}) => {
+  const numbers: Watch = { selector: '#shell', kind: 'numbers' };
+  const opaque: Watch = { ...numbers, opaque: true };
+  await page.evaluate("epf.textContent = '12'; figures.style.opacity = '0.4'");
+  expect(await holds(page, numbers)).toBe(true);
+  expect(await holds(page, opaque)).toBe(false);
+  await page.evaluate("figures.style.opacity = ''");
+  expect(await holds(page, opaque)).toBe(true);
+});
+
 test('rows count once one is drawn with its text inside the view, and the frame is timed', async ({
   page,
 }) => {
@@ -65,4 +77,19 @@ test('rows count once one is drawn with its text inside the view, and the frame 
   await page.evaluate("rows.innerHTML = '<div class=row data-testid=table-row>Employee 1</div>'");
   await page.waitForFunction(() => (window as unknown as SeenWindow).benchSeen.rows !== undefined);
   expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.rows)).toBeGreaterThan(before);
+});
+
+test('a tap is timed from its touch event, made after the tap was asked for; a later touch does not move it', async ({
+  page,
+}) => {
+  const touchAt = () => page.evaluate(() => (window as unknown as SeenWindow).benchTouchAt);
+  await page.evaluate(() => (window as unknown as SeenWindow).benchAwaitTouch());
+  const before = await page.evaluate(() => performance.now());
+  await page.touchscreen.tap(100, 100);
+  const after = await page.evaluate(() => performance.now());
+  const at = await touchAt();
+  expect(at).toBeGreaterThanOrEqual(before);
+  expect(at).toBeLessThanOrEqual(after);
+  await page.touchscreen.tap(100, 100);
+  expect(await touchAt()).toBe(at);
 });
