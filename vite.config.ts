@@ -242,6 +242,35 @@ function bootLogoInPage(): Plugin {
   };
 }
 
+// The code that runs right after the splash's wait (the shell, its drawers, the home page) is
+// compiled whole when its chunk loads during the wait, not function by function as it first runs.
+const EAGER_MODULES = [
+  '/src/ui/shell/Dashboard.tsx',
+  '/src/ui/shell/drawers.tsx',
+  '/src/ui/home/HomePage.tsx',
+];
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    // after the preload helper is put at the top of each chunk: the hint must come first
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (
+            chunk.type === 'chunk' &&
+            chunk.moduleIds.some((id) => EAGER_MODULES.some((m) => id.endsWith(m)))
+          )
+            chunk.code = EAGER_HINT + chunk.code;
+      },
+    },
+  };
+}
+
 // The stand-in server serves the API and the built app on one address;
 // the dev server forwards the API and the AppData folders to it.
 const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
@@ -249,7 +278,7 @@ const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
 export default defineConfig(({ mode }) => {
   checkBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [ionicComponents(), ionicIcons(), bootLogoInPage(), react()],
+    plugins: [ionicComponents(), ionicIcons(), bootLogoInPage(), eagerCompile(), react()],
     build: {
       outDir: 'dist',
       sourcemap: false,

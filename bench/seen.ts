@@ -13,6 +13,8 @@ export interface Watch {
    * not covered, nothing busy (no busy overlay, no placeholder shimmer); "rows": shown, with at least one row of its table (or card of its card list) drawn with text and uncovered.
    */
   kind: 'shown' | 'numbers' | 'rows' | 'settled';
+  /** With "numbers": every figure also fully opaque (its entrance animation over). */
+  opaque?: boolean;
 }
 
 export interface SeenWindow {
@@ -79,7 +81,11 @@ export function watchFrames(initial: Record<string, Watch>): void {
           const text = f.textContent ?? '';
           const value = text.slice(text.lastIndexOf(':') + 1);
           const box = f.getBoundingClientRect();
-          return /\d/.test(value) && onTop(f, box.left + box.width / 2, box.top + box.height / 2);
+          return (
+            /\d/.test(value) &&
+            onTop(f, box.left + box.width / 2, box.top + box.height / 2) &&
+            (!watch.opaque || opaque(f))
+          );
         })
       );
     }

@@ -18,6 +18,12 @@ const WATCHES: Record<string, Watch> = {
   splash: { selector: '[data-screen="AnimatedSplashScreen"]', kind: 'shown' },
   shell: { selector: '[data-screen="MyDashBoard"]', kind: 'shown' },
   figures: { selector: '[data-testid="admin-section"][data-layout="loaded"]', kind: 'numbers' },
+  // the same once their entrance animation (an 800 ms fade) is over
+  figuresOpaque: {
+    selector: '[data-testid="admin-section"][data-layout="loaded"]',
+    kind: 'numbers',
+    opaque: true,
+  },
 };
 
 type Seen = Partial<Record<keyof typeof WATCHES | 'waitOver', number>>;
@@ -112,6 +118,7 @@ export default async function run(): Promise<void> {
   const toShell: number[] = [];
   const toAdminShell: number[] = [];
   const toAdminFigures: number[] = [];
+  const toOpaqueFigures: number[] = [];
   const paints: number[] = [];
   const blankPaints: number[] = [];
   let beforePaint = 0;
@@ -140,7 +147,11 @@ export default async function run(): Promise<void> {
         [`${root}/site1/api/`, user.MobileNo, DEVICE] as const,
       );
       await context.addInitScript(
-        watchScript(asAdmin ? { shell: WATCHES.shell, figures: WATCHES.figures } : WATCHES),
+        watchScript(
+          asAdmin
+            ? { shell: WATCHES.shell, figures: WATCHES.figures, figuresOpaque: WATCHES.figuresOpaque }
+            : { bootLogo: WATCHES.bootLogo, splash: WATCHES.splash, shell: WATCHES.shell },
+        ),
       );
       await context.addInitScript(LOGO_START_SCRIPT);
       const cdp = await context.newCDPSession(page);
@@ -148,9 +159,10 @@ export default async function run(): Promise<void> {
       const film = asAdmin ? undefined : await recordFrames(page, cdp);
       await page.goto(root);
       if (asAdmin) {
-        const seen = await seenOf(page, ['waitOver', 'shell', 'figures']);
+        const seen = await seenOf(page, ['waitOver', 'shell', 'figures', 'figuresOpaque']);
         toAdminShell.push(seen.shell! - seen.waitOver!);
         toAdminFigures.push(seen.figures! - seen.waitOver!);
+        toOpaqueFigures.push(seen.figuresOpaque! - seen.waitOver!);
         await context.close();
         continue;
       }
@@ -214,6 +226,9 @@ export default async function run(): Promise<void> {
   runs(toAdminShell);
   report("start-up: end of the wait -> administrator's figures all shown", median(toAdminFigures), 500);
   runs(toAdminFigures);
+  console.log(
+    `  the same figures fully opaque (their entrance fade over): ${Math.round(median(toOpaqueFigures))} ms`,
+  );
   report('JavaScript before first paint, gzip', beforePaint / 1024, 150, 'KiB');
   console.log(
     `JavaScript loaded after first paint until the shell shows, gzip: ${(beforeShell / 1024).toFixed(0)} KiB`,

@@ -50,6 +50,18 @@ test('figures count once every value is a number on screen, not under a busy ove
   expect(await holds(page, figures)).toBe(false);
 });
 
+test('a figure still fading in is a number on screen, and opaque only once its fade is over', async ({
+  page,
+}) => {
+  const numbers: Watch = { selector: '#shell', kind: 'numbers' };
+  const opaque: Watch = { ...numbers, opaque: true };
+  await page.evaluate("epf.textContent = '12'; figures.style.opacity = '0.4'");
+  expect(await holds(page, numbers)).toBe(true);
+  expect(await holds(page, opaque)).toBe(false);
+  await page.evaluate("figures.style.opacity = ''");
+  expect(await holds(page, opaque)).toBe(true);
+});
+
 test('rows count once one is drawn with its text inside the view, and the frame is timed', async ({
   page,
 }) => {

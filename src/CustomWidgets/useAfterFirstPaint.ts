@@ -26,3 +26,16 @@ export function useAfterFirstPaint(): boolean {
 export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
   return useAfterFirstPaint() ? children : null;
 }
+
+/**
+ * Runs `run` in the page's next quiet moment, at the latest after `timeoutMs` (where there are
+ * no quiet moments, in the next task); gives the cancelling function.
+ */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run, { timeout: timeoutMs });
+  return () => cancelIdleCallback(idle);
+}

@@ -16,7 +16,7 @@ import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { bySize, screenMetrics, type ScreenMetrics } from '../../utils/ResponsiveWidget';
-import { useAfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
+import { useAfterFirstPaint, whenIdle } from '../../CustomWidgets/useAfterFirstPaint';
 import { PlainIcon, plainIconsMarkup } from '../../utils/PlainIcon';
 import { warmElements } from '../../CustomWidgets/warmElements';
 import { HostDrawerMenus, useHostDrawers } from './drawers';
@@ -125,14 +125,11 @@ const LATER_PAGES_TIMEOUT_MS = 500;
 
 /** Loads the other pages once the main thread is idle, so a tab tap finds its page at hand. */
 function loadLaterPages(): () => void {
-  const load = () =>
-    void preloadScreens(LATER_PAGES).catch((error: unknown) => console.warn('Loading the pages', error));
-  if (typeof requestIdleCallback === 'undefined') {
-    const timer = setTimeout(load, 0);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(load, { timeout: LATER_PAGES_TIMEOUT_MS });
-  return () => cancelIdleCallback(idle);
+  return whenIdle(
+    () =>
+      void preloadScreens(LATER_PAGES).catch((error: unknown) => console.warn('Loading the pages', error)),
+    LATER_PAGES_TIMEOUT_MS,
+  );
 }
 
 const TABS = [
@@ -231,7 +228,7 @@ export const MyDashBoard = observer(function MyDashBoard({ pageIndex }: MyDashBo
 
   return (
     <IonPage data-screen="MyDashBoard" data-page={page}>
-      {painted && <HostDrawerMenus drawers={drawers} menu={active} boxed={boxedMenu} />}
+      {painted && <HostDrawerMenus drawers={drawers} menu={active} boxed={boxedMenu} later />}
       <div id={drawers.contentId} className="shell-main">
         <IonHeader className="ion-no-border shell-app-bar">
           <IonToolbar>

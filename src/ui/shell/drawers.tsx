@@ -1,7 +1,16 @@
 // The side menu and the profile panel as the drawers of a host screen (the shell, the leave
 // dashboard, …). Each drawer builds its panel when it starts to open and drops it once it has
 // closed, so every opening loads afresh.
-import { useEffect, useId, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { whenIdle } from '../../CustomWidgets/useAfterFirstPaint';
 import { IonMenu, type BackButtonEvent } from '@ionic/react';
 import { nav, useRouteEntry } from '../../app/navigator';
 import { MenuDrawer } from './menudrawer';
@@ -57,15 +66,39 @@ export function useHostDrawers(prefix: string): HostDrawers {
   const profileRef = useRef<HTMLIonMenuElement>(null);
   const [refs] = useState(() => [menuRef, profileRef]);
   useDrawerBackKey(refs);
-  const [drawers] = useState<HostDrawers>(() => ({
-    contentId: `${prefix}-content-${id}`,
-    menuRef,
-    profileRef,
-    openMenu: () => void menuRef.current?.open(),
-    openProfile: () => void profileRef.current?.open(),
-  }));
+  const [drawers] = useState<HostDrawers>(() => {
+    const wish: Wish = { side: undefined, build: undefined };
+    // a drawer not built yet is built now and opens once it has loaded
+    const open = (side: Side, ref: RefObject<HTMLIonMenuElement | null>) => {
+      if (ref.current) {
+        void ref.current.open();
+        return;
+      }
+      wish.side = side;
+      wish.build?.();
+    };
+    const made: HostDrawers = {
+      contentId: `${prefix}-content-${id}`,
+      menuRef,
+      profileRef,
+      openMenu: () => open('start', menuRef),
+      openProfile: () => open('end', profileRef),
+    };
+    wishes.set(made, wish);
+    return made;
+  });
   return drawers;
 }
+
+type Side = 'start' | 'end';
+
+/** A drawer asked to open before it was built, and how its host builds its drawers now. */
+interface Wish {
+  side: Side | undefined;
+  build: (() => void) | undefined;
+}
+
+const wishes = new WeakMap<HostDrawers, Wish>();
 
 /** A drawer whose panel exists from the start of an opening until it has closed. */
 function Drawer({
@@ -85,6 +118,19 @@ function Drawer({
 }) {
   const [open, setOpen] = useState(false);
   const close = () => void drawerRef.current?.close();
+  // loaded (its first change event): a wish to open made before it was built comes true
+  useLayoutEffect(() => {
+    const menu = drawerRef.current;
+    if (!menu) return;
+    const loaded = () => {
+      const wish = wishes.get(drawers);
+      if (wish?.side !== side) return;
+      wish.side = undefined;
+      void menu.open();
+    };
+    menu.addEventListener('ionMenuChange', loaded);
+    return () => menu.removeEventListener('ionMenuChange', loaded);
+  }, [drawerRef, drawers, side]);
   return (
     <IonMenu
       ref={drawerRef}
@@ -108,10 +154,28 @@ export interface HostDrawerMenusProps {
   menu: boolean;
   /** The side menu keeps a width of 320 (while its tour is due). */
   boxed?: boolean;
+  /** Built in the first quiet moment (at once when a drawer is asked to open), not with the host. */
+  later?: boolean;
 }
 
+/** The longest a quiet moment is waited for before `later` drawers are built. */
+const LATER_DRAWERS_TIMEOUT_MS = 1000;
+
 /** The side menu (when attached) and the profile panel of a host screen. */
-export function HostDrawerMenus({ drawers, menu, boxed = false }: HostDrawerMenusProps) {
+export function HostDrawerMenus({ drawers, menu, boxed = false, later = false }: HostDrawerMenusProps) {
+  const [built, setBuilt] = useState(!later);
+  useEffect(() => {
+    const wish = wishes.get(drawers);
+    if (built || !wish) return;
+    const build = () => setBuilt(true);
+    wish.build = build;
+    const cancel = whenIdle(build, LATER_DRAWERS_TIMEOUT_MS);
+    return () => {
+      cancel();
+      if (wish.build === build) wish.build = undefined;
+    };
+  }, [built, drawers]);
+  if (!built) return null;
   return (
     <>
       {menu && (
