@@ -84,14 +84,15 @@ export default async function run(): Promise<void> {
         await page.evaluate(watchScript({}).content);
         await tile.scrollIntoViewIfNeeded();
         const box = (await tile.boundingBox())!;
-        // watched from the tap on
-        const tapped = await page.evaluate(
+        // watched from the tap on: the moment the finger touches, as the touch event tells it
+        // (not when this script asked for the tap, which reaches the page later)
+        await page.evaluate(() => (window as unknown as SeenWindow).benchAwaitTouch());
+        await page.evaluate(
           ([selector, message]) => {
             (window as unknown as SeenWindow).benchWatch({
               screen: { selector, kind: 'settled' },
               ...(message && { screen: { selector: '.vtx-dialog-card', kind: 'shown' } }),
             });
-            return performance.now();
           },
           [`[data-screen="${screen}"]`, message] as const,
         );
@@ -122,7 +123,10 @@ export default async function run(): Promise<void> {
           );
         if (seen)
           times.push(
-            (await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.screen!)) - tapped,
+            await page.evaluate(() => {
+              const w = window as unknown as SeenWindow;
+              return w.benchSeen.screen! - w.benchTouchAt!;
+            }),
           );
         await page.context().close();
         if (!seen) break;

@@ -28,6 +28,10 @@ export interface SeenWindow {
   benchHolds(watch: Watch): boolean;
   /** Why a watch does not hold now ("" when it does). */
   benchWhy(watch: Watch): string;
+  /** Listens for the next touch: `benchTouchAt` becomes the time its event was made. */
+  benchAwaitTouch(): void;
+  /** When the finger touched the screen (the touch event's own time), once `benchAwaitTouch` heard it. */
+  benchTouchAt: number | undefined;
 }
 
 export function watchFrames(initial: Record<string, Watch>): void {
@@ -128,6 +132,14 @@ export function watchFrames(initial: Record<string, Watch>): void {
     if (!shown(el))
       return `not shown: box ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}, opaque ${opaque(el)}, on top ${describe(top)}`;
     return holds(watch) ? '' : `shown, but its ${watch.kind} not yet`;
+  };
+  w.benchAwaitTouch = () => {
+    w.benchTouchAt = undefined;
+    addEventListener('touchstart', (event) => (w.benchTouchAt = event.timeStamp), {
+      capture: true,
+      once: true,
+      passive: true,
+    });
   };
   w.benchSeen = seen;
   w.benchHolds = holds;

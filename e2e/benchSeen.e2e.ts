@@ -78,3 +78,18 @@ test('rows count once one is drawn with its text inside the view, and the frame 
   await page.waitForFunction(() => (window as unknown as SeenWindow).benchSeen.rows !== undefined);
   expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.rows)).toBeGreaterThan(before);
 });
+
+test('a tap is timed from its touch event, made after the tap was asked for; a later touch does not move it', async ({
+  page,
+}) => {
+  const touchAt = () => page.evaluate(() => (window as unknown as SeenWindow).benchTouchAt);
+  await page.evaluate(() => (window as unknown as SeenWindow).benchAwaitTouch());
+  const before = await page.evaluate(() => performance.now());
+  await page.touchscreen.tap(100, 100);
+  const after = await page.evaluate(() => performance.now());
+  const at = await touchAt();
+  expect(at).toBeGreaterThanOrEqual(before);
+  expect(at).toBeLessThanOrEqual(after);
+  await page.touchscreen.tap(100, 100);
+  expect(await touchAt()).toBe(at);
+});

@@ -239,7 +239,8 @@ export function leaveIn(leaves: readonly DecidedLeave[], day: string): LeaveRow 
 export interface DayBook {
   days: readonly string[];
   now: string;
-  presence: ReadonlyMap<number, Presence>[];
+  /** Per day, the records by employee id (an array: read for every employee and day of an answer). */
+  presence: readonly (Presence | undefined)[][];
   /** 'off' for a day ahead or a Sunday, 'present' before the records begin, else undefined. */
   fixed: (DayState | undefined)[];
 }
@@ -249,10 +250,10 @@ export function dayBook(store: Store, days: readonly string[]): DayBook {
   const presence = days.map((day) =>
     derivedFrom(
       rowsBy(store.presence, 'day', (p) => p.PresentyDate, day),
-      'byEmployee',
+      'byEmployeeId',
       (rows) => {
-        const byEmployee = new Map<number, Presence>();
-        for (const p of rows) if (!byEmployee.has(p.EmployeeID)) byEmployee.set(p.EmployeeID, p);
+        const byEmployee: (Presence | undefined)[] = [];
+        for (const p of rows) byEmployee[p.EmployeeID] ??= p;
         return byEmployee;
       },
     ),
@@ -277,7 +278,7 @@ export function dayStates(
     const day = days[i];
     states[i] =
       (joined > day ? 'off' : fixed[i]) ??
-      punchedState(store, presence[i].get(e.EmployeeID), day, now) ??
+      punchedState(store, presence[i][e.EmployeeID], day, now) ??
       (leaves.length && leaveIn(leaves, day) ? 'leave' : 'absent');
   }
   return states;

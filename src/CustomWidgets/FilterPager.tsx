@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { PlainIcon } from '../utils/PlainIcon';
 import { DelayedAnimation } from '../utils/DelayedAnimation';
 import { bySize, screenMetrics } from '../utils/ResponsiveWidget';
 import './FilterPager.css';
@@ -65,7 +65,7 @@ export const FilterPager = observer(function FilterPager({
           ))}
         </div>
         <button type="button" className="vtx-fp-back" aria-label="back" onClick={onBack}>
-          <IonIcon icon={arrowBack} />
+          <PlainIcon icon={arrowBack} />
         </button>
       </div>
       <div className="vtx-fp-pager" style={{ height }} ref={pager} onScroll={onScroll}>

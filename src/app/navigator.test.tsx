@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform';
 import type { ReactElement } from 'react';
-import { AppNavigator, type RouteTable, type StackDriver, type ViewComponent } from './navigator';
+import {
+  AppNavigator,
+  pauseEndlessAnimations,
+  type RouteTable,
+  type StackDriver,
+  type ViewComponent,
+} from './navigator';
 
 const routes: RouteTable = {
   AnimatedSplashScreen: () => <p>splash</p>,
@@ -94,5 +100,38 @@ describe('navigator', () => {
     expect(fakes.app.exits).toBe(1);
     await settle();
     expect(views).toEqual(['splash']);
+  });
+});
+
+describe('endless animations while a screen slides in', () => {
+  /** A stand-in animation: its state, and how many times without end it runs. */
+  function animation(playState: AnimationPlayState, iterations: number) {
+    const a = {
+      playState,
+      effect: { getComputedTiming: () => ({ iterations }) },
+      pause: () => void (a.playState = 'paused'),
+      play: () => void (a.playState = 'running'),
+    };
+    return a;
+  }
+
+  it('pauses the running endless ones and runs on those still paused and shown afterwards', () => {
+    const sweep = animation('running', Infinity);
+    const hidden = animation('running', Infinity);
+    const fade = animation('running', 1);
+    const stillBefore = animation('paused', Infinity);
+    const all = [sweep, hidden, fade, stillBefore];
+    const page = globalThis as { document?: unknown };
+    page.document = { getAnimations: () => all };
+    try {
+      const resume = pauseEndlessAnimations();
+      expect(all.map((a) => a.playState)).toEqual(['paused', 'paused', 'running', 'paused']);
+      // an element hidden meanwhile drops its animation
+      hidden.playState = 'idle';
+      resume();
+      expect(all.map((a) => a.playState)).toEqual(['running', 'idle', 'running', 'paused']);
+    } finally {
+      delete page.document;
+    }
   });
 });

@@ -7,7 +7,7 @@ import {
   useMemo,
   type ReactElement,
 } from 'react';
-import { IonNav, type BackButtonEvent } from '@ionic/react';
+import { IonNav, mdTransitionAnimation, type BackButtonEvent } from '@ionic/react';
 import { platform } from '../platform';
 
 /** The named routes of the app. */
@@ -255,7 +255,14 @@ export function NavigatorHost({
     if (!el || el.dataset.attached) return;
     el.dataset.attached = 'true';
     const driver: StackDriver = {
-      push: (view, options) => el.push(view, undefined, options),
+      push: (view, options) => {
+        // the covered page's endless animations (sweeping highlights) stand still while the
+        // new screen is built and slides in, so that they do not take its frames
+        const resume = options?.animated === false ? undefined : pauseEndlessAnimations();
+        // the page transition's code is at hand: Ionic would fetch it when the first screen slides in
+        const pushed = el.push(view, undefined, { animationBuilder: mdTransitionAnimation, ...options });
+        return resume ? pushed.finally(resume) : pushed;
+      },
       pop: () => el.pop(),
       removeIndex: (start, count) => el.removeIndex(start, count),
     };
@@ -267,6 +274,21 @@ export function NavigatorHost({
       .then(() => nav.attach(driver, routes, initialRoute, wrap));
   };
   return <IonNav ref={bind} swipeGesture={false} />;
+}
+
+/**
+ * Pauses the page's running animations without end; gives back how to run on those that are
+ * still paused and shown (an element hidden since then starts its own anew when shown again).
+ */
+export function pauseEndlessAnimations(): () => void {
+  if (typeof document === 'undefined' || typeof document.getAnimations !== 'function') return () => undefined;
+  const paused = document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity);
+  for (const animation of paused) animation.pause();
+  return () => {
+    for (const animation of paused) if (animation.playState === 'paused') animation.play();
+  };
 }
 
 /** Makes `handler` answer the back key while this screen is on top. */

@@ -3,7 +3,7 @@ import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
 import type { ComplaintDetailList } from '../model/ComplaintDetailList';
 import type { StopSalaryRequestModel } from '../model/StopSalaryRequestModel';
-import { nav } from './navigator';
+import { nav, pauseEndlessAnimations } from './navigator';
 
 /*
  * Opening screens by name. Screens never import each other: they call
@@ -247,7 +247,11 @@ export function openScreen<N extends ScreenName, T = unknown>(
 ): Promise<T | undefined> {
   const element = loadedElement(name, props);
   if (element) return show<T>(name, element, options);
-  return screenElement(name, props).then((built) => show<T>(name, built, options));
+  // the page's endless animations stand still while the screen's code loads
+  const resume = pauseEndlessAnimations();
+  return screenElement(name, props)
+    .finally(resume)
+    .then((built) => show<T>(name, built, options));
 }
 
 /** Loads screen modules ahead of their first opening (the splash's wait). */

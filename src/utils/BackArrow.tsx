@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { nav } from '../app/navigator';
 import { tr } from '../app/tr';
+import { BAR_ICON_SIZE, PlainIcon } from './PlainIcon';
 
 /** The app bar's back arrow at its start; closes the screen unless `onBack` says otherwise. */
 export function BackArrow({
@@ -23,7 +24,7 @@ export function BackArrow({
         disabled={disabled}
         onClick={() => (onBack ? onBack() : nav.pop())}
       >
-        <IonIcon slot="icon-only" icon={icon} style={style} />
+        <PlainIcon slot="icon-only" icon={icon} style={{ fontSize: BAR_ICON_SIZE, ...style }} />
       </IonButton>
     </IonButtons>
   );

@@ -25,20 +25,27 @@ export function PlainIcon({
   icon,
   style,
   className,
+  slot,
 }: {
   icon: string;
   style?: CSSProperties;
   className?: string;
+  /** The slot of the Ionic element it stands in ("icon-only" in a button). */
+  slot?: string;
 }) {
   const mask = iconMask(icon);
   return (
     <span
       className={className ? `plain-icon ${className}` : 'plain-icon'}
       aria-hidden="true"
+      slot={slot}
       style={{ ...style, WebkitMaskImage: mask, maskImage: mask }}
     />
   );
 }
+
+/** The size of an icon alone in an app bar's button, as the bar gives its own icons. */
+export const BAR_ICON_SIZE = '1.8em';
 
 /** The markup of plain icons, for warming them up before they are first shown. */
 export function plainIconsMarkup(icons: readonly string[]): string {

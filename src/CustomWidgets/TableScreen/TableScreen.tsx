@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonItem, IonList, IonModal, IonPopover } from '@ionic/react';
+import { IonButton, IonItem, IonList, IonModal, IonPopover } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
@@ -8,6 +8,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { platform } from '../../platform';
 import { ScreenFrame } from '../ScreenFrame';
+import { BAR_ICON_SIZE, PlainIcon } from '../../utils/PlainIcon';
 import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../TutorialCoachMark';
 import type { SearchKind, SortKey, TableDescription, Texts } from './description';
@@ -91,7 +92,7 @@ const FilterMenu = observer(function FilterMenu<R>({
         onClick={() => (only ? state.openSearch(only) : setOpen(true))}
         {...(tourTarget ? tourKey(tourTarget) : {})}
       >
-        <IonIcon slot="icon-only" icon={searchIcon} />
+        <PlainIcon slot="icon-only" icon={searchIcon} style={{ fontSize: BAR_ICON_SIZE }} />
       </IonButton>
       <IonPopover isOpen={open} onDidDismiss={() => setOpen(false)} className="vtx-filter-menu">
         <IonList>

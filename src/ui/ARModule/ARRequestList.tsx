@@ -177,7 +177,7 @@ const RequestCard = function RequestCard({
 };
 
 const ARRequestListView = observer(function ARRequestListView({ variant }: { variant: ARListVariant }) {
-  const state = useScreenState(() => new ARRequestListState(variant));
+  const state = useScreenState(() => new ARRequestListState(variant), { early: true });
   const back = useCallback(() => state._onBackPressed(), [state]);
   useWillPop(back);
   const onOpen = useCallback((row: ArReqList) => void state.openRequest(row), [state]);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
 import { personRemoveOutline } from 'ionicons/icons';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
@@ -20,7 +20,7 @@ const AbsentTile = observer(function AbsentTile({ absent, kind, onTile }: Props 
   const size = kind.kind === '0' ? 15 : bySize(metrics, 14, 12, 11);
   return (
     <div className="vtx-absent-tile">
-      <IonIcon icon={personRemoveOutline} className="vtx-absent-icon" style={{ color: indigo }} />
+      <PlainIcon icon={personRemoveOutline} className="vtx-absent-icon" style={{ color: indigo }} />
       <div
         className="vtx-absent-tap"
         role="button"

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonInput, IonPage } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
+import { PlainIcon } from '../../utils/PlainIcon';
 import { nav, useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
@@ -104,7 +105,7 @@ const FilterPage = observer(function FilterPage({
           data-testid="ssr-search"
           onClick={() => void state.search()}
         >
-          <IonIcon icon={searchIcon} />
+          <PlainIcon icon={searchIcon} />
         </button>
       </div>
     </div>

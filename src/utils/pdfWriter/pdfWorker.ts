@@ -5,8 +5,8 @@ import type { PdfReport } from './pdfDocument';
 
 interface Job {
   id: number;
-  /** Absent when the page only readies the writer (the fonts fetched) for a report to come. */
-  report?: PdfReport;
+  /** The report's JSON text; absent when the page only readies the writer (the fonts fetched). */
+  report?: string;
   fontUrls: { regular: string; bold: string };
 }
 
@@ -25,7 +25,7 @@ self.onmessage = async (event: MessageEvent<Job>) => {
       await fonts;
       return;
     }
-    const bytes = await renderPdf(report, await fonts);
+    const bytes = await renderPdf(JSON.parse(report) as PdfReport, await fonts);
     (self as unknown as Worker).postMessage({ id, bytes }, [bytes.buffer]);
   } catch (error) {
     fonts = undefined;

@@ -46,8 +46,9 @@ export async function writePdf(report: PdfReport): Promise<Uint8Array> {
   const id = (nextJob += 1);
   return new Promise((resolve, reject) => {
     waiting.set(id, { resolve, reject });
-    // the report is plain data: the structured clone carries it to the worker as it stands
-    reportWorker().postMessage({ id, report, fontUrls: REPORT_FONT_URLS });
+    // the report is plain data, sent as its JSON text: a structured clone of its many small
+    // objects holds this thread several times as long as writing the text does
+    reportWorker().postMessage({ id, report: JSON.stringify(report), fontUrls: REPORT_FONT_URLS });
   });
 }
 
