@@ -751,37 +751,63 @@ function hashValue(value: unknown): number {
 
 // ---- warming up ----------------------------------------------------------
 
-/** Every kind of field, for the warm-up. */
-const WarmRecord = defineRecord('WarmRecord', {
-  Name: text(),
-  Code: converted(),
-  Count: int(),
-  Rate: real(),
-  Seen: bool(),
-  Note: optional.text(),
-  Left: unkept.converted(),
-  Own: { kept: true, read: (v: unknown) => textForm(v) } as Field<string>,
-  Rows: list(defineRecord('WarmRow', { Day: converted(), Hours: realConverted() })),
-});
+/**
+ * Record types of every kind of field, for the warm-up: several of them, so that the reader's
+ * compiled code is made for any record type and a new one's first answer does not undo it.
+ */
+const WARM_TYPES = Array.from({ length: 6 }, (_, n) =>
+  defineRecord(`WarmRecord${n}`, {
+    Name: text(),
+    Code: converted(),
+    Count: int(),
+    Rate: real(),
+    Seen: bool(),
+    Note: optional.text(),
+    Left: unkept.converted(),
+    Own: { kept: true, read: (v: unknown) => textForm(v) } as Field<string>,
+    Rows: list(defineRecord(`WarmRow${n}`, { Day: converted(), Hours: realConverted() })),
+  }),
+);
 
-/** A list answer of `count` records of every kind of value, compact or with line breaks. */
+// the values of the warm-up's keys, as JSON, in every form an answer may give them
+const WARM_VALUES: Record<string, readonly string[]> = {
+  Name: ['"name \\"q\\""', '"नाव"', '""', 'null', '"a\\nb"'],
+  Code: [
+    '3.0',
+    '"c3"',
+    '3',
+    '12.5',
+    '0.25',
+    '-7',
+    '1e3',
+    '2.50',
+    'true',
+    'null',
+    '-0.0000001',
+    '12345678901234567',
+  ],
+  Count: ['4', '-4', '0', 'null'],
+  Rate: ['0.5', '12', '-1.5e-3', 'null', '2.0'],
+  Seen: ['true', 'false', 'null'],
+  Note: ['null', '"नोंद"', '"plain"'],
+  Left: ['12.5', '"x"', 'null'],
+  Own: ['2.0', '"x"', 'true', 'null', '7'],
+  Rows: ['[{"Day":"2025-01-02","Hours":8}]', '[]', 'null', '[{"Hours":7.5,"Day":12},{"Day":null}]'],
+  Other: ['{"deep":[1,"x",null,true,-2.5e1,{}]}', '[]', '"y"', '0'],
+};
+const WARM_KEYS = Object.keys(WARM_VALUES);
+
+/** A list answer of `count` records of every kind of value, keys in order or not, compact or with line breaks. */
 function warmAnswer(count: number, lineBreaks: boolean): string {
   const rows = Array.from({ length: count }, (_, i) => {
-    const record = {
-      Name: `name ${i} "q"`,
-      Code: i % 3 ? `${i}.0` : i % 2 ? `c${i}` : i,
-      Count: i,
-      Rate: i + 0.5,
-      Seen: i % 2 === 0,
-      Note: i % 2 ? null : 'नोंद',
-      Left: 12.5,
-      Own: 2.0,
-      Rows: [{ Day: '2025-01-02', Hours: 8 }],
-      Other: { deep: [1, 'x'] },
-    };
-    return JSON.stringify(record, null, lineBreaks ? 2 : undefined).replace(/"(\d+\.\d+|\d+)"/g, '$1');
+    const keys = i % 4 === 3 ? [...WARM_KEYS].reverse() : WARM_KEYS;
+    const pairs = keys.map((key, k) => {
+      const forms = WARM_VALUES[key];
+      return `"${key}":${lineBreaks ? ' ' : ''}${forms[(i + k) % forms.length]}`;
+    });
+    return lineBreaks ? `{\n    ${pairs.join(',\n    ')}\n  }` : `{${pairs.join(',')}}`;
   });
-  return lineBreaks ? `[\n${rows.join(',\n')}\n]` : `[${rows.join(',')}]`;
+  return lineBreaks ? `[\n  ${rows.join(',\n  ')}\n]` : `[${rows.join(',')}]`;
 }
 
 const WARM_ROUNDS = 40;
@@ -789,7 +815,7 @@ let warmRounds = 0;
 
 /** One round of the warm-up: a small answer of every kind of value, compact or with line breaks. */
 function warmRound(): void {
-  decodeList(WarmRecord, warmAnswer(30, warmRounds % 2 === 1));
+  decodeList(WARM_TYPES[warmRounds % WARM_TYPES.length], warmAnswer(30, warmRounds % 2 === 1));
   warmRounds += 1;
 }
 

@@ -170,7 +170,10 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   expect(123); // {
   const { keys, kinds } = plan;
   const count = keys.length;
-  const values = valuePool[depth] ?? (valuePool[depth] = []);
+  let values = valuePool[depth];
+  // room made at once: a store beyond an array's end would undo the reader's compiled code
+  if (values === undefined || values.length < count)
+    values = valuePool[depth] = new Array(Math.max(256, count));
   depth += 1;
   // fields are set in the declared order: a key that comes early sets the absent ones before it
   let next = 0;

@@ -13,7 +13,7 @@ import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import type { Column, SizeByClass, SortKey, TableDescription, Texts } from './description';
-import { BodyCell, headingText } from './CellContent';
+import { BodyCell as BodyCellView, headingText } from './CellContent';
 
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 6;
@@ -281,6 +281,8 @@ function RowView<R>(props: RowProps<R>) {
 const plain = <R,>(column: Column<R>) => column.cell.kind === 'text' && column.cell.look === 'plain';
 
 const Row = memo(RowView) as typeof RowView;
+// a row built again for new columns leaves the cells it keeps alone
+const BodyCell = memo(BodyCellView) as typeof BodyCellView;
 const Heading = memo(HeadingRow) as typeof HeadingRow;
 
 /**
