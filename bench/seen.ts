@@ -1,4 +1,4 @@
-// What a person sees, checked frame by frame in the page: an element painted, opaque, in the
+// What a person sees, checked after each frame is drawn (never forcing a layout of its own): an element painted, opaque, in the
 // viewport and not covered; figures shown as numbers; table rows drawn with their text.
 // `watchFrames` is handed to the page as it stands (addInitScript), so it holds every helper.
 
@@ -110,17 +110,70 @@ export function watchFrames(initial: Record<string, Watch>): void {
     }
     return true;
   };
-  const frame = () => {
-    const now: string[] = [];
+  // Watches are checked after the frame that drew the page, when its layout is clean, so the
+  // check forces no layout of its own. A mutation counter tells whether the page still is what
+  // that frame drew: a resize observation re-armed in every frame reports after the frame's
+  // layout, and marks the count the frame was drawn with.
+  let changes = 0;
+  let drawnWith = -1;
+  let frameNo = 0;
+  let drawnFrame = -1;
+  let skipped = 0;
+  let looping = false;
+  const frameTimes = new Map<number, number>();
+  /** Seen names waiting for the time of the frame after the one that drew them. */
+  const due = new Map<string, number>();
+  const mutations = new MutationObserver((records) => (changes += records.length));
+  mutations.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const count = () => (changes += mutations.takeRecords().length);
+  const drawn = new ResizeObserver(() => {
+    drawnWith = count();
+    drawnFrame = frameNo;
+  });
+  const afterFrame: (task: () => void) => void =
+    'scheduler' in window
+      ? (task) =>
+          void (
+            window as unknown as { scheduler: { postTask(t: () => void, o: object): Promise<void> } }
+          ).scheduler.postTask(task, { priority: 'user-blocking' })
+      : (task) => setTimeout(task, 0);
+  const check = () => {
+    if (!pending.size) return;
+    // changed since its frame was drawn: wait for the next frame (a page that never stops
+    // changing is checked as it stands, as drawn only by the next frame)
+    const clean = count() === drawnWith && drawnFrame === frameNo;
+    if (!clean && ++skipped < 3) return;
+    skipped = 0;
+    const drawnIn = clean ? frameNo : frameNo + 1;
     for (const [name, watch] of pending)
-      if ((watch.after === undefined || seen[watch.after] !== undefined) && holds(watch)) now.push(name);
-    for (const name of now) pending.delete(name);
-    // the frame these were seen in is painted before the next frame starts
-    if (now.length)
-      requestAnimationFrame((t) => {
-        for (const name of now) seen[name] = t;
-      });
-    if (pending.size) requestAnimationFrame(frame);
+      if ((watch.after === undefined || seen[watch.after] !== undefined) && holds(watch)) {
+        pending.delete(name);
+        due.set(name, drawnIn);
+      }
+    settle();
+  };
+  /** The frame after the one that drew them starts once that one is painted: its time is theirs. */
+  const settle = () => {
+    for (const [name, drawnIn] of due) {
+      const at = frameTimes.get(drawnIn + 1);
+      if (at === undefined) continue;
+      seen[name] = at;
+      due.delete(name);
+    }
+  };
+  const frame = (t: number) => {
+    frameNo++;
+    frameTimes.set(frameNo, t);
+    frameTimes.delete(frameNo - 4);
+    settle();
+    if (!pending.size && !due.size) {
+      looping = false;
+      return;
+    }
+    drawn.disconnect();
+    drawn.observe(document.documentElement);
+    afterFrame(check);
+    requestAnimationFrame(frame);
   };
   w.benchWhy = (watch) => {
     const el = document.querySelector(watch.selector);
@@ -144,12 +197,14 @@ export function watchFrames(initial: Record<string, Watch>): void {
   w.benchSeen = seen;
   w.benchHolds = holds;
   w.benchWatch = (watches) => {
-    const idle = pending.size === 0;
     for (const [name, watch] of Object.entries(watches)) {
       seen[name] = undefined;
       pending.set(name, watch);
     }
-    if (idle) requestAnimationFrame(frame);
+    if (!looping) {
+      looping = true;
+      requestAnimationFrame(frame);
+    }
   };
   w.benchWatch(initial);
 }

@@ -79,6 +79,60 @@ test('rows count once one is drawn with its text inside the view, and the frame 
   expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.rows)).toBeGreaterThan(before);
 });
 
+test('rows hidden again before their frame is drawn are not counted, and count once drawn', async ({
+  page,
+}) => {
+  const rows: Watch = { selector: '#table', kind: 'rows' };
+  await page.evaluate((w) => (window as unknown as SeenWindow).benchWatch({ rows: w }), rows);
+  // put in by a task and hidden by a frame callback, so no frame ever draws it
+  await page.evaluate(() => {
+    document.getElementById('rows')!.innerHTML = '<div class=row data-testid=table-row>Employee 1</div>';
+    requestAnimationFrame(() => (document.getElementById('rows')!.style.visibility = 'hidden'));
+  });
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.rows)).toBeUndefined();
+  const shownAt = await page.evaluate(() => {
+    document.getElementById('rows')!.style.visibility = '';
+    return performance.now();
+  });
+  await page.waitForFunction(() => (window as unknown as SeenWindow).benchSeen.rows !== undefined);
+  expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.rows)).toBeGreaterThan(
+    shownAt,
+  );
+});
+
+test('a fade-in that changes nothing in the page is seen once it is over', async ({ page }) => {
+  const opaque: Watch = { selector: '#shell', kind: 'numbers', opaque: true };
+  await page.evaluate("epf.textContent = '12'; figures.style.opacity = '0'");
+  await page.evaluate((w) => (window as unknown as SeenWindow).benchWatch({ fade: w }), opaque);
+  const started = await page.evaluate(() => {
+    const figures = document.getElementById('figures')!;
+    figures.style.transition = 'opacity 400ms linear';
+    figures.style.opacity = '1';
+    return performance.now();
+  });
+  await page.waitForFunction(() => (window as unknown as SeenWindow).benchSeen.fade !== undefined);
+  expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.fade)).toBeGreaterThan(
+    started + 350,
+  );
+});
+
+test('a page that changes between every two frames is still watched', async ({ page }) => {
+  const rows: Watch = { selector: '#table', kind: 'rows' };
+  await page.evaluate(() => {
+    const clock = document.createElement('span');
+    document.getElementById('figures')!.append(clock);
+    setInterval(() => (clock.textContent = String(performance.now())), 2);
+  });
+  await page.evaluate((w) => (window as unknown as SeenWindow).benchWatch({ rows: w }), rows);
+  const before = await page.evaluate(() => {
+    document.getElementById('rows')!.innerHTML = '<div class=row data-testid=table-row>Employee 1</div>';
+    return performance.now();
+  });
+  await page.waitForFunction(() => (window as unknown as SeenWindow).benchSeen.rows !== undefined);
+  expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.rows)).toBeGreaterThan(before);
+});
+
 test('a tap is timed from its touch event, made after the tap was asked for; a later touch does not move it', async ({
   page,
 }) => {
