@@ -1,6 +1,9 @@
 import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium';
+
+const chromium = chromiumPath();
 
 // The tests spend much of their time waiting on the app, so CI runs more of them than cores it keeps free.
 const ciWorkers = Math.max(2, availableParallelism() - 3);
@@ -26,7 +29,9 @@ export default defineConfig({
     hasTouch: true,
     browserName: 'chromium',
     launchOptions: {
-      executablePath: chromiumPath(),
+      // through a wrapper that joins Playwright's disabled features with the ones below
+      executablePath: chromium && fileURLToPath(new URL('./scripts/chromium-for-tests.sh', import.meta.url)),
+      env: { ...process.env, VANTRIX_CHROMIUM: chromium ?? '' },
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -36,6 +41,9 @@ export default defineConfig({
         '--disable-sync',
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
+        // every new window preloads the address bar's suggestion popup, a page of its own (about
+        // a sixth of a short test's CPU time); the tests never show an address bar
+        '--disable-features=WebUIOmniboxAimPopup,WebUIOmniboxPopup',
       ],
     },
     // recording a trace costs every test about a third more time: CI records the retry of a failure

@@ -15,6 +15,8 @@ export interface Watch {
   kind: 'shown' | 'numbers' | 'rows' | 'settled';
   /** With "numbers": every figure also fully opaque (its entrance animation over). */
   opaque?: boolean;
+  /** Looked for only from the frame after the watch of that name was seen (no extra work before). */
+  after?: string;
 }
 
 export interface SeenWindow {
@@ -110,7 +112,8 @@ export function watchFrames(initial: Record<string, Watch>): void {
   };
   const frame = () => {
     const now: string[] = [];
-    for (const [name, watch] of pending) if (holds(watch)) now.push(name);
+    for (const [name, watch] of pending)
+      if ((watch.after === undefined || seen[watch.after] !== undefined) && holds(watch)) now.push(name);
     for (const name of now) pending.delete(name);
     // the frame these were seen in is painted before the next frame starts
     if (now.length)

@@ -18,11 +18,13 @@ const WATCHES: Record<string, Watch> = {
   splash: { selector: '[data-screen="AnimatedSplashScreen"]', kind: 'shown' },
   shell: { selector: '[data-screen="MyDashBoard"]', kind: 'shown' },
   figures: { selector: '[data-testid="admin-section"][data-layout="loaded"]', kind: 'numbers' },
-  // the same once their entrance animation (an 800 ms fade) is over
+  // the same once their entrance animation (an 800 ms fade) is over; not looked for before the
+  // figures are seen, so that it adds no work to the frames timed for them
   figuresOpaque: {
     selector: '[data-testid="admin-section"][data-layout="loaded"]',
     kind: 'numbers',
     opaque: true,
+    after: 'figures',
   },
 };
 

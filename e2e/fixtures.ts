@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
 import { tourFlagKeys } from '../src/constant/prefs';
@@ -27,6 +28,13 @@ export interface Fixtures {
   endlessAnimations: 'still' | 'real';
   /** Applies `endlessAnimations` to every page the test opens. */
   endlessAnimationsApplied: void;
+  /**
+   * Runs the page's CPU this many times slower (Chromium's throttling), to find the races a
+   * busy machine shows: 1 (the default) runs it as it is; `E2E_CPU_SLOWDOWN=4` sets it for a run.
+   */
+  cpuSlowdown: number;
+  /** Applies `cpuSlowdown` to the test's page. */
+  cpuSlowdownApplied: void;
 }
 
 export interface SignInOptions {
@@ -39,23 +47,48 @@ export interface SignInOptions {
 /** The device id the browser reports in the tests. */
 export const E2E_DEVICE_ID = 'e2e-device';
 
+/** The address the browser reaches a stand-in at. */
+export function serverOrigin(standIn: StandIn): string {
+  return `http://localhost:${(standIn.app.server.address() as AddressInfo).port}`;
+}
+
 /** The app's address (visiting the server once when the page is still blank). */
 export async function appOrigin(page: Page): Promise<string> {
   if (!page.url().startsWith('http')) await page.goto('/__test/requests');
   return new URL(page.url()).origin;
 }
 
-/** Values the app finds stored at start, as it stores them (JSON texts under Capacitor's prefix). */
+type Stored = readonly [entries: [string, string | boolean][], device: string, once: string | null];
+
+/**
+ * Stores the values in the page (JSON texts under Capacitor's prefix); with `once`, only in the
+ * first app page of the tab, marked by that name.
+ */
+function storeValues([entries, device, once]: Stored): void {
+  if (once !== null) {
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem(once)) return;
+    sessionStorage.setItem(once, 'stored');
+  }
+  localStorage.setItem('_capuid', device);
+  for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+}
+
+let storesBeforeLoad = 0;
+
+/**
+ * Values the app finds stored at start, as it stores them. On a blank page they are stored as its
+ * first app page loads, before the app reads them, and only then: a reload finds what the app left.
+ */
 export async function storePreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {
-  await appOrigin(page);
-  await page.evaluate(
-    ([entries, device]) => {
-      localStorage.setItem('_capuid', device);
-      for (const [key, value] of entries)
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    [Object.entries(values), E2E_DEVICE_ID] as const,
-  );
+  const entries = Object.entries(values);
+  if (page.url().startsWith('http'))
+    await page.evaluate(storeValues, [entries, E2E_DEVICE_ID, null] as Stored);
+  else
+    await page.addInitScript(storeValues, [
+      entries,
+      E2E_DEVICE_ID,
+      `e2e-stored-${++storesBeforeLoad}`,
+    ] as Stored);
 }
 
 /** The requests recorded for exactly this path, oldest first. */
@@ -72,8 +105,9 @@ export const alertDialog = (page: Page) => page.getByRole('alertdialog').last();
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 /**
- * Waits until the element is shown and stands still: nothing in it, in the dialog that holds it,
- * or in their shadow trees animates (an overlay's slide-in runs in its shadow tree), and a
+ * Waits until the element is shown and stands still: it is not transparent (a part fading in
+ * with its container, as the home page's tiles do), and nothing in it, in the dialog that holds it,
+ * in their shadow trees or around it (a page sliding in, a container sliding up) animates; a
  * dialog has begun to show (its content is in the page, hidden, a few frames before).
  */
 export async function untilStill(element: Locator): Promise<void> {
@@ -81,14 +115,18 @@ export async function untilStill(element: Locator): Promise<void> {
     .poll(() =>
       element.evaluate((el) => {
         const overlay = el.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading');
-        if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility()) return -1;
+        if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility({ opacityProperty: true }))
+          return -1;
         const host = overlay ?? el;
         const shadows = [host, ...host.querySelectorAll('*')].flatMap((e) =>
           e.shadowRoot ? [e.shadowRoot] : [],
         );
+        const around: Element[] = [];
+        for (let above = host.parentElement; above; above = above.parentElement) around.push(above);
         return [
           ...host.getAnimations({ subtree: true }),
           ...shadows.flatMap((root) => root.getAnimations()),
+          ...around.flatMap((above) => above.getAnimations()),
         ].filter((a) => a.playState === 'running').length;
       }),
     )
@@ -111,8 +149,9 @@ export async function signInAs(
   const account = server.store.employees.find((e) => e.MobileNo === mobile);
   if (!account) throw new Error(`No account with the number ${mobile}`);
   account.UserToken = E2E_DEVICE_ID;
+  const origin = page.url().startsWith('http') ? new URL(page.url()).origin : serverOrigin(server);
   await storePreferences(page, {
-    baseUrl1: `${await appOrigin(page)}/site1/api/`,
+    baseUrl1: `${origin}/site1/api/`,
     MobileNo: mobile,
     otpmsg: '',
     EngLanguage: options.english ?? true,
@@ -136,8 +175,8 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const standIn = await buildServer({ appDir: resolve(E2E_APP_DIR), testControls: true });
-      const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-      await use({ standIn, url: address.replace('127.0.0.1', 'localhost') });
+      await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+      await use({ standIn, url: serverOrigin(standIn) });
       await standIn.app.close();
     },
     { scope: 'worker' },
@@ -166,6 +205,17 @@ export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; ur
                 animation.pause();
           }, 200);
         });
+      await use();
+    },
+    { auto: true },
+  ],
+  cpuSlowdown: [Number(process.env.E2E_CPU_SLOWDOWN ?? 1), { option: true }],
+  cpuSlowdownApplied: [
+    async ({ page, cpuSlowdown }, use) => {
+      if (cpuSlowdown > 1) {
+        const devtools = await page.context().newCDPSession(page);
+        await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
       await use();
     },
     { auto: true },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/app';
 import { alertDialog, expect, screen, sent, test } from './fixtures';
 import { ui } from './uiHook';
 import { IN_PUNCH_ORDER } from '../src/test/presenceOrder.fixture';
@@ -8,11 +9,15 @@ const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
 
 test.use({ geolocation: PROJECT, permissions: ['geolocation', 'camera'] });
 
-/** Today at 10:30 in the browser, so that the in-punch is not a late one and the greeting is the morning's. */
-async function morning(page: Page): Promise<void> {
+/**
+ * Today at 10:30 in the browser, so that the in-punch is not a late one and the greeting is the
+ * morning's; on the stand-in too when given (its time decides whether the out-punch time is over).
+ */
+async function morning(page: Page, server?: StandIn): Promise<void> {
   const at = new Date();
   at.setHours(10, 30, 0, 0);
   await page.clock.setFixedTime(at);
+  if (server) server.store.now = () => new Date(at);
 }
 
 async function openAttendance(page: Page) {
@@ -105,7 +110,11 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
   const bytes = await served.body();
   expect([bytes[0], bytes[1], bytes[2]]).toEqual([0xff, 0xd8, 0xff]);
 
+  // "Okay" opens a fresh shell on the attendance page; the old one stays under it while it
+  // slides in (both pages are there then), and leaves after
+  const old = await screen(page, 'ProjectInfo').elementHandle();
   await greeting.getByRole('button', { name: 'Okay' }).tap();
+  await expect.poll(() => old!.evaluate((element) => element.isConnected)).toBe(false);
   await expect(screen(page, 'ProjectInfo')).toHaveCount(1);
   const fresh = screen(page, 'ProjectInfo');
   await expect(fresh.getByTestId('punch-button')).toHaveText('Out Punch');
@@ -116,8 +125,10 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
 test('the camera and the selfie preview leave by their back arrow; the loading note goes with the selfie shown', async ({
   page,
   signIn,
+  server,
 }) => {
-  await morning(page);
+  // this employee is in: after the out-punch time a photo is refused
+  await morning(page, server);
   await signIn('9822000022');
   const attendance = await openAttendance(page);
   await attendance.getByTestId('take-photo').tap();

@@ -85,14 +85,6 @@ function multipartParts(body: Record<string, unknown>): RecordedPart[] {
   );
 }
 
-/**
- * An answer's JSON as UTF-8 bytes: encoded once, where a text would be scanned again for its
- * length by the compression and by the reply (a large firm's list is 4.7 MB).
- */
-function jsonBytes(value: unknown): Buffer {
-  return Buffer.from(JSON.stringify(value ?? null));
-}
-
 /** A refusal before the body was read closes the connection, so the rest is never read. */
 function refuseRest(replyTo: FastifyReply): void {
   replyTo.header('Connection', 'close');
@@ -229,9 +221,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     if (isReply(result)) {
       replyTo.code(result.status);
       if (result.text !== undefined) return replyTo.type('text/plain; charset=utf-8').send(result.text);
-      return replyTo.type('application/json; charset=utf-8').send(jsonBytes(result.json));
+      return replyTo.type('application/json; charset=utf-8').send(JSON.stringify(result.json ?? null));
     }
-    return replyTo.code(200).type('application/json; charset=utf-8').send(jsonBytes(result));
+    return replyTo
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(result ?? null));
   };
 
   // Keep the body text as sent, so tests can check the wire format letter for letter; a body

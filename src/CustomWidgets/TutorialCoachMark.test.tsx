@@ -152,6 +152,20 @@ describe('TutorialCoachMark', () => {
     expect(empty.onFinish).toHaveBeenCalledOnce();
   });
 
+  it('follows a target drawn again in a new element, and finishes once none is left', async () => {
+    const { ended } = start();
+    await atStep('Target 0');
+    const first = document.querySelector('[data-tour-key="A"]')!;
+    first.replaceWith(Object.assign(document.createElement('section'), { textContent: 'A' }));
+    document.querySelector('section')!.setAttribute('data-tour-key', 'A');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(step()).toBe('Target 0');
+    click('tour-target');
+    await atStep('Target 1');
+    document.querySelector('[data-tour-key="B"]')!.remove();
+    expect(await ended).toBe('finish');
+  });
+
   it('closes the tour on screen without its handlers when another is shown, and leaves the back key to the screen', async () => {
     const first = start();
     await atStep('Target 0');

@@ -338,11 +338,16 @@ export class TutorialCoachMark implements TutorialController {
     this.track();
   }
 
-  /** Follows the element on screen each frame; a vanished element finishes the tour. */
+  /**
+   * Follows the element on screen each frame; a vanished element finishes the tour. A target
+   * drawn again in a new element (the page's late parts replacing its first ones) is followed there.
+   */
   private track(): void {
     this.stopTracking?.();
+    if (this.ended || !this.element) return;
+    if (!this.element.isConnected && this.target)
+      this.element = findTourElement(this.target.keyTarget) ?? this.element;
     const element = this.element;
-    if (this.ended || !element) return;
     if (!element.isConnected || element.getClientRects().length === 0) {
       this.end('finish');
       return;

@@ -204,7 +204,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _StopHoldSalar
 
 /** The team of the signed-in manager or administrator: a tap asks for a salary status, a long press shows the increments. */
 export const StopHoldSalary = observer(function StopHoldSalary() {
-  const state = useScreenState(() => new _StopHoldSalaryState());
+  const state = useScreenState(() => new _StopHoldSalaryState(), { early: true });
   useWillPop(() => state.back());
   return (
     <IonPage data-screen="StopHoldSalary" className="vtx-sh">

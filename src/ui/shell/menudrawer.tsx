@@ -21,7 +21,7 @@ import {
 } from 'ionicons/icons';
 import { nav } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
-import { openScreen } from '../../app/screens';
+import { openScreen, usePrefetchScreens, type ScreenName } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
@@ -160,6 +160,18 @@ function Choice({ label, on, onPress }: { label: string; on: boolean; onPress: (
   );
 }
 
+/** The entries that open a screen: its name, and whether it takes the place of the one under the menu. */
+const ENTRY_SCREENS: Partial<Record<MenuEntryKey, [ScreenName, replace: boolean]>> = {
+  projectAllocation: ['projectallocation', false],
+  financeModule: ['FinanceModule', false],
+  stopSalary: ['StopHoldSalary', true],
+  cmsModule: ['Cmsmodule', true],
+  updateToken: ['Updatetoken', false],
+  progressReport: ['newprogressReport', false],
+  locationRestrict: ['Locationrestrict', false],
+  employeeTransfer: ['managertransfer', false],
+};
+
 /** The side menu: header, the user's entries and the footer. */
 export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () => void }) {
   const state = useScreenState(() => new _MenuDrawerState(close));
@@ -177,17 +189,16 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
   };
   const label = (entry: MenuEntry) => tr(entry.english, entry.marathi);
 
+  // the screens of the entries shown load ahead while the menu is open
+  usePrefetchScreens(state.entries.flatMap(({ entry }) => ENTRY_SCREENS[entry.key]?.[0] ?? []));
+  const screenActions = Object.entries(ENTRY_SCREENS).map(([key, [name, replace]]) => [
+    key,
+    () => state.open(name, replace),
+  ]);
   const actions: Partial<Record<MenuEntryKey, () => void>> = {
     home: () => state.open('MyDashBoard'),
     needHelp: () => void NeedHelp(state),
-    projectAllocation: () => state.open('projectallocation'),
-    financeModule: () => state.open('FinanceModule'),
-    stopSalary: () => state.open('StopHoldSalary', true),
-    cmsModule: () => state.open('Cmsmodule', true),
-    updateToken: () => state.open('Updatetoken'),
-    progressReport: () => state.open('newprogressReport'),
-    locationRestrict: () => state.open('Locationrestrict'),
-    employeeTransfer: () => state.open('managertransfer'),
+    ...(Object.fromEntries(screenActions) as Partial<Record<MenuEntryKey, () => void>>),
     refresh: () => void state.refreshData(),
     postMessage: () => void EnterMessage(),
     generateQr: () => void _showQR(state.qrText()),
