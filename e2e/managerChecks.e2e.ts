@@ -133,14 +133,17 @@ test('a manager with only a regularisation waiting is kept from the camera and l
   await signIn(SUNITA);
   const attendance = await openAttendance(page);
 
-  // the transfer offered to her comes first; accepting it is confirmed
+  // the transfer offered to her and the pending prompt open as their answers come, the later
+  // on top; each is answered on top: accepting the offer is confirmed, the prompt is cancelled
   const offer = page.getByRole('alertdialog').filter({ hasText: 'Rajesh Kale' });
   await expect(offer).toContainText('is on leave');
   const prompt = page.getByRole('alertdialog').filter({ hasText: 'Dear Sunita 😀' });
   await expect(prompt).toBeVisible();
+  const promptOnTop = ((await alertDialog(page).textContent()) ?? '').includes('Dear Sunita 😀');
+  if (promptOnTop) await prompt.getByRole('button', { name: 'Cancel' }).tap();
   await offer.getByRole('button', { name: 'Accept' }).tap();
   await expect(page.getByText('Employees Allotted Successfully')).toBeVisible();
-  await prompt.getByRole('button', { name: 'Cancel' }).tap();
+  if (!promptOnTop) await prompt.getByRole('button', { name: 'Cancel' }).tap();
   expect(jsonBody(sent(server, 'AllocteReallocateEmpManager')[0])).toEqual({
     ManagerId: 0,
     Id: 1,
