@@ -85,6 +85,20 @@ function multipartParts(body: Record<string, unknown>): RecordedPart[] {
   );
 }
 
+/**
+ * An answer's JSON as UTF-8 bytes: encoded once, where a text would be scanned again for its
+ * length by the compression and by the reply (a large firm's list is 4.7 MB). The reply takes
+ * bytes as bytes only when their memory is of the global ArrayBuffer kind: under a DOM test
+ * set-up that is the DOM's, so there they are copied into one.
+ */
+function jsonBytes(value: unknown): Uint8Array {
+  const bytes = Buffer.from(JSON.stringify(value ?? null));
+  if (bytes.buffer instanceof ArrayBuffer) return bytes;
+  const copy = new Uint8Array(new ArrayBuffer(bytes.length));
+  copy.set(bytes);
+  return copy;
+}
+
 /** A refusal before the body was read closes the connection, so the rest is never read. */
 function refuseRest(replyTo: FastifyReply): void {
   replyTo.header('Connection', 'close');
@@ -221,12 +235,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     if (isReply(result)) {
       replyTo.code(result.status);
       if (result.text !== undefined) return replyTo.type('text/plain; charset=utf-8').send(result.text);
-      return replyTo.type('application/json; charset=utf-8').send(JSON.stringify(result.json ?? null));
+      return replyTo.type('application/json; charset=utf-8').send(jsonBytes(result.json));
     }
-    return replyTo
-      .code(200)
-      .type('application/json; charset=utf-8')
-      .send(JSON.stringify(result ?? null));
+    return replyTo.code(200).type('application/json; charset=utf-8').send(jsonBytes(result));
   };
 
   // Keep the body text as sent, so tests can check the wire format letter for letter; a body

@@ -95,15 +95,16 @@ export interface CardListProps<R> {
 export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: CardListProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
-  const [view, setView] = useState({ top: 0, height: window.innerHeight });
+  // the first build holds only the cards in view; the ones beyond follow once they are painted
+  const [view, setView] = useState({ top: 0, height: window.innerHeight, overscan: 0 });
   const [, setMeasured] = useState(0);
   if (heights.current.length !== rows.length) {
     const known = heights.current;
     heights.current = Array.from({ length: rows.length }, (_, i) => known[i] ?? estimate);
   }
-  const win = cardWindow(heights.current, view.top, view.height);
-  const built = useRef(win);
-  built.current = win;
+  const win = cardWindow(heights.current, view.top, view.height, view.overscan);
+  const built = useRef({ win, overscan: view.overscan });
+  built.current = { win, overscan: view.overscan };
 
   useEffect(() => {
     const element = box.current;
@@ -118,14 +119,15 @@ export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: 
       const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
       const height = scroller.clientHeight;
       const next = cardWindow(heights.current, top, height);
-      const now = built.current;
+      const { win: now, overscan } = built.current;
       const stale =
+        overscan === 0 ||
         next.first < now.first ||
         next.last > now.last ||
         next.first > now.first + STALE_CARDS ||
         next.last < now.last - STALE_CARDS;
       // built before this frame is painted, so that a fast fling shows no empty space
-      if (stale) flushSync(() => setView({ top, height }));
+      if (stale) flushSync(() => setView({ top, height, overscan: OVERSCAN_PX }));
     };
     void scrollerOf(element).then((found) => {
       if (gone || !found) return;
