@@ -133,6 +133,45 @@ test('a page that changes between every two frames is still watched', async ({ p
   expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.rows)).toBeGreaterThan(before);
 });
 
+test('the watch measures only a page as its last frame drew it, forcing no layout', async ({ page }) => {
+  // counts boxes and hit tests asked for while the page has changes no frame has laid out yet
+  await page.evaluate(() => {
+    const w = window as unknown as { forced: number };
+    w.forced = 0;
+    let dirty = false;
+    const all = { subtree: true, childList: true, attributes: true, characterData: true };
+    new MutationObserver(() => (dirty = true)).observe(document, all);
+    const laidOut = new ResizeObserver(() => (dirty = false));
+    const tick = () => {
+      laidOut.disconnect();
+      laidOut.observe(document.documentElement);
+      requestAnimationFrame(tick);
+    };
+    tick();
+    const spy = <T extends object>(proto: T, name: keyof T) => {
+      const real = proto[name] as (...args: unknown[]) => unknown;
+      (proto as Record<keyof T, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
+        if (dirty) w.forced++;
+        return real.apply(this, args);
+      };
+    };
+    spy(Element.prototype, 'getBoundingClientRect');
+    spy(Document.prototype, 'elementFromPoint');
+  });
+  const rows: Watch = { selector: '#table', kind: 'rows' };
+  await page.evaluate((w) => (window as unknown as SeenWindow).benchWatch({ rows: w }), rows);
+  for (const html of [
+    '<div class=row data-testid=table-row style="margin-top: 2000px">far below</div>',
+    '<div class=row data-testid=table-row></div>',
+    '<div class=row data-testid=table-row>Employee 1</div>',
+  ]) {
+    await page.evaluate((h) => (document.getElementById('rows')!.innerHTML = h), html);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForFunction(() => (window as unknown as SeenWindow).benchSeen.rows !== undefined);
+  expect(await page.evaluate(() => (window as unknown as { forced: number }).forced)).toBe(0);
+});
+
 test('a tap is timed from its touch event, made after the tap was asked for; a later touch does not move it', async ({
   page,
 }) => {
