@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Chart, ChartConfiguration } from 'chart.js';
-import { afterNextPaint } from './useAfterFirstPaint';
+import { afterNextPaint } from '../app/paint';
 
 let engine: Promise<typeof import('./ringChartEngine')> | undefined;
 /** The chart library, loaded once, when the first chart is made. */

@@ -4,6 +4,7 @@ import type { ArReqList } from '../model/ArReqList';
 import type { ComplaintDetailList } from '../model/ComplaintDetailList';
 import type { StopSalaryRequestModel } from '../model/StopSalaryRequestModel';
 import { nav, pauseEndlessAnimations } from './navigator';
+import { whenIdle } from './paint';
 
 /*
  * Opening screens by name. Screens never import each other: they call
@@ -270,13 +271,7 @@ export function prefetchScreens(names: readonly ScreenName[]): () => void {
   let cancel = () => {};
   const rest = names.filter((name, at) => !loaded.has(name) && names.indexOf(name) === at);
   const later = (work: () => void) => {
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(work, 0);
-      cancel = () => clearTimeout(timer);
-      return;
-    }
-    const idle = requestIdleCallback(work);
-    cancel = () => cancelIdleCallback(idle);
+    cancel = whenIdle(work);
   };
   const next = () => {
     const name = rest.shift();

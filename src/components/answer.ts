@@ -21,6 +21,7 @@ import {
   type FieldTable,
   warmDecoderWhenIdle,
 } from '../model/decode';
+import { afterNextPaint } from '../app/paint';
 import type { RunOptions, ScreenRequests } from '../app/ScreenRequests';
 import { ApiNoRootError, ApiTimeoutError, ApiTransportError, type ApiResponse } from './request';
 
@@ -142,18 +143,7 @@ export async function latestRows<R>(
 }
 
 /** Resolves in a task after the page's next frame (at most about 100 ms on), so what was shown has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    let asked = false;
-    const next = () => {
-      if (asked) return;
-      asked = true;
-      setTimeout(resolve, 0);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
-    setTimeout(next, 100);
-  });
-}
+const afterPaint = (): Promise<void> => new Promise((resolve) => afterNextPaint(resolve, 100));
 
 /** A one-record answer. */
 export function askOne<F extends FieldTable, R>(

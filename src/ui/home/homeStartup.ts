@@ -4,7 +4,7 @@ import { clock } from '../../model/clock';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
-import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
+import { afterNextPaint } from '../../app/paint';
 import { externalLogPath, fileLogger, type Logger } from '../../utils/logger';
 
 /** The longest the requests the first frame does not wait for are held back. */

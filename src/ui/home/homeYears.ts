@@ -10,7 +10,7 @@ import type { MonthMasterDao } from '../../Database/DaoClasses';
 import { openAppDatabase } from '../../Database/DBHelper';
 import type { month_master } from '../../Database/DBModel';
 import { currentMonth } from '../../model/MonthMaster';
-import { afterNextPaint } from '../../CustomWidgets/useAfterFirstPaint';
+import { afterNextPaint } from '../../app/paint';
 import type { YearMaster } from '../../model/YearMaster';
 import type { HomeLoad } from './homeDashboardHost';
 import { holdsYear, readMonthTable, type EarlyAnswers, type MonthTable } from './homePrefetch';

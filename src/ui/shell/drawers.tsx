@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { whenIdle } from '../../CustomWidgets/useAfterFirstPaint';
+import { whenIdle } from '../../app/paint';
 import { IonMenu, type BackButtonEvent } from '@ionic/react';
 import { nav, useRouteEntry } from '../../app/navigator';
 import { MenuDrawer } from './menudrawer';

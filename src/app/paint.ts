@@ -1,0 +1,37 @@
+/**
+ * Runs `run` once the page has been painted after now (where nothing paints, in the next task;
+ * with `atMostMs`, at the latest then, as in a page that is not shown); gives the cancelling function.
+ */
+export function afterNextPaint(run: () => void, atMostMs?: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame === 'undefined') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let asked = false;
+  const next = () => {
+    if (asked) return;
+    asked = true;
+    timer = setTimeout(run, 0);
+  };
+  const frame = requestAnimationFrame(next);
+  const latest = atMostMs === undefined ? undefined : setTimeout(next, atMostMs);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(latest);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs `run` in the page's next quiet moment, at the latest after `timeoutMs` when given (where
+ * there are no quiet moments, in the next task); gives the cancelling function.
+ */
+export function whenIdle(run: () => void, timeoutMs?: number): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+  return () => cancelIdleCallback(idle);
+}
