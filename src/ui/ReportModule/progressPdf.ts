@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../app/paint';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import type { ListProgressData } from '../../model/ListProgressData';
 import type { ProgressResponse } from '../../model/ProgressResponse';
@@ -98,12 +99,7 @@ export function progressReportDocument(
   };
 }
 
-const afterNextPaint = () =>
-  new Promise<void>((done) =>
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => setTimeout(done, 0))
-      : setTimeout(done, 0),
-  );
+const nextPaint = () => new Promise<void>((done) => afterNextPaint(done));
 
 /** The report's file for one screen: rebuilt after each answer; only the newest answer's rebuild writes. */
 export class ProgressPdf {
@@ -129,7 +125,7 @@ export class ProgressPdf {
       'pdf',
       async (step) => {
         // the table's rows are painted first; the report is built after that frame
-        await step(afterNextPaint());
+        await step(nextPaint());
         const bytes = await step(writePdf(progressReportDocument(rows, range, english)).catch(quiet));
         if (!bytes) return;
         const path = await step(platform.documentFiles.writeDocument(PDF_FILE_NAME, bytes).catch(quiet));
