@@ -65,7 +65,15 @@ function shownText<R>(cell: Cell<R>, row: R): string {
 const alwaysTaps = <R,>(cell: Cell<R>) => cell.kind === 'punch' || cell.kind === 'dial';
 
 /** One right-hand cell's box; where the cell has a tap, the whole cell takes it, an empty one too. */
-export function CellBox<R>({ column, height, fontSize }: { column: Column<R>; height: number; fontSize?: number }) {
+export function CellBox<R>({
+  column,
+  height,
+  fontSize,
+}: {
+  column: Column<R>;
+  height: number;
+  fontSize?: number;
+}) {
   const cell = column.cell;
   return (
     <div

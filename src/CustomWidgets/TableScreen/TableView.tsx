@@ -305,9 +305,7 @@ function fillRow<R>(
 
 /** The column of a body cell's `data-column`. */
 function columnOf<R>(description: TableLayout<R>, id: string): Column<R> | undefined {
-  return (
-    description.columns.find((c) => c.id === id) ?? (description.leading ?? []).find((c) => c.id === id)
-  );
+  return description.columns.find((c) => c.id === id) ?? (description.leading ?? []).find((c) => c.id === id);
 }
 
 /**
