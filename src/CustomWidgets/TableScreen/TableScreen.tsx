@@ -8,6 +8,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { platform } from '../../platform';
 import { ScreenFrame } from '../ScreenFrame';
+import { BarButton } from '../../utils/BarButton';
 import { BAR_ICON_SIZE, PlainIcon } from '../../utils/PlainIcon';
 import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../TutorialCoachMark';
@@ -86,14 +87,15 @@ const FilterMenu = observer(function FilterMenu<R>({
   const only = kinds.length === 1 && statusMenu.length === 0 && !menuOfOne ? kinds[0] : undefined;
   return (
     <>
-      <IonButton
+      <BarButton
+        iconOnly
         aria-label="filter"
         data-testid="filter-menu"
         onClick={() => (only ? state.openSearch(only) : setOpen(true))}
         {...(tourTarget ? tourKey(tourTarget) : {})}
       >
-        <PlainIcon slot="icon-only" icon={searchIcon} style={{ fontSize: BAR_ICON_SIZE }} />
-      </IonButton>
+        <PlainIcon icon={searchIcon} style={{ fontSize: BAR_ICON_SIZE }} />
+      </BarButton>
       <IonPopover isOpen={open} onDidDismiss={() => setOpen(false)} className="vtx-filter-menu">
         <IonList>
           {(state.description.search.statusMenu ?? []).map((entry) => (
@@ -143,14 +145,14 @@ export function ListActions<R>({
   const BarActions = state.description.barActions;
   return (
     <>
-      <IonButton
+      <BarButton
         aria-label="export"
         data-testid="export"
         onClick={() => void state.export()}
         {...(tourKeys ? tourKey(tourKeys.export) : {})}
       >
         <img src="assets/images/excel.svg" alt="" className="vtx-excel-icon" />
-      </IonButton>
+      </BarButton>
       {BarActions && <BarActions table={state} />}
       <FilterMenu state={state} tourTarget={tourKeys?.filter} />
     </>
