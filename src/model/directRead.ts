@@ -404,7 +404,11 @@ function convertedNumber(): string {
   i = end;
   const dot = dotAt;
   if (exponentAt >= 0) return realText(Number(s.slice(start, end)));
-  if (dot < 0) return end - start === 2 && s.charCodeAt(start) === 45 ? '0' : s.slice(start, end);
+  // "-0" reads "0"; any other whole number as written
+  if (dot < 0)
+    return end - start === 2 && s.charCodeAt(start) === 45 && s.charCodeAt(start + 1) === 48
+      ? '0'
+      : s.slice(start, end);
   const negative = s.charCodeAt(start) === 45 ? 1 : 0;
   // up to 15 digits a double keeps every decimal, so a fraction without trailing zero is its own
   // shortest form; below 1e-6 the shortest form has an exponent
