@@ -48,10 +48,14 @@ export const NOT_DIRECT: unique symbol = Symbol('not direct');
 const CONTROL = /[\u0000-\u001f]/;
 // nesting deeper than this in values no field reads is left to the general way
 const MAX_SKIP_DEPTH = 64;
+// more records than any text holds
+const ALL = 0x3fffffff;
 
 // the reader's position; saved and restored around each call, so a field rule may decode too
 let s = '';
 let i = 0;
+// where the next backslash is (the text's length when none is left): a small integer always, as
+// are every limit and position here, which keeps the compiled code on small-integer paths
 let slash = 0;
 let controls = false;
 // the values of the records being read, one array per nesting depth, reused record after record
@@ -97,7 +101,7 @@ export function readListRest(
 ): Record<string, unknown>[] | typeof NOT_DIRECT {
   return reading(text, head.next, () => {
     const records = head.records.slice();
-    readItems(plan, records, Infinity);
+    readItems(plan, records, ALL);
     return whole(records);
   });
 }
@@ -143,7 +147,7 @@ function readList(plan: ReadPlan): Record<string, unknown>[] {
   if (s.charCodeAt(i) <= 32) skipSpaces();
   const records: Record<string, unknown>[] = [];
   if (s.charCodeAt(i) === 93) i += 1;
-  else readItems(plan, records, Infinity);
+  else readItems(plan, records, ALL);
   return records;
 }
 
@@ -221,9 +225,9 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
           const start = p + 1;
           const end = t.indexOf('"', start);
           if (end < 0) throw NOT_DIRECT;
-          if (slash < start && slash !== Infinity) {
+          if (slash < start) {
             slash = t.indexOf('\\', start);
-            if (slash < 0) slash = Infinity;
+            if (slash < 0) slash = t.length;
           }
           if (slash > end) {
             const value = t.slice(start, end);
@@ -348,9 +352,9 @@ function readString(): string {
   const start = i + 1;
   let end = s.indexOf('"', start);
   if (end < 0) throw NOT_DIRECT;
-  if (slash < start && slash !== Infinity) {
+  if (slash < start) {
     slash = s.indexOf('\\', start);
-    if (slash < 0) slash = Infinity;
+    if (slash < 0) slash = s.length;
   }
   if (slash > end) {
     i = end + 1;
