@@ -19,8 +19,6 @@ export const Kind = {
 /** One record type as this reader walks it. */
 export interface ReadPlan {
   readonly keys: readonly string[];
-  /** Each key's characters. */
-  readonly keyCodes: readonly Uint16Array[];
   readonly kinds: readonly number[];
   /** Key → field index; own keys only. */
   readonly index: ReadonlyMap<string, number>;
@@ -167,9 +165,13 @@ function readItems(plan: ReadPlan, records: Record<string, unknown>[], limit: nu
 }
 
 function readObject(plan: ReadPlan): Record<string, unknown> {
-  expect(123); // {
+  // the text and the position are kept in locals here and handed back to `i` around each value read
+  const t = s;
+  let p = i;
+  if (t.charCodeAt(p) !== 123) throw NOT_DIRECT; // {
+  p += 1;
   const { keys, kinds } = plan;
-  const count = keys.length;
+  const count = kinds.length;
   let values = valuePool[depth];
   // room made at once: a store beyond an array's end would undo the reader's compiled code
   if (values === undefined || values.length < count)
@@ -177,51 +179,67 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   depth += 1;
   // fields are set in the declared order: a key that comes early sets the absent ones before it
   let next = 0;
-  if (s.charCodeAt(i) <= 32) skipSpaces();
-  if (s.charCodeAt(i) === 125) i += 1;
+  let c = t.charCodeAt(p);
+  if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+  if (c === 125) p += 1;
   else {
     for (;;) {
-      if (s.charCodeAt(i) !== 34) throw NOT_DIRECT;
-      const k = next < count && keyAt(plan.keyCodes[next]) ? next : (plan.index.get(readString()) ?? -1);
-      if (s.charCodeAt(i) === 58) i += 1;
-      else {
-        if (s.charCodeAt(i) <= 32) skipSpaces();
-        expect(58); // :
+      if (c !== 34) throw NOT_DIRECT;
+      let k = -1;
+      if (next < count) {
+        // the key expected next, compared as one piece (faster than char by char)
+        const key = keys[next];
+        const length = key.length;
+        const from = p + 1;
+        if (t.charCodeAt(from + length) === 34 && t.slice(from, from + length) === key) {
+          k = next;
+          p = from + length + 1;
+        }
       }
-      if (s.charCodeAt(i) <= 32) skipSpaces();
+      if (k < 0) {
+        i = p;
+        k = plan.index.get(readString()) ?? -1;
+        p = i;
+      }
+      c = t.charCodeAt(p);
+      if (c !== 58) {
+        if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+        if (c !== 58) throw NOT_DIRECT; // :
+      }
+      p += 1;
+      c = t.charCodeAt(p);
+      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+      i = p;
       if (k < 0) skipValue(0);
       else {
         while (next < k) setAbsent(plan, values, next++);
-        if (s.charCodeAt(i) === 110) {
+        if (c === 110) {
           readNull();
           setAbsent(plan, values, k);
         } else values[k] = readValue(plan, k, kinds[k]);
         if (k === next) next += 1;
       }
-      let c = s.charCodeAt(i);
-      if (c <= 32) {
-        if (s.charCodeAt(i) <= 32) skipSpaces();
-        c = s.charCodeAt(i);
-      }
-      i += 1;
+      p = i;
+      c = t.charCodeAt(p);
+      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+      p += 1;
       if (c === 125) break;
       if (c !== 44) throw NOT_DIRECT;
-      if (s.charCodeAt(i) <= 32) skipSpaces();
+      c = t.charCodeAt(p);
+      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
     }
   }
+  i = p;
   while (next < count) setAbsent(plan, values, next++);
   depth -= 1;
   return plan.make(values);
 }
 
-/** Whether the key at the position (its opening quote) is the one of these characters; if so, steps over it. */
-function keyAt(key: Uint16Array): boolean {
-  const from = i + 1;
-  const length = key.length;
-  if (s.charCodeAt(from + length) !== 34) return false;
-  for (let m = 0; m < length; m += 1) if (s.charCodeAt(from + m) !== key[m]) return false;
-  i = from + length + 1;
-  return true;
+/** The position after the blanks, tabs and line breaks at `p` in `t`. */
+function spacesEnd(t: string, p: number): number {
+  let c = t.charCodeAt(p);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = t.charCodeAt((p += 1));
+  return p;
 }
 
 /** Sets the field's value as an absent or null key gives it (a rule of its own is still asked). */
