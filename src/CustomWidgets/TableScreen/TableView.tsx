@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,6 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../app/paint';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
@@ -286,6 +288,25 @@ const BodyCell = memo(BodyCellView) as typeof BodyCellView;
 const Heading = memo(HeadingRow) as typeof HeadingRow;
 
 /**
+ * The rows a table's first build of rows holds: only those in view, so that they are painted
+ * sooner; the ones below the view follow once they are. `below` is then the last row in view,
+ * so that any scroll before that builds the whole window.
+ */
+function useFirstBuild(
+  built: RowWindow,
+  count: number,
+  view: { top: number; height: number },
+  pitch: number,
+): RowWindow {
+  const [painted, setPainted] = useState(false);
+  const waiting = !painted && count > 0;
+  useEffect(() => (waiting ? afterNextPaint(() => setPainted(true)) : undefined), [waiting]);
+  if (!waiting) return built;
+  const inView = Math.ceil((view.top + view.height - HEADING_HEIGHT) / pitch);
+  return { ...built, below: inView, last: Math.min(built.last, inView) };
+}
+
+/**
  * The two-part table: a fixed first column, a heading row fixed at the top and (when the
  * description says so) repeated at the bottom; only the rows in view are built, and in a wide
  * sheet only the columns near the view.
@@ -307,7 +328,12 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const width = fixed + description.columns.reduce((sum, c) => sum + c.width, 0);
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
-  const { below, first, last, slots } = rowWindow(rows.length, view.top, view.height, pitch);
+  const { below, first, last, slots } = useFirstBuild(
+    rowWindow(rows.length, view.top, view.height, pitch),
+    rows.length,
+    view,
+    pitch,
+  );
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
   // what this build draws: a scroll that keeps to it builds nothing
   const drawn = useRef({ below, slots, columns, pitch, columnWidths, fixed });
