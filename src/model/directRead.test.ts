@@ -107,6 +107,10 @@ describe('reading records straight from the text', () => {
       'converted numbers and truth values',
       '[{"C":-0,"Count":1},{"C":1e21,"Count":1},{"C":0.0000001,"Count":1},{"C":true,"Count":1}]',
     ],
+    [
+      'converted negative numbers',
+      '[{"C":-7,"Count":1},{"C":-0.0,"Count":1},{"C":-12.50,"Count":1},{"C":-10,"Count":1}]',
+    ],
     ['long whole numbers', '[{"C":12345678901234567890,"R":9007199254740993,"Count":1}]'],
     ['an empty list', '[]'],
     ['a value its own rule refuses', '[{"T":"a","Count":"many"}]'],
