@@ -522,6 +522,7 @@ function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
       keys,
       kinds,
       index: new Map(keys.map((key, k) => [key, k])),
+      between: keys.map(() => undefined),
       lists,
       absentValues: fields.map((f) => {
         const kind = (f as FastField).kind;
