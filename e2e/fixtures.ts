@@ -213,13 +213,11 @@ const STORED_TYPES = [
 ].join(',');
 
 /**
- * Puts a kept context back as a new one would be, with a blank page for the next test: its pages
- * closed, the origin's stored data cleared, routes and cookies gone, the permissions, position
- * and network of its options.
+ * Puts a kept context back as a new one would be: its pages closed, routes and cookies gone, the
+ * permissions, position and network of its options.
  */
 async function resetContext(
   context: BrowserContext,
-  origin: string,
   options: {
     permissions?: string[];
     geolocation?: { latitude: number; longitude: number };
@@ -233,8 +231,12 @@ async function resetContext(
   if (options.permissions?.length) await context.grantPermissions(options.permissions);
   await context.setGeolocation(options.geolocation ?? null);
   await context.setOffline(options.offline ?? false);
-  const blank = await context.newPage();
-  const devtools = await context.newCDPSession(blank);
+}
+
+/** Opens the test's page in a kept context, with what the app stored for the origin before cleared. */
+async function clearedPage(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  const devtools = await context.newCDPSession(page);
   await devtools.send('Storage.clearDataForOrigin', { origin, storageTypes: STORED_TYPES });
   await devtools.detach();
 }
@@ -305,18 +307,26 @@ export const test = base.extend<
       ignoreHTTPSErrors,
       serviceWorkers,
     });
+    // E2E_NEW_CONTEXTS=1: a new context for every test, as Playwright makes them
+    if (process.env.E2E_NEW_CONTEXTS || !baseURL) {
+      const own = await browser.newContext();
+      await use(own);
+      await own.close();
+      return;
+    }
     let kept = keptContexts.get(key);
-    if (!kept) {
+    if (kept) await clearedPage(kept.context, new URL(baseURL).origin);
+    else {
       // the runner gives a context made during a test that test's options
       kept = { context: await browser.newContext(), spoilt: false };
       watchUndoable(kept);
       keptContexts.set(key, kept);
     }
     await use(kept.context);
-    if (kept.spoilt || !baseURL) {
+    if (kept.spoilt) {
       keptContexts.delete(key);
       await kept.context.close();
-    } else await resetContext(kept.context, new URL(baseURL).origin, { permissions, geolocation, offline });
+    } else await resetContext(kept.context, { permissions, geolocation, offline });
   },
   page: async ({ context }, use) => {
     await use(context.pages()[0] ?? (await context.newPage()));
