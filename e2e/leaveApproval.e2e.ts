@@ -125,11 +125,18 @@ test('the list: status switches and a refused search', async ({ signIn, server }
   await list(page).getByTestId('lr-search').tap();
   await expect(alert(page)).toContainText('Please Select DepartMent Name');
   await alert(page).getByRole('button').first().tap();
-  await list(page).getByTestId('lr-switch-Approve').tap();
+  const approve = list(page).getByTestId('lr-switch-Approve');
+  // a switch's knob: white while off, green accent while on
+  const knob = () => approve.evaluate((el) => getComputedStyle(el, '::after').backgroundColor);
+  expect(await knob()).toBe('rgb(255, 255, 255)');
+  await approve.tap();
   await expect.poll(() => asked().LeaveStatusID).toBe('1');
+  await expect(approve).toBeChecked();
+  await expect.poll(knob).toBe('rgb(105, 240, 174)');
   await expect(list(page).getByTestId('lr-status').first()).toHaveText(' Approve');
-  await list(page).getByTestId('lr-switch-Approve').tap();
+  await approve.tap();
   await expect.poll(() => asked().LeaveStatusID).toBe('3');
+  await expect(approve).not.toBeChecked();
   await expect(list(page).getByTestId('lr-switch-Personal')).toHaveCount(0);
 });
 
@@ -206,7 +213,7 @@ for (const width of [360, 412])
     let right = box.x;
     for (const one of await switches.all()) {
       const label = (await one.locator('span').first().boundingBox())!;
-      const knob = (await one.locator('ion-toggle').boundingBox())!;
+      const knob = (await one.getByRole('switch').boundingBox())!;
       // the label stands clear above its switch, both inside the bar, side by side without touching
       expect(label.y + label.height).toBeLessThanOrEqual(knob.y - 2);
       expect(knob.y + knob.height).toBeLessThanOrEqual(box.y + box.height);

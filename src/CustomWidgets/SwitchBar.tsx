@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { IonToggle } from '@ionic/react';
 import './SwitchBar.css';
 
 export interface BarSwitch {
@@ -10,7 +9,9 @@ export interface BarSwitch {
 
 /**
  * The bottom bar of filter switches of the approvers' lists: a label over each switch, evenly
- * spread on the indigo gradient. Each switch is named `${testIdPrefix}-${label}` for tests.
+ * spread on the indigo gradient, each switch green accent when on. The switches are plain check
+ * boxes drawn as switches (no custom element to set up in the screen's first frame); a tap on
+ * the label turns its switch too. Each is named `${testIdPrefix}-${label}` for tests.
  */
 export const SwitchBar = observer(function SwitchBar({
   switches,
@@ -24,10 +25,13 @@ export const SwitchBar = observer(function SwitchBar({
       {switches.map((s) => (
         <label key={s.label} className="vtx-switchbar-switch">
           <span>{s.label}</span>
-          <IonToggle
+          <input
+            type="checkbox"
+            role="switch"
+            className="vtx-switchbar-toggle"
             checked={s.checked}
             data-testid={`${testIdPrefix}-${s.label}`}
-            onIonChange={(event) => s.onChange(event.detail.checked)}
+            onChange={(event) => s.onChange(event.target.checked)}
           />
         </label>
       ))}

@@ -474,16 +474,18 @@ type Make = (values: readonly unknown[]) => Record<string, unknown>;
 function recordMaker(type: RecordClass<FieldTable, unknown>, keys: string[], kept: boolean[]): Make {
   const create = () => new (type as unknown as new (init: unknown) => Record<string, unknown>)(DECODING);
   // the keys are the declared ones, written as string literals
-  const stores = keys.map((key, k) => (kept[k] ? `r[${JSON.stringify(key)}] = v[${k}];` : '')).join('\n');
+  const stores = (target: string) =>
+    keys.map((key, k) => (kept[k] ? `${target}[${JSON.stringify(key)}] = v[${k}];` : '')).join('\n');
   try {
     if (Reflect.ownKeys(create()).length > 0) {
-      const fill = new Function('r', 'v', `${stores}\nreturn r;`) as (
+      const fill = new Function('r', 'v', `${stores('r')}\nreturn r;`) as (
         r: object,
         v: readonly unknown[],
       ) => Record<string, unknown>;
       return (values) => fill(create(), values);
     }
-    const Made = new Function('v', `const r = this;\n${stores}`) as unknown as new (
+    // stores to `this` give the records room in the object itself for every field
+    const Made = new Function('v', stores('this')) as unknown as new (
       v: readonly unknown[],
     ) => Record<string, unknown>;
     Made.prototype = type.prototype;
@@ -518,9 +520,9 @@ function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
     });
     plan = {
       keys,
-      keyCodes: keys.map((key) => Uint16Array.from({ length: key.length }, (_, m) => key.charCodeAt(m))),
       kinds,
       index: new Map(keys.map((key, k) => [key, k])),
+      between: keys.map(() => undefined),
       lists,
       absentValues: fields.map((f) => {
         const kind = (f as FastField).kind;
@@ -797,13 +799,17 @@ const WARM_VALUES: Record<string, readonly string[]> = {
 };
 const WARM_KEYS = Object.keys(WARM_VALUES);
 
-/** A list answer of `count` records of every kind of value, keys in order or not, compact or with line breaks. */
+/**
+ * A list answer of `count` records of every kind of value, keys in order or not, compact or with
+ * line breaks: record i gives each key its form i (a key's place in the record does not choose
+ * its form, so that records with keys out of order still give every form).
+ */
 function warmAnswer(count: number, lineBreaks: boolean): string {
   const rows = Array.from({ length: count }, (_, i) => {
     const keys = i % 4 === 3 ? [...WARM_KEYS].reverse() : WARM_KEYS;
-    const pairs = keys.map((key, k) => {
+    const pairs = keys.map((key) => {
       const forms = WARM_VALUES[key];
-      return `"${key}":${lineBreaks ? ' ' : ''}${forms[(i + k) % forms.length]}`;
+      return `"${key}":${lineBreaks ? ' ' : ''}${forms[i % forms.length]}`;
     });
     return lineBreaks ? `{\n    ${pairs.join(',\n    ')}\n  }` : `{${pairs.join(',')}}`;
   });
@@ -813,9 +819,12 @@ function warmAnswer(count: number, lineBreaks: boolean): string {
 const WARM_ROUNDS = 40;
 let warmRounds = 0;
 
+let warmAnswers: readonly string[] | undefined;
+
 /** One round of the warm-up: a small answer of every kind of value, compact or with line breaks. */
 function warmRound(): void {
-  decodeList(WARM_TYPES[warmRounds % WARM_TYPES.length], warmAnswer(30, warmRounds % 2 === 1));
+  warmAnswers ??= [warmAnswer(30, false), warmAnswer(30, true)];
+  decodeList(WARM_TYPES[warmRounds % WARM_TYPES.length], warmAnswers[warmRounds % 2]);
   warmRounds += 1;
 }
 

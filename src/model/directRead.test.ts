@@ -99,6 +99,7 @@ describe('reading records straight from the text', () => {
       'blanks between tokens',
       '[ { "T" : "a" , "L" : [ { "Name" : "n" , "N" : 1 } ] , "Count" : 1 } , {"Count":2} ]',
     ],
+    ['a comma missing where the last record began', '[{ "T":"a","Count":1},{"X":1{ "T":"b","Count":1}]'],
     ['line breaks and tabs between tokens', '[\r\n\t{\n\t"T":\t"a",\r\n"L" :\n[\n],"Count":1\n}\n]\n'],
     ['a line break inside a text', '[{"T":"a\nb","Count":1}]\n'],
     ['a tab inside a skipped text', '[\n{"X":"a\tb","Count":1}]'],
@@ -106,6 +107,10 @@ describe('reading records straight from the text', () => {
     [
       'converted numbers and truth values',
       '[{"C":-0,"Count":1},{"C":1e21,"Count":1},{"C":0.0000001,"Count":1},{"C":true,"Count":1}]',
+    ],
+    [
+      'converted negative numbers',
+      '[{"C":-7,"Count":1},{"C":-0.0,"Count":1},{"C":-12.50,"Count":1},{"C":-10,"Count":1}]',
     ],
     ['long whole numbers', '[{"C":12345678901234567890,"R":9007199254740993,"Count":1}]'],
     ['an empty list', '[]'],

@@ -19,11 +19,14 @@ export const Kind = {
 /** One record type as this reader walks it. */
 export interface ReadPlan {
   readonly keys: readonly string[];
-  /** Each key's characters. */
-  readonly keyCodes: readonly Uint16Array[];
   readonly kinds: readonly number[];
   /** Key → field index; own keys only. */
   readonly index: ReadonlyMap<string, number>;
+  /**
+   * The text before each value (the "{" or ",", blanks, the key and ":") as the last record read
+   * had it; filled by the reader.
+   */
+  readonly between: (string | undefined)[];
   /** The plans of list fields (by field index). */
   readonly lists: readonly (ReadPlan | undefined)[];
   /** A record of its fields' values in key order (an unkept field's value is left out). */
@@ -50,10 +53,14 @@ export const NOT_DIRECT: unique symbol = Symbol('not direct');
 const CONTROL = /[\u0000-\u001f]/;
 // nesting deeper than this in values no field reads is left to the general way
 const MAX_SKIP_DEPTH = 64;
+// more records than any text holds
+const ALL = 0x3fffffff;
 
 // the reader's position; saved and restored around each call, so a field rule may decode too
 let s = '';
 let i = 0;
+// where the next backslash is (the text's length when none is left): a small integer always, as
+// are every limit and position here, which keeps the compiled code on small-integer paths
 let slash = 0;
 let controls = false;
 // the values of the records being read, one array per nesting depth, reused record after record
@@ -99,7 +106,7 @@ export function readListRest(
 ): Record<string, unknown>[] | typeof NOT_DIRECT {
   return reading(text, head.next, () => {
     const records = head.records.slice();
-    readItems(plan, records, Infinity);
+    readItems(plan, records, ALL);
     return whole(records);
   });
 }
@@ -145,7 +152,7 @@ function readList(plan: ReadPlan): Record<string, unknown>[] {
   if (s.charCodeAt(i) <= 32) skipSpaces();
   const records: Record<string, unknown>[] = [];
   if (s.charCodeAt(i) === 93) i += 1;
-  else readItems(plan, records, Infinity);
+  else readItems(plan, records, ALL);
   return records;
 }
 
@@ -167,9 +174,13 @@ function readItems(plan: ReadPlan, records: Record<string, unknown>[], limit: nu
 }
 
 function readObject(plan: ReadPlan): Record<string, unknown> {
-  expect(123); // {
-  const { keys, kinds } = plan;
-  const count = keys.length;
+  // the text and the position are kept in locals here and handed back to `i` around each value read
+  const t = s;
+  const open = i;
+  let p = open;
+  if (t.charCodeAt(p) !== 123) throw NOT_DIRECT; // {
+  const { keys, kinds, between } = plan;
+  const count = kinds.length;
   let values = valuePool[depth];
   // room made at once: a store beyond an array's end would undo the reader's compiled code
   if (values === undefined || values.length < count)
@@ -177,51 +188,142 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   depth += 1;
   // fields are set in the declared order: a key that comes early sets the absent ones before it
   let next = 0;
-  if (s.charCodeAt(i) <= 32) skipSpaces();
-  if (s.charCodeAt(i) === 125) i += 1;
-  else {
-    for (;;) {
-      if (s.charCodeAt(i) !== 34) throw NOT_DIRECT;
-      const k = next < count && keyAt(plan.keyCodes[next]) ? next : (plan.index.get(readString()) ?? -1);
-      if (s.charCodeAt(i) === 58) i += 1;
+  // where the text before the next value starts: the "{", then the end of each value
+  let from = p;
+  for (;;) {
+    let k = -1;
+    let c: number;
+    // the text before the value as the last record had it: one comparison for the lot
+    const before = next < count ? between[next] : undefined;
+    if (before !== undefined && t.slice(from, from + before.length) === before) {
+      k = next;
+      p = from + before.length;
+      c = t.charCodeAt(p);
+      // blanks after the ":" beyond the ones the last record had
+      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+    } else {
+      if (before !== undefined) between[next] = undefined;
+      // blanks between the tokens: the text before the value is then kept for the next record
+      let blanks = false;
+      p = from;
+      c = t.charCodeAt(p);
+      if (from === open) p += 1;
       else {
-        if (s.charCodeAt(i) <= 32) skipSpaces();
-        expect(58); // :
+        if (c <= 32) {
+          blanks = true;
+          c = t.charCodeAt((p = spacesEnd(t, p)));
+        }
+        p += 1;
+        if (c === 125) break;
+        if (c !== 44) throw NOT_DIRECT;
       }
-      if (s.charCodeAt(i) <= 32) skipSpaces();
-      if (k < 0) skipValue(0);
-      else {
-        while (next < k) setAbsent(plan, values, next++);
-        if (s.charCodeAt(i) === 110) {
-          readNull();
-          setAbsent(plan, values, k);
-        } else values[k] = readValue(plan, k, kinds[k]);
-        if (k === next) next += 1;
-      }
-      let c = s.charCodeAt(i);
+      c = t.charCodeAt(p);
       if (c <= 32) {
-        if (s.charCodeAt(i) <= 32) skipSpaces();
-        c = s.charCodeAt(i);
+        blanks = true;
+        c = t.charCodeAt((p = spacesEnd(t, p)));
       }
-      i += 1;
-      if (c === 125) break;
-      if (c !== 44) throw NOT_DIRECT;
-      if (s.charCodeAt(i) <= 32) skipSpaces();
+      if (c === 125 && from === open) {
+        p += 1;
+        break;
+      }
+      if (c !== 34) throw NOT_DIRECT;
+      if (next < count) {
+        // the key expected next, compared as one piece (faster than char by char)
+        const key = keys[next];
+        const length = key.length;
+        const start = p + 1;
+        if (t.charCodeAt(start + length) === 34 && t.slice(start, start + length) === key) {
+          k = next;
+          p = start + length + 1;
+        }
+      }
+      if (k < 0) {
+        i = p;
+        k = plan.index.get(readString()) ?? -1;
+        p = i;
+      }
+      c = t.charCodeAt(p);
+      if (c !== 58) {
+        if (c <= 32) {
+          blanks = true;
+          c = t.charCodeAt((p = spacesEnd(t, p)));
+        }
+        if (c !== 58) throw NOT_DIRECT; // :
+      }
+      p += 1;
+      c = t.charCodeAt(p);
+      if (c <= 32) {
+        blanks = true;
+        c = t.charCodeAt((p = spacesEnd(t, p)));
+      }
+      // one comparison steps over it all next time (without blanks the key alone is as quick)
+      if (blanks && k === next) between[k] = ownCopy(t.slice(from, p));
     }
+    if (k < 0) {
+      i = p;
+      skipValue(0);
+      p = i;
+    } else {
+      while (next < k) setAbsent(plan, values, next++);
+      const kind = kinds[k];
+      if (c === 34 && kind <= Kind.converted) {
+        // a text, taken as it stands unless it holds an escape
+        const start = p + 1;
+        const end = t.indexOf('"', start);
+        if (end < 0) throw NOT_DIRECT;
+        if (slash < start) {
+          slash = t.indexOf('\\', start);
+          if (slash < 0) slash = t.length;
+        }
+        if (slash > end) {
+          const value = t.slice(start, end);
+          if (controls && CONTROL.test(value)) throw NOT_DIRECT;
+          values[k] = value;
+          p = end + 1;
+        } else {
+          i = p;
+          values[k] = readString();
+          p = i;
+        }
+      } else if ((c === 45 || (c >= 48 && c <= 57)) && kind >= Kind.converted && kind <= Kind.real) {
+        const end = numberEndIn(t, p);
+        values[k] =
+          kind === Kind.converted
+            ? numberText(t, p, end)
+            : kind === Kind.int
+              ? wholeNumber(t, p, end)
+              : Number(t.slice(p, end));
+        p = end;
+      } else if (c === 110) {
+        if (t.charCodeAt(p + 1) !== 117 || t.charCodeAt(p + 2) !== 108 || t.charCodeAt(p + 3) !== 108)
+          throw NOT_DIRECT;
+        p += 4;
+        setAbsent(plan, values, k);
+      } else {
+        i = p;
+        values[k] = readValue(plan, k, kind);
+        p = i;
+      }
+      if (k === next) next += 1;
+    }
+    from = p;
   }
+  i = p;
   while (next < count) setAbsent(plan, values, next++);
   depth -= 1;
   return plan.make(values);
 }
 
-/** Whether the key at the position (its opening quote) is the one of these characters; if so, steps over it. */
-function keyAt(key: Uint16Array): boolean {
-  const from = i + 1;
-  const length = key.length;
-  if (s.charCodeAt(from + length) !== 34) return false;
-  for (let m = 0; m < length; m += 1) if (s.charCodeAt(from + m) !== key[m]) return false;
-  i = from + length + 1;
-  return true;
+/** A string of its own, keeping no longer text alive (a piece of a string may point into it). */
+function ownCopy(piece: string): string {
+  return Object.keys({ [piece]: 0 })[0];
+}
+
+/** The position after the blanks, tabs and line breaks at `p` in `t`. */
+function spacesEnd(t: string, p: number): number {
+  let c = t.charCodeAt(p);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = t.charCodeAt((p += 1));
+  return p;
 }
 
 /** Sets the field's value as an absent or null key gives it (a rule of its own is still asked). */
@@ -238,16 +340,16 @@ function readValue(plan: ReadPlan, k: number, kind: number): unknown {
       break;
     case Kind.converted:
       if (c === 34) return readString();
-      if (c === 45 || (c >= 48 && c <= 57)) return convertedNumber();
+      if (c === 45 || (c >= 48 && c <= 57)) return numberText(s, i, (i = numberEndIn(s, i)));
       if (c === 116 || c === 102) return readBool() ? 'true' : 'false';
       break;
     case Kind.int:
-      if (c === 45 || (c >= 48 && c <= 57)) return readInt();
+      if (c === 45 || (c >= 48 && c <= 57)) return wholeNumber(s, i, (i = numberEndIn(s, i)));
       break;
     case Kind.real:
       if (c === 45 || (c >= 48 && c <= 57)) {
         const start = i;
-        i = numberEnd();
+        i = numberEndIn(s, i);
         return Number(s.slice(start, i));
       }
       break;
@@ -261,7 +363,7 @@ function readValue(plan: ReadPlan, k: number, kind: number): unknown {
       if (c === 34) return plan.other(k, readString());
       if (c === 45 || (c >= 48 && c <= 57)) {
         const start = i;
-        i = numberEnd();
+        i = numberEndIn(s, i);
         return plan.other(k, plan.number(s.slice(start, i)));
       }
       if (c === 116 || c === 102) return plan.other(k, readBool());
@@ -294,9 +396,9 @@ function readString(): string {
   const start = i + 1;
   let end = s.indexOf('"', start);
   if (end < 0) throw NOT_DIRECT;
-  if (slash < start && slash !== Infinity) {
+  if (slash < start) {
     slash = s.indexOf('\\', start);
-    if (slash < 0) slash = Infinity;
+    if (slash < 0) slash = s.length;
   }
   if (slash > end) {
     i = end + 1;
@@ -320,87 +422,84 @@ function readString(): string {
 let dotAt = -1;
 let exponentAt = -1;
 
-/** The end of the JSON number at the position; NOT_DIRECT unless the grammar holds. */
-function numberEnd(): number {
-  let k = i;
+/** The end of the JSON number at `p` in `t`; NOT_DIRECT unless the grammar holds. */
+function numberEndIn(t: string, p: number): number {
+  let k = p;
   dotAt = -1;
   exponentAt = -1;
-  if (s.charCodeAt(k) === 45) k += 1;
-  let c = s.charCodeAt(k);
+  if (t.charCodeAt(k) === 45) k += 1;
+  let c = t.charCodeAt(k);
   if (c === 48) k += 1;
   else if (c >= 49 && c <= 57) {
-    do c = s.charCodeAt((k += 1));
+    do c = t.charCodeAt((k += 1));
     while (c >= 48 && c <= 57);
   } else throw NOT_DIRECT;
-  if (s.charCodeAt(k) === 46) {
+  if (t.charCodeAt(k) === 46) {
     dotAt = k;
-    k = digitsEnd(k + 1);
+    k = digitsEnd(t, k + 1);
   }
-  c = s.charCodeAt(k);
+  c = t.charCodeAt(k);
   if (c === 101 || c === 69) {
     exponentAt = k;
     k += 1;
-    c = s.charCodeAt(k);
+    c = t.charCodeAt(k);
     if (c === 43 || c === 45) k += 1;
-    k = digitsEnd(k);
+    k = digitsEnd(t, k);
   }
   return k;
 }
 
-/** The end of the run of one or more digits at `k`. */
-function digitsEnd(k: number): number {
-  let c = s.charCodeAt(k);
+/** The end of the run of one or more digits at `k` in `t`. */
+function digitsEnd(t: string, k: number): number {
+  let c = t.charCodeAt(k);
   if (c < 48 || c > 57) throw NOT_DIRECT;
-  do c = s.charCodeAt((k += 1));
+  do c = t.charCodeAt((k += 1));
   while (c >= 48 && c <= 57);
   return k;
 }
 
-/** A whole number written without fraction or exponent, within the exact range. */
-function readInt(): number {
-  const start = i;
-  const end = numberEnd();
-  const negative = s.charCodeAt(start) === 45;
+/** A whole number written without fraction or exponent, within the exact range (the number just scanned). */
+function wholeNumber(t: string, start: number, end: number): number {
+  const negative = t.charCodeAt(start) === 45;
   const first = negative ? start + 1 : start;
   // a fraction or an exponent is no whole number
   if (dotAt >= 0 || exponentAt >= 0) throw NOT_DIRECT;
   if (end - first > 15) {
-    const n = Number(s.slice(start, end));
+    const n = Number(t.slice(start, end));
     if (!Number.isSafeInteger(n)) throw NOT_DIRECT;
-    i = end;
     return n === 0 ? 0 : n;
   }
   let n = 0;
-  for (let k = first; k < end; k += 1) n = n * 10 + s.charCodeAt(k) - 48;
-  i = end;
+  for (let k = first; k < end; k += 1) n = n * 10 + t.charCodeAt(k) - 48;
   return negative && n !== 0 ? -n : n;
 }
 
 /**
- * The text form of the number at the position: a whole number as written ("-0" as "0"); a real
- * in its shortest form with a fraction ("2.0", "2.5"; "2.50" gives "2.5", "1e2" gives "100.0").
+ * The text form of the number just scanned: a whole number as written ("-0" as "0"); a real in
+ * its shortest form with a fraction ("2.0", "2.5"; "2.50" gives "2.5", "1e2" gives "100.0").
  */
-function convertedNumber(): string {
-  const start = i;
-  const end = numberEnd();
-  i = end;
+function numberText(t: string, start: number, end: number): string {
   const dot = dotAt;
-  if (exponentAt >= 0) return realText(Number(s.slice(start, end)));
-  if (dot < 0) return end - start === 2 && s.charCodeAt(start) === 45 ? '0' : s.slice(start, end);
-  const negative = s.charCodeAt(start) === 45 ? 1 : 0;
+  if (exponentAt >= 0) return realText(Number(t.slice(start, end)));
+  // "-0" reads "0"; any other whole number as written
+  if (dot < 0)
+    return end - start === 2 && t.charCodeAt(start) === 45 && t.charCodeAt(start + 1) === 48
+      ? '0'
+      : t.slice(start, end);
+  const negative = t.charCodeAt(start) === 45 ? 1 : 0;
   // up to 15 digits a double keeps every decimal, so a fraction without trailing zero is its own
   // shortest form; below 1e-6 the shortest form has an exponent
   if (end - start - negative <= 16) {
-    if (s.charCodeAt(end - 1) !== 48) {
-      const small = s.charCodeAt(start + negative) === 48 && s.startsWith('000000', dot + 1);
-      if (!small) return s.slice(start, end);
+    if (t.charCodeAt(end - 1) !== 48) {
+      const small = t.charCodeAt(start + negative) === 48 && t.startsWith('000000', dot + 1);
+      if (!small) return t.slice(start, end);
     } else {
       let k = dot + 1;
-      while (s.charCodeAt(k) === 48) k += 1;
-      if (k === end) return s.slice(start, dot + 2);
+      while (t.charCodeAt(k) === 48) k += 1;
+      if (k === end) return t.slice(start, dot + 2);
     }
   }
-  return realText(Number(s.slice(start, end)));
+  return realText(Number(t.slice(start, end)));
 }
 
 /** The text form of a real: shortest round-trip digits, always with a fraction part. */
@@ -414,7 +513,7 @@ export function realText(value: number): string {
 function skipValue(depth: number): void {
   const c = s.charCodeAt(i);
   if (c === 34) readString();
-  else if (c === 45 || (c >= 48 && c <= 57)) i = numberEnd();
+  else if (c === 45 || (c >= 48 && c <= 57)) i = numberEndIn(s, i);
   else if (c === 116 || c === 102) readBool();
   else if (c === 110) readNull();
   else if ((c === 91 || c === 123) && depth < MAX_SKIP_DEPTH) {

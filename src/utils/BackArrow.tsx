@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonButtons } from '@ionic/react';
+import { IonButtons } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { nav } from '../app/navigator';
 import { tr } from '../app/tr';
+import { BarButton } from './BarButton';
 import { BAR_ICON_SIZE, PlainIcon } from './PlainIcon';
 
 /** The app bar's back arrow at its start; closes the screen unless `onBack` says otherwise. */
@@ -19,13 +20,14 @@ export function BackArrow({
 }) {
   return (
     <IonButtons slot="start">
-      <IonButton
+      <BarButton
+        iconOnly
         aria-label={tr('Back', 'मागे')}
         disabled={disabled}
         onClick={() => (onBack ? onBack() : nav.pop())}
       >
-        <PlainIcon slot="icon-only" icon={icon} style={{ fontSize: BAR_ICON_SIZE, ...style }} />
-      </IonButton>
+        <PlainIcon icon={icon} style={{ fontSize: BAR_ICON_SIZE, ...style }} />
+      </BarButton>
     </IonButtons>
   );
 }

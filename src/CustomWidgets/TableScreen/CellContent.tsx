@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
@@ -15,56 +16,27 @@ function showSelfie(file: string, caption: string): void {
   void openScreen('Preview', { CIMAGE: selfieUrl(file), caption });
 }
 
-function IconButton<R>({
-  button,
-  row,
-  requests,
-}: {
-  button: CellButton<R>;
-  row: R;
-  requests: ScreenRequests;
-}) {
-  return (
-    <button
-      type="button"
-      className="vtx-table-button"
-      aria-label={tr(...button.label)}
-      onClick={() => button.onTap(row, requests)}
-    >
-      <img src={button.icon} alt="" />
-    </button>
-  );
-}
-
 /** A heading's words on one line (two stacked labels joined by a blank). */
 export function headingText(heading: Texts | readonly [Texts, Texts]): string {
   if (typeof heading[0] === 'string') return tr(...(heading as Texts));
   return (heading as readonly [Texts, Texts]).map((part) => tr(...part)).join(' ');
 }
 
-/** What a tap on a whole cell does, with the role it gives the cell; none for a cell without a tap. */
-function cellTap<R>(cell: Cell<R>, row: R): { role: 'button' | 'link'; onTap: () => void } | undefined {
+/** What a tap on a whole cell does; none for a cell without a tap. */
+function cellTap<R>(cell: Cell<R>, row: R): (() => void) | undefined {
   switch (cell.kind) {
     case 'punch': {
       const time = cell.time(row);
       const texts = PUNCH[cell.side];
-      return {
-        role: 'button',
-        onTap: () =>
-          time === ''
-            ? void showAlert(tr(...texts.missing))
-            : showSelfie(cell.selfie(row), tr(...texts.label)),
-      };
+      return () =>
+        time === '' ? void showAlert(tr(...texts.missing)) : showSelfie(cell.selfie(row), tr(...texts.label));
     }
     case 'dial':
-      return {
-        role: 'link',
-        onTap: () => void platform.urlLauncher.openDialler(cell.number(row)).catch(() => false),
-      };
+      return () => void platform.urlLauncher.openDialler(cell.number(row)).catch(() => false);
     case 'selfie': {
       const file = cell.file(row);
       if (file === '' || file === 'null') return undefined;
-      return { role: 'button', onTap: () => showSelfie(file, tr(...cell.label)) };
+      return () => showSelfie(file, tr(...cell.label));
     }
     default:
       return undefined;
@@ -84,118 +56,160 @@ function shownText<R>(cell: Cell<R>, row: R): string {
   }
 }
 
-/** One right-hand cell; where the cell has a tap, the whole cell takes it, an empty one too. */
-export function BodyCell<R>({
+/*
+ * A body cell is built once as a box (`CellBox`, the same for every row) and a row is written
+ * into it by `fillCell`: a scroll hands a row's boxes to the next row without React.
+ */
+
+/** Whether every row's cell of this kind takes a tap (a selfie's only when there is one). */
+const alwaysTaps = <R,>(cell: Cell<R>) => cell.kind === 'punch' || cell.kind === 'dial';
+
+/** One right-hand cell's box; where the cell has a tap, the whole cell takes it, an empty one too. */
+export function CellBox<R>({
   column,
-  row,
   height,
-  requests,
   fontSize,
 }: {
   column: Column<R>;
-  row: R;
   height: number;
-  requests: ScreenRequests;
   fontSize?: number;
 }) {
-  const tap = cellTap(column.cell, row);
-  const shown = tap ? shownText(column.cell, row) : '';
-  const text = textOnly(column.cell, row);
+  const cell = column.cell;
   return (
     <div
-      className={tap ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell'}
+      className={alwaysTaps(cell) ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell'}
       style={{ width: column.width, fontSize }}
       data-column={column.id}
-      {...(tap && {
-        role: tap.role,
-        tabIndex: 0,
-        'aria-label': shown === '' ? headingText(column.heading) : `${headingText(column.heading)} ${shown}`,
-        onClick: tap.onTap,
-      })}
+      {...(alwaysTaps(cell) && { role: cell.kind === 'dial' ? 'link' : 'button', tabIndex: 0 })}
     >
-      {text ?? <CellContent cell={column.cell} row={row} height={height} requests={requests} />}
+      {inner(cell, height)}
     </div>
   );
 }
 
-/**
- * The text of a cell that shows only a plain text, standing in the cell itself (an element less
- * per cell); undefined for the other kinds (a coloured text and a number to dial keep their own
- * element).
- */
-function textOnly<R>(cell: Cell<R>, row: R): string | undefined {
-  switch (cell.kind) {
-    case 'text':
-      return cell.look === 'scroll' || cell.color ? undefined : cell.value(row);
-    case 'totalTime':
-      return totalTimeText(cell.minutes(row));
-    case 'punch':
-      return punchText(cell.time(row));
-    default:
-      return undefined;
-  }
+function iconButton<R>(button: CellButton<R>, index: number): ReactNode {
+  return (
+    <button
+      key={index}
+      type="button"
+      className="vtx-table-button"
+      aria-label={tr(...button.label)}
+      data-button={index}
+    >
+      <img src={button.icon} alt="" />
+    </button>
+  );
 }
 
-/** A text in its row's colour, in bold, where the cell gives one. */
-const coloured = <R,>(cell: { color?: (row: R) => string }, row: R) =>
-  cell.color && { color: cell.color(row), fontWeight: 'bold' as const };
-
-/** The content of one right-hand cell. */
-export function CellContent<R>({
-  cell,
-  row,
-  height,
-  requests,
-}: {
-  cell: Cell<R>;
-  row: R;
-  height: number;
-  requests: ScreenRequests;
-}) {
+/**
+ * What a cell's box holds besides its text: a plain text stands in the cell itself (an element
+ * less per cell); a coloured text, a number to dial and a scrolling text keep their own element.
+ */
+function inner<R>(cell: Cell<R>, height: number): ReactNode {
   switch (cell.kind) {
     case 'text':
-      return cell.look === 'scroll' ? (
-        <span className="vtx-table-text vtx-table-scroll">{cell.value(row)}</span>
-      ) : (
-        <span className="vtx-table-text" style={coloured(cell, row)}>
-          {cell.value(row)}
-        </span>
-      );
+      if (cell.look === 'scroll') return <span className="vtx-table-text vtx-table-scroll" />;
+      return cell.color ? <span className="vtx-table-text" style={{ fontWeight: 'bold' }} /> : null;
+    case 'dial':
+      return <span className="vtx-table-text" style={cell.color && { fontWeight: 'bold' }} />;
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
       return (
         <span className="vtx-table-two">
-          <span style={{ height: upper }}>{cell.upper(row)}</span>
-          <span style={{ height: height - upper }}>{cell.lower(row)}</span>
+          <span style={{ height: upper }} />
+          <span style={{ height: height - upper }} />
         </span>
       );
+    }
+    case 'button':
+      return iconButton(cell, 0);
+    case 'buttons':
+      return <span className="vtx-table-buttons">{cell.buttons.map(iconButton)}</span>;
+    default:
+      return null;
+  }
+}
+
+/** Writes a text into an element that holds only it, leaving it alone when unchanged. */
+export function setText(element: Element, text: string): void {
+  const node = element.firstChild;
+  if (node && node.nodeType === Node.TEXT_NODE && !node.nextSibling) {
+    if ((node as Text).data !== text) (node as Text).data = text;
+  } else if (text !== '' || node) element.textContent = text;
+}
+
+function setAttribute(element: Element, name: string, value: string | undefined): void {
+  if (value === undefined) element.removeAttribute(name);
+  else if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+/** The accessible name of a cell that takes a tap: its heading, and what it shows. */
+function tapLabel<R>(column: Column<R>, row: R): string {
+  const shown = shownText(column.cell, row);
+  const heading = headingText(column.heading);
+  return shown === '' ? heading : `${heading} ${shown}`;
+}
+
+/** Writes a row into a cell's box built by `CellBox` for the same column. */
+export function fillCell<R>(box: HTMLElement, column: Column<R>, row: R): void {
+  const cell = column.cell;
+  switch (cell.kind) {
+    case 'text':
+      if (cell.look !== 'scroll' && !cell.color) return setText(box, cell.value(row));
+      setText(box.firstElementChild!, cell.value(row));
+      if (cell.color) (box.firstElementChild as HTMLElement).style.color = cell.color(row);
+      return;
+    case 'dial':
+      setText(box.firstElementChild!, cell.value(row));
+      if (cell.color) (box.firstElementChild as HTMLElement).style.color = cell.color(row);
+      return setAttribute(box, 'aria-label', tapLabel(column, row));
+    case 'twoLine': {
+      const two = box.firstElementChild!;
+      setText(two.firstElementChild!, cell.upper(row));
+      return setText(two.lastElementChild!, cell.lower(row));
     }
     case 'totalTime':
-      return <span className="vtx-table-text">{totalTimeText(cell.minutes(row))}</span>;
+      return setText(box, totalTimeText(cell.minutes(row)));
     case 'punch':
-      return <span className="vtx-table-text">{punchText(cell.time(row))}</span>;
-    case 'dial':
-      return (
-        <span className="vtx-table-text" style={coloured(cell, row)}>
-          {cell.value(row)}
-        </span>
-      );
-    case 'button':
-      return <IconButton button={cell} row={row} requests={requests} />;
-    case 'buttons':
-      return (
-        <span className="vtx-table-buttons">
-          {cell.buttons.map((button) => (
-            <IconButton key={button.icon} button={button} row={row} requests={requests} />
-          ))}
-        </span>
-      );
+      setText(box, punchText(cell.time(row)));
+      return setAttribute(box, 'aria-label', tapLabel(column, row));
     case 'selfie': {
       const file = cell.file(row);
-      if (file === '' || file === 'null') return null;
-      return (
-        <img className="vtx-table-selfie" src={selfieUrl(file)} alt={tr(...cell.label)} loading="lazy" />
-      );
+      const shown = file !== '' && file !== 'null';
+      box.classList.toggle('vtx-table-tap', shown);
+      setAttribute(box, 'role', shown ? 'button' : undefined);
+      setAttribute(box, 'tabindex', shown ? '0' : undefined);
+      setAttribute(box, 'aria-label', shown ? tapLabel(column, row) : undefined);
+      let image = box.firstElementChild as HTMLImageElement | null;
+      if (!shown) return image?.remove();
+      if (!image) {
+        image = document.createElement('img');
+        image.className = 'vtx-table-selfie';
+        image.loading = 'lazy';
+        box.append(image);
+      }
+      image.alt = tr(...cell.label);
+      const url = selfieUrl(file);
+      if (image.getAttribute('src') !== url) image.src = url;
+      return;
     }
+    default:
+      return;
   }
+}
+
+/** What a tap on a cell of the column does for the row; `button` is the icon button tapped, if any. */
+export function tapOfCell<R>(
+  column: Column<R>,
+  row: R,
+  button: number | undefined,
+  requests: ScreenRequests,
+): (() => void) | undefined {
+  const cell = column.cell;
+  if (cell.kind === 'button') return button === undefined ? undefined : () => cell.onTap(row, requests);
+  if (cell.kind === 'buttons') {
+    const tapped = button === undefined ? undefined : cell.buttons[button];
+    return tapped && (() => tapped.onTap(row, requests));
+  }
+  return cellTap(cell, row);
 }

@@ -8,6 +8,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { platform } from '../../platform';
 import { ScreenFrame } from '../ScreenFrame';
+import { BarButton } from '../../utils/BarButton';
 import { BAR_ICON_SIZE, PlainIcon } from '../../utils/PlainIcon';
 import { screenMetrics, bySize } from '../../utils/ResponsiveWidget';
 import { tourKey } from '../TutorialCoachMark';
@@ -79,6 +80,8 @@ const FilterMenu = observer(function FilterMenu<R>({
 }) {
   const [labels] = useState(() => menuLabels(state.description.search.menu));
   const [open, setOpen] = useState(false);
+  // the menu's popover is set up at its first opening, not in the screen's first frame
+  const [built, setBuilt] = useState(false);
   const metrics = screenMetrics();
   const { kinds, statusMenu = [], menuOfOne } = state.description.search;
   if (kinds.length === 0 && statusMenu.length === 0) return null;
@@ -86,48 +89,55 @@ const FilterMenu = observer(function FilterMenu<R>({
   const only = kinds.length === 1 && statusMenu.length === 0 && !menuOfOne ? kinds[0] : undefined;
   return (
     <>
-      <IonButton
+      <BarButton
+        iconOnly
         aria-label="filter"
         data-testid="filter-menu"
-        onClick={() => (only ? state.openSearch(only) : setOpen(true))}
+        onClick={() => {
+          if (only) return state.openSearch(only);
+          setBuilt(true);
+          setOpen(true);
+        }}
         {...(tourTarget ? tourKey(tourTarget) : {})}
       >
-        <PlainIcon slot="icon-only" icon={searchIcon} style={{ fontSize: BAR_ICON_SIZE }} />
-      </IonButton>
-      <IonPopover isOpen={open} onDidDismiss={() => setOpen(false)} className="vtx-filter-menu">
-        <IonList>
-          {(state.description.search.statusMenu ?? []).map((entry) => (
-            <IonItem
-              key={`status-${entry.id}`}
-              button
-              detail={false}
-              style={{ fontSize: bySize(metrics, 15, 13.5, 13), minHeight: 48 }}
-              data-testid={`filter-status-${entry.id}`}
-              onClick={() => {
-                setOpen(false);
-                state.reload({ status: entry.status, kind: 'status' });
-              }}
-            >
-              {tr(...entry.label)}
-            </IonItem>
-          ))}
-          {state.description.search.kinds.map((kind) => (
-            <IonItem
-              key={kind}
-              button
-              detail={false}
-              style={{ fontSize: bySize(metrics, 15, 13.5, 13), minHeight: 48 }}
-              data-testid={`filter-${kind}`}
-              onClick={() => {
-                setOpen(false);
-                state.openSearch(kind);
-              }}
-            >
-              {labels[kind]}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+        <PlainIcon icon={searchIcon} style={{ fontSize: BAR_ICON_SIZE }} />
+      </BarButton>
+      {built && (
+        <IonPopover isOpen={open} onDidDismiss={() => setOpen(false)} className="vtx-filter-menu">
+          <IonList>
+            {(state.description.search.statusMenu ?? []).map((entry) => (
+              <IonItem
+                key={`status-${entry.id}`}
+                button
+                detail={false}
+                style={{ fontSize: bySize(metrics, 15, 13.5, 13), minHeight: 48 }}
+                data-testid={`filter-status-${entry.id}`}
+                onClick={() => {
+                  setOpen(false);
+                  state.reload({ status: entry.status, kind: 'status' });
+                }}
+              >
+                {tr(...entry.label)}
+              </IonItem>
+            ))}
+            {state.description.search.kinds.map((kind) => (
+              <IonItem
+                key={kind}
+                button
+                detail={false}
+                style={{ fontSize: bySize(metrics, 15, 13.5, 13), minHeight: 48 }}
+                data-testid={`filter-${kind}`}
+                onClick={() => {
+                  setOpen(false);
+                  state.openSearch(kind);
+                }}
+              >
+                {labels[kind]}
+              </IonItem>
+            ))}
+          </IonList>
+        </IonPopover>
+      )}
     </>
   );
 });
@@ -143,14 +153,14 @@ export function ListActions<R>({
   const BarActions = state.description.barActions;
   return (
     <>
-      <IonButton
+      <BarButton
         aria-label="export"
         data-testid="export"
         onClick={() => void state.export()}
         {...(tourKeys ? tourKey(tourKeys.export) : {})}
       >
         <img src="assets/images/excel.svg" alt="" className="vtx-excel-icon" />
-      </IonButton>
+      </BarButton>
       {BarActions && <BarActions table={state} />}
       <FilterMenu state={state} tourTarget={tourKeys?.filter} />
     </>
@@ -158,15 +168,17 @@ export function ListActions<R>({
 }
 
 /**
- * The search dialog of the kind opened from the filter menu. The modal stays mounted and opens
- * and closes by `isOpen`, so that every way of closing it (×, Search, a tap beside it, the back
- * key) ends in one dismissal; its content keeps the last kind while it slides out.
+ * The search dialog of the kind opened from the filter menu. The modal is set up at the first
+ * opening and then stays mounted, opening and closing by `isOpen`, so that every way of closing
+ * it (×, Search, a tap beside it, the back key) ends in one dismissal; its content keeps the
+ * last kind while it slides out.
  */
 export const SearchSlot = observer(function SearchSlot<R>({ state }: { state: TableScreenState<R> }) {
   const open = state.dialog;
   const shown = useRef<SearchKind | undefined>(undefined);
   if (open) shown.current = open;
   const kind = shown.current;
+  if (kind === undefined) return null;
   const { search } = state.description;
   const ownTitle = kind && search.titles?.[kind];
   const title = ownTitle ? tr(...ownTitle) : kind && searchTitle(kind);

@@ -2,18 +2,19 @@ import { flushSync } from 'react-dom';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
-  useState,
-  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import type { Column, SizeByClass, SortKey, TableDescription, Texts } from './description';
-import { BodyCell as BodyCellView, headingText } from './CellContent';
+import { CellBox, fillCell, headingText, setText, tapOfCell } from './CellContent';
 
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 6;
@@ -211,12 +212,8 @@ function TotalsRow<R>({
   );
 }
 
-interface RowProps<R> {
+interface RowBoxProps<R> {
   description: TableLayout<R>;
-  row: R;
-  index: number;
-  onDial: (row: R) => void;
-  requests: ScreenRequests;
   nameSize?: number;
   cellSize?: number;
   /** The columns built, as `columnRange` gives them. */
@@ -225,23 +222,21 @@ interface RowProps<R> {
   gap: number;
 }
 
-function RowView<R>(props: RowProps<R>) {
-  const { description, row, index, onDial, requests, nameSize, cellSize, from, to, gap } = props;
+/** A row's boxes, the same for every row: `fillRow` writes a row into them. */
+function RowBoxView<R>({ description, nameSize, cellSize, from, to, gap }: RowBoxProps<R>) {
   const height = description.rowHeight;
   const first = description.firstColumn;
-  const name = first.name?.(row);
   const widths = firstWidths(description);
-  const style: CSSProperties = { top: HEADING_HEIGHT + index * (height + 1), height };
+  // a name dials only where the list gives a number, unless the list gives it a tap of its own
+  const nameTaps = !!(first.onTap || first.mobile);
   return (
-    <div className="vtx-table-row" style={style} data-testid="table-row" data-row={index}>
+    <div className="vtx-table-row" style={{ height }} data-testid="table-row">
       <div className="vtx-table-fixed vtx-table-first">
         {(description.leading ?? []).map((column) => (
-          <BodyCell key={column.id} column={column} row={row} height={height} requests={requests} />
+          <CellBox key={column.id} column={column} height={height} />
         ))}
-        <div className="vtx-table-cell" style={{ width: widths.serial }} data-column="serial">
-          {index + 1}
-        </div>
-        {name !== undefined && (
+        <div className="vtx-table-cell" style={{ width: widths.serial }} data-column="serial" />
+        {first.name && (
           <div
             className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
             style={{
@@ -250,27 +245,17 @@ function RowView<R>(props: RowProps<R>) {
               fontSize: nameSize,
               fontWeight: first.bold ? 'bold' : undefined,
             }}
-            // a name dials only where the list gives a number, unless the list gives it a tap of its own
-            {...((first.onTap || first.mobile) && {
-              role: first.onTap ? 'button' : 'link',
-              tabIndex: 0,
-              'aria-label': name === '' ? headingText(first.heading) : undefined,
-              onClick: () => (first.onTap ? first.onTap(row) : onDial(row)),
-            })}
+            {...(nameTaps && { role: first.onTap ? 'button' : 'link', tabIndex: 0 })}
             data-column="EmpName"
-          >
-            {name}
-          </div>
+          />
         )}
       </div>
       {gap > 0 && <div style={{ flex: 'none', width: gap }} />}
       {description.columns.slice(from, to).map((column: Column<R>) => (
-        <BodyCell
+        <CellBox
           key={column.id}
           column={column}
-          row={row}
           height={height}
-          requests={requests}
           fontSize={plain(column) ? undefined : cellSize}
         />
       ))}
@@ -280,10 +265,48 @@ function RowView<R>(props: RowProps<R>) {
 
 const plain = <R,>(column: Column<R>) => column.cell.kind === 'text' && column.cell.look === 'plain';
 
-const Row = memo(RowView) as typeof RowView;
-// a row built again for new columns leaves the cells it keeps alone
-const BodyCell = memo(BodyCellView) as typeof BodyCellView;
+const RowBox = memo(RowBoxView) as typeof RowBoxView;
 const Heading = memo(HeadingRow) as typeof HeadingRow;
+
+/** Writes row `index` into a row's boxes built by `RowBox` with the same columns. */
+function fillRow<R>(
+  element: HTMLElement,
+  description: TableLayout<R>,
+  columns: ColumnRange,
+  row: R,
+  index: number,
+): void {
+  element.style.top = `${HEADING_HEIGHT + index * (description.rowHeight + 1)}px`;
+  element.dataset.row = String(index);
+  const fixedBlock = element.firstElementChild!;
+  let box = fixedBlock.firstElementChild as HTMLElement;
+  for (const column of description.leading ?? []) {
+    fillCell(box, column, row);
+    box = box.nextElementSibling as HTMLElement;
+  }
+  setText(box, String(index + 1));
+  const first = description.firstColumn;
+  if (first.name) {
+    const nameBox = box.nextElementSibling!;
+    const name = first.name(row);
+    setText(nameBox, name);
+    if (first.onTap || first.mobile) {
+      if (name === '') nameBox.setAttribute('aria-label', headingText(first.heading));
+      else nameBox.removeAttribute('aria-label');
+    }
+  }
+  box = fixedBlock.nextElementSibling as HTMLElement;
+  if (columns.gap > 0) box = box.nextElementSibling as HTMLElement;
+  for (let i = columns.from; i < columns.to; i += 1) {
+    fillCell(box, description.columns[i], row);
+    box = box.nextElementSibling as HTMLElement;
+  }
+}
+
+/** The column of a body cell's `data-column`. */
+function columnOf<R>(description: TableLayout<R>, id: string): Column<R> | undefined {
+  return description.columns.find((c) => c.id === id) ?? (description.leading ?? []).find((c) => c.id === id);
+}
 
 /**
  * The two-part table: a fixed first column, a heading row fixed at the top and (when the
@@ -292,72 +315,116 @@ const Heading = memo(HeadingRow) as typeof HeadingRow;
  */
 export function TableView<R>({ description, rows, onSort, onDial, requests, answer }: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, left: 0, height: window.innerHeight, width: window.innerWidth });
+  const sheet = useRef<HTMLDivElement>(null);
   // the place as the last scroll left it: reading the box's own would lay out the new rows here
-  const scrolled = useRef(0);
+  const place = useRef({ top: 0, left: 0, height: window.innerHeight, width: window.innerWidth });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || scrolled.current === 0) return;
+    if (!element || place.current.top === 0) return;
     element.scrollTop = 0;
-    scrolled.current = 0;
-    setView((old) => ({ ...old, top: 0, height: element.clientHeight }));
+    place.current = { ...place.current, top: 0, height: element.clientHeight };
+    redraw();
   }, [answer]);
   const pitch = description.rowHeight + 1;
   const fixed = fixedWidth(description);
   const width = fixed + description.columns.reduce((sum, c) => sum + c.width, 0);
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
-  const { below, first, last, slots } = rowWindow(rows.length, view.top, view.height, pitch);
+  const view = place.current;
+  const { first, last, slots } = rowWindow(rows.length, view.top, view.height, pitch);
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
-  // what this build draws: a scroll that keeps to it builds nothing
-  const drawn = useRef({ below, slots, columns, pitch, columnWidths, fixed });
-  drawn.current = { below, slots, columns, pitch, columnWidths, fixed };
-  const onScroll = useCallback(() => {
+  // what this build draws; a scroll that keeps to its boxes writes the rows into them itself
+  const drawn = useRef({ description, rows, first, last, slots, columns, columnWidths, fixed });
+  drawn.current.first = first;
+  Object.assign(drawn.current, { description, rows, last, slots, columns, columnWidths, fixed });
+  const handlers = useRef({ onDial, requests });
+  handlers.current = { onDial, requests };
+
+  /** Writes the rows of the window into their slots' boxes; `all` again into those that hold them already. */
+  const fill = useCallback((all: boolean) => {
+    const now = drawn.current;
+    const boxes = sheet.current?.querySelectorAll<HTMLElement>(':scope > .vtx-table-row');
+    if (!boxes) return;
+    for (let i = now.first; i < now.last; i += 1) {
+      const element = boxes[i % now.slots];
+      if (!element || (!all && element.dataset.row === String(i))) continue;
+      fillRow(element, now.description, now.columns, now.rows[i], i);
+    }
+  }, []);
+  // after each build: its boxes may be new, or hold rows of an older answer
+  useLayoutEffect(() => fill(true));
+
+  useEffect(() => {
     const element = box.current;
     if (!element) return;
-    const next = {
-      top: element.scrollTop,
-      left: element.scrollLeft,
-      height: element.clientHeight,
-      width: element.clientWidth,
+    const onScroll = () => {
+      const next = {
+        top: element.scrollTop,
+        left: element.scrollLeft,
+        height: element.clientHeight,
+        width: element.clientWidth,
+      };
+      place.current = next;
+      const now = drawn.current;
+      const win = rowWindow(now.rows.length, next.top, next.height, now.description.rowHeight + 1);
+      const columnsNext = columnRange(now.columnWidths, next.left, next.width, now.fixed);
+      // new boxes are built before this frame is painted, so that a fling shows no empty rows
+      if (
+        win.slots !== now.slots ||
+        win.last - win.first !== now.last - now.first ||
+        columnsNext.from !== now.columns.from ||
+        columnsNext.to !== now.columns.to
+      )
+        flushSync(redraw);
+      else if (win.first !== now.first) {
+        now.first = win.first;
+        now.last = win.last;
+        fill(false);
+      }
     };
-    scrolled.current = next.top;
-    const now = drawn.current;
-    const rowsNext = rowWindow(0, next.top, next.height, now.pitch);
-    const columnsNext = columnRange(now.columnWidths, next.left, next.width, now.fixed);
-    if (
-      rowsNext.below === now.below &&
-      rowsNext.slots === now.slots &&
-      columnsNext.from === now.columns.from &&
-      columnsNext.to === now.columns.to
-    )
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [fill]);
+
+  // one tap handler for the body cells, for the row the tapped box holds
+  const onTap = useCallback((event: ReactMouseEvent) => {
+    const target = event.target as HTMLElement;
+    const cell = target.closest<HTMLElement>('[data-column]');
+    const rowBox = cell?.closest<HTMLElement>('.vtx-table-row');
+    if (!cell || !rowBox?.dataset.row) return;
+    const { description: now, rows: shown } = drawn.current;
+    const row = shown[Number(rowBox.dataset.row)];
+    const id = cell.dataset.column!;
+    const { onDial: dial, requests: own } = handlers.current;
+    if (id === 'EmpName') {
+      const firstColumn = now.firstColumn;
+      if (firstColumn.onTap) firstColumn.onTap(row);
+      else if (firstColumn.mobile) dial(row);
       return;
-    // the new view is built before this frame is painted, so that a fling shows no empty rows
-    flushSync(() => setView(next));
+    }
+    const column = columnOf(now, id);
+    const button = target.closest<HTMLElement>('[data-button]')?.dataset.button;
+    if (column) tapOfCell(column, row, button === undefined ? undefined : Number(button), own)?.();
   }, []);
-  const shown: ReactNode[] = new Array<ReactNode>(slots).fill(null);
-  for (let i = first; i < last; i += 1) {
-    shown[i % slots] = (
-      <Row
-        key={i % slots}
+
+  const shown: ReactNode[] = [];
+  for (let s = 0; s < last - first; s += 1)
+    shown.push(
+      <RowBox
+        key={s}
         description={description}
-        row={rows[i]}
-        index={i}
-        onDial={onDial}
-        requests={requests}
         nameSize={sizes.name}
         cellSize={sizes.cell}
         from={columns.from}
         to={columns.to}
         gap={columns.gap}
-      />
+      />,
     );
-  }
   return (
     <div
       className="vtx-table"
       ref={box}
-      onScroll={onScroll}
       // a cell scrolled into view is not left under the fixed column, heading or footer
       style={{
         scrollPaddingLeft: fixed,
@@ -369,6 +436,8 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     >
       <div
         className="vtx-table-sheet"
+        ref={sheet}
+        onClick={onTap}
         style={{
           width,
           height: HEADING_HEIGHT + rows.length * pitch,

@@ -20,6 +20,7 @@ import { whenIdle } from '../../app/paint';
 import { useAfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { PlainIcon, plainIconsMarkup } from '../../utils/PlainIcon';
 import { warmElements } from '../../CustomWidgets/warmElements';
+import { framePicturesMarkup } from '../../utils/framePictures';
 import { HostDrawerMenus, useHostDrawers } from './drawers';
 import './Dashboard.css';
 
@@ -143,6 +144,7 @@ const TABS = [
 warmElements(
   '<div class="ion-page"><ion-header class="ion-no-border shell-app-bar"><ion-toolbar></ion-toolbar></ion-header>' +
     plainIconsMarkup([...TABS.map((tab) => tab.icon), reorderFour]) +
+    framePicturesMarkup() +
     '</div>',
 );
 
