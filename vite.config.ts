@@ -271,6 +271,43 @@ function eagerCompile(): Plugin {
   };
 }
 
+// The bundler puts the modules that the same screens load in one chunk, so the shared widgets
+// come in a chunk for each set of screens that happens to use them: a list screen opened with some
+// thirty files. Every module that uses one of these widgets also imports all of them, so that the
+// screens that use any load one chunk of them. The widgets' own modules and the start's pages,
+// which use none, are left as they are.
+const KIT = 'virtual:screen-kit';
+const KIT_RESOLVED = '\0' + KIT;
+// in the order a screen imports them: the plain ones first, so that their styles come first
+const KIT_MEMBERS = [
+  'CustomWidgets/ScreenFrame.tsx',
+  'CustomWidgets/FormFields.tsx',
+  'CustomWidgets/FilterChoice.tsx',
+  'CustomWidgets/FilterPager.tsx',
+  'CustomWidgets/SwitchBar.tsx',
+  'CustomWidgets/CardList.tsx',
+  'CustomWidgets/TableScreen/index.ts',
+];
+const KIT_IMPORT =
+  /from\s*['"][./]*\/CustomWidgets\/(TableScreen|CardList|FilterPager|FilterChoice|SwitchBar|FormFields|ScreenFrame)['"]/;
+
+function screenKit(): Plugin {
+  return {
+    name: 'screen-kit',
+    apply: 'build',
+    resolveId: (id) => (id === KIT ? KIT_RESOLVED : null),
+    load(id) {
+      if (id !== KIT_RESOLVED) return null;
+      return KIT_MEMBERS.map((member) => `import '/src/${member}';`).join('\n');
+    },
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || id.includes('/src/CustomWidgets/') || !KIT_IMPORT.test(code))
+        return null;
+      return `import '${KIT}';\n${code}`;
+    },
+  };
+}
+
 // The stand-in server serves the API and the built app on one address;
 // the dev server forwards the API and the AppData folders to it.
 const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
@@ -278,7 +315,7 @@ const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
 export default defineConfig(({ mode }) => {
   checkBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [ionicComponents(), ionicIcons(), bootLogoInPage(), eagerCompile(), react()],
+    plugins: [ionicComponents(), ionicIcons(), screenKit(), bootLogoInPage(), eagerCompile(), react()],
     build: {
       outDir: 'dist',
       sourcemap: false,
