@@ -17,6 +17,7 @@ import {
   decodeListStartInSteps,
   decodeOne,
   parseJson,
+  prepareDecoding,
   textForm,
   type RecordClass,
   type FieldTable,
@@ -97,12 +98,21 @@ function answerOf<T>(response: ApiResponse, read: () => T): Answer<T> {
   }
 }
 
+/** The request sent, and the decoding of `type` made ready while it is out. */
+function sending(type: RecordClass<FieldTable, unknown>, send: () => Promise<ApiResponse>) {
+  return () => {
+    const sent = send();
+    prepareDecoding(type);
+    return sent;
+  };
+}
+
 /** A list answer of records. */
 export function askList<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R[]>> {
-  return ask(send, (body) => decodeList(type, body));
+  return ask(sending(type, send), (body) => decodeList(type, body));
 }
 
 /**
@@ -141,7 +151,7 @@ export async function askRows<F extends FieldTable, R>(
   send: () => Promise<ApiResponse>,
 ): Promise<RowsAnswer<R>> {
   let whole: (() => R[]) | undefined;
-  const answer = await askResponse(send, (response) => {
+  const answer = await askResponse(sending(type, send), (response) => {
     if (bodySize(response) <= LONG_BODY) return decodeList(type, response.body);
     const steps = listInSteps(type, response);
     whole = steps.whole;
@@ -182,7 +192,7 @@ export function askOne<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R>> {
-  return ask(send, (body) => decodeOne(type, body));
+  return ask(sending(type, send), (body) => decodeOne(type, body));
 }
 
 /** The body as the house decoder parses it (numbers keep their source text). */
