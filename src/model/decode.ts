@@ -600,6 +600,19 @@ function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, value: un
   return records;
 }
 
+/**
+ * Makes ready what decoding `type` needs (its plan, the code that builds its records), so that
+ * its first answer does not wait on it: the gateway calls this while the request is out. Never
+ * throws; a type that cannot be made ready fails when decoded.
+ */
+export function prepareDecoding(type: RecordClass<FieldTable, unknown>): void {
+  try {
+    planOf(type);
+  } catch {
+    // decoding tells
+  }
+}
+
 /** Decodes one object as `type`; throws DecodeError. */
 export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown): R {
   const plan = typeof json === 'string' ? planOf(type) : null;
