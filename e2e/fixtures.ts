@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
@@ -170,7 +170,167 @@ export async function homeLoaded(page: Page, server: StandIn): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-export const test = base.extend<Fixtures, { workerServer: { standIn: StandIn; url: string } }>({
+/** A browser context kept for the worker's next tests with the same options. */
+interface KeptContext {
+  context: BrowserContext;
+  /** Set once the test has changed what cannot be put back (a faked clock, a context-wide script). */
+  spoilt: boolean;
+}
+
+/** What a test may change in a context that no call puts back: such a context is closed after it. */
+const UNDOABLE = {
+  context: ['addInitScript', 'exposeBinding', 'exposeFunction', 'setExtraHTTPHeaders', 'setHTTPCredentials'],
+  clock: ['install', 'fastForward', 'pauseAt', 'resume', 'runFor', 'setFixedTime', 'setSystemTime'],
+} as const;
+
+function watchUndoable(kept: KeptContext): void {
+  const { context } = kept;
+  for (const [target, names] of [
+    [context, UNDOABLE.context],
+    [context.clock, UNDOABLE.clock],
+  ] as const)
+    for (const name of names) {
+      const methods = target as unknown as Record<string, (...args: unknown[]) => unknown>;
+      const original = methods[name].bind(target);
+      methods[name] = (...args) => {
+        kept.spoilt = true;
+        return original(...args);
+      };
+    }
+}
+
+/** What the app keeps in the browser for an origin (the HTTP and code caches stay). */
+const STORED_TYPES = [
+  'cookies',
+  'file_systems',
+  'indexeddb',
+  'local_storage',
+  'websql',
+  'service_workers',
+  'cache_storage',
+  'shared_storage',
+  'storage_buckets',
+].join(',');
+
+/**
+ * Puts a kept context back as a new one would be: its pages closed, routes and cookies gone, the
+ * permissions, position and network of its options.
+ */
+async function resetContext(
+  context: BrowserContext,
+  options: {
+    permissions?: string[];
+    geolocation?: { latitude: number; longitude: number };
+    offline?: boolean;
+  },
+): Promise<void> {
+  for (const page of context.pages()) await page.close();
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.clearCookies();
+  await context.clearPermissions();
+  if (options.permissions?.length) await context.grantPermissions(options.permissions);
+  await context.setGeolocation(options.geolocation ?? null);
+  await context.setOffline(options.offline ?? false);
+}
+
+/** Opens the test's page in a kept context, with what the app stored for the origin before cleared. */
+async function clearedPage(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Storage.clearDataForOrigin', { origin, storageTypes: STORED_TYPES });
+  await devtools.detach();
+}
+
+export const test = base.extend<
+  Fixtures,
+  { workerServer: { standIn: StandIn; url: string }; keptContexts: Map<string, KeptContext> }
+>({
+  // One context for the worker's tests with the same options, reset between them: a new context
+  // per test would start a new renderer and load and compile the app again without caches.
+  keptContexts: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const kept = new Map<string, KeptContext>();
+      await use(kept);
+      for (const { context } of kept.values()) await context.close();
+    },
+    { scope: 'worker' },
+  ],
+  context: async (
+    {
+      browser,
+      keptContexts,
+      baseURL,
+      contextOptions,
+      viewport,
+      geolocation,
+      permissions,
+      offline,
+      locale,
+      timezoneId,
+      colorScheme,
+      userAgent,
+      storageState,
+      extraHTTPHeaders,
+      httpCredentials,
+      isMobile,
+      hasTouch,
+      deviceScaleFactor,
+      javaScriptEnabled,
+      acceptDownloads,
+      bypassCSP,
+      ignoreHTTPSErrors,
+      serviceWorkers,
+    },
+    use,
+  ) => {
+    const key = JSON.stringify({
+      baseURL,
+      contextOptions,
+      viewport,
+      geolocation,
+      permissions,
+      offline,
+      locale,
+      timezoneId,
+      colorScheme,
+      userAgent,
+      storageState,
+      extraHTTPHeaders,
+      httpCredentials,
+      isMobile,
+      hasTouch,
+      deviceScaleFactor,
+      javaScriptEnabled,
+      acceptDownloads,
+      bypassCSP,
+      ignoreHTTPSErrors,
+      serviceWorkers,
+    });
+    // E2E_NEW_CONTEXTS=1: a new context for every test, as Playwright makes them
+    if (process.env.E2E_NEW_CONTEXTS || !baseURL) {
+      const own = await browser.newContext();
+      await use(own);
+      await own.close();
+      return;
+    }
+    let kept = keptContexts.get(key);
+    if (kept) await clearedPage(kept.context, new URL(baseURL).origin);
+    else {
+      // the runner gives a context made during a test that test's options
+      kept = { context: await browser.newContext(), spoilt: false };
+      watchUndoable(kept);
+      keptContexts.set(key, kept);
+    }
+    await use(kept.context);
+    if (kept.spoilt) {
+      keptContexts.delete(key);
+      await kept.context.close();
+    } else await resetContext(kept.context, { permissions, geolocation, offline });
+  },
+  page: async ({ context }, use) => {
+    await use(context.pages()[0] ?? (await context.newPage()));
+  },
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

@@ -47,7 +47,8 @@ for (const width of [412, 360]) {
     await page.setViewportSize({ width, height: 800 });
     await openTeam(page);
     const members = membersOf(server, 4);
-    await expect(cards(page)).toHaveCount(Math.min(members.length, await cards(page).count()));
+    // the cards in view come first, the rest of the team (within the built window) once painted
+    await expect(cards(page)).toHaveCount(members.length);
     await expect(team(page).getByTestId(/^sh-switch-/)).toHaveCount(3);
 
     // department: the first department of the team

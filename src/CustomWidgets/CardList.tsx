@@ -60,17 +60,18 @@ async function scrollerOf(element: HTMLElement): Promise<HTMLElement | null> {
 interface SlotProps<R> {
   row: R;
   index: number;
+  top: number;
   card: (row: R, index: number) => ReactNode;
   measure: (slot: HTMLDivElement | null) => (() => void) | undefined;
 }
 
 /** One card in its measured slot; a rebuild of the window leaves the cards it keeps alone. */
-function SlotView<R>({ row, index, card, measure }: SlotProps<R>) {
+function SlotView<R>({ row, index, top, card, measure }: SlotProps<R>) {
   const slot = useRef<HTMLDivElement>(null);
-  // observed anew when the card moves to another place, so that it is measured there
+  // observed anew when the slot takes another card, so that it is measured there
   useEffect(() => measure(slot.current), [measure, index]);
   return (
-    <div ref={slot} className="vtx-card-slot" data-index={index}>
+    <div ref={slot} className="vtx-card-slot" style={{ top }} data-index={index}>
       {card(row, index)}
     </div>
   );
@@ -78,26 +79,53 @@ function SlotView<R>({ row, index, card, measure }: SlotProps<R>) {
 
 const Slot = memo(SlotView) as typeof SlotView;
 
+/**
+ * Which slot holds each card built: a card keeps its slot while built, and the slot of a card
+ * that leaves the window goes to one coming in, so that a scroll builds no card anew but
+ * writes the new card into the old one's elements.
+ */
+class Slots {
+  private slotOf = new Map<number, number>();
+  private count = 0;
+
+  /** The card index each slot holds for the window [first, last), slot by slot (undefined: empty). */
+  assign(first: number, last: number): (number | undefined)[] {
+    const free: number[] = [];
+    for (const [index, slot] of this.slotOf)
+      if (index < first || index >= last) {
+        this.slotOf.delete(index);
+        free.push(slot);
+      }
+    free.sort((a, b) => b - a);
+    for (let i = first; i < last; i += 1)
+      if (!this.slotOf.has(i)) this.slotOf.set(i, free.pop() ?? this.count++);
+    const held = new Array<number | undefined>(this.count);
+    for (const [index, slot] of this.slotOf) held[slot] = index;
+    return held;
+  }
+}
+
 export interface CardListProps<R> {
   rows: readonly R[];
   /** A card's height before it has been measured. */
   estimate: number;
   card: (row: R, index: number) => ReactNode;
-  keyOf: (row: R, index: number) => string;
   className?: string;
   testId?: string;
 }
 
 /**
  * A long list of cards in the page's scrolling content: only the cards near the view are
- * built, the others stand as space of their measured (or estimated) height.
+ * built, each in a slot placed at its card's place; the others stand as space of their
+ * measured (or estimated) height.
  */
-export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: CardListProps<R>) {
+export function CardList<R>({ rows, estimate, card, className, testId }: CardListProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   // the first build holds only the cards in view; the ones beyond follow once they are painted
   const [view, setView] = useState({ top: 0, height: window.innerHeight, overscan: 0 });
   const [, setMeasured] = useState(0);
+  const [slots] = useState(() => new Slots());
   if (heights.current.length !== rows.length) {
     const known = heights.current;
     heights.current = Array.from({ length: rows.length }, (_, i) => known[i] ?? estimate);
@@ -147,7 +175,7 @@ export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: 
   }, []);
 
   // cards measured once laid out, after they are built and without holding up their first
-  // paint; a changed height builds the window again
+  // paint; a changed height places the cards again before the frame is painted
   const [sizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? undefined
@@ -161,7 +189,7 @@ export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: 
               changed = true;
             }
           }
-          if (changed) setMeasured((n) => n + 1);
+          if (changed) flushSync(() => setMeasured((n) => n + 1));
         }),
   );
   useEffect(() => () => sizes?.disconnect(), [sizes]);
@@ -174,14 +202,28 @@ export function CardList<R>({ rows, estimate, card, keyOf, className, testId }: 
     [sizes],
   );
 
-  const cards: ReactNode[] = [];
-  for (let i = win.first; i < win.last; i += 1)
-    cards.push(<Slot key={keyOf(rows[i], i)} row={rows[i]} index={i} card={card} measure={measure} />);
+  const tops: number[] = [];
+  let y = win.before;
+  for (let i = win.first; i < win.last; i += 1) {
+    tops.push(y);
+    y += heights.current[i];
+  }
+  const cards: ReactNode[] = slots
+    .assign(win.first, win.last)
+    .map((i, slot) =>
+      i === undefined ? null : (
+        <Slot key={slot} row={rows[i]} index={i} top={tops[i - win.first]} card={card} measure={measure} />
+      ),
+    );
   return (
-    <div ref={box} className={className} data-testid={testId} data-rows={rows.length}>
-      <div style={{ height: win.before }} aria-hidden="true" />
+    <div
+      ref={box}
+      className={className ? `vtx-card-list ${className}` : 'vtx-card-list'}
+      style={{ height: y + win.after }}
+      data-testid={testId}
+      data-rows={rows.length}
+    >
       {cards}
-      <div style={{ height: win.after }} aria-hidden="true" />
     </div>
   );
 }

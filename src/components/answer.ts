@@ -16,6 +16,7 @@ import {
   decodeListInSteps,
   decodeOne,
   parseJson,
+  prepareDecoding,
   textForm,
   type RecordClass,
   type FieldTable,
@@ -80,12 +81,21 @@ function answerOf<T>(response: ApiResponse, read: () => T): Answer<T> {
   }
 }
 
+/** The request sent, and the decoding of `type` made ready while it is out. */
+function sending(type: RecordClass<FieldTable, unknown>, send: () => Promise<ApiResponse>) {
+  return () => {
+    const sent = send();
+    prepareDecoding(type);
+    return sent;
+  };
+}
+
 /** A list answer of records. */
 export function askList<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R[]>> {
-  return ask(send, (body) => decodeList(type, body));
+  return ask(sending(type, send), (body) => decodeList(type, body));
 }
 
 /**
@@ -109,7 +119,7 @@ export async function askRows<F extends FieldTable, R>(
   send: () => Promise<ApiResponse>,
 ): Promise<RowsAnswer<R>> {
   let whole: (() => R[]) | undefined;
-  const answer = await ask(send, (body) => {
+  const answer = await ask(sending(type, send), (body) => {
     if (body.length <= LONG_BODY) return decodeList(type, body);
     const steps = decodeListInSteps(type, body, FIRST_ROWS);
     whole = steps.whole;
@@ -150,7 +160,7 @@ export function askOne<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R>> {
-  return ask(send, (body) => decodeOne(type, body));
+  return ask(sending(type, send), (body) => decodeOne(type, body));
 }
 
 /** The body as the house decoder parses it (numbers keep their source text). */

@@ -522,6 +522,7 @@ function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
       keys,
       kinds,
       index: new Map(keys.map((key, k) => [key, k])),
+      between: keys.map(() => undefined),
       lists,
       absentValues: fields.map((f) => {
         const kind = (f as FastField).kind;
@@ -597,6 +598,19 @@ function decodeArray<F extends FieldTable, R>(type: RecordClass<F, R>, value: un
     }
   }
   return records;
+}
+
+/**
+ * Makes ready what decoding `type` needs (its plan, the code that builds its records), so that
+ * its first answer does not wait on it: the gateway calls this while the request is out. Never
+ * throws; a type that cannot be made ready fails when decoded.
+ */
+export function prepareDecoding(type: RecordClass<FieldTable, unknown>): void {
+  try {
+    planOf(type);
+  } catch {
+    // decoding tells
+  }
 }
 
 /** Decodes one object as `type`; throws DecodeError. */

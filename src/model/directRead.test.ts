@@ -99,6 +99,7 @@ describe('reading records straight from the text', () => {
       'blanks between tokens',
       '[ { "T" : "a" , "L" : [ { "Name" : "n" , "N" : 1 } ] , "Count" : 1 } , {"Count":2} ]',
     ],
+    ['a comma missing where the last record began', '[{ "T":"a","Count":1},{"X":1{ "T":"b","Count":1}]'],
     ['line breaks and tabs between tokens', '[\r\n\t{\n\t"T":\t"a",\r\n"L" :\n[\n],"Count":1\n}\n]\n'],
     ['a line break inside a text', '[{"T":"a\nb","Count":1}]\n'],
     ['a tab inside a skipped text', '[\n{"X":"a\tb","Count":1}]'],

@@ -22,6 +22,11 @@ export interface ReadPlan {
   readonly kinds: readonly number[];
   /** Key → field index; own keys only. */
   readonly index: ReadonlyMap<string, number>;
+  /**
+   * The text before each value (the "{" or ",", blanks, the key and ":") as the last record read
+   * had it; filled by the reader.
+   */
+  readonly between: (string | undefined)[];
   /** The plans of list fields (by field index). */
   readonly lists: readonly (ReadPlan | undefined)[];
   /** A record of its fields' values in key order (an unkept field's value is left out). */
@@ -171,10 +176,10 @@ function readItems(plan: ReadPlan, records: Record<string, unknown>[], limit: nu
 function readObject(plan: ReadPlan): Record<string, unknown> {
   // the text and the position are kept in locals here and handed back to `i` around each value read
   const t = s;
-  let p = i;
+  const open = i;
+  let p = open;
   if (t.charCodeAt(p) !== 123) throw NOT_DIRECT; // {
-  p += 1;
-  const { keys, kinds } = plan;
+  const { keys, kinds, between } = plan;
   const count = kinds.length;
   let values = valuePool[depth];
   // room made at once: a store beyond an array's end would undo the reader's compiled code
@@ -183,21 +188,53 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   depth += 1;
   // fields are set in the declared order: a key that comes early sets the absent ones before it
   let next = 0;
-  let c = t.charCodeAt(p);
-  if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
-  if (c === 125) p += 1;
-  else {
-    for (;;) {
+  // where the text before the next value starts: the "{", then the end of each value
+  let from = p;
+  for (;;) {
+    let k = -1;
+    let c: number;
+    // the text before the value as the last record had it: one comparison for the lot
+    const before = next < count ? between[next] : undefined;
+    if (before !== undefined && t.slice(from, from + before.length) === before) {
+      k = next;
+      p = from + before.length;
+      c = t.charCodeAt(p);
+      // blanks after the ":" beyond the ones the last record had
+      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+    } else {
+      if (before !== undefined) between[next] = undefined;
+      // blanks between the tokens: the text before the value is then kept for the next record
+      let blanks = false;
+      p = from;
+      c = t.charCodeAt(p);
+      if (from === open) p += 1;
+      else {
+        if (c <= 32) {
+          blanks = true;
+          c = t.charCodeAt((p = spacesEnd(t, p)));
+        }
+        p += 1;
+        if (c === 125) break;
+        if (c !== 44) throw NOT_DIRECT;
+      }
+      c = t.charCodeAt(p);
+      if (c <= 32) {
+        blanks = true;
+        c = t.charCodeAt((p = spacesEnd(t, p)));
+      }
+      if (c === 125 && from === open) {
+        p += 1;
+        break;
+      }
       if (c !== 34) throw NOT_DIRECT;
-      let k = -1;
       if (next < count) {
         // the key expected next, compared as one piece (faster than char by char)
         const key = keys[next];
         const length = key.length;
-        const from = p + 1;
-        if (t.charCodeAt(from + length) === 34 && t.slice(from, from + length) === key) {
+        const start = p + 1;
+        if (t.charCodeAt(start + length) === 34 && t.slice(start, start + length) === key) {
           k = next;
-          p = from + length + 1;
+          p = start + length + 1;
         }
       }
       if (k < 0) {
@@ -207,72 +244,79 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       }
       c = t.charCodeAt(p);
       if (c !== 58) {
-        if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+        if (c <= 32) {
+          blanks = true;
+          c = t.charCodeAt((p = spacesEnd(t, p)));
+        }
         if (c !== 58) throw NOT_DIRECT; // :
       }
       p += 1;
       c = t.charCodeAt(p);
-      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
-      if (k < 0) {
-        i = p;
-        skipValue(0);
-        p = i;
-      } else {
-        while (next < k) setAbsent(plan, values, next++);
-        const kind = kinds[k];
-        if (c === 34 && kind <= Kind.converted) {
-          // a text, taken as it stands unless it holds an escape
-          const start = p + 1;
-          const end = t.indexOf('"', start);
-          if (end < 0) throw NOT_DIRECT;
-          if (slash < start) {
-            slash = t.indexOf('\\', start);
-            if (slash < 0) slash = t.length;
-          }
-          if (slash > end) {
-            const value = t.slice(start, end);
-            if (controls && CONTROL.test(value)) throw NOT_DIRECT;
-            values[k] = value;
-            p = end + 1;
-          } else {
-            i = p;
-            values[k] = readString();
-            p = i;
-          }
-        } else if ((c === 45 || (c >= 48 && c <= 57)) && kind >= Kind.converted && kind <= Kind.real) {
-          const end = numberEndIn(t, p);
-          values[k] =
-            kind === Kind.converted
-              ? numberText(t, p, end)
-              : kind === Kind.int
-                ? wholeNumber(t, p, end)
-                : Number(t.slice(p, end));
-          p = end;
-        } else if (c === 110) {
-          if (t.charCodeAt(p + 1) !== 117 || t.charCodeAt(p + 2) !== 108 || t.charCodeAt(p + 3) !== 108)
-            throw NOT_DIRECT;
-          p += 4;
-          setAbsent(plan, values, k);
+      if (c <= 32) {
+        blanks = true;
+        c = t.charCodeAt((p = spacesEnd(t, p)));
+      }
+      // one comparison steps over it all next time (without blanks the key alone is as quick)
+      if (blanks && k === next) between[k] = ownCopy(t.slice(from, p));
+    }
+    if (k < 0) {
+      i = p;
+      skipValue(0);
+      p = i;
+    } else {
+      while (next < k) setAbsent(plan, values, next++);
+      const kind = kinds[k];
+      if (c === 34 && kind <= Kind.converted) {
+        // a text, taken as it stands unless it holds an escape
+        const start = p + 1;
+        const end = t.indexOf('"', start);
+        if (end < 0) throw NOT_DIRECT;
+        if (slash < start) {
+          slash = t.indexOf('\\', start);
+          if (slash < 0) slash = t.length;
+        }
+        if (slash > end) {
+          const value = t.slice(start, end);
+          if (controls && CONTROL.test(value)) throw NOT_DIRECT;
+          values[k] = value;
+          p = end + 1;
         } else {
           i = p;
-          values[k] = readValue(plan, k, kind);
+          values[k] = readString();
           p = i;
         }
-        if (k === next) next += 1;
+      } else if ((c === 45 || (c >= 48 && c <= 57)) && kind >= Kind.converted && kind <= Kind.real) {
+        const end = numberEndIn(t, p);
+        values[k] =
+          kind === Kind.converted
+            ? numberText(t, p, end)
+            : kind === Kind.int
+              ? wholeNumber(t, p, end)
+              : Number(t.slice(p, end));
+        p = end;
+      } else if (c === 110) {
+        if (t.charCodeAt(p + 1) !== 117 || t.charCodeAt(p + 2) !== 108 || t.charCodeAt(p + 3) !== 108)
+          throw NOT_DIRECT;
+        p += 4;
+        setAbsent(plan, values, k);
+      } else {
+        i = p;
+        values[k] = readValue(plan, k, kind);
+        p = i;
       }
-      c = t.charCodeAt(p);
-      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
-      p += 1;
-      if (c === 125) break;
-      if (c !== 44) throw NOT_DIRECT;
-      c = t.charCodeAt(p);
-      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+      if (k === next) next += 1;
     }
+    from = p;
   }
   i = p;
   while (next < count) setAbsent(plan, values, next++);
   depth -= 1;
   return plan.make(values);
+}
+
+/** A string of its own, keeping no longer text alive (a piece of a string may point into it). */
+function ownCopy(piece: string): string {
+  return Object.keys({ [piece]: 0 })[0];
 }
 
 /** The position after the blanks, tabs and line breaks at `p` in `t`. */

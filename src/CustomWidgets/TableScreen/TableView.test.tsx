@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import * as screens from '../../app/screens';
 import { session } from '../../constant/session';
@@ -213,5 +213,27 @@ describe('a totals row', () => {
     [...row.children].forEach((cell) => fireEvent.click(cell));
     expect(onSort).not.toHaveBeenCalled();
     expect(view.queryByTestId('table-footer')).toBeNull();
+  });
+});
+
+describe('a long list', () => {
+  it('is first built with the rows in view only; the rows below follow once they are painted', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ ...FULL, name: `Employee ${i + 1}` }));
+    const view = render(
+      <TableView
+        description={description}
+        rows={rows}
+        onSort={() => undefined}
+        onDial={tapped}
+        requests={new ScreenRequests()}
+      />,
+    );
+    const built = () =>
+      [...view.container.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'));
+    // 768 px tall, rows 57 px apart under a 56 px heading
+    const inView = Math.ceil((window.innerHeight - 56) / 57);
+    expect(built()).toEqual(Array.from({ length: inView }, (_, i) => String(i)));
+    await waitFor(() => expect(built()).toHaveLength(Math.ceil(window.innerHeight / 57) + 6));
+    expect(built().slice(0, inView)).toEqual(Array.from({ length: inView }, (_, i) => String(i)));
   });
 });

@@ -7,9 +7,11 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../app/paint';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
@@ -309,6 +311,25 @@ function columnOf<R>(description: TableLayout<R>, id: string): Column<R> | undef
 }
 
 /**
+ * The rows a table's first build of rows holds: only those in view, so that they are painted
+ * sooner; the ones below the view follow once they are. `below` is then the last row in view,
+ * so that any scroll before that builds the whole window.
+ */
+function useFirstBuild(
+  built: RowWindow,
+  count: number,
+  view: { top: number; height: number },
+  pitch: number,
+): RowWindow {
+  const [painted, setPainted] = useState(false);
+  const waiting = !painted && count > 0;
+  useEffect(() => (waiting ? afterNextPaint(() => setPainted(true)) : undefined), [waiting]);
+  if (!waiting) return built;
+  const inView = Math.ceil((view.top + view.height - HEADING_HEIGHT) / pitch);
+  return { ...built, below: inView, last: Math.min(built.last, inView) };
+}
+
+/**
  * The two-part table: a fixed first column, a heading row fixed at the top and (when the
  * description says so) repeated at the bottom; only the rows in view are built, and in a wide
  * sheet only the columns near the view.
@@ -332,7 +353,12 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
   const view = place.current;
-  const { first, last, slots } = rowWindow(rows.length, view.top, view.height, pitch);
+  const { first, last, slots } = useFirstBuild(
+    rowWindow(rows.length, view.top, view.height, pitch),
+    rows.length,
+    view,
+    pitch,
+  );
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
   // what this build draws; a scroll that keeps to its boxes writes the rows into them itself
   const drawn = useRef({ description, rows, first, last, slots, columns, columnWidths, fixed });

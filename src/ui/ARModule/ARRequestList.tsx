@@ -210,7 +210,6 @@ const ARRequestListView = observer(function ARRequestListView({ variant }: { var
       <CardList
         rows={list.rows}
         estimate={CARD_HEIGHT}
-        keyOf={(row, index) => `${row.AttRegulationID}-${index}`}
         card={(row, index) => <RequestCard row={row} index={index} onOpen={onOpen} />}
       />
     </ScreenFrame>

@@ -200,7 +200,6 @@ export const TotalComplaint = observer(function TotalComplaint() {
             rows={list.rows}
             estimate={CARD_HEIGHT}
             testId="total-cards"
-            keyOf={(row, index) => `${row.GrievanceNo}-${index}`}
             card={(row) => <ComplaintCard row={row} size={bySize(m, 15, 14, 13)} onOpen={onOpen} />}
           />
         )}

@@ -180,7 +180,6 @@ const Members = observer(function Members({ state }: { state: _StopHoldSalarySta
         rows={state.totalEmployeeManagerWise}
         estimate={CARD_HEIGHT}
         testId="sh-list"
-        keyOf={(member, index) => `${member.EmployeeID}-${index}`}
         card={(member) => <Member state={state} member={member} />}
       />
     </>

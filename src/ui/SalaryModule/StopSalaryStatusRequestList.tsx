@@ -175,7 +175,6 @@ const Cards = observer(function Cards({ state }: { state: _StopSalaryRequestList
       rows={state.getStopsalaryRequestList}
       estimate={CARD_HEIGHT}
       testId="ssr-list"
-      keyOf={(row, index) => `${row.ID}-${index}`}
       card={(row) => <Card state={state} row={row} />}
     />
   );

@@ -219,7 +219,6 @@ const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM })
       className="vtx-lr-list"
       rows={state.rows}
       estimate={CARD_HEIGHT}
-      keyOf={(row, index) => `${row.EmpLeaveMasterID}-${index}`}
       card={(row, index) => <Card row={row} index={index} onOpen={() => void state.openDetail(row)} />}
     />
   );
