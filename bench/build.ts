@@ -14,7 +14,10 @@ function newest(path: string): number {
 
 /**
  * Builds the stand-in app into `outDir` unless it is newer than its sources; with `testHook`
- * the build carries the browser-test hook (opening screens no tile reaches yet).
+ * the build carries the browser-test hook (opening screens no tile reaches yet), and its files
+ * are packed as for the browser tests: a phone has the app's files at hand, and the stand-in
+ * compressing each script again at every page load is not the app's work (dist/ is also the
+ * phone app's folder, and is left as the build wrote it).
  */
 export function ensureBuilt(outDir: string, testHook = false): string {
   const built = join(root, outDir, 'index.html');
@@ -26,6 +29,7 @@ export function ensureBuilt(outDir: string, testHook = false): string {
       stdio: 'inherit',
       env: { ...process.env, VITE_UI_TEST_HOOK: testHook ? '1' : '' },
     });
+    if (testHook) execSync(`npx tsx scripts/packFiles.ts ${outDir}`, { cwd: root, stdio: 'inherit' });
   }
   return join(root, outDir);
 }

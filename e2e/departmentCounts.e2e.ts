@@ -59,7 +59,7 @@ async function open(page: Page, v: Variant): Promise<Count[]> {
   const header = page.locator('.home-header').filter({ hasText: 'Department' });
   if (v.tile === 'Department') await header.locator('.home-header-title').tap();
   else await header.locator('.home-header-items button').filter({ hasText: v.tile }).tap();
-  await expect(screen(page, v.screen).locator('ion-title')).toHaveText(v.title);
+  await expect(screen(page, v.screen).locator('.vtx-bar-title')).toHaveText(v.title);
   const counts = (await (await answer).json()) as Count[];
   await expect(rows(page)).toHaveCount(counts.length);
   return counts;
@@ -96,9 +96,9 @@ VARIANTS.forEach((v) => {
     );
     expect(await sheetWidth(page)).toBeCloseTo(910, 0);
     // the title stands whole beside the bar's buttons
-    const title = screen(page, v.screen).locator('ion-title');
+    const title = screen(page, v.screen).locator('.vtx-bar-title');
     const [shown, needed] = await title.evaluate((t) => {
-      const text = t.shadowRoot!.querySelector('.toolbar-title') as HTMLElement;
+      const text = t.querySelector('.vtx-bar-title-text') as HTMLElement;
       return [text.clientWidth, text.scrollWidth];
     });
     expect(needed).toBeLessThanOrEqual(shown);

@@ -35,7 +35,7 @@ for (const width of [412, 360]) {
     await ui(page, 'setEnglish', false);
     await leave(page).getByText('पीडीएफ पुन्हा बघा').tap();
     await expect(pdfPage(page)).toBeVisible();
-    await expect(pdfPage(page).locator('ion-title')).toHaveText('PDF Viewer');
+    await expect(pdfPage(page).locator('.vtx-bar-title')).toHaveText('PDF Viewer');
     const scroller = pdfPage(page).locator('[data-paging="horizontal"]');
     await expect(scroller.locator('[data-page]')).toHaveCount(3);
     await expect(scroller.locator('canvas').first()).toBeVisible();
@@ -70,7 +70,7 @@ test('a photo thumbnail opens the picture page, which fills the screen and goes 
   await attach(page, 'Choose from Gallery', { name: 'red.png', mimeType: 'image/png', buffer: redPng });
   await leave(page).getByTestId('leave-photo').tap();
   await expect(picturePage(page)).toBeVisible();
-  await expect(picturePage(page).locator('ion-title')).toHaveText('Picture');
+  await expect(picturePage(page).locator('.vtx-bar-title')).toHaveText('Picture');
   const picture = picturePage(page).getByTestId('big-picture');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

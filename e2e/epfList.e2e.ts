@@ -54,7 +54,7 @@ for (const width of [412, 360])
     await expect(cellOf(page, 0, 'Code')).toHaveText('****');
     await expect(cellOf(page, 0, 'Status').locator('span')).toHaveCSS('color', 'rgb(255, 145, 0)');
     // the title and the headings fit at this width
-    const title = list(page).locator('ion-title .toolbar-title');
+    const title = list(page).locator('.vtx-bar-title-text');
     expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     for (const heading of await page.getByTestId('table-heading').locator('.vtx-table-head').all())
       expect(await heading.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
@@ -137,7 +137,7 @@ test('in Marathi the title, the headings and the filter menu switch; the title f
   await signIn(ADMIN, { english: false });
   await page.getByText(/^प्रलंबित EPF : \d+/).tap();
   await expect(list(page).getByText('कर्मचारी EPF स्थिती')).toBeVisible();
-  const title = list(page).locator('ion-title .toolbar-title');
+  const title = list(page).locator('.vtx-bar-title-text');
   expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   const heading = page.getByTestId('table-heading');
   await expect(heading.locator('[data-column="EmpName"]')).toHaveText('कर्मचाऱ्याचे नाव');

@@ -32,7 +32,7 @@ async function open(page: Page, listType: '' | 'Site' | 'Office'): Promise<Total
   const header = page.locator('.home-header').filter({ hasText: 'Employee' });
   if (listType === '') await header.locator('.home-header-title').tap();
   else await header.locator('.home-header-items button').filter({ hasText: listType }).tap();
-  await expect(screen(page, SCREEN).locator('ion-title')).toHaveText('Employee');
+  await expect(screen(page, SCREEN).locator('.vtx-bar-title')).toHaveText('Employee');
   const totals = (await (await answer).json()) as Total[];
   // the table builds the rows in view
   if (totals.length > 0) await expect(rows(page).first()).toBeVisible();
@@ -152,7 +152,7 @@ test('at 360 wide, the Office list: the export; a failed search says so and show
   await ui(page, 'recordOutside');
   const totals = await open(page, 'Office');
   expect(totals.length).toBeGreaterThan(0);
-  const title = (await screen(page, SCREEN).locator('ion-title').boundingBox())!;
+  const title = (await screen(page, SCREEN).locator('.vtx-bar-title').boundingBox())!;
   expect(title.x + title.width).toBeLessThanOrEqual(360.5);
 
   const { path, lines } = await exportOnce(page);

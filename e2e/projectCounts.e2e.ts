@@ -75,7 +75,7 @@ for (const width of [412, 360]) {
     const sheet = await page.locator('.vtx-table-sheet').evaluate((s) => s.getBoundingClientRect().width);
     expect(sheet).toBeCloseTo(1270, 0);
     // the title keeps within the bar at this width
-    const title = await box(page, '[data-screen="project"] ion-title');
+    const title = await box(page, '[data-screen="project"] .vtx-bar-title');
     expect(title.x + title.width).toBeLessThanOrEqual(width + 0.5);
 
     const absent = counts.map((c) => String(Math.abs(c.Absent - c.TotalOnDuety)));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pickDay, screen, signInAs, test, requestsTo } from './fixtures';
+import { expect, pickDay, screen, signInAs, test, requestsTo, untilStill } from './fixtures';
 import { outside, ui } from './uiHook';
 import { REQUEST_ID, seedPending } from './arFlow';
 import { pad } from '../src/model/dateTimeText';
@@ -129,4 +129,27 @@ test('the attendance page’s list asks as a manager and exports its cards to on
   await list.getByTestId('export').tap();
   await expect.poll(async () => (await outside(page)).shared.length).toBe(3);
   expect((await outside(page)).shared[2].text).toBe(lines[0]);
+});
+
+test('pulling the request list down asks for it again', async ({ page, signIn, server }) => {
+  seedPending(server);
+  await signIn(MANAGER);
+  await page.getByText('AR', { exact: true }).first().tap();
+  // the page has slid in
+  await untilStill(card(page, 'Amit Patil'));
+  const asked = requestsTo(server, 'GetAttRegulationRequstForApproval').length;
+  const box = (await card(page, 'Amit Patil').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y);
+  // a finger's pace: one move a frame
+  for (let step = 1; step <= 20; step += 1) {
+    await touch('touchMove', box.y + step * 15);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await touch('touchEnd');
+  await expect.poll(() => requestsTo(server, 'GetAttRegulationRequstForApproval').length).toBe(asked + 1);
+  await expect(card(page, 'Amit Patil')).toBeVisible();
 });

@@ -82,7 +82,7 @@ for (const width of [412, 360]) {
     await longPress(page, cards(page).first());
     const increments = screen(page, 'EmpIncrementDetailsForManager');
     await expect(increments).toBeVisible();
-    await expect(increments.locator('ion-title')).toContainText(one.DesignationName);
+    await expect(increments.locator('.vtx-bar-title')).toContainText(one.DesignationName);
     const own = server.store.increments.filter((i) => i.EmployeeID === one.EmployeeID);
     await expect(increments.getByTestId('increment-card')).toHaveCount(own.length);
     if (own.length > 0)

@@ -51,7 +51,7 @@ async function requestTransfer(page: Page) {
   await card.getByTestId('transfer-allocate').tap();
 
   await expect(checklist(page)).toBeVisible();
-  await expect(checklist(page).locator('ion-title')).toHaveText('Equipment Return');
+  await expect(checklist(page).locator('.vtx-bar-title')).toHaveText('Equipment Return');
   await expect(checklist(page).getByTestId('checklist-name')).toHaveText('Amit Patil');
   await expect(box(page, 'IsLapTopIssue')).toHaveAttribute('aria-checked', 'true');
   // an item still held stops ADD
@@ -104,7 +104,7 @@ test.describe('a transfer from one manager to another', () => {
       await openTransfer(page);
       await transfer(page).getByTestId('transfer-mode-accept').tap();
       await transfer(page).getByTestId('transfer-request-card').filter({ hasText: 'Amit Patil' }).tap();
-      await expect(checklist(page).locator('ion-title')).toHaveText('Equipment Allocate');
+      await expect(checklist(page).locator('.vtx-bar-title')).toHaveText('Equipment Allocate');
       await expect(checklist(page).getByTestId('checklist-name')).toHaveText('Amit Patil');
       await box(page, 'IsTabIssue').tap();
       await checklist(page).getByTestId('checklist-add').tap();
@@ -208,7 +208,7 @@ test('an employee without a manager gets one from an administrator', async ({ pa
   await pick(page, dialog.getByTestId('allocation-manager'), 'Rajesh Kale');
   await pick(page, dialog.getByTestId('allocation-project'), 'Solapur Property Numbering');
   await dialog.getByTestId('allocation-allocate').tap();
-  await expect(checklist(page).locator('ion-title')).toHaveText('Equipment Return');
+  await expect(checklist(page).locator('.vtx-bar-title')).toHaveText('Equipment Return');
   // CANCEL comes back to the dialog, still open
   await checklist(page).getByTestId('checklist-cancel').tap();
   await expect(dialog).toBeVisible();

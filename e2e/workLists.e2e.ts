@@ -361,7 +361,7 @@ test('in Marathi at 360 wide the three lists have their Marathi titles and headi
   ] as const) {
     await ui(page, 'openScreen', name, props);
     const list = screen(page, name);
-    const shown = list.locator('ion-title').getByText(title, { exact: true });
+    const shown = list.locator('.vtx-bar-title').getByText(title, { exact: true });
     await expect(shown).toBeVisible();
     // the title is not cut: its text ends before the bar's buttons
     const [text, buttons] = [(await shown.boundingBox())!, (await list.getByTestId('export').boundingBox())!];

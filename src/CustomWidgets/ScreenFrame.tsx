@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { loadsFailedNotice, retryLabel } from '../utils/messages';
 import { BackArrow } from '../utils/BackArrow';
@@ -93,7 +93,10 @@ export const ScreenFrame = observer(function ScreenFrame({
             {backArrow && !leading && (
               <BackArrow onBack={onBack} icon={backIcon} style={backIconStyle} disabled={backDisabled} />
             )}
-            <IonTitle style={titleStyle}>{title}</IonTitle>
+            {/* the bar's title in the box and type of the toolbar's own, with no element to set up */}
+            <div className="vtx-bar-title" style={titleStyle}>
+              <div className="vtx-bar-title-text">{title}</div>
+            </div>
             {actions && <IonButtons slot="end">{actions}</IonButtons>}
           </IonToolbar>
           {subHeader}

@@ -86,6 +86,17 @@ describe('navigator', () => {
     expect(await replaced).toBeUndefined();
   });
 
+  it('tells each change of the top screen: a push, a pop, a replace; and stops when asked', async () => {
+    const tops: (string | undefined)[] = [];
+    const stop = nav.onTopChange(() => tops.push(nav.top?.name));
+    void nav.push(<p>form</p>, 'form');
+    nav.pop();
+    void nav.replace('signin');
+    stop();
+    void nav.push(<p>otp</p>, 'otp');
+    expect(tops).toEqual(['form', 'AnimatedSplashScreen', 'signin']);
+  });
+
   it('asks the top screen before the back key pops it, and closes the app on the first screen', async () => {
     const form = nav.push(<p>form</p>);
     let allow = false;

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
   type ReactElement,
 } from 'react';
 import { IonNav, mdTransitionAnimation, type BackButtonEvent } from '@ionic/react';
@@ -65,6 +66,7 @@ export class AppNavigator {
   private attachDriver!: (driver: StackDriver) => void;
   private chain: Promise<unknown> = Promise.resolve();
   private coverListeners = new Set<(covered: RouteEntry) => void>();
+  private topListeners = new Set<() => void>();
   private wrap: ScreenWrap = (_entry, element) => element;
 
   constructor() {
@@ -108,7 +110,18 @@ export class AppNavigator {
       this.stack.push(entry);
       void this.run(async (d) => d.push(await this.view(entry)));
       if (covered) for (const listener of this.coverListeners) listener(covered);
+      this.topChanged();
     });
+  }
+
+  /** Hears each change of the top screen; gives back how to stop hearing. */
+  onTopChange(listener: () => void): () => void {
+    this.topListeners.add(listener);
+    return () => this.topListeners.delete(listener);
+  }
+
+  private topChanged(): void {
+    for (const listener of this.topListeners) listener();
   }
 
   /** Hears each screen that a newly pushed one covers; gives back how to stop hearing. */
@@ -123,6 +136,7 @@ export class AppNavigator {
     const entry = this.stack.pop()!;
     void this.run((d) => d.pop());
     entry.settle(result);
+    this.topChanged();
     return true;
   }
 
@@ -177,6 +191,7 @@ export class AppNavigator {
         if (removed.length) await d.removeIndex(from, removed.length);
       });
       for (const old of removed) old.settle(result);
+      this.topChanged();
     });
   }
 
@@ -301,6 +316,19 @@ export function useWillPop(handler: WillPop | undefined): void {
       if (entry.onWillPop === handler) entry.onWillPop = undefined;
     };
   }, [entry, handler]);
+}
+
+/** Whether the screen this component is in is the top one (always outside the stack). */
+export function useOnTop(): boolean {
+  const entry = useContext(ScreenContext);
+  const [onTop, setOnTop] = useState(true);
+  useEffect(() => {
+    if (!entry) return;
+    const hear = () => setOnTop(nav.top === entry);
+    hear();
+    return nav.onTopChange(hear);
+  }, [entry]);
+  return onTop;
 }
 
 /** The navigator entry of the screen this component is in; null outside the stack. */

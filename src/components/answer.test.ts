@@ -65,6 +65,31 @@ describe('a list answer for a list screen', () => {
   });
 });
 
+describe('a long list answer read from its bytes', () => {
+  // Marathi names, three bytes a letter, so that a cut falls inside a letter somewhere
+  const marathi = (count: number, size: number, tail?: string) =>
+    listBody(count, tail).replace(
+      /Employee (\d+) of a long list/g,
+      (_, n: string) => `कर्मचारी ${n} ${'मंजूर'.repeat(size)}`,
+    );
+  const plain = (rows: Row[]) => rows.map((r) => ({ ...r }));
+  it.each([
+    ['short records', 5000, 1, undefined],
+    ['records too long for the first rows to lie in its first bytes', 300, 400, undefined],
+    ['a wrong value at its end', 5000, 1, '{"ID":"x"}'],
+  ])('%s: its first rows first, then the same outcome as askList', async (_case, count, size, tail) => {
+    live.server.harness.setFault('GetManagerName', { malformedBody: marathi(count, size, tail), times: 2 });
+    const once = await askList(Row, () => postApi('GetManagerName', {}));
+    const answer = await askRows(Row, () => postApi('GetManagerName', {}));
+    const first = Row.listFromJson(marathi(count, size)).slice(0, FIRST_ROWS);
+    expect(answer.ok && plain(answer.value)).toEqual(plain(first));
+    const whole = await answer.rest!;
+    expect(whole.ok).toBe(once.ok);
+    if (whole.ok && once.ok) expect(plain(whole.value)).toEqual(plain(once.value));
+    if (!whole.ok && !once.ok) expect(String(whole.failure.cause)).toBe(String(once.failure.cause));
+  });
+});
+
 describe('asking the server', () => {
   it('hands back decoded records on a good answer', async () => {
     const answer = await askList(Row, async () => ({

@@ -14,17 +14,26 @@ import {
   DecodeError,
   decodeList,
   decodeListInSteps,
+  decodeListStartInSteps,
   decodeOne,
   parseJson,
   prepareDecoding,
   textForm,
   type RecordClass,
   type FieldTable,
+  type ListInSteps,
   warmDecoderWhenIdle,
 } from '../model/decode';
 import { afterNextPaint } from '../app/paint';
 import type { RunOptions, ScreenRequests } from '../app/ScreenRequests';
-import { ApiNoRootError, ApiTimeoutError, ApiTransportError, type ApiResponse } from './request';
+import {
+  ApiNoRootError,
+  ApiTimeoutError,
+  ApiTransportError,
+  bodySize,
+  bodyStart,
+  type ApiResponse,
+} from './request';
 
 // the first answers of a fresh start find the decoder's code compiled
 warmDecoderWhenIdle();
@@ -56,7 +65,15 @@ function failureOf(error: unknown): Failure {
 }
 
 /** Sends, requires status 200 and reads the body; every way of failing is a typed failure. */
-export async function ask<T>(send: () => Promise<ApiResponse>, read: BodyReader<T>): Promise<Answer<T>> {
+export function ask<T>(send: () => Promise<ApiResponse>, read: BodyReader<T>): Promise<Answer<T>> {
+  return askResponse(send, (response) => read(response.body, response));
+}
+
+/** As `ask`, the reader given the answer itself (whose text is decoded when first read). */
+async function askResponse<T>(
+  send: () => Promise<ApiResponse>,
+  read: (response: ApiResponse) => T,
+): Promise<Answer<T>> {
   let response: ApiResponse;
   try {
     response = await send();
@@ -66,7 +83,7 @@ export async function ask<T>(send: () => Promise<ApiResponse>, read: BodyReader<
   if (response.status !== 200) {
     return { ok: false, failure: { kind: 'status', status: response.status }, response };
   }
-  return answerOf(response, () => read(response.body, response));
+  return answerOf(response, () => read(response));
 }
 
 /** The answer of a body read by `read`: its value, or the failure its error tells. */
@@ -106,8 +123,23 @@ export type RowsAnswer<R> = Answer<R[]> & { rest?: Promise<Answer<R[]>> };
 
 /** How many rows a long list answer shows first: more than a tall phone screen holds. */
 export const FIRST_ROWS = 60;
-/** A body longer than this (in characters) is read in two steps. */
+/** A body longer than this (in bytes) is read in two steps. */
 const LONG_BODY = 100_000;
+/** A long body's first rows are looked for in this many of its first bytes, then in more. */
+const START_BYTES = 64 * 1024;
+
+/** A long list answer in two steps, its first rows read from the body's start when it holds them. */
+function listInSteps<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  response: ApiResponse,
+): ListInSteps<R> {
+  const size = bodySize(response);
+  for (let start = START_BYTES; start < size; start *= 4) {
+    const steps = decodeListStartInSteps(type, bodyStart(response, start), () => response.body, FIRST_ROWS);
+    if (steps) return steps;
+  }
+  return decodeListInSteps(type, response.body, FIRST_ROWS);
+}
 
 /**
  * A list answer for a list screen: a long one gives its first rows at once and the rest after
@@ -119,9 +151,9 @@ export async function askRows<F extends FieldTable, R>(
   send: () => Promise<ApiResponse>,
 ): Promise<RowsAnswer<R>> {
   let whole: (() => R[]) | undefined;
-  const answer = await ask(sending(type, send), (body) => {
-    if (body.length <= LONG_BODY) return decodeList(type, body);
-    const steps = decodeListInSteps(type, body, FIRST_ROWS);
+  const answer = await askResponse(sending(type, send), (response) => {
+    if (bodySize(response) <= LONG_BODY) return decodeList(type, response.body);
+    const steps = listInSteps(type, response);
     whole = steps.whole;
     return steps.first;
   });

@@ -64,18 +64,36 @@ export function setTransport(fetchLike: Fetch): void {
   transport = fetchLike;
 }
 
-/** Decodes with the answer's charset; JSON's UTF-8 when none or an unknown one is named. */
-export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+/** A decoder of the answer's charset; JSON's UTF-8 when none or an unknown one is named. */
+function decoderFor(contentType: string | undefined): TextDecoder {
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
   if (charset) {
     try {
-      return new TextDecoder(charset).decode(bytes);
+      return new TextDecoder(charset);
     } catch {
       // unknown charset
     }
   }
-  return new TextDecoder('utf-8').decode(bytes);
+  return new TextDecoder('utf-8');
 }
+
+/** Decodes with the answer's charset; JSON's UTF-8 when none or an unknown one is named. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  return decoderFor(contentType).decode(bytes);
+}
+
+/**
+ * The text of the body's first `size` bytes, a prefix of `body` (a character cut at the end is
+ * left out); for an answer given as text only (a test's), its first `size` characters.
+ */
+export function bodyStart(response: ApiResponse, size: number): string {
+  const bytes = response.bodyBytes;
+  if (bytes.length === 0) return response.body.slice(0, size);
+  return decoderFor(response.headers['content-type']).decode(bytes.subarray(0, size), { stream: true });
+}
+
+/** The body's length: in bytes, or in characters for an answer given as text only. */
+export const bodySize = (response: ApiResponse): number => response.bodyBytes.length || response.body.length;
 
 export interface RequestOptions {
   method?: 'GET' | 'POST';
@@ -131,11 +149,15 @@ export async function sendRequest(url: string, options: RequestOptions = {}): Pr
     }
     const responseHeaders: Record<string, string> = {};
     response.headers.forEach((value, key) => (responseHeaders[key] = value));
+    // the text is decoded when first read: a long list reads its first rows from its start alone
+    let text: string | undefined;
     return {
       status: response.status,
       headers: responseHeaders,
       bodyBytes: bytes,
-      body: decodeBody(bytes, responseHeaders['content-type']),
+      get body() {
+        return (text ??= decodeBody(bytes, responseHeaders['content-type']));
+      },
     };
   })();
   exchange.catch(() => undefined);

@@ -677,6 +677,31 @@ export function decodeListInSteps<F extends FieldTable, R>(
   };
 }
 
+/**
+ * As decodeListInSteps, with only the start of the text at hand (`start`, a prefix of `text()`):
+ * the first records are taken from it when they all end inside it; the whole text is asked for
+ * only for the rest, or when they do not.
+ */
+export function decodeListStartInSteps<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  start: string,
+  text: () => string,
+  count: number,
+): ListInSteps<R> | undefined {
+  const plan = planOf(type);
+  // a head that ends inside the start is followed there by the comma of a next record
+  const head = plan ? readListHead(plan, start, count) : NOT_DIRECT;
+  if (head === NOT_DIRECT || head.next < 0) return undefined;
+  return {
+    first: head.records as R[],
+    whole: () => {
+      const body = text();
+      const records = readListRest(plan!, body, head);
+      return records === NOT_DIRECT ? decodeListGenerally(type, body) : (records as R[]);
+    },
+  };
+}
+
 /** Builds the class of a record type from its table of keys. */
 export function defineRecord<F extends FieldTable>(
   name: string,

@@ -4,6 +4,7 @@ import {
   DecodeError,
   decodeList,
   decodeListInSteps,
+  decodeListStartInSteps,
   defineRecord,
   int,
   list,
@@ -216,5 +217,32 @@ describe('a list decoded in two steps', () => {
       }),
     ).toEqual(expected);
     expect(whole).toBeUndefined();
+  });
+});
+
+describe('a list decoded in two steps from the start of its text', () => {
+  // the first three records hold escapes, Marathi, an exponent, a nested list and an unknown key
+  const head = [
+    '{"T":"a \\"quoted\\" \\\\ name","I":1,"R":1.5e2,"C":"x","L":[{"Name":"k","N":2}],"Count":"3"}',
+    ' {"T":"मंजूर","I":-2,"R":0.25,"C":12.50,"OT":null,"Extra":{"deep":[1,{"a":"}"}]},"Count":1}',
+    '{"T":"\\u0915 ok","I":3,"R":3,"C":"","Count":2,"Gone":7}',
+  ];
+  const tail = (fourth: string) => `[${head.join(',')},\n  ${fourth},{"T":"e\\nd","I":5,"Count":0}]`;
+  it.each([
+    ['a good tail', tail('{"T":"r","I":4,"Count":1}')],
+    ['a wrong value in the tail', tail('{"T":"r","I":"x","Count":1}')],
+    ['invalid JSON in the tail', tail('{"T":"r",}')],
+  ])('%s: cut anywhere, the first records once they end inside the start, then as decodeList', (_, body) => {
+    const expected = outcome(() => decodeList(Mixed, body));
+    const first = outcome(() => decodeList(Mixed, `[${head.join(',')}]`));
+    const thirdEnds = body.indexOf(head[2]) + head[2].length;
+    for (let cut = 0; cut <= body.length; cut += 1) {
+      const steps = decodeListStartInSteps(Mixed, body.slice(0, cut), () => body, 3);
+      // taken only with the comma after the third record inside the start
+      expect(steps !== undefined, `cut at ${cut}`).toBe(cut > thirdEnds);
+      if (!steps) continue;
+      expect(outcome(() => steps.first)).toEqual(first);
+      expect(outcome(steps.whole!)).toEqual(expected);
+    }
   });
 });

@@ -202,6 +202,8 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       // blanks after the ":" beyond the ones the last record had
       if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
     } else {
+      // a text that differs is forgotten; so one that opens a record ("{" ...), compared at every
+      // record's start, is never compared later in a record
       if (before !== undefined) between[next] = undefined;
       // blanks between the tokens: the text before the value is then kept for the next record
       let blanks = false;

@@ -24,6 +24,7 @@ import { arListDescription, welcomeText, type ARListVariant } from './arApproval
 import { createListTutorial, LIST_TOUR_KEYS } from './arReqTour';
 import './ar.css';
 import { CardList } from '../../CustomWidgets/CardList';
+import { AfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 
 /** Between building the list tour and showing it. */
 export const LIST_TOUR_DELAY_MS = 1200;
@@ -195,9 +196,12 @@ const ARRequestListView = observer(function ARRequestListView({ variant }: { var
       footer={<SearchSlot state={list} />}
       actions={<ListActions state={list} tourKeys={LIST_TOUR_KEYS} />}
     >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* pulled only once the list is in: set up after the first frame */}
+      <AfterFirstPaint>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      </AfterFirstPaint>
       <div className="vtx-arreq-header" style={{ fontSize: headerSize }}>
         <span>{welcomeText()}</span>
         <span data-testid="arreq-date">{`${tr('Date: ', 'दिनांक: ')}${list.filters.date || list.description.initialDates().from}`}</span>

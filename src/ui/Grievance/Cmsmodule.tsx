@@ -268,6 +268,7 @@ export const Cmsmodule = observer(function Cmsmodule() {
       pageRef={state.pageRef}
       pageClassName="vtx-cms"
       toolbarColor=""
+      titleStyle={{ paddingInline: 4 }}
       title={
         <div className="vtx-cms-title" style={{ fontSize: bySize(m, 17.5, 16.5, 15) }}>
           {tr('RIVERADO VANTRIX', 'रिवेराडो व्यवस्थापन')}

@@ -90,6 +90,7 @@ export const LeaveDashboard = observer(function LeaveDashboard() {
       pageClassName="vtx-leave-dash"
       toolbarColor=""
       title={<TitleCard />}
+      titleStyle={{ paddingInline: 4 }}
       busy={state.requests.busy}
       contentId={drawers.contentId}
       drawers={<HostDrawerMenus drawers={drawers} menu={active} />}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { useOnTop } from '../../app/navigator';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
@@ -43,6 +44,8 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
   // While a tour shows, the carousel holds still on the profile card, which the tour points at.
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const touring = isTutorialShowing();
+  // a screen over the home page stops the turning: its timers and frames would take that screen's
+  const onTop = useOnTop();
   const painted = useAfterFirstPaint();
   // the carousel's code loads once the still first card is painted
   const [slides, setSlides] = useState<typeof import('./HomeCarouselSlides')>();
@@ -62,8 +65,9 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
     if (touring) {
       swiper.autoplay.stop();
       swiper.slideToLoop(0, 0);
-    } else swiper.autoplay.start();
-  }, [swiper, touring]);
+    } else if (!onTop) swiper.autoplay.stop();
+    else swiper.autoplay.start();
+  }, [swiper, touring, onTop]);
   const cards = [
     <div key="profile" className="home-carousel-card" data-tour-key={tourKey}>
       <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />
