@@ -19,12 +19,17 @@ const FORMS = [
   { form: 'with line breaks', lineBreaks: true },
 ];
 
+/** How long each answer is decoded before it is timed: the decoder's compiled code is then in place even on a busy machine. */
+const SETTLE_MS = 300;
+
 /** Later decodes: the fastest of many, against JSON.parse of the same text. */
 export function measureDecoding(): DecodeFigures[] {
   return ANSWER_SIZES.flatMap(({ name, bytes }) =>
     FORMS.map(({ form, lineBreaks }) => {
       const body = progressAnswer(bytes, lineBreaks);
-      GetEmpProgress.listFromJson(body);
+      const settled = performance.now() + SETTLE_MS;
+      do GetEmpProgress.listFromJson(body);
+      while (performance.now() < settled);
       return {
         name: `${name} ${form}`,
         parse: timeOf(() => JSON.parse(body)),

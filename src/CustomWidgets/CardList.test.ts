@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardWindow } from './CardList';
+import { cardWindow, takeMeasures } from './CardList';
 
 describe('the cards a long list builds', () => {
   const even = Array<number>(5000).fill(100);
@@ -23,5 +23,33 @@ describe('the cards a long list builds', () => {
     ['no cards', [], 0, 900, 800, 0, 0, 0, 0],
   ])('%s', (_, heights, top, height, overscan, first, last, before, after) => {
     expect(cardWindow(heights, top, height, overscan)).toEqual({ first, last, before, after });
+  });
+});
+
+describe('the cards measured', () => {
+  const known = (heights: number[], measured: number[], guess: number) => ({
+    heights,
+    measured: Uint8Array.from(measured),
+    guess,
+  });
+
+  it('place the cards not measured yet at the last height measured, and the measured at their own', () => {
+    const list = known([72, 72, 72, 72], [0, 0, 0, 0], 72);
+    expect(takeMeasures(list, [[0, 70]])).toBe(true);
+    expect(list).toEqual(known([70, 70, 70, 70], [1, 0, 0, 0], 70));
+    // a card of the height already taken changes nothing
+    expect(takeMeasures(list, [[1, 70]])).toBe(false);
+    // a card of another height is taken, the measured ones keep theirs
+    expect(takeMeasures(list, [[2, 90]])).toBe(true);
+    expect(list).toEqual(known([70, 70, 90, 90], [1, 1, 1, 0], 90));
+    // a measured card that grows; a size of nothing, or of a card no longer listed, is left out
+    expect(
+      takeMeasures(list, [
+        [0, 80],
+        [3, 0],
+        [9, 50],
+      ]),
+    ).toBe(true);
+    expect(list).toEqual(known([80, 70, 90, 90], [1, 1, 1, 0], 90));
   });
 });

@@ -45,6 +45,39 @@ export function cardWindow(
   return { first: Math.min(first, last), last, before, after };
 }
 
+/** The cards' heights, which of them are measured, and the height the others stand at. */
+export interface CardHeights {
+  heights: number[];
+  measured: Uint8Array;
+  guess: number;
+}
+
+/**
+ * Takes cards' measured heights ([index, height]); a card not measured yet stands at the last
+ * height measured, so that cards of one height are placed where they will be. Tells whether
+ * any card's height changed.
+ */
+export function takeMeasures(known: CardHeights, sizes: readonly (readonly [number, number])[]): boolean {
+  const { heights, measured } = known;
+  let changed = false;
+  for (const [index, h] of sizes) {
+    if (!(h > 0) || index >= heights.length) continue;
+    if (!measured[index]) {
+      measured[index] = 1;
+      if (Math.abs(h - known.guess) > 0.5) {
+        known.guess = h;
+        for (let i = 0; i < heights.length; i += 1) if (!measured[i]) heights[i] = h;
+        changed = true;
+      }
+    }
+    if (Math.abs(h - heights[index]) > 0.5) {
+      heights[index] = h;
+      changed = true;
+    }
+  }
+  return changed;
+}
+
 /** The element that scrolls the list: the page's content when inside one, else the nearest scrolling box. */
 async function scrollerOf(element: HTMLElement): Promise<HTMLElement | null> {
   const content = element.closest('ion-content') as
@@ -126,9 +159,16 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
   const [view, setView] = useState({ top: 0, height: window.innerHeight, overscan: 0 });
   const [, setMeasured] = useState(0);
   const [slots] = useState(() => new Slots());
+  // which cards have been measured; the others stand at the last height measured (the estimate
+  // until then), so that cards of one height place the ones after them where they will be
+  const measured = useRef(new Uint8Array(0));
+  const guess = useRef(estimate);
   if (heights.current.length !== rows.length) {
     const known = heights.current;
-    heights.current = Array.from({ length: rows.length }, (_, i) => known[i] ?? estimate);
+    heights.current = Array.from({ length: rows.length }, (_, i) => known[i] ?? guess.current);
+    const was = measured.current;
+    measured.current = new Uint8Array(rows.length);
+    measured.current.set(was.subarray(0, Math.min(was.length, rows.length)));
   }
   const win = cardWindow(heights.current, view.top, view.height, view.overscan);
   const built = useRef({ win, overscan: view.overscan });
@@ -180,15 +220,13 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
     typeof ResizeObserver === 'undefined'
       ? undefined
       : new ResizeObserver((entries) => {
-          let changed = false;
-          for (const entry of entries) {
-            const index = Number((entry.target as HTMLElement).dataset.index);
-            const h = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-            if (h > 0 && index < heights.current.length && Math.abs(h - heights.current[index]) > 0.5) {
-              heights.current[index] = h;
-              changed = true;
-            }
-          }
+          const sizes = entries.map((entry): [number, number] => [
+            Number((entry.target as HTMLElement).dataset.index),
+            entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight,
+          ]);
+          const known = { heights: heights.current, measured: measured.current, guess: guess.current };
+          const changed = takeMeasures(known, sizes);
+          guess.current = known.guess;
           if (changed) flushSync(() => setMeasured((n) => n + 1));
         }),
   );
