@@ -133,6 +133,12 @@ export async function untilStill(element: Locator): Promise<void> {
     .toBe(0);
 }
 
+/** Taps an element once it stands still: a tap during an entrance (a home tile sliding up) lands where it was. */
+export async function tapWhenStill(element: Locator): Promise<void> {
+  await untilStill(element);
+  await element.tap();
+}
+
 /** The signed-in shell. */
 export const shell = (page: Page) => screen(page, 'MyDashBoard');
 

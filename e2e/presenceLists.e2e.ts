@@ -1,5 +1,14 @@
 import { ymd } from '../src/model/dateTimeText';
-import { alertDialog, expect, onWorkingDay, pickDay, requestsTo, screen, test } from './fixtures';
+import {
+  alertDialog,
+  expect,
+  onWorkingDay,
+  pickDay,
+  requestsTo,
+  screen,
+  tapWhenStill,
+  test,
+} from './fixtures';
 import { choose, cellOf, exportOnce, openSearch, rows } from './tableHelpers';
 import { outside, ui } from './uiHook';
 
@@ -11,7 +20,7 @@ test('present: by name, the manager dialled, each progress card with its own war
 }) => {
   const page = await signIn(MANAGER);
   await ui(page, 'recordOutside');
-  await page.getByText('Present', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Present', { exact: true }).first());
   const list = screen(page, 'PresemtEmployee1');
   await expect(list.getByText('PRESENT EMPLOYEE')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
@@ -82,7 +91,7 @@ test('present: by name, the manager dialled, each progress card with its own war
 test('half day: a department search over the month, then the export', async ({ signIn, server }) => {
   const page = await signIn(MANAGER);
   await ui(page, 'recordOutside');
-  await page.getByText('Halfday', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Halfday', { exact: true }).first());
   await expect(screen(page, 'PresemtEmployeehalfday').getByText('Half Day Employee')).toBeVisible();
   await expect.poll(() => requestsTo(server, 'GetManagerAllocatedPresentyAbsentyEmp').length).toBe(1);
   expect(requestsTo(server, 'GetManagerAllocatedPresentyAbsentyEmp')[0]).toMatchObject({
@@ -119,7 +128,7 @@ test('absent: the ids and counts, a tile loads its kind, a project search with a
   await onWorkingDay(page, server);
   await signIn(MANAGER);
   await ui(page, 'recordOutside');
-  await page.getByText('Absent', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Absent', { exact: true }).first());
   const list = screen(page, 'PresemtEmployeeAbsent');
   await expect(list.getByText('Absent Employee')).toBeVisible();
   await expect(page.getByTestId('absent-heading')).toHaveText('Total Absent');

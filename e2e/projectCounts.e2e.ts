@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, requestsTo, screen, test, untilStill } from './fixtures';
+import { expect, requestsTo, screen, tapWhenStill, test } from './fixtures';
 import {
   atWorkingHour,
   cellOf,
@@ -27,8 +27,7 @@ async function openSiteProjects(page: Page): Promise<Count[]> {
   const answer = page.waitForResponse((r: Response) => r.url().endsWith('/GetProjectWiseEmpCount'));
   // the tile fades in and slides up after a delay: a tap before would land where it was
   const tile = page.locator('.home-projects-items').getByRole('button', { name: /^Site:/ });
-  await untilStill(tile);
-  await tile.tap();
+  await tapWhenStill(tile);
   await expect(screen(page, 'project').getByText('Site Project')).toBeVisible();
   const counts = (await (await answer).json()) as Count[];
   await expect(rows(page)).toHaveCount(counts.length);
