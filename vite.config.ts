@@ -2,7 +2,9 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings, STANDIN_MODE } from './scripts/buildSettings';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
@@ -271,6 +273,78 @@ function eagerCompile(): Plugin {
   };
 }
 
+// The bundler puts the modules that the same screens load in one chunk, so the shared widgets
+// come in a chunk for each set of screens that happens to use them: a list screen opened with some
+// thirty files. Every module that uses one of these widgets also imports all of them, so that the
+// screens that use any load one chunk of them. The widgets' own modules and what the start's
+// pages import are left as they are: the start loads none of the kit it does not use.
+const KIT = 'virtual:screen-kit';
+const KIT_RESOLVED = '\0' + KIT;
+// in the order a screen imports them: the plain ones first, so that their styles come first
+const KIT_MEMBERS = [
+  'CustomWidgets/ScreenFrame.tsx',
+  'CustomWidgets/FormFields.tsx',
+  'CustomWidgets/FilterChoice.tsx',
+  'CustomWidgets/FilterPager.tsx',
+  'CustomWidgets/SwitchBar.tsx',
+  'CustomWidgets/CardList.tsx',
+  'CustomWidgets/TableScreen/index.ts',
+];
+/** The start's first modules: the entry and the pages the splash, the shell and the sign-in load. */
+const START_FILES = [
+  'src/main.tsx',
+  'src/ui/shell/Dashboard.tsx',
+  'src/ui/shell/drawers.tsx',
+  'src/ui/home/HomePage.tsx',
+  'src/ui/SelfyAndProgressModule/ProjectInfo.tsx',
+  'src/ui/SelfyAndProgressModule/DataCalendar.tsx',
+  'src/ui/Other/notification.tsx',
+  'src/ui/SignInModule/signin.tsx',
+  'src/ui/SignInModule/signin_otp.tsx',
+];
+const RELATIVE_IMPORT = /(?:from|import)\s*['"](\.[^'"]+)['"]/g;
+
+/** The source files the start's modules import, directly or not (their dynamic imports aside). */
+function startFiles(): Set<string> {
+  const seen = new Set<string>();
+  const queue = START_FILES.map((file) => fileURLToPath(new URL(`./${file}`, import.meta.url)));
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const [, target] of readFileSync(file, 'utf8').matchAll(RELATIVE_IMPORT)) {
+      const base = resolve(dirname(file), target);
+      const found = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find(existsSync);
+      if (found) queue.push(found);
+    }
+  }
+  return seen;
+}
+
+const KIT_IMPORT =
+  /from\s*['"][./]*\/CustomWidgets\/(TableScreen|CardList|FilterPager|FilterChoice|SwitchBar|FormFields|ScreenFrame)['"]/;
+
+function screenKit(): Plugin {
+  let start = new Set<string>();
+  return {
+    name: 'screen-kit',
+    apply: 'build',
+    buildStart() {
+      start = startFiles();
+    },
+    resolveId: (id) => (id === KIT ? KIT_RESOLVED : null),
+    load(id) {
+      if (id !== KIT_RESOLVED) return null;
+      return KIT_MEMBERS.map((member) => `import '/src/${member}';`).join('\n');
+    },
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || id.includes('/src/CustomWidgets/') || start.has(id)) return null;
+      if (!KIT_IMPORT.test(code)) return null;
+      return `import '${KIT}';\n${code}`;
+    },
+  };
+}
+
 // The stand-in server serves the API and the built app on one address;
 // the dev server forwards the API and the AppData folders to it.
 const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
@@ -278,7 +352,7 @@ const standIn = process.env.STANDIN_URL ?? 'http://localhost:8787';
 export default defineConfig(({ mode }) => {
   checkBuildSettings(mode, loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [ionicComponents(), ionicIcons(), bootLogoInPage(), eagerCompile(), react()],
+    plugins: [ionicComponents(), ionicIcons(), screenKit(), bootLogoInPage(), eagerCompile(), react()],
     build: {
       outDir: 'dist',
       sourcemap: false,

@@ -64,6 +64,19 @@ test('a test fakes the clock', async ({ page, context }) => {
 
 test('the next has the real time, in a context of its own', async ({ page, context }) => {
   expect(context).not.toBe(contexts[1]);
+  contexts.push(context);
   await page.goto('/__test/requests');
   expect(await found(page)).toMatchObject({ ...clean, year: new Date().getFullYear() });
+});
+
+test.describe('with another position and no permission', () => {
+  test.use({ geolocation: { latitude: 1, longitude: 1 }, permissions: [] });
+
+  test('the context is the same, with the test’s own options', async ({ page, context }) => {
+    expect(context).toBe(contexts[2]);
+    await page.goto('/__test/requests');
+    expect((await found(page)).position).toMatch(/denied/i);
+    await context.grantPermissions(['geolocation']);
+    expect((await found(page)).position).toBe(1);
+  });
 });

@@ -212,41 +212,42 @@ const STORED_TYPES = [
   'storage_buckets',
 ].join(',');
 
+/** The options a test may set on a context that is already made. */
+interface Settable {
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
+  offline?: boolean;
+}
+
 /**
- * Puts a kept context back as a new one would be: its pages closed, routes and cookies gone, the
- * permissions, position and network of its options.
+ * Readies a kept context for the next test as a new one would be: a page with what the app stored
+ * for the origin cleared, the permissions, position and network of the test's options.
  */
-async function resetContext(
-  context: BrowserContext,
-  options: {
-    permissions?: string[];
-    geolocation?: { latitude: number; longitude: number };
-    offline?: boolean;
-  },
-): Promise<void> {
-  for (const page of context.pages()) await page.close();
-  await context.unrouteAll({ behavior: 'ignoreErrors' });
-  await context.clearCookies();
+async function readyContext(context: BrowserContext, origin: string, options: Settable): Promise<void> {
+  const page = await context.newPage();
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Storage.clearDataForOrigin', { origin, storageTypes: STORED_TYPES });
+  await devtools.detach();
   await context.clearPermissions();
   if (options.permissions?.length) await context.grantPermissions(options.permissions);
   await context.setGeolocation(options.geolocation ?? null);
   await context.setOffline(options.offline ?? false);
 }
 
-/** Opens the test's page in a kept context, with what the app stored for the origin before cleared. */
-async function clearedPage(context: BrowserContext, origin: string): Promise<void> {
-  const page = await context.newPage();
-  const devtools = await context.newCDPSession(page);
-  await devtools.send('Storage.clearDataForOrigin', { origin, storageTypes: STORED_TYPES });
-  await devtools.detach();
+/** Closes what a test opened in a kept context: its pages, routes and cookies. */
+async function closeTestParts(context: BrowserContext): Promise<void> {
+  for (const page of context.pages()) await page.close();
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.clearCookies();
 }
 
 export const test = base.extend<
   Fixtures,
   { workerServer: { standIn: StandIn; url: string }; keptContexts: Map<string, KeptContext> }
 >({
-  // One context for the worker's tests with the same options, reset between them: a new context
-  // per test would start a new renderer and load and compile the app again without caches.
+  // One context for the worker's tests with the same options (but for those set per test), reset
+  // between them: a new context per test would start a new renderer and load and compile the app
+  // again without caches.
   keptContexts: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -284,13 +285,11 @@ export const test = base.extend<
     },
     use,
   ) => {
+    // the permissions, position and network are set for each test
     const key = JSON.stringify({
       baseURL,
       contextOptions,
       viewport,
-      geolocation,
-      permissions,
-      offline,
       locale,
       timezoneId,
       colorScheme,
@@ -315,7 +314,8 @@ export const test = base.extend<
       return;
     }
     let kept = keptContexts.get(key);
-    if (kept) await clearedPage(kept.context, new URL(baseURL).origin);
+    if (kept)
+      await readyContext(kept.context, new URL(baseURL).origin, { permissions, geolocation, offline });
     else {
       // the runner gives a context made during a test that test's options
       kept = { context: await browser.newContext(), spoilt: false };
@@ -326,7 +326,7 @@ export const test = base.extend<
     if (kept.spoilt) {
       keptContexts.delete(key);
       await kept.context.close();
-    } else await resetContext(kept.context, { permissions, geolocation, offline });
+    } else await closeTestParts(kept.context);
   },
   page: async ({ context }, use) => {
     await use(context.pages()[0] ?? (await context.newPage()));

@@ -202,6 +202,8 @@ for (const width of [360, 412])
     await page.setViewportSize({ width, height: 800 });
     await signIn(ADMIN);
     await page.getByText('Leave Request', { exact: true }).tap();
+    // boxes read while the list slides in are the slide's
+    await untilStill(list(page).locator('.vtx-switchbar'));
     // the header's back arrow stays in view beside the page titles
     const back = (await list(page).getByRole('button', { name: 'back' }).boundingBox())!;
     expect(back.x + back.width).toBeLessThanOrEqual(width);
