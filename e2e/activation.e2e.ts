@@ -216,7 +216,7 @@ for (const width of [360, 412])
       const squeezed = (list: ReturnType<typeof screen>) =>
         list
           .locator(
-            '[data-testid="table-heading"] [data-column], .vtx-bar-title, .activation-reason-title, ion-button, .vtx-bar-button',
+            '[data-testid="table-heading"] [data-column], .vtx-bar-title, .vtx-bar-title-text, .activation-reason-title, ion-button, .vtx-bar-button',
           )
           .evaluateAll((cells) =>
             cells

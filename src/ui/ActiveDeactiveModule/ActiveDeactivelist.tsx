@@ -142,6 +142,7 @@ export function statusList(listType: ListType, request?: ActivationRequest): Tab
   return {
     name: 'activedeactivelist',
     title: () => tr(...TITLES[listType]),
+    titleSizes: [18, 16.5, 15],
     load: (f) =>
       askRows(DeactiveEmpList, () =>
         API.GetDeactiveEmpList(

@@ -56,6 +56,7 @@ export function requestList(RequestType: string, decision: RequestDecision): Tab
       RequestType === '1'
         ? tr('For Active Request', 'सक्रिय विनंती')
         : tr('For De-active Request', 'निष्क्रिय विनंती'),
+    titleSizes: [18, 16.5, 15],
     load: (f) =>
       askList(ActiveDeactiveList, () =>
         API.GetActiveDeactiveEmpRequest(
