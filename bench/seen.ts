@@ -126,10 +126,14 @@ export function watchFrames(initial: Record<string, Watch>): void {
   const mutations = new MutationObserver((records) => (changes += records.length));
   mutations.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   const count = () => (changes += mutations.takeRecords().length);
-  const drawn = new ResizeObserver(() => {
+  // made anew in each frame: resize observers' callbacks run in the order the observers were
+  // made, so the page's own (a card list placing its cards as they are measured, laid out again
+  // before the frame is painted) have run when this one notes the count
+  let drawn: ResizeObserver | undefined;
+  const noteDrawn = () => {
     drawnWith = count();
     drawnFrame = frameNo;
-  });
+  };
   const afterFrame: (task: () => void) => void =
     'scheduler' in window
       ? (task) =>
@@ -170,7 +174,8 @@ export function watchFrames(initial: Record<string, Watch>): void {
       looping = false;
       return;
     }
-    drawn.disconnect();
+    drawn?.disconnect();
+    drawn = new ResizeObserver(noteDrawn);
     drawn.observe(document.documentElement);
     afterFrame(check);
     requestAnimationFrame(frame);

@@ -129,6 +129,10 @@ test("the page paints the splash logo before any script runs, and the app's spla
   release();
   await expect(screen(page, 'AnimatedSplashScreen')).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
+  // the app's logo is read in the first frame after the page's has gone, which may follow the check
+  await expect
+    .poll(() => page.evaluate(() => 'after' in (window as unknown as { handover: object }).handover))
+    .toBe(true);
   const { before, after, beforeAt, afterAt } = await page.evaluate(
     () =>
       (
