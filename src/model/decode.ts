@@ -46,6 +46,7 @@ import {
   readListRest,
   readOneDirect,
   realText,
+  type ListHead,
   type ReadPlan,
 } from './directRead';
 import { NUMBER_MARK, parseMarked } from './markedJson';
@@ -668,12 +669,20 @@ export function decodeListInSteps<F extends FieldTable, R>(
   if (head === NOT_DIRECT) return { first: decodeListGenerally(type, body) };
   const first = head.records as R[];
   if (head.next < 0) return { first };
-  return {
-    first,
-    whole: () => {
-      const records = readListRest(plan!, body, head);
-      return records === NOT_DIRECT ? decodeListGenerally(type, body) : (records as R[]);
-    },
+  return { first, whole: wholeAfter(type, plan!, head, () => body) };
+}
+
+/** The whole list of a text whose head was read: the direct reader's rest, or the general decode where it does not take the text. */
+function wholeAfter<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  plan: ReadPlan,
+  head: ListHead,
+  text: () => string,
+): () => R[] {
+  return () => {
+    const body = text();
+    const records = readListRest(plan, body, head);
+    return records === NOT_DIRECT ? decodeListGenerally(type, body) : (records as R[]);
   };
 }
 
@@ -692,14 +701,7 @@ export function decodeListStartInSteps<F extends FieldTable, R>(
   // a head that ends inside the start is followed there by the comma of a next record
   const head = plan ? readListHead(plan, start, count) : NOT_DIRECT;
   if (head === NOT_DIRECT || head.next < 0) return undefined;
-  return {
-    first: head.records as R[],
-    whole: () => {
-      const body = text();
-      const records = readListRest(plan!, body, head);
-      return records === NOT_DIRECT ? decodeListGenerally(type, body) : (records as R[]);
-    },
-  };
+  return { first: head.records as R[], whole: wholeAfter(type, plan!, head, text) };
 }
 
 /** Builds the class of a record type from its table of keys. */

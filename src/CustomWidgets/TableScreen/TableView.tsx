@@ -362,8 +362,8 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const columns = columnRange(columnWidths, view.left, view.width, fixed);
   // what this build draws; a scroll that keeps to its boxes writes the rows into them itself
   const drawn = useRef({ description, rows, first, last, slots, columns, columnWidths, fixed });
-  drawn.current.first = first;
-  Object.assign(drawn.current, { description, rows, last, slots, columns, columnWidths, fixed });
+  // kept in place: the scroll handler moves its window on without a build
+  Object.assign(drawn.current, { description, rows, first, last, slots, columns, columnWidths, fixed });
   const handlers = useRef({ onDial, requests });
   handlers.current = { onDial, requests };
 
