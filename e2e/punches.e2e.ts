@@ -1,9 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { alertDialog, expect, screen, sent, test } from './fixtures';
 import { ui } from './uiHook';
 import { IN_PUNCH_ORDER } from '../src/test/presenceOrder.fixture';
 import { jsonBody } from '../server/harness';
+
+/**
+ * Taps a control that opens a fresh shell on the attendance page; resolves once the old page has
+ * left (it stays under the fresh one while that slides in, so both are there for a moment).
+ */
+async function tapForFreshAttendance(page: Page, control: Locator) {
+  const old = await screen(page, 'ProjectInfo').elementHandle();
+  await control.tap();
+  await expect.poll(() => old!.evaluate((element) => element.isConnected)).toBe(false);
+}
 
 const PROJECT = { latitude: 18.5204, longitude: 73.8567 };
 
@@ -110,11 +120,7 @@ test('an in-punch with the fake camera: stamped selfie posted in order, greeting
   const bytes = await served.body();
   expect([bytes[0], bytes[1], bytes[2]]).toEqual([0xff, 0xd8, 0xff]);
 
-  // "Okay" opens a fresh shell on the attendance page; the old one stays under it while it
-  // slides in (both pages are there then), and leaves after
-  const old = await screen(page, 'ProjectInfo').elementHandle();
-  await greeting.getByRole('button', { name: 'Okay' }).tap();
-  await expect.poll(() => old!.evaluate((element) => element.isConnected)).toBe(false);
+  await tapForFreshAttendance(page, greeting.getByRole('button', { name: 'Okay' }));
   await expect(screen(page, 'ProjectInfo')).toHaveCount(1);
   const fresh = screen(page, 'ProjectInfo');
   await expect(fresh.getByTestId('punch-button')).toHaveText('Out Punch');
@@ -349,7 +355,7 @@ test.describe('the in-punch deletion', () => {
       expect.stringMatching(/^\{"PresentyID":"\d+"\}$/),
       expect.stringMatching(/^\{"PresentyID":"\d+"\}$/),
     ]);
-    await done.getByRole('button', { name: 'Okay' }).tap();
+    await tapForFreshAttendance(page, done.getByRole('button', { name: 'Okay' }));
     await expect(screen(page, 'ProjectInfo')).toHaveCount(1);
     await expect(screen(page, 'ProjectInfo').getByTestId('punch-button')).toHaveText('In Punch');
   });
