@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Frame times of a fling (`step` pixels a frame) through the list, and the frames in which
+ * Frame times of a fling (`step` pixels a frame) through the list, from the start of one frame to
+ * the start of the next (whole frames: a late frame counts as long as it stood), and the frames in which
  * part of the view showed no row: the points a third, half and two thirds down the view are
  * checked to lie in the box of a row or card built.
  */
@@ -31,11 +32,12 @@ export async function fling(
           }
       const times: number[] = [];
       let blank = 0;
-      let last = performance.now();
+      // a frame's time is its start's (the frame callbacks' time stamp), so a frame lasts from one
+      // frame shown to the next; the clock read after the callbacks drifts within the frame
+      let last = await new Promise<number>((r) => requestAnimationFrame(r));
       for (let f = 0; f < frames && box.scrollTop + box.clientHeight < box.scrollHeight - 1; f += 1) {
         box.scrollTop += step;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
+        const now = await new Promise<number>((r) => requestAnimationFrame(r));
         times.push(now - last);
         last = now;
         // the boxes of the rows built, read once laid out (no hit test: it is work a fling

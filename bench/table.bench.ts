@@ -340,7 +340,8 @@ async function scrollFrames(page: Page, axis: 'x' | 'y', step: number) {
       const table = document.querySelector('[data-testid="table"]') as HTMLElement;
       const sideways = axis === 'x';
       const times: number[] = [];
-      let last = performance.now();
+      // from a frame's start to the next one's, as in the fling
+      let last = await new Promise<number>((r) => requestAnimationFrame(r));
       // no named functions in here: the page has no helper for them
       while (
         sideways
@@ -349,8 +350,7 @@ async function scrollFrames(page: Page, axis: 'x' | 'y', step: number) {
       ) {
         if (sideways) table.scrollLeft += step;
         else table.scrollTop += step;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
+        const now = await new Promise<number>((r) => requestAnimationFrame(r));
         times.push(now - last);
         last = now;
       }
