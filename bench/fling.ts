@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
 
+/** The browser's frame interval (headless Chromium draws at 60 Hz). */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * Frame times as whole frames: the page's frame stamps are cut to 0.1 ms, so a frame of
+ * 16.67 ms reads 16.6–16.8; a time that is not within 0.5 ms of a whole number of frames is kept.
+ */
+export const wholeFrames = (times: readonly number[]): number[] =>
+  times.map((time) => {
+    const whole = Math.round(time / FRAME_MS) * FRAME_MS;
+    return Math.abs(time - whole) < 0.5 ? whole : time;
+  });
+
 /**
  * Frame times of a fling (`step` pixels a frame) through the list, from the start of one frame to
  * the start of the next (whole frames: a late frame counts as long as it stood), and the frames in which
@@ -13,7 +26,7 @@ export async function fling(
   step: number,
   frames: number,
 ) {
-  return page.evaluate(
+  const { times, blank } = await page.evaluate(
     async ([screen, scroller, step, frames]) => {
       const root = document.querySelector(`[data-screen="${screen}"]`) as HTMLElement;
       // a card list scrolls with the page's content, or else with its nearest scrolling box
@@ -57,4 +70,5 @@ export async function fling(
     },
     [screen, scroller, step, frames] as const,
   );
+  return { times: wholeFrames(times), blank };
 }
