@@ -114,7 +114,7 @@ export function readListRest(
 /** Runs a read of the text from `from`, the reader's position saved and restored around it. */
 function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_DIRECT {
   const saved = [s, i, slash, controls, depth] as const;
-  s = text;
+  s = inHeap(text);
   i = from;
   slash = -1;
   controls = CONTROL.test(text);
@@ -128,6 +128,13 @@ function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_D
     [s, i, slash, controls, depth] = saved;
   }
 }
+
+/**
+ * The text as a string of the script's own heap. A page's decoder (TextDecoder, a fetch's text)
+ * hands over a text kept outside it, whose characters optimised code reads several times more
+ * slowly; joined to a blank (which JSON allows at the end) it is copied in at its first read.
+ */
+const inHeap = (text: string): string => `${text} `;
 
 /** The value read, when nothing but blanks follows it. */
 function whole<T>(value: T): T {
