@@ -128,8 +128,8 @@ const LONG_BODY = 100_000;
 /** A long body's first rows are looked for in this many of its first bytes, then in more. */
 const START_BYTES = 64 * 1024;
 
-/** The rest of a long list answer is read this many bytes at a time, each part in a task of its own. */
-const PART_BYTES = 128 * 1024;
+/** The rest of a long list answer is read this many bytes at a time, each part in a task of its own (at a 4x slow-down, 10-20 ms). */
+const PART_BYTES = 64 * 1024;
 
 /**
  * A long list answer in two steps, its first rows read from the body's start when it holds them,
