@@ -363,6 +363,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
       pool: 'threads',
+      // The files of a worker share it: a new module graph and environment for each file cost about
+      // as much as its tests. src/test/setup.ts gives each file modules evaluated afresh.
+      isolate: false,
       setupFiles: ['src/test/setup.ts'],
       testTimeout: 20_000,
       hookTimeout: 30_000,

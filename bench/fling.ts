@@ -1,7 +1,21 @@
 import type { Page } from '@playwright/test';
 
+/** The browser's frame interval (headless Chromium draws at 60 Hz). */
+export const FRAME_MS = 1000 / 60;
+
 /**
- * Frame times of a fling (`step` pixels a frame) through the list, and the frames in which
+ * Frame times as whole frames: the page's frame stamps are cut to 0.1 ms, so a frame of
+ * 16.67 ms reads 16.6–16.8; a time that is not within 0.5 ms of a whole number of frames is kept.
+ */
+export const wholeFrames = (times: readonly number[]): number[] =>
+  times.map((time) => {
+    const whole = Math.round(time / FRAME_MS) * FRAME_MS;
+    return Math.abs(time - whole) < 0.5 ? whole : time;
+  });
+
+/**
+ * Frame times of a fling (`step` pixels a frame) through the list, from the start of one frame to
+ * the start of the next (whole frames: a late frame counts as long as it stood), and the frames in which
  * part of the view showed no row: the points a third, half and two thirds down the view are
  * checked to lie in the box of a row or card built.
  */
@@ -12,7 +26,7 @@ export async function fling(
   step: number,
   frames: number,
 ) {
-  return page.evaluate(
+  const { times, blank } = await page.evaluate(
     async ([screen, scroller, step, frames]) => {
       const root = document.querySelector(`[data-screen="${screen}"]`) as HTMLElement;
       // a card list scrolls with the page's content, or else with its nearest scrolling box
@@ -31,11 +45,12 @@ export async function fling(
           }
       const times: number[] = [];
       let blank = 0;
-      let last = performance.now();
+      // a frame's time is its start's (the frame callbacks' time stamp), so a frame lasts from one
+      // frame shown to the next; the clock read after the callbacks drifts within the frame
+      let last = await new Promise<number>((r) => requestAnimationFrame(r));
       for (let f = 0; f < frames && box.scrollTop + box.clientHeight < box.scrollHeight - 1; f += 1) {
         box.scrollTop += step;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
+        const now = await new Promise<number>((r) => requestAnimationFrame(r));
         times.push(now - last);
         last = now;
         // the boxes of the rows built, read once laid out (no hit test: it is work a fling
@@ -55,4 +70,5 @@ export async function fling(
     },
     [screen, scroller, step, frames] as const,
   );
+  return { times: wholeFrames(times), blank };
 }

@@ -13,7 +13,7 @@ import { salarySheet } from '../src/ui/ReportModule/salarySheet';
 import { ensureBuilt } from './build';
 import { median, percentile, report } from './measure';
 import { watchScript, type SeenWindow } from './seen';
-import { fling } from './fling';
+import { fling, wholeFrames } from './fling';
 
 const DEVICE = 'bench-device';
 const ROWS = 5000;
@@ -335,12 +335,13 @@ export function sheetRows(): object[] {
 
 /** Frame times while the table scrolls by `step` pixels a frame along one axis to its end. */
 async function scrollFrames(page: Page, axis: 'x' | 'y', step: number) {
-  return page.evaluate(
+  const times = await page.evaluate(
     async ([axis, step]) => {
       const table = document.querySelector('[data-testid="table"]') as HTMLElement;
       const sideways = axis === 'x';
       const times: number[] = [];
-      let last = performance.now();
+      // from a frame's start to the next one's, as in the fling
+      let last = await new Promise<number>((r) => requestAnimationFrame(r));
       // no named functions in here: the page has no helper for them
       while (
         sideways
@@ -349,8 +350,7 @@ async function scrollFrames(page: Page, axis: 'x' | 'y', step: number) {
       ) {
         if (sideways) table.scrollLeft += step;
         else table.scrollTop += step;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
+        const now = await new Promise<number>((r) => requestAnimationFrame(r));
         times.push(now - last);
         last = now;
       }
@@ -358,6 +358,7 @@ async function scrollFrames(page: Page, axis: 'x' | 'y', step: number) {
     },
     [axis, step] as const,
   );
+  return wholeFrames(times);
 }
 
 /**

@@ -31,3 +31,28 @@ test('a fling counts the frames whose view shows no row or card, and only those'
     expect(frames.blank, `${scroller}, ${built}`).toBe(blank);
   }
 });
+
+test('a frame lasts from its start to the next frame shown, however late in it the page works', async ({
+  page: tab,
+}) => {
+  const frame = 1000 / 60;
+  // the list's scroll handler holds up each frame by the pattern's milliseconds, frame by frame
+  const flingWith = async (pattern: readonly number[]) => {
+    await tab.setContent(page('table', 400));
+    await tab.evaluate((pattern) => {
+      let n = 0;
+      document.querySelector('[data-testid="table"]')!.addEventListener('scroll', () => {
+        const end = performance.now() + pattern[n++ % pattern.length];
+        while (performance.now() < end);
+      });
+    }, pattern);
+    return (await fling(tab, 'S', 'table', 300, 30)).times;
+  };
+  // 0 and 10 ms in turn: every frame is still shown on time, each a whole number of frames long
+  // (a clock read after the handler would give 26.7 and 6.7 in turn)
+  for (const time of await flingWith([0, 10]))
+    expect(Math.abs(time - Math.round(time / frame) * frame), `${time}`).toBeLessThan(0.5);
+  // 40 ms every fifth frame: those frames stand for at least two
+  const late = (await flingWith([0, 0, 0, 0, 40])).filter((time) => time > 1.9 * frame);
+  expect(late.length).toBeGreaterThanOrEqual(5);
+});

@@ -6,6 +6,7 @@ import { department_List, emp_designation, projectName_master } from '../../Data
 import { MemoryByteStore, openSqlJs } from '../../Database/SqlJsDriver';
 import {
   FILTER_VARIANTS,
+  filterListsStored,
   loadFilterLists,
   type Choice,
   type FilterVariantName,
@@ -76,6 +77,8 @@ async function load(variant: FilterVariantName, requests = new ScreenRequests())
     requests,
     (kind, choices) => (lists[kind] = choices),
   );
+  // the fetched lists are stored in a quiet moment after the load
+  await filterListsStored();
   const shown = (kind: MasterKind) => lists[kind]?.map((c) => [Number(c.value), c.label]);
   return { shown, requests, failed };
 }
@@ -209,6 +212,17 @@ describe('failures and old data', () => {
     await vi.waitFor(async () => expect(asked('designation')).toBe(1));
     expect(await stored.designation()).toEqual([]);
     expect(await stored.department()).toEqual(served.department());
+  });
+
+  it('two screens loading at once with empty tables store each list once, without a failed store', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await Promise.all([load('standard'), load('standard')]);
+      for (const kind of KINDS) expect(await stored[kind](), kind).toEqual(served[kind]());
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('answers after the screen closed change nothing', async () => {

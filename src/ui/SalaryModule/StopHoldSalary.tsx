@@ -6,6 +6,7 @@ import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { CardList } from '../../CustomWidgets/CardList';
+import { StackedField } from '../../CustomWidgets/FormFields';
 import { PathIcon } from '../../utils/PlainIcon';
 import { usePress } from '../../CustomWidgets/pressHandlers';
 import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
@@ -56,15 +57,13 @@ const Panel = observer(function Panel({ state, panel }: { state: _StopHoldSalary
   const dateField = (which: 'from' | 'to') => {
     const label = which === 'from' ? 'From Date' : 'To Date';
     return (
-      <IonInput
+      <StackedField
         className="vtx-sh-date"
         label={label}
-        labelPlacement="stacked"
         placeholder={label}
-        readonly
         value={which === 'from' ? state.fromText : state.toText}
-        data-testid={`sh-${which}`}
-        onClick={() => void state.pickDate(which)}
+        testId={`sh-${which}`}
+        onTap={() => void state.pickDate(which)}
       />
     );
   };
