@@ -43,5 +43,12 @@ export function progressAnswer(bytes: number, lineBreaks = false, variant = 0): 
     rows.push(row);
     size += row.length + 1;
   }
-  return lineBreaks ? `[\n  ${rows.join(',\n  ')}\n]` : `[${rows.join(',')}]`;
+  return asReceived(lineBreaks ? `[\n  ${rows.join(',\n  ')}\n]` : `[${rows.join(',')}]`);
 }
+
+/**
+ * The text as the gateway hands a body to the decoder: decoded from its bytes by TextDecoder (in
+ * a page, a string kept outside the script's heap, unlike a text joined by script).
+ */
+export const asReceived = (text: string): string =>
+  new TextDecoder('utf-8').decode(new TextEncoder().encode(text));

@@ -103,13 +103,20 @@ test('rows hidden again before their frame is drawn are not counted, and count o
 
 test('a fade-in that changes nothing in the page is seen once it is over', async ({ page }) => {
   const opaque: Watch = { selector: '#shell', kind: 'numbers', opaque: true };
-  await page.evaluate("epf.textContent = '12'; figures.style.opacity = '0'");
+  // the transparent style is computed before the fade is asked for: else no frame may have come
+  // between the two, and the figures show at once without a fade
+  await page.evaluate(
+    "epf.textContent = '12'; figures.style.opacity = '0'; getComputedStyle(figures).opacity",
+  );
   await page.evaluate((w) => (window as unknown as SeenWindow).benchWatch({ fade: w }), opaque);
-  const started = await page.evaluate(() => {
+  // the fade's own start: on a busy machine its first frame comes later than the call
+  const started = await page.evaluate(async () => {
     const figures = document.getElementById('figures')!;
     figures.style.transition = 'opacity 400ms linear';
     figures.style.opacity = '1';
-    return performance.now();
+    const [fade] = figures.getAnimations();
+    await fade.ready;
+    return fade.startTime as number;
   });
   await page.waitForFunction(() => (window as unknown as SeenWindow).benchSeen.fade !== undefined);
   expect(await page.evaluate(() => (window as unknown as SeenWindow).benchSeen.fade)).toBeGreaterThan(

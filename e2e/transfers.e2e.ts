@@ -213,10 +213,13 @@ test('an employee without a manager gets one from an administrator', async ({ pa
   await checklist(page).getByTestId('checklist-cancel').tap();
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('allocation-allocate').tap();
-  // the ticks are read once the employee's equipment has been loaded
+  // the ticks show the employee's equipment once it has been loaded (each box draws its own tick
+  // a moment after the list has its data); the items held are then returned
+  const held = server.store.checklists.find((c) => c.EmployeeID === 11)!;
   await expect(checklist(page).getByTestId('checklist-card')).toHaveAttribute('data-loaded', 'true');
   for (const key of EQUIPMENT_KEYS)
-    if ((await box(page, key).getAttribute('aria-checked')) === 'true') await box(page, key).tap();
+    await expect(box(page, key)).toHaveAttribute('aria-checked', String(held[key]));
+  for (const key of EQUIPMENT_KEYS) if (held[key]) await box(page, key).tap();
   await checklist(page).getByTestId('checklist-add').tap();
   await okay(page, 'Equipment Return Saved Successfully...');
   await okay(page, 'Manager Transfer Request done Successfully..!!');

@@ -220,6 +220,43 @@ export const ShownField = observer(function ShownField({
   );
 });
 
+/**
+ * A read-only field in the look of a text field with its label stacked above (the small label,
+ * the value or the placeholder under it, a highlight line while focused), as a plain button:
+ * a tap runs `onTap` (a picker). Nothing to set up in a screen's first frame.
+ */
+export function StackedField({
+  label,
+  placeholder,
+  value,
+  onTap,
+  className,
+  testId,
+}: {
+  label: string;
+  /** Shown faint while the value is empty. */
+  placeholder: string;
+  value: string;
+  onTap: () => void;
+  /** The screen's own class: its placement and colour. */
+  className?: string;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `vtx-stacked ${className}` : 'vtx-stacked'}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span className="vtx-stacked-label">{label}</span>
+      <span className="vtx-stacked-value">
+        {value === '' ? <span className="vtx-stacked-placeholder">{placeholder}</span> : value}
+      </span>
+    </button>
+  );
+}
+
 export interface DateFieldProps extends FieldBase {
   /** The date as the form shows it ("" before one is picked). */
   text: string;

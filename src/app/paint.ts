@@ -35,3 +35,14 @@ export function whenIdle(run: () => void, timeoutMs?: number): () => void {
   const idle = requestIdleCallback(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
   return () => cancelIdleCallback(idle);
 }
+
+/**
+ * Resolves in a task of its own, so that the page may paint and answer a touch before what follows
+ * runs (where the page can post tasks, without the wait a chain of timers is given).
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (run: () => void) => Promise<void> } })
+    .scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined);
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -83,7 +83,17 @@ describe('a long list answer read from its bytes', () => {
     const answer = await askRows(Row, () => postApi('GetManagerName', {}));
     const first = Row.listFromJson(marathi(count, size)).slice(0, FIRST_ROWS);
     expect(answer.ok && plain(answer.value)).toEqual(plain(first));
+    // the rest is read in parts, a task of its own each: other tasks run in between
+    let between = 0;
+    let read = false;
+    const other = () => {
+      between += 1;
+      if (!read) setTimeout(other, 0);
+    };
+    setTimeout(other, 0);
     const whole = await answer.rest!;
+    read = true;
+    expect(between).toBeGreaterThan(1);
     expect(whole.ok).toBe(once.ok);
     if (whole.ok && once.ok) expect(plain(whole.value)).toEqual(plain(once.value));
     if (!whole.ok && !once.ok) expect(String(whole.failure.cause)).toBe(String(once.failure.cause));

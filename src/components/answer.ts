@@ -24,14 +24,14 @@ import {
   type ListInSteps,
   warmDecoderWhenIdle,
 } from '../model/decode';
-import { afterNextPaint } from '../app/paint';
+import { afterNextPaint, nextTask } from '../app/paint';
 import type { RunOptions, ScreenRequests } from '../app/ScreenRequests';
 import {
   ApiNoRootError,
   ApiTimeoutError,
   ApiTransportError,
+  bodyParts,
   bodySize,
-  bodyStart,
   type ApiResponse,
 } from './request';
 
@@ -128,14 +128,25 @@ const LONG_BODY = 100_000;
 /** A long body's first rows are looked for in this many of its first bytes, then in more. */
 const START_BYTES = 64 * 1024;
 
-/** A long list answer in two steps, its first rows read from the body's start when it holds them. */
+/** The rest of a long list answer is read this many bytes at a time, each part in a task of its own (at a 4x slow-down, 10-20 ms). */
+const PART_BYTES = 64 * 1024;
+
+/**
+ * A long list answer in two steps, its first rows read from the body's start when it holds them,
+ * the rest then from the parts that follow.
+ */
 function listInSteps<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   response: ApiResponse,
 ): ListInSteps<R> {
   const size = bodySize(response);
-  for (let start = START_BYTES; start < size; start *= 4) {
-    const steps = decodeListStartInSteps(type, bodyStart(response, start), () => response.body, FIRST_ROWS);
+  const part = bodyParts(response);
+  let start = '';
+  for (let end = START_BYTES; end < size; end *= 4) {
+    start += part(end) ?? '';
+    let read = end;
+    const after = () => part((read += PART_BYTES));
+    const steps = decodeListStartInSteps(type, start, () => response.body, FIRST_ROWS, after);
     if (steps) return steps;
   }
   return decodeListInSteps(type, response.body, FIRST_ROWS);
@@ -150,16 +161,26 @@ export async function askRows<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<RowsAnswer<R>> {
-  let whole: (() => R[]) | undefined;
+  let later: ListInSteps<R> | undefined;
   const answer = await askResponse(sending(type, send), (response) => {
     if (bodySize(response) <= LONG_BODY) return decodeList(type, response.body);
-    const steps = listInSteps(type, response);
-    whole = steps.whole;
-    return steps.first;
+    later = listInSteps(type, response);
+    return later.first;
   });
-  const rest = whole;
-  if (!answer.ok || !rest) return answer;
-  return { ...answer, rest: afterPaint().then(() => answerOf(answer.response, rest)) };
+  const { whole, readOn } = later ?? {};
+  if (!answer.ok || !whole) return answer;
+  const rest = readOn ? () => readInTasks(answer.response, readOn) : () => answerOf(answer.response, whole);
+  return { ...answer, rest: afterPaint().then(rest) };
+}
+
+/** The answer of a read done a part at a time (`read` gives undefined until done), each part in a task of its own. */
+async function readInTasks<T>(response: ApiResponse, read: () => T | undefined): Promise<Answer<T>> {
+  for (;;) {
+    let value: T | undefined;
+    const answer = answerOf(response, () => (value = read()));
+    if (!answer.ok || value !== undefined) return answer as Answer<T>;
+    await nextTask();
+  }
 }
 
 /**

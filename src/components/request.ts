@@ -83,13 +83,23 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
 }
 
 /**
- * The text of the body's first `size` bytes, a prefix of `body` (a character cut at the end is
- * left out); for an answer given as text only (a test's), its first `size` characters.
+ * Reads the body's text a part at a time, from its start: each call gives the text of its bytes
+ * from where the last call stopped up to `end` (a character cut there comes with the next part),
+ * undefined once all is given. The parts joined are `body`. For an answer given as text only (a
+ * test's), `end` counts characters.
  */
-export function bodyStart(response: ApiResponse, size: number): string {
+export function bodyParts(response: ApiResponse): (end: number) => string | undefined {
   const bytes = response.bodyBytes;
-  if (bytes.length === 0) return response.body.slice(0, size);
-  return decoderFor(response.headers['content-type']).decode(bytes.subarray(0, size), { stream: true });
+  const size = bodySize(response);
+  const decoder = bytes.length > 0 ? decoderFor(response.headers['content-type']) : undefined;
+  let at = 0;
+  return (end) => {
+    if (at >= size) return undefined;
+    const from = at;
+    at = Math.max(from, Math.min(end, size));
+    if (!decoder) return response.body.slice(from, at);
+    return decoder.decode(bytes.subarray(from, at), { stream: at < size });
+  };
 }
 
 /** The body's length: in bytes, or in characters for an answer given as text only. */

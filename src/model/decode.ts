@@ -43,6 +43,7 @@ import {
   NOT_DIRECT,
   readListDirect,
   readListHead,
+  readListPiece,
   readListRest,
   readOneDirect,
   realText,
@@ -652,7 +653,15 @@ export interface ListInSteps<R> {
   first: R[];
   /** The whole list, the first records at its start, or the DecodeError decodeList gives; absent when `first` is the whole list. */
   whole?: () => R[];
+  /**
+   * The rest read on a piece of the text at a time (where the text is given in pieces): each
+   * call reads one and gives undefined, and the one after the last gives what `whole` gives.
+   */
+  readOn?: () => R[] | undefined;
 }
+
+/** A text handed over a piece at a time, each following the last; undefined once all is given. */
+export type TextPieces = () => string | undefined;
 
 /**
  * Decodes the first `count` records of a list answer now and the rest when asked: a long list
@@ -696,12 +705,47 @@ export function decodeListStartInSteps<F extends FieldTable, R>(
   start: string,
   text: () => string,
   count: number,
+  after?: TextPieces,
 ): ListInSteps<R> | undefined {
   const plan = planOf(type);
   // a head that ends inside the start is followed there by the comma of a next record
   const head = plan ? readListHead(plan, start, count) : NOT_DIRECT;
   if (head === NOT_DIRECT || head.next < 0) return undefined;
-  return { first: head.records as R[], whole: wholeAfter(type, plan!, head, text) };
+  const whole = wholeAfter(type, plan!, head, text);
+  const readOn = after && readOnInPieces(type, plan!, head, start.slice(head.next), after, text);
+  return { first: head.records as R[], whole, readOn };
+}
+
+/**
+ * The rest of a list read a piece at a time after its head, `unread` the start's text after it
+ * and `after` the pieces that follow the start. Where the direct reader does not take the end,
+ * the whole text is decoded the general way (the outcome decodeList gives).
+ */
+function readOnInPieces<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  plan: ReadPlan,
+  head: ListHead,
+  unread: string,
+  after: TextPieces,
+  text: () => string,
+): () => R[] | undefined {
+  const records = head.records.slice();
+  let tail = unread;
+  let outcome: (() => R[]) | undefined;
+  return () => {
+    if (outcome) return outcome();
+    const piece = after();
+    if (piece !== undefined) {
+      // the record a piece ends inside is read again with the next
+      tail += piece;
+      const next = readListPiece(plan, tail, records, false) as number;
+      tail = tail.slice(next);
+      return undefined;
+    }
+    const read = readListPiece(plan, tail, records, true) === NOT_DIRECT ? undefined : (records as R[]);
+    outcome = read ? () => read : () => decodeListGenerally(type, text());
+    return outcome();
+  };
 }
 
 /** Builds the class of a record type from its table of keys. */

@@ -245,4 +245,37 @@ describe('a list decoded in two steps from the start of its text', () => {
       expect(outcome(steps.whole!)).toEqual(expected);
     }
   });
+
+  // a record in two parts (a quote, an escape, a number, Marathi, a literal cut) is read with the next
+  const long = (fourth: string) =>
+    `[${head.join(',')},
+  ${fourth},${head[1]},{"T":"e\\nd","I":5,"C":true,"OT":"नोंद","Count":0}  ]\n`;
+  it.each([
+    ['a good rest', long('{"T":"r \\"","I":4,"C":-0.0,"Count":1}'), false],
+    ['a wrong value in the rest', long('{"T":"r","I":4.5,"Count":1}'), true],
+    ['invalid JSON in the rest', long('{"T":"r",,"Count":1}'), true],
+    ['text after the list', `${long('{"I":4,"Count":1}')} x`, true],
+    ['a list that ends early', long('{"I":4,"Count":1}').replace(',{"T":"e', '],{"T":"e'), true],
+  ])('%s: read on in parts of any size, the outcome of decodeList', (_, body, wholeText) => {
+    const expected = outcome(() => decodeList(Mixed, body));
+    const start = body.indexOf(head[2]) + head[2].length + 1;
+    for (const size of [1, 2, 3, 5, 8, 13, 40, body.length]) {
+      let at = start;
+      const text = vi.fn(() => body);
+      const part = () => (at < body.length ? body.slice(at, (at += size)) : undefined);
+      const steps = decodeListStartInSteps(Mixed, body.slice(0, start), text, 3, part)!;
+      let parts = 0;
+      const read = () => {
+        for (;;) {
+          const done = steps.readOn!();
+          if (done) return done;
+          parts += 1;
+        }
+      };
+      expect(outcome(read), `parts of ${size}`).toEqual(expected);
+      expect(parts).toBe(Math.ceil((body.length - start) / size));
+      // the whole text is asked for only to tell what is wrong
+      expect(text.mock.calls.length > 0, `parts of ${size}`).toBe(wholeText);
+    }
+  });
 });

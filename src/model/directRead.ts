@@ -111,10 +111,47 @@ export function readListRest(
   });
 }
 
+/**
+ * Reads on in a piece of a list answer's text that starts at a record (a start of the text cut
+ * after a record's comma, the rest of the text following it): the records followed by their
+ * comma inside the piece are added to `records`, and with `last` (the piece ends the text) every
+ * record to the list's end. Gives where the first record not read starts (-1 when the list has
+ * ended); NOT_DIRECT when the last piece is not taken (a piece that is not the last just stops
+ * at the first record it cannot finish, which a later, longer piece may).
+ */
+export function readListPiece(
+  plan: ReadPlan,
+  piece: string,
+  records: Record<string, unknown>[],
+  last: boolean,
+): number | typeof NOT_DIRECT {
+  let next = 0;
+  const ended = reading(piece, 0, () => {
+    for (;;) {
+      const record = readObject(plan);
+      if (s.charCodeAt(i) <= 32) skipSpaces();
+      const c = s.charCodeAt(i);
+      i += 1;
+      // the end of the list counts only in the last piece, where nothing but blanks may follow
+      if (c === 93 && last) {
+        whole(null);
+        records.push(record);
+        return true;
+      }
+      if (c !== 44) throw NOT_DIRECT;
+      if (s.charCodeAt(i) <= 32) skipSpaces();
+      records.push(record);
+      next = i;
+    }
+  });
+  if (ended === true) return -1;
+  return last ? NOT_DIRECT : next;
+}
+
 /** Runs a read of the text from `from`, the reader's position saved and restored around it. */
 function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_DIRECT {
   const saved = [s, i, slash, controls, depth] as const;
-  s = text;
+  s = inHeap(text);
   i = from;
   slash = -1;
   controls = CONTROL.test(text);
@@ -128,6 +165,13 @@ function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_D
     [s, i, slash, controls, depth] = saved;
   }
 }
+
+/**
+ * The text as a string of the script's own heap. A page's decoder (TextDecoder, a fetch's text)
+ * hands over a text kept outside it, whose characters optimised code reads several times more
+ * slowly; joined to a blank (which JSON allows at the end) it is copied in at its first read.
+ */
+const inHeap = (text: string): string => `${text} `;
 
 /** The value read, when nothing but blanks follows it. */
 function whole<T>(value: T): T {

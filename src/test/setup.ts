@@ -1,4 +1,16 @@
-import { vi } from 'vitest';
+import { afterAll, vi } from 'vitest';
+
+// The test files share their worker (no isolation, see the vitest config): each file starts
+// from modules evaluated afresh, so its mocks apply and no module state (the local database,
+// the preferences store, the session) is left from the file before.
+vi.resetModules();
+afterAll(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
 // Unit tests open screens through the same table as the app. It is loaded when a test first
 // opens a screen (src/app/screens.ts), so that a test of plain rules loads no UI.
 (globalThis as { [key: symbol]: unknown })[Symbol.for('vantrix.screenTable')] = () =>

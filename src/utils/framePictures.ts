@@ -2,15 +2,18 @@ import { arrowBack, person, search } from 'ionicons/icons';
 import { plainIconsMarkup } from './PlainIcon';
 
 /**
- * The markup of the pictures a screen's first frame shows in its bar and filter panels: the back
- * arrow, the magnifier of the filter and search buttons, the export button's sheet, a person
- * without a photo. Each picture is decoded once, the first time it is drawn (~15–25 ms at a
+ * The markup of the pictures a screen's first frame shows in its bar, filter panels and rows: the
+ * back arrow, the magnifier of the filter and search buttons, the export button's sheet, a person
+ * without a photo, the rows' approve and reject buttons. Each picture is decoded once, the first time it is drawn (~15–25 ms at a
  * cheap phone's speed); warmed with `warmElements` while the splash waits, opening a screen
  * decodes none of them.
  */
 export function framePicturesMarkup(): string {
   return (
     plainIconsMarkup([arrowBack, search, person]) +
-    '<img src="assets/images/excel.svg" alt="" width="26" height="26">'
+    '<img src="assets/images/excel.svg" alt="" width="26" height="26">' +
+    ['corr', 'wrong']
+      .map((name) => `<img src="assets/images/${name}.svg" alt="" width="32" height="32">`)
+      .join('')
   );
 }

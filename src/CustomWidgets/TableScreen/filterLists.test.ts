@@ -6,6 +6,7 @@ import { department_List, emp_designation, projectName_master } from '../../Data
 import { MemoryByteStore, openSqlJs } from '../../Database/SqlJsDriver';
 import {
   FILTER_VARIANTS,
+  filterListsStored,
   loadFilterLists,
   type Choice,
   type FilterVariantName,
@@ -76,6 +77,8 @@ async function load(variant: FilterVariantName, requests = new ScreenRequests())
     requests,
     (kind, choices) => (lists[kind] = choices),
   );
+  // the fetched lists are stored in a quiet moment after the load
+  await filterListsStored();
   const shown = (kind: MasterKind) => lists[kind]?.map((c) => [Number(c.value), c.label]);
   return { shown, requests, failed };
 }
@@ -210,6 +213,39 @@ describe('failures and old data', () => {
     expect(await stored.designation()).toEqual([]);
     expect(await stored.department()).toEqual(served.department());
   });
+
+  it('two screens loading at once with empty tables store each list once, without a failed store', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await Promise.all([load('standard'), load('standard')]);
+      for (const kind of KINDS) expect(await stored[kind](), kind).toEqual(served[kind]());
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it.each(['standard', 'leaveRequests', 'registrations'] as const)(
+    '%s: the screen hears once that the tables are read, before any fetch is answered',
+    async (variant) => {
+      for (const kind of KINDS) live.server.harness.setFault(ENDPOINT[kind], { delayMs: 200, times: 1 });
+      const lists: Partial<Record<MasterKind, Choice[]>> = {};
+      const heard: string[][] = [];
+      const done = loadFilterLists(
+        FILTER_VARIANTS[variant],
+        KINDS,
+        new ScreenRequests(),
+        (kind, choices) => (lists[kind] = choices),
+        undefined,
+        () => heard.push(Object.keys(lists)),
+      );
+      await vi.waitFor(() => expect(heard).toEqual([[]]));
+      await done;
+      expect(Object.keys(lists).sort()).toEqual([...KINDS].sort());
+      expect(heard).toHaveLength(1);
+      await filterListsStored();
+    },
+  );
 
   it('answers after the screen closed change nothing', async () => {
     live.server.harness.setFault('getDepartmentList', { delayMs: 200, times: 1 });

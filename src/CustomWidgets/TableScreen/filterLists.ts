@@ -10,6 +10,7 @@ import {
 } from '../../Database/DBHelper';
 import { department_List, emp_designation, projectName_master } from '../../Database/DBModel';
 import type { ScreenRequests } from '../../app/ScreenRequests';
+import { whenIdle } from '../../app/paint';
 import { showFailure } from '../../utils/messages';
 
 /*
@@ -194,6 +195,35 @@ async function fetchList<R>(
   return rows;
 }
 
+/** The stores not finished yet. */
+const storing = new Set<Promise<void>>();
+/** The longest a fetched list waits for a quiet moment to be stored. */
+const STORE_TIMEOUT_MS = 3000;
+
+/**
+ * Stores a fetched list in its table in the page's next quiet moment: writing it takes the main
+ * thread for a while, and the screen that fetched it is still being drawn. A table another load
+ * has filled meanwhile is left as it is.
+ */
+function storeLater<R>(source: ListSource<R>, db: AppDatabase, rows: R[]): void {
+  const done = new Promise<void>((resolve) => whenIdle(resolve, STORE_TIMEOUT_MS))
+    .then(async () => {
+      if ((await readTable(source, db)).length > 0) return;
+      // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
+      await source.store(db, rows);
+    })
+    .catch((error: unknown) => {
+      console.error(`Storing the ${source.endpoint} list failed`, error);
+    })
+    .finally(() => storing.delete(done));
+  storing.add(done);
+}
+
+/** Settles once every fetched list has been stored (or its store has failed). */
+export async function filterListsStored(): Promise<void> {
+  while (storing.size > 0) await Promise.all(storing);
+}
+
 async function fill<R>(
   kind: MasterKind,
   policy: ListPolicy,
@@ -201,21 +231,19 @@ async function fill<R>(
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
   fetched: (kind: MasterKind) => void,
+  read: () => void,
 ): Promise<boolean> {
   const filled = await requests.run(async (step) => {
     const source = SOURCES[kind] as ListSource<R>;
     const stored = policy.fetch === 'serverOnly' ? [] : await step(readTable(source, db));
+    read();
     if (stored.length > 0) {
       apply(kind, choices(source, policy, stored));
       if (policy.fetch === 'whenEmpty') return true;
     }
     const rows = await fetchList<R>(kind, policy, requests, apply, fetched);
     if (rows === false) return false;
-    if (rows && db && policy.store && stored.length === 0 && rows.length > 0)
-      // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
-      void source.store(db, rows).catch((error: unknown) => {
-        console.error(`Storing the ${source.endpoint} list failed`, error);
-      });
+    if (rows && db && policy.store && stored.length === 0 && rows.length > 0) storeLater(source, db, rows);
     return true;
   });
   return filled ?? true;
@@ -224,6 +252,7 @@ async function fill<R>(
 /**
  * Fills the wanted lists, each on its own; a list's choices arrive by `apply` when ready.
  * Resolves with the lists whose fetch failed, for the screen to ask again when wanted.
+ * `tablesRead` is called once the local tables have been read, before the fetches are answered.
  */
 export async function loadFilterLists(
   variant: FilterVariant,
@@ -231,8 +260,17 @@ export async function loadFilterLists(
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
   reload: () => void = () => undefined,
+  tablesRead: () => void = () => undefined,
 ): Promise<MasterKind[]> {
-  if (wanted.length === 0) return [];
+  if (wanted.length === 0) {
+    tablesRead();
+    return [];
+  }
+  let unread = wanted.length;
+  const read = () => {
+    unread -= 1;
+    if (unread === 0) tablesRead();
+  };
   const db = wanted.every((kind) => variant[kind].fetch === 'serverOnly')
     ? undefined
     : await openAppDatabase().catch((error: unknown) => {
@@ -247,7 +285,7 @@ export async function loadFilterLists(
       followUps.push(fetchList(next, variant[next], requests, apply, fetched, `filter-${next}-again`));
   };
   const filled = await Promise.all(
-    wanted.map((kind) => fill(kind, variant[kind], db, requests, apply, fetched)),
+    wanted.map((kind) => fill(kind, variant[kind], db, requests, apply, fetched, read)),
   );
   while (followUps.length > 0) await Promise.all(followUps.splice(0));
   return wanted.filter((_, i) => !filled[i]);

@@ -7,6 +7,7 @@ import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { CardList } from '../../CustomWidgets/CardList';
+import { StackedField } from '../../CustomWidgets/FormFields';
 import { FilterChoice } from '../../CustomWidgets/FilterChoice';
 import { FilterPager } from '../../CustomWidgets/FilterPager';
 import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
@@ -78,15 +79,13 @@ const FilterPage = observer(function FilterPage({
   const dateField = (which: 'from' | 'to') => {
     const label = which === 'from' ? 'From Date' : 'To Date';
     return (
-      <IonInput
+      <StackedField
         className="vtx-ssr-date"
         label={label}
-        labelPlacement="stacked"
         placeholder={label}
-        readonly
         value={which === 'from' ? state.fromText : state.toText}
-        data-testid={`ssr-${which}`}
-        onClick={() => void state.pickDate(which)}
+        testId={`ssr-${which}`}
+        onTap={() => void state.pickDate(which)}
       />
     );
   };

@@ -12,6 +12,7 @@ import { bySize, screenMetrics } from '../../../utils/ResponsiveWidget';
 import { PersonPlaceholders } from '../../../CustomWidgets/PersonPlaceholders';
 import { FilterChoice } from '../../../CustomWidgets/FilterChoice';
 import { FilterPager } from '../../../CustomWidgets/FilterPager';
+import { StackedField } from '../../../CustomWidgets/FormFields';
 import type { LeaveApprovalList } from '../../../model/LeaveApprovalList';
 import { firstChars } from '../../../model/display';
 import { platform } from '../../../platform';
@@ -98,15 +99,13 @@ const FilterPage = observer(function FilterPage({
           onChoose={(id) => state.chooseMonth(id)}
         />
       </div>
-      <IonInput
+      <StackedField
         className="vtx-lr-date"
         label="Application Date"
-        labelPlacement="stacked"
         placeholder="Application Date"
-        readonly
         value={state.applicationDate}
-        data-testid="lr-date"
-        onClick={() => void state.pickApplicationDate()}
+        testId="lr-date"
+        onTap={() => void state.pickApplicationDate()}
       />
       <div className="vtx-lr-row">
         {own}
