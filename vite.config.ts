@@ -275,21 +275,11 @@ function eagerCompile(): Plugin {
 
 // The bundler puts the modules that the same screens load in one chunk, so the shared widgets
 // come in a chunk for each set of screens that happens to use them: a list screen opened with some
-// thirty files. Every module that uses one of these widgets also imports all of them, so that the
-// screens that use any load one chunk of them. The widgets' own modules and what the start's
-// pages import are left as they are: the start loads none of the kit it does not use.
-const KIT = 'virtual:screen-kit';
-const KIT_RESOLVED = '\0' + KIT;
-// in the order a screen imports them: the plain ones first, so that their styles come first
-const KIT_MEMBERS = [
-  'CustomWidgets/ScreenFrame.tsx',
-  'CustomWidgets/FormFields.tsx',
-  'CustomWidgets/FilterChoice.tsx',
-  'CustomWidgets/FilterPager.tsx',
-  'CustomWidgets/SwitchBar.tsx',
-  'CustomWidgets/CardList.tsx',
-  'CustomWidgets/TableScreen/index.ts',
-];
+// thirty files. Every module that uses one of these widgets also imports src/CustomWidgets/screenKit.ts,
+// which imports all of them, so that the screens that use any load one chunk of them. The widgets'
+// own modules and what the start's pages import are left as they are: the start loads none of the
+// kit it does not use.
+const KIT = '/src/CustomWidgets/screenKit.ts';
 /** The start's first modules: the entry and the pages the splash, the shell and the sign-in load. */
 const START_FILES = [
   'src/main.tsx',
@@ -331,11 +321,6 @@ function screenKit(): Plugin {
     apply: 'build',
     buildStart() {
       start = startFiles();
-    },
-    resolveId: (id) => (id === KIT ? KIT_RESOLVED : null),
-    load(id) {
-      if (id !== KIT_RESOLVED) return null;
-      return KIT_MEMBERS.map((member) => `import '/src/${member}';`).join('\n');
     },
     transform(code, id) {
       if (!/\/src\/.*\.tsx?$/.test(id) || id.includes('/src/CustomWidgets/') || start.has(id)) return null;

@@ -1,7 +1,7 @@
 // Bundled for Chromium by the selfie benchmark: the punch's stamp, compression and Base64 chain.
 import { inPunchBody } from '../src/components/presenceBody';
 import { samplePunch } from '../src/test/presenceOrder.fixture';
-import { toBase64 } from '../src/platform/rawHttp';
+import { toBase64 } from '../src/platform/base64';
 import { compressJpeg } from '../src/utils/selfieImage';
 import { Utils } from '../src/ui/Utils';
 

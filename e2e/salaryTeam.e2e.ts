@@ -129,6 +129,68 @@ test('an administrator has the Personal switch: it asks as a manager and shows n
   await expect(screen(page, 'HomePage')).toBeVisible();
 });
 
+test("the members' persons sweep from purple to indigo together; around them the cards are white", async ({
+  signIn,
+}) => {
+  const page = await signIn(MANAGER);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openTeam(page);
+  const icons = team(page).locator('.vtx-sh-person');
+  const [first, second] = [(await icons.nth(0).boundingBox())!, (await icons.nth(1).boundingBox())!];
+  const firstCard = (await cards(page).nth(0).boundingBox())!;
+  const secondCard = (await cards(page).nth(1).boundingBox())!;
+  /** The colours at points given as shares of a box (or as page points), the sweep held at `time`. */
+  const colours = async (time: number, points: [number, number][]) => {
+    await team(page)
+      .locator('.vtx-sh-sheen-to')
+      .evaluate((el, time) => {
+        for (const animation of el.getAnimations()) {
+          animation.pause();
+          animation.currentTime = time;
+        }
+      }, time);
+    // the screenshot's pixels, read in a canvas of the page
+    const shot = (await page.screenshot()).toString('base64');
+    return page.evaluate(
+      async ([shot, points]) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${shot}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.width;
+        canvas.height = picture.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const scale = picture.width / innerWidth;
+        return points.map(([x, y]) => [
+          ...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3),
+        ]);
+      },
+      [shot, points] as const,
+    );
+  };
+  const at = (box: typeof first, x: number, y: number): [number, number] => [
+    box.x + box.width * x,
+    box.y + box.height * y,
+  ];
+  const points = [
+    at(first, 0.5, 0.28), // the first person's head
+    at(second, 0.5, 0.85), // the second one's body
+    at(first, 0.04, 0.04), // the icon's corner, beside the person
+    [first.x + first.width / 2, (firstCard.y + firstCard.height + secondCard.y) / 2] as [number, number], // between the cards
+  ];
+  const near = (colour: number[], hex: string) => {
+    const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    return colour.every((c, i) => Math.abs(c - want[i]!) <= 3);
+  };
+  const start = await colours(0, points);
+  expect(near(start[0]!, '#9c27b0') && near(start[1]!, '#9c27b0'), JSON.stringify(start)).toBe(true);
+  expect(near(start[2]!, '#ffffff') && near(start[3]!, '#ffffff'), JSON.stringify(start)).toBe(true);
+  const end = await colours(1500, points);
+  expect(near(end[0]!, '#3f51b5') && near(end[1]!, '#3f51b5'), JSON.stringify(end)).toBe(true);
+  expect(near(end[2]!, '#ffffff') && near(end[3]!, '#ffffff'), JSON.stringify(end)).toBe(true);
+});
+
 test("an employee's own increment page from the pay slip, and its empty page", async ({ signIn, server }) => {
   const page = await signIn(EMPLOYEE);
   const openIncrements = async () => {

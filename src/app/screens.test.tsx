@@ -57,8 +57,11 @@ describe('a shell page shown by name', () => {
 });
 
 describe('screens loaded ahead', () => {
-  /** A table whose modules arrive one by one, as `arrive(name)` says; `LeaveManagment` fails. */
-  function tableOfPendingModules() {
+  /**
+   * A table whose modules arrive one by one, as `arrive(name)` says; `LeaveManagment` fails, and
+   * so does the load of the shared widgets `withKit`.
+   */
+  function tableOfPendingModules({ withKit = false } = {}) {
     const asked: string[] = [];
     const waiting = new Map<string, () => void>();
     const table = new Proxy({} as ScreenLoaders, {
@@ -74,7 +77,11 @@ describe('screens loaded ahead', () => {
           );
         }),
     });
-    installScreens(table);
+    const kit = async () => {
+      asked.push('kit');
+      throw new Error('offline');
+    };
+    installScreens(table, withKit ? kit : undefined);
     const arrive = async (name: string) => {
       await vi.waitFor(() => expect(waiting.has(name)).toBe(true));
       waiting.get(name)!();
@@ -94,6 +101,16 @@ describe('screens loaded ahead', () => {
     prefetchScreens(['ProjectInfo', 'OnLeave', 'LeaveManagment']);
     await vi.waitFor(() => expect(asked).toHaveLength(4));
     expect(asked[3]).toBe('LeaveManagment');
+  });
+
+  it('loads the shared widgets first and once, also when that load fails', async () => {
+    const { asked, arrive } = tableOfPendingModules({ withKit: true });
+    prefetchScreens(['ProjectInfo']);
+    await arrive('ProjectInfo');
+    prefetchScreens(['OnLeave']);
+    await arrive('OnLeave');
+    // a failed load of the widgets is left for the first screen that needs them
+    expect(asked).toEqual(['kit', 'ProjectInfo', 'OnLeave']);
   });
 
   it('asks for nothing more once stopped', async () => {

@@ -154,10 +154,23 @@ const loaded = new Map<ScreenName, ComponentType<never>>();
 /** Where the table loads from on its first use (the app's start: it is not needed for the first frame). */
 let tableSource: (() => Promise<ScreenLoaders>) | undefined;
 
-/** Installs the table of screen modules, or how it loads on first use (start-up, tests). */
-export function installScreens(table: ScreenLoaders | (() => Promise<ScreenLoaders>)): void {
+/** Loads the widgets the screens share (one module), for loading them ahead. */
+let kitSource: (() => Promise<unknown>) | undefined;
+/** The shared widgets were asked for ahead (once a page: a failed load is left for a screen's opening). */
+let kitAsked = false;
+
+/**
+ * Installs the table of screen modules, or how it loads on first use (start-up, tests), and how
+ * the widgets the screens share load, when they are loaded ahead.
+ */
+export function installScreens(
+  table: ScreenLoaders | (() => Promise<ScreenLoaders>),
+  kit?: () => Promise<unknown>,
+): void {
   loaders = typeof table === 'function' ? undefined : table;
   tableSource = typeof table === 'function' ? table : undefined;
+  kitSource = kit;
+  kitAsked = false;
   loaded.clear();
 }
 
@@ -261,12 +274,30 @@ export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
   return Promise.all(names.map((name) => load(name))).then(() => undefined);
 }
 
+/** The longest a quiet moment is waited for before the shared widgets load ahead. */
+const KIT_TIMEOUT_MS = 500;
+
+/**
+ * Loads the widgets the screens share ahead, once, in a quiet moment or at the latest after
+ * `KIT_TIMEOUT_MS`: a first opening then fetches only its own screen's code.
+ */
+function prefetchScreenKit(): void {
+  if (kitAsked || !kitSource) return;
+  kitAsked = true;
+  const source = kitSource;
+  whenIdle(() => {
+    source().catch((error: unknown) => console.warn('Loading the screen widgets ahead', error));
+  }, KIT_TIMEOUT_MS);
+}
+
 /**
  * Loads screen modules one by one, each in a quiet moment of the page (the targets of the home
- * page's tiles once they are shown), so that a tap finds its screen's code at hand. Gives the
- * function that stops what is not loaded yet.
+ * page's tiles once they are shown), so that a tap finds its screen's code at hand; the widgets
+ * the screens share load first, with a latest time. Gives the function that stops what is not
+ * loaded yet.
  */
 export function prefetchScreens(names: readonly ScreenName[]): () => void {
+  prefetchScreenKit();
   let stopped = !hasTable();
   let cancel = () => {};
   const rest = names.filter((name, at) => !loaded.has(name) && names.indexOf(name) === at);

@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiTimeoutError, sendRequest, setTransport } from './request';
 import { converted, defineRecord, int } from '../model/decode';
-import {
-  fromBase64,
-  rawHttpTransport,
-  toBase64,
-  type RawHttpPlugin,
-  type RawHttpRequest,
-} from '../platform/rawHttp';
+import { fromBase64, toBase64 } from '../platform/base64';
+import { rawHttpTransport, type RawHttpPlugin, type RawHttpRequest } from '../platform/rawHttp';
 
 /** The native layer faked: it records each request and answers with the given bytes. */
 function fakeNative(answer: (req: RawHttpRequest) => { status: number; body: string; type?: string }) {
@@ -67,8 +62,38 @@ describe('the Android transport over raw bytes', () => {
     );
   });
 
-  it.each([[''], ['a'], ['\u0000\u00ff'], ['x'.repeat(70_000)]])('base64 round trip of %#', (text) => {
-    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
-    expect(fromBase64(toBase64(bytes))).toEqual(bytes);
+  // with the page's own base64 coder (stood in for by Node's) and without one
+  const coder = {
+    fromBase64: (text: string) => new Uint8Array(Buffer.from(text, 'base64')),
+    toBase64(this: Uint8Array) {
+      return Buffer.from(this).toString('base64');
+    },
+  };
+  function withCoder<T>(own: boolean, run: () => T): T {
+    const holders = [Uint8Array, Uint8Array.prototype] as unknown as Record<string, unknown>[];
+    const names = ['fromBase64', 'toBase64'] as const;
+    const saved = names.map((name, k) => Object.getOwnPropertyDescriptor(holders[k], name));
+    names.forEach((name, k) => {
+      if (own) Object.defineProperty(holders[k], name, { value: coder[name], configurable: true });
+      else delete holders[k][name];
+    });
+    try {
+      return run();
+    } finally {
+      names.forEach((name, k) => {
+        delete holders[k][name];
+        if (saved[k]) Object.defineProperty(holders[k], name, saved[k]);
+      });
+    }
+  }
+  it.each([false, true])('base64 round trip, the page having its own coder: %s', (own) => {
+    for (const text of ['', 'a', '\u0000\u00ff', 'x'.repeat(70_000)]) {
+      const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+      const base64 = Buffer.from(bytes).toString('base64');
+      withCoder(own, () => {
+        expect(toBase64(bytes)).toBe(base64);
+        expect(fromBase64(base64)).toEqual(bytes);
+      });
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from './base64';
 
 /** The app's directories: scratch (temporary), support, external storage and documents. */
 export type DirectoryKind = 'temporary' | 'support' | 'external' | 'documents';
@@ -27,19 +28,6 @@ export interface FilesAdapter {
 
 export function joinPath(directory: string, name: string): string {
   return `${directory.replace(/\/+$/, '')}/${name.replace(/^\/+/, '')}`;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }
 
 /**

@@ -1,6 +1,7 @@
 // HTTP through a native plugin of our own that hands back each answer's bytes as sent:
 // Capacitor's own HTTP layer parses JSON answers itself and writes `2.0` back as `2`.
 import { registerPlugin } from '@capacitor/core';
+import { fromBase64, toBase64 } from './base64';
 
 export interface RawHttpRequest {
   url: string;
@@ -23,21 +24,6 @@ export interface RawHttpPlugin {
 }
 
 export const RawHttp = registerPlugin<RawHttpPlugin>('RawHttp');
-
-export function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-export function fromBase64(base64: string): Uint8Array {
-  const text = atob(base64);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
 
 const NULL_BODY = new Set([101, 204, 205, 304]);
 
@@ -67,6 +53,13 @@ export function rawHttpTransport(plugin: RawHttpPlugin): typeof fetch {
       throw new TypeError(`Unusable HTTP status ${answer.status}`);
     }
     const body = NULL_BODY.has(answer.status) ? null : fromBase64(answer.body);
-    return new Response(body as BodyInit | null, { status: answer.status, headers: answer.headers });
+    const response = new Response(body as BodyInit | null, {
+      status: answer.status,
+      headers: answer.headers,
+    });
+    // the bytes are at hand: read back through the response they would be copied twice more
+    // (a third of the way of a long answer into the page)
+    if (body) response.arrayBuffer = () => Promise.resolve(body.buffer as ArrayBuffer);
+    return response;
   };
 }

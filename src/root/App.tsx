@@ -6,8 +6,12 @@ import { NavigatorHost } from '../app/navigator';
 import { routes } from './routes';
 import { installScreens } from '../app/screens';
 
-// the table of screen modules loads beside the splash, with the first screen it opens
-installScreens(() => import('./screenTable').then((m) => m.screenTable));
+// the table of screen modules loads beside the splash, with the first screen it opens; the
+// widgets the screens share load ahead once the home loads its tiles' screens
+installScreens(
+  () => import('./screenTable').then((m) => m.screenTable),
+  () => import('../CustomWidgets/screenKit'),
+);
 
 export const APP_TITLE = 'VAN TRIX';
 

@@ -85,11 +85,10 @@ export function iconPaths(icon: string): Paths | null {
 }
 
 /**
- * An icon of filled paths drawn as a small inline picture in the text colour (or in `fill`, a
- * paint such as one shared gradient's `url(#id)`): no mask to paint, so that a long list of them
- * scrolls cheaply. Any other picture is drawn as a PlainIcon.
+ * An icon of filled paths drawn as a small inline picture in the text colour: no mask to paint,
+ * so that a list of them is cheap. Any other picture is drawn as a PlainIcon.
  */
-export function PathIcon({ icon, className, fill }: { icon: string; className?: string; fill?: string }) {
+export function PathIcon({ icon, className }: { icon: string; className?: string }) {
   const found = iconPaths(icon);
   if (!found) return <PlainIcon icon={icon} className={className} />;
   return (
@@ -100,7 +99,7 @@ export function PathIcon({ icon, className, fill }: { icon: string; className?: 
       focusable="false"
     >
       {found.paths.map((d) => (
-        <path key={d} d={d} fill={fill} />
+        <path key={d} d={d} />
       ))}
     </svg>
   );

@@ -225,6 +225,28 @@ describe('failures and old data', () => {
     }
   });
 
+  it.each(['standard', 'leaveRequests', 'registrations'] as const)(
+    '%s: the screen hears once that the tables are read, before any fetch is answered',
+    async (variant) => {
+      for (const kind of KINDS) live.server.harness.setFault(ENDPOINT[kind], { delayMs: 200, times: 1 });
+      const lists: Partial<Record<MasterKind, Choice[]>> = {};
+      const heard: string[][] = [];
+      const done = loadFilterLists(
+        FILTER_VARIANTS[variant],
+        KINDS,
+        new ScreenRequests(),
+        (kind, choices) => (lists[kind] = choices),
+        undefined,
+        () => heard.push(Object.keys(lists)),
+      );
+      await vi.waitFor(() => expect(heard).toEqual([[]]));
+      await done;
+      expect(Object.keys(lists).sort()).toEqual([...KINDS].sort());
+      expect(heard).toHaveLength(1);
+      await filterListsStored();
+    },
+  );
+
   it('answers after the screen closed change nothing', async () => {
     live.server.harness.setFault('getDepartmentList', { delayMs: 200, times: 1 });
     const requests = new ScreenRequests();

@@ -231,10 +231,12 @@ async function fill<R>(
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
   fetched: (kind: MasterKind) => void,
+  read: () => void,
 ): Promise<boolean> {
   const filled = await requests.run(async (step) => {
     const source = SOURCES[kind] as ListSource<R>;
     const stored = policy.fetch === 'serverOnly' ? [] : await step(readTable(source, db));
+    read();
     if (stored.length > 0) {
       apply(kind, choices(source, policy, stored));
       if (policy.fetch === 'whenEmpty') return true;
@@ -250,6 +252,7 @@ async function fill<R>(
 /**
  * Fills the wanted lists, each on its own; a list's choices arrive by `apply` when ready.
  * Resolves with the lists whose fetch failed, for the screen to ask again when wanted.
+ * `tablesRead` is called once the local tables have been read, before the fetches are answered.
  */
 export async function loadFilterLists(
   variant: FilterVariant,
@@ -257,8 +260,17 @@ export async function loadFilterLists(
   requests: ScreenRequests,
   apply: (kind: MasterKind, choices: Choice[]) => void,
   reload: () => void = () => undefined,
+  tablesRead: () => void = () => undefined,
 ): Promise<MasterKind[]> {
-  if (wanted.length === 0) return [];
+  if (wanted.length === 0) {
+    tablesRead();
+    return [];
+  }
+  let unread = wanted.length;
+  const read = () => {
+    unread -= 1;
+    if (unread === 0) tablesRead();
+  };
   const db = wanted.every((kind) => variant[kind].fetch === 'serverOnly')
     ? undefined
     : await openAppDatabase().catch((error: unknown) => {
@@ -273,7 +285,7 @@ export async function loadFilterLists(
       followUps.push(fetchList(next, variant[next], requests, apply, fetched, `filter-${next}-again`));
   };
   const filled = await Promise.all(
-    wanted.map((kind) => fill(kind, variant[kind], db, requests, apply, fetched)),
+    wanted.map((kind) => fill(kind, variant[kind], db, requests, apply, fetched, read)),
   );
   while (followUps.length > 0) await Promise.all(followUps.splice(0));
   return wanted.filter((_, i) => !filled[i]);

@@ -7,7 +7,7 @@ import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { CardList } from '../../CustomWidgets/CardList';
 import { StackedField } from '../../CustomWidgets/FormFields';
-import { PathIcon } from '../../utils/PlainIcon';
+import { iconPaths } from '../../utils/PlainIcon';
 import { usePress } from '../../CustomWidgets/pressHandlers';
 import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
 import { SwitchBar, type BarSwitch } from '../../CustomWidgets/SwitchBar';
@@ -112,23 +112,29 @@ const Strip = observer(function Strip({ state }: { state: _StopHoldSalaryState }
   );
 });
 
-/** The one colour sweep every card's person is painted with: one animation, not one a card. */
-const SHEEN = 'vtx-sh-sheen';
-
-function SheenPaint() {
+/**
+ * The colour sweep of every card's person at once: one strip under the cards' person column,
+ * which the cards let through in the person's shape. The strip's colour changes without
+ * painting anything again (an opacity animation), however many cards are built.
+ */
+function Sheen() {
   return (
-    <svg className="vtx-sh-paint" aria-hidden="true" focusable="false">
-      <defs>
-        <linearGradient id={SHEEN}>
-          <stop className="vtx-sh-sheen-stop" offset="0" />
-        </linearGradient>
-      </defs>
-    </svg>
+    <div className="vtx-sh-sheen" aria-hidden="true">
+      <div className="vtx-sh-sheen-from">
+        <div className="vtx-sh-sheen-to" />
+      </div>
+    </div>
   );
 }
 
-/** A card's pitch before it is measured. */
-const CARD_HEIGHT = 72;
+/** The person icon's box in white with the person cut out of it. */
+const PERSON_HOLE = `M0 0H512V512H0Z${iconPaths(person)?.paths.join('') ?? ''}`;
+
+/**
+ * A card's pitch before it is measured: as it measures at the large and medium size classes,
+ * so that the first cards are not placed again before their first frame.
+ */
+const CARD_HEIGHT = 68;
 
 const Member = observer(function Member({
   state,
@@ -143,14 +149,18 @@ const Member = observer(function Member({
     () => state.openIncrements(member),
   );
   return (
-    <div className="vtx-sh-card" data-testid="sh-card" {...press}>
-      <PathIcon icon={person} className="vtx-sh-person" fill={`url(#${SHEEN})`} />
-      <div className="vtx-sh-texts">
-        <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
-          {member.EmpName}
-        </div>
-        <div style={{ fontSize: bySize(m, 14, 14, 12) }}>
-          {member.DepartmentName + '-' + member.DesignationName}
+    <div className="vtx-sh-member">
+      <div className="vtx-sh-card" data-testid="sh-card" {...press}>
+        <svg className="vtx-sh-person" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+          <path fillRule="evenodd" d={PERSON_HOLE} />
+        </svg>
+        <div className="vtx-sh-texts">
+          <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
+            {member.EmpName}
+          </div>
+          <div style={{ fontSize: bySize(m, 14, 14, 12) }}>
+            {member.DepartmentName + '-' + member.DesignationName}
+          </div>
         </div>
       </div>
     </div>
@@ -173,15 +183,15 @@ const Members = observer(function Members({ state }: { state: _StopHoldSalarySta
       </div>
     );
   return (
-    <>
-      <SheenPaint />
+    <div className="vtx-sh-cards">
+      <Sheen />
       <CardList
         rows={state.totalEmployeeManagerWise}
         estimate={CARD_HEIGHT}
         testId="sh-list"
         card={(member) => <Member state={state} member={member} />}
       />
-    </>
+    </div>
   );
 });
 

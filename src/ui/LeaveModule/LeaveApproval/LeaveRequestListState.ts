@@ -69,6 +69,7 @@ export class _LeaveRequestListAM implements ListFilters {
   }
 
   initState(): void {
+    // the first load goes out once the local tables are read, while the lists are fetched
     void loadFilterLists(
       FILTER_VARIANTS.leaveRequests,
       ['department', 'designation', 'project'],
@@ -78,7 +79,9 @@ export class _LeaveRequestListAM implements ListFilters {
         else if (kind === 'designation') this.designation = choices;
         else this.projects = choices;
       },
-    ).then(() => this.send('firstLoad'));
+      undefined,
+      () => void this.send('firstLoad'),
+    );
     void this._GetYearMaster();
   }
 

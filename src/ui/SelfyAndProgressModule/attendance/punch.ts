@@ -16,7 +16,7 @@ import { CheckedPosts, found } from '../../../components/readBack';
 import { askTodaysPresenty } from '../../../components/todaysPresenty';
 import { platform } from '../../../platform';
 import { saveAppFile } from '../../../utils/appFiles';
-import { toBase64 } from '../../../platform/rawHttp';
+import { toBase64 } from '../../../platform/base64';
 import { ErrorDialog } from '../../../utils/ErrorDialog';
 import { alertTitle, confirm, okayText, showAlert, showFailure } from '../../../utils/messages';
 import { compressJpeg } from '../../../utils/selfieImage';
