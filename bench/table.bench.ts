@@ -227,6 +227,18 @@ export const LISTS: ListBench[] = [
   },
 ];
 
+/**
+ * Waits until the list on `screen` holds all its rows: a long answer's rest is read after its
+ * first rows are painted, and a fling started before it is in would run into the end of those.
+ */
+async function wholeList(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(
+    ([screen, rows]) => !!document.querySelector(`[data-screen="${screen}"] [data-rows="${rows}"]`),
+    [screen, ROWS] as const,
+    { timeout: 60_000 },
+  );
+}
+
 // BENCH_PROFILE=dir keeps a CPU profile of each list's first run (opening and the 4x fling) there
 const PROFILE_DIR = process.env.BENCH_PROFILE ?? '';
 
@@ -261,6 +273,7 @@ async function longLists(): Promise<void> {
           await cdp.send('Profiler.start');
         }
         firstRows.push(await firstRowsPainted(page, list.screen, list.endpoint));
+        await wholeList(page, list.screen);
         const slowFling = await fling(page, list.screen, list.scroller, FLING_STEP, FLING_FRAMES);
         if (profiled) {
           const { profile } = await cdp.send('Profiler.stop');

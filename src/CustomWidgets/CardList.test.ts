@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardWindow, takeMeasures } from './CardList';
+import { cardWindow, Slots, takeMeasures } from './CardList';
 
 describe('the cards a long list builds', () => {
   const even = Array<number>(5000).fill(100);
@@ -51,5 +51,26 @@ describe('the cards measured', () => {
       ]),
     ).toBe(true);
     expect(list).toEqual(known([80, 70, 90, 90], [1, 1, 1, 0], 90));
+  });
+});
+
+describe('the slots of the cards built', () => {
+  it('keep a card in its slot while it is built and hand the slots of the cards that left to the ones coming in', () => {
+    const slots = new Slots();
+    // [window first, last, the card each slot holds after it]
+    const steps: [number, number, (number | undefined)[]][] = [
+      [0, 3, [0, 1, 2]],
+      // scrolled down by two: cards 0 and 1 leave, 3 and 4 take their slots, lowest first
+      [2, 5, [3, 4, 2]],
+      // a wider window: new slots at the end
+      [2, 7, [3, 4, 2, 5, 6]],
+      // narrower: the slots of the cards gone stand empty
+      [4, 6, [undefined, 4, undefined, 5, undefined]],
+      // a jump far down: every slot goes to a new card
+      [100, 105, [100, 101, 102, 103, 104]],
+      [0, 0, [undefined, undefined, undefined, undefined, undefined]],
+    ];
+    for (const [first, last, held] of steps)
+      expect([...slots.assign(first, last)], `${first}-${last}`).toEqual(held);
   });
 });

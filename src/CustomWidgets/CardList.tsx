@@ -115,27 +115,47 @@ const Slot = memo(SlotView) as typeof SlotView;
 /**
  * Which slot holds each card built: a card keeps its slot while built, and the slot of a card
  * that leaves the window goes to one coming in, so that a scroll builds no card anew but
- * writes the new card into the old one's elements.
+ * writes the new card into the old one's elements. Runs at every scroll that moves the window:
+ * it keeps its arrays from one call to the next.
  */
-class Slots {
-  private slotOf = new Map<number, number>();
-  private count = 0;
+export class Slots {
+  /** The card index each slot holds (undefined: empty). */
+  private readonly held: (number | undefined)[] = [];
+  private readonly free: number[] = [];
+  /** Whether card `first + k` is held, for the window being assigned. */
+  private taken = new Uint8Array(64);
 
   /** The card index each slot holds for the window [first, last), slot by slot (undefined: empty). */
-  assign(first: number, last: number): (number | undefined)[] {
-    const free: number[] = [];
-    for (const [index, slot] of this.slotOf)
-      if (index < first || index >= last) {
-        this.slotOf.delete(index);
+  assign(first: number, last: number): readonly (number | undefined)[] {
+    const { held, free } = this;
+    const span = Math.max(0, last - first);
+    if (this.taken.length < span) this.taken = new Uint8Array(span * 2);
+    const taken = this.taken;
+    taken.fill(0, 0, span);
+    free.length = 0;
+    for (let slot = 0; slot < held.length; slot += 1) {
+      const index = held[slot];
+      if (index !== undefined && index >= first && index < last) taken[index - first] = 1;
+      else {
+        held[slot] = undefined;
         free.push(slot);
       }
-    free.sort((a, b) => b - a);
+    }
+    // the lowest free slots first
+    let next = 0;
     for (let i = first; i < last; i += 1)
-      if (!this.slotOf.has(i)) this.slotOf.set(i, free.pop() ?? this.count++);
-    const held = new Array<number | undefined>(this.count);
-    for (const [index, slot] of this.slotOf) held[slot] = index;
+      if (!taken[i - first]) held[next < free.length ? free[next++] : held.length] = i;
     return held;
   }
+}
+
+/** What a slot's element was made of. */
+interface DrawnSlot<R> {
+  row: R;
+  index: number;
+  top: number;
+  card: (row: R, index: number) => ReactNode;
+  element: ReactNode;
 }
 
 export interface CardListProps<R> {
@@ -159,6 +179,7 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
   const [view, setView] = useState({ top: 0, height: window.innerHeight, overscan: 0 });
   const [, setMeasured] = useState(0);
   const [slots] = useState(() => new Slots());
+  const elements = useRef<(DrawnSlot<R> | undefined)[]>([]);
   // which cards have been measured; the others stand at the last height measured (the estimate
   // until then), so that cards of one height place the ones after them where they will be
   const measured = useRef(new Uint8Array(0));
@@ -246,13 +267,28 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
     tops.push(y);
     y += heights.current[i];
   }
-  const cards: ReactNode[] = slots
-    .assign(win.first, win.last)
-    .map((i, slot) =>
-      i === undefined ? null : (
-        <Slot key={slot} row={rows[i]} index={i} top={tops[i - win.first]} card={card} measure={measure} />
-      ),
-    );
+  // a slot whose card, place and drawing are as before keeps its element, which React passes by
+  const drawn = elements.current;
+  const held = slots.assign(win.first, win.last);
+  const cards: ReactNode[] = new Array<ReactNode>(held.length);
+  for (let slot = 0; slot < held.length; slot += 1) {
+    const i = held[slot];
+    if (i === undefined) {
+      cards[slot] = null;
+      drawn[slot] = undefined;
+      continue;
+    }
+    const row = rows[i];
+    const top = tops[i - win.first];
+    const was = drawn[slot];
+    if (was && was.row === row && was.index === i && was.top === top && was.card === card) {
+      cards[slot] = was.element;
+      continue;
+    }
+    const element = <Slot key={slot} row={row} index={i} top={top} card={card} measure={measure} />;
+    drawn[slot] = { row, index: i, top, card, element };
+    cards[slot] = element;
+  }
   return (
     <div
       ref={box}

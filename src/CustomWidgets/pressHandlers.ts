@@ -23,6 +23,13 @@ function cancel(): void {
 export function usePress(onTap: () => void, onLongPress: () => void) {
   const actions = useRef({ onTap, onLongPress });
   actions.current = { onTap, onLongPress };
+  // made once: a card drawn again with another row keeps its handlers, which read the actions in force
+  const handlers = useRef<ReturnType<typeof pressHandlers>>(undefined);
+  handlers.current ??= pressHandlers(actions);
+  return handlers.current;
+}
+
+function pressHandlers(actions: { readonly current: { onTap: () => void; onLongPress: () => void } }) {
   return {
     onPointerDown: (event: PointerEvent) => {
       cancel();

@@ -151,11 +151,12 @@ export function readListPiece(
 /** Runs a read of the text from `from`, the reader's position saved and restored around it. */
 function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_DIRECT {
   const saved = [s, i, slash, controls, depth] as const;
-  s = inHeap(text);
-  i = from;
-  slash = -1;
-  controls = CONTROL.test(text);
   try {
+    // (a text too long to copy is left to the general way)
+    s = inHeap(text);
+    i = from;
+    slash = -1;
+    controls = CONTROL.test(text);
     if (from === 0) skipSpaces();
     return read();
   } catch {
@@ -168,8 +169,8 @@ function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_D
 
 /**
  * The text as a string of the script's own heap. A page's decoder (TextDecoder, a fetch's text)
- * hands over a text kept outside it, whose characters optimised code reads several times more
- * slowly; joined to a blank (which JSON allows at the end) it is copied in at its first read.
+ * hands over a text kept outside it, whose characters the compiled reader reads much more slowly;
+ * joined to a blank (which JSON allows at the end) it is copied in at its first read.
  */
 const inHeap = (text: string): string => `${text} `;
 

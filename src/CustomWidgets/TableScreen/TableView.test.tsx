@@ -217,11 +217,14 @@ describe('a totals row', () => {
 });
 
 describe('a long list', () => {
-  it('is first built with the rows in view only; the rows below follow once they are painted', async () => {
+  it('is first built with the rows and columns in view only; the rest follow once they are painted', async () => {
     const rows = Array.from({ length: 5000 }, (_, i) => ({ ...FULL, name: `Employee ${i + 1}` }));
+    // twelve punch columns 100 px wide beside the 160 px fixed block, in a view 1024 px wide
+    const [punch] = description.columns;
+    const wide = { ...description, columns: Array.from({ length: 12 }, (_, i) => ({ ...punch, id: `In${i}` })) };
     const view = render(
       <TableView
-        description={description}
+        description={wide}
         rows={rows}
         onSort={() => undefined}
         onDial={tapped}
@@ -230,10 +233,19 @@ describe('a long list', () => {
     );
     const built = () =>
       [...view.container.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'));
+    const columnsOf = (row: number) =>
+      [...view.container.querySelectorAll(`[data-row="${row}"] [data-column]`)].map((cell) =>
+        cell.getAttribute('data-column'),
+      );
     // 768 px tall, rows 57 px apart under a 56 px heading
     const inView = Math.ceil((window.innerHeight - 56) / 57);
     expect(built()).toEqual(Array.from({ length: inView }, (_, i) => String(i)));
+    const ids = ['serial', 'EmpName', ...wide.columns.map((c) => c.id)];
+    expect(columnsOf(0)).toEqual(ids.slice(0, 2 + Math.ceil((window.innerWidth - 160) / 100)));
     await waitFor(() => expect(built()).toHaveLength(Math.ceil(window.innerHeight / 57) + 6));
     expect(built().slice(0, inView)).toEqual(Array.from({ length: inView }, (_, i) => String(i)));
+    expect(columnsOf(0)).toEqual(ids);
+    expect(columnsOf(inView + 5)).toEqual(ids);
+    expect(view.container.querySelector('[data-row="0"] [data-column="In11"]')?.textContent).toBe('03-01-2025 9:05:07 AM');
   });
 });

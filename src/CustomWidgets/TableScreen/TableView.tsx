@@ -34,16 +34,9 @@ interface ColumnRange {
   gap: number;
 }
 
-export function columnRange(
-  widths: readonly number[],
-  left: number,
-  viewWidth: number,
-  fixedWidth: number,
-): ColumnRange {
+/** The columns [from, to) that reach into [start, end), and the width of those before them. */
+function columnsWithin(widths: readonly number[], start: number, end: number): ColumnRange {
   const n = widths.length;
-  if (widths.reduce((sum, w) => sum + w, 0) < COLUMN_WINDOW_FROM) return { from: 0, to: n, gap: 0 };
-  const start = left - COLUMN_OVERSCAN;
-  const end = left + viewWidth - fixedWidth + COLUMN_OVERSCAN;
   let from = n;
   let to = n;
   for (let i = 0, x = 0; i < n; x += widths[i], i += 1) {
@@ -53,12 +46,32 @@ export function columnRange(
       break;
     }
   }
-  from = Math.floor(Math.min(from, to) / COLUMN_STEP) * COLUMN_STEP;
-  to = Math.min(n, Math.ceil(to / COLUMN_STEP) * COLUMN_STEP);
+  from = Math.min(from, to);
   let gap = 0;
   for (let i = 0; i < from; i += 1) gap += widths[i];
   return { from, to, gap };
 }
+
+export function columnRange(
+  widths: readonly number[],
+  left: number,
+  viewWidth: number,
+  fixedWidth: number,
+): ColumnRange {
+  const n = widths.length;
+  if (widths.reduce((sum, w) => sum + w, 0) < COLUMN_WINDOW_FROM) return { from: 0, to: n, gap: 0 };
+  const near = columnsWithin(widths, left - COLUMN_OVERSCAN, left + viewWidth - fixedWidth + COLUMN_OVERSCAN);
+  const from = Math.floor(near.from / COLUMN_STEP) * COLUMN_STEP;
+  const to = Math.min(n, Math.ceil(near.to / COLUMN_STEP) * COLUMN_STEP);
+  let gap = 0;
+  for (let i = 0; i < from; i += 1) gap += widths[i];
+  return { from, to, gap };
+}
+
+/** The columns a first build holds: those in view, beside the fixed block. */
+export const columnsInView = (widths: readonly number[], left: number, viewWidth: number, fixedWidth: number) =>
+  columnsWithin(widths, left, left + viewWidth - fixedWidth);
+
 /** The rows a table builds: [first, last), each in slot `index % slots`; `below` is the last before the list's end clamps it. */
 interface RowWindow {
   below: number;
@@ -311,22 +324,29 @@ function columnOf<R>(description: TableLayout<R>, id: string): Column<R> | undef
 }
 
 /**
- * The rows a table's first build of rows holds: only those in view, so that they are painted
- * sooner; the ones below the view follow once they are. `below` is then the last row in view,
- * so that any scroll before that builds the whole window.
+ * What a table's first build of rows holds: only the rows and columns in view, so that they are
+ * painted sooner; the rest of the window follows once they are. `below` is then the last row in
+ * view, so that any scroll before that builds the window anew.
  */
 function useFirstBuild(
   built: RowWindow,
+  columns: ColumnRange,
   count: number,
-  view: { top: number; height: number },
+  view: { top: number; left: number; height: number; width: number },
   pitch: number,
-): RowWindow {
+  widths: readonly number[],
+  fixed: number,
+): { rows: RowWindow; columns: ColumnRange } {
   const [painted, setPainted] = useState(false);
   const waiting = !painted && count > 0;
   useEffect(() => (waiting ? afterNextPaint(() => setPainted(true)) : undefined), [waiting]);
-  if (!waiting) return built;
+  if (!waiting) return { rows: built, columns };
   const inView = Math.ceil((view.top + view.height - HEADING_HEIGHT) / pitch);
-  return { ...built, below: inView, last: Math.min(built.last, inView) };
+  const shown = columnsInView(widths, view.left, view.width, fixed);
+  return {
+    rows: { ...built, below: inView, last: Math.min(built.last, inView) },
+    columns: shown.from >= columns.from && shown.to <= columns.to ? shown : columns,
+  };
 }
 
 /**
@@ -353,13 +373,17 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const sizes = textSizesOf(description);
   const columnWidths = useMemo(() => description.columns.map((c) => c.width), [description]);
   const view = place.current;
-  const { first, last, slots } = useFirstBuild(
+  const firstBuild = useFirstBuild(
     rowWindow(rows.length, view.top, view.height, pitch),
+    columnRange(columnWidths, view.left, view.width, fixed),
     rows.length,
     view,
     pitch,
+    columnWidths,
+    fixed,
   );
-  const columns = columnRange(columnWidths, view.left, view.width, fixed);
+  const { first, last, slots } = firstBuild.rows;
+  const columns = firstBuild.columns;
   // what this build draws; a scroll that keeps to its boxes writes the rows into them itself
   const drawn = useRef({ description, rows, first, last, slots, columns, columnWidths, fixed });
   // kept in place: the scroll handler moves its window on without a build
