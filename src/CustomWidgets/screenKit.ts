@@ -9,3 +9,7 @@ import './FilterPager';
 import './SwitchBar';
 import './CardList';
 import './TableScreen';
+// small pieces that most list screens import beside the widgets: one file fewer each on a first opening
+import './TableScreen/columns';
+import './TableScreen/requestValues';
+import './PersonPlaceholders';
