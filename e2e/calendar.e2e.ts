@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, screen, sent, storePreferences, test, untilStill } from './fixtures';
+import type { StandIn } from '../server/app';
 import { ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -19,6 +20,29 @@ async function openCalendar(page: Page) {
   await idle(page);
 }
 
+/**
+ * Signs in and waits until the home's calendar answers, one per year, are in the page: the
+ * calendar marks only the days its lists hold when it opens.
+ */
+async function signInWithDays(
+  page: Page,
+  server: StandIn,
+  signIn: (mobile: string) => Promise<Page>,
+  mobile: string,
+) {
+  let finished = 0;
+  const onFinished = (request: Request) => {
+    if (request.url().includes('GetCalendarWiseProgress')) finished += 1;
+  };
+  page.on('requestfinished', onFinished);
+  await signIn(mobile);
+  await expect.poll(() => finished).toBe(server.store.years.length);
+  page.off('requestfinished', onFinished);
+  // the answers are sorted into the day lists in the page's next tasks
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  return page;
+}
+
 /** Pages back through the months until a day with the badge shows. */
 async function findBadge(page: Page, badge: string) {
   for (let i = 0; i < 12 && (await badged(page, badge).count()) === 0; i += 1)
@@ -27,10 +51,11 @@ async function findBadge(page: Page, badge: string) {
 }
 
 test('the calendar marks present, absent, leave and half days and shows a day with its sheets', async ({
+  page: blank,
   signIn,
   server,
 }) => {
-  const page = await signIn(EMPLOYEE);
+  const page = await signInWithDays(blank, server, signIn, EMPLOYEE);
   await openCalendar(page);
   for (const badge of ['PRESENT', 'ABSENT', 'HALF-DAY', 'OnLeave'])
     await expect(await findBadge(page, badge)).toBeVisible();
@@ -84,11 +109,12 @@ test('the calendar marks present, absent, leave and half days and shows a day wi
 });
 
 test('the calendar stays usable while a day loads slowly, and the late answer changes nothing', async ({
+  page: blank,
   signIn,
   server,
 }) => {
   // punched in today: the late answer would fill the in-punch
-  const page = await signIn('9822000022');
+  const page = await signInWithDays(blank, server, signIn, '9822000022');
   server.harness.setFault('GetEmpAttendenceByID', { delayMs: 6000, times: 1 });
   await tab(page, 'Calender').tap();
   await expect(screen(page, 'DataCalendar')).toBeVisible();

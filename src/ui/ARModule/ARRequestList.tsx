@@ -132,8 +132,11 @@ export class ARRequestListState {
   }
 }
 
-/** A card's pitch before it is measured. */
-const CARD_HEIGHT = 100;
+/**
+ * A card's pitch before it is measured: a card without a remark, as it measures at the large and
+ * medium size classes, so that the first cards are not placed again before their first frame.
+ */
+const CARD_HEIGHT = 86;
 
 const RequestCard = function RequestCard({
   row,

@@ -130,8 +130,11 @@ function Sheen() {
 /** The person icon's box in white with the person cut out of it. */
 const PERSON_HOLE = `M0 0H512V512H0Z${iconPaths(person)?.paths.join('') ?? ''}`;
 
-/** A card's pitch before it is measured. */
-const CARD_HEIGHT = 72;
+/**
+ * A card's pitch before it is measured: as it measures at the large and medium size classes,
+ * so that the first cards are not placed again before their first frame.
+ */
+const CARD_HEIGHT = 68;
 
 const Member = observer(function Member({
   state,

@@ -142,8 +142,11 @@ const Header = observer(function Header({ state }: { state: _LeaveRequestListAM 
 /** The Name page enters after 600 ms, the others at once. */
 const NAME_PAGE_DELAY = [0, 600, 0, 0];
 
-/** A card's pitch before it is measured: four lines, padding and margins. */
-const CARD_HEIGHT = 110;
+/**
+ * A card's pitch before it is measured: four lines, padding and margins, as it measures at the
+ * large and medium size classes, so that the first cards are not placed again before their first frame.
+ */
+const CARD_HEIGHT = 114;
 
 const Card = observer(function Card({
   row,
