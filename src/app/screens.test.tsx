@@ -105,12 +105,15 @@ describe('screens loaded ahead', () => {
 
   it('loads the shared widgets first and once, also when that load fails', async () => {
     const { asked, arrive } = tableOfPendingModules({ withKit: true });
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     prefetchScreens(['ProjectInfo']);
     await arrive('ProjectInfo');
     prefetchScreens(['OnLeave']);
     await arrive('OnLeave');
     // a failed load of the widgets is left for the first screen that needs them
     expect(asked).toEqual(['kit', 'ProjectInfo', 'OnLeave']);
+    expect(warned).toHaveBeenCalledTimes(1);
+    warned.mockRestore();
   });
 
   it('asks for nothing more once stopped', async () => {
