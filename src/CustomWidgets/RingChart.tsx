@@ -1,6 +1,8 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Chart, ChartConfiguration } from 'chart.js';
 import { afterNextPaint } from '../app/paint';
+import { endAt, halfFrame, halfTurns, sliceEnds, sweepFrames } from './ringSweep';
+import './RingChart.css';
 
 let engine: Promise<typeof import('./ringChartEngine')> | undefined;
 /** The chart library, loaded once, when the first chart is made. */
@@ -60,6 +62,8 @@ export function RingChart({
   const height = size + legendRoom;
   const clean = cleanValues(values);
   const empty = clean.every((value) => value === 0);
+  // without legend or labels the slices are plain shapes the compositor turns: no redraw per frame
+  const swept = legend === undefined && !valueLabels;
 
   /** Draws the current values and sizes into a made chart. */
   const draw = useRef<(made: Chart<Kind>) => void>(undefined);
@@ -89,6 +93,7 @@ export function RingChart({
 
   useEffect(() => {
     const element = canvas.current;
+    if (swept) return;
     // No drawing surface (a test DOM): only the middle text shows.
     if (!element || !element.getContext('2d')) return;
     let made: Chart<Kind> | undefined;
@@ -160,12 +165,22 @@ export function RingChart({
       style={{ position: 'relative', width: size, height, flex: 'none' }}
     >
       {empty && <div style={{ ...overChart, borderRadius: '50%', ...emptyShape }} />}
-      <canvas
-        ref={canvas}
-        width={size}
-        height={height}
-        style={{ position: 'relative', width: size, height }}
-      />
+      {swept ? (
+        <SweptSlices
+          values={clean}
+          colors={colors}
+          size={size}
+          cutout={disc ? 0 : cutout}
+          animationMs={animationMs}
+        />
+      ) : (
+        <canvas
+          ref={canvas}
+          width={size}
+          height={height}
+          style={{ position: 'relative', width: size, height }}
+        />
+      )}
       {centre !== undefined && (
         <div
           style={{
@@ -183,6 +198,89 @@ export function RingChart({
           {centre}
         </div>
       )}
+    </div>
+  );
+}
+
+/** The mask that leaves the disc, or the ring outside `cutout`, with soft edges like a drawn arc. */
+function sliceMask(cutout: number): string {
+  const hole = cutout > 0 ? `transparent ${cutout - 0.5}px, #000 ${cutout + 0.5}px, ` : '';
+  return `radial-gradient(closest-side, ${hole}#000 calc(100% - 1px), transparent 100%)`;
+}
+
+/**
+ * The slices as stacked wedges from the top, the first slice's on top: each shows from where the
+ * one above it ends. A wedge is two half discs turned in half-disc clips, moved by the compositor
+ * with Chart.js's easing, from where they were to the new ends.
+ */
+function SweptSlices({
+  values,
+  colors,
+  size,
+  cutout,
+  animationMs,
+}: {
+  values: readonly number[];
+  colors: readonly string[];
+  size: number;
+  cutout: number;
+  animationMs: number;
+}) {
+  const halves = useRef<(HTMLDivElement | null)[]>([]);
+  const shown = useRef<{ from: number[]; to: number[]; start: number }>(undefined);
+  const ends = sliceEnds(values);
+  const key = ends.join(',');
+  useEffect(() => {
+    const now = performance.now();
+    const last = shown.current;
+    const from = ends.map((_, i) =>
+      last ? endAt(last.from[i] ?? 0, last.to[i] ?? 0, now - last.start, animationMs) : 0,
+    );
+    shown.current = { from, to: ends, start: now };
+    const running: Animation[] = [];
+    ends.forEach((end, i) => {
+      const frames = sweepFrames(from[i], end);
+      halfTurns(end).forEach((turn, half) => {
+        const element = halves.current[i * 2 + half];
+        if (!element) return;
+        const { transform, opacity } = halfFrame(1, turn);
+        element.style.transform = String(transform);
+        element.style.opacity = String(opacity);
+        if (from[i] !== end && typeof element.animate === 'function')
+          running.push(element.animate(frames[half], { duration: animationMs }));
+      });
+    });
+    return () => running.forEach((animation) => animation.cancel());
+    // `key` stands for the ends
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, animationMs]);
+
+  const mask = sliceMask(cutout);
+  return (
+    <div
+      className="vtx-ring-slices"
+      style={{ width: size, height: size, maskImage: mask, WebkitMaskImage: mask }}
+    >
+      {values
+        .map((_, i) => (
+          <div key={i} className="vtx-ring-slice">
+            {[0, 1].map((half) => (
+              <div
+                key={half}
+                className={half === 0 ? 'vtx-ring-clip vtx-ring-right' : 'vtx-ring-clip vtx-ring-left'}
+              >
+                <div
+                  ref={(element) => {
+                    halves.current[i * 2 + half] = element;
+                  }}
+                  className="vtx-ring-half"
+                  style={{ background: colors[i] }}
+                />
+              </div>
+            ))}
+          </div>
+        ))
+        .reverse()}
     </div>
   );
 }
