@@ -231,10 +231,10 @@ export const LISTS: ListBench[] = [
  * Waits until the list on `screen` holds all its rows: a long answer's rest is read after its
  * first rows are painted, and a fling started before it is in would run into the end of those.
  */
-async function wholeList(page: Page, screen: string): Promise<void> {
+async function wholeList(page: Page, screen: string, rows = ROWS): Promise<void> {
   await page.waitForFunction(
     ([screen, rows]) => !!document.querySelector(`[data-screen="${screen}"] [data-rows="${rows}"]`),
-    [screen, ROWS] as const,
+    [screen, rows] as const,
     { timeout: 60_000 },
   );
 }
@@ -401,6 +401,8 @@ async function salarySheetTable(): Promise<void> {
         () => body,
       );
       firstRows.push(await firstRowsPainted(page, 'SalaryDetails', 'GetSalaryDetailsByManager'));
+      // scrolled once the whole sheet is in, as the lists are flung
+      await wholeList(page, 'SalaryDetails', SHEET_ROWS);
       sideways.push(...(await scrollFrames(page, 'x', 400)));
       downward.push(...(await scrollFrames(page, 'y', 2400)));
       await context.close();
