@@ -1,19 +1,52 @@
 // Builds the app for the browser tests into dist-e2e/, with the test hook that release builds leave out.
-// `npm test` builds it beside its other checks (tsx e2e/build.ts) and tells the run so with E2E_BUILT=1.
+// `npm test` builds it (tsx e2e/build.ts) beside its other checks and starts the browser tests at the
+// same time, with E2E_BUILT naming the run: they find their tests, then wait here for that build.
+// E2E_BUILT=1: the build is there already.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
-import { packFiles } from '../scripts/packFiles';
 
 export const E2E_APP_DIR = 'dist-e2e';
 
-async function buildForTests(): Promise<void> {
+/** Holds the name of the run whose build is done (or "failed <run>"); the build empties the folder first. */
+const DONE = join(E2E_APP_DIR, '.done');
+
+/** Tells the waiting browser tests that the run's build failed. */
+export const buildFailed = (run: string) =>
+  mkdir(E2E_APP_DIR, { recursive: true })
+    .then(() => writeFile(DONE, `failed ${run}`))
+    .catch(() => undefined);
+
+async function buildForTests(run?: string): Promise<void> {
+  // loaded here: every test worker imports this file for E2E_APP_DIR
+  const [{ build }, { packFiles }] = await Promise.all([import('vite'), import('../scripts/packFiles')]);
   process.env.VITE_UI_TEST_HOOK = '1';
-  await build({ mode: 'standin', logLevel: 'warn', build: { outDir: E2E_APP_DIR, emptyOutDir: true } });
-  await packFiles(E2E_APP_DIR);
+  try {
+    await build({ mode: 'standin', logLevel: 'warn', build: { outDir: E2E_APP_DIR, emptyOutDir: true } });
+    await packFiles(E2E_APP_DIR);
+  } catch (error) {
+    if (run) await buildFailed(run);
+    throw error;
+  }
+  if (run) await writeFile(DONE, run);
+}
+
+async function builtBy(run: string): Promise<void> {
+  const until = Date.now() + 300_000;
+  for (;;) {
+    const done = await readFile(DONE, 'utf8').catch(() => '');
+    if (done === run) return;
+    if (done === `failed ${run}`) throw new Error('The browser-test build failed.');
+    if (Date.now() > until) throw new Error('The browser-test build did not finish in 5 minutes.');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export default async function globalSetup(): Promise<void> {
-  if (process.env.E2E_BUILT !== '1') await buildForTests();
+  const run = process.env.E2E_BUILT;
+  if (!run) await buildForTests();
+  else if (run !== '1') await builtBy(run);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await buildForTests();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  await buildForTests(process.env.E2E_BUILT);

@@ -1,7 +1,8 @@
 // `npm test`: the checks that do not wait on each other run side by side, each one's output
-// shown whole when it ends. The browser tests need only their own build: they start as soon as
-// it is made, beside the other checks, and show their progress as they go.
+// shown whole when it ends. The browser tests start with them and show their progress as they go:
+// they find their tests while their own build is made, and run them once it is there.
 import { spawn } from 'node:child_process';
+import { buildFailed } from '../e2e/build';
 
 interface Stage {
   name: string;
@@ -47,16 +48,25 @@ const checks: Stage[] = [
   { name: 'build and budget', command: 'npm run --silent build && npm run --silent budget' },
 ];
 
+// the browser tests wait for the build of this run (e2e/build.ts)
+const buildRun = `${process.pid}-${Date.now()}`;
 const browserBuild: Stage = {
   name: 'browser-test build',
-  command: 'tsx scripts/ensure-chromium.ts && tsx e2e/build.ts',
+  command: 'tsx e2e/build.ts',
+  env: { E2E_BUILT: buildRun },
 };
-// the app was built for the browser tests just before
-const browserTests: Stage = { name: 'e2e', command: 'playwright test', env: { E2E_BUILT: '1' } };
+const browserTests: Stage = {
+  name: 'e2e',
+  command: 'tsx scripts/ensure-chromium.ts && playwright test',
+  env: { E2E_BUILT: buildRun },
+};
 
 async function browser(): Promise<Outcome[]> {
+  const tests = run(browserTests, { live: true });
   const built = await run(browserBuild);
-  return built.ok ? [built, await run(browserTests, { live: true })] : [built];
+  // also when the build stopped before it could say so itself
+  if (!built.ok) await buildFailed(buildRun);
+  return [built, await tests];
 }
 
 const started = Date.now();
