@@ -221,7 +221,10 @@ describe('a long list', () => {
     const rows = Array.from({ length: 5000 }, (_, i) => ({ ...FULL, name: `Employee ${i + 1}` }));
     // twelve punch columns 100 px wide beside the 160 px fixed block, in a view 1024 px wide
     const [punch] = description.columns;
-    const wide = { ...description, columns: Array.from({ length: 12 }, (_, i) => ({ ...punch, id: `In${i}` })) };
+    const wide = {
+      ...description,
+      columns: Array.from({ length: 12 }, (_, i) => ({ ...punch, id: `In${i}` })),
+    };
     const view = render(
       <TableView
         description={wide}
@@ -246,6 +249,8 @@ describe('a long list', () => {
     expect(built().slice(0, inView)).toEqual(Array.from({ length: inView }, (_, i) => String(i)));
     expect(columnsOf(0)).toEqual(ids);
     expect(columnsOf(inView + 5)).toEqual(ids);
-    expect(view.container.querySelector('[data-row="0"] [data-column="In11"]')?.textContent).toBe('03-01-2025 9:05:07 AM');
+    expect(view.container.querySelector('[data-row="0"] [data-column="In11"]')?.textContent).toBe(
+      '03-01-2025 9:05:07 AM',
+    );
   });
 });

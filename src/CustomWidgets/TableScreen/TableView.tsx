@@ -69,8 +69,12 @@ export function columnRange(
 }
 
 /** The columns a first build holds: those in view, beside the fixed block. */
-export const columnsInView = (widths: readonly number[], left: number, viewWidth: number, fixedWidth: number) =>
-  columnsWithin(widths, left, left + viewWidth - fixedWidth);
+export const columnsInView = (
+  widths: readonly number[],
+  left: number,
+  viewWidth: number,
+  fixedWidth: number,
+) => columnsWithin(widths, left, left + viewWidth - fixedWidth);
 
 /** The rows a table builds: [first, last), each in slot `index % slots`; `below` is the last before the list's end clamps it. */
 interface RowWindow {
