@@ -4,7 +4,10 @@ import { ui } from './uiHook';
 
 const MANAGER = '9000000003';
 
-test('a ring chart that is still drawing in stands at its end once a screen is over it', async ({ page, signIn }) => {
+test('a ring chart that is still drawing in stands at its end once a screen is over it', async ({
+  page,
+  signIn,
+}) => {
   // the frames in which any chart drew
   await page.addInitScript(() => {
     const w = window as unknown as { chartFrames: Set<number> };
@@ -21,7 +24,8 @@ test('a ring chart that is still drawing in stands at its end once a screen is o
       return arc.apply(this, args);
     };
   });
-  const drawn = () => page.evaluate(() => (window as unknown as { chartFrames: Set<number> }).chartFrames.size);
+  const drawn = () =>
+    page.evaluate(() => (window as unknown as { chartFrames: Set<number> }).chartFrames.size);
   await storePreferences(page, { homeTutor: false, homeTutor1: false, drawerTutor: false });
   await signIn(MANAGER);
   // the charts' drawing-in lasts 3 s; the screen opens as soon as it has begun
