@@ -13,8 +13,9 @@ const GOAL_MS = 300;
 const PREFETCH_WAIT_MS = 3_000;
 
 /**
- * Home tiles by their label, and the screen each opens; `message`: the stand-in's answer is
- * empty, so the screen's data is the message it shows over the list ("Record Not Found!").
+ * Home tiles by their label, and the screen each opens; `message`: the stand-in's answer may be
+ * empty (its absences depend on the day), and then the screen's data is the message it shows over
+ * the list ("Record Not Found!"); otherwise its rows.
  */
 const TILES: [label: string, screen: string, message?: 'message'][] = [
   ['Presenty Approval', 'PresentyApprovalScreenDialog'],
@@ -150,16 +151,25 @@ async function openFromTile(
     ([selector, message]) => {
       (window as unknown as SeenWindow).benchWatch({
         screen: { selector, kind: 'settled' },
-        ...(message && { screen: { selector: '.vtx-dialog-card', kind: 'shown' } }),
+        ...(message && {
+          rows: { selector, kind: 'rows' },
+          message: { selector: '.vtx-dialog-card', kind: 'shown' },
+        }),
       });
     },
     [`[data-screen="${screen}"]`, message] as const,
   );
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const seen = await page
-    .waitForFunction(() => (window as unknown as SeenWindow).benchSeen.screen !== undefined, undefined, {
-      timeout: 30_000,
-    })
+    .waitForFunction(
+      (message) => {
+        const { screen, rows, message: shown } = (window as unknown as SeenWindow).benchSeen;
+        // with a message: the screen settled with its rows, or the message shown
+        return shown !== undefined || (screen !== undefined && (!message || rows !== undefined));
+      },
+      message,
+      { timeout: 30_000 },
+    )
     .then(
       () => true,
       async () => {
@@ -183,6 +193,8 @@ async function openFromTile(
       .getEntriesByType('resource')
       .slice(before)
       .filter((entry) => entry.name.endsWith('.js')).length;
-    return { ms: w.benchSeen.screen! - w.benchTouchAt!, scripts };
+    const { screen, rows, message } = w.benchSeen;
+    const at = message ?? Math.max(screen!, rows ?? screen!);
+    return { ms: at - w.benchTouchAt!, scripts };
   }, before);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Chart, ChartConfiguration } from 'chart.js';
+import { useOnTop } from '../app/navigator';
 import { afterNextPaint } from '../app/paint';
 import { endAt, halfFrame, halfTurns, sliceEnds, sweepFrames } from './ringSweep';
 import './RingChart.css';
@@ -67,6 +68,15 @@ export function RingChart({
 
   /** Draws the current values and sizes into a made chart. */
   const draw = useRef<(made: Chart<Kind>) => void>(undefined);
+  // under another screen the chart stands at its end: its animation's frames would be that screen's
+  const onTop = useOnTop();
+  const still = useRef(!onTop);
+  still.current = !onTop;
+  useEffect(() => {
+    if (onTop || !chart.current) return;
+    chart.current.stop();
+    chart.current.update('none');
+  }, [onTop]);
 
   const key = clean.join(',') + '|' + colors.join(',') + '|' + (legend ?? []).join(',');
   useEffect(() => {
@@ -76,7 +86,7 @@ export function RingChart({
       Object.assign(made.data.datasets[0], { data: clean, backgroundColor: [...colors] });
       (made.options as { cutout?: number }).cutout = cutout;
       if (made.width !== size || made.height !== height) made.resize(size, height);
-      made.update();
+      made.update(still.current ? 'none' : undefined);
     };
     draw.current = apply;
     const current = chart.current;

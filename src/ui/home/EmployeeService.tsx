@@ -1,11 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { qrCodeOutline } from 'ionicons/icons';
+import { usePrefetchScreens } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { settings } from '../../constant/settings';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { PlainIcon } from '../../utils/PlainIcon';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
-import { openLeaveManagement, openMisc, openQrScanner, openReport, showsQrIcon } from './homeActions';
+import {
+  openLeaveManagement,
+  openMisc,
+  openQrScanner,
+  openReport,
+  reportTarget,
+  showsQrIcon,
+} from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
 
 function EqualizerIcon({ size }: { size: number }) {
@@ -80,6 +88,8 @@ export const EmployeeServiceCard = observer(function EmployeeServiceCard({
   host: HomeDashboardHost;
 }) {
   const m = screenMetrics();
+  // the grid's taps find their screens' code at hand, as the count tiles' do
+  usePrefetchScreens(['LeaveManagment', 'Miscellaneous', reportTarget()]);
   return (
     <div className="home-service-card">
       <DelayedAnimation

@@ -109,10 +109,13 @@ export const openLeaveManagement = (host: HomeDashboardHost) => openService(host
 export const openMisc = (host: HomeDashboardHost) =>
   openService(host, 'Miscellaneous', () => (session.drawerPage = 'home'));
 
-/** "Report": the report hub for an administrator or manager, else the employee's own progress list. */
+/** The screen "Report" opens: the report hub for an administrator or manager, else the employee's own progress list. */
+export const reportTarget = (): TileTarget => (isAdminOrManager() ? 'Reportnew' : 'employee_DailyProgress');
+
+/** "Report": opens `reportTarget()`. */
 export function openReport(host: HomeDashboardHost): Promise<void> {
   if (!isActive()) return Promise.resolve();
-  return openService(host, isAdminOrManager() ? 'Reportnew' : 'employee_DailyProgress');
+  return openService(host, reportTarget());
 }
 
 /** The QR-scanner icon: opens the break scanner; nothing is reloaded afterwards. */
