@@ -177,6 +177,7 @@ export function RingChart({
       {empty && <div style={{ ...overChart, borderRadius: '50%', ...emptyShape }} />}
       {swept ? (
         <SweptSlices
+          still={!onTop}
           values={clean}
           colors={colors}
           size={size}
@@ -224,12 +225,15 @@ function sliceMask(cutout: number): string {
  * with Chart.js's easing, from where they were to the new ends.
  */
 function SweptSlices({
+  still,
   values,
   colors,
   size,
   cutout,
   animationMs,
 }: {
+  /** Under another screen: at the end at once, no frames. */
+  still: boolean;
   values: readonly number[];
   colors: readonly string[];
   size: number;
@@ -238,6 +242,9 @@ function SweptSlices({
 }) {
   const halves = useRef<(HTMLDivElement | null)[]>([]);
   const shown = useRef<{ from: number[]; to: number[]; start: number }>(undefined);
+  const sweeps = useRef<Animation[]>([]);
+  const stillNow = useRef(still);
+  stillNow.current = still;
   const ends = sliceEnds(values);
   const key = ends.join(',');
   useEffect(() => {
@@ -246,8 +253,8 @@ function SweptSlices({
     const from = ends.map((_, i) =>
       last ? endAt(last.from[i] ?? 0, last.to[i] ?? 0, now - last.start, animationMs) : 0,
     );
-    shown.current = { from, to: ends, start: now };
-    const running: Animation[] = [];
+    shown.current = { from: stillNow.current ? ends : from, to: ends, start: now };
+    const running = (sweeps.current = [] as Animation[]);
     ends.forEach((end, i) => {
       const frames = sweepFrames(from[i], end);
       halfTurns(end).forEach((turn, half) => {
@@ -256,7 +263,7 @@ function SweptSlices({
         const { transform, opacity } = halfFrame(1, turn);
         element.style.transform = String(transform);
         element.style.opacity = String(opacity);
-        if (from[i] !== end && typeof element.animate === 'function')
+        if (!stillNow.current && from[i] !== end && typeof element.animate === 'function')
           running.push(element.animate(frames[half], { duration: animationMs }));
       });
     });
@@ -264,6 +271,12 @@ function SweptSlices({
     // `key` stands for the ends
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, animationMs]);
+  useEffect(() => {
+    if (!still) return;
+    // the halves' own styles hold the ends
+    sweeps.current.forEach((animation) => animation.cancel());
+    if (shown.current) shown.current.from = shown.current.to;
+  }, [still]);
 
   const mask = sliceMask(cutout);
   return (
