@@ -13,7 +13,7 @@ import { salarySheet } from '../src/ui/ReportModule/salarySheet';
 import { ensureBuilt } from './build';
 import { median, percentile, report } from './measure';
 import { watchScript, type SeenWindow } from './seen';
-import { fling, wholeFrames } from './fling';
+import { FRAME_MS, fling, wholeFrames } from './fling';
 
 const DEVICE = 'bench-device';
 const ROWS = 5000;
@@ -288,8 +288,9 @@ async function longLists(): Promise<void> {
         await context.close();
       }
       report(`${list.name}: answer -> first rows painted (4x)`, median(firstRows), RENDER_GOAL_MS);
-      report(`${list.name}: fling frame, 95th percentile (4x)`, percentile(slow, 0.95), 33);
-      report(`${list.name}: fling frame, 95th percentile (1x)`, percentile(fast, 0.95), 16.7);
+      // frame times are whole 60 Hz frames: the goals are two frames at 4x and one at 1x
+      report(`${list.name}: fling frame, 95th percentile (4x)`, percentile(slow, 0.95), 2 * FRAME_MS);
+      report(`${list.name}: fling frame, 95th percentile (1x)`, percentile(fast, 0.95), FRAME_MS);
       if (list.everyFrameGoal)
         report(`${list.name}: slowest fling frame (4x)`, Math.max(...slow), list.everyFrameGoal);
       report(`${list.name}: fling frames with a blank part`, blank, 0.5, 'frames');
