@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, homeLoaded, screen, test } from './fixtures';
+import { expect, homeLoaded, screen, storePreferences, test } from './fixtures';
 import { backKey, drag, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -146,4 +146,37 @@ test('starting offline shows the offline page; "Retry" loads the page once the c
   await expect(page.getByTestId('home-dashboard')).toBeAttached();
   await expect.poll(loads).toBe(before + 1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('the header carousel turns 4 s after its last turn, asking no frames while it waits', async ({
+  page,
+  signIn,
+}) => {
+  // frame callbacks asked for by the page
+  await page.addInitScript(() => {
+    const w = window as unknown as { framesAsked: number };
+    w.framesAsked = 0;
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (run) => {
+      w.framesAsked += 1;
+      return ask(run);
+    };
+  });
+  await storePreferences(page, { homeTutor: false, homeTutor1: false, drawerTutor: false });
+  await signIn(EMPLOYEE);
+  const card = () =>
+    page.evaluate(
+      () =>
+        (document.querySelector('.home-carousel .swiper') as unknown as { swiper?: { realIndex: number } })
+          ?.swiper?.realIndex,
+    );
+  await expect.poll(card).toBe(0);
+  await expect.poll(card, { timeout: 8000 }).toBe(1);
+  // once the turn has ended (800 ms) and the ring chart has stood still, nothing asks for frames
+  await page.waitForTimeout(1500);
+  const asked = () => page.evaluate(() => (window as unknown as { framesAsked: number }).framesAsked);
+  const before = await asked();
+  await page.waitForTimeout(1500);
+  expect(await asked()).toBe(before);
+  await expect.poll(card, { timeout: 8000 }).toBe(0);
 });
