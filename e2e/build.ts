@@ -2,23 +2,10 @@
 // `npm test` builds it (tsx e2e/build.ts) beside its other checks and starts the browser tests at the
 // same time, with E2E_BUILT naming the run: they find their tests, then wait here for that build.
 // E2E_BUILT=1: the build is there already.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
-export const E2E_APP_DIR = 'dist-e2e';
-
-/** Holds the name of the run whose build is done (or "failed <run>"); the build empties the folder first. */
-const DONE = join(E2E_APP_DIR, '.done');
-
-/** Tells the waiting browser tests that the run's build failed. */
-export const buildFailed = (run: string) =>
-  mkdir(E2E_APP_DIR, { recursive: true })
-    .then(() => writeFile(DONE, `failed ${run}`))
-    .catch(() => undefined);
+import { buildFailed, builtMark, E2E_APP_DIR, markBuilt } from '../scripts/e2eBuildMark';
 
 async function buildForTests(run?: string): Promise<void> {
-  // loaded here: every test worker imports this file for E2E_APP_DIR
   const [{ build }, { packFiles }] = await Promise.all([import('vite'), import('../scripts/packFiles')]);
   process.env.VITE_UI_TEST_HOOK = '1';
   try {
@@ -28,13 +15,13 @@ async function buildForTests(run?: string): Promise<void> {
     if (run) await buildFailed(run);
     throw error;
   }
-  if (run) await writeFile(DONE, run);
+  if (run) await markBuilt(run);
 }
 
 async function builtBy(run: string): Promise<void> {
   const until = Date.now() + 300_000;
   for (;;) {
-    const done = await readFile(DONE, 'utf8').catch(() => '');
+    const done = await builtMark();
     if (done === run) return;
     if (done === `failed ${run}`) throw new Error('The browser-test build failed.');
     if (Date.now() > until) throw new Error('The browser-test build did not finish in 5 minutes.');

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
 import { tourFlagKeys } from '../src/constant/prefs';
-import { E2E_APP_DIR } from './build';
+import { E2E_APP_DIR } from '../scripts/e2eBuildMark';
 import { jsonBody } from '../server/harness';
 
 export interface Fixtures {

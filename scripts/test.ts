@@ -2,7 +2,7 @@
 // shown whole when it ends. The browser tests start with them and show their progress as they go:
 // they find their tests while their own build is made, and run them once it is there.
 import { spawn } from 'node:child_process';
-import { buildFailed } from '../e2e/build';
+import { buildFailed } from './e2eBuildMark';
 
 interface Stage {
   name: string;
