@@ -4,7 +4,17 @@ import { afterAll, vi } from 'vitest';
 // from modules evaluated afresh, so its mocks apply and no module state (the local database,
 // the preferences store, the session) is left from the file before.
 vi.resetModules();
+// the window's size as the file found it: a file that sizes it for a phone puts it back
+const windowSize =
+  typeof window === 'undefined'
+    ? undefined
+    : {
+        innerWidth: window.innerWidth,
+        innerHeight: window.innerHeight,
+        devicePixelRatio: window.devicePixelRatio,
+      };
 afterAll(() => {
+  if (windowSize) Object.assign(window, windowSize);
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
