@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test, untilStill } from './fixtures';
+import { expect, screen, tapWhenStill, test, untilStill } from './fixtures';
 import type { StandIn } from '../server/app';
 
 const MANAGER = '9000000003';
@@ -15,7 +15,7 @@ const applicant = (server: StandIn) => server.store.employees.find((e) => e.Empl
 const theLeave = (server: StandIn) => server.store.leaves.find((l) => l.EmpLeaveMasterID === LEAVE_ID)!;
 
 async function openRequest(page: Page, server: StandIn) {
-  await page.getByText('Leave Request', { exact: true }).tap();
+  await tapWhenStill(page.getByText('Leave Request', { exact: true }));
   await expect(list(page)).toBeVisible();
   const card = list(page)
     .getByTestId('lr-card')
@@ -111,7 +111,7 @@ test('a refused decision stays on the screen with its message and its remark', a
 
 test('the list: status switches and a refused search', async ({ signIn, server }) => {
   const page = await signIn(MANAGER);
-  await page.getByText('Leave Request', { exact: true }).tap();
+  await tapWhenStill(page.getByText('Leave Request', { exact: true }));
   await expect(list(page).getByTestId('lr-card').first()).toBeVisible();
   // the filters slide up as the list opens; a tap while they move scrolls the pager a page on
   await expect(list(page).getByTestId('lr-page-0').locator('.delayed-animation')).toHaveClass(/running/);
@@ -168,7 +168,7 @@ test('the list: a failed load says so and offers "Retry", offline the offline vi
 }) => {
   server.harness.setFault('GetEmpLeaveReqForManager', { status: 500, times: 1 });
   const page = await signIn(MANAGER);
-  await page.getByText('Leave Request', { exact: true }).tap();
+  await tapWhenStill(page.getByText('Leave Request', { exact: true }));
   await expect(alert(page)).toContainText('Something went wrong..Please try again!');
   await alert(page).getByRole('button').first().tap();
   await expect(list(page).getByTestId('lr-failed')).toBeVisible();
@@ -201,7 +201,7 @@ for (const width of [360, 412])
   }) => {
     await page.setViewportSize({ width, height: 800 });
     await signIn(ADMIN);
-    await page.getByText('Leave Request', { exact: true }).tap();
+    await tapWhenStill(page.getByText('Leave Request', { exact: true }));
     // boxes read while the list slides in are the slide's
     await untilStill(list(page).locator('.vtx-switchbar'));
     // the header's back arrow stays in view beside the page titles
