@@ -19,17 +19,17 @@ const cases: [what: string, page: string, least: number, most: number][] = [
     0.5,
   ],
   [
-    'a band moved by a transform',
-    `<style>@keyframes go { to { transform: translateX(300px) } }</style>
-     <div style="width: 100px; height: 100px; background: teal; animation: go 1s linear infinite"></div>`,
+    'a band moved by a transform (a script animation, as the sweeps are)',
+    `<div id="band" style="width: 100px; height: 100px; background: teal"></div>
+     <script>band.animate([{ transform: 'none' }, { transform: 'translateX(300px)' }], { duration: 1000, iterations: Infinity })</script>`,
     0,
-    0.05,
+    0.1,
   ],
   [
     'a band moved by its background, repainted in every frame',
     `<style>@keyframes go { to { background-position: 300px 0 } }</style>
      <div style="height: 400px; background: linear-gradient(90deg, teal, gold, teal) 0 0 / 300px 100%; animation: go 1s linear infinite"></div>`,
-    0.1,
+    0.2,
     1,
   ],
 ];
