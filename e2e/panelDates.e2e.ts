@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, pickDay, screen, shell, test, untilStill } from './fixtures';
+import { expect, pickDay, screen, shell, tapWhenStill, test, untilStill } from './fixtures';
 import { backKey } from './uiHook';
 
 const ADMIN = '9000000001';
 const MANAGER = '9000000004';
 
 /**
- * The filter panels: the screen, how it opens, its read-only date fields and their labels, and
- * its drop-downs and their hints.
+ * The filter panels: the screen, how it opens (its tile or menu entry tapped once it stands still:
+ * a tap on a home tile sliding in lands on its neighbour), its read-only date fields and their
+ * labels, and its drop-downs and their hints.
  */
 interface Panel {
   name: string;
@@ -22,7 +23,7 @@ const PANELS: Panel[] = [
     name: 'LeaveRequestListAM',
     mobile: ADMIN,
     width: 360,
-    open: (page) => page.getByText('Leave Request', { exact: true }).tap(),
+    open: (page) => tapWhenStill(page.getByText('Leave Request', { exact: true })),
     fields: [['lr-date', 'Application Date']],
     choices: [
       ['lr-year', 'Year'],
@@ -33,7 +34,7 @@ const PANELS: Panel[] = [
     name: 'StopSalaryRequestList',
     mobile: ADMIN,
     width: 412,
-    open: (page) => page.getByText('Stop Salary Request', { exact: true }).tap(),
+    open: (page) => tapWhenStill(page.getByText('Stop Salary Request', { exact: true })),
     fields: [
       ['ssr-from', 'From Date'],
       ['ssr-to', 'To Date'],
@@ -46,7 +47,7 @@ const PANELS: Panel[] = [
     width: 360,
     open: async (page) => {
       await shell(page).getByRole('button', { name: 'Menu' }).tap();
-      await page.getByTestId('menu-drawer').getByRole('button', { name: 'STOP SALARY' }).tap();
+      await tapWhenStill(page.getByTestId('menu-drawer').getByRole('button', { name: 'STOP SALARY' }));
     },
     fields: [
       ['sh-from', 'From Date'],
