@@ -218,13 +218,16 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
       // built before this frame is painted, so that a fast fling shows no empty space
       if (stale) flushSync(() => setView({ top, height, overscan: OVERSCAN_PX }));
     };
-    void scrollerOf(element).then((found) => {
-      if (gone || !found) return;
-      scroller = found;
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      // the place is read once the first cards are painted: reading it now would lay them out here
-      frame = requestAnimationFrame(() => {
-        timer = window.setTimeout(onScroll);
+    // the scroller and the place are looked up once the first cards are painted: looking now
+    // would work out the new cards' styles and layout here, before their first frame
+    frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        void scrollerOf(element).then((found) => {
+          if (gone || !found) return;
+          scroller = found;
+          scroller.addEventListener('scroll', onScroll, { passive: true });
+          onScroll();
+        });
       });
     });
     return () => {
