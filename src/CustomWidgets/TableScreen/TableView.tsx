@@ -389,8 +389,15 @@ function useFirstBuild(
 export function TableView<R>({ description, rows, onSort, onDial, requests, answer }: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
-  // the place as the last scroll left it: reading the box's own would lay out the new rows here
-  const place = useRef({ top: 0, left: 0, height: window.innerHeight, width: window.innerWidth });
+  // the place as the last scroll left it: reading the box's own would lay out the new rows here;
+  // it starts at the window's size, read once (read at every build, it would restyle the page)
+  const [firstPlace] = useState(() => ({
+    top: 0,
+    left: 0,
+    height: window.innerHeight,
+    width: window.innerWidth,
+  }));
+  const place = useRef(firstPlace);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     const element = box.current;
@@ -492,7 +499,8 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    let left = element.scrollLeft;
+    // the place as known (reading the box's own would lay out the page here)
+    let left = place.current.left;
     const onScroll = () => {
       const next = {
         top: element.scrollTop,
