@@ -102,7 +102,7 @@ for (const width of [360, 412])
     signIn,
     server,
   }) => {
-    decidedToday(server, 200);
+    decidedToday(server, 60);
     await page.setViewportSize({ width, height: 800 });
     await signIn(MANAGER);
     await openApproved(page);
