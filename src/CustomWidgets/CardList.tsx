@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import './CardList.css';
 
@@ -112,6 +121,55 @@ function SlotView<R>({ row, index, top, card, measure }: SlotProps<R>) {
 
 const Slot = memo(SlotView) as typeof SlotView;
 
+/** The card a written slot holds now: the list changes it as it writes another card into the slot. */
+export interface HeldCard<R> {
+  row: R | undefined;
+  index: number;
+  top: number;
+}
+
+/**
+ * Cards written without React: React builds a card's elements once for each slot (`box`,
+ * handed what the slot holds, to read at a tap), and a scroll writes the card of another row
+ * into them (`fill`, given the slot's first element), so that a fling builds nothing.
+ */
+export interface WrittenCards<R> {
+  box: (held: HeldCard<R>) => ReactNode;
+  fill: (card: HTMLElement, row: R, index: number) => void;
+}
+
+interface WrittenSlotProps<R> {
+  held: HeldCard<R>;
+  box: (held: HeldCard<R>) => ReactNode;
+  measure: (slot: HTMLDivElement | null) => (() => void) | undefined;
+  /** The slots' elements by slot, where this one stands while built. */
+  elements: (HTMLDivElement | null)[];
+  at: number;
+}
+
+/** A slot whose card is written into it: built once, its place and texts set by the list. */
+function WrittenSlotView<R>({ held, box, measure, elements, at }: WrittenSlotProps<R>) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    elements[at] = slot.current;
+    return () => {
+      elements[at] = null;
+      // a slot built again is written whole
+      held.row = undefined;
+      held.index = -1;
+      held.top = -1;
+    };
+  }, [elements, at, held]);
+  useEffect(() => measure(slot.current), [measure]);
+  return (
+    <div ref={slot} className="vtx-card-slot" hidden>
+      {box(held)}
+    </div>
+  );
+}
+
+const WrittenSlot = memo(WrittenSlotView) as typeof WrittenSlotView;
+
 /**
  * Which slot holds each card built: a card keeps its slot while built, and the slot of a card
  * that leaves the window goes to one coming in, so that a scroll builds no card anew but
@@ -149,6 +207,17 @@ export class Slots {
   }
 }
 
+/** The places of the window's cards, from its first (in `into`, emptied first). */
+function cardTops(win: CardWindow, heights: readonly number[], into: number[]): number[] {
+  into.length = 0;
+  let y = win.before;
+  for (let i = win.first; i < win.last; i += 1) {
+    into.push(y);
+    y += heights[i];
+  }
+  return into;
+}
+
 /** What a slot's element was made of. */
 interface DrawnSlot<R> {
   row: R;
@@ -158,26 +227,33 @@ interface DrawnSlot<R> {
   element: ReactNode;
 }
 
-export interface CardListProps<R> {
+interface CardListBase<R> {
   rows: readonly R[];
   /** A card's height before it has been measured. */
   estimate: number;
-  card: (row: R, index: number) => ReactNode;
   className?: string;
   testId?: string;
 }
+
+/** The cards drawn by React (`card`), or written into boxes React builds once (`written`; keep it the same object from one build to the next). */
+export type CardListProps<R> = CardListBase<R> &
+  (
+    | { card: (row: R, index: number) => ReactNode; written?: undefined }
+    | { written: WrittenCards<R>; card?: undefined }
+  );
 
 /**
  * A long list of cards in the page's scrolling content: only the cards near the view are
  * built, each in a slot placed at its card's place; the others stand as space of their
  * measured (or estimated) height.
  */
-export function CardList<R>({ rows, estimate, card, className, testId }: CardListProps<R>) {
+export function CardList<R>({ rows, estimate, card, written, className, testId }: CardListProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
-  // the first build holds only the cards in view; the ones beyond follow once they are painted
-  const [view, setView] = useState({ top: 0, height: window.innerHeight, overscan: 0 });
-  const [, setMeasured] = useState(0);
+  // the place as the last scroll left it; the first build holds only the cards in view, the
+  // ones beyond (the overscan) follow once they are painted
+  const view = useRef({ top: 0, height: window.innerHeight, overscan: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [slots] = useState(() => new Slots());
   const elements = useRef<(DrawnSlot<R> | undefined)[]>([]);
   // which cards have been measured; the others stand at the last height measured (the estimate
@@ -191,9 +267,92 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
     measured.current = new Uint8Array(rows.length);
     measured.current.set(was.subarray(0, Math.min(was.length, rows.length)));
   }
-  const win = cardWindow(heights.current, view.top, view.height, view.overscan);
-  const built = useRef({ win, overscan: view.overscan });
-  built.current = { win, overscan: view.overscan };
+  const { top: viewTop, height: viewHeight, overscan: viewOverscan } = view.current;
+  const win = cardWindow(heights.current, viewTop, viewHeight, viewOverscan);
+  const built = useRef({ win, overscan: viewOverscan });
+  built.current = { win, overscan: viewOverscan };
+  // what the scroll handler writes from
+  const drawing = useRef({ rows, written, filled: written });
+  drawing.current.rows = rows;
+  drawing.current.written = written;
+  const held = useRef<HeldCard<R>[]>([]);
+  const slotElements = useRef<(HTMLDivElement | null)[]>([]);
+  const tops = useRef<number[]>([]);
+
+  // cards measured once laid out, after they are built and without holding up their first
+  // paint; a changed height places the cards again before the frame is painted
+  const [sizes] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const sizes = entries.map((entry): [number, number] => [
+            Number((entry.target as HTMLElement).dataset.index),
+            entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight,
+          ]);
+          const known = { heights: heights.current, measured: measured.current, guess: guess.current };
+          const changed = takeMeasures(known, sizes);
+          guess.current = known.guess;
+          if (changed) flushSync(redraw);
+        }),
+  );
+  useEffect(() => () => sizes?.disconnect(), [sizes]);
+  const measure = useCallback(
+    (slot: HTMLDivElement | null) => {
+      if (!slot || !sizes) return;
+      sizes.observe(slot);
+      return () => sizes.unobserve(slot);
+    },
+    [sizes],
+  );
+
+  /**
+   * Writes the window's cards into the written slots' boxes: each slot's place, and its card
+   * where the slot held another. False when the window needs more slots than are built.
+   */
+  const write = useCallback((): boolean => {
+    const now = drawing.current;
+    if (!now.written) return true;
+    const { win: at } = built.current;
+    const assigned = slots.assign(at.first, at.last);
+    const boxes = slotElements.current;
+    const fillAll = now.filled !== now.written;
+    const places = cardTops(at, heights.current, tops.current);
+    for (let slot = 0; slot < assigned.length; slot += 1) {
+      const element = boxes[slot];
+      const card = held.current[slot];
+      const i = assigned[slot];
+      if (!element) {
+        if (i === undefined) continue;
+        return false;
+      }
+      if (i === undefined) {
+        if (!element.hidden) element.hidden = true;
+        card.row = undefined;
+        card.index = -1;
+        continue;
+      }
+      if (element.hidden) element.hidden = false;
+      const row = now.rows[i];
+      if (fillAll || card.row !== row || card.index !== i) {
+        card.row = row;
+        card.index = i;
+        element.dataset.index = String(i);
+        now.written.fill(element.firstElementChild as HTMLElement, row, i);
+        // observed anew, so that it is measured here: a card of the slot's old height is not reported
+        if (sizes && !measured.current[i]) {
+          sizes.unobserve(element);
+          sizes.observe(element);
+        }
+      }
+      const top = places[i - at.first];
+      if (card.top !== top) {
+        card.top = top;
+        element.style.top = `${top}px`;
+      }
+    }
+    now.filled = now.written;
+    return true;
+  }, [slots, sizes]);
 
   useEffect(() => {
     const element = box.current;
@@ -215,16 +374,26 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
         next.last > now.last ||
         next.first > now.first + STALE_CARDS ||
         next.last < now.last - STALE_CARDS;
-      // built before this frame is painted, so that a fast fling shows no empty space
-      if (stale) flushSync(() => setView({ top, height, overscan: OVERSCAN_PX }));
+      if (!stale) return;
+      view.current = { top, height, overscan: OVERSCAN_PX };
+      // written into the slots built when they are enough, else built before this frame is
+      // painted, so that a fast fling shows no empty space
+      if (drawing.current.written && overscan > 0) {
+        built.current = { win: next, overscan: OVERSCAN_PX };
+        if (write()) return;
+      }
+      flushSync(redraw);
     };
-    void scrollerOf(element).then((found) => {
-      if (gone || !found) return;
-      scroller = found;
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      // the place is read once the first cards are painted: reading it now would lay them out here
-      frame = requestAnimationFrame(() => {
-        timer = window.setTimeout(onScroll);
+    // the scroller and the place are looked up once the first cards are painted: looking now
+    // would work out the new cards' styles and layout here, before their first frame
+    frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        void scrollerOf(element).then((found) => {
+          if (gone || !found) return;
+          scroller = found;
+          scroller.addEventListener('scroll', onScroll, { passive: true });
+          onScroll();
+        });
       });
     });
     return () => {
@@ -233,42 +402,57 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
       clearTimeout(timer);
       scroller?.removeEventListener('scroll', onScroll);
     };
-  }, []);
+  }, [write]);
 
-  // cards measured once laid out, after they are built and without holding up their first
-  // paint; a changed height places the cards again before the frame is painted
-  const [sizes] = useState(() =>
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => {
-          const sizes = entries.map((entry): [number, number] => [
-            Number((entry.target as HTMLElement).dataset.index),
-            entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight,
-          ]);
-          const known = { heights: heights.current, measured: measured.current, guess: guess.current };
-          const changed = takeMeasures(known, sizes);
-          guess.current = known.guess;
-          if (changed) flushSync(() => setMeasured((n) => n + 1));
-        }),
-  );
-  useEffect(() => () => sizes?.disconnect(), [sizes]);
-  const measure = useCallback(
-    (slot: HTMLDivElement | null) => {
-      if (!slot || !sizes) return;
-      sizes.observe(slot);
-      return () => sizes.unobserve(slot);
-    },
-    [sizes],
-  );
+  // after each build: its slots may be new, or hold cards of an older answer
+  useLayoutEffect(() => {
+    if (written) write();
+  });
 
-  const tops: number[] = [];
-  let y = win.before;
-  for (let i = win.first; i < win.last; i += 1) {
-    tops.push(y);
-    y += heights.current[i];
-  }
-  // a slot whose card, place and drawing are as before keeps its element, which React passes by
-  const drawn = elements.current;
+  const places = cardTops(win, heights.current, []);
+  const listHeight =
+    (places.length ? places[places.length - 1] + heights.current[win.last - 1] : win.before) + win.after;
+  let cards: ReactNode[];
+  if (written) {
+    const assigned = slots.assign(win.first, win.last);
+    while (held.current.length < assigned.length) held.current.push({ row: undefined, index: -1, top: -1 });
+    // a slot left empty by this build goes; one emptied by a scroll stands hidden until the next
+    cards = assigned.map((index, slot) =>
+      index === undefined ? null : (
+        <WrittenSlot
+          key={slot}
+          held={held.current[slot]}
+          box={written.box}
+          measure={measure}
+          elements={slotElements.current}
+          at={slot}
+        />
+      ),
+    );
+  } else cards = drawnCards(win, places, rows, card, slots, elements.current, measure);
+  return (
+    <div
+      ref={box}
+      className={className ? `vtx-card-list ${className}` : 'vtx-card-list'}
+      style={{ height: listHeight }}
+      data-testid={testId}
+      data-rows={rows.length}
+    >
+      {cards}
+    </div>
+  );
+}
+
+/** The cards of the window drawn by React, one element a slot; a slot whose card, place and drawing are as before keeps its element, which React passes by. */
+function drawnCards<R>(
+  win: CardWindow,
+  tops: readonly number[],
+  rows: readonly R[],
+  card: (row: R, index: number) => ReactNode,
+  slots: Slots,
+  drawn: (DrawnSlot<R> | undefined)[],
+  measure: (slot: HTMLDivElement | null) => (() => void) | undefined,
+): ReactNode[] {
   const held = slots.assign(win.first, win.last);
   const cards: ReactNode[] = new Array<ReactNode>(held.length);
   for (let slot = 0; slot < held.length; slot += 1) {
@@ -289,15 +473,5 @@ export function CardList<R>({ rows, estimate, card, className, testId }: CardLis
     drawn[slot] = { row, index: i, top, card, element };
     cards[slot] = element;
   }
-  return (
-    <div
-      ref={box}
-      className={className ? `vtx-card-list ${className}` : 'vtx-card-list'}
-      style={{ height: y + win.after }}
-      data-testid={testId}
-      data-rows={rows.length}
-    >
-      {cards}
-    </div>
-  );
+  return cards;
 }

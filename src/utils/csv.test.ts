@@ -30,6 +30,7 @@ describe('csv fields', () => {
     [csvNumber(0.5), '0.5'],
     [csvNumber(-1.5), '-1.5'],
     [3, '3.0'],
+    ['\uFEFFfirst', '\uFEFFfirst'],
   ];
   it.each(cases)('%j is written as %j', (cell, written) => {
     expect(csvField(cell)).toBe(written);
@@ -44,6 +45,21 @@ describe('csv fields', () => {
       ]),
     ).toBe('Name,Days\r\nA,1.0\r\n"B, C",0.5');
     expect(toCsv([])).toBe('');
+    expect(toCsv([['a'], [], ['b']])).toBe('a\r\n\r\nb');
+  });
+
+  it('writes a long table of every kind of cell whole', () => {
+    // long enough that the text outgrows its first buffer many times, mid-field
+    const rows = Array.from({ length: 400 }, (_, r) => cases.map(([cell]) => cell).slice(r % 5));
+    const expected = rows
+      .map((_, r) =>
+        cases
+          .map(([, written]) => written)
+          .slice(r % 5)
+          .join(','),
+      )
+      .join('\r\n');
+    expect(toCsv(rows)).toBe(expected);
   });
 });
 

@@ -25,30 +25,79 @@ export function csvNumber(value: number): CsvNumber {
 }
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const NEEDS_QUOTES = /[",\r\n]/;
 
 /** Whether a text starting with this character would be run as a formula: = + - @ tab CR. */
 const formulaStart = (c: number) => c === 61 || c === 43 || c === 45 || c === 64 || c === 9 || c === 13;
 
 /** The text of one cell as it goes into the file. */
 export function csvField(cell: CsvCell): string {
-  let text: string;
-  if (typeof cell === 'number') text = csvNumber(cell).csvNumber;
-  else if (typeof cell === 'object') text = cell.csvNumber;
-  else text = formulaStart(cell.charCodeAt(0)) && !NUMBER_TEXT.test(cell) ? `'${cell}` : cell;
-  return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  return toCsv([[cell]]);
+}
+
+// The file is written as UTF-16 code units into one buffer and made a text once: per-cell and
+// per-row texts cost more to build and to join than the whole file does.
+const units = new TextDecoder('utf-16le', { ignoreBOM: true });
+const FIRST_ROOM = 1024;
+
+/** Writes a field's text from `at` (room for twice its length and three more); gives its end. */
+function putField(into: Uint16Array, at: number, text: string, guard: boolean): number {
+  const start = at;
+  if (guard) into[at++] = 39;
+  for (let k = 0; k < text.length; k += 1) {
+    const c = text.charCodeAt(k);
+    if (c === 34 || c === 44 || c === 13 || c === 10) return putQuoted(into, start, text, guard);
+    into[at++] = c;
+  }
+  return at;
+}
+
+/** The field in double quotes, inner quotes doubled. */
+function putQuoted(into: Uint16Array, at: number, text: string, guard: boolean): number {
+  into[at++] = 34;
+  if (guard) into[at++] = 39;
+  for (let k = 0; k < text.length; k += 1) {
+    const c = text.charCodeAt(k);
+    if (c === 34) into[at++] = 34;
+    into[at++] = c;
+  }
+  into[at++] = 34;
+  return at;
+}
+
+/** The buffer, or a bigger copy of its first `at` units, with room for `more` after them. */
+function withRoom(into: Uint16Array, at: number, more: number): Uint16Array {
+  if (at + more <= into.length) return into;
+  const bigger = new Uint16Array(Math.max(2 * into.length, at + more));
+  bigger.set(into.subarray(0, at));
+  return bigger;
 }
 
 /** The whole file's text. */
 export function toCsv(rows: readonly (readonly CsvCell[])[]): string {
-  const lines = new Array<string>(rows.length);
+  let into: Uint16Array = new Uint16Array(FIRST_ROOM);
+  let at = 0;
   for (let r = 0; r < rows.length; r += 1) {
     const row = rows[r];
-    const fields = new Array<string>(row.length);
-    for (let c = 0; c < row.length; c += 1) fields[c] = csvField(row[c]);
-    lines[r] = fields.join(',');
+    if (r > 0) {
+      into = withRoom(into, at, 2);
+      into[at++] = 13;
+      into[at++] = 10;
+    }
+    for (let c = 0; c < row.length; c += 1) {
+      const cell = row[c];
+      let text: string;
+      let guard = false;
+      if (typeof cell === 'string') {
+        text = cell;
+        guard = formulaStart(cell.charCodeAt(0)) && !NUMBER_TEXT.test(cell);
+      } else text = typeof cell === 'number' ? realText(cell) : cell.csvNumber;
+      // the field at its longest, its comma before it
+      into = withRoom(into, at, 2 * text.length + 4);
+      if (c > 0) into[at++] = 44;
+      at = putField(into, at, text, guard);
+    }
   }
-  return lines.join('\r\n');
+  return units.decode(into.subarray(0, at));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
@@ -23,7 +23,8 @@ import { showWarning } from '../../utils/messages';
 import { arListDescription, welcomeText, type ARListVariant } from './arApproval';
 import { createListTutorial, LIST_TOUR_KEYS } from './arReqTour';
 import './ar.css';
-import { CardList } from '../../CustomWidgets/CardList';
+import { CardList, type HeldCard, type WrittenCards } from '../../CustomWidgets/CardList';
+import { setText } from '../../CustomWidgets/TableScreen/CellContent';
 import { AfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 
 /** Between building the list tour and showing it. */
@@ -138,15 +139,8 @@ export class ARRequestListState {
  */
 const CARD_HEIGHT = 86;
 
-const RequestCard = function RequestCard({
-  row,
-  index,
-  onOpen,
-}: {
-  row: ArReqList;
-  index: number;
-  onOpen: (row: ArReqList) => void;
-}) {
+/** A request's card, built once for each slot of the list: `fillRequest` writes a request into it. */
+function RequestBox({ held, onOpen }: { held: HeldCard<ArReqList>; onOpen: (row: ArReqList) => void }) {
   const size = bySize(screenMetrics(), 14, 14, 12);
   return (
     <button
@@ -154,37 +148,62 @@ const RequestCard = function RequestCard({
       className="vtx-arreq-card"
       data-testid="arreq-card"
       style={{ fontSize: size }}
-      onClick={() => onOpen(row)}
+      onClick={() => held.row && onOpen(held.row)}
     >
       <div className="vtx-arreq-line">
-        <span className="vtx-arreq-badge">{index + 1}</span>
-        <b className="vtx-arreq-name">{row.EmpName}</b>
-        <span
-          data-testid="arreq-status"
-          style={{ color: STATUS_COLOURS[requestStatusColour(row.RequestStatus)] }}
-        >
-          {` ${row.RequestStatus}`}
-        </span>
+        <span className="vtx-arreq-badge" />
+        <b className="vtx-arreq-name" />
+        <span data-testid="arreq-status" />
       </div>
       <div className="vtx-arreq-line">
-        <span>{`${row.DepartmentName}-${row.DesignationName}`}</span>
-        <span>{row.WorkType}</span>
+        <span />
+        <span />
       </div>
-      <b className="vtx-arreq-reason">{row.Reason}</b>
-      {requestDecided(row.RequestStatus) && (
-        <b className="vtx-arreq-remark" data-testid="arreq-remark">
-          {`Manager Remark : ${row.ApproveDisApproveRemark}`}
-        </b>
-      )}
+      <b className="vtx-arreq-reason" />
     </button>
   );
-};
+}
+
+/** Writes request `index` into a card built by `RequestBox`; a decided request's card ends with the manager's remark. */
+function fillRequest(card: HTMLElement, row: ArReqList, index: number): void {
+  const head = card.firstElementChild!;
+  const badge = head.firstElementChild!;
+  setText(badge, String(index + 1));
+  setText(badge.nextElementSibling!, row.EmpName);
+  const status = head.lastElementChild as HTMLElement;
+  setText(status, ` ${row.RequestStatus}`);
+  status.style.color = STATUS_COLOURS[requestStatusColour(row.RequestStatus)] ?? '';
+  const second = head.nextElementSibling!;
+  setText(second.firstElementChild!, `${row.DepartmentName}-${row.DesignationName}`);
+  setText(second.lastElementChild!, row.WorkType);
+  const reason = second.nextElementSibling!;
+  setText(reason, row.Reason);
+  let remark = reason.nextElementSibling;
+  if (!requestDecided(row.RequestStatus)) {
+    remark?.remove();
+    return;
+  }
+  if (!remark) {
+    remark = document.createElement('b');
+    remark.className = 'vtx-arreq-remark';
+    remark.setAttribute('data-testid', 'arreq-remark');
+    card.append(remark);
+  }
+  setText(remark, `Manager Remark : ${row.ApproveDisApproveRemark}`);
+}
 
 const ARRequestListView = observer(function ARRequestListView({ variant }: { variant: ARListVariant }) {
   const state = useScreenState(() => new ARRequestListState(variant), { early: true });
   const back = useCallback(() => state._onBackPressed(), [state]);
   useWillPop(back);
   const onOpen = useCallback((row: ArReqList) => void state.openRequest(row), [state]);
+  const written = useMemo(
+    (): WrittenCards<ArReqList> => ({
+      box: (held) => <RequestBox held={held} onOpen={onOpen} />,
+      fill: fillRequest,
+    }),
+    [onOpen],
+  );
   const { list } = state;
   const headerSize = bySize(screenMetrics(), 15, 14, 13);
   const refresh = (event: CustomEvent<RefresherEventDetail>) =>
@@ -210,11 +229,7 @@ const ARRequestListView = observer(function ARRequestListView({ variant }: { var
         <span data-testid="arreq-date">{`${tr('Date: ', 'दिनांक: ')}${list.filters.date || list.description.initialDates().from}`}</span>
       </div>
       <hr className="vtx-arreq-divider" />
-      <CardList
-        rows={list.rows}
-        estimate={CARD_HEIGHT}
-        card={(row, index) => <RequestCard row={row} index={index} onOpen={onOpen} />}
-      />
+      <CardList rows={list.rows} estimate={CARD_HEIGHT} written={written} />
     </ScreenFrame>
   );
 });

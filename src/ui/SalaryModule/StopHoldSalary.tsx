@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, person, search as searchIcon } from 'ionicons/icons';
@@ -5,7 +6,8 @@ import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
-import { CardList } from '../../CustomWidgets/CardList';
+import { CardList, type HeldCard, type WrittenCards } from '../../CustomWidgets/CardList';
+import { setText } from '../../CustomWidgets/TableScreen/CellContent';
 import { StackedField } from '../../CustomWidgets/FormFields';
 import { iconPaths } from '../../utils/PlainIcon';
 import { usePress } from '../../CustomWidgets/pressHandlers';
@@ -136,17 +138,19 @@ const PERSON_HOLE = `M0 0H512V512H0Z${iconPaths(person)?.paths.join('') ?? ''}`;
  */
 const CARD_HEIGHT = 68;
 
-const Member = observer(function Member({
+/** A member's card, built once for each slot of the list: `fillMember` writes a member into it. */
+const MemberBox = observer(function MemberBox({
   state,
-  member,
+  held,
 }: {
   state: _StopHoldSalaryState;
-  member: TotalEmployeeManagerWise;
+  held: HeldCard<TotalEmployeeManagerWise>;
 }) {
   const m = screenMetrics();
+  // the member the card holds at the tap
   const press = usePress(
-    () => void state.openRequestForm(member),
-    () => state.openIncrements(member),
+    () => held.row && void state.openRequestForm(held.row),
+    () => held.row && state.openIncrements(held.row),
   );
   return (
     <div className="vtx-sh-member">
@@ -155,14 +159,38 @@ const Member = observer(function Member({
           <path fillRule="evenodd" d={PERSON_HOLE} />
         </svg>
         <div className="vtx-sh-texts">
-          <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }}>
-            {member.EmpName}
-          </div>
-          <div style={{ fontSize: bySize(m, 14, 14, 12) }}>
-            {member.DepartmentName + '-' + member.DesignationName}
-          </div>
+          <div className="vtx-sh-member-name" style={{ fontSize: bySize(m, 18, 16, 14) }} />
+          <div style={{ fontSize: bySize(m, 14, 14, 12) }} />
         </div>
       </div>
+    </div>
+  );
+});
+
+/** Writes a member into a card built by `MemberBox`. */
+function fillMember(member: HTMLElement, row: TotalEmployeeManagerWise): void {
+  const texts = member.firstElementChild!.lastElementChild!;
+  setText(texts.firstElementChild!, row.EmpName);
+  setText(texts.lastElementChild!, row.DepartmentName + '-' + row.DesignationName);
+}
+
+const MemberList = observer(function MemberList({ state }: { state: _StopHoldSalaryState }) {
+  const written = useMemo(
+    (): WrittenCards<TotalEmployeeManagerWise> => ({
+      box: (held) => <MemberBox state={state} held={held} />,
+      fill: fillMember,
+    }),
+    [state],
+  );
+  return (
+    <div className="vtx-sh-cards">
+      <Sheen />
+      <CardList
+        rows={state.totalEmployeeManagerWise}
+        estimate={CARD_HEIGHT}
+        testId="sh-list"
+        written={written}
+      />
     </div>
   );
 });
@@ -182,17 +210,7 @@ const Members = observer(function Members({ state }: { state: _StopHoldSalarySta
         <p>{tr('Data Not Available', 'डेटा उपलब्ध नाही')}</p>
       </div>
     );
-  return (
-    <div className="vtx-sh-cards">
-      <Sheen />
-      <CardList
-        rows={state.totalEmployeeManagerWise}
-        estimate={CARD_HEIGHT}
-        testId="sh-list"
-        card={(member) => <Member state={state} member={member} />}
-      />
-    </div>
-  );
+  return <MemberList state={state} />;
 });
 
 const BottomBar = observer(function BottomBar({ state }: { state: _StopHoldSalaryState }) {
