@@ -384,13 +384,16 @@ export function CardList<R>({ rows, estimate, card, written, className, testId }
       }
       flushSync(redraw);
     };
-    void scrollerOf(element).then((found) => {
-      if (gone || !found) return;
-      scroller = found;
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      // the place is read once the first cards are painted: reading it now would lay them out here
-      frame = requestAnimationFrame(() => {
-        timer = window.setTimeout(onScroll);
+    // the scroller and the place are looked up once the first cards are painted: looking now
+    // would work out the new cards' styles and layout here, before their first frame
+    frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        void scrollerOf(element).then((found) => {
+          if (gone || !found) return;
+          scroller = found;
+          scroller.addEventListener('scroll', onScroll, { passive: true });
+          onScroll();
+        });
       });
     });
     return () => {
