@@ -83,20 +83,24 @@ test('the Employee tile: today\'s month with "On Duty", by name, a name dials; t
   );
   expect(await sheetWidth(page)).toBeCloseTo(950, 0);
   const sorted = totals.map((t) => t.EmpName).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  // both columns of the rows drawn, read at once: the table draws more rows after its first frame
-  const drawn = await rows(page).evaluateAll((all) =>
-    all.map((row) =>
-      ['EmpName', 'TotalAbsentDay'].map(
-        (id) => row.querySelector(`[data-column="${id}"]`)?.textContent ?? '',
-      ),
-    ),
-  );
-  const names = drawn.map(([name]) => name);
-  expect(names).toEqual(sorted.slice(0, names.length));
   const byName = new Map(totals.map((t) => [t.EmpName, t]));
-  expect(drawn.map(([, absent]) => absent)).toEqual(
-    names.map((n) => (byName.get(n)!.TotalOnDuety === 1 ? '0' : String(byName.get(n)!.TotalAbsentDay))),
-  );
+  // both columns of the rows drawn, read at once: the table draws more rows, and the columns out
+  // of view, after its first frame
+  let names: string[] = [];
+  await expect(async () => {
+    const drawn = await rows(page).evaluateAll((all) =>
+      all.map((row) =>
+        ['EmpName', 'TotalAbsentDay'].map(
+          (id) => row.querySelector(`[data-column="${id}"]`)?.textContent ?? '',
+        ),
+      ),
+    );
+    names = drawn.map(([name]) => name);
+    expect(names).toEqual(sorted.slice(0, names.length));
+    expect(drawn.map(([, absent]) => absent)).toEqual(
+      names.map((n) => (byName.get(n)!.TotalOnDuety === 1 ? '0' : String(byName.get(n)!.TotalAbsentDay))),
+    );
+  }).toPass();
   // the downloaded department list loads the list once more; its busy overlay takes taps
   await expect.poll(() => asked(server).length).toBeGreaterThanOrEqual(2);
   await expect(page.getByRole('progressbar')).toHaveCount(0);

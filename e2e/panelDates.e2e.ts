@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, pickDay, screen, shell, test, untilStill } from './fixtures';
+import { expect, pickDay, screen, shell, tapWhenStill, test, untilStill } from './fixtures';
 import { backKey } from './uiHook';
 
 const ADMIN = '9000000001';
 const MANAGER = '9000000004';
 
-/** The filter panels' read-only date fields: the screen, how it opens, its fields and their labels. */
+/**
+ * The filter panels' read-only date fields: the screen, how it opens (its tile or menu entry tapped
+ * once it stands still: a tap on a home tile sliding in lands on its neighbour), its fields and
+ * their labels.
+ */
 const PANELS: {
   name: string;
   mobile: string;
@@ -17,14 +21,14 @@ const PANELS: {
     name: 'LeaveRequestListAM',
     mobile: ADMIN,
     width: 360,
-    open: (page) => page.getByText('Leave Request', { exact: true }).tap(),
+    open: (page) => tapWhenStill(page.getByText('Leave Request', { exact: true })),
     fields: [['lr-date', 'Application Date']],
   },
   {
     name: 'StopSalaryRequestList',
     mobile: ADMIN,
     width: 412,
-    open: (page) => page.getByText('Stop Salary Request', { exact: true }).tap(),
+    open: (page) => tapWhenStill(page.getByText('Stop Salary Request', { exact: true })),
     fields: [
       ['ssr-from', 'From Date'],
       ['ssr-to', 'To Date'],
@@ -36,7 +40,7 @@ const PANELS: {
     width: 360,
     open: async (page) => {
       await shell(page).getByRole('button', { name: 'Menu' }).tap();
-      await page.getByTestId('menu-drawer').getByRole('button', { name: 'STOP SALARY' }).tap();
+      await tapWhenStill(page.getByTestId('menu-drawer').getByRole('button', { name: 'STOP SALARY' }));
     },
     fields: [
       ['sh-from', 'From Date'],

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { expect, pickDay, screen } from './fixtures';
+import { expect, pickDay, screen, untilStill } from './fixtures';
 import { backKey, dragUntilInView, outside } from './uiHook';
 
 // Steps the browser tests of the list screens share.
@@ -19,8 +19,12 @@ export const rows = (page: Page) => page.getByTestId('table-row');
 export const cellOf = (page: Page, index: number, column: string) =>
   page.locator(`[data-row="${index}"] [data-column="${column}"]`);
 
-/** A tap where a finger lands: the middle of the cell's box, once a swipe has brought it into view. */
+/**
+ * A tap where a finger lands: the middle of the cell's box, once a swipe has brought it into view.
+ * It waits until the screen stands still: a page sliding in takes no taps.
+ */
 export async function tapMiddle(page: Page, cell: Locator) {
+  await untilStill(cell);
   const table = page.getByTestId('table');
   const [area, target] = [(await table.boundingBox())!, (await cell.boundingBox())!];
   await dragUntilInView(page, table, cell, target.x < area.x + 160 ? 'right' : 'left');

@@ -390,15 +390,19 @@ export function CardList<R>({ rows, estimate, card, written, className, testId }
       }
       flushSync(redraw);
     };
-    void scrollerOf(element).then((found) => {
-      if (gone || !found) return;
-      scroller = found;
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      // the cards beyond the view are built once the first cards are painted and the frame after
-      // them has begun, so that the build holds up neither; a scroll before that builds them at once
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          timer = window.setTimeout(onScroll);
+    // the scroller and the place are looked up once the first cards are painted: looking now
+    // would work out the new cards' styles and layout here, before their first frame; the cards
+    // beyond the view are built once the frame after that has begun, so that the build holds up
+    // neither (a scroll before that builds them at once)
+    frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        void scrollerOf(element).then((found) => {
+          if (gone || !found) return;
+          scroller = found;
+          scroller.addEventListener('scroll', onScroll, { passive: true });
+          frame = requestAnimationFrame(() => {
+            timer = window.setTimeout(onScroll);
+          });
         });
       });
     });
