@@ -3,6 +3,7 @@ import { buildServer } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 import { tourFlagKeys } from '../src/constant/prefs';
 import { ensureBuilt } from './build';
+import { mainThreadBusy } from './busy';
 import { median, report } from './measure';
 import { watchScript, type SeenWindow } from './seen';
 
@@ -11,6 +12,9 @@ const RUNS = 5;
 const GOAL_MS = 300;
 /** How long a warm home is left before the tap: its prefetch of the tiles' screens is over by then. */
 const PREFETCH_WAIT_MS = 3_000;
+/** How long a warm home is watched at rest, and the most of that its main thread may be busy. */
+const REST_MS = 3_000;
+const REST_GOAL_PERCENT = 10;
 
 /**
  * Home tiles by their label, and the screen each opens; `message`: the stand-in's answer may be
@@ -40,8 +44,9 @@ const HOLD_QUIET_WORK = `{
 }`;
 
 /**
- * The administrator's home in a fresh page, tours off, at 4x: `cold`, no screen's code is loaded
- * ahead; otherwise the home has loaded its tiles' screens, as a page that was shown a while.
+ * The home of the account with `mobile` (the administrator's for the taps) in a fresh page, tours
+ * off, at 4x: `cold`, no screen's code is loaded ahead; otherwise the home has loaded its tiles'
+ * screens, as a page that was shown a while.
  */
 async function home(
   browser: import('@playwright/test').Browser,
@@ -87,10 +92,25 @@ export default async function run(): Promise<void> {
   const standIn = await buildServer({ appDir: ensureBuilt('dist-bench', true) });
   const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
   const admin = standIn.store.employees.find((e) => e.UserType === 'Admin' && !e.OtpLogin)!;
+  const employee = standIn.store.employees.find((e) => e.UserType === 'Employee' && !e.OtpLogin)!;
   admin.UserToken = DEVICE;
+  employee.UserToken = DEVICE;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const figures: Record<'cold' | 'warm', [string, number][]> = { cold: [], warm: [] };
   try {
+    // the home at rest: what a touch waits behind
+    for (const [who, mobile] of [
+      ["administrator's", admin.MobileNo],
+      ["employee's", employee.MobileNo],
+    ] as const) {
+      const shares: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const page = await home(browser, root, mobile, false);
+        shares.push(await mainThreadBusy(page, REST_MS));
+        await page.context().close();
+      }
+      report(`${who} home at rest (4x): main thread busy`, median(shares) * 100, REST_GOAL_PERCENT, '%');
+    }
     // BENCH_TILE=word measures only the tiles whose labels hold it
     for (const [label, screen, message] of TILES.filter(([l]) => l.includes(process.env.BENCH_TILE ?? '')))
       for (const mode of ['cold', 'warm'] as const) {

@@ -11,15 +11,15 @@ for (const endless of ['still', 'real'] as const)
     }) => {
       const page = await signIn('9000000003');
       const sweep = page.locator('.vtx-sweep-text').first();
-      // "running on": still running a second after it began
+      // "running on": still running a second after it began (its two windows and their copies)
       const state = () =>
         sweep.evaluate((el) =>
           el
-            .getAnimations()
+            .getAnimations({ subtree: true })
             .map((a) =>
               a.playState === 'running' && Number(a.currentTime) > 1000 ? 'running on' : a.playState,
             ),
         );
-      await expect.poll(state).toEqual([endless === 'real' ? 'running on' : 'paused']);
+      await expect.poll(state).toEqual(Array(4).fill(endless === 'real' ? 'running on' : 'paused'));
     });
   });

@@ -265,7 +265,9 @@ test('in Marathi at 360 wide: the cards carry their Marathi labels and no text r
   const outside = await page.locator('.vtx-expense-card').evaluateAll((cards) =>
     cards.flatMap((card) => {
       const box = card.getBoundingClientRect();
+      // the spans that hold text (a sweeping icon's band is a layer wider than the icon, clipped)
       return [...card.querySelectorAll('span')]
+        .filter((span) => span.textContent !== '')
         .filter((span) => {
           const r = span.getBoundingClientRect();
           return (

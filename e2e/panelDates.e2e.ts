@@ -6,23 +6,29 @@ const ADMIN = '9000000001';
 const MANAGER = '9000000004';
 
 /**
- * The filter panels' read-only date fields: the screen, how it opens (its tile or menu entry tapped
- * once it stands still: a tap on a home tile sliding in lands on its neighbour), its fields and
- * their labels.
+ * The filter panels: the screen, how it opens (its tile or menu entry tapped once it stands still:
+ * a tap on a home tile sliding in lands on its neighbour), its read-only date fields and their
+ * labels, and its drop-downs and their hints.
  */
-const PANELS: {
+interface Panel {
   name: string;
   mobile: string;
   width: number;
   open: (page: Page) => Promise<void>;
   fields: [testId: string, label: string][];
-}[] = [
+  choices: [testId: string, hint: string][];
+}
+const PANELS: Panel[] = [
   {
     name: 'LeaveRequestListAM',
     mobile: ADMIN,
     width: 360,
     open: (page) => tapWhenStill(page.getByText('Leave Request', { exact: true })),
     fields: [['lr-date', 'Application Date']],
+    choices: [
+      ['lr-year', 'Year'],
+      ['lr-department', 'Select Department'],
+    ],
   },
   {
     name: 'StopSalaryRequestList',
@@ -33,6 +39,7 @@ const PANELS: {
       ['ssr-from', 'From Date'],
       ['ssr-to', 'To Date'],
     ],
+    choices: [['ssr-department', 'Select Department']],
   },
   {
     name: 'StopHoldSalary',
@@ -46,8 +53,17 @@ const PANELS: {
       ['sh-from', 'From Date'],
       ['sh-to', 'To Date'],
     ],
+    choices: [['sh-department', 'Department']],
   },
 ];
+
+/** Signs in at the panel's width and opens its screen. */
+async function openPanel(page: Page, signIn: (mobile: string) => Promise<unknown>, panel: Panel) {
+  await page.setViewportSize({ width: panel.width, height: 800 });
+  await signIn(panel.mobile);
+  await panel.open(page);
+  return screen(page, panel.name);
+}
 
 const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -57,10 +73,7 @@ for (const panel of PANELS)
     page,
     signIn,
   }) => {
-    await page.setViewportSize({ width: panel.width, height: 800 });
-    await signIn(panel.mobile);
-    await panel.open(page);
-    const view = screen(page, panel.name);
+    const view = await openPanel(page, signIn, panel);
     for (const [testId, label] of panel.fields) {
       const field = view.getByTestId(testId);
       await untilStill(field);
@@ -96,5 +109,57 @@ for (const panel of PANELS)
       await backKey(page);
       await expect(dialog).toHaveCount(0);
       await expect(valueLine).toHaveText(ymd(today));
+    }
+  });
+
+for (const panel of PANELS)
+  test(`${panel.name} at ${panel.width} wide: a drop-down opens its list at the first tap anywhere on it, looks as before once opened, is closed each way and shows the entry picked`, async ({
+    page,
+    signIn,
+  }) => {
+    const view = await openPanel(page, signIn, panel);
+    const popover = page.locator('ion-popover');
+    for (const [testId, hint] of panel.choices) {
+      const field = view.getByTestId(testId);
+      await untilStill(field);
+      await expect(field).toHaveText(hint);
+      const box = (await field.boundingBox())!;
+      expect(box.height).toBe(44);
+      // before the first tap the field is drawn without the select element, its text and caret in
+      // the boxes the select gives them
+      const text = field.locator('.vtx-choice-text');
+      const drawn = {
+        text: await text.boundingBox(),
+        caret: await field.locator('.vtx-choice-icon').boundingBox(),
+      };
+      expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+      // a finger on the field's empty end opens the list with its entries
+      await page.touchscreen.tap(box.x + box.width - 6, box.y + box.height - 6);
+      await untilStill(popover);
+      expect(await popover.getByRole('radio').count()).toBeGreaterThan(1);
+      // a tap beside the list closes it
+      await page.touchscreen.tap(4, 796);
+      await expect(popover).toHaveCount(0);
+      const shown = field.locator('.select-text');
+      await expect(shown).toHaveText(hint);
+      expect(await field.boundingBox()).toEqual(box);
+      expect(await shown.boundingBox()).toEqual(drawn.text);
+      expect(await field.locator('.select-icon').boundingBox()).toEqual(drawn.caret);
+
+      // the back key closes it too
+      await field.tap();
+      await untilStill(popover);
+      await backKey(page);
+      await expect(popover).toHaveCount(0);
+
+      // an entry picked is shown
+      await field.tap();
+      await untilStill(popover);
+      const entry = popover.getByRole('radio').nth(1);
+      const label = (await entry.textContent())!.trim();
+      await entry.tap();
+      await expect(popover).toHaveCount(0);
+      await expect(field.locator('.select-text')).toHaveText(label);
     }
   });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsTo, screen, shell, test } from './fixtures';
+import { screenColours } from './pixels';
 import { backKey, press } from './uiHook';
 import type { StandIn } from '../server/app';
 
@@ -149,25 +150,7 @@ test("the members' persons sweep from purple to indigo together; around them the
           animation.currentTime = time;
         }
       }, time);
-    // the screenshot's pixels, read in a canvas of the page
-    const shot = (await page.screenshot()).toString('base64');
-    return page.evaluate(
-      async ([shot, points]) => {
-        const picture = new Image();
-        picture.src = `data:image/png;base64,${shot}`;
-        await picture.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = picture.width;
-        canvas.height = picture.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(picture, 0, 0);
-        const scale = picture.width / innerWidth;
-        return points.map(([x, y]) => [
-          ...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3),
-        ]);
-      },
-      [shot, points] as const,
-    );
+    return screenColours(page, points);
   };
   const at = (box: typeof first, x: number, y: number): [number, number] => [
     box.x + box.width * x,

@@ -334,14 +334,20 @@ export function CardList<R>({ rows, estimate, card, written, className, testId }
       if (element.hidden) element.hidden = false;
       const row = now.rows[i];
       if (fillAll || card.row !== row || card.index !== i) {
+        const was = card.index;
         card.row = row;
         card.index = i;
         element.dataset.index = String(i);
         now.written.fill(element.firstElementChild as HTMLElement, row, i);
-        // observed anew, so that it is measured here: a card of the slot's old height is not reported
-        if (sizes && !measured.current[i]) {
-          sizes.unobserve(element);
-          sizes.observe(element);
+        if (!measured.current[i]) {
+          // standing at the measured height of the card the slot held, it is measured: the
+          // observer reports the slot only if its height changes. Else it is observed anew.
+          if (was >= 0 && measured.current[was] && heights.current[was] === heights.current[i])
+            measured.current[i] = 1;
+          else if (sizes) {
+            sizes.unobserve(element);
+            sizes.observe(element);
+          }
         }
       }
       const top = places[i - at.first];
@@ -384,13 +390,20 @@ export function CardList<R>({ rows, estimate, card, written, className, testId }
       }
       flushSync(redraw);
     };
-    void scrollerOf(element).then((found) => {
-      if (gone || !found) return;
-      scroller = found;
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      // the place is read once the first cards are painted: reading it now would lay them out here
-      frame = requestAnimationFrame(() => {
-        timer = window.setTimeout(onScroll);
+    // the scroller and the place are looked up once the first cards are painted: looking now
+    // would work out the new cards' styles and layout here, before their first frame; the cards
+    // beyond the view are built once the frame after that has begun, so that the build holds up
+    // neither (a scroll before that builds them at once)
+    frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        void scrollerOf(element).then((found) => {
+          if (gone || !found) return;
+          scroller = found;
+          scroller.addEventListener('scroll', onScroll, { passive: true });
+          frame = requestAnimationFrame(() => {
+            timer = window.setTimeout(onScroll);
+          });
+        });
       });
     });
     return () => {

@@ -1,10 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { caretDownSharp } from 'ionicons/icons';
+import { PathIcon } from '../utils/PlainIcon';
 import type { Choice } from './TableScreen/filterLists';
+import './FilterChoice.css';
+
+/**
+ * Settles once the select has drawn itself: its element is defined as its wrapper first mounts,
+ * and the custom-elements build has no componentOnReady.
+ */
+function drawn(element: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => (element.classList.contains('hydrated') ? resolve() : requestAnimationFrame(look));
+    look();
+  });
+}
 
 /**
  * A filter panel's drop-down of master rows (departments, designations, years, …) as a popover;
- * `className` is the panel's own look, `fontSize` its text size by screen class.
+ * `className` is the panel's own look, `fontSize` its text size by screen class; `keepBlanks`
+ * shows the blanks of the hint as they stand.
  */
 export function FilterChoice({
   hint,
@@ -15,6 +30,7 @@ export function FilterChoice({
   fontSize,
   onChoose,
   optionClass,
+  keepBlanks = false,
 }: {
   hint: string;
   value: string | undefined;
@@ -25,31 +41,67 @@ export function FilterChoice({
   onChoose: (value: string) => void;
   /** A class of the screen's own for an entry of the open list (its colour). */
   optionClass?: (choice: Choice) => string | undefined;
+  keepBlanks?: boolean;
 }) {
-  // Until the drop-down is first touched or focused it holds only the chosen entry, whose label
-  // it shows: the rest are built then, before the tap's click opens the list from them.
-  const [all, setAll] = useState(false);
+  // Until it is first tapped the drop-down is drawn as a plain button in the select's look:
+  // the select element, its shadow parts and its entries are set up at that tap, which opens it.
+  const [live, setLive] = useState(false);
+  const opening = useRef<UIEvent | undefined>(undefined);
   // heard on the element itself: as props of the select, Ionic's wrapper would probe the document
-  // for each event's support at every render (~1 ms each at a cheap phone's speed), and it never
-  // hands on a pointer event, whose name it reads as "pointerDown"
+  // for each event's support at every render (~1 ms each at a cheap phone's speed)
   const select = useRef<HTMLIonSelectElement>(null);
   const choose = useRef(onChoose);
   choose.current = onChoose;
   useEffect(() => {
     const element = select.current;
-    if (!element) return;
-    const touched = () => setAll(true);
+    if (!live || !element) return;
     const changed = (event: Event) =>
       choose.current(String((event as CustomEvent<{ value: unknown }>).detail.value));
-    element.addEventListener('pointerdown', touched);
     element.addEventListener('ionChange', changed);
-    return () => {
-      element.removeEventListener('pointerdown', touched);
-      element.removeEventListener('ionChange', changed);
-    };
-  }, []);
+    const tap = opening.current;
+    opening.current = undefined;
+    if (tap)
+      void drawn(element).then(() => {
+        if (element.isConnected) void element.open(tap);
+      });
+    return () => element.removeEventListener('ionChange', changed);
+  }, [live]);
   const chosen = value || undefined;
-  const options = all ? choices : choices.filter((choice) => choice.value === chosen);
+  if (!live) {
+    const shown = choices.find((choice) => choice.value === chosen)?.label ?? '';
+    const text = shown === '' ? hint : shown;
+    return (
+      <button
+        type="button"
+        className={`vtx-choice ${className}`}
+        style={{ fontSize }}
+        data-testid={testId}
+        aria-haspopup="listbox"
+        aria-label={text}
+        onClick={(event) => {
+          opening.current = event.nativeEvent;
+          setLive(true);
+        }}
+      >
+        <span className="vtx-choice-wrapper">
+          <span className="vtx-choice-inner">
+            <span
+              className={
+                shown !== ''
+                  ? 'vtx-choice-text'
+                  : `vtx-choice-text vtx-choice-placeholder${keepBlanks ? ' vtx-choice-blanks' : ''}`
+              }
+            >
+              {text}
+            </span>
+            <span className="vtx-choice-icon">
+              <PathIcon icon={caretDownSharp} />
+            </span>
+          </span>
+        </span>
+      </button>
+    );
+  }
   return (
     <IonSelect
       ref={select}
@@ -59,9 +111,8 @@ export function FilterChoice({
       value={chosen}
       data-testid={testId}
       style={{ fontSize }}
-      onFocus={() => setAll(true)}
     >
-      {options.map((choice) => (
+      {choices.map((choice) => (
         <IonSelectOption key={choice.value} value={choice.value} className={optionClass?.(choice)}>
           {choice.label}
         </IonSelectOption>

@@ -525,6 +525,9 @@ function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
       kinds,
       index: new Map(keys.map((key, k) => [key, k])),
       between: keys.map(() => undefined),
+      placesRead: 0,
+      keyAt: keys.map(() => -1),
+      beforeAt: keys.map(() => -1),
       lists,
       absentValues: fields.map((f) => {
         const kind = (f as FastField).kind;

@@ -100,6 +100,11 @@ describe('reading records straight from the text', () => {
       'blanks between tokens',
       '[ { "T" : "a" , "L" : [ { "Name" : "n" , "N" : 1 } ] , "Count" : 1 } , {"Count":2} ]',
     ],
+    [
+      'the text before a value changing from record to record',
+      '[{"T":"a","I": 12,"Count":1},{"T":"b", "I": 34,"Count":1},{"T":"c","I": 56,"Count":1}]',
+    ],
+    ['a declared key the answer never has', `[${'{"T":"a","I":1},'.repeat(50)}{"I":2,"T":"I"}]`],
     ['a comma missing where the last record began', '[{ "T":"a","Count":1},{"X":1{ "T":"b","Count":1}]'],
     ['line breaks and tabs between tokens', '[\r\n\t{\n\t"T":\t"a",\r\n"L" :\n[\n],"Count":1\n}\n]\n'],
     ['a line break inside a text', '[{"T":"a\nb","Count":1}]\n'],

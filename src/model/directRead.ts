@@ -27,6 +27,13 @@ export interface ReadPlan {
    * had it; filled by the reader.
    */
   readonly between: (string | undefined)[];
+  /**
+   * Where each key's text and each text before a value were found by the last search in the read
+   * numbered `placesRead`; filled by the reader.
+   */
+  placesRead: number;
+  readonly keyAt: number[];
+  readonly beforeAt: number[];
   /** The plans of list fields (by field index). */
   readonly lists: readonly (ReadPlan | undefined)[];
   /** A record of its fields' values in key order (an unkept field's value is left out). */
@@ -63,6 +70,9 @@ let i = 0;
 // are every limit and position here, which keeps the compiled code on small-integer paths
 let slash = 0;
 let controls = false;
+// the read under way, numbered: a plan's key places belong to one read only
+let readNo = 0;
+let reads = 0;
 // the values of the records being read, one array per nesting depth, reused record after record
 const valuePool: unknown[][] = [];
 let depth = 0;
@@ -150,7 +160,9 @@ export function readListPiece(
 
 /** Runs a read of the text from `from`, the reader's position saved and restored around it. */
 function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_DIRECT {
-  const saved = [s, i, slash, controls, depth] as const;
+  const saved = [s, i, slash, controls, depth, readNo] as const;
+  reads += 1;
+  readNo = reads;
   try {
     // (a text too long to copy is left to the general way)
     s = inHeap(text);
@@ -163,7 +175,7 @@ function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_D
     // a wrong value, invalid JSON or a failing field rule: the general way tells which
     return NOT_DIRECT;
   } finally {
-    [s, i, slash, controls, depth] = saved;
+    [s, i, slash, controls, depth, readNo] = saved;
   }
 }
 
@@ -224,8 +236,13 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   const open = i;
   let p = open;
   if (t.charCodeAt(p) !== 123) throw NOT_DIRECT; // {
-  const { keys, kinds, between } = plan;
+  const { keys, kinds, between, keyAt, beforeAt } = plan;
   const count = kinds.length;
+  if (plan.placesRead !== readNo) {
+    plan.placesRead = readNo;
+    keyAt.fill(-1);
+    beforeAt.fill(-1);
+  }
   let values = valuePool[depth];
   // room made at once: a store beyond an array's end would undo the reader's compiled code
   if (values === undefined || values.length < count)
@@ -240,7 +257,7 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
     let c: number;
     // the text before the value as the last record had it: one comparison for the lot
     const before = next < count ? between[next] : undefined;
-    if (before !== undefined && t.slice(from, from + before.length) === before) {
+    if (before !== undefined && textAt(t, before, from, beforeAt, next)) {
       k = next;
       p = from + before.length;
       c = t.charCodeAt(p);
@@ -275,11 +292,11 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       }
       if (c !== 34) throw NOT_DIRECT;
       if (next < count) {
-        // the key expected next, compared as one piece (faster than char by char)
+        // the key expected next
         const key = keys[next];
         const length = key.length;
         const start = p + 1;
-        if (t.charCodeAt(start + length) === 34 && t.slice(start, start + length) === key) {
+        if (t.charCodeAt(start + length) === 34 && textAt(t, key, start, keyAt, next)) {
           k = next;
           p = start + length + 1;
         }
@@ -304,7 +321,10 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
         c = t.charCodeAt((p = spacesEnd(t, p)));
       }
       // one comparison steps over it all next time (without blanks the key alone is as quick)
-      if (blanks && k === next) between[k] = ownCopy(t.slice(from, p));
+      if (blanks && k === next) {
+        between[k] = ownCopy(t.slice(from, p));
+        beforeAt[k] = -1;
+      }
     }
     if (k < 0) {
       i = p;
@@ -359,6 +379,21 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   while (next < count) setAbsent(plan, values, next++);
   depth -= 1;
   return plan.make(values);
+}
+
+/**
+ * Whether `piece` stands at `p` in `t`, found by a search that makes no string (a long answer is
+ * collected less often). `places[k]` keeps where the last search for it ended (ALL: nowhere), so
+ * no stretch of the text is searched twice for one piece: one that stands elsewhere or nowhere
+ * costs one pass over the text at most.
+ */
+function textAt(t: string, piece: string, p: number, places: number[], k: number): boolean {
+  let at = places[k];
+  if (at < p) {
+    at = t.indexOf(piece, p);
+    places[k] = at = at < 0 ? ALL : at;
+  }
+  return at === p;
 }
 
 /** A string of its own, keeping no longer text alive (a piece of a string may point into it). */

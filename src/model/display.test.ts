@@ -5,6 +5,7 @@ import {
   byEmpName,
   compareNumericText,
   dayFirstDate,
+  firstByEmpName,
   firstChars,
   sortedByColumn,
   wholeRupees,
@@ -65,5 +66,12 @@ describe('display helpers', () => {
     expect(sortedByColumn(rows, 'n').map((r) => r.EmpName)).toEqual(['B', 'b', 'a']);
     expect(sortedByColumn(rows, 'n', true).map((r) => r.EmpName)).toEqual(['b', 'a', 'B']);
     expect(rows[0].EmpName).toBe('b');
+  });
+
+  // names with ties, capitals, Marathi and a blank; each row tagged by its place in the list
+  const names = ['b', 'B', 'a', 'b', 'अ', '', 'a', 'Z', 'b', 'aa', 'B', 'a'];
+  const tagged = names.map((EmpName, at) => ({ EmpName, at }));
+  it.each([0, 1, 2, 3, 5, 11, 12, 20])('takes the first %i in name order as the whole sort does', (count) => {
+    expect(firstByEmpName(tagged, count)).toEqual(byEmpName(tagged).slice(0, count));
   });
 });

@@ -73,6 +73,29 @@ export function sortedByText<R>(rows: readonly R[], key: (row: R) => string): R[
   return sortedBy(rows, key, compareText);
 }
 
+/**
+ * The first `count` rows of `sortedByText(rows, key)`, found in one pass without ordering the
+ * whole list (rows of equal keys keep their order).
+ */
+export function firstByText<R>(rows: readonly R[], key: (row: R) => string, count: number): R[] {
+  const first: R[] = [];
+  const keys: string[] = [];
+  for (const row of rows) {
+    const k = key(row);
+    if (keys.length >= count && !(k < keys[keys.length - 1])) continue;
+    // after the equal keys taken already
+    let at = keys.length;
+    while (at > 0 && k < keys[at - 1]) at -= 1;
+    keys.splice(at, 0, k);
+    first.splice(at, 0, row);
+    if (keys.length > count) {
+      keys.pop();
+      first.pop();
+    }
+  }
+  return first;
+}
+
 /** Numbers by value, texts in plain character order; a missing value comes first. */
 export function compareValues(a: unknown, b: unknown): number {
   if (a === undefined || b === undefined) return a === b ? 0 : a === undefined ? -1 : 1;
@@ -88,6 +111,11 @@ export function sortedByColumn<R, K extends keyof R>(rows: readonly R[], column:
 /** A new list ordered by `EmpName`, ascending in plain character order. */
 export function byEmpName<R extends { EmpName: string }>(rows: readonly R[]): R[] {
   return sortedByText(rows, (row) => row.EmpName);
+}
+
+/** The first `count` rows of `byEmpName(rows)`. */
+export function firstByEmpName<R extends { EmpName: string }>(rows: readonly R[], count: number): R[] {
+  return firstByText(rows, (row) => row.EmpName, count);
 }
 
 /** The colour of the first prefix that `status` starts with, else `otherwise`. */

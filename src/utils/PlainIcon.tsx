@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import './PlainIcon.css';
 
 const SVG_DATA = 'data:image/svg+xml;utf8,';
@@ -26,16 +26,19 @@ export function PlainIcon({
   style,
   className,
   slot,
+  ref,
 }: {
   icon: string;
   style?: CSSProperties;
   className?: string;
   /** The slot of the Ionic element it stands in ("icon-only" in a button). */
   slot?: string;
+  ref?: Ref<HTMLSpanElement>;
 }) {
   const mask = iconMask(icon);
   return (
     <span
+      ref={ref}
       className={className ? `plain-icon ${className}` : 'plain-icon'}
       aria-hidden="true"
       slot={slot}

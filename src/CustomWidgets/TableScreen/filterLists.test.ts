@@ -247,6 +247,19 @@ describe('failures and old data', () => {
     },
   );
 
+  it('the busy overlay never waits for the lists: it stays down while their fetches are on the way', async () => {
+    for (const kind of KINDS) live.server.harness.setFault(ENDPOINT[kind], { delayMs: 200, times: 1 });
+    const requests = new ScreenRequests();
+    const { shown } = await Promise.all([
+      load('statusLists', requests),
+      vi.waitFor(() => {
+        expect(KINDS.map(asked)).toEqual([1, 1, 1]);
+        expect(requests.busy).toBe(false);
+      }),
+    ]).then(([loaded]) => loaded);
+    for (const kind of KINDS) expect(shown(kind), kind).toEqual([ALL, ...served[kind]()]);
+  });
+
   it('answers after the screen closed change nothing', async () => {
     live.server.harness.setFault('getDepartmentList', { delayMs: 200, times: 1 });
     const requests = new ScreenRequests();

@@ -173,7 +173,11 @@ function choices<R>(source: ListSource<R>, policy: ListPolicy, rows: R[]): Choic
   return shown.map((row) => ({ label: source.name(row), value: String(source.id(row) ?? 0) }));
 }
 
-/** Asks the server for one list and shows it; the rows, or undefined when dropped or failed. */
+/**
+ * Asks the server for one list and shows it; the rows, or undefined when dropped or failed. The
+ * busy overlay does not wait for it: the choices are seen only in a search dialog, and the
+ * screen's rows show as soon as they are in.
+ */
 async function fetchList<R>(
   kind: MasterKind,
   policy: ListPolicy,
@@ -183,7 +187,7 @@ async function fetchList<R>(
   key = `filter-${kind}`,
 ): Promise<R[] | undefined | false> {
   const source = SOURCES[kind] as ListSource<R>;
-  const answer = await requests.latest(key, source.fetch);
+  const answer = await requests.latest(key, source.fetch, { busy: false });
   if (!answer) return undefined;
   if (!answer.ok) {
     void showFailure(answer.failure, { what: source.endpoint });

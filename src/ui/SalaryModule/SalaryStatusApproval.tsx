@@ -68,6 +68,7 @@ export const ProfileScreen = observer(function ProfileScreen({ request }: Screen
       </ProfileRow>
       <FilterChoice
         hint={tr('   Select Approval Status', '   मंजूरी स्थिती निवडा')}
+        keepBlanks
         value={state.label}
         choices={DECISIONS.map((d) => ({ label: d.label, value: d.label }))}
         testId="ssa-decision"

@@ -80,6 +80,7 @@ const Choices = observer(function Choices({ state }: { state: _ProfileScreenStat
           `vtx-ssf-select ${state.chosenStatus ? STATUS_CLASS[state.chosenStatus] : ''}`,
         )}
         hint={tr('   Select Salary Status', '   पगाराची स्थिती निवडा')}
+        keepBlanks
         value={state.chosenStatus}
         choices={SALARY_STATUSES.map((s) => ({ label: s.status, value: s.status }))}
         optionClass={(c) => STATUS_CLASS[c.value]}

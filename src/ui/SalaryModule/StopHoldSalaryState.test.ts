@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../../server/testing';
 import { jsonBody } from '../../../server/harness';
@@ -93,6 +94,33 @@ describe('the stop/hold team list', () => {
     expect(state.totalEmployeeManagerWise.map((m) => m.EmpName)).toEqual([member.EmpName]);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(state.totalEmployeeManagerWise.map((m) => m.EmpName)).toEqual([member.EmpName]);
+  });
+
+  it("shows a long team's first members by name at once, then the whole team in order", async () => {
+    // 100 members, their names in falling order, two of one name
+    const members = Array.from({ length: 100 }, (_, i) => ({
+      EmployeeID: String(i),
+      EmpName: `Member ${String(Math.min(98, 99 - i)).padStart(2, '0')}`,
+    }));
+    live.server.harness.setFault('DashboardTotalEmpcountList', {
+      malformedBody: JSON.stringify(members),
+      times: 1,
+    });
+    const state = new _StopHoldSalaryState();
+    const shown: string[][] = [];
+    const stop = reaction(
+      () => state.totalEmployeeManagerWise,
+      (team) => shown.push(team.map((m) => m.EmployeeID)),
+    );
+    state.initState();
+    await vi.waitFor(() => expect(shown.at(-1)).toHaveLength(100));
+    stop();
+    const inOrder = [...members]
+      .sort((a, b) => (a.EmpName < b.EmpName ? -1 : a.EmpName > b.EmpName ? 1 : 0))
+      .map((m) => m.EmployeeID);
+    expect(inOrder.slice(-2)).toEqual(['0', '1']);
+    expect(shown).toEqual([inOrder.slice(0, 60), inOrder]);
+    expect(state.view).toBe('rows');
   });
 
   it('stores the tapped member before it opens the form with that member', async () => {

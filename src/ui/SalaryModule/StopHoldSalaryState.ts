@@ -3,12 +3,14 @@ import { checkOnline } from '../../app/online';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { backToShell, openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
-import { askList } from '../../components/answer';
+import { FIRST_ROWS, askList, latestRows, type Answer, type RowsAnswer } from '../../components/answer';
 import { postDirect } from '../../components/directRequests';
 import { prefs } from '../../constant/prefs';
 import { session } from '../../constant/session';
 import { FILTER_VARIANTS, loadFilterLists, type Choice } from '../../CustomWidgets/TableScreen/filterLists';
 import { clock, formatYmd } from '../../model/clock';
+import { firstByEmpName } from '../../model/display';
+import { afterNextPaint } from '../../app/paint';
 import { pickPanelDate, retryOnline } from './panelDates';
 import { TotalEmployeeManagerWise, teamOrder } from '../../model/TotalEmployeeManagerWise';
 import { alertTitle, checkYourConnection, showAlert } from '../../utils/messages';
@@ -16,6 +18,23 @@ import { panelSearch, plainArgs, teamRequestBody, type TeamArgs, type TeamPanel 
 
 /** What the member list shows: placeholders while a load runs, the cards, an empty answer, a failed load. */
 export type TeamView = 'loading' | 'rows' | 'empty' | 'failed';
+
+/**
+ * The team in name order; a long one in two steps: its first cards' members (the first by name)
+ * at once, the whole team put in order once those are painted.
+ */
+async function teamInSteps(
+  asked: Promise<Answer<TotalEmployeeManagerWise[]>>,
+): Promise<RowsAnswer<TotalEmployeeManagerWise>> {
+  const answer = await asked;
+  if (!answer.ok) return answer;
+  const team = answer.value;
+  if (team.length <= FIRST_ROWS) return { ...answer, value: teamOrder(team) };
+  const rest = new Promise<Answer<TotalEmployeeManagerWise[]>>((done) =>
+    afterNextPaint(() => done({ ...answer, value: teamOrder(team) }), 100),
+  );
+  return { ...answer, value: firstByEmpName(team, FIRST_ROWS), rest };
+}
 
 /** The managers' and administrators' team, to pick a member whose salary is held, released or forfeited. */
 export class _StopHoldSalaryState {
@@ -75,8 +94,12 @@ export class _StopHoldSalaryState {
     this.lastArgs = args;
     this.view = 'loading';
     const body = teamRequestBody(args, { EmployeeID: session.EmployeeID, ManagerID: session.ManagerID });
-    const answer = await this.requests.latest('team', () =>
-      askList(TotalEmployeeManagerWise, () => postDirect('DashboardTotalEmpcountList', body)),
+    const answer = await latestRows(
+      this.requests,
+      'team',
+      () =>
+        teamInSteps(askList(TotalEmployeeManagerWise, () => postDirect('DashboardTotalEmpcountList', body))),
+      (first) => this.showTeam(first),
     );
     if (!answer) return;
     if (!answer.ok) {
@@ -85,8 +108,12 @@ export class _StopHoldSalaryState {
       console.error('DashboardTotalEmpcountList failed', answer.failure.kind);
       return;
     }
-    this.totalEmployeeManagerWise = teamOrder(answer.value);
-    this.view = answer.value.length === 0 ? 'empty' : 'rows';
+    this.showTeam(answer.value);
+  }
+
+  private showTeam(team: TotalEmployeeManagerWise[]): void {
+    this.totalEmployeeManagerWise = team;
+    this.view = team.length === 0 ? 'empty' : 'rows';
   }
 
   /** "Retry" of a failed load: checks the connection and asks again. */
