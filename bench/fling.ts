@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { inPage, type BenchPage } from './unwatched';
 
 /** The browser's frame interval (headless Chromium draws at 60 Hz). */
 export const FRAME_MS = 1000 / 60;
@@ -20,13 +20,14 @@ export const wholeFrames = (times: readonly number[]): number[] =>
  * checked to lie in the box of a row or card built.
  */
 export async function fling(
-  page: Page,
+  page: BenchPage,
   screen: string,
   scroller: 'table' | 'cards',
   step: number,
   frames: number,
 ) {
-  const { times, blank } = await page.evaluate(
+  const { times, blank } = await inPage(
+    page,
     async ([screen, scroller, step, frames]) => {
       const root = document.querySelector(`[data-screen="${screen}"]`) as HTMLElement;
       // a card list scrolls with the page's content, or else with its nearest scrolling box

@@ -48,10 +48,41 @@ export function watchFrames(initial: Record<string, Watch>): void {
     }
     return true;
   };
-  /** Whether the point's top element is `el` or inside it. */
+  /** Whether something painted after `el` (a later sibling of it or of its parents up to `within`) lies over the point. */
+  const paintedOver = (el: Element, within: Element, x: number, y: number): boolean => {
+    for (let e: Element | null = el; e && e !== within; e = e.parentElement)
+      for (let s = e.nextElementSibling; s; s = s.nextElementSibling) {
+        const box = s.getBoundingClientRect();
+        const style = getComputedStyle(s);
+        if (
+          x >= box.left &&
+          x < box.right &&
+          y >= box.top &&
+          y < box.bottom &&
+          style.visibility !== 'hidden' &&
+          Number(style.opacity) > 0
+        )
+          return true;
+      }
+    return false;
+  };
+  /**
+   * Whether the point's top element is `el` or inside it. A hit passes through what takes no
+   * touches (a page in its transition: its touches are off until the slide ends, while it is
+   * painted in full): where it lands on a parent of a visible `el` that takes none, `el` is on
+   * top unless something painted after it lies over the point.
+   */
   const onTop = (el: Element, x: number, y: number): boolean => {
     const top = document.elementFromPoint(x, y);
-    return !!top && (top === el || el.contains(top));
+    if (!top) return false;
+    if (top === el || el.contains(top)) return true;
+    const style = getComputedStyle(el);
+    return (
+      top.contains(el) &&
+      style.pointerEvents === 'none' &&
+      style.visibility === 'visible' &&
+      !paintedOver(el, top, x, y)
+    );
   };
   const shown = (el: Element, least = 0.99): boolean => {
     const box = el.getBoundingClientRect();

@@ -1,7 +1,7 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildServer } from '../server/app';
+import { buildServer, type StandIn } from '../server/app';
 import { chromiumPath } from '../scripts/chromium';
 import { tourFlagKeys } from '../src/constant/prefs';
 import { csvNumber, toCsv, type CsvCell } from '../src/utils/csv';
@@ -14,6 +14,7 @@ import { ensureBuilt } from './build';
 import { median, percentile, report } from './measure';
 import { watchScript, type SeenWindow } from './seen';
 import { FRAME_MS, fling, wholeFrames } from './fling';
+import { inPage, untilInPage, UnwatchedPage, type BenchPage } from './unwatched';
 
 const DEVICE = 'bench-device';
 const ROWS = 5000;
@@ -85,7 +86,17 @@ export async function signedIn(
     }
   });
   await page.goto(`${root}/__test/requests`);
-  await page.evaluate(
+  await storeSignIn(page, root, mobile);
+  await page.goto(root);
+  await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  return { context, page };
+}
+
+/** What the app keeps of a signed-in account, put in the page's storage. */
+async function storeSignIn(page: BenchPage, root: string, mobile: string): Promise<void> {
+  await inPage(
+    page,
     ([api, mobile, device, tours]) => {
       localStorage.setItem('_capuid', device);
       const store = { baseUrl1: api, MobileNo: mobile, otpmsg: '', EngLanguage: true };
@@ -95,14 +106,80 @@ export async function signedIn(
     },
     [`${root}/site1/api/`, mobile, DEVICE, [...tourFlagKeys]] as const,
   );
+}
+
+/**
+ * `signedIn` in a page that no DevTools network agent watches (see `UnwatchedPage`); the
+ * stand-in answers `endpoint` as `heldAnswers` was told.
+ */
+export async function unwatchedSignedIn(
+  browser: Browser,
+  root: string,
+  mobile: string,
+): Promise<UnwatchedPage> {
+  const page = await UnwatchedPage.open(browser);
+  await page.goto(`${root}/__test/requests`);
+  await storeSignIn(page, root, mobile);
   await page.goto(root);
-  await page.locator('[data-screen="MyDashBoard"]').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  return { context, page };
+  await untilInPage(
+    page,
+    (selector) => {
+      const shell = document.querySelector(selector);
+      const box = shell?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.height > 0 && getComputedStyle(shell!).visibility !== 'hidden';
+    },
+    '[data-screen="MyDashBoard"]',
+  );
+  // the start-up's requests over: no answer came in for 500 ms
+  await inPage(
+    page,
+    async () => {
+      let count = -1;
+      while (count !== performance.getEntriesByType('resource').length) {
+        count = performance.getEntriesByType('resource').length;
+        await new Promise((done) => setTimeout(done, 500));
+      }
+    },
+    undefined,
+  );
+  return page;
+}
+
+const REAL_ANSWER = 'x-bench-real-answer';
+
+/**
+ * The stand-in's answers for an unwatched page (as the route does for a Playwright page): the
+ * endpoint told is answered by `answer` of its real answer, held back as `firstRowsPainted`
+ * says. Set up before the stand-in listens.
+ */
+export function heldAnswers(standIn: StandIn) {
+  let told: { page: BenchPage; endpoint: string; answer: (real: string) => string } | undefined;
+  standIn.app.addHook('onRequest', async (request, reply) => {
+    const asked = told;
+    if (!asked || !request.url.endsWith(`/${asked.endpoint}`) || request.headers[REAL_ANSWER]) return;
+    const body = await new Promise<string>((done) => {
+      let text = '';
+      request.raw.on('data', (part: Buffer) => (text += part.toString()));
+      request.raw.on('end', () => done(text));
+    });
+    const headers = { ...request.headers, [REAL_ANSWER]: '1', 'accept-encoding': 'identity' };
+    const real = await standIn.app.inject({
+      method: request.method as 'GET' | 'POST',
+      url: request.url,
+      headers,
+      payload: request.method === 'GET' ? undefined : body,
+    });
+    const made = asked.answer(real.body);
+    await held.get(asked.page);
+    return reply.type('application/json').send(made);
+  });
+  return (page: BenchPage, endpoint: string, answer: (real: string) => string) => {
+    told = { page, endpoint, answer };
+  };
 }
 
 /** Answers held back until the screen that asked has come to rest (see `firstRowsPainted`). */
-const held = new WeakMap<Page, Promise<void>>();
+const held = new WeakMap<BenchPage, Promise<void>>();
 
 /**
  * Opens `screen` through the browser-test hook and measures from its answer (of `endpoint`)
@@ -111,12 +188,13 @@ const held = new WeakMap<Page, Promise<void>>();
  * and an answer landing during the screen's opening would wait behind the opening's own
  * work, which the tap-to-screen figures measure.
  */
-export async function firstRowsPainted(page: Page, screen: string, endpoint: string): Promise<number> {
+export async function firstRowsPainted(page: BenchPage, screen: string, endpoint: string): Promise<number> {
   let release = () => {};
   held.set(page, new Promise<void>((done) => (release = done)));
   const selector = `[data-screen="${screen}"]`;
   await page.evaluate(watchScript({ rows: { selector, kind: 'rows' } }).content);
-  await page.evaluate(
+  await inPage(
+    page,
     ([endpoint, screen]) => {
       const w = window as unknown as {
         benchAnswerAt?: number;
@@ -131,36 +209,43 @@ export async function firstRowsPainted(page: Page, screen: string, endpoint: str
     },
     [endpoint, screen] as const,
   );
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     (selector) => {
       const box = document.querySelector(selector)?.getBoundingClientRect();
       return !!box && box.width > 0 && Math.abs(box.left) < 1;
     },
     selector,
-    { timeout: 60_000 },
   );
   // at rest: no long task for 400 ms (no named functions in here: the page has no helper for them)
-  await page.evaluate(async () => {
-    let busyUntil = performance.now();
-    new PerformanceObserver((entries) => {
-      for (const task of entries.getEntries())
-        busyUntil = Math.max(busyUntil, task.startTime + task.duration);
-    }).observe({ type: 'longtask' });
-    while (performance.now() - busyUntil < 400) await new Promise((done) => setTimeout(done, 100));
-  });
+  await inPage(
+    page,
+    async () => {
+      let busyUntil = performance.now();
+      new PerformanceObserver((entries) => {
+        for (const task of entries.getEntries())
+          busyUntil = Math.max(busyUntil, task.startTime + task.duration);
+      }).observe({ type: 'longtask' });
+      while (performance.now() - busyUntil < 400) await new Promise((done) => setTimeout(done, 100));
+    },
+    undefined,
+  );
   release();
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     () => (window as unknown as SeenWindow).benchSeen.rows !== undefined,
     undefined,
-    {
-      timeout: 120_000,
-    },
+    120_000,
   );
   held.delete(page);
-  return page.evaluate(() => {
-    const w = window as unknown as SeenWindow & { benchAnswerAt: number };
-    return w.benchSeen.rows! - w.benchAnswerAt;
-  });
+  return inPage(
+    page,
+    () => {
+      const w = window as unknown as SeenWindow & { benchAnswerAt: number };
+      return w.benchSeen.rows! - w.benchAnswerAt;
+    },
+    undefined,
+  );
 }
 
 /**
@@ -231,11 +316,11 @@ export const LISTS: ListBench[] = [
  * Waits until the list on `screen` holds all its rows: a long answer's rest is read after its
  * first rows are painted, and a fling started before it is in would run into the end of those.
  */
-async function wholeList(page: Page, screen: string, rows = ROWS): Promise<void> {
-  await page.waitForFunction(
+async function wholeList(page: BenchPage, screen: string, rows = ROWS): Promise<void> {
+  await untilInPage(
+    page,
     ([screen, rows]) => !!document.querySelector(`[data-screen="${screen}"] [data-rows="${rows}"]`),
     [screen, rows] as const,
-    { timeout: 60_000 },
   );
 }
 
@@ -252,6 +337,7 @@ const FLING_FRAMES = 200;
 async function longLists(): Promise<void> {
   const appDir = ensureBuilt('dist-bench', true);
   const standIn = await buildServer({ appDir });
+  const answer = heldAnswers(standIn);
   const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
@@ -264,28 +350,28 @@ async function longLists(): Promise<void> {
       const fast: number[] = [];
       let blank = 0;
       for (let run = 0; run < RUNS; run += 1) {
-        const { context, page } = await signedIn(browser, root, account.MobileNo, list.endpoint, list.answer);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const page = await unwatchedSignedIn(browser, root, account.MobileNo);
+        answer(page, list.endpoint, list.answer);
+        await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         const profiled = PROFILE_DIR && run === 0;
         if (profiled) {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.start');
+          await page.send('Profiler.enable');
+          await page.send('Profiler.start');
         }
         firstRows.push(await firstRowsPainted(page, list.screen, list.endpoint));
         await wholeList(page, list.screen);
         const slowFling = await fling(page, list.screen, list.scroller, FLING_STEP, FLING_FRAMES);
         if (profiled) {
-          const { profile } = await cdp.send('Profiler.stop');
+          const { profile } = (await page.send('Profiler.stop')) as unknown as { profile: object };
           mkdirSync(PROFILE_DIR, { recursive: true });
           writeFileSync(join(PROFILE_DIR, `${list.screen}.cpuprofile`), JSON.stringify(profile));
         }
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         const fastFling = await fling(page, list.screen, list.scroller, -FLING_STEP, FLING_FRAMES);
         slow.push(...slowFling.times);
         fast.push(...fastFling.times);
         blank += slowFling.blank + fastFling.blank;
-        await context.close();
+        await page.close();
       }
       report(`${list.name}: answer -> first rows painted (4x)`, median(firstRows), RENDER_GOAL_MS);
       // frame times are whole 60 Hz frames: the goals are two frames at 4x and one at 1x
@@ -348,8 +434,9 @@ export function sheetRows(): object[] {
 }
 
 /** Frame times while the table scrolls by `step` pixels a frame along one axis to its end. */
-async function scrollFrames(page: Page, axis: 'x' | 'y', step: number) {
-  const times = await page.evaluate(
+async function scrollFrames(page: BenchPage, axis: 'x' | 'y', step: number) {
+  const times = await inPage(
+    page,
     async ([axis, step]) => {
       const table = document.querySelector('[data-testid="table"]') as HTMLElement;
       const sideways = axis === 'x';
@@ -383,6 +470,7 @@ async function scrollFrames(page: Page, axis: 'x' | 'y', step: number) {
 async function salarySheetTable(): Promise<void> {
   const appDir = ensureBuilt('dist-bench', true);
   const standIn = await buildServer({ appDir });
+  const answer = heldAnswers(standIn);
   const root = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('127.0.0.1', 'localhost');
   const account = standIn.store.employees.find((e) => e.UserType === 'Manager')!;
   account.UserToken = DEVICE;
@@ -394,19 +482,14 @@ async function salarySheetTable(): Promise<void> {
   const downward: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const { context, page } = await signedIn(
-        browser,
-        root,
-        account.MobileNo,
-        'GetSalaryDetailsByManager',
-        () => body,
-      );
+      const page = await unwatchedSignedIn(browser, root, account.MobileNo);
+      answer(page, 'GetSalaryDetailsByManager', () => body);
       firstRows.push(await firstRowsPainted(page, 'SalaryDetails', 'GetSalaryDetailsByManager'));
       // scrolled once the whole sheet is in, as the lists are flung
       await wholeList(page, 'SalaryDetails', SHEET_ROWS);
       sideways.push(...(await scrollFrames(page, 'x', 400)));
       downward.push(...(await scrollFrames(page, 'y', 2400)));
-      await context.close();
+      await page.close();
     }
   } finally {
     await browser.close();

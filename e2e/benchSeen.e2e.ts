@@ -193,3 +193,23 @@ test('a tap is timed from its touch event, made after the tap was asked for; a l
   await page.touchscreen.tap(100, 100);
   expect(await touchAt()).toBe(at);
 });
+
+test('a page that takes no touches, as while it slides in, is shown unless a page painted after it lies over it', async ({
+  page,
+}) => {
+  const shell: Watch = { selector: '#shell', kind: 'shown' };
+  const rows: Watch = { selector: '#table', kind: 'rows' };
+  await page.evaluate(
+    "shell.style.pointerEvents = 'none'; rows.innerHTML = '<div class=row data-testid=table-row>Employee 1</div>'",
+  );
+  expect(await holds(page, shell)).toBe(true);
+  expect(await holds(page, rows)).toBe(true);
+  // the next page, its touches off too, over the whole of it; then hidden
+  await page.evaluate(
+    "document.querySelector('.app').insertAdjacentHTML('beforeend', '<div class=page id=next style=\"pointer-events: none\"></div>')",
+  );
+  expect(await holds(page, shell)).toBe(false);
+  expect(await holds(page, rows)).toBe(false);
+  await page.evaluate("next.style.visibility = 'hidden'");
+  expect(await holds(page, shell)).toBe(true);
+});

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import type { Answer, RowsAnswer } from '../../components/answer';
 import { session } from '../../constant/session';
 import { FakeShare, installFakePlatform, type MemoryFiles } from '../../platform';
@@ -145,6 +146,38 @@ describe('loads', () => {
       await vi.waitFor(() => expect(state.busy).toBe(false));
     },
   );
+
+  it.each([
+    ['its ids found: the overlay stays up through the first load', { listType: 'TotalAbsent' }, 1],
+    ['its ids not found: no first load, the overlay ends', undefined, 0],
+  ] as const)('a step with a request of its own before the first load, %s', async (_, change, loads) => {
+    const answers: ((a: Answer<Row[]>) => void)[] = [];
+    let found!: (ids: string) => void;
+    const state = new TableScreenState({
+      ...description(() => new Promise((resolve) => answers.push(resolve))),
+      prepare: async (requests) => {
+        await requests.latest('ids', () => new Promise<string>((resolve) => (found = resolve)));
+        return change;
+      },
+    });
+    const overlay: boolean[] = [];
+    const stop = reaction(
+      () => state.busy,
+      (busy) => overlay.push(busy),
+      { fireImmediately: true },
+    );
+    state.initState();
+    await vi.waitFor(() => expect(found).toBeDefined());
+    found('ids');
+    if (loads) {
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      answers[0](ok(rows));
+    }
+    await vi.waitFor(() => expect(state.busy).toBe(false));
+    stop();
+    expect(overlay).toEqual([false, true, false]);
+    expect(answers).toHaveLength(loads);
+  });
 
   it('a failed load shows the error and keeps no rows of another filter; the same filter keeps them', async () => {
     let next: Answer<Row[]> = ok(rows);

@@ -267,13 +267,18 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     companion?.(this.filters, this.requests);
     const busy = this.description.firstLoad !== 'quiet';
     if (!prepare) return this.load({ busy });
-    await this.requests.run(async (step) => {
-      const change = await step(prepare(this.requests));
-      if (!change) return;
-      this.prepared = true;
-      this.change(change);
-      await this.load({ busy });
-    });
+    // the overlay stays up from the step before through the first load: between the two it
+    // would come down for a moment over the no-data view
+    await this.requests.run(
+      async (step) => {
+        const change = await step(prepare(this.requests));
+        if (!change) return;
+        this.prepared = true;
+        this.change(change);
+        await this.load({ busy });
+      },
+      { busy },
+    );
   }
 
   private change(change: Partial<FilterValues>): void {
