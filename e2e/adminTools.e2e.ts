@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, requestsTo, screen, shell, storePreferences, test } from './fixtures';
+import { alertDialog, expect, requestsTo, screen, shell, storePreferences, test, watchFor } from './fixtures';
 import { backKey, ui } from './uiHook';
 
 const ADMIN = '9000000001';
@@ -144,11 +144,12 @@ test('the side menu tour walks an employee to CMS MODULE, Go Back included, and 
   await storePreferences(page, { drawerTutor: true });
   await page.reload();
   await expect(shell(page)).toBeVisible();
+  // the busy overlay covers the menu until the tour shows (1.2 s: watched from the page)
+  const busy = await watchFor(page, '[role="progressbar"]');
   await page.getByRole('button', { name: 'Menu' }).tap();
   const menu = page.getByTestId('menu-drawer');
-  // the busy overlay covers the menu until the tour shows
-  await expect(page.getByRole('progressbar')).toBeAttached();
   await atStep(page, 0, 'Translate App');
+  expect(await busy()).toBe(true);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByTestId('tour-target').tap();
   await atStep(page, 1, 'Ask For Help');
