@@ -39,18 +39,33 @@ export function measureDecoding(): DecodeFigures[] {
   );
 }
 
+/** A decoder to time: the bench's own copy, or the app's (reached through its browser-test hook). */
+export interface Decoding {
+  prepare(): void;
+  decode(text: string): unknown[];
+}
+
+const ownDecoding: Decoding = {
+  prepare: () => prepareDecoding(GetEmpProgress),
+  decode: (text) => GetEmpProgress.listFromJson(text),
+};
+
 /**
  * The first decode in this page of one answer, and the first JSON.parse of a text like it. The
  * type's decoding is made ready first, as the gateway does while the request is out.
  */
-export function measureFirstDecode(bytes: number, lineBreaks: boolean): { parse: number; decode: number } {
+export function measureFirstDecode(
+  bytes: number,
+  lineBreaks: boolean,
+  decoding: Decoding = ownDecoding,
+): { parse: number; decode: number; records: number } {
   const parsed = progressAnswer(bytes, lineBreaks, 1);
   const decoded = progressAnswer(bytes, lineBreaks, 2);
-  prepareDecoding(GetEmpProgress);
+  decoding.prepare();
   let started = performance.now();
   JSON.parse(parsed);
   const parse = performance.now() - started;
   started = performance.now();
-  GetEmpProgress.listFromJson(decoded);
-  return { parse, decode: performance.now() - started };
+  const records = decoding.decode(decoded).length;
+  return { parse, decode: performance.now() - started, records };
 }

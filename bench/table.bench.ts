@@ -1,4 +1,4 @@
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
@@ -60,7 +60,7 @@ function onDutyRows(): object[] {
 
 /**
  * A phone-sized page signed in as the account of `mobile`, on the shell, with `endpoint`
- * answered by `answer` (given the real answer's text).
+ * answered by `answer` (given the real answer's text); `options` added to its context's.
  */
 export async function signedIn(
   browser: Browser,
@@ -68,11 +68,13 @@ export async function signedIn(
   mobile: string,
   endpoint: string,
   answer: (real: string) => string,
+  options: BrowserContextOptions = {},
 ) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   const page = await context.newPage();
   await page.route(`**/${endpoint}`, async (route) => {

@@ -340,7 +340,12 @@ export const test = base.extend<
   workerServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await buildServer({ appDir: resolve(E2E_APP_DIR), testControls: true });
+      // the app's named files are kept by the browser: each sign-in would ask for a hundred again
+      const standIn = await buildServer({
+        appDir: resolve(E2E_APP_DIR),
+        testControls: true,
+        keepAssets: true,
+      });
       await standIn.app.listen({ port: 0, host: '127.0.0.1' });
       await use({ standIn, url: serverOrigin(standIn) });
       await standIn.app.close();

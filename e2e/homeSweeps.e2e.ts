@@ -40,11 +40,15 @@ test("the administrator's AR count: its band crosses it without a restyle, and e
   await devtools.send('Performance.enable');
   const restyles = async () =>
     (await devtools.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')!.value;
-  await page.waitForTimeout(500);
-  const before = await restyles();
-  await page.waitForTimeout(1000);
-  // a sweep moved by the page would restyle it in every frame (about 60)
-  expect(await restyles()).toBeLessThanOrEqual(before + 5);
+  // once the home has settled (its screens loaded ahead, one in each quiet moment), a second goes
+  // by without a restyle, where a sweep moved by the page would restyle it in every frame
+  const restylesIn = async (ms: number) => {
+    const before = await restyles();
+    // a timer of the test's own: the page's waits are steps the test's recording draws the page at
+    await new Promise((done) => setTimeout(done, ms));
+    return (await restyles()) - before;
+  };
+  await expect.poll(() => restylesIn(1000), { timeout: 20_000 }).toBeLessThanOrEqual(2);
 
   // from #ffcc80 to #f44336 and back, one band a width to the right a second: at 0 ms its left half
   // is nearer the first colour and its right half the second, a second later the other way round

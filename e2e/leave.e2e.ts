@@ -223,7 +223,7 @@ for (const width of [360, 412])
 
     const title = dashboard.getByText('RIVERADO VANTRIX');
     await expect(title).toBeVisible();
-    const bar = (await dashboard.locator('ion-toolbar').boundingBox())!;
+    const bar = (await dashboard.locator('.vtx-bar-toolbar').boundingBox())!;
     const card = (await title.boundingBox())!;
     expect(card.x).toBeGreaterThanOrEqual(bar.x);
     expect(card.x + card.width).toBeLessThanOrEqual(bar.x + bar.width);

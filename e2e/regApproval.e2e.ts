@@ -38,7 +38,7 @@ test('a manager approves a request as present; the employee’s "AR Details" sho
   const detail = screen(page, 'DetailScreen1');
   await expect(detail).toBeVisible();
   // the page has no app bar of its own
-  await expect(detail.locator('ion-header')).toHaveCount(0);
+  await expect(detail.locator('ion-header, .vtx-bar')).toHaveCount(0);
   await expect(detail.getByTestId('arreq-checkin')).toHaveText(
     new RegExp(`^${pad(day)}-${pad(new Date().getMonth() + 1)}-`),
   );

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import zlib from 'node:zlib';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request as httpRequest } from 'node:http';
@@ -316,5 +316,35 @@ describe('compression', () => {
     } finally {
       await server.app.close();
     }
+  });
+  it('lets a browser keep the files named by their content, when asked to; the page and other files are asked for each time', async () => {
+    const built = mkdtempSync(join(tmpdir(), 'standin-'));
+    mkdirSync(join(built, 'assets', 'audio'), { recursive: true });
+    writeFileSync(join(built, 'index.html'), '<!doctype html>');
+    const script = `console.log("${'app '.repeat(500)}")`;
+    writeFileSync(join(built, 'assets', 'main-Ab_c12-Z.js'), script);
+    writeFileSync(join(built, 'assets', 'main-Ab_c12-Z.js.br'), zlib.brotliCompressSync(script));
+    writeFileSync(join(built, 'assets', 'audio', 'morning.mp3'), 'mp3');
+    const cacheControl = async (keepAssets: boolean) => {
+      const server = await buildServer({ credential: 'secret', appDir: built, keepAssets });
+      try {
+        const of = async (url: string, encoding = 'identity') =>
+          (await server.app.inject({ url, headers: { 'accept-encoding': encoding } })).headers[
+            'cache-control'
+          ];
+        return [
+          await of('/'),
+          await of('/assets/main-Ab_c12-Z.js'),
+          await of('/assets/main-Ab_c12-Z.js', 'br'),
+          await of('/assets/audio/morning.mp3'),
+        ];
+      } finally {
+        await server.app.close();
+      }
+    };
+    const kept = 'public, max-age=31536000, immutable';
+    const asked = 'public, max-age=0';
+    expect(await cacheControl(true)).toEqual([asked, kept, kept, asked]);
+    expect(await cacheControl(false)).toEqual([asked, asked, asked, asked]);
   });
 });

@@ -28,6 +28,11 @@ export interface ServerOptions {
   credential?: string;
   /** Folder of the built app to serve at "/", when it exists. */
   appDir?: string;
+  /**
+   * The built app's files under assets/ (named by their content) go out as never changing, so that
+   * a browser keeps them without asking again; else it asks each time it loads the app.
+   */
+  keepAssets?: boolean;
   seed?: SeedOptions;
   logger?: boolean;
   /** Offers the `/__test/*` controls and records requests; STANDIN_TEST_CONTROLS=1 when absent. */
@@ -55,6 +60,9 @@ export interface StoredFile {
   data: Buffer;
   type: string;
 }
+
+/** A built file named by its content (Vite's assets/ folder). */
+const ASSET_PATH = /[\\/]assets[\\/][^\\/]+-[\w-]{8}(\.\w+)+$/;
 
 /** Folders whose files the app shows without the credential (image previews, the PDF viewer). */
 const PUBLIC_FOLDERS = new Set(['AttendaceSelfy', 'LeaveDoc', 'ComplaintDoc']);
@@ -289,6 +297,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       prefix: '/',
       wildcard: false,
       preCompressed: true,
+      ...(options.keepAssets && {
+        setHeaders: (reply: FastifyReply, path: string) => {
+          if (ASSET_PATH.test(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
+        },
+      }),
     });
     app.setNotFoundHandler((request, replyTo) => {
       if (request.method === 'GET' && !request.url.startsWith('/__test'))

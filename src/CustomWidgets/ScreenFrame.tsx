@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { loadsFailedNotice, retryLabel } from '../utils/messages';
 import { BackArrow } from '../utils/BackArrow';
@@ -32,6 +32,8 @@ export interface ScreenFrameProps {
   backDisabled?: boolean;
   /** The app bar's colour (default "primary"), back icon and title look, for screens of their own style. */
   toolbarColor?: string;
+  /** The bar's own background and text colour (over `toolbarColor`'s), and no shadow under it. */
+  barLook?: { background?: string; color?: string; flat?: boolean };
   backIcon?: string;
   backIconStyle?: CSSProperties;
   titleStyle?: CSSProperties;
@@ -55,6 +57,15 @@ export interface ScreenFrameProps {
   children: ReactNode;
 }
 
+/** The bar's own colours, as the toolbar's custom properties. */
+function barStyle(look: ScreenFrameProps['barLook']): CSSProperties | undefined {
+  if (!look?.background && !look?.color) return undefined;
+  return {
+    ...(look.background && { '--background': look.background }),
+    ...(look.color && { '--color': look.color }),
+  } as CSSProperties;
+}
+
 /** The frame of a screen: app bar with back arrow, busy overlay over the body, offline view. */
 export const ScreenFrame = observer(function ScreenFrame({
   name,
@@ -69,6 +80,7 @@ export const ScreenFrame = observer(function ScreenFrame({
   backArrow = true,
   backDisabled = false,
   toolbarColor = 'primary',
+  barLook,
   backIcon = arrowBack,
   backIconStyle,
   titleStyle,
@@ -87,20 +99,32 @@ export const ScreenFrame = observer(function ScreenFrame({
   const frame = (
     <>
       {appBar && (
-        <IonHeader>
-          <IonToolbar color={toolbarColor}>
-            {leading && <IonButtons slot="start">{leading}</IonButtons>}
-            {backArrow && !leading && (
-              <BackArrow onBack={onBack} icon={backIcon} style={backIconStyle} disabled={backDisabled} />
-            )}
-            {/* the bar's title in the box and type of the toolbar's own, with no element to set up */}
-            <div className="vtx-bar-title" style={titleStyle}>
-              <div className="vtx-bar-title-text">{title}</div>
+        // the app bar in the boxes and colours of the toolbar element's, as plain elements
+        <header className={barLook?.flat ? 'vtx-bar vtx-bar-flat' : 'vtx-bar'}>
+          <div
+            className={
+              toolbarColor ? `vtx-bar-toolbar ion-color ion-color-${toolbarColor}` : 'vtx-bar-toolbar'
+            }
+            style={barStyle(barLook)}
+          >
+            <div className="vtx-bar-background" />
+            <div className="vtx-bar-container">
+              {leading && <div className="vtx-bar-start">{leading}</div>}
+              {backArrow && !leading && (
+                <div className="vtx-bar-start">
+                  <BackArrow onBack={onBack} icon={backIcon} style={backIconStyle} disabled={backDisabled} />
+                </div>
+              )}
+              <div className="vtx-bar-content">
+                <div className="vtx-bar-title" style={titleStyle}>
+                  <div className="vtx-bar-title-text">{title}</div>
+                </div>
+              </div>
+              {actions && <div className="vtx-bar-end">{actions}</div>}
             </div>
-            {actions && <IonButtons slot="end">{actions}</IonButtons>}
-          </IonToolbar>
+          </div>
           {subHeader}
-        </IonHeader>
+        </header>
       )}
       <IonContent scrollY={scrollY} className={contentClassName}>
         <ProgressHUD busy={busy}>

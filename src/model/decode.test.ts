@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   bool,
   converted,
@@ -186,6 +186,34 @@ describe('decoding a list answer', () => {
     expect(() => warmDecoder()).not.toThrow();
     expect(Sample.listFromJson(body)).toEqual(before);
     expect(before[0].C).toBe('2.0');
+  });
+});
+
+describe('the warm-up in idle moments', () => {
+  it('runs a few milliseconds at a time, even when the page is never idle, until done', async () => {
+    vi.resetModules();
+    const fresh = await import('./decode');
+    const asked: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => asked.push(callback));
+    // a clock that moves 1 ms each time it is read
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    try {
+      fresh.warmDecoderWhenIdle();
+      let slices = 0;
+      while (!fresh.decoderWarm() && slices < 1000) {
+        const start = clock;
+        asked.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+        expect(clock - start).toBeLessThanOrEqual(10);
+        slices += 1;
+      }
+      expect(fresh.decoderWarm()).toBe(true);
+      expect(slices).toBeGreaterThan(10);
+      expect(asked).toEqual([]);
+    } finally {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
   });
 });
 

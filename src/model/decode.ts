@@ -904,14 +904,52 @@ function warmAnswer(count: number, lineBreaks: boolean): string {
 }
 
 const WARM_ROUNDS = 40;
+// then rounds of plain records (compact or with line breaks), the most reader's work for the
+// time: enough that its code reaches the optimising compiler's tier before the first long answer
+// (after the first rounds alone it is still in the middle tier)
+const HOT_ROUNDS = 100;
 let warmRounds = 0;
+// the longest run of rounds at one go, so that a tap meanwhile waits no longer
+const WARM_SLICE_MS = 6;
 
 let warmAnswers: readonly string[] | undefined;
 
-/** One round of the warm-up: a small answer of every kind of value, compact or with line breaks. */
+const HOT_KEYS = Array.from({ length: 12 }, (_, k) => `Key${k}`);
+const HOT_TYPES = [0, 1].map((n) =>
+  defineRecord(
+    `WarmPlain${n}`,
+    Object.fromEntries(HOT_KEYS.map((key, k) => [key, k % 3 === 2 ? text() : converted()])),
+  ),
+);
+const HOT_TEXTS = ['"a text"', '"2025-01-02T10:00:00"'];
+const HOT_CONVERTED = ['12.5', '3.0', 'null', '17'];
+
+/** A list answer of plain records: texts, and numbers and nulls to be converted. */
+function hotAnswer(count: number, lineBreaks: boolean): string {
+  const rows = Array.from({ length: count }, (_, i) => {
+    const pairs = HOT_KEYS.map((key, k) => {
+      const value = k % 3 === 2 ? HOT_TEXTS[(i + k) % 2] : HOT_CONVERTED[(i + k) % 4];
+      return `"${key}":${lineBreaks ? ' ' : ''}${value}`;
+    });
+    return lineBreaks ? `{\n    ${pairs.join(',\n    ')}\n  }` : `{${pairs.join(',')}}`;
+  });
+  return lineBreaks ? `[\n  ${rows.join(',\n  ')}\n]` : `[${rows.join(',')}]`;
+}
+
+let hotAnswers: readonly string[] | undefined;
+
+/**
+ * One round of the warm-up: a small answer of every kind of value, compact or with line breaks;
+ * after those, an answer of plain records.
+ */
 function warmRound(): void {
-  warmAnswers ??= [warmAnswer(30, false), warmAnswer(30, true)];
-  decodeList(WARM_TYPES[warmRounds % WARM_TYPES.length], warmAnswers[warmRounds % 2]);
+  if (warmRounds < WARM_ROUNDS) {
+    warmAnswers ??= [warmAnswer(30, false), warmAnswer(30, true)];
+    decodeList(WARM_TYPES[warmRounds % WARM_TYPES.length], warmAnswers[warmRounds % 2]);
+  } else {
+    hotAnswers ??= [hotAnswer(60, false), hotAnswer(60, true)];
+    decodeList(HOT_TYPES[warmRounds % 2], hotAnswers[(warmRounds >> 1) % 2]);
+  }
   warmRounds += 1;
 }
 
@@ -921,21 +959,28 @@ function warmRound(): void {
  * runs many times slower than later ones.
  */
 export function warmDecoder(): void {
-  while (warmRounds < WARM_ROUNDS) warmRound();
+  while (warmRounds < WARM_ROUNDS + HOT_ROUNDS) warmRound();
 }
 
 /** Whether the decoder has been warmed up. */
-export const decoderWarm = (): boolean => warmRounds >= WARM_ROUNDS;
+export const decoderWarm = (): boolean => warmRounds >= WARM_ROUNDS + HOT_ROUNDS;
 
 /**
- * Warms the decoder up in the page's idle moments, a round at a time while the moment lasts, so
- * that no frame waits on it (where the page has idle callbacks).
+ * Warms the decoder up in the page's idle moments, a few milliseconds at a time, so that no
+ * frame or tap waits on it (where the page has idle callbacks). A page never idle for 3 s still
+ * gets a slice each time.
  */
 export function warmDecoderWhenIdle(): void {
   if (typeof requestIdleCallback !== 'function') return;
   const step = (deadline: IdleDeadline) => {
-    while (warmRounds < WARM_ROUNDS && (deadline.timeRemaining() > 4 || deadline.didTimeout)) warmRound();
-    if (warmRounds < WARM_ROUNDS) requestIdleCallback(step, { timeout: 3000 });
+    const until = performance.now() + WARM_SLICE_MS;
+    while (
+      warmRounds < WARM_ROUNDS + HOT_ROUNDS &&
+      performance.now() < until &&
+      (deadline.timeRemaining() > 1 || deadline.didTimeout)
+    )
+      warmRound();
+    if (warmRounds < WARM_ROUNDS + HOT_ROUNDS) requestIdleCallback(step, { timeout: 3000 });
   };
   requestIdleCallback(step, { timeout: 3000 });
 }

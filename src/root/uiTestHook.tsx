@@ -15,6 +15,8 @@ import { nav } from '../app/navigator';
 import { openScreen, preloadScreens, type ScreenName } from '../app/screens';
 import { endSplashWait } from '../ui/AnimatedSplashScreen';
 import type { PdfReport } from '../utils/pdfWriter/pdfDocument';
+import { decoderWarm, prepareDecoding } from '../model/decode';
+import { GetEmpProgress } from '../model/GetEmpProgress';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
 
@@ -68,6 +70,17 @@ export interface UiTestHook {
   showDatePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<string>;
   /** Writes a report with the app's PDF writer as a stored document; its path and the report font's address. */
   writeReportPdf(name: string, report: PdfReport): Promise<{ path: string; fontUrl: string }>;
+  /** The app's own decoder (its compiled code and heap as the app left them): for the decode bench. */
+  decoding(): AppDecoding;
+}
+
+export interface AppDecoding {
+  /** Whether the start-up's warm-up has run. */
+  warm(): boolean;
+  /** Makes a progress list's decoding ready, as the gateway does while the request is out. */
+  prepare(): void;
+  /** Decodes a progress list answer. */
+  decode(text: string): unknown[];
 }
 
 let recorded: { share: FakeShare; launcher: FakeUrlLauncher } | undefined;
@@ -126,6 +139,11 @@ export function installUiTestHook(): void {
       const { REPORT_FONT_URLS, writePdfFile } = await import('../utils/pdfWriter/writePdf');
       return { path: await writePdfFile(name, report), fontUrl: REPORT_FONT_URLS.regular };
     },
+    decoding: () => ({
+      warm: decoderWarm,
+      prepare: () => prepareDecoding(GetEmpProgress),
+      decode: (text) => GetEmpProgress.listFromJson(text),
+    }),
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
   // tests that do not look at the splash skip its 3 s wait (set before the page loads)

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { IonButtons } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { nav } from '../app/navigator';
 import { tr } from '../app/tr';
@@ -19,15 +18,13 @@ export function BackArrow({
   disabled?: boolean;
 }) {
   return (
-    <IonButtons slot="start">
-      <BarButton
-        iconOnly
-        aria-label={tr('Back', 'मागे')}
-        disabled={disabled}
-        onClick={() => (onBack ? onBack() : nav.pop())}
-      >
-        <PlainIcon icon={icon} style={{ fontSize: BAR_ICON_SIZE, ...style }} />
-      </BarButton>
-    </IonButtons>
+    <BarButton
+      iconOnly
+      aria-label={tr('Back', 'मागे')}
+      disabled={disabled}
+      onClick={() => (onBack ? onBack() : nav.pop())}
+    >
+      <PlainIcon icon={icon} style={{ fontSize: BAR_ICON_SIZE, ...style }} />
+    </BarButton>
   );
 }

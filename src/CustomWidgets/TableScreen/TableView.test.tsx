@@ -216,24 +216,26 @@ describe('a totals row', () => {
   });
 });
 
+/** 5,000 rows in a table of these columns. */
+function longTable(columns: TableDescription<Row>['columns']) {
+  const rows = Array.from({ length: 5000 }, (_, i) => ({ ...FULL, name: `Employee ${i + 1}` }));
+  return render(
+    <TableView
+      description={{ ...description, columns }}
+      rows={rows}
+      onSort={() => undefined}
+      onDial={tapped}
+      requests={new ScreenRequests()}
+    />,
+  );
+}
+
 describe('a long list', () => {
   it('is first built with the rows and columns in view only; the rest follow once they are painted', async () => {
-    const rows = Array.from({ length: 5000 }, (_, i) => ({ ...FULL, name: `Employee ${i + 1}` }));
     // twelve punch columns 100 px wide beside the 160 px fixed block, in a view 1024 px wide
     const [punch] = description.columns;
-    const wide = {
-      ...description,
-      columns: Array.from({ length: 12 }, (_, i) => ({ ...punch, id: `In${i}` })),
-    };
-    const view = render(
-      <TableView
-        description={wide}
-        rows={rows}
-        onSort={() => undefined}
-        onDial={tapped}
-        requests={new ScreenRequests()}
-      />,
-    );
+    const wide = { columns: Array.from({ length: 12 }, (_, i) => ({ ...punch, id: `In${i}` })) };
+    const view = longTable(wide.columns);
     const built = () =>
       [...view.container.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'));
     const columnsOf = (row: number) =>
@@ -252,5 +254,88 @@ describe('a long list', () => {
     expect(view.container.querySelector('[data-row="0"] [data-column="In11"]')?.textContent).toBe(
       '03-01-2025 9:05:07 AM',
     );
+  });
+});
+
+describe('a long list moving up or down', () => {
+  /** 5,000 rows of twenty text columns 100 px wide, in a view 1024 × 768, built whole and scrolled once. */
+  async function moved() {
+    const view = longTable(
+      Array.from({ length: 20 }, (_, c) => ({
+        id: `C${c}`,
+        heading: [`C${c}`, `C${c}`] as const,
+        width: 100,
+        cell: { kind: 'text', value: (r: Row) => `${r.name} ${c}` } as const,
+      })),
+    );
+    const table = view.getByTestId('table');
+    const sheet = table.firstElementChild!;
+    await waitFor(() =>
+      expect(view.container.querySelector('[data-row="0"] [data-column="C19"]')).not.toBeNull(),
+    );
+    const place = { top: 0, left: 0 };
+    Object.defineProperties(table, {
+      scrollTop: { get: () => place.top },
+      scrollLeft: { get: () => place.left },
+      clientHeight: { get: () => 768 },
+      clientWidth: { get: () => 1024 },
+    });
+    const scroll = (top: number, left = 0) => {
+      Object.assign(place, { top, left });
+      fireEvent.scroll(table);
+    };
+    // the first scroll from the top builds the whole window of rows
+    scroll(1000);
+    const cell = (row: number, column: string) =>
+      view.container.querySelector<HTMLElement>(`[data-row="${row}"] [data-column="${column}"]`)!;
+    /** The columns of row `row` that are hidden. */
+    const hidden = (row: number) =>
+      [...view.container.querySelectorAll<HTMLElement>(`[data-row="${row}"] [data-column^="C"]`)]
+        .filter((c) => c.style.display === 'none')
+        .map((c) => c.dataset.column);
+    return { table, sheet, scroll, cell, hidden };
+  }
+
+  // the view ends 864 px into the columns beside the 160 px fixed block; 100 px more are kept
+  const outOfView = Array.from({ length: 10 }, (_, i) => `C${i + 10}`);
+
+  it('leaves out the cells beyond the view, and writes them once it stands still', async () => {
+    const { sheet, scroll, cell, hidden } = await moved();
+    scroll(3000);
+    scroll(6000);
+    const row = Math.floor((6000 + 300) / 57);
+    expect(cell(row, 'C0').textContent).toBe(`Employee ${row + 1} 0`);
+    expect(hidden(row)).toEqual(outOfView);
+    expect(sheet.classList.contains('vtx-table-loose')).toBe(true);
+    await waitFor(() => expect(hidden(row)).toEqual([]));
+    expect(sheet.classList.contains('vtx-table-loose')).toBe(false);
+    expect(cell(row, 'C19').textContent).toBe(`Employee ${row + 1} 19`);
+  });
+
+  it.each([
+    [
+      'a sideways scroll',
+      (t: { scroll: (top: number, left?: number) => void; table: HTMLElement }) => t.scroll(3000, 40),
+    ],
+    ['a finger on the table', (t: { table: HTMLElement }) => fireEvent.touchStart(t.table)],
+  ])('shows every cell at once on %s', async (_, then) => {
+    const moving = await moved();
+    moving.scroll(3000);
+    const row = Math.floor((3000 + 300) / 57);
+    expect(moving.hidden(row)).toEqual(outOfView);
+    then(moving);
+    expect(moving.hidden(row)).toEqual([]);
+    expect(moving.sheet.classList.contains('vtx-table-loose')).toBe(false);
+    expect(moving.cell(row, 'C15').textContent).toBe(`Employee ${row + 1} 15`);
+  });
+
+  it('away from the left edge keeps the fixed blocks sticking', async () => {
+    const { sheet, scroll, hidden } = await moved();
+    scroll(1000, 200);
+    scroll(3000, 200);
+    const row = Math.floor((3000 + 300) / 57);
+    expect(sheet.classList.contains('vtx-table-loose')).toBe(false);
+    // the view now ends 1064 px in: C12 starts at 1200
+    expect(hidden(row)).toEqual(outOfView.slice(2));
   });
 });

@@ -27,6 +27,11 @@ const COLUMN_OVERSCAN = 600;
 /** The built columns move in steps, so a sideways scroll rebuilds the rows now and then only. */
 const COLUMN_STEP = 4;
 
+/** Pixels of columns beyond the view's right edge still written while the rows move up or down. */
+const MOVING_MARGIN = 100;
+/** A table whose rows have not moved for this long stands still. */
+const STILL_AFTER_MS = 200;
+
 /** The columns a row builds: [from, to), after a gap as wide as the columns left out before them. */
 interface ColumnRange {
   from: number;
@@ -75,6 +80,23 @@ export const columnsInView = (
   viewWidth: number,
   fixedWidth: number,
 ) => columnsWithin(widths, left, left + viewWidth - fixedWidth);
+
+/**
+ * The first built column that starts beyond the view's right edge and a margin: while the rows
+ * move up or down, the cells from there on are left out of the page and written once it stands
+ * still, so that a fling lays out and paints only the cells a person can see.
+ */
+export function firstColumnOutOfView(
+  widths: readonly number[],
+  columns: ColumnRange,
+  left: number,
+  viewWidth: number,
+  fixedWidth: number,
+): number {
+  const edge = left + viewWidth - fixedWidth + MOVING_MARGIN;
+  for (let i = columns.from, x = columns.gap; i < columns.to; x += widths[i], i += 1) if (x >= edge) return i;
+  return columns.to;
+}
 
 /** The rows a table builds: [first, last), each in slot `index % slots`; `below` is the last before the list's end clamps it. */
 interface RowWindow {
@@ -294,6 +316,7 @@ function fillRow<R>(
   columns: ColumnRange,
   row: R,
   index: number,
+  until = columns.to,
 ): void {
   element.style.top = `${HEADING_HEIGHT + index * (description.rowHeight + 1)}px`;
   element.dataset.row = String(index);
@@ -316,10 +339,15 @@ function fillRow<R>(
   }
   box = fixedBlock.nextElementSibling as HTMLElement;
   if (columns.gap > 0) box = box.nextElementSibling as HTMLElement;
-  for (let i = columns.from; i < columns.to; i += 1) {
+  for (let i = columns.from; i < until; i += 1) {
     fillCell(box, description.columns[i], row);
     box = box.nextElementSibling as HTMLElement;
   }
+}
+
+/** A row box's cell of built column `index`. */
+function cellAt(element: HTMLElement, columns: ColumnRange, index: number): HTMLElement | undefined {
+  return element.children[1 + (columns.gap > 0 ? 1 : 0) + index - columns.from] as HTMLElement | undefined;
 }
 
 /** The column of a body cell's `data-column`. */
@@ -361,8 +389,15 @@ function useFirstBuild(
 export function TableView<R>({ description, rows, onSort, onDial, requests, answer }: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
-  // the place as the last scroll left it: reading the box's own would lay out the new rows here
-  const place = useRef({ top: 0, left: 0, height: window.innerHeight, width: window.innerWidth });
+  // the place as the last scroll left it: reading the box's own would lay out the new rows here;
+  // it starts at the window's size, read once (read at every build, it would restyle the page)
+  const [firstPlace] = useState(() => ({
+    top: 0,
+    left: 0,
+    height: window.innerHeight,
+    width: window.innerWidth,
+  }));
+  const place = useRef(firstPlace);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     const element = box.current;
@@ -395,23 +430,77 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const handlers = useRef({ onDial, requests });
   handlers.current = { onDial, requests };
 
+  // while the rows move up or down: the first column left out (its cells and those after it are
+  // hidden and not written), and whether the fixed blocks stand in place without sticking
+  const moving = useRef<{ from: number; loose: boolean; timer: number } | null>(null);
+
   /** Writes the rows of the window into their slots' boxes; `all` again into those that hold them already. */
   const fill = useCallback((all: boolean) => {
     const now = drawn.current;
     const boxes = sheet.current?.querySelectorAll<HTMLElement>(':scope > .vtx-table-row');
     if (!boxes) return;
+    const until = moving.current?.from ?? now.columns.to;
     for (let i = now.first; i < now.last; i += 1) {
       const element = boxes[i % now.slots];
       if (!element || (!all && element.dataset.row === String(i))) continue;
-      fillRow(element, now.description, now.columns, now.rows[i], i);
+      fillRow(element, now.description, now.columns, now.rows[i], i, until);
     }
   }, []);
+
+  /** Shows every cell again, with its row's text, and the fixed blocks stick again. */
+  const standStill = useCallback(() => {
+    const still = moving.current;
+    if (!still) return;
+    window.clearTimeout(still.timer);
+    moving.current = null;
+    const page = sheet.current;
+    if (!page) return;
+    page.classList.remove('vtx-table-loose');
+    for (const element of page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row'))
+      for (const cell of element.children as HTMLCollectionOf<HTMLElement>)
+        if (cell.style.display) cell.style.removeProperty('display');
+    fill(true);
+  }, [fill]);
+
+  /**
+   * The rows move up or down: the cells beyond the view's right edge are left out until the table
+   * stands still, and at the left edge the fixed blocks need not stick (no sideways scroll moves them).
+   */
+  const move = useCallback(
+    (left: number, width: number) => {
+      const now = drawn.current;
+      const page = sheet.current;
+      if (!page) return;
+      if (moving.current) {
+        window.clearTimeout(moving.current.timer);
+        moving.current.timer = window.setTimeout(standStill, STILL_AFTER_MS);
+        return;
+      }
+      const from = firstColumnOutOfView(now.columnWidths, now.columns, left, width, now.fixed);
+      const loose = left === 0;
+      if (from === now.columns.to && !loose) return;
+      moving.current = { from, loose, timer: window.setTimeout(standStill, STILL_AFTER_MS) };
+      if (loose) page.classList.add('vtx-table-loose');
+      for (const element of page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row'))
+        for (let i = from; i < now.columns.to; i += 1) {
+          const cell = cellAt(element, now.columns, i);
+          if (cell) cell.style.display = 'none';
+        }
+    },
+    [standStill],
+  );
+
   // after each build: its boxes may be new, or hold rows of an older answer
-  useLayoutEffect(() => fill(true));
+  useLayoutEffect(() => {
+    if (moving.current) standStill();
+    else fill(true);
+  });
 
   useEffect(() => {
     const element = box.current;
     if (!element) return;
+    // the place as known (reading the box's own would lay out the page here)
+    let left = place.current.left;
     const onScroll = () => {
       const next = {
         top: element.scrollTop,
@@ -420,6 +509,9 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
         width: element.clientWidth,
       };
       place.current = next;
+      // a sideways scroll shows every cell first
+      if (next.left !== left) standStill();
+      left = next.left;
       const now = drawn.current;
       const win = rowWindow(now.rows.length, next.top, next.height, now.description.rowHeight + 1);
       const columnsNext = columnRange(now.columnWidths, next.left, next.width, now.fixed);
@@ -429,17 +521,27 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
         win.last - win.first !== now.last - now.first ||
         columnsNext.from !== now.columns.from ||
         columnsNext.to !== now.columns.to
-      )
+      ) {
+        standStill();
         flushSync(redraw);
-      else if (win.first !== now.first) {
+      } else if (win.first !== now.first) {
+        move(next.left, next.width);
         now.first = win.first;
         now.last = win.last;
         fill(false);
       }
     };
+    // a finger on the table may scroll it sideways: every cell and the sticking fixed blocks first
+    const onTouch = () => standStill();
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [fill]);
+    element.addEventListener('touchstart', onTouch, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('touchstart', onTouch);
+      if (moving.current) window.clearTimeout(moving.current.timer);
+      moving.current = null;
+    };
+  }, [fill, move, standStill]);
 
   // one tap handler for the body cells, for the row the tapped box holds
   const onTap = useCallback((event: ReactMouseEvent) => {

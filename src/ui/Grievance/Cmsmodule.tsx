@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowUndo, menu } from 'ionicons/icons';
 import { useWillPop } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
@@ -254,6 +254,9 @@ function Footer({ m }: { m: ScreenMetrics }) {
   );
 }
 
+/** The bar's gradient, without a shadow under it. */
+const CMS_BAR = { background: 'linear-gradient(to right, #e040fb, #3f51b5)', color: '#fff', flat: true };
+
 /** The complaint dashboard. */
 export const Cmsmodule = observer(function Cmsmodule() {
   const state = useScreenState(() => new _CmsmoduleState());
@@ -268,6 +271,7 @@ export const Cmsmodule = observer(function Cmsmodule() {
       pageRef={state.pageRef}
       pageClassName="vtx-cms"
       toolbarColor=""
+      barLook={CMS_BAR}
       titleStyle={{ paddingInline: 4 }}
       title={
         <div className="vtx-cms-title" style={{ fontSize: bySize(m, 17.5, 16.5, 15) }}>
@@ -277,15 +281,20 @@ export const Cmsmodule = observer(function Cmsmodule() {
       busy={false}
       contentId={drawers.contentId}
       drawers={<HostDrawerMenus drawers={drawers} menu />}
+      // Ionic's buttons take the bar's look from the buttons element around them
       leading={
-        <IonButton aria-label="Menu" data-testid="cms-menu" onClick={drawers.openMenu}>
-          <IonIcon slot="icon-only" icon={menu} style={{ fontSize: bySize(m, 45, 40, 35) }} />
-        </IonButton>
+        <IonButtons>
+          <IonButton aria-label="Menu" data-testid="cms-menu" onClick={drawers.openMenu}>
+            <IonIcon slot="icon-only" icon={menu} style={{ fontSize: bySize(m, 45, 40, 35) }} />
+          </IonButton>
+        </IonButtons>
       }
       actions={
-        <IonButton aria-label={tr('Back', 'मागे')} data-testid="cms-home" onClick={() => state.home()}>
-          <IonIcon slot="icon-only" icon={arrowUndo} />
-        </IonButton>
+        <IonButtons>
+          <IonButton aria-label={tr('Back', 'मागे')} data-testid="cms-home" onClick={() => state.home()}>
+            <IonIcon slot="icon-only" icon={arrowUndo} />
+          </IonButton>
+        </IonButtons>
       }
     >
       <div className="vtx-cms-body" data-layout={state.layout}>

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowUndo, menu, personCircle } from 'ionicons/icons';
 import { nav } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
@@ -77,6 +77,13 @@ function TitleCard() {
   );
 }
 
+/** The bar's gradient, without a shadow under it. */
+const DASHBOARD_BAR = {
+  background: 'linear-gradient(to bottom left, #3f51b5 30%, #e040fb 70%)',
+  color: '#fff',
+  flat: true,
+};
+
 /** Every leave application of the signed-in employee, one read-only card each. */
 export const LeaveDashboard = observer(function LeaveDashboard() {
   const state = useScreenState(() => new _LeaveDashboardState());
@@ -89,26 +96,30 @@ export const LeaveDashboard = observer(function LeaveDashboard() {
       name="LeaveDashboard"
       pageClassName="vtx-leave-dash"
       toolbarColor=""
+      barLook={DASHBOARD_BAR}
       title={<TitleCard />}
       titleStyle={{ paddingInline: 4 }}
       busy={state.requests.busy}
       contentId={drawers.contentId}
       drawers={<HostDrawerMenus drawers={drawers} menu={active} />}
       // the menu icon shows for every account; without the side menu a tap opens nothing
+      // Ionic's buttons take the bar's look from the buttons element around them
       leading={
-        <IonButton aria-label="Menu" onClick={active ? drawers.openMenu : undefined}>
-          <IonIcon slot="icon-only" icon={menu} style={{ fontSize: bySize(metrics, 45, 40, 35) }} />
-        </IonButton>
+        <IonButtons>
+          <IonButton aria-label="Menu" onClick={active ? drawers.openMenu : undefined}>
+            <IonIcon slot="icon-only" icon={menu} style={{ fontSize: bySize(metrics, 45, 40, 35) }} />
+          </IonButton>
+        </IonButtons>
       }
       actions={
-        <>
+        <IonButtons>
           <IonButton aria-label="Profile" onClick={drawers.openProfile}>
             <IonIcon slot="icon-only" icon={personCircle} />
           </IonButton>
           <IonButton aria-label={tr('Back', 'मागे')} onClick={() => nav.pop()}>
             <IonIcon slot="icon-only" icon={arrowUndo} />
           </IonButton>
-        </>
+        </IonButtons>
       }
     >
       {state.getApliedLeaveData.map((row, index) => (

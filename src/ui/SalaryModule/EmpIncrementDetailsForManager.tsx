@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
+import { IonButtons, IonIcon } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import { useScreenState } from '../../app/screen';
 import type { ScreenProps } from '../../app/screens';
@@ -31,8 +31,13 @@ export const EmpIncrementDetailsForManager = observer(function EmpIncrementDetai
       }
       busy={false}
       toolbarColor="light"
+      barLook={{ background: '#fff' }}
       pageClassName="vtx-member-increments"
-      leading={<IonIcon icon={personCircle} className="vtx-member-increments-icon" />}
+      leading={
+        <IonButtons>
+          <IonIcon icon={personCircle} className="vtx-member-increments-icon" />
+        </IonButtons>
+      }
     >
       <div data-testid="increments-list">
         {state.incrementDetails.map((change, i) => (

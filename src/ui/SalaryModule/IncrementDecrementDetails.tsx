@@ -42,6 +42,7 @@ export const LoanAndIncrementPage = observer(function LoanAndIncrementPage() {
       title="Increment Details"
       busy={false}
       pageClassName="vtx-increments"
+      barLook={{ background: 'linear-gradient(135deg, #000 0%, #3f51b5 50%, #000 100%)', color: '#fff' }}
     >
       <SalaryHistoryScreen />
     </ScreenFrame>
