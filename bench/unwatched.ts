@@ -52,6 +52,8 @@ export class UnwatchedPage implements BenchPage {
   private last = 0;
   private readonly replies = new Map<number, (reply: Reply) => void>();
   private readonly events = new Map<string, () => void>();
+  /** Every event method the page's session has heard. */
+  readonly heard = new Set<string>();
 
   private constructor(
     private readonly browserSession: CDPSession,
@@ -85,6 +87,7 @@ export class UnwatchedPage implements BenchPage {
       this.replies.get(reply.id)?.(reply);
       this.replies.delete(reply.id);
     } else if (reply.method) {
+      this.heard.add(reply.method);
       this.events.get(reply.method)?.();
       this.events.delete(reply.method);
     }

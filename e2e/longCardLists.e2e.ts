@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, shell, test } from './fixtures';
+import { expect, screen, shell, tapWhenStill, test } from './fixtures';
+import { outside, ui } from './uiHook';
 
 const ADMIN = '9000000001';
 const MANAGER = '9000000003';
@@ -157,4 +158,62 @@ test(`the regularisation list of ${COUNT} mixed requests flung down shows each c
       status === 'Approved' || status === 'Dis-Approved' ? 1 : 0,
     );
   }
+});
+
+test(`the leave requests of ${COUNT} flung down show each card's texts, and a name and a manager tapped dial that request's numbers`, async ({
+  signIn,
+}) => {
+  const page = await signIn(ADMIN);
+  await page.setViewportSize({ width: 412, height: 800 });
+  await ui(page, 'recordOutside');
+  await page.route('**/GetEmpLeaveReqForManager', (route) =>
+    route.fulfill({
+      json: Array.from({ length: COUNT }, (_, i) => ({
+        EmpLeaveMasterID: 5000 + i,
+        EmpName: `Leaver ${number(i)}`,
+        MobileNo: `98${String(i).padStart(8, '0')}`,
+        DepartmentName: 'Stores',
+        DesignationName: 'Clerk',
+        HalfDayType: i % 2 ? 'First Half' : 'Full Day',
+        FromDate: '2025-02-03T00:00:00',
+        ToDate: '2025-02-04T00:00:00',
+        LeaveDayType: 'Paid',
+        LeaveStatus: i % 3 ? 'Pending' : 'Approved',
+        ManagerName: `Boss ${i}`,
+        ManagerMobieNo: `97${String(i).padStart(8, '0')}`,
+      })),
+    }),
+  );
+  await tapWhenStill(page.getByText('Leave Request', { exact: true }));
+  const list = screen(page, 'LeaveRequestListAM');
+  await expect(list.locator(`[data-rows="${COUNT}"]`)).toBeAttached();
+
+  const seen = await flingAndRead(
+    page,
+    '[data-screen="LeaveRequestListAM"] .vtx-lr-body',
+    '[data-testid="lr-card"]',
+    300,
+    60,
+  );
+  expectStacked(seen);
+  const first = Number(/^(\d+)/.exec(seen[0].text)![1]) - 1;
+  expect(first).toBeGreaterThan(100);
+  seen.forEach((card, k) => {
+    const i = first + k;
+    expect(card.text).toBe(
+      `${i + 1}Leaver ${number(i)} ${i % 3 ? 'Pending' : 'Approved'}Stores-Clerk${i % 2 ? 'First Half' : 'Full Day'}2025-02-03-2025-02-04PaidManager:Boss ${i}`,
+    );
+  });
+
+  const i = first + Math.floor(seen.length / 2);
+  const card = list.getByTestId('lr-card').filter({ hasText: `Leaver ${number(i)}` });
+  await card.locator('.vtx-lr-name-text').tap();
+  await card.locator('.vtx-lr-line').last().tap();
+  await expect
+    .poll(async () => (await outside(page)).opened)
+    .toEqual([`tel:98${String(i).padStart(8, '0')}`, `tel:97${String(i).padStart(8, '0')}`]);
+  await expect(card.getByTestId('lr-status')).toHaveCSS(
+    'color',
+    i % 3 ? 'rgb(255, 165, 0)' : 'rgb(0, 128, 0)',
+  );
 });

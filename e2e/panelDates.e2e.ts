@@ -147,7 +147,8 @@ for (const panel of PANELS)
       await untilStill(field);
       expect(await field.boundingBox()).toEqual(box);
       expect(await shown.boundingBox()).toEqual(drawn.text);
-      expect(await field.locator('.select-icon').boundingBox()).toEqual(drawn.caret);
+      // the caret turns back as the list closes
+      await expect.poll(() => field.locator('.select-icon').boundingBox()).toEqual(drawn.caret);
 
       // the back key closes it too
       await field.tap();

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { setText } from './TableScreen/CellContent';
 import './CardList.css';
 
 /** Pixels of cards built beyond the visible ones, above and below. */
@@ -136,6 +137,25 @@ export interface HeldCard<R> {
 export interface WrittenCards<R> {
   box: (held: HeldCard<R>) => ReactNode;
   fill: (card: HTMLElement, row: R, index: number) => void;
+}
+
+/**
+ * Writes a request card's first line, built as three elements: the card's number (`index + 1`),
+ * the name, and the status after a blank in its colour.
+ */
+export function fillNumberedLine(
+  line: Element,
+  index: number,
+  name: string,
+  status: string,
+  colour: string,
+): void {
+  const number = line.firstElementChild!;
+  setText(number, String(index + 1));
+  setText(number.nextElementSibling!, name);
+  const shown = line.lastElementChild as HTMLElement;
+  setText(shown, ` ${status}`);
+  shown.style.color = colour;
 }
 
 interface WrittenSlotProps<R> {

@@ -180,11 +180,12 @@ function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_D
 }
 
 /**
- * The text as a string of the script's own heap. A page's decoder (TextDecoder, a fetch's text)
- * hands over a text kept outside it, whose characters the compiled reader reads much more slowly;
- * joined to a blank (which JSON allows at the end) it is copied in at its first read.
+ * The text as one plain string of the script's own heap. A page's decoder (TextDecoder, a fetch's
+ * text) hands over a text kept outside it, whose characters the compiled reader reads much more
+ * slowly. Joined to a blank (which JSON allows at the end) by an array's join, it is copied into a
+ * string of its own at once (`${text} ` would give a pair read through at every character).
  */
-const inHeap = (text: string): string => `${text} `;
+const inHeap = (text: string): string => [text, ' '].join('');
 
 /** The value read, when nothing but blanks follows it. */
 function whole<T>(value: T): T {

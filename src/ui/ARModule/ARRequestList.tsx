@@ -23,7 +23,7 @@ import { showWarning } from '../../utils/messages';
 import { arListDescription, welcomeText, type ARListVariant } from './arApproval';
 import { createListTutorial, LIST_TOUR_KEYS } from './arReqTour';
 import './ar.css';
-import { CardList, type HeldCard, type WrittenCards } from '../../CustomWidgets/CardList';
+import { CardList, fillNumberedLine, type HeldCard, type WrittenCards } from '../../CustomWidgets/CardList';
 import { setText } from '../../CustomWidgets/TableScreen/CellContent';
 import { AfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 
@@ -167,12 +167,8 @@ function RequestBox({ held, onOpen }: { held: HeldCard<ArReqList>; onOpen: (row:
 /** Writes request `index` into a card built by `RequestBox`; a decided request's card ends with the manager's remark. */
 function fillRequest(card: HTMLElement, row: ArReqList, index: number): void {
   const head = card.firstElementChild!;
-  const badge = head.firstElementChild!;
-  setText(badge, String(index + 1));
-  setText(badge.nextElementSibling!, row.EmpName);
-  const status = head.lastElementChild as HTMLElement;
-  setText(status, ` ${row.RequestStatus}`);
-  status.style.color = STATUS_COLOURS[requestStatusColour(row.RequestStatus)] ?? '';
+  const colour = STATUS_COLOURS[requestStatusColour(row.RequestStatus)] ?? '';
+  fillNumberedLine(head, index, row.EmpName, row.RequestStatus, colour);
   const second = head.nextElementSibling!;
   setText(second.firstElementChild!, `${row.DepartmentName}-${row.DesignationName}`);
   setText(second.lastElementChild!, row.WorkType);

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonInput, IonPage } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
@@ -20,7 +21,13 @@ import { leaveStatusColour } from '../leaveStatusColour';
 import { FILTER_PAGES, STATUS_SWITCHES } from './listRequest';
 import { _LeaveRequestListAM, noDataChangeFilter } from './LeaveRequestListState';
 import './leaveApproval.css';
-import { CardList } from '../../../CustomWidgets/CardList';
+import {
+  CardList,
+  fillNumberedLine,
+  type HeldCard,
+  type WrittenCards,
+} from '../../../CustomWidgets/CardList';
+import { setText } from '../../../CustomWidgets/TableScreen/CellContent';
 import { SwitchBar, type BarSwitch } from '../../../CustomWidgets/SwitchBar';
 
 /** The panels' drop-downs, in the list's own look. */
@@ -148,49 +155,57 @@ const NAME_PAGE_DELAY = [0, 600, 0, 0];
  */
 const CARD_HEIGHT = 114;
 
-const Card = observer(function Card({
-  row,
-  index,
-  onOpen,
+/** A request's card, built once for each slot of the list: `fillCard` writes a request into it. */
+const CardBox = observer(function CardBox({
+  state,
+  held,
 }: {
-  row: LeaveApprovalList;
-  index: number;
-  onOpen: () => void;
+  state: _LeaveRequestListAM;
+  held: HeldCard<LeaveApprovalList>;
 }) {
   const size = bySize(screenMetrics(), 14, 14, 12);
-  const dial = (number: string) => (event: { stopPropagation: () => void }) => {
+  // the request the card holds at the tap
+  const dial = (number: (row: LeaveApprovalList) => string) => (event: { stopPropagation: () => void }) => {
     event.stopPropagation();
-    void platform.urlLauncher.openDialler(number);
+    if (held.row) void platform.urlLauncher.openDialler(number(held.row));
   };
   return (
-    <div className="vtx-lr-card" data-testid="lr-card" style={{ fontSize: size }} onClick={onOpen}>
+    <div
+      className="vtx-lr-card"
+      data-testid="lr-card"
+      style={{ fontSize: size }}
+      onClick={() => held.row && void state.openDetail(held.row)}
+    >
       <div className="vtx-lr-line">
-        <span className="vtx-lr-disc">{index + 1}</span>
-        <span className="vtx-lr-name-text" onClick={dial(row.MobileNo)}>
-          {row.EmpName}
-        </span>
-        <span
-          className="vtx-lr-end"
-          style={{ color: leaveStatusColour(row.LeaveStatus) }}
-          data-testid="lr-status"
-        >
-          {' ' + row.LeaveStatus}
-        </span>
+        <span className="vtx-lr-disc" />
+        <span className="vtx-lr-name-text" onClick={dial((row) => row.MobileNo)} />
+        <span className="vtx-lr-end" data-testid="lr-status" />
       </div>
       <div className="vtx-lr-line">
-        <span>{row.DepartmentName + '-' + row.DesignationName}</span>
-        <span className="vtx-lr-end">{row.HalfDayType}</span>
+        <span />
+        <span className="vtx-lr-end" />
       </div>
       <div className="vtx-lr-line">
-        <span>{firstChars(row.FromDate, 10) + '-' + firstChars(row.ToDate, 10)}</span>
-        <span className="vtx-lr-end">{row.LeaveDayType}</span>
+        <span />
+        <span className="vtx-lr-end" />
       </div>
-      <div className="vtx-lr-line" onClick={dial(row.ManagerMobieNo)}>
-        {'Manager:' + row.ManagerName}
-      </div>
+      <div className="vtx-lr-line" onClick={dial((row) => row.ManagerMobieNo)} />
     </div>
   );
 });
+
+/** Writes request `index` into a card built by `CardBox`. */
+function fillCard(card: HTMLElement, row: LeaveApprovalList, index: number): void {
+  const head = card.firstElementChild!;
+  fillNumberedLine(head, index, row.EmpName, row.LeaveStatus, leaveStatusColour(row.LeaveStatus));
+  const team = head.nextElementSibling!;
+  setText(team.firstElementChild!, row.DepartmentName + '-' + row.DesignationName);
+  setText(team.lastElementChild!, row.HalfDayType);
+  const days = team.nextElementSibling!;
+  setText(days.firstElementChild!, firstChars(row.FromDate, 10) + '-' + firstChars(row.ToDate, 10));
+  setText(days.lastElementChild!, row.LeaveDayType);
+  setText(days.nextElementSibling!, 'Manager:' + row.ManagerName);
+}
 
 /** A load that gave nothing to show: the offline view without a connection, else the message; "Retry" asks again. */
 const Failed = observer(function Failed({ state }: { state: _LeaveRequestListAM }) {
@@ -216,14 +231,18 @@ const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM })
       </div>
     );
   if (state.view === 'loading') return <PersonPlaceholders testId="lr-loading" />;
-  return (
-    <CardList
-      className="vtx-lr-list"
-      rows={state.rows}
-      estimate={CARD_HEIGHT}
-      card={(row, index) => <Card row={row} index={index} onOpen={() => void state.openDetail(row)} />}
-    />
+  return <CardRows state={state} />;
+});
+
+const CardRows = observer(function CardRows({ state }: { state: _LeaveRequestListAM }) {
+  const written = useMemo(
+    (): WrittenCards<LeaveApprovalList> => ({
+      box: (held) => <CardBox state={state} held={held} />,
+      fill: fillCard,
+    }),
+    [state],
   );
+  return <CardList className="vtx-lr-list" rows={state.rows} estimate={CARD_HEIGHT} written={written} />;
 });
 
 const BottomBar = observer(function BottomBar({ state }: { state: _LeaveRequestListAM }) {
