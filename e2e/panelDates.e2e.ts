@@ -143,11 +143,10 @@ for (const panel of PANELS)
       await expect(popover).toHaveCount(0);
       const shown = field.locator('.select-text');
       await expect(shown).toHaveText(hint);
-      // the caret turns back as the list closes: its box is read once it stands still
+      // the caret turns back as the list closes: the boxes are read once it stands still
       await untilStill(field);
       expect(await field.boundingBox()).toEqual(box);
       expect(await shown.boundingBox()).toEqual(drawn.text);
-      // the caret turns back as the list closes
       await expect.poll(() => field.locator('.select-icon').boundingBox()).toEqual(drawn.caret);
 
       // the back key closes it too

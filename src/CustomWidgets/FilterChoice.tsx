@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { caretDownSharp } from 'ionicons/icons';
+import { useIonEvents } from '../utils/ionEvents';
 import { PathIcon } from '../utils/PlainIcon';
 import type { Choice } from './TableScreen/filterLists';
 import './FilterChoice.css';
@@ -47,25 +48,21 @@ export function FilterChoice({
   // the select element, its shadow parts and its entries are set up at that tap, which opens it.
   const [live, setLive] = useState(false);
   const opening = useRef<UIEvent | undefined>(undefined);
-  // heard on the element itself: as props of the select, Ionic's wrapper would probe the document
-  // for each event's support at every render (~1 ms each at a cheap phone's speed)
-  const select = useRef<HTMLIonSelectElement>(null);
-  const choose = useRef(onChoose);
-  choose.current = onChoose;
-  useEffect(() => {
-    const element = select.current;
-    if (!live || !element) return;
-    const changed = (event: Event) =>
-      choose.current(String((event as CustomEvent<{ value: unknown }>).detail.value));
-    element.addEventListener('ionChange', changed);
-    const tap = opening.current;
-    opening.current = undefined;
-    if (tap)
+  const hear = useIonEvents<HTMLIonSelectElement>({
+    ionChange: (event) => onChoose(String(event.detail.value)),
+  });
+  const bind = useCallback(
+    (element: HTMLIonSelectElement | null) => {
+      hear(element);
+      const tap = opening.current;
+      if (!element || !tap) return;
+      opening.current = undefined;
       void drawn(element).then(() => {
         if (element.isConnected) void element.open(tap);
       });
-    return () => element.removeEventListener('ionChange', changed);
-  }, [live]);
+    },
+    [hear],
+  );
   const chosen = value || undefined;
   if (!live) {
     const shown = choices.find((choice) => choice.value === chosen)?.label ?? '';
@@ -104,7 +101,7 @@ export function FilterChoice({
   }
   return (
     <IonSelect
-      ref={select}
+      ref={bind}
       className={className}
       interface="popover"
       placeholder={hint}

@@ -24,6 +24,7 @@ import {
 import { addOutline, calendarOutline, closeOutline, removeOutline, timerOutline } from 'ionicons/icons';
 import { showDatePicker, type DatePickerBounds } from '../utils/DatePicker';
 import { showTimePicker, type TimeOfDay } from '../utils/TimePicker';
+import { useIonEvents } from '../utils/ionEvents';
 import { matchingOptions, readWholeNumber, type PickOption } from './formValues';
 import './FormFields.css';
 
@@ -131,9 +132,18 @@ export const TextField = observer(function TextField({
   autocapitalize,
   labelAbove,
 }: TextFieldProps) {
+  const hear = useIonEvents<HTMLIonInputElement>({
+    ionInput: (event) => {
+      const typed = String(event.detail.value ?? '');
+      const kept = keepAllowed(typed, allowed);
+      if (kept !== typed) (event.target as HTMLIonInputElement).value = kept;
+      onChange(kept);
+    },
+  });
   return (
     <FieldItem icon={icon} label={label} labelAbove={labelAbove}>
       <IonInput
+        ref={hear}
         {...labelProps(label, labelAbove)}
         type={type ?? 'text'}
         maxlength={maxlength}
@@ -144,12 +154,6 @@ export const TextField = observer(function TextField({
         autocapitalize={autocapitalize}
         value={value}
         data-testid={testId}
-        onIonInput={(event) => {
-          const typed = String(event.detail.value ?? '');
-          const kept = keepAllowed(typed, allowed);
-          if (kept !== typed) event.target.value = kept;
-          onChange(kept);
-        }}
       />
     </FieldItem>
   );
@@ -174,16 +178,19 @@ export const MultiLineField = observer(function MultiLineField({
   hint,
   labelAbove,
 }: MultiLineFieldProps) {
+  const hear = useIonEvents<HTMLIonTextareaElement>({
+    ionInput: (event) => onChange(String(event.detail.value ?? '')),
+  });
   return (
     <FieldItem icon={icon} label={label} labelAbove={labelAbove}>
       <IonTextarea
+        ref={hear}
         {...labelProps(label, labelAbove)}
         autoGrow
         rows={rows}
         placeholder={hint}
         value={value}
         data-testid={testId}
-        onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       />
     </FieldItem>
   );
@@ -313,15 +320,12 @@ export const SwitchField = observer(function SwitchField({
   checked,
   onChange,
 }: SwitchFieldProps) {
+  const hear = useIonEvents<HTMLIonToggleElement>({
+    ionChange: (event) => onChange(Boolean(event.detail.checked)),
+  });
   return (
     <FieldItem icon={icon}>
-      <IonToggle
-        checked={checked}
-        justify="start"
-        labelPlacement="end"
-        data-testid={testId}
-        onIonChange={(event) => onChange(event.detail.checked)}
-      >
+      <IonToggle ref={hear} checked={checked} justify="start" labelPlacement="end" data-testid={testId}>
         {label}
       </IonToggle>
     </FieldItem>
@@ -355,16 +359,19 @@ export const SelectField = observer(function SelectField({
   labelAbove,
 }: SelectFieldProps) {
   const shown = preset !== undefined && preset !== '';
+  const hear = useIonEvents<HTMLIonSelectElement>({
+    ionChange: (event) => onChange(String(event.detail.value ?? '')),
+  });
   return (
     <FieldItem icon={icon} label={label} labelAbove={labelAbove}>
       <IonSelect
+        ref={hear}
         {...(shown
           ? { 'aria-label': label, className: 'vtx-select-preset', placeholder: preset }
           : { ...labelProps(label, labelAbove), placeholder: hint })}
         interface="popover"
         value={value === '' ? undefined : value}
         data-testid={testId}
-        onIonChange={(event) => onChange(String(event.detail.value ?? ''))}
       >
         {options.map((option) => (
           <IonSelectOption key={option.value} value={option.value}>
@@ -557,15 +564,18 @@ export const CounterField = observer(function CounterField({
 }: CounterFieldProps) {
   const value = readWholeNumber(text);
   const step = (by: number) => onChange(String(Math.min(max, Math.max(min, (value ?? min) + by))));
+  const hear = useIonEvents<HTMLIonInputElement>({
+    ionInput: (event) => onChange(String(event.detail.value ?? '')),
+  });
   return (
     <FieldItem icon={icon}>
       <IonInput
+        ref={hear}
         label={label}
         labelPlacement="floating"
         inputmode="numeric"
         value={text}
         data-testid={testId}
-        onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       />
       <div className="vtx-counter" slot="end">
         <IonButton

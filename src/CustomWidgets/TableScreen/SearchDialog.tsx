@@ -4,6 +4,7 @@ import { closeOutline, search as searchIcon } from 'ionicons/icons';
 import { clock, formatYmd, parseYmd } from '../../model/clock';
 import { tr } from '../../app/tr';
 import { firstPickerDate, showDatePicker } from '../../utils/DatePicker';
+import { useIonEvents } from '../../utils/ionEvents';
 import { screenMetrics, sizer } from '../../utils/ResponsiveWidget';
 import type { SearchDialogProps, SearchKind, Texts } from './description';
 
@@ -88,6 +89,19 @@ export function SearchDialog({
 }: SearchDialogProps) {
   const [listType, setListType] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
+  const hearListType = useIonEvents<HTMLIonSelectElement>({
+    ionChange: (event) => {
+      const type = String(event.detail.value);
+      setListType(type);
+      onListType?.(type);
+    },
+  });
+  const hearName = useIonEvents<HTMLIonInputElement>({
+    ionInput: (event) => onName(String(event.detail.value ?? '')),
+  });
+  const hearChoice = useIonEvents<HTMLIonSelectElement>({
+    ionChange: (event) => onChoose(String(event.detail.value)),
+  });
   const size = sizer(screenMetrics());
   const submit = async () => {
     if (sending) return;
@@ -138,16 +152,12 @@ export function SearchDialog({
       )}
       {listTypes && (
         <IonSelect
+          ref={hearListType}
           className="vtx-search-choice vtx-search-listtype"
           interface="popover"
           placeholder={tr('     List Type', '     उपस्थित रिमार्क ')}
           value={listType}
           data-testid="search-listtype"
-          onIonChange={(event) => {
-            const type = String(event.detail.value);
-            setListType(type);
-            onListType?.(type);
-          }}
         >
           {listTypes.map((type) => (
             <IonSelectOption key={type} value={type}>
@@ -158,23 +168,23 @@ export function SearchDialog({
       )}
       {kind === 'name' && (
         <IonInput
+          ref={hearName}
           className="vtx-search-name"
           style={{ fontSize: size(15, 13.5, 13) }}
           placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
           value={values.name ?? ''}
           data-testid="search-name"
-          onIonInput={(event) => onName(String(event.detail.value ?? ''))}
         />
       )}
       {hasChoice && (
         <IonSelect
+          ref={hearChoice}
           className="vtx-search-choice"
           interface="popover"
           style={{ fontSize: size(15, 13.5, 13) }}
           placeholder={title}
           value={values.id}
           data-testid="search-choice"
-          onIonChange={(event) => onChoose(String(event.detail.value))}
         >
           {choices.map((choice) => (
             <IonSelectOption key={choice.value} value={choice.value}>

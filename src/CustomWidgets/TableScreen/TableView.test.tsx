@@ -308,7 +308,8 @@ describe('a long list moving up or down', () => {
     expect(hidden(row)).toEqual(outOfView);
     expect(sheet.classList.contains('vtx-table-loose')).toBe(true);
     await waitFor(() => expect(hidden(row)).toEqual([]));
-    expect(sheet.classList.contains('vtx-table-loose')).toBe(false);
+    // standing still at the left edge, nothing moves the fixed blocks
+    expect(sheet.classList.contains('vtx-table-loose')).toBe(true);
     expect(cell(row, 'C19').textContent).toBe(`Employee ${row + 1} 19`);
   });
 
@@ -317,7 +318,10 @@ describe('a long list moving up or down', () => {
       'a sideways scroll',
       (t: { scroll: (top: number, left?: number) => void; table: HTMLElement }) => t.scroll(3000, 40),
     ],
-    ['a finger on the table', (t: { table: HTMLElement }) => fireEvent.touchStart(t.table)],
+    [
+      'a finger on the table',
+      (t: { table: HTMLElement }) => fireEvent.touchStart(t.table, { touches: [{}] }),
+    ],
   ])('shows every cell at once on %s', async (_, then) => {
     const moving = await moved();
     moving.scroll(3000);
@@ -327,6 +331,19 @@ describe('a long list moving up or down', () => {
     expect(moving.hidden(row)).toEqual([]);
     expect(moving.sheet.classList.contains('vtx-table-loose')).toBe(false);
     expect(moving.cell(row, 'C15').textContent).toBe(`Employee ${row + 1} 15`);
+  });
+
+  it('sticks the fixed blocks while a finger is on the table, and not in the fling after it', async () => {
+    const { table, sheet, scroll } = await moved();
+    const loose = () => sheet.classList.contains('vtx-table-loose');
+    expect(loose()).toBe(true);
+    fireEvent.touchStart(table, { touches: [{}] });
+    scroll(2000);
+    expect(loose()).toBe(false);
+    fireEvent.touchEnd(table, { touches: [] });
+    expect(loose()).toBe(false);
+    scroll(2500);
+    expect(loose()).toBe(true);
   });
 
   it('away from the left edge keeps the fixed blocks sticking', async () => {

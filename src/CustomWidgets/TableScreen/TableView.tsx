@@ -431,8 +431,10 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   handlers.current = { onDial, requests };
 
   // while the rows move up or down: the first column left out (its cells and those after it are
-  // hidden and not written), and whether the fixed blocks stand in place without sticking
-  const moving = useRef<{ from: number; loose: boolean; timer: number } | null>(null);
+  // hidden and not written until the table stands still)
+  const moving = useRef<{ from: number; timer: number } | null>(null);
+  // fingers on the table: while one is, a sideways scroll may start at any moment
+  const touching = useRef(0);
 
   /** Writes the rows of the window into their slots' boxes; `all` again into those that hold them already. */
   const fill = useCallback((all: boolean) => {
@@ -447,7 +449,19 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     }
   }, []);
 
-  /** Shows every cell again, with its row's text, and the fixed blocks stick again. */
+  /**
+   * At the left edge with no finger on the table nothing scrolls it sideways, so the fixed blocks
+   * stand where sticking would hold them without sticking: a frame then need not place each of
+   * them on a layer of its own. `false` makes them stick again.
+   */
+  const loosen = useCallback((loose: boolean) => {
+    sheet.current?.classList.toggle(
+      'vtx-table-loose',
+      loose && place.current.left === 0 && touching.current === 0,
+    );
+  }, []);
+
+  /** Shows every cell again, with its row's text. */
   const standStill = useCallback(() => {
     const still = moving.current;
     if (!still) return;
@@ -455,17 +469,13 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     moving.current = null;
     const page = sheet.current;
     if (!page) return;
-    page.classList.remove('vtx-table-loose');
     for (const element of page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row'))
       for (const cell of element.children as HTMLCollectionOf<HTMLElement>)
         if (cell.style.display) cell.style.removeProperty('display');
     fill(true);
   }, [fill]);
 
-  /**
-   * The rows move up or down: the cells beyond the view's right edge are left out until the table
-   * stands still, and at the left edge the fixed blocks need not stick (no sideways scroll moves them).
-   */
+  /** The rows move up or down: the cells beyond the view's right edge are left out until the table stands still. */
   const move = useCallback(
     (left: number, width: number) => {
       const now = drawn.current;
@@ -477,10 +487,8 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
         return;
       }
       const from = firstColumnOutOfView(now.columnWidths, now.columns, left, width, now.fixed);
-      const loose = left === 0;
-      if (from === now.columns.to && !loose) return;
-      moving.current = { from, loose, timer: window.setTimeout(standStill, STILL_AFTER_MS) };
-      if (loose) page.classList.add('vtx-table-loose');
+      if (from === now.columns.to) return;
+      moving.current = { from, timer: window.setTimeout(standStill, STILL_AFTER_MS) };
       for (const element of page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row'))
         for (let i = from; i < now.columns.to; i += 1) {
           const cell = cellAt(element, now.columns, i);
@@ -495,12 +503,13 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     if (moving.current) standStill();
     else fill(true);
   });
+  useLayoutEffect(() => loosen(true), [loosen]);
 
   useEffect(() => {
     const element = box.current;
     if (!element) return;
     // the place as known (reading the box's own would lay out the page here)
-    let left = place.current.left;
+    let { left, top } = place.current;
     const onScroll = () => {
       const next = {
         top: element.scrollTop,
@@ -509,8 +518,11 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
         width: element.clientWidth,
       };
       place.current = next;
-      // a sideways scroll shows every cell first
-      if (next.left !== left) standStill();
+      // a sideways scroll shows every cell first, and the fixed blocks stick
+      if (next.left !== left) {
+        standStill();
+        loosen(false);
+      }
       left = next.left;
       const now = drawn.current;
       const win = rowWindow(now.rows.length, next.top, next.height, now.description.rowHeight + 1);
@@ -530,18 +542,28 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
         now.last = win.last;
         fill(false);
       }
+      // a fling going on after the finger has left, at the left edge
+      if (next.top !== top) loosen(true);
+      top = next.top;
     };
     // a finger on the table may scroll it sideways: every cell and the sticking fixed blocks first
-    const onTouch = () => standStill();
+    const onTouch = (event: TouchEvent) => {
+      touching.current = event.touches.length;
+      if (touching.current === 0) return;
+      standStill();
+      loosen(false);
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('touchstart', onTouch, { passive: true });
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const)
+      element.addEventListener(type, onTouch, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('touchstart', onTouch);
+      for (const type of ['touchstart', 'touchend', 'touchcancel'] as const)
+        element.removeEventListener(type, onTouch);
       if (moving.current) window.clearTimeout(moving.current.timer);
       moving.current = null;
     };
-  }, [fill, move, standStill]);
+  }, [fill, loosen, move, standStill]);
 
   // one tap handler for the body cells, for the row the tapped box holds
   const onTap = useCallback((event: ReactMouseEvent) => {

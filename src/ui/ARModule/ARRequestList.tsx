@@ -26,6 +26,7 @@ import './ar.css';
 import { CardList, fillNumberedLine, type HeldCard, type WrittenCards } from '../../CustomWidgets/CardList';
 import { setText } from '../../CustomWidgets/TableScreen/CellContent';
 import { AfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
+import { useIonEvents } from '../../utils/ionEvents';
 
 /** Between building the list tour and showing it. */
 export const LIST_TOUR_DELAY_MS = 1200;
@@ -202,8 +203,10 @@ const ARRequestListView = observer(function ARRequestListView({ variant }: { var
   );
   const { list } = state;
   const headerSize = bySize(screenMetrics(), 15, 14, 13);
-  const refresh = (event: CustomEvent<RefresherEventDetail>) =>
-    void state.refresh().finally(() => event.detail.complete());
+  const hearPull = useIonEvents<HTMLIonRefresherElement>({
+    ionRefresh: (event: CustomEvent<RefresherEventDetail>) =>
+      void state.refresh().finally(() => event.detail.complete()),
+  });
   return (
     <ScreenFrame
       name={list.description.name}
@@ -216,7 +219,7 @@ const ARRequestListView = observer(function ARRequestListView({ variant }: { var
     >
       {/* pulled only once the list is in: set up after the first frame */}
       <AfterFirstPaint>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresher ref={hearPull} slot="fixed">
           <IonRefresherContent />
         </IonRefresher>
       </AfterFirstPaint>

@@ -17,6 +17,7 @@ import { FilterChoice } from '../../CustomWidgets/FilterChoice';
 import type { TotalEmployeeManagerWise } from '../../model/TotalEmployeeManagerWise';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { retryLabel, somethingWentWrong } from '../../utils/messages';
+import { useIonEvents } from '../../utils/ionEvents';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import type { TeamPanel } from './stopHoldRequest';
 import { _StopHoldSalaryState } from './StopHoldSalaryState';
@@ -25,6 +26,9 @@ import './StopHoldSalary.css';
 /** The strip's one panel: the two dates and the back arrow, then the panel's control and its search. */
 const Panel = observer(function Panel({ state, panel }: { state: _StopHoldSalaryState; panel: TeamPanel }) {
   const m = screenMetrics();
+  const hearName = useIonEvents<HTMLIonInputElement>({
+    ionInput: (event) => state.setEmployeeName(String(event.detail.value ?? '')),
+  });
   const control =
     panel === 'department' ? (
       <FilterChoice
@@ -48,12 +52,12 @@ const Panel = observer(function Panel({ state, panel }: { state: _StopHoldSalary
       />
     ) : (
       <IonInput
+        ref={hearName}
         className="vtx-sh-name"
         placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
         value={state.employeeName}
         data-testid="sh-name"
         style={{ fontSize: bySize(m, 15, 13.5, 13) }}
-        onIonInput={(event) => state.setEmployeeName(String(event.detail.value ?? ''))}
       />
     );
   const dateField = (which: 'from' | 'to') => {

@@ -24,6 +24,7 @@ import { LIST_PAGES, SALARY_STATUSES, STATUS_SWITCHES } from './salaryStatusRule
 import { noDataChangeFilter } from './salaryTexts';
 import { _StopSalaryRequestList } from './StopSalaryRequestListState';
 import './StopSalaryStatusRequestList.css';
+import { useIonEvents } from '../../utils/ionEvents';
 
 /** The Name page enters after 600 ms, the others at once. */
 const PAGE_DELAYS = [0, 600, 0, 0];
@@ -36,6 +37,9 @@ const FilterPage = observer(function FilterPage({
   index: number;
 }) {
   const size = bySize(screenMetrics(), 13, 12, 11);
+  const hearName = useIonEvents<HTMLIonInputElement>({
+    ionInput: (event) => state.setEmployeeName(String(event.detail.value ?? '')),
+  });
   const control =
     index === 0 ? (
       <FilterChoice
@@ -49,11 +53,11 @@ const FilterPage = observer(function FilterPage({
       />
     ) : index === 1 ? (
       <IonInput
+        ref={hearName}
         className="vtx-ssr-name"
         placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
         value={state.employeeName}
         data-testid="ssr-name"
-        onIonInput={(event) => state.setEmployeeName(String(event.detail.value ?? ''))}
       />
     ) : index === 2 ? (
       <FilterChoice

@@ -29,6 +29,7 @@ import {
 } from '../../../CustomWidgets/CardList';
 import { setText } from '../../../CustomWidgets/TableScreen/CellContent';
 import { SwitchBar, type BarSwitch } from '../../../CustomWidgets/SwitchBar';
+import { useIonEvents } from '../../../utils/ionEvents';
 
 /** The panels' drop-downs, in the list's own look. */
 function Choose(props: Omit<Parameters<typeof FilterChoice>[0], 'className' | 'fontSize'>) {
@@ -44,6 +45,9 @@ const FilterPage = observer(function FilterPage({
 }) {
   const years = state.years.map((y) => ({ label: y.FinanceYear, value: String(y.YearID) }));
   const months = state.months.map((m) => ({ label: m.MonthName, value: String(m.MonthID) }));
+  const hearName = useIonEvents<HTMLIonInputElement>({
+    ionInput: (event) => state.setEmployeeName(String(event.detail.value ?? '')),
+  });
   const own = (() => {
     switch (index) {
       case 0:
@@ -59,11 +63,11 @@ const FilterPage = observer(function FilterPage({
       case 1:
         return (
           <IonInput
+            ref={hearName}
             className="vtx-lr-name"
             placeholder={tr('Enter Employee Name ', 'कर्मचाऱ्याचे नाव प्रविष्ट करा')}
             value={state.employeeName}
             data-testid="lr-name"
-            onIonInput={(event) => state.setEmployeeName(String(event.detail.value ?? ''))}
           />
         );
       case 2:
