@@ -4,6 +4,7 @@ import { chromiumPath } from '../scripts/chromium';
 import type { AppDecoding } from '../src/root/uiTestHook';
 import { ANSWER_SIZES } from './answers';
 import { ensureBuilt } from './build';
+import { isolatedPage } from './isolatedPage';
 import { pageBundle } from './pageBundle';
 import { median, reportAgainst } from './measure';
 import { measureDecoding, type DecodeFigures } from './decodeInPage';
@@ -84,7 +85,7 @@ async function appPages(
 /** Fresh blank pages with the bench's own copy of the decoder, warmed up as at the app's start or not. */
 function blankPages(browser: Browser, script: string, warmed: boolean): FreshPage {
   return async () => {
-    const page = await browser.newPage();
+    const page = await isolatedPage(browser);
     await page.addScriptTag({ content: script });
     if (warmed) {
       await page.evaluate(() => (window as never as InPage).benchDecode.startUp());

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, requestsTo, screen, shell, storePreferences, test } from './fixtures';
+import { alertDialog, expect, requestsTo, screen, shell, storePreferences, test, watchFor } from './fixtures';
 import { backKey, ui } from './uiHook';
 
 const ADMIN = '9000000001';
@@ -144,24 +144,12 @@ test('the side menu tour walks an employee to CMS MODULE, Go Back included, and 
   await storePreferences(page, { drawerTutor: true });
   await page.reload();
   await expect(shell(page)).toBeVisible();
-  // the busy overlay covers the menu until the tour shows; it may come and go between two looks
-  // on a loaded machine, so the page notes whether it came before the tour did
-  await page.evaluate(() => {
-    const state = window as unknown as { busyBeforeTour?: boolean };
-    state.busyBeforeTour = false;
-    const look = () => {
-      if (document.querySelector('[data-testid="tour-overlay"]')) watch.disconnect();
-      else if (document.querySelector('[role="progressbar"]')) state.busyBeforeTour = true;
-    };
-    const watch = new MutationObserver(look);
-    watch.observe(document.body, { childList: true, subtree: true });
-  });
+  // the busy overlay covers the menu until the tour shows (1.2 s: watched from the page)
+  const busy = await watchFor(page, '[role="progressbar"]');
   await page.getByRole('button', { name: 'Menu' }).tap();
   const menu = page.getByTestId('menu-drawer');
   await atStep(page, 0, 'Translate App');
-  expect(await page.evaluate(() => (window as unknown as { busyBeforeTour?: boolean }).busyBeforeTour)).toBe(
-    true,
-  );
+  expect(await busy()).toBe(true);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByTestId('tour-target').tap();
   await atStep(page, 1, 'Ask For Help');

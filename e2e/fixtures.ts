@@ -133,6 +133,38 @@ export async function untilStill(element: Locator): Promise<void> {
     .toBe(0);
 }
 
+let watches = 0;
+
+/**
+ * Watches the page from now on for an element the selector matches being put in and shown (one
+ * that shows for a moment, as the busy overlay of a short wait, which a poll may miss on a busy
+ * machine); gives back whether one was.
+ */
+export async function watchFor(page: Page, selector: string): Promise<() => Promise<boolean>> {
+  const key = `vantrixSeen${++watches}`;
+  await page.evaluate(
+    ([name, css]) => {
+      const seen = window as unknown as Record<string, boolean>;
+      seen[name] = false;
+      const observer = new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const found = node.matches(css) ? node : node.querySelector(css);
+            if (found?.checkVisibility()) {
+              seen[name] = true;
+              observer.disconnect();
+              return;
+            }
+          }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [key, selector] as const,
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, boolean>)[name], key);
+}
+
 /** Taps an element once it stands still: a tap during an entrance (a home tile sliding up) lands where it was. */
 export async function tapWhenStill(element: Locator): Promise<void> {
   await untilStill(element);

@@ -63,7 +63,12 @@ test('an accepted regularisation: a team copy with the out-punch of that day, an
   const member = server.store.employees.find((e) => e.EmployeeID === TEAM_MEMBER_ID)?.FirstName ?? '';
   await choose(page, 'worktype-select', 'SUPPORT');
   await page_(page).getByTestId('team-member').tap();
-  await page.getByTestId('pick-option').filter({ hasText: member }).first().tap();
+  // the search keeps only the entries of the name typed
+  const options = page.getByTestId('pick-option');
+  await expect(options.filter({ hasNotText: member }).first()).toBeVisible();
+  await page.locator('ion-modal.vtx-pick-modal ion-searchbar input').fill(member);
+  await expect(options.filter({ hasNotText: member })).toHaveCount(0);
+  await options.filter({ hasText: member }).first().tap();
   // a dialog with a margin, eight lines per card, long texts wrapped
   const dialog = page.getByTestId('team-copy-dialog');
   await expect(dialog).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, screen, shell, test } from './fixtures';
+import { alertDialog, expect, screen, shell, test, watchFor } from './fixtures';
 import { MENU_ENTRIES } from '../src/components/menuEntries';
 import { backKey, ui } from './uiHook';
 
@@ -251,9 +251,11 @@ test('REFRESH keeps the menu busy until the re-login answers, then confirms and 
   const page = await signIn(EMPLOYEE);
   await openMenu(page);
   server.harness.setFault('GetEmpLoginData', { delayMs: 800, times: 1 });
+  // the menu's busy overlay stands while the re-login is on its way (0.8 s: watched from the page)
+  const busy = await watchFor(page, '[data-testid="side-menu"] [role="progressbar"]');
   await sideMenu(page).getByRole('button', { name: 'REFRESH' }).tap();
-  await expect(page.getByTestId('side-menu').getByRole('progressbar')).toBeVisible();
   await expect(alertDialog(page)).toContainText('Refresh Successful....!');
+  expect(await busy()).toBe(true);
   await alertDialog(page).getByRole('button', { name: 'Okay' }).tap();
   await expect(shell(page)).toHaveCount(1);
   await expect(screen(page, 'HomePage')).toBeVisible();

@@ -410,6 +410,9 @@ export function SearchPickField<T extends PickOption>({
 }: SearchPickFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const hearSearch = useIonEvents<HTMLIonSearchbarElement>({
+    ionInput: (event) => setSearch(String(event.detail.value ?? '')),
+  });
   const pick = (option: T) => {
     setOpen(false);
     onPick(option);
@@ -436,10 +439,7 @@ export function SearchPickField<T extends PickOption>({
             </IonButtons>
           </IonToolbar>
           <IonToolbar>
-            <IonSearchbar
-              value={search}
-              onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
-            />
+            <IonSearchbar ref={hearSearch} value={search} />
           </IonToolbar>
         </IonHeader>
         <IonContent>

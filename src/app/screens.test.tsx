@@ -2,7 +2,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { installScreens, prefetchScreens, preloadScreens, ScreenPart, type ScreenLoaders } from './screens';
+import {
+  installScreens,
+  loadOnTouch,
+  prefetchScreens,
+  preloadScreens,
+  screenElement,
+  ScreenPart,
+  type ScreenLoaders,
+} from './screens';
 
 const Home = () => <p>home page</p>;
 
@@ -114,6 +122,22 @@ describe('screens loaded ahead', () => {
     expect(asked).toEqual(['kit', 'ProjectInfo', 'OnLeave']);
     expect(warned).toHaveBeenCalledTimes(1);
     warned.mockRestore();
+  });
+
+  it('a finger on what opens a screen loads its code at once and once; a failed load is left for the opening', async () => {
+    const { asked, arrive } = tableOfPendingModules();
+    loadOnTouch('ProjectInfo');
+    loadOnTouch('LeaveManagment');
+    await vi.waitFor(() => expect(asked).toEqual(['ProjectInfo', 'LeaveManagment']));
+    await arrive('ProjectInfo');
+    await arrive('LeaveManagment');
+    loadOnTouch('ProjectInfo');
+    await screenElement('ProjectInfo', {});
+    expect(asked).toEqual(['ProjectInfo', 'LeaveManagment']);
+    const opening = screenElement('LeaveManagment', {});
+    await arrive('LeaveManagment');
+    await expect(opening).rejects.toThrow('offline');
+    expect(asked).toEqual(['ProjectInfo', 'LeaveManagment', 'LeaveManagment']);
   });
 
   it('asks for nothing more once stopped', async () => {

@@ -274,6 +274,16 @@ export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
   return Promise.all(names.map((name) => load(name))).then(() => undefined);
 }
 
+/**
+ * Starts loading a screen's module now, when a finger comes down on what opens it: its click
+ * comes a good while later on a slow phone, and the opening then finds the code at hand or on
+ * its way. A failed load is left for the opening.
+ */
+export function loadOnTouch(name: ScreenName): void {
+  if (loaded.has(name) || !hasTable()) return;
+  load(name).catch(() => undefined);
+}
+
 /** The longest a quiet moment is waited for before the shared widgets load ahead. */
 const KIT_TIMEOUT_MS = 500;
 

@@ -19,6 +19,7 @@ import { DETAIL_TOUR_KEYS } from './arReqTour';
 import type { ARTourPage } from './arTour';
 import './ar.css';
 import { somethingWentWrongQuery, okText } from '../../utils/messages';
+import { useIonEvents } from '../../utils/ionEvents';
 
 const [EMPLOYEE, DETAILS, PROGRESS, REMARK, STATUS, OK] = DETAIL_TOUR_KEYS;
 
@@ -112,6 +113,9 @@ const ProgressSection = observer(function ProgressSection({ state }: { state: _F
 });
 
 const DecisionCard = observer(function DecisionCard({ state }: { state: _FavoriteWidgetState }) {
+  const hearStatus = useIonEvents<HTMLIonSelectElement>({
+    ionChange: (event) => state.setStatus(String(event.detail.value)),
+  });
   return (
     <div className="vtx-arreq-decision">
       <RemarkField
@@ -124,11 +128,11 @@ const DecisionCard = observer(function DecisionCard({ state }: { state: _Favorit
       <div className="vtx-arreq-line">
         <div {...tourKey(STATUS)} className="vtx-arreq-status-choice">
           <IonSelect
+            ref={hearStatus}
             interface="popover"
             placeholder="Status"
             value={state.selectedStatus}
             data-testid="arreq-decision-status"
-            onIonChange={(event) => state.setStatus(String(event.detail.value))}
           >
             {statusItems.map((item) => (
               <IonSelectOption key={item} value={item}>

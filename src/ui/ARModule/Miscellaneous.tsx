@@ -21,6 +21,7 @@ import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { dayFirstDate } from '../../model/display';
 import './ar.css';
+import { useIonEvents } from '../../utils/ionEvents';
 
 /** How long the pull-to-refresh indicator shows before the connection is checked again. */
 export const REFRESH_WAIT_MS = 3000;
@@ -87,6 +88,7 @@ export const Miscellaneous = observer(function Miscellaneous() {
   const metrics = screenMetrics();
   const textSize = bySize(metrics, 15, 14, 13);
   const name = `${session.FirstName} ${session.LastName} `;
+  const hearPull = useIonEvents<HTMLIonRefresherElement>({ ionRefresh: onRefresh });
   return (
     <ScreenFrame
       name="Miscellaneous"
@@ -100,7 +102,7 @@ export const Miscellaneous = observer(function Miscellaneous() {
       onRetry={() => void checkOnline()}
       onBack={() => onBack()}
     >
-      <IonRefresher slot="fixed" pullFactor={0.5} onIonRefresh={onRefresh}>
+      <IonRefresher slot="fixed" pullFactor={0.5} ref={hearPull}>
         <IonRefresherContent />
       </IonRefresher>
       <div className="vtx-misc-head" style={{ fontSize: textSize }}>

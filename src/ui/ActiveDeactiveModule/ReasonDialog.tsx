@@ -4,13 +4,18 @@ import { tr } from '../../app/tr';
 import { showModal, type ShownModal } from '../../utils/presentModal';
 import type { ActivationRequest } from './activationRequest';
 import './activation.css';
+import { useIonEvents } from '../../utils/ionEvents';
 
 /** The reason for a deactivation or a reactivation, with CANCEL and SUBMIT. */
 const ReasonDialog = observer(function ReasonDialog({ request }: { request: ActivationRequest }) {
+  const hearReason = useIonEvents<HTMLIonTextareaElement>({
+    ionInput: (event) => request.setReason(String(event.detail.value ?? '')),
+  });
   return (
     <div className="activation-reason" data-testid="activation-reason">
       <h2 className="activation-reason-title">{request.title}</h2>
       <IonTextarea
+        ref={hearReason}
         className="activation-reason-field"
         rows={3}
         inputmode="text"
@@ -18,7 +23,6 @@ const ReasonDialog = observer(function ReasonDialog({ request }: { request: Acti
         placeholder={tr('Please enter reason', 'कृपया कारण प्रविष्ट करा')}
         value={request.reason}
         data-testid="activation-reason-text"
-        onIonInput={(event) => request.setReason(String(event.detail.value ?? ''))}
       />
       <div className="activation-reason-buttons">
         <IonButton fill="clear" data-testid="activation-reason-cancel" onClick={() => request.cancel()}>

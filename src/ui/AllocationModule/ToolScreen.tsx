@@ -13,6 +13,7 @@ import { tourKey } from '../../CustomWidgets/TutorialCoachMark';
 import type { Choice } from '../../model/choices';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { AdminHeader } from '../AdminModule/AdminHeader';
+import { useIonEvents } from '../../utils/ionEvents';
 
 // The frame and the employee drop-down of the employee tools (allocation, transfer, device token).
 
@@ -53,6 +54,7 @@ export const ToolScreen = observer(function ToolScreen({
     [state],
   );
   const m = screenMetrics();
+  const hearPull = useIonEvents<HTMLIonRefresherElement>({ ionRefresh: onRefresh });
   return (
     <ScreenFrame
       name={name}
@@ -67,7 +69,7 @@ export const ToolScreen = observer(function ToolScreen({
       footer={footer}
     >
       {state._refreshLocalGallery && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresher slot="fixed" ref={hearPull}>
           <IonRefresherContent />
         </IonRefresher>
       )}

@@ -26,6 +26,7 @@ import { LIST_TOUR_KEYS } from './complaintTours';
 import { CATEGORIES, complaintCardLines, complaintWelcome, STATUS_ROW } from './totalComplaint';
 import { _TotalComplaint } from './TotalComplaintState';
 import './total.css';
+import { useIonEvents } from '../../utils/ionEvents';
 
 /** A card's pitch before it is measured. */
 const CARD_HEIGHT = 84;
@@ -172,6 +173,7 @@ export const TotalComplaint = observer(function TotalComplaint() {
   const m = screenMetrics();
   const refresh = (event: CustomEvent<RefresherEventDetail>) =>
     void state.refresh().finally(() => event.detail.complete());
+  const hearPull = useIonEvents<HTMLIonRefresherElement>({ ionRefresh: refresh });
   return (
     <ScreenFrame
       name="TotalComplaint"
@@ -183,7 +185,7 @@ export const TotalComplaint = observer(function TotalComplaint() {
       offline={!session.isOnline}
       onRetry={() => void checkOnline()}
     >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+      <IonRefresher slot="fixed" ref={hearPull}>
         <IonRefresherContent />
       </IonRefresher>
       <div className="vtx-total-header" style={{ fontSize: bySize(m, 16, 15, 14) }}>

@@ -26,6 +26,7 @@ import { NoInternetView } from '../../utils/NoInternetView';
 import { ProgressHUD } from '../../utils/ProgressHUD';
 import { indigo } from '../../utils/colors';
 import './notification.css';
+import { useIonEvents } from '../../utils/ionEvents';
 
 const noNotification = 'assets/images/no_notification.png';
 
@@ -233,10 +234,11 @@ export const NotificationDialog = observer(function NotificationDialog() {
   const onTap = useCallback((row: NotificationList) => void state.markSeen(row), [state]);
   const metrics = screenMetrics();
   const boxHeight = window.innerHeight - bySize(metrics, 200, 170, 150);
+  const hearPull = useIonEvents<HTMLIonRefresherElement>({ ionRefresh: onRefresh });
   return (
     <ProgressHUD busy={state.busy}>
       <IonContent className="vtx-notice-page" data-testid="notification-page">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresher slot="fixed" ref={hearPull}>
           <IonRefresherContent />
         </IonRefresher>
         {state.loading ? null : !session.isOnline ? (

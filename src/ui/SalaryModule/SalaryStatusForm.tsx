@@ -11,6 +11,7 @@ import { ProfileRow, SalaryProfilePage } from './SalaryProfilePage';
 import { SALARY_STATUSES } from './salaryStatusRules';
 import { _ProfileScreenState } from './SalaryStatusFormState';
 import './SalaryStatusForm.css';
+import { useIonEvents } from '../../utils/ionEvents';
 
 /** A row's look while the details load: the icon and two bars under a sheen. */
 function listProfileShimmer(icon: string, label: string) {
@@ -56,6 +57,9 @@ const STATUS_CLASS: Record<string, string> = Object.fromEntries(
 const Choices = observer(function Choices({ state }: { state: _ProfileScreenState }) {
   const size = bySize(screenMetrics(), 16, 15, 14);
   const choice = (testId: string, className: string) => ({ testId, className, fontSize: size });
+  const hearReason = useIonEvents<HTMLIonTextareaElement>({
+    ionInput: (event) => state.setReason(String(event.detail.value ?? '')),
+  });
   return (
     <>
       <div className="vtx-ssf-pair">
@@ -87,6 +91,7 @@ const Choices = observer(function Choices({ state }: { state: _ProfileScreenStat
         onChoose={(status) => state.chooseStatus(status)}
       />
       <IonTextarea
+        ref={hearReason}
         className="vtx-ssf-reason"
         placeholder={tr('Enter reason here', 'येथे कारण प्रविष्ट करा')}
         rows={3}
@@ -94,7 +99,6 @@ const Choices = observer(function Choices({ state }: { state: _ProfileScreenStat
         value={state.reason}
         data-testid="ssf-reason"
         style={{ fontSize: size }}
-        onIonInput={(event) => state.setReason(String(event.detail.value ?? ''))}
       />
     </>
   );

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePrefetchScreens } from '../../app/screens';
+import { loadOnTouch, usePrefetchScreens } from '../../app/screens';
 import { session } from '../../constant/session';
 import { tr } from '../../app/tr';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { RingChart } from '../../CustomWidgets/RingChart';
 import { Shimmer } from '../../CustomWidgets/Shimmer';
-import { DashboardCountWidget } from '../widgets/DashboardCountWidget';
+import { DashboardCountWidget, type CountCell } from '../widgets/DashboardCountWidget';
 import { ringChartColors, ringValues, Pill } from './EmployeeSummary';
 import {
   dashboardPending,
@@ -52,11 +52,14 @@ export function TilePlaceholder({ height }: { height: number }) {
   );
 }
 
+/** Opens a tile's screen; `target` is that screen, whose code starts loading when a finger comes down. */
+type Opener = (() => void) & { target: TileTarget };
+
 interface Cell {
   label: string;
   count: string;
   /** What a tap opens; none: the cell does nothing. */
-  open?: () => void;
+  open?: Opener;
 }
 
 function Tile({
@@ -82,6 +85,11 @@ function Tile({
   thirdStyled?: boolean;
   fourth?: Cell;
 }) {
+  const cells: Record<CountCell, Cell | undefined> = { heading: title, first, second, third, fourth };
+  const touched = (cell: CountCell) => {
+    const target = cells[cell]?.open?.target;
+    if (target) loadOnTouch(target);
+  };
   return (
     <div className="home-tile" data-tour-key={tourKey}>
       <DashboardCountWidget
@@ -106,6 +114,7 @@ function Tile({
         fourthLabel={fourth?.label}
         fourthValue={fourth?.count}
         onFourth={fourth?.open ?? nothing}
+        onTouch={touched}
       />
     </div>
   );
@@ -176,9 +185,9 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
   const m = screenMetrics();
   // the screens of the tiles shown, loaded ahead once the tiles are in
   const targets: TileTarget[] = [];
-  const open = (target: TileTarget, options?: TileOptions) => {
+  const open = (target: TileTarget, options?: TileOptions): Opener => {
     targets.push(target);
-    return () => void openTile(host, target, options);
+    return Object.assign(() => void openTile(host, target, options), { target });
   };
   const leaveType = (value: string) =>
     open('OnLeave', { argument: value, beforeOpen: () => (tileValues.Leavetype = value) });
@@ -192,7 +201,7 @@ export const CountTiles = observer(function CountTiles({ host }: { host: HomeDas
   const complaint = (value: number | undefined) =>
     host.failedLoads.includes('complaints') ? rounded(undefined) : rounded(value);
   const small = !m.large && !m.medium;
-  const cell = (label: string, value: string | number | null | undefined, onTap?: () => void): Cell => ({
+  const cell = (label: string, value: string | number | null | undefined, onTap?: Opener): Cell => ({
     label,
     count: shown(value),
     open: onTap,

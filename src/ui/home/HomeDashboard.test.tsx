@@ -6,8 +6,11 @@ import { session } from '../../constant/session';
 import { FakeHomeHost } from './fakeHomeHost';
 
 const pushed: { name: string; argument?: string; handed: string }[] = [];
+/** The screens whose code a finger on their tile started loading. */
+const touched: string[] = [];
 vi.mock('../../app/screens', () => ({
   usePrefetchScreens: () => undefined,
+  loadOnTouch: (name: string) => touched.push(name),
   openScreen: vi.fn(async (name: string, props: { argument?: string }) => {
     const { tileValues } = await import('./homeActions');
     pushed.push({
@@ -175,15 +178,21 @@ describe('count cells', () => {
     ['Full Day', 'OnLeave', 'FullDay||'],
   ];
 
-  it.each(cells)('%j opens %s and reloads on return', async (text, target, handed) => {
-    Object.assign(tileValues, { Leavetype: '', appStats: '' });
-    const { getByText } = setup();
-    fireEvent.click(getByText(text, { normalizer: (s) => s }));
-    await settle();
-    expect(pushed.map((screen) => screen.name)).toEqual([target]);
-    if (handed) expect(pushed[0].handed).toBe(handed);
-    expect(host.calls).toEqual([['DashboardCallBack']]);
-  });
+  it.each(cells)(
+    '%j opens %s and reloads on return; its code loads from the finger down',
+    async (text, target, handed) => {
+      Object.assign(tileValues, { Leavetype: '', appStats: '' });
+      touched.length = 0;
+      const { getByText } = setup();
+      fireEvent.pointerDown(getByText(text, { normalizer: (s) => s }));
+      expect(touched).toEqual([target]);
+      fireEvent.click(getByText(text, { normalizer: (s) => s }));
+      await settle();
+      expect(pushed.map((screen) => screen.name)).toEqual([target]);
+      if (handed) expect(pushed[0].handed).toBe(handed);
+      expect(host.calls).toEqual([['DashboardCallBack']]);
+    },
+  );
 
   it('the counts without a target open nothing', async () => {
     const { getByText } = setup();
@@ -192,8 +201,12 @@ describe('count cells', () => {
     // the complaint tile's counts, rounded; its Pending and Closed, and the salary figures, do nothing
     const cms = getByText('CMS').closest('.count-card')! as HTMLElement;
     expect(within(cms).getByText('13')).toBeTruthy();
-    fireEvent.click(within(cms).getByText('2'));
-    fireEvent.click(within(cms).getByText('9'));
+    touched.length = 0;
+    for (const text of ['2', '9']) {
+      fireEvent.pointerDown(within(cms).getByText(text));
+      fireEvent.click(within(cms).getByText(text));
+    }
+    expect(touched).toEqual([]);
     const salary = getByText('Stop Salary Request').closest('.count-card')! as HTMLElement;
     for (const text of ['Approved', 'Rejected', 'Pending']) fireEvent.click(within(salary).getByText(text));
     fireEvent.click(getByText('Todays Absent'));

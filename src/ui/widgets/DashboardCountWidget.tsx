@@ -9,6 +9,9 @@ export const defaultHeadingIcon = 'assets/images/report11.png';
 
 type Action = () => void;
 
+/** The card's places a finger can come down on. */
+export type CountCell = 'heading' | 'first' | 'second' | 'third' | 'fourth';
+
 export interface DashboardCountWidgetProps {
   height: number;
   /** Asset path of the heading's picture; "" gives the report picture. */
@@ -35,6 +38,8 @@ export interface DashboardCountWidgetProps {
   fourthLabel?: string;
   fourthValue?: string;
   onFourth?: Action;
+  /** A finger came down on a place of the card (its tap may follow). */
+  onTouch?: (cell: CountCell) => void;
   /** Where a guided tour points. */
   ref?: Ref<HTMLDivElement>;
 }
@@ -50,9 +55,10 @@ interface CellProps {
   valueStyle: CSSProperties;
   sweep?: boolean;
   onTap?: Action;
+  onTouch?: Action;
 }
 
-function Cell({ label, value, labelStyle, valueStyle, sweep, onTap }: CellProps) {
+function Cell({ label, value, labelStyle, valueStyle, sweep, onTap, onTouch }: CellProps) {
   const show = (text: string, style: CSSProperties) =>
     sweep ? (
       <SweepText from="#ffcc80" to="#f44336" style={style}>
@@ -62,7 +68,7 @@ function Cell({ label, value, labelStyle, valueStyle, sweep, onTap }: CellProps)
       <span style={style}>{text}</span>
     );
   return (
-    <button type="button" className="count-card-tap count-card-cell" onClick={onTap}>
+    <button type="button" className="count-card-tap count-card-cell" onClick={onTap} onPointerDown={onTouch}>
       {show(label, labelStyle)}
       {show(value, valueStyle)}
     </button>
@@ -80,6 +86,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
   const thirdLabelStyle =
     props.thirdStyleMarker === '1' ? text(bySize(m, 14, 12, 11), true, indigo) : labelStyle;
   const fourthSize = bySize(m, 16, 13, 12);
+  const touch = (cell: CountCell) => (props.onTouch ? () => props.onTouch?.(cell) : undefined);
 
   return (
     <DelayedAnimation
@@ -88,7 +95,12 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
         <div className="count-card" ref={props.ref}>
           <div className="count-card-surface vtx-shimmer-shape" style={{ height: props.height }}>
             <div className="count-card-section">
-              <button type="button" className="count-card-tap count-card-heading" onClick={props.onHeading}>
+              <button
+                type="button"
+                className="count-card-tap count-card-heading"
+                onClick={props.onHeading}
+                onPointerDown={touch('heading')}
+              >
                 <img src={props.headingIcon === '' ? defaultHeadingIcon : props.headingIcon} alt="" />
                 <span className="count-card-heading-text">
                   <span style={titleStyle}>{props.headingTitle}</span>
@@ -104,6 +116,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
                   labelStyle={labelStyle}
                   valueStyle={valueStyle}
                   onTap={props.onFirst}
+                  onTouch={touch('first')}
                 />
                 <Cell
                   label={props.secondLabel}
@@ -111,6 +124,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
                   labelStyle={labelStyle}
                   valueStyle={valueStyle}
                   onTap={props.onSecond}
+                  onTouch={touch('second')}
                 />
                 {props.thirdShown && (
                   <Cell
@@ -119,6 +133,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
                     labelStyle={thirdLabelStyle}
                     valueStyle={valueStyle}
                     onTap={props.onThird}
+                    onTouch={touch('third')}
                   />
                 )}
                 {props.fourthMarker === '1' && (
@@ -129,6 +144,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
                     valueStyle={text(fourthSize, true, indigo)}
                     sweep
                     onTap={props.onFourth}
+                    onTouch={touch('fourth')}
                   />
                 )}
               </div>
