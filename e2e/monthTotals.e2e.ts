@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
+import { alertDialog, expect, requestsTo, screen, tapWhenStill, test } from './fixtures';
 import {
   atWorkingHour,
   cellOf,
@@ -30,8 +30,9 @@ interface Total {
 async function open(page: Page, listType: '' | 'Site' | 'Office'): Promise<Total[]> {
   const answer = page.waitForResponse((r: Response) => r.url().endsWith('/DashboardTotalEmpcountList'));
   const header = page.locator('.home-header').filter({ hasText: 'Employee' });
-  if (listType === '') await header.locator('.home-header-title').tap();
-  else await header.locator('.home-header-items button').filter({ hasText: listType }).tap();
+  // tapped once the header stands still: a tap while it slides in lands where it was
+  if (listType === '') await tapWhenStill(header.locator('.home-header-title'));
+  else await tapWhenStill(header.locator('.home-header-items button').filter({ hasText: listType }));
   await expect(screen(page, SCREEN).locator('.vtx-bar-title')).toHaveText('Employee');
   const totals = (await (await answer).json()) as Total[];
   // the table builds the rows in view
