@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { setText } from './TableScreen/CellContent';
@@ -253,6 +254,11 @@ interface CardListBase<R> {
   estimate: number;
   className?: string;
   testId?: string;
+  /**
+   * The box the list scrolls in, the list at its top: the first build fills its height rather
+   * than the window's, and the box is not looked for.
+   */
+  scroller?: RefObject<HTMLElement | null>;
 }
 
 /** The cards drawn by React (`card`), or written into boxes React builds once (`written`; keep it the same object from one build to the next). */
@@ -267,12 +273,22 @@ export type CardListProps<R> = CardListBase<R> &
  * built, each in a slot placed at its card's place; the others stand as space of their
  * measured (or estimated) height.
  */
-export function CardList<R>({ rows, estimate, card, written, className, testId }: CardListProps<R>) {
+export function CardList<R>({
+  rows,
+  estimate,
+  card,
+  written,
+  className,
+  testId,
+  scroller: scrollBox,
+}: CardListProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   // the place as the last scroll left it; the first build holds only the cards in view, the
   // ones beyond (the overscan) follow once they are painted
-  const view = useRef({ top: 0, height: window.innerHeight, overscan: 0 });
+  // (the box's height is read before the cards are built, while the page's layout holds)
+  const view = useRef<{ top: number; height: number; overscan: number }>(undefined!);
+  view.current ??= { top: 0, height: scrollBox?.current?.clientHeight || window.innerHeight, overscan: 0 };
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [slots] = useState(() => new Slots());
   const elements = useRef<(DrawnSlot<R> | undefined)[]>([]);
@@ -416,7 +432,8 @@ export function CardList<R>({ rows, estimate, card, written, className, testId }
     // neither (a scroll before that builds them at once)
     frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => {
-        void scrollerOf(element).then((found) => {
+        const box = scrollBox?.current;
+        void (box ? Promise.resolve(box) : scrollerOf(element)).then((found) => {
           if (gone || !found) return;
           scroller = found;
           scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -432,7 +449,7 @@ export function CardList<R>({ rows, estimate, card, written, className, testId }
       clearTimeout(timer);
       scroller?.removeEventListener('scroll', onScroll);
     };
-  }, [write]);
+  }, [write, scrollBox]);
 
   // after each build: its slots may be new, or hold cards of an older answer
   useLayoutEffect(() => {

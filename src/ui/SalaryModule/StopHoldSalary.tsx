@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, person, search as searchIcon } from 'ionicons/icons';
@@ -178,7 +178,13 @@ function fillMember(member: HTMLElement, row: TotalEmployeeManagerWise): void {
   setText(texts.lastElementChild!, row.DepartmentName + '-' + row.DesignationName);
 }
 
-const MemberList = observer(function MemberList({ state }: { state: _StopHoldSalaryState }) {
+const MemberList = observer(function MemberList({
+  state,
+  body,
+}: {
+  state: _StopHoldSalaryState;
+  body: RefObject<HTMLDivElement | null>;
+}) {
   const written = useMemo(
     (): WrittenCards<TotalEmployeeManagerWise> => ({
       box: (held) => <MemberBox state={state} held={held} />,
@@ -194,12 +200,19 @@ const MemberList = observer(function MemberList({ state }: { state: _StopHoldSal
         estimate={CARD_HEIGHT}
         testId="sh-list"
         written={written}
+        scroller={body}
       />
     </div>
   );
 });
 
-const Members = observer(function Members({ state }: { state: _StopHoldSalaryState }) {
+const Members = observer(function Members({
+  state,
+  body,
+}: {
+  state: _StopHoldSalaryState;
+  body: RefObject<HTMLDivElement | null>;
+}) {
   if (state.view === 'loading') return <PersonPlaceholders testId="sh-loading" />;
   if (state.view === 'failed')
     return (
@@ -214,7 +227,7 @@ const Members = observer(function Members({ state }: { state: _StopHoldSalarySta
         <p>{tr('Data Not Available', 'डेटा उपलब्ध नाही')}</p>
       </div>
     );
-  return <MemberList state={state} />;
+  return <MemberList state={state} body={body} />;
 });
 
 const BottomBar = observer(function BottomBar({ state }: { state: _StopHoldSalaryState }) {
@@ -236,11 +249,12 @@ const BottomBar = observer(function BottomBar({ state }: { state: _StopHoldSalar
 export const StopHoldSalary = observer(function StopHoldSalary() {
   const state = useScreenState(() => new _StopHoldSalaryState(), { early: true });
   useWillPop(() => state.back());
+  const body = useRef<HTMLDivElement>(null);
   return (
     <IonPage data-screen="StopHoldSalary" className="vtx-sh">
       <Strip state={state} />
-      <div className="vtx-sh-body">
-        <Members state={state} />
+      <div ref={body} className="vtx-sh-body">
+        <Members state={state} body={body} />
       </div>
       <BottomBar state={state} />
     </IonPage>
