@@ -58,6 +58,8 @@ async function home(
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
+    // the stand-in's page policy allows no code made at run time; the phone app's pages have none
+    bypassCSP: true,
   });
   const page = await context.newPage();
   await page.goto(`${root}/__test/requests`);

@@ -74,6 +74,8 @@ export async function signedIn(
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
+    // the stand-in's page policy allows no code made at run time; the phone app's pages have none
+    bypassCSP: true,
     ...options,
   });
   const page = await context.newPage();

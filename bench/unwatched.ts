@@ -71,6 +71,9 @@ export class UnwatchedPage implements BenchPage {
       if (event.sessionId === sessionId) page.received(JSON.parse(event.message) as Reply);
     });
     await page.send('Page.enable');
+    // the stand-in's page policy allows no code made at run time, and the decoder then builds its
+    // records the slow way; the phone app's pages have no such policy
+    await page.send('Page.setBypassCSP', { enabled: true });
     // as Playwright's phone pages: a touch screen, the viewport tag in force, one pixel a point
     await page.send('Emulation.setDeviceMetricsOverride', {
       width,

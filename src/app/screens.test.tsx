@@ -10,7 +10,9 @@ import {
   screenElement,
   ScreenPart,
   type ScreenLoaders,
+  usePrefetchScreens,
 } from './screens';
+import { nav, type StackDriver, type ViewComponent } from './navigator';
 
 const Home = () => <p>home page</p>;
 
@@ -147,5 +149,44 @@ describe('screens loaded ahead', () => {
     stop();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(asked).toEqual(['ProjectInfo']);
+  });
+
+  it('pauses while another screen covers the one that loads ahead, and goes on once it is back', async () => {
+    const { asked, arrive } = tableOfPendingModules();
+    const Ahead = () => {
+      usePrefetchScreens(['ProjectInfo', 'OnLeave']);
+      return <p>home</p>;
+    };
+    // the stack's views drawn one under the other, as the app's stack does
+    const views: ViewComponent[] = [];
+    const host = document.createElement('div');
+    root = createRoot(host);
+    const draw = () =>
+      root!.render(
+        <>
+          {views.map((View, at) => (
+            <View key={at} />
+          ))}
+        </>,
+      );
+    const driver: StackDriver = {
+      push: async (view) => void (views.push(view), draw()),
+      pop: async () => void (views.pop(), draw()),
+      removeIndex: async (start, count) => void (views.splice(start, count), draw()),
+    };
+    const home = () => <Ahead />;
+    await nav.attach(
+      driver,
+      { AnimatedSplashScreen: home, signin: home, signup: home },
+      'AnimatedSplashScreen',
+    );
+    await vi.waitFor(() => expect(asked).toEqual(['ProjectInfo']));
+    void nav.push(<p>list</p>);
+    await vi.waitFor(() => expect(host.textContent).toBe('homelist'));
+    await arrive('ProjectInfo');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toEqual(['ProjectInfo']);
+    nav.pop();
+    await vi.waitFor(() => expect(asked).toEqual(['ProjectInfo', 'OnLeave']));
   });
 });

@@ -3,7 +3,7 @@ import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
 import type { ComplaintDetailList } from '../model/ComplaintDetailList';
 import type { StopSalaryRequestModel } from '../model/StopSalaryRequestModel';
-import { nav, pauseEndlessAnimations } from './navigator';
+import { nav, pauseEndlessAnimations, useOnTop } from './navigator';
 import { whenIdle } from './paint';
 
 /*
@@ -331,12 +331,17 @@ export function prefetchScreens(names: readonly ScreenName[]): () => void {
   };
 }
 
-/** Loads those screen modules ahead (`prefetchScreens`) once `when` holds, while the caller is shown. */
+/**
+ * Loads those screen modules ahead (`prefetchScreens`) once `when` holds, while the caller is
+ * shown and its screen is on top: under another screen the loads would land in that screen's
+ * frames (a list flung just after it opened).
+ */
 export function usePrefetchScreens(names: readonly ScreenName[], when = true): void {
   const key = names.join(' ');
+  const onTop = useOnTop();
   useEffect(
-    () => (when && key !== '' ? prefetchScreens(key.split(' ') as ScreenName[]) : undefined),
-    [when, key],
+    () => (when && onTop && key !== '' ? prefetchScreens(key.split(' ') as ScreenName[]) : undefined),
+    [when, onTop, key],
   );
 }
 

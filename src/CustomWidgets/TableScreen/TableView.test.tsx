@@ -259,9 +259,9 @@ describe('a long list', () => {
 
 describe('a long list moving up or down', () => {
   /** 5,000 rows of twenty text columns 100 px wide, in a view 1024 × 768, built whole and scrolled once. */
-  async function moved() {
+  async function moved(count = 20, lastBuilt = 'C19') {
     const view = longTable(
-      Array.from({ length: 20 }, (_, c) => ({
+      Array.from({ length: count }, (_, c) => ({
         id: `C${c}`,
         heading: [`C${c}`, `C${c}`] as const,
         width: 100,
@@ -271,7 +271,7 @@ describe('a long list moving up or down', () => {
     const table = view.getByTestId('table');
     const sheet = table.firstElementChild!;
     await waitFor(() =>
-      expect(view.container.querySelector('[data-row="0"] [data-column="C19"]')).not.toBeNull(),
+      expect(view.container.querySelector(`[data-row="0"] [data-column="${lastBuilt}"]`)).not.toBeNull(),
     );
     const place = { top: 0, left: 0 };
     Object.defineProperties(table, {
@@ -344,6 +344,13 @@ describe('a long list moving up or down', () => {
     expect(loose()).toBe(false);
     scroll(2500);
     expect(loose()).toBe(true);
+  });
+
+  it('of a sheet wide enough to be scrolled sideways keeps the fixed blocks sticking', async () => {
+    // 32 columns: 3,200 px beside the fixed block, built as far as 600 px beyond the view
+    const { sheet, scroll } = await moved(32, 'C15');
+    scroll(3000);
+    expect(sheet.classList.contains('vtx-table-loose')).toBe(false);
   });
 
   it('away from the left edge keeps the fixed blocks sticking', async () => {

@@ -424,9 +424,11 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const { first, last, slots } = firstBuild.rows;
   const columns = firstBuild.columns;
   // what this build draws; a scroll that keeps to its boxes writes the rows into them itself
-  const drawn = useRef({ description, rows, first, last, slots, columns, columnWidths, fixed });
+  // a sheet wide enough to build only the columns near the view is one to scroll through sideways
+  const wide = width - fixed >= COLUMN_WINDOW_FROM;
+  const drawn = useRef({ description, rows, first, last, slots, columns, columnWidths, fixed, wide });
   // kept in place: the scroll handler moves its window on without a build
-  Object.assign(drawn.current, { description, rows, first, last, slots, columns, columnWidths, fixed });
+  Object.assign(drawn.current, { description, rows, first, last, slots, columns, columnWidths, fixed, wide });
   const handlers = useRef({ onDial, requests });
   handlers.current = { onDial, requests };
 
@@ -452,12 +454,13 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   /**
    * At the left edge with no finger on the table nothing scrolls it sideways, so the fixed blocks
    * stand where sticking would hold them without sticking: a frame then need not place each of
-   * them on a layer of its own. `false` makes them stick again.
+   * them on a layer of its own. `false` makes them stick again. A wide sheet's keep sticking, so
+   * that a sideways scroll starts without the change.
    */
   const loosen = useCallback((loose: boolean) => {
     sheet.current?.classList.toggle(
       'vtx-table-loose',
-      loose && place.current.left === 0 && touching.current === 0,
+      loose && place.current.left === 0 && touching.current === 0 && !drawn.current.wide,
     );
   }, []);
 
