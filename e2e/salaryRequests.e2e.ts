@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, requestsTo, screen, shell, test } from './fixtures';
+import { alertDialog, expect, requestsTo, screen, shell, tapWhenStill, test } from './fixtures';
 import { backKey } from './uiHook';
 
 const ADMIN = '9000000001';
@@ -34,7 +34,8 @@ async function alertSays(page: Page, message: string) {
 }
 
 async function openList(page: Page) {
-  await tile(page).getByText('Stop Salary Request', { exact: true }).tap();
+  // tapped once the tiles stand still: a tap while they slide in lands where it was
+  await tapWhenStill(tile(page).getByText('Stop Salary Request', { exact: true }));
   await expect(list(page)).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
 }

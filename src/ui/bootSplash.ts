@@ -11,7 +11,10 @@ function shown(element: HTMLElement): boolean {
   return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }
 
-/** Takes over the page's splash with `logo`; gives a function that stops waiting for it. */
+/**
+ * Takes over the page's splash with `logo`; gives a function for the app's splash leaving, which
+ * stops waiting and takes the page's copy away if it is still there (it would cover the app).
+ */
 export function takeOverBootSplash(logo: HTMLElement): () => void {
   const boot = document.getElementById(BOOT_SPLASH_ID);
   if (!boot) return () => {};
@@ -28,5 +31,8 @@ export function takeOverBootSplash(logo: HTMLElement): () => void {
     boot.remove();
   };
   removeWhenShown();
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    boot.remove();
+  };
 }
