@@ -132,10 +132,13 @@ test('an administrator has the Personal switch: it asks as a manager and shows n
 
 test("the members' persons sweep from purple to indigo together; around them the cards are white", async ({
   signIn,
+  server,
 }) => {
   const page = await signIn(MANAGER);
   await page.setViewportSize({ width: 360, height: 800 });
   await openTeam(page);
+  // the cards beyond the view are in: the ones read stand where they stay
+  await expect(cards(page)).toHaveCount(membersOf(server, 4).length);
   const icons = team(page).locator('.vtx-sh-person');
   const [first, second] = [(await icons.nth(0).boundingBox())!, (await icons.nth(1).boundingBox())!];
   const firstCard = (await cards(page).nth(0).boundingBox())!;
@@ -172,6 +175,28 @@ test("the members' persons sweep from purple to indigo together; around them the
   const end = await colours(1500, points);
   expect(near(end[0]!, '#3f51b5') && near(end[1]!, '#3f51b5'), JSON.stringify(end)).toBe(true);
   expect(near(end[2]!, '#ffffff') && near(end[3]!, '#ffffff'), JSON.stringify(end)).toBe(true);
+
+  // a team shorter than the view: the sweep ends with the list, white below it
+  const one = membersOf(server, 4).at(-1)!.e;
+  await team(page).getByTestId('sh-switch-Name').tap();
+  await team(page).getByTestId('sh-name').locator('input').fill(one.FirstName);
+  await team(page).getByTestId('sh-search').tap();
+  await expect(cards(page).first()).toContainText(one.FirstName);
+  const lastCard = (await cards(page).last().boundingBox())!;
+  const view = (await team(page).locator('.vtx-sh-body').boundingBox())!;
+  expect(lastCard.y + lastCard.height + 40).toBeLessThan(view.y + view.height);
+  const person = (await icons.last().boundingBox())!;
+  const below: [number, number][] = [
+    at(person, 0.5, 0.28),
+    [person.x + person.width / 2, lastCard.y + lastCard.height + 30],
+  ];
+  for (const [time, colour] of [
+    [0, '#9c27b0'],
+    [1500, '#3f51b5'],
+  ] as const) {
+    const [head, under] = await colours(time, below);
+    expect(near(head!, colour) && near(under!, '#ffffff'), JSON.stringify([head, under])).toBe(true);
+  }
 });
 
 test("an employee's own increment page from the pay slip, and its empty page", async ({ signIn, server }) => {

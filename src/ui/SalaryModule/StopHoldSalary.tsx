@@ -119,19 +119,19 @@ const Strip = observer(function Strip({ state }: { state: _StopHoldSalaryState }
 });
 
 /**
- * The colour sweep of every card's person at once: one strip under the cards' person column,
- * which the cards let through in the person's shape. The strip's colour changes without
- * painting anything again (an opacity animation), however many cards are built.
+ * The colour sweep of every card's person at once: one strip behind the team's scrolling box,
+ * under the cards' person column, which the cards let through in the person's shape. The
+ * strip's colour changes without painting anything again (an opacity animation), however many
+ * cards are built.
  */
-function Sheen() {
+const Sheen = observer(function Sheen({ state }: { state: _StopHoldSalaryState }) {
+  if (state.view !== 'rows') return null;
   return (
     <div className="vtx-sh-sheen" aria-hidden="true">
-      <div className="vtx-sh-sheen-from">
-        <div className="vtx-sh-sheen-to" />
-      </div>
+      <div className="vtx-sh-sheen-to" />
     </div>
   );
-}
+});
 
 /** The person icon's box in white with the person cut out of it. */
 const PERSON_HOLE = `M0 0H512V512H0Z${iconPaths(person)?.paths.join('') ?? ''}`;
@@ -194,7 +194,6 @@ const MemberList = observer(function MemberList({
   );
   return (
     <div className="vtx-sh-cards">
-      <Sheen />
       <CardList
         rows={state.totalEmployeeManagerWise}
         estimate={CARD_HEIGHT}
@@ -253,8 +252,11 @@ export const StopHoldSalary = observer(function StopHoldSalary() {
   return (
     <IonPage data-screen="StopHoldSalary" className="vtx-sh">
       <Strip state={state} />
-      <div ref={body} className="vtx-sh-body">
-        <Members state={state} body={body} />
+      <div className="vtx-sh-view">
+        <Sheen state={state} />
+        <div ref={body} className="vtx-sh-body">
+          <Members state={state} body={body} />
+        </div>
       </div>
       <BottomBar state={state} />
     </IonPage>
