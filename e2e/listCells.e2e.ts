@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { alertDialog, appOrigin, expect, requestsTo, screen, test, untilStill } from './fixtures';
+import {
+  alertDialog,
+  appOrigin,
+  expect,
+  requestsTo,
+  screen,
+  tapWhenStill,
+  test,
+  untilStill,
+} from './fixtures';
 import { cellOf, openSearch, rows, tapMiddle } from './tableHelpers';
 import { drag, dragUntilInView, press, ui } from './uiHook';
 
@@ -27,7 +36,7 @@ function decidedToday(server: StandIn, extra = 0): void {
 }
 
 async function openApproved(page: Page) {
-  await page.getByText('Approved', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Approved', { exact: true }).first());
   await expect(screen(page, 'PresentyApprovedScreenDialog1')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
 }
@@ -190,10 +199,10 @@ for (const width of [360, 412])
     }) => {
       await page.setViewportSize({ width, height: 800 });
       await signIn(MANAGER, { english });
-      await page
-        .getByText(english ? 'Presenty Approval' : 'उपस्थिती मान्यता', { exact: true })
-        .first()
-        .tap();
+      // the home's tiles slide in after the sign-in
+      await tapWhenStill(
+        page.getByText(english ? 'Presenty Approval' : 'उपस्थिती मान्यता', { exact: true }).first(),
+      );
       const list = screen(page, 'PresentyApprovalScreenDialog');
       await expect(list.getByTestId('table-heading')).toBeVisible();
       const squeezed = await list
