@@ -198,6 +198,7 @@ const MemberList = observer(function MemberList({
         rows={state.totalEmployeeManagerWise}
         estimate={CARD_HEIGHT}
         testId="sh-list"
+        className="vtx-sh-list"
         written={written}
         scroller={body}
       />
