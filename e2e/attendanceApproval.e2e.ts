@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { daysAwaitingApproval } from '../server/routes/gates';
 import { ymd } from '../src/model/dateTimeText';
-import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
+import { alertDialog, expect, requestsTo, screen, tapWhenStill, test } from './fixtures';
 import { rows } from './tableHelpers';
 import { dragUntilInView } from './uiHook';
 
@@ -34,7 +34,8 @@ function decidableRow(server: StandIn, skip: number[] = []): number {
 }
 
 async function openPending(page: Page) {
-  await tile(page).getByText('Presenty Approval', { exact: true }).tap();
+  // the home's tiles slide in after the sign-in
+  await tapWhenStill(tile(page).getByText('Presenty Approval', { exact: true }));
   const list = screen(page, 'PresentyApprovalScreenDialog');
   await expect(list).toBeVisible();
   await expect(rows(page).first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { expect, pickDay, requestsTo, screen, test } from './fixtures';
+import { expect, pickDay, requestsTo, screen, tapWhenStill, test } from './fixtures';
 import { choose, cellOf, openSearch, rows, shownChoice } from './tableHelpers';
 import { dragUntilInView, outside, ui } from './uiHook';
 
@@ -44,7 +44,7 @@ test('approved leave: opens from its tile, sorts, refuses and accepts a search, 
   seedApprovedLeave(server);
   const page = await signIn(MANAGER);
   await ui(page, 'recordOutside');
-  await page.getByText('Accepted', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Accepted', { exact: true }).first());
   const list = screen(page, 'onlyRejectLev');
   await expect(list).toBeVisible();
   await expect(list.getByText('Approved Leave')).toBeVisible();
@@ -104,7 +104,7 @@ test('on leave: a name search refused and accepted; offline shows "Retry", which
 }) => {
   seedApprovedLeave(server);
   const page = await signIn(MANAGER);
-  await page.getByText('Today OnLeave').tap();
+  await tapWhenStill(page.getByText('Today OnLeave'));
   const list = screen(page, 'OnLeave');
   await expect(list.getByText('On Leave', { exact: true })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
@@ -145,7 +145,7 @@ test('on duty: punch and total-time cells, the dialler, a project search, the ex
 }) => {
   const page = await signIn(MANAGER);
   await ui(page, 'recordOutside');
-  await page.getByText('On Duty').first().tap();
+  await tapWhenStill(page.getByText('On Duty').first());
   const list = screen(page, 'OnDuttyDialog');
   await expect(list.getByText('EMPLOYEE DETAILS')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
@@ -198,7 +198,7 @@ test('on leave: the designation dialog with one date; "All" once; the next dialo
 }) => {
   seedApprovedLeave(server);
   const page = await signIn(MANAGER);
-  await page.getByText('Today OnLeave').tap();
+  await tapWhenStill(page.getByText('Today OnLeave'));
   await expect(rows(page).first()).toBeVisible();
   await openSearch(page, 'designation');
   await expect(page.getByTestId('search-date').locator('input')).toHaveValue(ymd(new Date()));
@@ -240,7 +240,7 @@ test('approved leave offers no "All"; a date and a department picked and then di
 }) => {
   seedApprovedLeave(server);
   const page = await signIn(MANAGER);
-  await page.getByText('Accepted', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Accepted', { exact: true }).first());
   await expect(rows(page).first()).toBeVisible();
   await openSearch(page, 'department');
   const labels = await choiceLabels(page);
@@ -273,7 +273,7 @@ test('on duty, administrator: "Personal" asks for the own team; a department sea
 }) => {
   const admin = server.store.employees.find((e) => e.MobileNo === ADMIN)!;
   const page = await signIn(ADMIN);
-  await page.getByText('On Duty').first().tap();
+  await tapWhenStill(page.getByText('On Duty').first());
   await expect(screen(page, 'OnDuttyDialog')).toBeVisible();
   await expect.poll(() => requestsTo(server, 'GetOnDuetyEmpList').length).toBe(1);
   expect(requestsTo(server, 'GetOnDuetyEmpList')[0]).toMatchObject({ UserType: 'Admin' });
@@ -318,7 +318,7 @@ test('approved leave at 360 wide with two rows: the footer stands at the bottom 
 }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await signIn(MANAGER);
-  await page.getByText('Accepted', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Accepted', { exact: true }).first());
   await expect(rows(page).first()).toBeVisible();
   // measured together in one frame, once the screen has slid into place
   const gaps = () =>
