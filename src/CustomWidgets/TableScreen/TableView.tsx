@@ -472,21 +472,26 @@ export function TableView<R>({
   handlers.current = { onDial, requests };
 
   // while the rows move up or down: the first column left out (its cells and those after it are
-  // hidden and not written until the table stands still)
-  const moving = useRef<{ from: number; timer: number } | null>(null);
+  // hidden and not written until the table stands still); `at`: when the rows last moved
+  const moving = useRef<{ from: number; timer: number; at: number } | null>(null);
   // fingers on the table: while one is, a sideways scroll may start at any moment
   const touching = useRef(0);
+
+  // the row boxes of the last build by slot, and the row each holds as last written: found once
+  // a build, not at every scroll
+  const boxes = useRef<{ elements: HTMLElement[]; held: number[] }>({ elements: [], held: [] });
 
   /** Writes the rows of the window into their slots' boxes; `all` again into those that hold them already. */
   const fill = useCallback((all: boolean) => {
     const now = drawn.current;
-    const boxes = sheet.current?.querySelectorAll<HTMLElement>(':scope > .vtx-table-row');
-    if (!boxes) return;
+    const { elements, held } = boxes.current;
     const until = moving.current?.from ?? now.columns.to;
     for (let i = now.first; i < now.last; i += 1) {
-      const element = boxes[i % now.slots];
-      if (!element || (!all && element.dataset.row === String(i))) continue;
+      const slot = i % now.slots;
+      const element = elements[slot];
+      if (!element || (!all && held[slot] === i)) continue;
       fillRow(element, now.description, now.columns, now.rows[i], i, until);
+      held[slot] = i;
     }
   }, []);
 
@@ -509,9 +514,7 @@ export function TableView<R>({
     if (!still) return;
     window.clearTimeout(still.timer);
     moving.current = null;
-    const page = sheet.current;
-    if (!page) return;
-    for (const element of page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row'))
+    for (const element of boxes.current.elements)
       for (const cell of element.children as HTMLCollectionOf<HTMLElement>)
         if (cell.style.display) cell.style.removeProperty('display');
     fill(true);
@@ -521,17 +524,25 @@ export function TableView<R>({
   const move = useCallback(
     (left: number, width: number) => {
       const now = drawn.current;
-      const page = sheet.current;
-      if (!page) return;
       if (moving.current) {
-        window.clearTimeout(moving.current.timer);
-        moving.current.timer = window.setTimeout(standStill, STILL_AFTER_MS);
+        moving.current.at = performance.now();
         return;
       }
       const from = firstColumnOutOfView(now.columnWidths, now.columns, left, width, now.fixed);
       if (from === now.columns.to) return;
-      moving.current = { from, timer: window.setTimeout(standStill, STILL_AFTER_MS) };
-      for (const element of page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row'))
+      // one timer a movement, set again when it comes before the rows have stood still long enough
+      const started = { from, timer: 0, at: performance.now() };
+      const wait = (ms: number) => {
+        started.timer = window.setTimeout(() => {
+          if (moving.current !== started) return;
+          const left = started.at + STILL_AFTER_MS - performance.now();
+          if (left > 0) wait(left);
+          else standStill();
+        }, ms);
+      };
+      wait(STILL_AFTER_MS);
+      moving.current = started;
+      for (const element of boxes.current.elements)
         for (let i = from; i < now.columns.to; i += 1) {
           const cell = cellAt(element, now.columns, i);
           if (cell) cell.style.display = 'none';
@@ -542,6 +553,11 @@ export function TableView<R>({
 
   // after each build: its boxes may be new, or hold rows of an older answer
   useLayoutEffect(() => {
+    const page = sheet.current;
+    boxes.current = {
+      elements: page ? [...page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row')] : [],
+      held: [],
+    };
     if (moving.current) standStill();
     else fill(true);
   });
