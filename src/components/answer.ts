@@ -146,14 +146,10 @@ function listInSteps<F extends FieldTable, R>(
     start += part(end) ?? '';
     let read = end;
     const after = () => part((read += PART_BYTES));
-    const steps = decodeListStartInSteps(
-      type,
-      start,
-      () => response.body,
-      FIRST_ROWS,
-      after,
-      response.bodyBytes,
-    );
+    const steps = decodeListStartInSteps(type, start, () => response.body, FIRST_ROWS, after, {
+      bytes: response.bodyBytes,
+      aligned: part.aligned,
+    });
     if (steps) return steps;
   }
   return decodeListInSteps(type, response.body, FIRST_ROWS, response.bodyBytes);

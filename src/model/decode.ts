@@ -680,6 +680,14 @@ export interface ListInSteps<R> {
 /** A text handed over a piece at a time, each following the last; undefined once all is given. */
 export type TextPieces = () => string | undefined;
 
+/** The bytes a text handed over in pieces was decoded from. */
+export interface PieceBytes {
+  /** The whole text's. */
+  readonly bytes: Uint8Array;
+  /** Whether each byte of the pieces given so far gave one character (a byte's place is then its character's). */
+  aligned(): boolean;
+}
+
 /**
  * Decodes the first `count` records of a list answer now and the rest when asked: a long list
  * can be shown before it is all read. All or nothing still: a wrong value anywhere makes
@@ -725,14 +733,17 @@ export function decodeListStartInSteps<F extends FieldTable, R>(
   text: () => string,
   count: number,
   after?: TextPieces,
-  bytes?: Uint8Array,
+  bytes?: PieceBytes,
 ): ListInSteps<R> | undefined {
   const plan = planOf(type);
+  // the bytes of a stretch of the text, while the pieces given are one byte a character
+  const bytesOf = (from: number, piece: string) =>
+    bytes?.aligned() ? bytes.bytes.subarray(from, from + piece.length) : undefined;
   // a head that ends inside the start is followed there by the comma of a next record
-  const head = plan ? readListHead(plan, start, count) : NOT_DIRECT;
+  const head = plan ? readListHead(plan, start, count, bytesOf(0, start)) : NOT_DIRECT;
   if (head === NOT_DIRECT || head.next < 0) return undefined;
-  const whole = wholeAfter(type, plan!, head, text, bytes);
-  const readOn = after && readOnInPieces(type, plan!, head, start.slice(head.next), after, text);
+  const whole = wholeAfter(type, plan!, head, text, bytes?.bytes);
+  const readOn = after && readOnInPieces(type, plan!, head, start.slice(head.next), after, text, bytesOf);
   return { first: head.records as R[], whole, readOn };
 }
 
@@ -748,9 +759,12 @@ function readOnInPieces<F extends FieldTable, R>(
   unread: string,
   after: TextPieces,
   text: () => string,
+  bytesOf: (from: number, piece: string) => Uint8Array | undefined,
 ): () => R[] | undefined {
   const records = head.records.slice();
   let tail = unread;
+  // where the tail starts in the whole text
+  let tailAt = head.next;
   let outcome: (() => R[]) | undefined;
   return () => {
     if (outcome) return outcome();
@@ -758,11 +772,15 @@ function readOnInPieces<F extends FieldTable, R>(
     if (piece !== undefined) {
       // the record a piece ends inside is read again with the next
       tail += piece;
-      const next = readListPiece(plan, tail, records, false) as number;
+      const next = readListPiece(plan, tail, records, false, bytesOf(tailAt, tail)) as number;
       tail = tail.slice(next);
+      tailAt += next;
       return undefined;
     }
-    const read = readListPiece(plan, tail, records, true) === NOT_DIRECT ? undefined : (records as R[]);
+    const read =
+      readListPiece(plan, tail, records, true, bytesOf(tailAt, tail)) === NOT_DIRECT
+        ? undefined
+        : (records as R[]);
     outcome = read ? () => read : () => decodeListGenerally(type, text());
     return outcome();
   };

@@ -181,9 +181,10 @@ export function readListPiece(
   piece: string,
   records: Record<string, unknown>[],
   last: boolean,
+  given?: Uint8Array,
 ): number | typeof NOT_DIRECT {
   let next = 0;
-  const ended = reading(piece, 0, undefined, () => {
+  const ended = reading(piece, 0, given, () => {
     for (;;) {
       const record = readObject(plan);
       if (s.charCodeAt(i) <= 32) skipSpaces();
