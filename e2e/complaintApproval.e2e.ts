@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { jsonBody } from '../server/harness';
-import { alertDialog, appOrigin, expect, pickDay, screen, storePreferences, test } from './fixtures';
+import {
+  alertDialog,
+  appOrigin,
+  expect,
+  pickDay,
+  screen,
+  storePreferences,
+  tapWhenStill,
+  test,
+} from './fixtures';
 import { backKey } from './uiHook';
 
 const MANAGER = '9000000003';
@@ -35,8 +44,8 @@ async function openList(page: Page, signIn: SignIn, options: { english?: boolean
   await signInWithFolders(page, signIn, MANAGER, options);
   await expect(page.getByTestId('home-dashboard')).toBeAttached();
   const tile = options.english === false ? 'तक्रार नोंदणी' : 'CMS';
-  await page.locator('.home-tile').getByText(tile, { exact: true }).tap();
-  await screen(page, 'Cmsmodule').getByTestId('cms-total').tap();
+  await tapWhenStill(page.locator('.home-tile').getByText(tile, { exact: true }));
+  await tapWhenStill(screen(page, 'Cmsmodule').getByTestId('cms-total'));
   await expect(list(page)).toBeVisible();
 }
 

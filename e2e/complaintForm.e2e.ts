@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { jsonBody } from '../server/harness';
-import { expect, pickDay, screen, sent, test } from './fixtures';
+import { expect, pickDay, screen, sent, tapWhenStill, test } from './fixtures';
 import { pdfOfPages, redPng } from './documents';
 import { backKey, ui } from './uiHook';
 
@@ -17,7 +17,7 @@ const dashboard = (page: Page) => screen(page, 'Cmsmodule');
 async function openForm(page: Page, via: 'menu' | 'tile' = 'menu') {
   await expect(page.getByTestId('home-dashboard')).toBeAttached();
   if (via === 'tile') {
-    await page.locator('.home-tile').getByText('CMS', { exact: true }).tap();
+    await tapWhenStill(page.locator('.home-tile').getByText('CMS', { exact: true }));
   } else {
     await page.getByRole('button', { name: 'Menu' }).tap();
     await page.getByTestId('side-menu').getByRole('button', { name: 'CMS MODULE' }).tap();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, shell, test } from './fixtures';
+import { expect, screen, shell, tapWhenStill, test } from './fixtures';
 import { backKey } from './uiHook';
 
 // The complaint screens' tours: each runs once and is skipped for good; the back key during one warns first.
@@ -21,11 +21,12 @@ async function toursOn(page: Page, keys: readonly string[]): Promise<void> {
 }
 
 async function openDashboard(page: Page) {
-  await page
-    .locator('.home-tile')
-    .filter({ has: page.getByText('CMS', { exact: true }) })
-    .getByText('CMS', { exact: true })
-    .tap();
+  await tapWhenStill(
+    page
+      .locator('.home-tile')
+      .filter({ has: page.getByText('CMS', { exact: true }) })
+      .getByText('CMS', { exact: true }),
+  );
   await expect(screen(page, 'Cmsmodule')).toBeVisible();
 }
 

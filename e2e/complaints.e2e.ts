@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { defaultCredential, type StandIn } from '../server/app';
 import { jsonBody } from '../server/harness';
-import { alertDialog, expect, pickDay, screen, shell, test } from './fixtures';
+import { alertDialog, expect, pickDay, screen, shell, tapWhenStill, test } from './fixtures';
 import { backKey } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -142,11 +142,12 @@ test('a manager opens the dashboard from the tile, switches views and changes th
   server,
 }) => {
   await signedIn(page, signIn, MANAGER);
-  await page
-    .locator('.home-tile')
-    .filter({ has: page.getByText('CMS', { exact: true }) })
-    .getByText('CMS', { exact: true })
-    .tap();
+  await tapWhenStill(
+    page
+      .locator('.home-tile')
+      .filter({ has: page.getByText('CMS', { exact: true }) })
+      .getByText('CMS', { exact: true }),
+  );
   await expect(dashboard(page)).toBeVisible();
   const board = dashboard(page);
   await expect(board.getByTestId('cms-view')).toHaveAttribute('aria-pressed', 'true');
@@ -198,7 +199,7 @@ test('a failing count load after a date change says so once and shows no stale f
   server,
 }) => {
   await signedIn(page, signIn, MANAGER, false);
-  await page.locator('.home-tile').getByText('तक्रार नोंदणी', { exact: true }).tap();
+  await tapWhenStill(page.locator('.home-tile').getByText('तक्रार नोंदणी', { exact: true }));
   const board = dashboard(page);
   await expect(board.getByTestId('cms-view')).toHaveText('तक्रार पहा');
   const staff = board.getByTestId('cms-staff');

@@ -1,6 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { defaultCredential, type StandIn } from '../server/app';
-import { expect, pickDay, screen, storePreferences, test, type SignInOptions } from './fixtures';
+import {
+  expect,
+  pickDay,
+  screen,
+  storePreferences,
+  tapWhenStill,
+  test,
+  type SignInOptions,
+} from './fixtures';
 import { backKey, drag, dragUntilInView, press } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -171,7 +179,7 @@ test('a manager sees the dashboard counts; the date range reloads them', async (
   );
 
   // a tile's screen, and the reload with the chosen range when it closes
-  await tile(page, 'Presenty Approval').getByText('Presenty Approval').tap();
+  await tapWhenStill(tile(page, 'Presenty Approval').getByText('Presenty Approval'));
   const approvals = screen(page, 'PresentyApprovalScreenDialog');
   await expect(approvals).toBeVisible();
   await approvals.getByRole('button', { name: 'Back' }).tap();
