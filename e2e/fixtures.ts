@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type BrowserContext,
+  type CDPSession,
   type Disposable,
   type Locator,
   type Page,
@@ -230,8 +231,12 @@ interface KeptContext {
 /** A tab kept between tests: a new one would start a new renderer and compile the app again. */
 interface KeptPage {
   page: Page;
-  /** Set once the test has changed the page in a way that is not put back (a CDP session, the mouse). */
+  /** Set once the test has changed the page in a way that is not put back (an emulation, the mouse). */
   spoilt: boolean;
+  /** The test's own CDP sessions on the page, detached after it. */
+  sessions: CDPSession[];
+  /** Whether a finger the test put down through its own session is still down. */
+  fingerDown: boolean;
   /** The test's init scripts and bindings, taken away after it. */
   added: Disposable[];
   /** The page's listeners before the test. */
@@ -263,15 +268,50 @@ function watchUndoable(kept: KeptContext): void {
   const spoil = () => (kept.spoilt = true);
   intercept(context, UNDOABLE.context, spoil);
   intercept(context.clock, UNDOABLE.clock, spoil);
-  // a test's own session on the kept page may leave an emulation or a finger down in it
-  intercept(context, ['newCDPSession'], (target) => {
-    if (kept.page && target === kept.page.page) kept.page.spoilt = true;
-  });
+  const open = context.newCDPSession.bind(context);
+  context.newCDPSession = async (target) => {
+    const session = await open(target);
+    if (kept.page && target === kept.page.page) watchSession(kept.page, session);
+    return session;
+  };
+}
+
+/**
+ * What a test's own session may send to the kept page: once the finger is up and the session gone,
+ * these leave nothing behind.
+ */
+const HARMLESS = new Set([
+  'Input.dispatchTouchEvent',
+  'Performance.enable',
+  'Performance.getMetrics',
+  'Performance.disable',
+]);
+
+/**
+ * Watches a test's own session on the kept page: anything but touches and figures (an emulation, a
+ * screencast) spoils the page.
+ */
+function watchSession(own: KeptPage, session: CDPSession): void {
+  own.sessions.push(session);
+  const send = session.send.bind(session);
+  session.send = ((method: string, params?: { type?: string }) => {
+    if (!HARMLESS.has(method)) own.spoilt = true;
+    else if (method === 'Input.dispatchTouchEvent')
+      own.fingerDown = params?.type !== 'touchEnd' && params?.type !== 'touchCancel';
+    return send(method as 'Input.dispatchTouchEvent', params as never);
+  }) as CDPSession['send'];
 }
 
 /** Makes the page the context's kept page, watching what the tests change in it. */
 function keepPage(kept: KeptContext, page: Page): KeptPage {
-  const own: KeptPage = { page, spoilt: false, added: [], listeners: listenersOf(page) };
+  const own: KeptPage = {
+    page,
+    spoilt: false,
+    sessions: [],
+    fingerDown: false,
+    added: [],
+    listeners: listenersOf(page),
+  };
   const spoil = () => (own.spoilt = true);
   intercept(page, UNDOABLE.page, spoil);
   intercept(page.mouse, UNDOABLE.mouse, spoil);
@@ -349,7 +389,8 @@ async function blankPage(kept: KeptContext, origin: string, viewport: ViewportSi
   if (!own) return;
   kept.page = undefined;
   const { page } = own;
-  if (own.spoilt || page.isClosed()) return;
+  for (const session of own.sessions.splice(0)) await session.detach().catch(() => undefined);
+  if (own.spoilt || own.fingerDown || page.isClosed()) return;
   for (const [event, listeners] of listenersOf(page))
     for (const listener of listeners)
       if (!own.listeners.get(event)?.has(listener))
