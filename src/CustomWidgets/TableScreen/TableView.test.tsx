@@ -388,7 +388,23 @@ describe('a long list moving up or down', () => {
     scroll(3000, 200);
     const row = Math.floor((3000 + 300) / 57);
     expect(sheet.classList.contains('vtx-table-loose')).toBe(false);
-    // the view now ends 1064 px in: C12 starts at 1200
-    expect(hidden(row)).toEqual(outOfView.slice(2));
+    // the view now ends 1064 px in: C12 starts at 1200; C0 ends 100 px before its left edge
+    expect(hidden(row)).toEqual(['C0', ...outOfView.slice(2)]);
+  });
+
+  it('leaves out the cells left of the view too, and the cells written stand where they stood', async () => {
+    // 32 columns scrolled 2,000 px: C12 to C31 built after a gap, C19 the first within 100 px of the view
+    const { scroll, cell, hidden } = await moved(32, 'C15');
+    scroll(1000, 2000);
+    scroll(3000, 2000);
+    const row = Math.floor((3000 + 300) / 57);
+    const before = ['C12', 'C13', 'C14', 'C15', 'C16', 'C17', 'C18'];
+    expect(hidden(row)).toEqual([...before, 'C30', 'C31']);
+    expect(cell(row, 'C19').style.marginLeft).toBe('700px');
+    expect(cell(row, 'C19').textContent).toBe(`Employee ${row + 1} 19`);
+    expect(cell(row, 'C12').textContent).not.toBe(`Employee ${row + 1} 12`);
+    await waitFor(() => expect(hidden(row)).toEqual([]));
+    expect(cell(row, 'C19').style.marginLeft).toBe('');
+    expect(cell(row, 'C12').textContent).toBe(`Employee ${row + 1} 12`);
   });
 });

@@ -27,7 +27,7 @@ const COLUMN_OVERSCAN = 600;
 /** The built columns move in steps, so a sideways scroll rebuilds the rows now and then only. */
 const COLUMN_STEP = 4;
 
-/** Pixels of columns beyond the view's right edge still written while the rows move up or down. */
+/** Pixels of columns beyond the view's edges still written while the rows move up or down. */
 const MOVING_MARGIN = 100;
 /** A table whose rows have not moved for this long stands still. */
 const STILL_AFTER_MS = 200;
@@ -96,6 +96,24 @@ export function firstColumnOutOfView(
   const edge = left + viewWidth - fixedWidth + MOVING_MARGIN;
   for (let i = columns.from, x = columns.gap; i < columns.to; x += widths[i], i += 1) if (x >= edge) return i;
   return columns.to;
+}
+
+/**
+ * The first built column that ends within the view's left edge and a margin: while the rows move
+ * up or down, the cells before it (under the fixed block or left of the view) wait as those
+ * beyond the right edge do.
+ */
+export function firstColumnInView(widths: readonly number[], columns: ColumnRange, left: number): number {
+  const edge = left - MOVING_MARGIN;
+  for (let i = columns.from, x = columns.gap; i < columns.to; x += widths[i], i += 1)
+    if (x + widths[i] > edge) return i;
+  return columns.to;
+}
+
+/** The built columns [since, until) that are written while the rows move; the others wait. */
+interface Written {
+  since: number;
+  until: number;
 }
 
 /** The rows a table builds: [first, last), each in slot `index % slots`; `below` is the last before the list's end clamps it. */
@@ -327,7 +345,7 @@ function fillRow<R>(
   columns: ColumnRange,
   row: R,
   index: number,
-  until = columns.to,
+  written: Written = { since: columns.from, until: columns.to },
 ): void {
   element.style.top = `${HEADING_HEIGHT + index * (description.rowHeight + 1)}px`;
   element.dataset.row = String(index);
@@ -348,9 +366,8 @@ function fillRow<R>(
       else nameBox.removeAttribute('aria-label');
     }
   }
-  box = fixedBlock.nextElementSibling as HTMLElement;
-  if (columns.gap > 0) box = box.nextElementSibling as HTMLElement;
-  for (let i = columns.from; i < until; i += 1) {
+  box = cellAt(element, columns, written.since)!;
+  for (let i = written.since; i < written.until; i += 1) {
     fillCell(box, description.columns[i], row);
     box = box.nextElementSibling as HTMLElement;
   }
@@ -471,9 +488,9 @@ export function TableView<R>({
   const handlers = useRef({ onDial, requests });
   handlers.current = { onDial, requests };
 
-  // while the rows move up or down: the first column left out (its cells and those after it are
+  // while the rows move up or down: the columns written (the cells before and after them are
   // hidden and not written until the table stands still); `at`: when the rows last moved
-  const moving = useRef<{ from: number; timer: number; at: number } | null>(null);
+  const moving = useRef<(Written & { timer: number; at: number }) | null>(null);
   // fingers on the table: while one is, a sideways scroll may start at any moment
   const touching = useRef(0);
 
@@ -485,12 +502,12 @@ export function TableView<R>({
   const fill = useCallback((all: boolean) => {
     const now = drawn.current;
     const { elements, held } = boxes.current;
-    const until = moving.current?.from ?? now.columns.to;
+    const written = moving.current ?? { since: now.columns.from, until: now.columns.to };
     for (let i = now.first; i < now.last; i += 1) {
       const slot = i % now.slots;
       const element = elements[slot];
       if (!element || (!all && held[slot] === i)) continue;
-      fillRow(element, now.description, now.columns, now.rows[i], i, until);
+      fillRow(element, now.description, now.columns, now.rows[i], i, written);
       held[slot] = i;
     }
   }, []);
@@ -515,12 +532,14 @@ export function TableView<R>({
     window.clearTimeout(still.timer);
     moving.current = null;
     for (const element of boxes.current.elements)
-      for (const cell of element.children as HTMLCollectionOf<HTMLElement>)
+      for (const cell of element.children as HTMLCollectionOf<HTMLElement>) {
         if (cell.style.display) cell.style.removeProperty('display');
+        if (cell.style.marginLeft) cell.style.removeProperty('margin-left');
+      }
     fill(true);
   }, [fill]);
 
-  /** The rows move up or down: the cells beyond the view's right edge are left out until the table stands still. */
+  /** The rows move up or down: the cells beyond the view's edges are left out until the table stands still. */
   const move = useCallback(
     (left: number, width: number) => {
       const now = drawn.current;
@@ -528,10 +547,12 @@ export function TableView<R>({
         moving.current.at = performance.now();
         return;
       }
-      const from = firstColumnOutOfView(now.columnWidths, now.columns, left, width, now.fixed);
-      if (from === now.columns.to) return;
+      const { columns, columnWidths } = now;
+      const since = firstColumnInView(columnWidths, columns, left);
+      const until = Math.max(since, firstColumnOutOfView(columnWidths, columns, left, width, now.fixed));
+      if (since === columns.from && until === columns.to) return;
       // one timer a movement, set again when it comes before the rows have stood still long enough
-      const started = { from, timer: 0, at: performance.now() };
+      const started = { since, until, timer: 0, at: performance.now() };
       const wait = (ms: number) => {
         started.timer = window.setTimeout(() => {
           if (moving.current !== started) return;
@@ -542,11 +563,18 @@ export function TableView<R>({
       };
       wait(STILL_AFTER_MS);
       moving.current = started;
-      for (const element of boxes.current.elements)
-        for (let i = from; i < now.columns.to; i += 1) {
-          const cell = cellAt(element, now.columns, i);
+      // the cells written stay where they stood: the first one is pushed past the hidden ones
+      let hiddenWidth = 0;
+      for (let i = columns.from; i < since; i += 1) hiddenWidth += columnWidths[i];
+      for (const element of boxes.current.elements) {
+        for (let i = columns.from; i < columns.to; i += 1) {
+          if (i >= since && i < until) continue;
+          const cell = cellAt(element, columns, i);
           if (cell) cell.style.display = 'none';
         }
+        const first = since < until && hiddenWidth > 0 ? cellAt(element, columns, since) : undefined;
+        if (first) first.style.marginLeft = `${hiddenWidth}px`;
+      }
     },
     [standStill],
   );
