@@ -390,8 +390,9 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
         blanks = true;
         c = t.charCodeAt((p = spacesEnd(t, p)));
       }
-      // one comparison steps over it all next time (without blanks the key alone is as quick)
-      if (blanks && k === next) {
+      // one comparison steps over it all next time (without blanks, and without the text's
+      // bytes, the key alone is as quick)
+      if ((blanks || view !== null) && k === next) {
         between[k] = ownCopy(t.slice(from, p));
         betweenWords[k] = wordsOf(between[k]!);
         beforeAt[k] = -1;
