@@ -13,7 +13,7 @@ export const ANSWER_SIZES = [
  * compact or with a line break and indent before every key, as some servers write them.
  * `variant` changes the names, so that a first decode meets a text not seen before.
  */
-export function progressAnswer(bytes: number, lineBreaks = false, variant = 0): string {
+export function progressAnswer(bytes: number, lineBreaks = false, variant = 0): Received {
   const keys = Object.keys(GetEmpProgress.fields);
   const rows: string[] = [];
   let size = 2;
@@ -46,9 +46,17 @@ export function progressAnswer(bytes: number, lineBreaks = false, variant = 0): 
   return asReceived(lineBreaks ? `[\n  ${rows.join(',\n  ')}\n]` : `[${rows.join(',')}]`);
 }
 
+/** A body as the gateway hands it to the decoder: its bytes, and the text decoded from them. */
+export interface Received {
+  bytes: Uint8Array;
+  text: string;
+}
+
 /**
- * The text as the gateway hands a body to the decoder: decoded from its bytes by TextDecoder (in
- * a page, a string kept outside the script's heap, unlike a text joined by script).
+ * The body of a text: its text decoded from its bytes by TextDecoder, as the gateway does (in a
+ * page, a string kept outside the script's heap, unlike a text joined by script).
  */
-export const asReceived = (text: string): string =>
-  new TextDecoder('utf-8').decode(new TextEncoder().encode(text));
+export function asReceived(text: string): Received {
+  const bytes = new TextEncoder().encode(text);
+  return { bytes, text: new TextDecoder('utf-8').decode(bytes) };
+}

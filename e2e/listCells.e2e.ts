@@ -11,8 +11,8 @@ import {
   test,
   untilStill,
 } from './fixtures';
-import { cellOf, openSearch, rows, tapMiddle } from './tableHelpers';
-import { drag, dragUntilInView, press, ui } from './uiHook';
+import { cellOf, openSearch, rows, tapMiddle, watchedFling } from './tableHelpers';
+import { drag, dragUntilInView, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 const today = ymd(new Date());
@@ -120,34 +120,7 @@ for (const width of [360, 412])
     await untilStill(cellOf(page, 10, 'serial'));
     // every frame while the fling runs: each row in view has its serial at the left edge and the
     // cells of the columns in view laid out
-    const watched = table.evaluate(async (el) => {
-      const view = el.getBoundingClientRect();
-      const heading = [...el.querySelectorAll<HTMLElement>('[data-testid="table-heading"] [data-column]')];
-      const shown = heading
-        .filter((cell) => cell.getBoundingClientRect().left < view.right)
-        .map((cell) => cell.dataset.column!);
-      const faults: string[] = [];
-      const start = el.scrollTop;
-      for (let frame = 0; frame < 90; frame += 1) {
-        await new Promise((done) => requestAnimationFrame(done));
-        for (const row of el.querySelectorAll<HTMLElement>('[data-testid="table-row"]')) {
-          const box = row.getBoundingClientRect();
-          if (box.bottom <= view.top + 56 || box.top >= view.bottom) continue;
-          const serial = row.querySelector('[data-column="serial"]')!.getBoundingClientRect();
-          if (Math.abs(serial.left - view.left) > 0.5)
-            faults.push(`row ${row.dataset.row}: serial at ${serial.left}`);
-          for (const id of shown)
-            if (row.querySelector<HTMLElement>(`[data-column="${id}"]`)!.offsetWidth === 0)
-              faults.push(`row ${row.dataset.row}: ${id} not laid out`);
-        }
-      }
-      return { faults, moved: el.scrollTop - start };
-    });
-    const area = (await table.boundingBox())!;
-    const x = area.x + area.width / 2;
-    const finger = await press(page, { x, y: area.y + area.height - 60 }, { x, y: area.y + 100 });
-    await finger.lift();
-    const { faults, moved } = await watched;
+    const { faults, moved } = await watchedFling(page);
     expect(faults).toEqual([]);
     // several rows moved through the view
     expect(moved).toBeGreaterThan(300);
@@ -169,7 +142,7 @@ for (const width of [360, 412])
     await dragUntilInView(page, table, cellOf(page, row, last!), 'left');
     await expect(cellOf(page, row, last!)).toBeInViewport();
     const serial = (await cellOf(page, row, 'serial').boundingBox())!;
-    expect(Math.abs(serial.x - area.x)).toBeLessThan(0.5);
+    expect(Math.abs(serial.x - (await table.boundingBox())!.x)).toBeLessThan(0.5);
   });
 
 test('a new answer starts the list at its top; a sort keeps the place', async ({ page, signIn, server }) => {

@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { alertDialog, expect, requestsTo, screen, test } from './fixtures';
-import { closeEveryWay, exportOnce, cellOf, choose, openSearch, pickSearchDate, rows } from './tableHelpers';
-import { backKey, outside, ui } from './uiHook';
+import { alertDialog, expect, requestsTo, screen, test, untilStill } from './fixtures';
+import {
+  closeEveryWay,
+  exportOnce,
+  cellOf,
+  choose,
+  openSearch,
+  pickSearchDate,
+  rows,
+  watchedFling,
+} from './tableHelpers';
+import { backKey, dragUntilInView, outside, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 const ADMIN = '9000000001';
@@ -201,3 +210,62 @@ test('a sheet request that times out ends with the error and no overlay', async 
   await page.getByTestId('export').tap();
   await expect(page.getByText('Data Not Available')).toBeVisible();
 });
+
+/** 200 rows of the manager's first: row i's texts "v<i>", its figures i, its dates as they are. */
+async function answerManyRows(page: Page): Promise<void> {
+  await page.route('**/GetSalaryDetailsByManager', async (route) => {
+    const [row] = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    const many = Array.from({ length: 200 }, (_, i) =>
+      Object.fromEntries(
+        Object.entries(row).map(([key, value]) => [
+          key,
+          typeof value === 'number' ? i : key.startsWith('Dateof') ? value : `v${i}`,
+        ]),
+      ),
+    );
+    await route.fulfill({ json: many });
+  });
+}
+
+for (const width of [412, 360])
+  test(`a fling down the sheet scrolled sideways at ${width} wide keeps each cell in view under its heading; once still, every cell holds its row`, async ({
+    signIn,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await answerManyRows(page);
+    await signIn(MANAGER);
+    await openSheet(page);
+    const table = page.getByTestId('table');
+    await expect(table).toHaveAttribute('data-rows', '200');
+    const heading = page.getByTestId('table-heading');
+    await dragUntilInView(page, table, heading.locator('[data-column="AccountNumber"]'), 'left');
+    // far enough down that every row box is built: a scroll then moves the rows without a build
+    await table.evaluate((el) => (el.scrollTop = 1500));
+    await untilStill(cellOf(page, 30, 'AccountNumber'));
+    // every frame while the fling runs: each row in view has the cells of the columns in view laid
+    // out under their headings; the cells well left of the view wait
+    const { faults, waiting, moved } = await watchedFling(page);
+    expect(faults).toEqual([]);
+    expect(moved).toBeGreaterThan(300);
+    expect(waiting).toBeGreaterThan(0);
+
+    // once still, every built cell of each row shows that row's values
+    await expect
+      .poll(() =>
+        table.evaluate((el) =>
+          [...el.querySelectorAll<HTMLElement>('[data-testid="table-row"]')].flatMap((row) =>
+            [...row.querySelectorAll<HTMLElement>(':scope > [data-column]')]
+              .filter((cell) => !cell.dataset.column!.startsWith('Dateof'))
+              .map((cell) => ({
+                i: row.dataset.row!,
+                text: cell.textContent!,
+                shown: cell.style.display === '',
+              }))
+              .filter(({ i, text, shown }) => !shown || ![`v${i}`, `${i}.0`, i].includes(text))
+              .map(({ i, text }) => `row ${i}: "${text}"`),
+          ),
+        ),
+      )
+      .toEqual([]);
+  });

@@ -10,7 +10,7 @@ export const current = (page: Page, screen: string, isSignPage?: boolean) =>
     .last();
 
 /** Waits until a screen change has ended: one page left in the navigator. */
-export const settled = (page: Page) => expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+export const settled = (page: Page) => expect(page.locator('.vtx-page-stack > .ion-page')).toHaveCount(1);
 
 /** Opens the sign-up entry (or the password-reset entry) through the test hook. */
 export async function openSignUp(page: Page, isSignPage: boolean) {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
 import { expect, pickDay, screen, untilStill } from './fixtures';
-import { backKey, dragUntilInView, outside } from './uiHook';
+import { backKey, dragUntilInView, outside, press } from './uiHook';
 
 // Steps the browser tests of the list screens share.
 
@@ -30,6 +30,64 @@ export async function tapMiddle(page: Page, cell: Locator) {
   await dragUntilInView(page, table, cell, target.x < area.x + 160 ? 'right' : 'left');
   const box = (await cell.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A finger flung up the table, watched for 90 frames: each frame, every row in view must have its
+ * serial at the table's left edge and the cells of the columns in view (beside the fixed column)
+ * laid out under their headings. Gives those faults, how far the table moved, and how many times
+ * a cell of a column more than 100 px left of the view was seen waiting (hidden).
+ */
+export async function watchedFling(
+  page: Page,
+): Promise<{ faults: string[]; moved: number; waiting: number }> {
+  const table = page.getByTestId('table');
+  const watched = table.evaluate(async (el) => {
+    const view = el.getBoundingClientRect();
+    const heading = [...el.querySelectorAll<HTMLElement>('[data-testid="table-heading"] [data-column]')];
+    const fixedRight = el
+      .querySelector('[data-testid="table-heading"] > .vtx-table-fixed')!
+      .getBoundingClientRect().right;
+    // the fixed column's cells are only checked to be laid out
+    const fixed = heading
+      .filter((cell) => cell.closest('.vtx-table-fixed'))
+      .map((cell) => cell.dataset.column!);
+    const columns = heading
+      .filter((cell) => !cell.closest('.vtx-table-fixed'))
+      .map((cell) => ({ id: cell.dataset.column!, box: cell.getBoundingClientRect() }));
+    const shown = columns.filter((c) => c.box.right > fixedRight && c.box.left < view.right);
+    const leftOfView = columns.filter((c) => c.box.right < fixedRight - 100).map((c) => c.id);
+    const faults: string[] = [];
+    let waiting = 0;
+    const start = el.scrollTop;
+    for (let frame = 0; frame < 90; frame += 1) {
+      await new Promise((done) => requestAnimationFrame(done));
+      for (const row of el.querySelectorAll<HTMLElement>('[data-testid="table-row"]')) {
+        const box = row.getBoundingClientRect();
+        if (box.bottom <= view.top + 56 || box.top >= view.bottom) continue;
+        const at = `row ${row.dataset.row}`;
+        const serial = row.querySelector('[data-column="serial"]')!.getBoundingClientRect();
+        if (Math.abs(serial.left - view.left) > 0.5) faults.push(`${at}: serial at ${serial.left}`);
+        for (const id of fixed)
+          if (row.querySelector<HTMLElement>(`[data-column="${id}"]`)?.offsetWidth === 0)
+            faults.push(`${at}: ${id} not laid out`);
+        for (const { id, box: head } of shown) {
+          const cell = row.querySelector<HTMLElement>(`[data-column="${id}"]`)!.getBoundingClientRect();
+          if (cell.width === 0) faults.push(`${at}: ${id} not laid out`);
+          else if (Math.abs(cell.left - head.left) > 0.5)
+            faults.push(`${at}: ${id} at ${cell.left}, its heading at ${head.left}`);
+        }
+        for (const id of leftOfView)
+          if (row.querySelector<HTMLElement>(`[data-column="${id}"]`)?.style.display === 'none') waiting += 1;
+      }
+    }
+    return { faults, waiting, moved: el.scrollTop - start };
+  });
+  const area = (await table.boundingBox())!;
+  const x = area.x + area.width / 2;
+  const finger = await press(page, { x, y: area.y + area.height - 60 }, { x, y: area.y + 100 });
+  await finger.lift();
+  return watched;
 }
 
 /**

@@ -2,13 +2,18 @@ import {
   createContext,
   createElement,
   Fragment,
+  memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
+  useSyncExternalStore,
+  type CSSProperties,
   type ReactElement,
 } from 'react';
-import { IonNav, mdTransitionAnimation, type BackButtonEvent } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/react';
 import { platform } from '../platform';
 
 /** The named routes of the app. */
@@ -245,7 +250,7 @@ export const nav = new AppNavigator();
 /** The back-key priority of screens: below menus (99) and overlays (100). */
 const SCREEN_BACK_PRIORITY = 10;
 
-/** Hosts the screen stack in Ionic's nav and takes the back key for it. */
+/** Hosts the screen stack and takes the back key for it. */
 export function NavigatorHost({
   routes,
   initialRoute,
@@ -264,32 +269,202 @@ export function NavigatorHost({
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [onBack]);
-  useEffect(() => () => nav.detach(), []);
-
-  const bind = (el: HTMLIonNavElement | null) => {
-    if (!el || el.dataset.attached) return;
-    el.dataset.attached = 'true';
+  const [stack] = useState(() => new PageStack());
+  useEffect(() => {
     const driver: StackDriver = {
       push: (view, options) => {
         // the covered page's endless animations (sweeping highlights) stand still while the
         // new screen is built and slides in, so that they do not take its frames
         const resume = options?.animated === false ? undefined : pauseEndlessAnimations();
-        // the page transition's code is at hand: Ionic would fetch it when the first screen slides in
-        const pushed = el.push(view, undefined, { animationBuilder: mdTransitionAnimation, ...options });
+        const pushed = stack.push(view, options);
         return resume ? pushed.finally(resume) : pushed;
       },
-      pop: () => el.pop(),
-      removeIndex: (start, count) => el.removeIndex(start, count),
+      pop: () => stack.pop(),
+      removeIndex: (start, count) => stack.removeIndex(start, count),
     };
-    // The custom-elements build of Ionic has no componentOnReady; its elements are ready once defined.
-    const ready = (el as Partial<Pick<HTMLIonNavElement, 'componentOnReady'>>).componentOnReady;
-    void customElements
-      .whenDefined('ion-nav')
-      .then(() => ready?.call(el))
-      .then(() => nav.attach(driver, routes, initialRoute, wrap));
-  };
-  return <IonNav ref={bind} swipeGesture={false} />;
+    void nav.attach(driver, routes, initialRoute, wrap);
+    return () => nav.detach();
+    // the host is made once, with the app
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stack]);
+  return <PageStackView stack={stack} />;
 }
+
+/** One page of the stack: its view, and how it comes in when first drawn. */
+interface StackPage {
+  readonly key: number;
+  readonly View: ViewComponent;
+  /** "slide": over the page below, with the page transition; "at once": in its place. */
+  readonly enter: 'slide' | 'at once' | undefined;
+  /** Settles the push once the page is in. */
+  readonly arrived: () => void;
+  element: HTMLDivElement | null;
+  /** The page came in (its transition was started). */
+  started: boolean;
+}
+
+/** The page transition: a page comes in rising 40 px as it fades in, and leaves the same way back. */
+const ENTER: Keyframe[] = [
+  { transform: 'translateY(40px)', opacity: 0.01 },
+  { transform: 'translateY(0px)', opacity: 1 },
+];
+const ENTER_TIMING: KeyframeAnimationOptions = {
+  duration: 280,
+  easing: 'cubic-bezier(0.36,0.66,0.04,1)',
+  fill: 'both',
+};
+const LEAVE: Keyframe[] = [
+  { transform: 'translateY(0px)', opacity: 1 },
+  { transform: 'translateY(40px)', opacity: 0 },
+];
+const LEAVE_TIMING: KeyframeAnimationOptions = {
+  duration: 200,
+  easing: 'cubic-bezier(0.47,0,0.745,0.715)',
+  fill: 'both',
+};
+
+/** A covered page: kept in the document, not drawn, hidden from assistive technology. */
+function cover(element: HTMLElement | null): void {
+  if (!element) return;
+  element.classList.add('ion-page-hidden');
+  element.setAttribute('aria-hidden', 'true');
+}
+
+function uncover(element: HTMLElement | null): void {
+  if (!element) return;
+  element.classList.remove('ion-page-hidden');
+  element.removeAttribute('aria-hidden');
+}
+
+/** Runs the transition on `element`; settles when it is over (at once where there are no animations). */
+function animate(element: HTMLElement, keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
+  if (typeof element.animate !== 'function') return { finished: Promise.resolve(), cancel: () => {} };
+  const animation = element.animate(keyframes, timing);
+  return {
+    finished: animation.finished.then(
+      () => undefined,
+      () => undefined,
+    ),
+    cancel: () => animation.cancel(),
+  };
+}
+
+/**
+ * The pages of the screen stack, each in its own full-size box; the top one is shown, the others
+ * are covered. A pushed page starts its transition as it is first drawn, in the same frame.
+ */
+class PageStack {
+  pages: readonly StackPage[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly StackPage[] => this.pages;
+
+  private set(pages: readonly StackPage[]): void {
+    this.pages = pages;
+    for (const listener of this.listeners) listener();
+  }
+
+  push(View: ViewComponent, options?: { animated?: boolean }): Promise<void> {
+    const slides = this.pages.length > 0 && options?.animated !== false;
+    return new Promise((arrived) => {
+      const page: StackPage = {
+        key: this.nextKey++,
+        View,
+        enter: this.pages.length === 0 ? undefined : slides ? 'slide' : 'at once',
+        arrived,
+        element: null,
+        started: false,
+      };
+      this.set([...this.pages, page]);
+    });
+  }
+
+  /** The page's box is in the document, not yet drawn: it comes in from here. */
+  arrive(page: StackPage, element: HTMLDivElement): void {
+    page.element = element;
+    if (page.started) return;
+    page.started = true;
+    const below = this.pages[this.pages.indexOf(page) - 1]?.element ?? null;
+    if (page.enter !== 'slide' || !below) {
+      cover(below);
+      page.arrived();
+      return;
+    }
+    // over the page below, and neither takes touches until the transition is over
+    below.style.zIndex = '100';
+    element.style.zIndex = '101';
+    below.style.pointerEvents = 'none';
+    element.style.pointerEvents = 'none';
+    const transition = animate(element, ENTER, ENTER_TIMING);
+    void transition.finished.then(() => {
+      element.style.removeProperty('pointer-events');
+      below.style.removeProperty('pointer-events');
+      cover(below);
+      transition.cancel();
+      page.arrived();
+    });
+  }
+
+  async pop(): Promise<void> {
+    const leaving = this.pages[this.pages.length - 1];
+    const entering = this.pages[this.pages.length - 2];
+    if (!leaving || !entering) return;
+    const over = leaving.element;
+    const under = entering.element;
+    uncover(under);
+    if (over && under) {
+      under.style.zIndex = '99';
+      over.style.zIndex = '100';
+      under.style.pointerEvents = 'none';
+      over.style.pointerEvents = 'none';
+      await animate(over, LEAVE, LEAVE_TIMING).finished;
+      over.style.display = 'none';
+      under.style.removeProperty('pointer-events');
+    }
+    this.set(this.pages.filter((page) => page !== leaving));
+  }
+
+  async removeIndex(start: number, count: number): Promise<void> {
+    this.set(this.pages.filter((_, at) => at < start || at >= start + count));
+  }
+}
+
+/** The stack's box: the whole screen, as the app's own. */
+const STACK_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  contain: 'layout size style',
+  zIndex: 0,
+};
+
+function PageStackView({ stack }: { stack: PageStack }) {
+  const pages = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  return (
+    <div className="vtx-page-stack" style={STACK_STYLE}>
+      {pages.map((page) => (
+        <StackPageView key={page.key} stack={stack} page={page} />
+      ))}
+    </div>
+  );
+}
+
+const StackPageView = memo(function StackPageView({ stack, page }: { stack: PageStack; page: StackPage }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (box.current) stack.arrive(page, box.current);
+  }, [stack, page]);
+  return (
+    <div ref={box} className="ion-page">
+      <page.View />
+    </div>
+  );
+});
 
 /**
  * Pauses the page's running animations without end; gives back how to run on those that are

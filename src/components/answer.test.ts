@@ -66,22 +66,26 @@ describe('a list answer for a list screen', () => {
 });
 
 describe('a long list answer read from its bytes', () => {
-  // Marathi names, three bytes a letter, so that a cut falls inside a letter somewhere
-  const marathi = (count: number, size: number, tail?: string) =>
-    listBody(count, tail).replace(
-      /Employee (\d+) of a long list/g,
-      (_, n: string) => `कर्मचारी ${n} ${'मंजूर'.repeat(size)}`,
+  // Marathi names from row `from` on, three bytes a letter, so that a cut falls inside a letter
+  // somewhere (before it, one byte a character: the bytes are read with the text)
+  const marathi = (count: number, size: number, tail?: string, from = 0) =>
+    listBody(count, tail).replace(/Employee (\d+) of a long list/g, (name, n: string) =>
+      Number(n) < from ? name : `कर्मचारी ${n} ${'मंजूर'.repeat(size)}`,
     );
   const plain = (rows: Row[]) => rows.map((r) => ({ ...r }));
   it.each([
-    ['short records', 5000, 1, undefined],
-    ['records too long for the first rows to lie in its first bytes', 300, 400, undefined],
-    ['a wrong value at its end', 5000, 1, '{"ID":"x"}'],
-  ])('%s: its first rows first, then the same outcome as askList', async (_case, count, size, tail) => {
-    live.server.harness.setFault('GetManagerName', { malformedBody: marathi(count, size, tail), times: 2 });
+    ['short records', 5000, 1, undefined, 0],
+    ['records too long for the first rows to lie in its first bytes', 300, 400, undefined, 0],
+    ['a wrong value at its end', 5000, 1, '{"ID":"x"}', 0],
+    ['no Marathi', 5000, 1, undefined, Infinity],
+    ['no Marathi, a wrong value at its end', 5000, 1, '{"ID":"x"}', Infinity],
+    ['Marathi far in the rest only', 5000, 1, undefined, 3000],
+  ])('%s: its first rows first, then the same outcome as askList', async (_case, count, size, tail, from) => {
+    const body = marathi(count, size, tail, from);
+    live.server.harness.setFault('GetManagerName', { malformedBody: body, times: 2 });
     const once = await askList(Row, () => postApi('GetManagerName', {}));
     const answer = await askRows(Row, () => postApi('GetManagerName', {}));
-    const first = Row.listFromJson(marathi(count, size)).slice(0, FIRST_ROWS);
+    const first = Row.listFromJson(marathi(count, size, undefined, from)).slice(0, FIRST_ROWS);
     expect(answer.ok && plain(answer.value)).toEqual(plain(first));
     // the rest is read in parts, a task of its own each: other tasks run in between
     let between = 0;

@@ -112,7 +112,7 @@ export function askList<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R[]>> {
-  return ask(sending(type, send), (body) => decodeList(type, body));
+  return ask(sending(type, send), (body, response) => decodeList(type, body, response.bodyBytes));
 }
 
 /**
@@ -146,10 +146,13 @@ function listInSteps<F extends FieldTable, R>(
     start += part(end) ?? '';
     let read = end;
     const after = () => part((read += PART_BYTES));
-    const steps = decodeListStartInSteps(type, start, () => response.body, FIRST_ROWS, after);
+    const steps = decodeListStartInSteps(type, start, () => response.body, FIRST_ROWS, after, {
+      bytes: response.bodyBytes,
+      aligned: part.aligned,
+    });
     if (steps) return steps;
   }
-  return decodeListInSteps(type, response.body, FIRST_ROWS);
+  return decodeListInSteps(type, response.body, FIRST_ROWS, response.bodyBytes);
 }
 
 /**
@@ -163,7 +166,7 @@ export async function askRows<F extends FieldTable, R>(
 ): Promise<RowsAnswer<R>> {
   let later: ListInSteps<R> | undefined;
   const answer = await askResponse(sending(type, send), (response) => {
-    if (bodySize(response) <= LONG_BODY) return decodeList(type, response.body);
+    if (bodySize(response) <= LONG_BODY) return decodeList(type, response.body, response.bodyBytes);
     later = listInSteps(type, response);
     return later.first;
   });
@@ -213,7 +216,7 @@ export function askOne<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R>> {
-  return ask(sending(type, send), (body) => decodeOne(type, body));
+  return ask(sending(type, send), (body, response) => decodeOne(type, body, response.bodyBytes));
 }
 
 /** The body as the house decoder parses it (numbers keep their source text). */

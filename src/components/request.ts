@@ -86,21 +86,29 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
  * Reads the body's text a part at a time, from its start: each call gives the text of its bytes
  * from where the last call stopped up to `end` (a character cut there comes with the next part),
  * undefined once all is given. The parts joined are `body`. For an answer given as text only (a
- * test's), `end` counts characters.
+ * test's), `end` counts characters. `aligned()` tells whether each byte of the parts given so far
+ * gave one character (never for a text only).
  */
-export function bodyParts(response: ApiResponse): (end: number) => string | undefined {
+export function bodyParts(response: ApiResponse): BodyParts {
   const bytes = response.bodyBytes;
   const size = bodySize(response);
   const decoder = bytes.length > 0 ? decoderFor(response.headers['content-type']) : undefined;
   let at = 0;
-  return (end) => {
+  // (a part with as many characters as bytes has one for each: no byte gives more than one)
+  let aligned = decoder !== undefined;
+  const part = (end: number) => {
     if (at >= size) return undefined;
     const from = at;
     at = Math.max(from, Math.min(end, size));
     if (!decoder) return response.body.slice(from, at);
-    return decoder.decode(bytes.subarray(from, at), { stream: at < size });
+    const text = decoder.decode(bytes.subarray(from, at), { stream: at < size });
+    aligned &&= text.length === at - from;
+    return text;
   };
+  return Object.assign(part, { aligned: () => aligned });
 }
+
+export type BodyParts = ((end: number) => string | undefined) & { aligned(): boolean };
 
 /** The body's length: in bytes, or in characters for an answer given as text only. */
 export const bodySize = (response: ApiResponse): number => response.bodyBytes.length || response.body.length;

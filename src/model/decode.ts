@@ -47,6 +47,7 @@ import {
   readListRest,
   readOneDirect,
   realText,
+  wordsOf,
   type ListHead,
   type ReadPlan,
 } from './directRead';
@@ -528,6 +529,8 @@ function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
       placesRead: 0,
       keyAt: keys.map(() => -1),
       beforeAt: keys.map(() => -1),
+      keyWords: keys.map(wordsOf),
+      betweenWords: keys.map(() => null),
       lists,
       absentValues: fields.map((f) => {
         const kind = (f as FastField).kind;
@@ -618,11 +621,18 @@ export function prepareDecoding(type: RecordClass<FieldTable, unknown>): void {
   }
 }
 
+// JSON text may come with the bytes it was decoded from (an answer's body): the text is then
+// read faster where each byte gave one character; the outcome is the same either way.
+
 /** Decodes one object as `type`; throws DecodeError. */
-export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json: unknown): R {
+export function decodeOne<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  json: unknown,
+  bytes?: Uint8Array,
+): R {
   const plan = typeof json === 'string' ? planOf(type) : null;
   if (plan) {
-    const record = readOneDirect(plan, json as string);
+    const record = readOneDirect(plan, json as string, bytes);
     if (record !== NOT_DIRECT) return record as R;
   }
   try {
@@ -633,10 +643,14 @@ export function decodeOne<F extends FieldTable, R>(type: RecordClass<F, R>, json
 }
 
 /** Decodes a whole list answer (JSON text or a parsed array); no partial list on failure. */
-export function decodeList<F extends FieldTable, R>(type: RecordClass<F, R>, body: unknown): R[] {
+export function decodeList<F extends FieldTable, R>(
+  type: RecordClass<F, R>,
+  body: unknown,
+  bytes?: Uint8Array,
+): R[] {
   const plan = typeof body === 'string' ? planOf(type) : null;
   if (plan) {
-    const records = readListDirect(plan, body as string);
+    const records = readListDirect(plan, body as string, bytes);
     if (records !== NOT_DIRECT) return records as R[];
   }
   return decodeListGenerally(type, body);
@@ -666,6 +680,14 @@ export interface ListInSteps<R> {
 /** A text handed over a piece at a time, each following the last; undefined once all is given. */
 export type TextPieces = () => string | undefined;
 
+/** The bytes a text handed over in pieces was decoded from. */
+export interface PieceBytes {
+  /** The whole text's. */
+  readonly bytes: Uint8Array;
+  /** Whether each byte of the pieces given so far gave one character (a byte's place is then its character's). */
+  aligned(): boolean;
+}
+
 /**
  * Decodes the first `count` records of a list answer now and the rest when asked: a long list
  * can be shown before it is all read. All or nothing still: a wrong value anywhere makes
@@ -675,13 +697,14 @@ export function decodeListInSteps<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   body: string,
   count: number,
+  bytes?: Uint8Array,
 ): ListInSteps<R> {
   const plan = planOf(type);
-  const head = plan ? readListHead(plan, body, count) : NOT_DIRECT;
+  const head = plan ? readListHead(plan, body, count, bytes) : NOT_DIRECT;
   if (head === NOT_DIRECT) return { first: decodeListGenerally(type, body) };
   const first = head.records as R[];
   if (head.next < 0) return { first };
-  return { first, whole: wholeAfter(type, plan!, head, () => body) };
+  return { first, whole: wholeAfter(type, plan!, head, () => body, bytes) };
 }
 
 /** The whole list of a text whose head was read: the direct reader's rest, or the general decode where it does not take the text. */
@@ -690,10 +713,11 @@ function wholeAfter<F extends FieldTable, R>(
   plan: ReadPlan,
   head: ListHead,
   text: () => string,
+  bytes: Uint8Array | undefined,
 ): () => R[] {
   return () => {
     const body = text();
-    const records = readListRest(plan, body, head);
+    const records = readListRest(plan, body, head, bytes);
     return records === NOT_DIRECT ? decodeListGenerally(type, body) : (records as R[]);
   };
 }
@@ -701,7 +725,7 @@ function wholeAfter<F extends FieldTable, R>(
 /**
  * As decodeListInSteps, with only the start of the text at hand (`start`, a prefix of `text()`):
  * the first records are taken from it when they all end inside it; the whole text is asked for
- * only for the rest, or when they do not.
+ * only for the rest, or when they do not. `bytes` are the whole text's.
  */
 export function decodeListStartInSteps<F extends FieldTable, R>(
   type: RecordClass<F, R>,
@@ -709,13 +733,17 @@ export function decodeListStartInSteps<F extends FieldTable, R>(
   text: () => string,
   count: number,
   after?: TextPieces,
+  bytes?: PieceBytes,
 ): ListInSteps<R> | undefined {
   const plan = planOf(type);
+  // the bytes of a stretch of the text, while the pieces given are one byte a character
+  const bytesOf = (from: number, piece: string) =>
+    bytes?.aligned() ? bytes.bytes.subarray(from, from + piece.length) : undefined;
   // a head that ends inside the start is followed there by the comma of a next record
-  const head = plan ? readListHead(plan, start, count) : NOT_DIRECT;
+  const head = plan ? readListHead(plan, start, count, bytesOf(0, start)) : NOT_DIRECT;
   if (head === NOT_DIRECT || head.next < 0) return undefined;
-  const whole = wholeAfter(type, plan!, head, text);
-  const readOn = after && readOnInPieces(type, plan!, head, start.slice(head.next), after, text);
+  const whole = wholeAfter(type, plan!, head, text, bytes?.bytes);
+  const readOn = after && readOnInPieces(type, plan!, head, start.slice(head.next), after, text, bytesOf);
   return { first: head.records as R[], whole, readOn };
 }
 
@@ -731,9 +759,12 @@ function readOnInPieces<F extends FieldTable, R>(
   unread: string,
   after: TextPieces,
   text: () => string,
+  bytesOf: (from: number, piece: string) => Uint8Array | undefined,
 ): () => R[] | undefined {
   const records = head.records.slice();
   let tail = unread;
+  // where the tail starts in the whole text
+  let tailAt = head.next;
   let outcome: (() => R[]) | undefined;
   return () => {
     if (outcome) return outcome();
@@ -741,11 +772,15 @@ function readOnInPieces<F extends FieldTable, R>(
     if (piece !== undefined) {
       // the record a piece ends inside is read again with the next
       tail += piece;
-      const next = readListPiece(plan, tail, records, false) as number;
+      const next = readListPiece(plan, tail, records, false, bytesOf(tailAt, tail)) as number;
       tail = tail.slice(next);
+      tailAt += next;
       return undefined;
     }
-    const read = readListPiece(plan, tail, records, true) === NOT_DIRECT ? undefined : (records as R[]);
+    const read =
+      readListPiece(plan, tail, records, true, bytesOf(tailAt, tail)) === NOT_DIRECT
+        ? undefined
+        : (records as R[]);
     outcome = read ? () => read : () => decodeListGenerally(type, text());
     return outcome();
   };
@@ -912,7 +947,13 @@ let warmRounds = 0;
 // the longest run of rounds at one go, so that a tap meanwhile waits no longer
 const WARM_SLICE_MS = 6;
 
-let warmAnswers: readonly string[] | undefined;
+/** A warm-up answer as the gateway hands one over: its text and the bytes it was decoded from. */
+interface Received {
+  text: string;
+  bytes: Uint8Array;
+}
+
+let warmAnswers: readonly Received[] | undefined;
 
 const HOT_KEYS = Array.from({ length: 12 }, (_, k) => `Key${k}`);
 const HOT_TYPES = [0, 1].map((n) =>
@@ -936,20 +977,26 @@ function hotAnswer(count: number, lineBreaks: boolean): string {
   return lineBreaks ? `[\n  ${rows.join(',\n  ')}\n]` : `[${rows.join(',')}]`;
 }
 
-let hotAnswers: readonly string[] | undefined;
+let hotAnswers: readonly Received[] | undefined;
+
+function received(text: string): Received {
+  const bytes = new TextEncoder().encode(text);
+  return { text: new TextDecoder().decode(bytes), bytes };
+}
 
 /**
  * One round of the warm-up: a small answer of every kind of value, compact or with line breaks;
- * after those, an answer of plain records.
+ * after those, an answer of plain records. Most rounds read the text with its bytes, as answers
+ * are read, the others without (a text of a field's own, a test's).
  */
 function warmRound(): void {
-  if (warmRounds < WARM_ROUNDS) {
-    warmAnswers ??= [warmAnswer(30, false), warmAnswer(30, true)];
-    decodeList(WARM_TYPES[warmRounds % WARM_TYPES.length], warmAnswers[warmRounds % 2]);
-  } else {
-    hotAnswers ??= [hotAnswer(60, false), hotAnswer(60, true)];
-    decodeList(HOT_TYPES[warmRounds % 2], hotAnswers[(warmRounds >> 1) % 2]);
-  }
+  const withBytes = warmRounds % 4 !== 3;
+  const [types, answers]: [readonly RecordClass<FieldTable, unknown>[], readonly Received[]] =
+    warmRounds < WARM_ROUNDS
+      ? [WARM_TYPES, (warmAnswers ??= [warmAnswer(30, false), warmAnswer(30, true)].map(received))]
+      : [HOT_TYPES, (hotAnswers ??= [hotAnswer(60, false), hotAnswer(60, true)].map(received))];
+  const { text, bytes } = answers[(warmRounds >> 1) % 2];
+  decodeList(types[warmRounds % types.length], text, withBytes ? bytes : undefined);
   warmRounds += 1;
 }
 

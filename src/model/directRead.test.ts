@@ -75,9 +75,15 @@ function outcome(decode: () => unknown[]): unknown {
   }
 }
 
-function bothWays(body: string): [unknown, unknown] {
+const utf8 = (text: string) => new TextEncoder().encode(text);
+// a record's start with every key before "Count" in the declared order, so "Count" is the key expected next
+const inOrder = '{"T":"a","I":1,"R":1.5,"C":2,"OT":"o","L":[],';
+
+/** The body decoded straight from its text, from its text with its bytes, and the native parser's way. */
+function everyWay(body: string): [unknown, unknown, unknown] {
   return [
     outcome(() => Mixed.listFromJson(body)),
+    outcome(() => decodeList(Mixed, body, utf8(body))),
     outcome(() => viaNativeParser(() => Mixed.listFromJson(body))),
   ];
 }
@@ -130,9 +136,29 @@ describe('reading records straight from the text', () => {
     ['a trailing comma in a skipped list', '[{"X":[1,],"Count":1}]'],
     ['text after the answer', '[{"Count":1}] x'],
     ['an unclosed text', '[{"T":"a'],
+    // (with the bytes read, "X" would stand where the bytes hold the "I" before it)
+    ['Marathi (more bytes than characters) before another key', '[{"T":"ममI","X":5,"Count":1}]'],
+    [
+      'keys that differ from the declared ones in their last characters, after many records',
+      `[${`${inOrder}"Count":1},`.repeat(30)}${inOrder}"Counu":2},${inOrder}"Xount":3},${inOrder}"Coun":4}]`,
+    ],
+    [
+      'the text before a value changing in its last blanks, after many records',
+      `[${'{\n  "T": "a",\n  "I": 1,\n  "Count": 1\n},'.repeat(30)}{\n  "T": "b",\n  "I":\t2,\n  "Count":  3}]`,
+    ],
   ])('%s', (_case, body) => {
-    const [direct, native] = bothWays(body);
+    const [direct, withBytes, native] = everyWay(body);
     expect(direct).toEqual(native);
+    expect(withBytes).toEqual(native);
+  });
+
+  it('reads a text whose invalid bytes each gave one character as with its bytes', () => {
+    const bytes = utf8(`[${'{"T":"a\u0000","Count":1},'.repeat(20)}{"T":"b\u0000","Count":2}]`);
+    // each NUL escape's last digit becomes a byte no text holds, read as one U+FFFD
+    bytes.forEach((b, k) => b === 48 && bytes[k + 1] === 34 && (bytes[k] = 0xff));
+    const body = new TextDecoder().decode(bytes);
+    expect(body.length).toBe(bytes.length);
+    expect(outcome(() => decodeList(Mixed, body, bytes))).toEqual(outcome(() => decodeList(Mixed, body)));
   });
 
   it.each([

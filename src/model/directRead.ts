@@ -34,6 +34,10 @@ export interface ReadPlan {
   placesRead: number;
   readonly keyAt: number[];
   readonly beforeAt: number[];
+  /** Each key's characters as words, for a text read with its bytes. */
+  readonly keyWords: readonly (Words | null)[];
+  /** `between` as words; filled by the reader. */
+  readonly betweenWords: (Words | null)[];
   /** The plans of list fields (by field index). */
   readonly lists: readonly (ReadPlan | undefined)[];
   /** A record of its fields' values in key order (an unkept field's value is left out). */
@@ -46,6 +50,29 @@ export interface ReadPlan {
   other(field: number, value: unknown): unknown;
   /** A number of a field of its own rule, from its text. */
   number(text: string): unknown;
+}
+
+/**
+ * A piece of text as little-endian words of four characters, compared with a text's bytes a word
+ * at a time (the last word masked by `mask`); `size` is how many bytes a comparison reads.
+ */
+export interface Words {
+  readonly words: Int32Array;
+  readonly mask: number;
+  readonly size: number;
+}
+
+/** The piece as words; null when it holds a character beyond ASCII (never a single byte). */
+export function wordsOf(piece: string): Words | null {
+  const n = piece.length;
+  const words = new Int32Array(Math.max(1, (n + 3) >> 2));
+  for (let j = 0; j < n; j += 1) {
+    const c = piece.charCodeAt(j);
+    if (c >= 128) return null;
+    words[j >> 2] |= c << (8 * (j & 3));
+  }
+  const rest = n & 3;
+  return { words, mask: rest === 0 ? -1 : (1 << (8 * rest)) - 1, size: words.length * 4 };
 }
 
 /** An absent value that is made anew for each record (a list) or by a field's own rule. */
@@ -76,15 +103,29 @@ let reads = 0;
 // the values of the records being read, one array per nesting depth, reused record after record
 const valuePool: unknown[][] = [];
 let depth = 0;
+// the bytes the text was decoded from, when each byte gave one character (null otherwise): a
+// piece is then compared four characters at a time, where a string search costs a call for each
+let bytes: DataView | null = null;
+
+// Each read below may be given the bytes the text was decoded from (the answer's body): taken
+// only when there is one byte for each character, so that a byte's place is its character's.
 
 /** The records of a list answer, or NOT_DIRECT. */
-export function readListDirect(plan: ReadPlan, text: string): Record<string, unknown>[] | typeof NOT_DIRECT {
-  return reading(text, 0, () => whole(readList(plan)));
+export function readListDirect(
+  plan: ReadPlan,
+  text: string,
+  given?: Uint8Array,
+): Record<string, unknown>[] | typeof NOT_DIRECT {
+  return reading(text, 0, given, () => whole(readList(plan)));
 }
 
 /** One record of an object answer, or NOT_DIRECT. */
-export function readOneDirect(plan: ReadPlan, text: string): Record<string, unknown> | typeof NOT_DIRECT {
-  return reading(text, 0, () => whole(readObject(plan)));
+export function readOneDirect(
+  plan: ReadPlan,
+  text: string,
+  given?: Uint8Array,
+): Record<string, unknown> | typeof NOT_DIRECT {
+  return reading(text, 0, given, () => whole(readObject(plan)));
 }
 
 /** The first records of a list answer; `next` is where the rest starts (-1: there is none). */
@@ -94,8 +135,13 @@ export interface ListHead {
 }
 
 /** The first `count` records of a list answer (every one when it has no more), or NOT_DIRECT. */
-export function readListHead(plan: ReadPlan, text: string, count: number): ListHead | typeof NOT_DIRECT {
-  return reading(text, 0, () => {
+export function readListHead(
+  plan: ReadPlan,
+  text: string,
+  count: number,
+  given?: Uint8Array,
+): ListHead | typeof NOT_DIRECT {
+  return reading(text, 0, given, () => {
     expect(91); // [
     if (s.charCodeAt(i) <= 32) skipSpaces();
     const records: Record<string, unknown>[] = [];
@@ -113,8 +159,9 @@ export function readListRest(
   plan: ReadPlan,
   text: string,
   head: ListHead,
+  given?: Uint8Array,
 ): Record<string, unknown>[] | typeof NOT_DIRECT {
-  return reading(text, head.next, () => {
+  return reading(text, head.next, given, () => {
     const records = head.records.slice();
     readItems(plan, records, ALL);
     return whole(records);
@@ -134,9 +181,10 @@ export function readListPiece(
   piece: string,
   records: Record<string, unknown>[],
   last: boolean,
+  given?: Uint8Array,
 ): number | typeof NOT_DIRECT {
   let next = 0;
-  const ended = reading(piece, 0, () => {
+  const ended = reading(piece, 0, given, () => {
     for (;;) {
       const record = readObject(plan);
       if (s.charCodeAt(i) <= 32) skipSpaces();
@@ -159,13 +207,23 @@ export function readListPiece(
 }
 
 /** Runs a read of the text from `from`, the reader's position saved and restored around it. */
-function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_DIRECT {
-  const saved = [s, i, slash, controls, depth, readNo] as const;
+function reading<T>(
+  text: string,
+  from: number,
+  given: Uint8Array | undefined,
+  read: () => T,
+): T | typeof NOT_DIRECT {
+  const saved = [s, i, slash, controls, depth, readNo, bytes] as const;
   reads += 1;
   readNo = reads;
   try {
     // (a text too long to copy is left to the general way)
     s = inHeap(text);
+    // (a text decoded from its bytes has as many characters as bytes only when each byte gave one)
+    bytes =
+      given !== undefined && given.length === text.length
+        ? new DataView(given.buffer, given.byteOffset, given.byteLength)
+        : null;
     i = from;
     slash = -1;
     controls = CONTROL.test(text);
@@ -175,7 +233,7 @@ function reading<T>(text: string, from: number, read: () => T): T | typeof NOT_D
     // a wrong value, invalid JSON or a failing field rule: the general way tells which
     return NOT_DIRECT;
   } finally {
-    [s, i, slash, controls, depth, readNo] = saved;
+    [s, i, slash, controls, depth, readNo, bytes] = saved;
   }
 }
 
@@ -237,7 +295,8 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   const open = i;
   let p = open;
   if (t.charCodeAt(p) !== 123) throw NOT_DIRECT; // {
-  const { keys, kinds, between, keyAt, beforeAt } = plan;
+  const { keys, kinds, between, keyAt, beforeAt, keyWords, betweenWords } = plan;
+  const view = bytes;
   const count = kinds.length;
   if (plan.placesRead !== readNo) {
     plan.placesRead = readNo;
@@ -258,7 +317,12 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
     let c: number;
     // the text before the value as the last record had it: one comparison for the lot
     const before = next < count ? between[next] : undefined;
-    if (before !== undefined && textAt(t, before, from, beforeAt, next)) {
+    if (
+      before !== undefined &&
+      (view !== null
+        ? piecesAt(view, t, from, before, betweenWords[next], beforeAt, next)
+        : textAt(t, before, from, beforeAt, next))
+    ) {
       k = next;
       p = from + before.length;
       c = t.charCodeAt(p);
@@ -297,7 +361,12 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
         const key = keys[next];
         const length = key.length;
         const start = p + 1;
-        if (t.charCodeAt(start + length) === 34 && textAt(t, key, start, keyAt, next)) {
+        if (
+          t.charCodeAt(start + length) === 34 &&
+          (view !== null
+            ? piecesAt(view, t, start, key, keyWords[next], keyAt, next)
+            : textAt(t, key, start, keyAt, next))
+        ) {
           k = next;
           p = start + length + 1;
         }
@@ -321,9 +390,11 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
         blanks = true;
         c = t.charCodeAt((p = spacesEnd(t, p)));
       }
-      // one comparison steps over it all next time (without blanks the key alone is as quick)
-      if (blanks && k === next) {
+      // one comparison steps over it all next time (without blanks, and without the text's
+      // bytes, the key alone is as quick)
+      if ((blanks || view !== null) && k === next) {
         between[k] = ownCopy(t.slice(from, p));
+        betweenWords[k] = wordsOf(between[k]!);
         beforeAt[k] = -1;
       }
     }
@@ -395,6 +466,27 @@ function textAt(t: string, piece: string, p: number, places: number[], k: number
     places[k] = at = at < 0 ? ALL : at;
   }
   return at === p;
+}
+
+/**
+ * As textAt, in a text read with its bytes: compared word by word where the piece is ASCII and
+ * the bytes reach far enough (a piece beyond ASCII may still match a character an invalid byte gave).
+ */
+function piecesAt(
+  view: DataView,
+  t: string,
+  p: number,
+  piece: string,
+  w: Words | null,
+  places: number[],
+  k: number,
+): boolean {
+  if (w === null || p + w.size > view.byteLength) return textAt(t, piece, p, places, k);
+  const { words, mask } = w;
+  const last = words.length - 1;
+  let q = p;
+  for (let j = 0; j < last; j += 1, q += 4) if (view.getInt32(q, true) !== words[j]) return false;
+  return (view.getInt32(q, true) & mask) === words[last];
 }
 
 /** A string of its own, keeping no longer text alive (a piece of a string may point into it). */

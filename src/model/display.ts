@@ -82,16 +82,23 @@ export function firstByText<R>(rows: readonly R[], key: (row: R) => string, coun
   const keys: string[] = [];
   for (const row of rows) {
     const k = key(row);
-    if (keys.length >= count && !(k < keys[keys.length - 1])) continue;
-    // after the equal keys taken already
-    let at = keys.length;
-    while (at > 0 && k < keys[at - 1]) at -= 1;
-    keys.splice(at, 0, k);
-    first.splice(at, 0, row);
-    if (keys.length > count) {
+    const full = keys.length >= count;
+    if (full && !(k < keys[keys.length - 1])) continue;
+    // after the equal keys taken already, found by halves: a list that comes in name order
+    // (as many do) puts most of its rows in
+    let low = 0;
+    let high = keys.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (k < keys[middle]) high = middle;
+      else low = middle + 1;
+    }
+    if (full) {
       keys.pop();
       first.pop();
     }
+    keys.splice(low, 0, k);
+    first.splice(low, 0, row);
   }
   return first;
 }

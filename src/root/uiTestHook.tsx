@@ -15,7 +15,7 @@ import { nav } from '../app/navigator';
 import { openScreen, preloadScreens, type ScreenName } from '../app/screens';
 import { endSplashWait } from '../ui/AnimatedSplashScreen';
 import type { PdfReport } from '../utils/pdfWriter/pdfDocument';
-import { decoderWarm, prepareDecoding } from '../model/decode';
+import { decodeList, decoderWarm, prepareDecoding } from '../model/decode';
 import { GetEmpProgress } from '../model/GetEmpProgress';
 
 // Display controls for browser tests: in browser-test builds only, installed under automation.
@@ -79,8 +79,8 @@ export interface AppDecoding {
   warm(): boolean;
   /** Makes a progress list's decoding ready, as the gateway does while the request is out. */
   prepare(): void;
-  /** Decodes a progress list answer. */
-  decode(text: string): unknown[];
+  /** Decodes a progress list answer (its text, and the bytes it was decoded from). */
+  decode(text: string, bytes?: Uint8Array): unknown[];
 }
 
 let recorded: { share: FakeShare; launcher: FakeUrlLauncher } | undefined;
@@ -142,7 +142,7 @@ export function installUiTestHook(): void {
     decoding: () => ({
       warm: decoderWarm,
       prepare: () => prepareDecoding(GetEmpProgress),
-      decode: (text) => GetEmpProgress.listFromJson(text),
+      decode: (text, bytes) => decodeList(GetEmpProgress, text, bytes),
     }),
   };
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;

@@ -228,6 +228,8 @@ export const TableScreen = observer(function TableScreen<R>({
     [description],
   );
   useWillPop(description.onWillPop);
+  // read as the screen opens, for the table's first rows
+  const [windowSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const { columnsFor } = description;
   const filters = state.ruleFilters;
   const layout = useMemo(
@@ -244,6 +246,7 @@ export const TableScreen = observer(function TableScreen<R>({
       onDial={onDial}
       requests={state.requests}
       answer={state.answers}
+      windowSize={windowSize}
     />
   ) : (
     <NoDataView onRetry={retry} image={description.noDataImage !== false} text={description.noDataText} />

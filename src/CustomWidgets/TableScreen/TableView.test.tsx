@@ -217,43 +217,72 @@ describe('a totals row', () => {
 });
 
 /** 5,000 rows in a table of these columns. */
-function longTable(columns: TableDescription<Row>['columns']) {
+function longTable(
+  columns: TableDescription<Row>['columns'],
+  windowSize?: { width: number; height: number },
+  footer: TableDescription<Row>['footer'] = 'none',
+) {
   const rows = Array.from({ length: 5000 }, (_, i) => ({ ...FULL, name: `Employee ${i + 1}` }));
   return render(
     <TableView
-      description={{ ...description, columns }}
+      description={{ ...description, columns, footer }}
       rows={rows}
       onSort={() => undefined}
       onDial={tapped}
       requests={new ScreenRequests()}
+      windowSize={windowSize}
     />,
   );
 }
 
+/** Twelve punch columns 100 px wide. */
+const twelve = () => {
+  const [punch] = description.columns;
+  return Array.from({ length: 12 }, (_, i) => ({ ...punch, id: `In${i}` }));
+};
+
 describe('a long list', () => {
   it('is first built with the rows and columns in view only; the rest follow once they are painted', async () => {
     // twelve punch columns 100 px wide beside the 160 px fixed block, in a view 1024 px wide
-    const [punch] = description.columns;
-    const wide = { columns: Array.from({ length: 12 }, (_, i) => ({ ...punch, id: `In${i}` })) };
-    const view = longTable(wide.columns);
+    const wide = { columns: twelve() };
+    const view = longTable(wide.columns, undefined, 'sortable');
     const built = () =>
       [...view.container.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'));
-    const columnsOf = (row: number) =>
-      [...view.container.querySelectorAll(`[data-row="${row}"] [data-column]`)].map((cell) =>
+    const columnsOf = (selector: string) =>
+      [...view.container.querySelectorAll(`${selector} [data-column]`)].map((cell) =>
         cell.getAttribute('data-column'),
       );
     // 768 px tall, rows 57 px apart under a 56 px heading
     const inView = Math.ceil((window.innerHeight - 56) / 57);
     expect(built()).toEqual(Array.from({ length: inView }, (_, i) => String(i)));
     const ids = ['serial', 'EmpName', ...wide.columns.map((c) => c.id)];
-    expect(columnsOf(0)).toEqual(ids.slice(0, 2 + Math.ceil((window.innerWidth - 160) / 100)));
+    const shown = 2 + Math.ceil((window.innerWidth - 160) / 100);
+    expect(columnsOf('[data-row="0"]')).toEqual(ids.slice(0, shown));
+    // the heading and the footer too: the fixed name heading and the columns beside it
+    for (const where of ['heading', 'footer'])
+      expect(columnsOf(`[data-testid="table-${where}"]`)).toEqual(ids.slice(1, shown));
     await waitFor(() => expect(built()).toHaveLength(Math.ceil(window.innerHeight / 57) + 6));
     expect(built().slice(0, inView)).toEqual(Array.from({ length: inView }, (_, i) => String(i)));
-    expect(columnsOf(0)).toEqual(ids);
-    expect(columnsOf(inView + 5)).toEqual(ids);
+    expect(columnsOf('[data-row="0"]')).toEqual(ids);
+    expect(columnsOf(`[data-row="${inView + 5}"]`)).toEqual(ids);
+    for (const where of ['heading', 'footer'])
+      expect(columnsOf(`[data-testid="table-${where}"]`)).toEqual(ids.slice(1));
     expect(view.container.querySelector('[data-row="0"] [data-column="In11"]')?.textContent).toBe(
       '03-01-2025 9:05:07 AM',
     );
+  });
+
+  it("builds its first rows for the window's size it is given, the rest for its own box once painted", async () => {
+    const view = longTable(twelve(), { width: 412, height: 400 });
+    const table = view.getByTestId('table');
+    Object.defineProperties(table, { clientHeight: { value: 600 }, clientWidth: { value: 412 } });
+    const built = () => view.container.querySelectorAll('[data-row]').length;
+    const cells = () => view.container.querySelectorAll('[data-row="0"] [data-column]').length;
+    // 400 px: 7 rows under the heading (the last in part); 412 px: the fixed block and three columns
+    expect([built(), cells()]).toEqual([7, 5]);
+    // 600 px: 11 rows, and 6 more below
+    await waitFor(() => expect(built()).toBe(17));
+    expect(cells()).toBe(14);
   });
 });
 
@@ -359,7 +388,23 @@ describe('a long list moving up or down', () => {
     scroll(3000, 200);
     const row = Math.floor((3000 + 300) / 57);
     expect(sheet.classList.contains('vtx-table-loose')).toBe(false);
-    // the view now ends 1064 px in: C12 starts at 1200
-    expect(hidden(row)).toEqual(outOfView.slice(2));
+    // the view now ends 1064 px in: C12 starts at 1200; C0 ends 100 px before its left edge
+    expect(hidden(row)).toEqual(['C0', ...outOfView.slice(2)]);
+  });
+
+  it('leaves out the cells left of the view too, and the cells written stand where they stood', async () => {
+    // 32 columns scrolled 2,000 px: C12 to C31 built after a gap, C19 the first within 100 px of the view
+    const { scroll, cell, hidden } = await moved(32, 'C15');
+    scroll(1000, 2000);
+    scroll(3000, 2000);
+    const row = Math.floor((3000 + 300) / 57);
+    const before = ['C12', 'C13', 'C14', 'C15', 'C16', 'C17', 'C18'];
+    expect(hidden(row)).toEqual([...before, 'C30', 'C31']);
+    expect(cell(row, 'C19').style.marginLeft).toBe('700px');
+    expect(cell(row, 'C19').textContent).toBe(`Employee ${row + 1} 19`);
+    expect(cell(row, 'C12').textContent).not.toBe(`Employee ${row + 1} 12`);
+    await waitFor(() => expect(hidden(row)).toEqual([]));
+    expect(cell(row, 'C19').style.marginLeft).toBe('');
+    expect(cell(row, 'C12').textContent).toBe(`Employee ${row + 1} 12`);
   });
 });

@@ -27,7 +27,7 @@ const COLUMN_OVERSCAN = 600;
 /** The built columns move in steps, so a sideways scroll rebuilds the rows now and then only. */
 const COLUMN_STEP = 4;
 
-/** Pixels of columns beyond the view's right edge still written while the rows move up or down. */
+/** Pixels of columns beyond the view's edges still written while the rows move up or down. */
 const MOVING_MARGIN = 100;
 /** A table whose rows have not moved for this long stands still. */
 const STILL_AFTER_MS = 200;
@@ -98,6 +98,24 @@ export function firstColumnOutOfView(
   return columns.to;
 }
 
+/**
+ * The first built column that ends within the view's left edge and a margin: while the rows move
+ * up or down, the cells before it (under the fixed block or left of the view) wait as those
+ * beyond the right edge do.
+ */
+export function firstColumnInView(widths: readonly number[], columns: ColumnRange, left: number): number {
+  const edge = left - MOVING_MARGIN;
+  for (let i = columns.from, x = columns.gap; i < columns.to; x += widths[i], i += 1)
+    if (x + widths[i] > edge) return i;
+  return columns.to;
+}
+
+/** The built columns [since, until) that are written while the rows move; the others wait. */
+interface Written {
+  since: number;
+  until: number;
+}
+
 /** The rows a table builds: [first, last), each in slot `index % slots`; `below` is the last before the list's end clamps it. */
 interface RowWindow {
   below: number;
@@ -160,6 +178,11 @@ export interface TableViewProps<R> {
   requests: ScreenRequests;
   /** Changes with each new answer: the table goes back to its top (a sort keeps the place). */
   answer?: number;
+  /**
+   * The window's size as last read (when the screen opened): the first rows are built for it, as
+   * reading it when the answer comes would lay out the page in the answer's task. Read here when unset.
+   */
+  windowSize?: { width: number; height: number };
 }
 
 /** A heading's text that may break after each "/" ("Approve/DisApprove" in a narrow cell). */
@@ -183,10 +206,13 @@ function HeadingRow<R>({
   description,
   onSort,
   where,
+  columns,
 }: {
   description: TableLayout<R>;
   onSort?: (key: SortKey<R>) => void;
   where: 'heading' | 'footer';
+  /** The columns built, as `columnsInView` gives them; every column when unset. */
+  columns?: ColumnRange;
 }) {
   const first = description.firstColumn;
   const widths = firstWidths(description);
@@ -220,7 +246,10 @@ function HeadingRow<R>({
   return (
     <div className={`vtx-table-${where}`} data-testid={`table-${where}`}>
       {fixed}
-      {description.columns.map((column) => cell(column.id, column.width, label(column.heading), column.sort))}
+      {columns && columns.gap > 0 && <div style={{ flex: 'none', width: columns.gap }} />}
+      {description.columns
+        .slice(columns?.from ?? 0, columns?.to)
+        .map((column) => cell(column.id, column.width, label(column.heading), column.sort))}
     </div>
   );
 }
@@ -316,7 +345,7 @@ function fillRow<R>(
   columns: ColumnRange,
   row: R,
   index: number,
-  until = columns.to,
+  written: Written = { since: columns.from, until: columns.to },
 ): void {
   element.style.top = `${HEADING_HEIGHT + index * (description.rowHeight + 1)}px`;
   element.dataset.row = String(index);
@@ -337,9 +366,8 @@ function fillRow<R>(
       else nameBox.removeAttribute('aria-label');
     }
   }
-  box = fixedBlock.nextElementSibling as HTMLElement;
-  if (columns.gap > 0) box = box.nextElementSibling as HTMLElement;
-  for (let i = columns.from; i < until; i += 1) {
+  box = cellAt(element, columns, written.since)!;
+  for (let i = written.since; i < written.until; i += 1) {
     fillCell(box, description.columns[i], row);
     box = box.nextElementSibling as HTMLElement;
   }
@@ -356,9 +384,10 @@ function columnOf<R>(description: TableLayout<R>, id: string): Column<R> | undef
 }
 
 /**
- * What a table's first build of rows holds: only the rows and columns in view, so that they are
- * painted sooner; the rest of the window follows once they are. `below` is then the last row in
- * view, so that any scroll before that builds the window anew.
+ * What a table's first build of rows holds: only the rows and columns in view (in the heading
+ * and footer too), so that they are painted sooner; the rest of the window follows once they are,
+ * sized to the table's own box (`painted` is called first, when the page's layout is fresh).
+ * `below` is then the last row in view, so that any scroll before that builds the window anew.
  */
 function useFirstBuild(
   built: RowWindow,
@@ -368,16 +397,29 @@ function useFirstBuild(
   pitch: number,
   widths: readonly number[],
   fixed: number,
-): { rows: RowWindow; columns: ColumnRange } {
-  const [painted, setPainted] = useState(false);
-  const waiting = !painted && count > 0;
-  useEffect(() => (waiting ? afterNextPaint(() => setPainted(true)) : undefined), [waiting]);
+  painted: () => void,
+): { rows: RowWindow; columns: ColumnRange; heading?: ColumnRange } {
+  const [done, setDone] = useState(false);
+  const waiting = !done && count > 0;
+  const onPaint = useRef(painted);
+  onPaint.current = painted;
+  useEffect(
+    () =>
+      waiting
+        ? afterNextPaint(() => {
+            onPaint.current();
+            setDone(true);
+          })
+        : undefined,
+    [waiting],
+  );
   if (!waiting) return { rows: built, columns };
   const inView = Math.ceil((view.top + view.height - HEADING_HEIGHT) / pitch);
   const shown = columnsInView(widths, view.left, view.width, fixed);
   return {
     rows: { ...built, below: inView, last: Math.min(built.last, inView) },
     columns: shown.from >= columns.from && shown.to <= columns.to ? shown : columns,
+    heading: shown,
   };
 }
 
@@ -386,7 +428,15 @@ function useFirstBuild(
  * description says so) repeated at the bottom; only the rows in view are built, and in a wide
  * sheet only the columns near the view.
  */
-export function TableView<R>({ description, rows, onSort, onDial, requests, answer }: TableViewProps<R>) {
+export function TableView<R>({
+  description,
+  rows,
+  onSort,
+  onDial,
+  requests,
+  answer,
+  windowSize,
+}: TableViewProps<R>) {
   const box = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   // the place as the last scroll left it: reading the box's own would lay out the new rows here;
@@ -394,8 +444,8 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const [firstPlace] = useState(() => ({
     top: 0,
     left: 0,
-    height: window.innerHeight,
-    width: window.innerWidth,
+    height: windowSize?.height ?? window.innerHeight,
+    width: windowSize?.width ?? window.innerWidth,
   }));
   const place = useRef(firstPlace);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -420,6 +470,12 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     pitch,
     columnWidths,
     fixed,
+    () => {
+      // the table's own box, laid out by the paint just done (unset where nothing lays it out)
+      const element = box.current;
+      if (element && element.clientHeight > 0)
+        place.current = { ...place.current, height: element.clientHeight, width: element.clientWidth };
+    },
   );
   const { first, last, slots } = firstBuild.rows;
   const columns = firstBuild.columns;
@@ -432,22 +488,27 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
   const handlers = useRef({ onDial, requests });
   handlers.current = { onDial, requests };
 
-  // while the rows move up or down: the first column left out (its cells and those after it are
-  // hidden and not written until the table stands still)
-  const moving = useRef<{ from: number; timer: number } | null>(null);
+  // while the rows move up or down: the columns written (the cells before and after them are
+  // hidden and not written until the table stands still); `at`: when the rows last moved
+  const moving = useRef<(Written & { timer: number; at: number }) | null>(null);
   // fingers on the table: while one is, a sideways scroll may start at any moment
   const touching = useRef(0);
+
+  // the row boxes of the last build by slot, and the row each holds as last written: found once
+  // a build, not at every scroll
+  const boxes = useRef<{ elements: HTMLElement[]; held: number[] }>({ elements: [], held: [] });
 
   /** Writes the rows of the window into their slots' boxes; `all` again into those that hold them already. */
   const fill = useCallback((all: boolean) => {
     const now = drawn.current;
-    const boxes = sheet.current?.querySelectorAll<HTMLElement>(':scope > .vtx-table-row');
-    if (!boxes) return;
-    const until = moving.current?.from ?? now.columns.to;
+    const { elements, held } = boxes.current;
+    const written = moving.current ?? { since: now.columns.from, until: now.columns.to };
     for (let i = now.first; i < now.last; i += 1) {
-      const element = boxes[i % now.slots];
-      if (!element || (!all && element.dataset.row === String(i))) continue;
-      fillRow(element, now.description, now.columns, now.rows[i], i, until);
+      const slot = i % now.slots;
+      const element = elements[slot];
+      if (!element || (!all && held[slot] === i)) continue;
+      fillRow(element, now.description, now.columns, now.rows[i], i, written);
+      held[slot] = i;
     }
   }, []);
 
@@ -470,39 +531,61 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
     if (!still) return;
     window.clearTimeout(still.timer);
     moving.current = null;
-    const page = sheet.current;
-    if (!page) return;
-    for (const element of page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row'))
-      for (const cell of element.children as HTMLCollectionOf<HTMLElement>)
+    for (const element of boxes.current.elements)
+      for (const cell of element.children as HTMLCollectionOf<HTMLElement>) {
         if (cell.style.display) cell.style.removeProperty('display');
+        if (cell.style.marginLeft) cell.style.removeProperty('margin-left');
+      }
     fill(true);
   }, [fill]);
 
-  /** The rows move up or down: the cells beyond the view's right edge are left out until the table stands still. */
+  /** The rows move up or down: the cells beyond the view's edges are left out until the table stands still. */
   const move = useCallback(
     (left: number, width: number) => {
       const now = drawn.current;
-      const page = sheet.current;
-      if (!page) return;
       if (moving.current) {
-        window.clearTimeout(moving.current.timer);
-        moving.current.timer = window.setTimeout(standStill, STILL_AFTER_MS);
+        moving.current.at = performance.now();
         return;
       }
-      const from = firstColumnOutOfView(now.columnWidths, now.columns, left, width, now.fixed);
-      if (from === now.columns.to) return;
-      moving.current = { from, timer: window.setTimeout(standStill, STILL_AFTER_MS) };
-      for (const element of page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row'))
-        for (let i = from; i < now.columns.to; i += 1) {
-          const cell = cellAt(element, now.columns, i);
+      const { columns, columnWidths } = now;
+      const since = firstColumnInView(columnWidths, columns, left);
+      const until = Math.max(since, firstColumnOutOfView(columnWidths, columns, left, width, now.fixed));
+      if (since === columns.from && until === columns.to) return;
+      // one timer a movement, set again when it comes before the rows have stood still long enough
+      const started = { since, until, timer: 0, at: performance.now() };
+      const wait = (ms: number) => {
+        started.timer = window.setTimeout(() => {
+          if (moving.current !== started) return;
+          const left = started.at + STILL_AFTER_MS - performance.now();
+          if (left > 0) wait(left);
+          else standStill();
+        }, ms);
+      };
+      wait(STILL_AFTER_MS);
+      moving.current = started;
+      // the cells written stay where they stood: the first one is pushed past the hidden ones
+      let hiddenWidth = 0;
+      for (let i = columns.from; i < since; i += 1) hiddenWidth += columnWidths[i];
+      for (const element of boxes.current.elements) {
+        for (let i = columns.from; i < columns.to; i += 1) {
+          if (i >= since && i < until) continue;
+          const cell = cellAt(element, columns, i);
           if (cell) cell.style.display = 'none';
         }
+        const first = since < until && hiddenWidth > 0 ? cellAt(element, columns, since) : undefined;
+        if (first) first.style.marginLeft = `${hiddenWidth}px`;
+      }
     },
     [standStill],
   );
 
   // after each build: its boxes may be new, or hold rows of an older answer
   useLayoutEffect(() => {
+    const page = sheet.current;
+    boxes.current = {
+      elements: page ? [...page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row')] : [],
+      held: [],
+    };
     if (moving.current) standStill();
     else fill(true);
   });
@@ -626,7 +709,7 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
           minHeight: description.footer === 'none' ? undefined : `calc(100% - ${HEADING_HEIGHT}px)`,
         }}
       >
-        <Heading description={description} onSort={onSort} where="heading" />
+        <Heading description={description} onSort={onSort} where="heading" columns={firstBuild.heading} />
         {shown}
       </div>
       {description.footer !== 'none' && (
@@ -638,6 +721,7 @@ export function TableView<R>({ description, rows, onSort, onDial, requests, answ
               description={description}
               onSort={description.footer === 'sortable' ? onSort : undefined}
               where="footer"
+              columns={firstBuild.heading}
             />
           )}
         </div>

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cash } from 'ionicons/icons';
-import { usePrefetchScreens } from '../../app/screens';
+import { loadOnTouch, usePrefetchScreens } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { PlainIcon } from '../../utils/PlainIcon';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { Shimmer, SweepText } from '../../CustomWidgets/Shimmer';
-import { HomeHeaderWidget } from '../widgets/HomeHeaderWidget';
+import { HomeHeaderWidget, type HeaderCell } from '../widgets/HomeHeaderWidget';
 import { shown } from './CountTiles';
 import {
   dashboardPending,
@@ -23,6 +23,13 @@ import type { HomeDashboardHost } from './homeDashboardHost';
 import type { TileTarget } from './tileTargets';
 
 const nothing = () => undefined;
+
+/** The department lists the department card's places open. */
+const DEPARTMENT_LISTS: Record<HeaderCell, TileTarget> = {
+  title: 'total_department',
+  first: 'site_department',
+  second: 'office_department',
+};
 const spaces = (count: number) => ' '.repeat(count);
 
 const colours = {
@@ -33,9 +40,25 @@ const colours = {
   purpleAccent: '#E040FB',
 };
 
-function TextButton({ label, onTap, testId }: { label: string; onTap: () => void; testId?: string }) {
+function TextButton({
+  label,
+  onTap,
+  onTouch,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  onTouch?: () => void;
+  testId?: string;
+}) {
   return (
-    <button type="button" className="home-text-button" onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className="home-text-button"
+      onClick={onTap}
+      onPointerDown={onTouch}
+      data-testid={testId}
+    >
       {label}
     </button>
   );
@@ -46,17 +69,19 @@ function RequestStrip({
   activeLabel,
   deactiveLabel,
   open,
+  onTouch,
   sweeping,
 }: {
   activeLabel: string;
   deactiveLabel: string;
   open: (argument: string) => () => void;
+  onTouch: () => void;
   sweeping: boolean;
 }) {
   const strip = (
     <div className="home-strip home-request-strip" style={{ height: 55 }}>
-      <TextButton label={activeLabel} onTap={open('1')} />
-      <TextButton label={deactiveLabel} onTap={open('2')} />
+      <TextButton label={activeLabel} onTap={open('1')} onTouch={onTouch} />
+      <TextButton label={deactiveLabel} onTap={open('2')} onTouch={onTouch} />
     </div>
   );
   return sweeping ? <Shimmer>{strip}</Shimmer> : strip;
@@ -75,6 +100,8 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
     return (): void => void openTile(host, target, options);
   };
   const openWith = (target: TileTarget) => (argument: string) => open(target, { argument });
+  // a finger on a count starts loading the screen its tap opens
+  const touch = (target: TileTarget) => () => loadOnTouch(target);
   const sideMargin = bySize(m, 10, 6, 4);
   const bigText = bySize(m, 16, 15);
 
@@ -108,6 +135,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
         secondLabel={tr('Office', 'कार्यालय  ')}
         secondValue={shown(session.TotalOfcDept)}
         onSecond={open('office_department', { afterClose: () => storeListType('Office') })}
+        onTouch={(cell) => loadOnTouch(DEPARTMENT_LISTS[cell])}
       />
       <HomeHeaderWidget
         title={tr('  Employee  ', '     कर्मचारी')}
@@ -119,6 +147,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
         secondLabel={tr('Office', 'कार्यालय  ')}
         secondValue={shown(session.TotalOfcEmployee)}
         onSecond={open('TotalEmployeeManagerWiseDialog', { argument: 'Office' })}
+        onTouch={touch('TotalEmployeeManagerWiseDialog')}
       />
     </div>
   );
@@ -142,6 +171,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
           className="home-status-cell"
           style={{ color: colour, fontSize: bigText }}
           onClick={open('activedeactivelist', { argument: listType })}
+          onPointerDown={touch('activedeactivelist')}
         >
           <span>{label}</span>
           <span>{count}</span>
@@ -163,6 +193,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
           className="home-text-button"
           style={{ fontSize: 16 }}
           onClick={open('project', { argument: 'All' })}
+          onPointerDown={touch('project')}
         >
           {tr('Projects:  ', 'प्रकल्प  ') + shown(session.TotalProject)}
         </button>
@@ -172,6 +203,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
             className="home-text-button"
             style={{ fontSize: bigText }}
             onClick={open('project', { argument: 'Site' })}
+            onPointerDown={touch('project')}
           >
             {tr(
               'Site: ' + shown(session.TotalSiteProject) + ' ',
@@ -183,6 +215,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
             className="home-text-button"
             style={{ fontSize: bigText }}
             onClick={open('project', { argument: 'Office' })}
+            onPointerDown={touch('project')}
           >
             {tr('Office: ', 'कार्यालय: ') + shown(session.TotalOfcProject)}
           </button>
@@ -213,6 +246,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
         activeLabel={tr('ACTIVE REQUESTS', 'सक्रिय/निष्क्रिय विनंती')}
         deactiveLabel={tr('DEACTIVATE REQUESTS', 'निष्क्रिय विनंती')}
         open={openWith('DeactiveRequest')}
+        onTouch={touch('DeactiveRequest')}
       />
     )
   ) : (
@@ -220,10 +254,12 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
       <TextButton
         label={tr('Pending EPF : ', 'प्रलंबित EPF : ') + shown(session.PendingEmpEpfCount)}
         onTap={open('EmployeesEPFList', { argument: 'EPF' })}
+        onTouch={touch('EmployeesEPFList')}
       />
       <TextButton
         label={tr('Pending ESIC : ', 'प्रलंबित ESIC : ') + shown(session.PendingEmpEsicCount)}
         onTap={open('EmployeesEPFList', { argument: 'ESIC' })}
+        onTouch={touch('EmployeesEPFList')}
       />
     </div>
   );
@@ -240,6 +276,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
           tr('DEACTIVATE REQUESTS \n' + spaces(7), 'निष्क्रिय विनंती\n' + spaces(4)) + deactiveCount
         }
         open={openWith('DeactiveRequest')}
+        onTouch={touch('DeactiveRequest')}
       />
     ) : (
       <RequestStrip
@@ -249,6 +286,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
           tr('DEACTIVATE REQUESTS\n' + spaces(19), 'निष्क्रिय विनंती \n' + spaces(25)) + deactiveCount
         }
         open={openWith('DeactiveRequest')}
+        onTouch={touch('DeactiveRequest')}
       />
     ));
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { qrCodeOutline } from 'ionicons/icons';
-import { usePrefetchScreens } from '../../app/screens';
+import { loadOnTouch, usePrefetchScreens } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { settings } from '../../constant/settings';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
@@ -15,6 +15,7 @@ import {
   showsQrIcon,
 } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
+import type { TileTarget } from './tileTargets';
 
 function EqualizerIcon({ size }: { size: number }) {
   return (
@@ -29,6 +30,8 @@ interface GridTile {
   picture: string;
   size: [number, number];
   tourKey: string;
+  /** The screen the tap opens: its code loads from the finger down. */
+  opens: TileTarget;
   onTap: () => void;
 }
 
@@ -46,6 +49,7 @@ export const _gridcitizenservice = observer(function _gridcitizenservice({
       picture: 'assets/images/leaveb.png',
       size: square,
       tourKey: 'E2',
+      opens: 'LeaveManagment',
       onTap: () => void openLeaveManagement(host),
     },
     {
@@ -53,6 +57,7 @@ export const _gridcitizenservice = observer(function _gridcitizenservice({
       picture: 'assets/images/misc1.png',
       size: square,
       tourKey: 'E3',
+      opens: 'Miscellaneous',
       onTap: () => void openMisc(host),
     },
     {
@@ -60,6 +65,7 @@ export const _gridcitizenservice = observer(function _gridcitizenservice({
       picture: 'assets/images/report123.png',
       size: bySize<[number, number]>(m, [80, 75], [75, 65], [65, 60]),
       tourKey: 'E8',
+      opens: reportTarget(),
       onTap: () => void openReport(host),
     },
   ];
@@ -72,6 +78,7 @@ export const _gridcitizenservice = observer(function _gridcitizenservice({
           className="home-service-tile"
           data-tour-key={tile.tourKey}
           onClick={tile.onTap}
+          onPointerDown={() => loadOnTouch(tile.opens)}
         >
           <img src={tile.picture} alt="" style={{ width: tile.size[0], height: tile.size[1] }} />
           <span style={{ fontSize: bySize(m, 13, 12, 11) }}>{tile.label}</span>
@@ -106,6 +113,7 @@ export const EmployeeServiceCard = observer(function EmployeeServiceCard({
                 className="home-qr-button"
                 aria-label="Scan QR"
                 onClick={() => void openQrScanner(host)}
+                onPointerDown={() => loadOnTouch('ScanQrPage')}
               >
                 <PlainIcon icon={qrCodeOutline} style={{ fontSize: bySize(m, 35, 30, 28), color: '#fff' }} />
               </button>

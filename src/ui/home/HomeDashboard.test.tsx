@@ -292,8 +292,12 @@ describe('administration section', () => {
     ['Web Active', 'activedeactivelist', 'WebActive'],
     ['Site: 8 ', 'project', 'Site'],
     ['Pending ESIC : 70', 'EmployeesEPFList', 'ESIC'],
-  ])('%j opens %s with %j', async (text, target, argument) => {
+    ['260', 'TotalEmployeeManagerWiseDialog', 'Site'],
+  ])('%j opens %s with %j; its code loads from the finger down', async (text, target, argument) => {
     const { getAllByText } = setup({ UserType: 'Admin' });
+    touched.length = 0;
+    fireEvent.pointerDown(getAllByText(text, { normalizer: (s) => s })[0]);
+    expect(touched).toEqual([target]);
     fireEvent.click(getAllByText(text, { normalizer: (s) => s })[0]);
     await settle();
     expect(pushed.map((screen) => [screen.name, screen.argument])).toEqual([[target, argument]]);
@@ -335,5 +339,15 @@ describe('carousel and service card', () => {
     await settle();
     expect(pushed.map((screen) => screen.name)).toEqual(['employee_DailyProgress']);
     expect(host.calls).toEqual([]);
+  });
+
+  it.each([
+    ['Admin', ['LeaveManagment', 'Miscellaneous', 'Reportnew']],
+    ['Employee', ['LeaveManagment', 'Miscellaneous', 'employee_DailyProgress']],
+  ])('a finger on a service tile of an %s starts loading the screen it opens', (UserType, targets) => {
+    const { getByText } = setup({ UserType });
+    touched.length = 0;
+    for (const label of ['Leave Management', 'Misc', 'Report']) fireEvent.pointerDown(getByText(label));
+    expect(touched).toEqual(targets);
   });
 });

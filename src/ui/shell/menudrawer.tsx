@@ -21,7 +21,7 @@ import {
 } from 'ionicons/icons';
 import { nav } from '../../app/navigator';
 import { useScreenState } from '../../app/screen';
-import { openScreen, usePrefetchScreens, type ScreenName } from '../../app/screens';
+import { loadOnTouch, openScreen, usePrefetchScreens, type ScreenName } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { settings } from '../../constant/settings';
@@ -256,6 +256,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
           </button>
         </div>
       );
+    const opens = ENTRY_SCREENS[key]?.[0];
     return (
       <button
         type="button"
@@ -263,6 +264,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
         data-entry={key}
         {...tour}
         onClick={actions[key]}
+        onPointerDown={opens && (() => loadOnTouch(opens))}
       >
         {lead(key)}
         <span className="vtx-menu-label" style={{ fontSize: sizes.label }}>

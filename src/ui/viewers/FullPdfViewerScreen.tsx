@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { arrowUndo } from 'ionicons/icons';
 import { ScreenRequests, type Step } from '../../app/ScreenRequests';
+import { nav } from '../../app/navigator';
 import { ask, type Failure } from '../../components/answer';
 import { sendRequest, DEFAULT_TIMEOUT_MS } from '../../components/request';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
@@ -145,7 +146,7 @@ export const FullPdfViewerScreen = observer(function FullPdfViewerScreen({
   const metrics = screenMetrics();
   const close = () => {
     if (onClose) onClose();
-    else void (page.current?.closest('ion-nav') as HTMLIonNavElement | null)?.pop();
+    else nav.pop();
   };
 
   return (

@@ -3,6 +3,9 @@ import './HomeHeaderWidget.css';
 
 type Action = () => void;
 
+/** A place of the header card that a tap opens. */
+export type HeaderCell = 'title' | 'first' | 'second';
+
 export interface HomeHeaderWidgetProps {
   title: string;
   total: string;
@@ -13,6 +16,8 @@ export interface HomeHeaderWidgetProps {
   secondLabel: string;
   secondValue: string;
   onSecond: Action;
+  /** A finger came down on a place of the card (its tap may follow). */
+  onTouch?: (cell: HeaderCell) => void;
 }
 
 function BubbleChartIcon({ size }: { size: number }) {
@@ -31,8 +36,15 @@ export function HomeHeaderWidget(props: HomeHeaderWidgetProps) {
   const mainSize = bySize(m, 15, 15, 14);
   const itemSize = bySize(m, 14, 13);
 
-  const item = (label: string, value: string, onTap: Action) => (
-    <button type="button" className="home-header-tap" onClick={onTap} style={{ fontSize: itemSize }}>
+  const touch = (cell: HeaderCell) => (props.onTouch ? () => props.onTouch?.(cell) : undefined);
+  const item = (label: string, value: string, onTap: Action, cell: HeaderCell) => (
+    <button
+      type="button"
+      className="home-header-tap"
+      onClick={onTap}
+      onPointerDown={touch(cell)}
+      style={{ fontSize: itemSize }}
+    >
       <span>{label}</span>
       <span style={{ fontWeight: 'bold' }}>{value}</span>
     </button>
@@ -49,13 +61,14 @@ export function HomeHeaderWidget(props: HomeHeaderWidgetProps) {
           type="button"
           className="home-header-tap home-header-title"
           onClick={props.onTitle}
+          onPointerDown={touch('title')}
           style={{ fontSize: mainSize }}
         >
           {props.title}
         </button>
         <div className="home-header-items">
-          {item(props.firstLabel, props.firstValue, props.onFirst)}
-          {item(props.secondLabel, props.secondValue, props.onSecond)}
+          {item(props.firstLabel, props.firstValue, props.onFirst, 'first')}
+          {item(props.secondLabel, props.secondValue, props.onSecond, 'second')}
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonInput, IonPage } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
@@ -226,7 +226,13 @@ const Failed = observer(function Failed({ state }: { state: _LeaveRequestListAM 
   );
 });
 
-const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM }) {
+const Cards = observer(function Cards({
+  state,
+  body,
+}: {
+  state: _LeaveRequestListAM;
+  body: RefObject<HTMLDivElement | null>;
+}) {
   if (state.view === 'failed') return <Failed state={state} />;
   if (state.view === 'empty')
     return (
@@ -235,10 +241,16 @@ const Cards = observer(function Cards({ state }: { state: _LeaveRequestListAM })
       </div>
     );
   if (state.view === 'loading') return <PersonPlaceholders testId="lr-loading" />;
-  return <CardRows state={state} />;
+  return <CardRows state={state} body={body} />;
 });
 
-const CardRows = observer(function CardRows({ state }: { state: _LeaveRequestListAM }) {
+const CardRows = observer(function CardRows({
+  state,
+  body,
+}: {
+  state: _LeaveRequestListAM;
+  body: RefObject<HTMLDivElement | null>;
+}) {
   const written = useMemo(
     (): WrittenCards<LeaveApprovalList> => ({
       box: (held) => <CardBox state={state} held={held} />,
@@ -246,7 +258,16 @@ const CardRows = observer(function CardRows({ state }: { state: _LeaveRequestLis
     }),
     [state],
   );
-  return <CardList className="vtx-lr-list" rows={state.rows} estimate={CARD_HEIGHT} written={written} />;
+  // the first cards fill the list's box (under the filters, above the switches), not the window
+  return (
+    <CardList
+      className="vtx-lr-list"
+      rows={state.rows}
+      estimate={CARD_HEIGHT}
+      written={written}
+      scroller={body}
+    />
+  );
 });
 
 const BottomBar = observer(function BottomBar({ state }: { state: _LeaveRequestListAM }) {
@@ -270,12 +291,13 @@ const letPop = () => true;
 export const LeaveRequestListAM = observer(function LeaveRequestListAM() {
   const state = useScreenState(() => new _LeaveRequestListAM(), { early: true });
   useWillPop(letPop);
+  const body = useRef<HTMLDivElement>(null);
   return (
     <IonPage data-screen="LeaveRequestListAM" className="vtx-lr">
       <div className="vtx-lr-top" />
       <Header state={state} />
-      <div className="vtx-lr-body">
-        <Cards state={state} />
+      <div ref={body} className="vtx-lr-body">
+        <Cards state={state} body={body} />
       </div>
       <BottomBar state={state} />
     </IonPage>
