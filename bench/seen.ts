@@ -102,14 +102,17 @@ export function watchFrames(initial: Record<string, Watch>): void {
     );
   const holds = (watch: Watch): boolean => {
     const el = document.querySelector(watch.selector);
+    // the cheap tests first: a screen still busy (most of an opening's frames) is not hit-tested
     if (watch.kind === 'settled')
       return (
         !!el &&
-        shown(el, 0.5) &&
         !document.querySelector('[aria-busy="true"]') &&
-        !el.querySelector('[class*="shimmer"]')
+        !el.querySelector('[class*="shimmer"]') &&
+        shown(el, 0.5)
       );
-    if (!el || !shown(el)) return false;
+    if (!el) return false;
+    if (watch.kind === 'rows' && !el.querySelector('[data-testid="table-row"], .vtx-card-slot')) return false;
+    if (!shown(el)) return false;
     if (watch.kind === 'numbers') {
       const all = figures(el);
       return (

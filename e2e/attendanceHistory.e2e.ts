@@ -1,6 +1,6 @@
 import type { StandIn } from '../server/app';
 import { ymd } from '../src/model/dateTimeText';
-import { expect, requestsTo, screen, test } from './fixtures';
+import { expect, requestsTo, screen, tapWhenStill, test } from './fixtures';
 import { cellOf, exportOnce, openSearch, rows } from './tableHelpers';
 import { ui } from './uiHook';
 
@@ -33,7 +33,7 @@ test('approved: today by default, a name search narrows the list, the day progre
   decidedToday(server, false);
   const page = await signIn(MANAGER);
   await ui(page, 'recordOutside');
-  await page.getByText('Approved', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Approved', { exact: true }).first());
   const list = screen(page, 'PresentyApprovedScreenDialog1');
   await expect(list.getByText('Approved Employee')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
@@ -121,7 +121,7 @@ test('rejected: the disapproved days, a department search without a choice refus
   decidedToday(server, true);
   const page = await signIn(MANAGER);
   await ui(page, 'recordOutside');
-  await page.getByText('Rejected', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Rejected', { exact: true }).first());
   await expect(screen(page, 'PresentyRejectedScreenDialog').getByText('Rejected Employee')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
   expect(requestsTo(server, 'GetEmpProgressForApproval')[0]).toMatchObject({

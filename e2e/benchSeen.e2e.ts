@@ -213,3 +213,43 @@ test('a page that takes no touches, as while it slides in, is shown unless a pag
   await page.evaluate("next.style.visibility = 'hidden'");
   expect(await holds(page, shell)).toBe(true);
 });
+
+test('a screen settles once on screen at half opacity or more with nothing busy, and is not hit-tested while busy', async ({
+  page,
+}) => {
+  const screen: Watch = { selector: '#shell', kind: 'settled' };
+  await page.evaluate(() => {
+    const hit = document.elementFromPoint.bind(document);
+    const w = window as unknown as { hits: number };
+    w.hits = 0;
+    document.elementFromPoint = (x, y) => (w.hits++, hit(x, y));
+  });
+  const hits = () => page.evaluate(() => (window as unknown as { hits: number }).hits);
+  expect(await holds(page, screen)).toBe(true);
+  // [what is done to the page, what undoes it, settled meanwhile]
+  const cases: [string, string, boolean][] = [
+    ["shell.style.opacity = '0.6'", "shell.style.opacity = ''", true],
+    ["shell.style.opacity = '0.4'", "shell.style.opacity = ''", false],
+    ["shell.insertAdjacentHTML('beforeend', '<div id=busy aria-busy=true></div>')", 'busy.remove()', false],
+    [
+      "shell.insertAdjacentHTML('beforeend', '<div id=shimmer class=vtx-shimmer></div>')",
+      'shimmer.remove()',
+      false,
+    ],
+    [
+      "document.body.insertAdjacentHTML('beforeend', '<div class=cover id=cover></div>')",
+      'cover.remove()',
+      false,
+    ],
+  ];
+  for (const [change, undo, settled] of cases) {
+    await page.evaluate(change);
+    expect(await holds(page, screen), change).toBe(settled);
+    await page.evaluate(undo);
+    expect(await holds(page, screen), undo).toBe(true);
+  }
+  await page.evaluate("shell.insertAdjacentHTML('beforeend', '<div id=busy aria-busy=true></div>')");
+  const before = await hits();
+  expect(await holds(page, screen)).toBe(false);
+  expect(await hits()).toBe(before);
+});

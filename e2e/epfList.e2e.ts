@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, pickDay, requestsTo, screen, test } from './fixtures';
+import { alertDialog, expect, pickDay, requestsTo, screen, tapWhenStill, test } from './fixtures';
 import { cellOf, choose, closeEveryWay, exportOnce, openSearch, rows, tapMiddle } from './tableHelpers';
 import { outside, ui } from './uiHook';
 
@@ -135,7 +135,7 @@ test('in Marathi the title, the headings and the filter menu switch; the title f
 }) => {
   await page.setViewportSize({ width: 360, height: 800 });
   await signIn(ADMIN, { english: false });
-  await page.getByText(/^प्रलंबित EPF : \d+/).tap();
+  await tapWhenStill(page.getByText(/^प्रलंबित EPF : \d+/));
   await expect(list(page).getByText('कर्मचारी EPF स्थिती')).toBeVisible();
   const title = list(page).locator('.vtx-bar-title-text');
   expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);

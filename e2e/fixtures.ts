@@ -1,4 +1,13 @@
-import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type CDPSession,
+  type Disposable,
+  type Locator,
+  type Page,
+  type ViewportSize,
+} from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { buildServer, type StandIn } from '../server/app';
@@ -213,28 +222,123 @@ interface KeptContext {
   context: BrowserContext;
   /** Set once the test has changed what cannot be put back (a faked clock, a context-wide script). */
   spoilt: boolean;
+  /** The page kept for the next test, if the last one left it fit to keep. */
+  page?: KeptPage;
+  /** The context's own CDP sessions, for the fixtures' work on the kept page. */
+  newCDPSession: BrowserContext['newCDPSession'];
+}
+
+/** A tab kept between tests: a new one would start a new renderer and compile the app again. */
+interface KeptPage {
+  page: Page;
+  /** Set once the test has changed the page in a way that is not put back (an emulation, the mouse). */
+  spoilt: boolean;
+  /** The test's own CDP sessions on the page, detached after it. */
+  sessions: CDPSession[];
+  /** Whether a finger the test put down through its own session is still down. */
+  fingerDown: boolean;
+  /** The test's init scripts and bindings, taken away after it. */
+  added: Disposable[];
+  /** The page's listeners before the test. */
+  listeners: Map<string | symbol, Set<unknown>>;
 }
 
 /** What a test may change in a context that no call puts back: such a context is closed after it. */
 const UNDOABLE = {
   context: ['addInitScript', 'exposeBinding', 'exposeFunction', 'setExtraHTTPHeaders', 'setHTTPCredentials'],
   clock: ['install', 'fastForward', 'pauseAt', 'resume', 'runFor', 'setFixedTime', 'setSystemTime'],
+  page: ['setExtraHTTPHeaders', 'emulateMedia', 'addLocatorHandler'],
+  mouse: ['click', 'dblclick', 'down', 'move', 'up', 'wheel'],
 } as const;
+
+/** Replaces the named methods of an object by ones that run `before` first. */
+function intercept(target: object, names: readonly string[], before: (...args: unknown[]) => void): void {
+  const methods = target as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of names) {
+    const original = methods[name].bind(target);
+    methods[name] = (...args) => {
+      before(...args);
+      return original(...args);
+    };
+  }
+}
 
 function watchUndoable(kept: KeptContext): void {
   const { context } = kept;
-  for (const [target, names] of [
-    [context, UNDOABLE.context],
-    [context.clock, UNDOABLE.clock],
-  ] as const)
-    for (const name of names) {
-      const methods = target as unknown as Record<string, (...args: unknown[]) => unknown>;
-      const original = methods[name].bind(target);
-      methods[name] = (...args) => {
-        kept.spoilt = true;
-        return original(...args);
-      };
-    }
+  const spoil = () => (kept.spoilt = true);
+  intercept(context, UNDOABLE.context, spoil);
+  intercept(context.clock, UNDOABLE.clock, spoil);
+  const open = context.newCDPSession.bind(context);
+  context.newCDPSession = async (target) => {
+    const session = await open(target);
+    if (kept.page && target === kept.page.page) watchSession(kept.page, session);
+    return session;
+  };
+}
+
+/**
+ * What a test's own session may send to the kept page: once the finger is up and the session gone,
+ * these leave nothing behind.
+ */
+const HARMLESS = new Set([
+  'Input.dispatchTouchEvent',
+  'Performance.enable',
+  'Performance.getMetrics',
+  'Performance.disable',
+]);
+
+/**
+ * Watches a test's own session on the kept page: anything but touches and figures (an emulation, a
+ * screencast) spoils the page.
+ */
+function watchSession(own: KeptPage, session: CDPSession): void {
+  own.sessions.push(session);
+  const send = session.send.bind(session);
+  session.send = ((method: string, params?: { type?: string }) => {
+    if (!HARMLESS.has(method)) own.spoilt = true;
+    else if (method === 'Input.dispatchTouchEvent')
+      own.fingerDown = params?.type !== 'touchEnd' && params?.type !== 'touchCancel';
+    return send(method as 'Input.dispatchTouchEvent', params as never);
+  }) as CDPSession['send'];
+}
+
+/** Makes the page the context's kept page, watching what the tests change in it. */
+function keepPage(kept: KeptContext, page: Page): KeptPage {
+  const own: KeptPage = {
+    page,
+    spoilt: false,
+    sessions: [],
+    fingerDown: false,
+    added: [],
+    listeners: listenersOf(page),
+  };
+  const spoil = () => (own.spoilt = true);
+  intercept(page, UNDOABLE.page, spoil);
+  intercept(page.mouse, UNDOABLE.mouse, spoil);
+  const methods = page as unknown as Record<string, (...args: unknown[]) => Promise<Disposable>>;
+  for (const name of ['addInitScript', 'exposeBinding', 'exposeFunction']) {
+    const original = methods[name].bind(page);
+    methods[name] = async (...args) => {
+      const added = await original(...args);
+      own.added.push(added);
+      return added;
+    };
+  }
+  kept.page = own;
+  return own;
+}
+
+/** The page's event emitter (Node's). */
+interface Emitter {
+  eventNames(): (string | symbol)[];
+  rawListeners(event: string | symbol): unknown[];
+  removeListener(event: string | symbol, listener: unknown): void;
+}
+
+/** The listeners on the page now, by event. */
+function listenersOf(page: Page): Map<string | symbol, Set<unknown>> {
+  const emitter = page as unknown as Emitter;
+  return new Map(emitter.eventNames().map((event) => [event, new Set(emitter.rawListeners(event))]));
 }
 
 /** What the app keeps in the browser for an origin (the HTTP and code caches stay). */
@@ -258,12 +362,15 @@ interface Settable {
 }
 
 /**
- * Readies a kept context for the next test as a new one would be: a page with what the app stored
- * for the origin cleared, the permissions, position and network of the test's options.
+ * Readies a kept context for the next test as a new one would be: its kept page (or a new one) with
+ * what the app stored for the origin cleared, the permissions, position and network of the test's
+ * options.
  */
-async function readyContext(context: BrowserContext, origin: string, options: Settable): Promise<void> {
-  const page = await context.newPage();
-  const devtools = await context.newCDPSession(page);
+async function readyContext(kept: KeptContext, origin: string, options: Settable): Promise<void> {
+  const { context } = kept;
+  const own = kept.page ?? keepPage(kept, await context.newPage());
+  own.listeners = listenersOf(own.page);
+  const devtools = await kept.newCDPSession(own.page);
   await devtools.send('Storage.clearDataForOrigin', { origin, storageTypes: STORED_TYPES });
   await devtools.detach();
   await context.clearPermissions();
@@ -272,10 +379,45 @@ async function readyContext(context: BrowserContext, origin: string, options: Se
   await context.setOffline(options.offline ?? false);
 }
 
-/** Closes what a test opened in a kept context: its pages, routes and cookies. */
-async function closeTestParts(context: BrowserContext): Promise<void> {
-  for (const page of context.pages()) await page.close();
+/**
+ * Leaves the kept page as a new tab would be for the next test: without the test's listeners, init
+ * scripts, bindings and routes, on an empty page of the origin, with no session storage and no
+ * history, at the context's viewport. A page that cannot be put back so is not kept.
+ */
+async function blankPage(kept: KeptContext, origin: string, viewport: ViewportSize | null): Promise<void> {
+  const own = kept.page;
+  if (!own) return;
+  kept.page = undefined;
+  const { page } = own;
+  for (const session of own.sessions.splice(0)) await session.detach().catch(() => undefined);
+  if (own.spoilt || own.fingerDown || page.isClosed()) return;
+  for (const [event, listeners] of listenersOf(page))
+    for (const listener of listeners)
+      if (!own.listeners.get(event)?.has(listener))
+        (page as unknown as Emitter).removeListener(event, listener);
+  for (const added of own.added.splice(0)) await added.dispose();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.goto(`${origin}/__test/blank`);
+  await page.evaluate(() => sessionStorage.clear());
+  const devtools = await kept.newCDPSession(page);
+  await devtools.send('Page.resetNavigationHistory');
+  await devtools.detach();
+  if (viewport && JSON.stringify(page.viewportSize()) !== JSON.stringify(viewport))
+    await page.setViewportSize(viewport);
+  kept.page = own;
+}
+
+/** Closes what a test opened in a kept context: its pages but the kept one, routes and cookies. */
+async function closeTestParts(
+  kept: KeptContext,
+  origin: string,
+  viewport: ViewportSize | null,
+): Promise<void> {
+  const { context } = kept;
   await context.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(false);
+  await blankPage(kept, origin, viewport).catch(() => undefined);
+  for (const page of context.pages()) if (page !== kept.page?.page) await page.close();
   await context.clearCookies();
 }
 
@@ -322,6 +464,7 @@ export const test = base.extend<
       serviceWorkers,
     },
     use,
+    testInfo,
   ) => {
     // the permissions, position and network are set for each test
     const key = JSON.stringify({
@@ -351,20 +494,22 @@ export const test = base.extend<
       await own.close();
       return;
     }
+    const { origin } = new URL(baseURL);
     let kept = keptContexts.get(key);
-    if (kept)
-      await readyContext(kept.context, new URL(baseURL).origin, { permissions, geolocation, offline });
+    if (kept) await readyContext(kept, origin, { permissions, geolocation, offline });
     else {
       // the runner gives a context made during a test that test's options
-      kept = { context: await browser.newContext(), spoilt: false };
+      const context = await browser.newContext();
+      kept = { context, spoilt: false, newCDPSession: context.newCDPSession.bind(context) };
       watchUndoable(kept);
+      keepPage(kept, await context.newPage());
       keptContexts.set(key, kept);
     }
     await use(kept.context);
-    if (kept.spoilt) {
+    if (kept.spoilt || testInfo.status !== testInfo.expectedStatus) {
       keptContexts.delete(key);
       await kept.context.close();
-    } else await closeTestParts(kept.context);
+    } else await closeTestParts(kept, origin, viewport);
   },
   page: async ({ context }, use) => {
     await use(context.pages()[0] ?? (await context.newPage()));

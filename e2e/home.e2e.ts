@@ -165,18 +165,58 @@ test('the header carousel turns 4 s after its last turn, asking no frames while 
   await storePreferences(page, { homeTutor: false, homeTutor1: false, drawerTutor: false });
   await signIn(EMPLOYEE);
   const card = () =>
-    page.evaluate(
-      () =>
-        (document.querySelector('.home-carousel .swiper') as unknown as { swiper?: { realIndex: number } })
-          ?.swiper?.realIndex,
-    );
-  await expect.poll(card).toBe(0);
-  await expect.poll(card, { timeout: 8000 }).toBe(1);
+    page.evaluate(() => (document.querySelector('.home-carousel-track') as HTMLElement | null)?.dataset.card);
+  await expect.poll(card).toBe('0');
+  await expect.poll(card, { timeout: 8000 }).toBe('1');
   // once the turn has ended (800 ms) and the ring chart has stood still, nothing asks for frames
   await page.waitForTimeout(1500);
   const asked = () => page.evaluate(() => (window as unknown as { framesAsked: number }).framesAsked);
   const before = await asked();
   await page.waitForTimeout(1500);
   expect(await asked()).toBe(before);
-  await expect.poll(card, { timeout: 8000 }).toBe(0);
+  // a turn moves the cards by their transforms alone: nothing is laid out again
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Performance.enable');
+  const layouts = async () =>
+    (await devtools.send('Performance.getMetrics')).metrics.find((m) => m.name === 'LayoutCount')!.value;
+  const laidOut = await layouts();
+  await expect.poll(card, { timeout: 8000 }).toBe('0');
+  await page.waitForTimeout(1000);
+  expect(await layouts()).toBe(laidOut);
 });
+
+for (const width of [412, 360])
+  test(`at ${width} wide a finger turns the header cards either way, and the pages stay`, async ({
+    page,
+    signIn,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await storePreferences(page, { homeTutor: false, homeTutor1: false, drawerTutor: false });
+    await signIn(EMPLOYEE);
+    const track = page.locator('.home-carousel-track');
+    const slots = track.locator('.home-carousel-slot');
+    await expect(track).toHaveAttribute('data-card', '0');
+    const box = (await track.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const left = (slot: number) =>
+      slots.nth(slot).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+    const sideways = (dx: number) => drag(page, middle, { x: middle.x + dx, y: middle.y });
+
+    // leftwards: the second card comes in from the right, the first goes out on the left
+    await sideways(-box.width * 0.6);
+    await expect(track).toHaveAttribute('data-card', '1');
+    await expect.poll(() => left(1)).toBe(Math.round(box.x));
+    expect(await left(0)).toBeLessThan(box.x - box.width * 0.9);
+    await expect(slots.nth(0)).toHaveAttribute('aria-hidden', 'true');
+    // a short slow drag goes back where it was
+    await sideways(12);
+    await expect.poll(() => left(1)).toBe(Math.round(box.x));
+    await expect(track).toHaveAttribute('data-card', '1');
+    // rightwards: the first card comes back from the left
+    await sideways(box.width * 0.6);
+    await expect(track).toHaveAttribute('data-card', '0');
+    await expect.poll(() => left(0)).toBe(Math.round(box.x));
+    expect(await left(1)).toBeGreaterThan(box.x + box.width * 0.9);
+    // the home page stayed the shell's page throughout
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });

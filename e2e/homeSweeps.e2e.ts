@@ -1,4 +1,5 @@
 // The home's sweeping texts as a person sees them, and what they cost the page while it rests.
+import type { TurningTrack } from '../src/ui/home/cardTurner';
 import { expect, homeLoaded, screen, shell, test } from './fixtures';
 import { screenColours } from './pixels';
 import { backKey } from './uiHook';
@@ -28,11 +29,9 @@ test("the administrator's AR count: its band crosses it without a restyle, and e
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const carousel = document.querySelector('.home-carousel .swiper') as unknown as {
-          swiper?: { autoplay: { stop(): void } };
-        };
-        carousel?.swiper?.autoplay.stop();
-        return !!carousel?.swiper;
+        const { turner } = document.querySelector('.home-carousel-track') as TurningTrack;
+        turner?.turning(false);
+        return !!turner;
       }),
     )
     .toBe(true);

@@ -1,3 +1,4 @@
+import type { TurningTrack } from '../src/ui/home/cardTurner';
 import type { Page, TestInfo } from '@playwright/test';
 import { defaultCredential, type StandIn } from '../server/app';
 import {
@@ -47,16 +48,11 @@ const loaded = (page: Page) =>
 
 /** Holds the header carousel still on one of its cards. */
 async function showCard(page: Page, index: number) {
-  // the turning carousel comes once the page's first frame is painted
-  await page.locator('.home-carousel .swiper').waitFor();
+  await page.locator('.home-carousel-track').waitFor();
   await page.evaluate((card) => {
-    const swiper = (
-      document.querySelector('.home-carousel .swiper') as HTMLElement & {
-        swiper: { autoplay: { stop(): void }; slideToLoop(index: number, speed: number): void };
-      }
-    ).swiper;
-    swiper.autoplay.stop();
-    swiper.slideToLoop(card, 0);
+    const { turner } = document.querySelector('.home-carousel-track') as TurningTrack;
+    turner!.turning(false);
+    turner!.show(card);
   }, index);
   await page.waitForTimeout(850);
 }
@@ -72,7 +68,7 @@ async function overflowing(page: Page): Promise<string[]> {
         const width = window.innerWidth;
         const out: string[] = [];
         for (const element of root.querySelectorAll<HTMLElement>('*')) {
-          if (element.closest('.swiper-slide:not(.swiper-slide-active)')) continue;
+          if (element.closest('.home-carousel-slot[aria-hidden="true"]')) continue;
           const text = [...element.childNodes].some(
             (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
           );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, shell, test } from './fixtures';
+import { expect, screen, shell, tapWhenStill, test } from './fixtures';
 import { ar, EMPLOYEE, openForm, seedPending } from './arFlow';
 import { backKey, ui } from './uiHook';
 
@@ -35,7 +35,7 @@ test('the leave screen: the back key during its tour ends both leave tours for g
 }) => {
   const page = await signIn(EMPLOYEE);
   await toursOn(page, ['leaveManageTutor', 'leaveManageTutor1']);
-  await page.getByText('Leave Management', { exact: true }).tap();
+  await tapWhenStill(page.getByText('Leave Management', { exact: true }));
   await expect(overlay(page)).toContainText('Leave Dashboard');
   await backKey(page);
   await expect(screen(page, 'LeaveManagment')).toHaveCount(0);
@@ -52,7 +52,7 @@ test('the applied-leave list brings its own tour, in the Marathi of its texts, l
 }) => {
   const page = await signIn(EMPLOYEE, { english: false });
   await toursOn(page, ['leaveManageTutor1']);
-  await page.getByText('रजा व्यवस्थापन', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('रजा व्यवस्थापन', { exact: true }).first());
   const leave = screen(page, 'LeaveManagment');
   await expect(leave).toBeVisible();
   await leave.getByRole('button', { name: 'तपशील' }).tap();
@@ -73,7 +73,7 @@ test('the leave request detail: the first back key during its tour warns, the se
 }) => {
   const page = await signIn(MANAGER);
   await toursOn(page, ['leaveApproval1']);
-  await page.getByText('Leave Request', { exact: true }).tap();
+  await tapWhenStill(page.getByText('Leave Request', { exact: true }));
   const list = screen(page, 'LeaveRequestListAM');
   await list.getByTestId('lr-card').first().locator('.vtx-lr-line').nth(2).tap();
   await expect(overlay(page)).toContainText('Employee Details');

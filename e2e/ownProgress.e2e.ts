@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/app';
-import { expect, pickDay, requestsTo, screen, storePreferences, test } from './fixtures';
+import { expect, pickDay, requestsTo, screen, storePreferences, tapWhenStill, test } from './fixtures';
 import { exportOnce, rows } from './tableHelpers';
 import { outside, ui } from './uiHook';
 
@@ -24,7 +24,7 @@ async function openFromReport(
   await storePreferences(page, { homeTutor: false, homeTutor1: false, drawerTutor: false });
   await signIn(employee.MobileNo);
   await ui(page, 'recordOutside');
-  await page.locator('[data-tour-key="E8"]').tap();
+  await tapWhenStill(page.locator('[data-tour-key="E8"]'));
   const list = screen(page, 'employee_DailyProgress');
   await expect(list.getByText('Self Progress')).toBeVisible();
   return { employee, list };

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, requestsTo, screen, sent, shell, storePreferences, test } from './fixtures';
+import {
+  alertDialog,
+  expect,
+  requestsTo,
+  screen,
+  sent,
+  shell,
+  storePreferences,
+  test,
+  untilStill,
+} from './fixtures';
 import { backKey, drag } from './uiHook';
 import type { StandIn } from '../server/app';
 
@@ -100,7 +110,9 @@ test('an employee opens the pay slip, changes year and month, pages through the 
   await expect(details(page).getByTestId('detail-card')).toHaveAttribute('data-look', 'sheet');
   await expect(pages.first()).toHaveAttribute('data-title', 'Employee & Other Details');
   await expect(pages.first()).toContainText('Month Days');
-  // a swipe to the next page, a dot tap to the last
+  // a swipe to the next page, a dot tap to the last (once the screen has slid in: a page sliding
+  // in takes no touches)
+  await untilStill(pages.first());
   const box = await settledBox(pages.first());
   await drag(page, { x: box.x + box.width - 30, y: box.y + 200 }, { x: box.x + 30, y: box.y + 200 });
   await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'true');

@@ -196,7 +196,7 @@ test('absent: the ids and counts, a tile loads its kind, a project search with a
 test('absent: a failed year list is told and the screen is not left busy', async ({ signIn, server }) => {
   const page = await signIn(MANAGER);
   server.harness.setFault('YearMaster', { status: 500, times: 1 });
-  await page.getByText('Absent', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Absent', { exact: true }).first());
   await expect(page.getByText('Something Went Wrong..?')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).tap();
   await expect(page.getByTestId('table-nodata')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pickDay, screen, signInAs, test, requestsTo, untilStill } from './fixtures';
+import { expect, pickDay, screen, signInAs, tapWhenStill, test, requestsTo, untilStill } from './fixtures';
 import { outside, ui } from './uiHook';
 import { REQUEST_ID, seedPending } from './arFlow';
 import { pad } from '../src/model/dateTimeText';
@@ -17,7 +17,7 @@ test('a manager approves a request as present; the employee’s "AR Details" sho
 }) => {
   const day = seedPending(server);
   await signIn(MANAGER);
-  await page.getByText('AR', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('AR', { exact: true }).first());
   const list = screen(page, 'AtteRegularaztionList');
   await expect(list).toBeVisible();
   await expect(card(page, 'Amit Patil')).toBeVisible();
@@ -134,7 +134,7 @@ test('the attendance page’s list asks as a manager and exports its cards to on
 test('pulling the request list down asks for it again', async ({ page, signIn, server }) => {
   seedPending(server);
   await signIn(MANAGER);
-  await page.getByText('AR', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('AR', { exact: true }).first());
   // the page has slid in
   await untilStill(card(page, 'Amit Patil'));
   const asked = requestsTo(server, 'GetAttRegulationRequstForApproval').length;

@@ -164,6 +164,8 @@ test("the members' persons sweep from purple to indigo together; around them the
     at(second, 0.5, 0.85), // the second one's body
     at(first, 0.04, 0.04), // the icon's corner, beside the person
     [first.x + first.width / 2, (firstCard.y + firstCard.height + secondCard.y) / 2] as [number, number], // between the cards
+    at(first, 0.5, -0.15), // inside the card, above the icon
+    at(first, 0.5, 1.15), // and below it
   ];
   const near = (colour: number[], hex: string) => {
     const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -171,10 +173,16 @@ test("the members' persons sweep from purple to indigo together; around them the
   };
   const start = await colours(0, points);
   expect(near(start[0]!, '#9c27b0') && near(start[1]!, '#9c27b0'), JSON.stringify(start)).toBe(true);
-  expect(near(start[2]!, '#ffffff') && near(start[3]!, '#ffffff'), JSON.stringify(start)).toBe(true);
+  expect(
+    start.slice(2).every((c) => near(c, '#ffffff')),
+    JSON.stringify(start),
+  ).toBe(true);
   const end = await colours(1500, points);
   expect(near(end[0]!, '#3f51b5') && near(end[1]!, '#3f51b5'), JSON.stringify(end)).toBe(true);
-  expect(near(end[2]!, '#ffffff') && near(end[3]!, '#ffffff'), JSON.stringify(end)).toBe(true);
+  expect(
+    end.slice(2).every((c) => near(c, '#ffffff')),
+    JSON.stringify(end),
+  ).toBe(true);
 
   // a team shorter than the view: the sweep ends with the list, white below it
   const one = membersOf(server, 4).at(-1)!.e;

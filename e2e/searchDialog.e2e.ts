@@ -1,4 +1,4 @@
-import { alertDialog, expect, screen, test } from './fixtures';
+import { alertDialog, expect, screen, tapWhenStill, test } from './fixtures';
 import { closeEveryWay } from './tableHelpers';
 
 const MANAGER = '9000000003';
@@ -8,7 +8,7 @@ test('approved leave: each dialog closes by ×, Search, a tap beside it and the 
   signIn,
 }) => {
   const page = await signIn(MANAGER);
-  await page.getByText('Accepted', { exact: true }).first().tap();
+  await tapWhenStill(page.getByText('Accepted', { exact: true }).first());
   await expect(screen(page, 'onlyRejectLev')).toBeVisible();
   await closeEveryWay(page, 'onlyRejectLev', ['department', 'designation', 'name', 'project']);
 });
@@ -32,7 +32,7 @@ test('on duty, administrator: the "Personal" dialog and a dialog of two dates cl
   signIn,
 }) => {
   const page = await signIn(ADMIN);
-  await page.getByText('On Duty').first().tap();
+  await tapWhenStill(page.getByText('On Duty').first());
   await expect(screen(page, 'OnDuttyDialog')).toBeVisible();
   await closeEveryWay(page, 'OnDuttyDialog', ['personal', 'department']);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, screen, shell, test, watchFor } from './fixtures';
+import { alertDialog, expect, screen, shell, tapWhenStill, test, watchFor } from './fixtures';
 import { MENU_ENTRIES } from '../src/components/menuEntries';
 import { backKey, ui } from './uiHook';
 
@@ -226,7 +226,7 @@ test("logout from the shell's profile panel leaves the sign-in page alone", asyn
 
 test("LOGOUT from the leave dashboard's menu leaves the sign-in page alone", async ({ signIn }) => {
   const page = await signIn(EMPLOYEE);
-  await page.getByText('Leave Management', { exact: true }).tap();
+  await tapWhenStill(page.getByText('Leave Management', { exact: true }));
   await expect(screen(page, 'LeaveManagment')).toBeVisible();
   await page.getByRole('button', { name: 'Leave Details' }).tap();
   await page.getByTestId('applied-leave').first().locator('[role="button"]').first().tap();

@@ -79,6 +79,7 @@ describe('test mode and what the server lets through', () => {
     try {
       expect((await fetch(demoRoot + '/__test/requests')).status).toBe(404);
       expect((await fetch(demoRoot + '/__test/reset', { method: 'POST' })).status).toBe(404);
+      expect((await fetch(demoRoot + '/__test/blank')).status).toBe(404);
       await fetch(demoRoot + '/site1/api/GetManagerName', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: 'Basic secret' },
@@ -89,6 +90,9 @@ describe('test mode and what the server lets through', () => {
       await demo.app.close();
     }
     expect((await fetch(root + '/__test/requests')).status).toBe(200);
+    const recorded = standIn.harness.requests.length;
+    expect((await fetch(root + '/__test/blank')).headers.get('content-type')).toMatch(/^text\/html/);
+    expect(standIn.harness.requests).toHaveLength(recorded);
   });
 
   it('records only requests with the credential, keeps the most recent ones and frees them on reset', async () => {

@@ -340,6 +340,10 @@ function registerTestControls(app: FastifyInstance, standIn: StandIn): void {
     return { ok: true };
   });
   app.get('/__test/requests', async () => harness.requests);
+  // an empty page of the origin, where the browser tests leave a tab between tests
+  app.get('/__test/blank', async (_request, reply) =>
+    reply.type('text/html').send('<!doctype html><title></title>'),
+  );
   app.post('/__test/fault', async (request) => {
     const { endpoint, ...fault } = request.body as { endpoint: string } & Fault;
     harness.setFault(endpoint, fault);

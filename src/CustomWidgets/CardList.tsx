@@ -107,15 +107,16 @@ interface SlotProps<R> {
   top: number;
   card: (row: R, index: number) => ReactNode;
   measure: (slot: HTMLDivElement | null) => (() => void) | undefined;
+  slotClass: string;
 }
 
 /** One card in its measured slot; a rebuild of the window leaves the cards it keeps alone. */
-function SlotView<R>({ row, index, top, card, measure }: SlotProps<R>) {
+function SlotView<R>({ row, index, top, card, measure, slotClass }: SlotProps<R>) {
   const slot = useRef<HTMLDivElement>(null);
   // observed anew when the slot takes another card, so that it is measured there
   useEffect(() => measure(slot.current), [measure, index]);
   return (
-    <div ref={slot} className="vtx-card-slot" style={{ top }} data-index={index}>
+    <div ref={slot} className={slotClass} style={{ top }} data-index={index}>
       {card(row, index)}
     </div>
   );
@@ -166,10 +167,11 @@ interface WrittenSlotProps<R> {
   /** The slots' elements by slot, where this one stands while built. */
   elements: (HTMLDivElement | null)[];
   at: number;
+  slotClass: string;
 }
 
 /** A slot whose card is written into it: built once, its place and texts set by the list. */
-function WrittenSlotView<R>({ held, box, measure, elements, at }: WrittenSlotProps<R>) {
+function WrittenSlotView<R>({ held, box, measure, elements, at, slotClass }: WrittenSlotProps<R>) {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     elements[at] = slot.current;
@@ -183,7 +185,7 @@ function WrittenSlotView<R>({ held, box, measure, elements, at }: WrittenSlotPro
   }, [elements, at, held]);
   useEffect(() => measure(slot.current), [measure]);
   return (
-    <div ref={slot} className="vtx-card-slot" hidden>
+    <div ref={slot} className={slotClass} hidden>
       {box(held)}
     </div>
   );
@@ -259,6 +261,8 @@ interface CardListBase<R> {
    * than the window's, and the box is not looked for.
    */
   scroller?: RefObject<HTMLElement | null>;
+  /** A class of the screen's own for every slot (the slots are `vtx-card-slot` too). */
+  slotClassName?: string;
 }
 
 /** The cards drawn by React (`card`), or written into boxes React builds once (`written`; keep it the same object from one build to the next). */
@@ -281,7 +285,9 @@ export function CardList<R>({
   className,
   testId,
   scroller: scrollBox,
+  slotClassName,
 }: CardListProps<R>) {
+  const slotClass = slotClassName ? `vtx-card-slot ${slotClassName}` : 'vtx-card-slot';
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   // the place as the last scroll left it; the first build holds only the cards in view, the
@@ -473,10 +479,11 @@ export function CardList<R>({
           measure={measure}
           elements={slotElements.current}
           at={slot}
+          slotClass={slotClass}
         />
       ),
     );
-  } else cards = drawnCards(win, places, rows, card, slots, elements.current, measure);
+  } else cards = drawnCards(win, places, rows, card, slots, elements.current, measure, slotClass);
   return (
     <div
       ref={box}
@@ -499,6 +506,7 @@ function drawnCards<R>(
   slots: Slots,
   drawn: (DrawnSlot<R> | undefined)[],
   measure: (slot: HTMLDivElement | null) => (() => void) | undefined,
+  slotClass: string,
 ): ReactNode[] {
   const held = slots.assign(win.first, win.last);
   const cards: ReactNode[] = new Array<ReactNode>(held.length);
@@ -516,7 +524,9 @@ function drawnCards<R>(
       cards[slot] = was.element;
       continue;
     }
-    const element = <Slot key={slot} row={row} index={i} top={top} card={card} measure={measure} />;
+    const element = (
+      <Slot key={slot} row={row} index={i} top={top} card={card} measure={measure} slotClass={slotClass} />
+    );
     drawn[slot] = { row, index: i, top, card, element };
     cards[slot] = element;
   }

@@ -3,7 +3,7 @@ import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
 import type { ComplaintDetailList } from '../model/ComplaintDetailList';
 import type { StopSalaryRequestModel } from '../model/StopSalaryRequestModel';
-import { nav, pauseEndlessAnimations, useOnTop } from './navigator';
+import { nav, pauseEndlessAnimations, useRouteEntry } from './navigator';
 import { whenIdle } from './paint';
 
 /*
@@ -334,15 +334,30 @@ export function prefetchScreens(names: readonly ScreenName[]): () => void {
 /**
  * Loads those screen modules ahead (`prefetchScreens`) once `when` holds, while the caller is
  * shown and its screen is on top: under another screen the loads would land in that screen's
- * frames (a list flung just after it opened).
+ * frames (a list flung just after it opened). It stops the moment another screen is pushed, and
+ * it renders nothing anew for that.
  */
 export function usePrefetchScreens(names: readonly ScreenName[], when = true): void {
   const key = names.join(' ');
-  const onTop = useOnTop();
-  useEffect(
-    () => (when && onTop && key !== '' ? prefetchScreens(key.split(' ') as ScreenName[]) : undefined),
-    [when, onTop, key],
-  );
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!when || key === '') return;
+    let stop: (() => void) | undefined;
+    const hear = () => {
+      const onTop = !entry || nav.top === entry;
+      if (onTop && !stop) stop = prefetchScreens(key.split(' ') as ScreenName[]);
+      if (!onTop && stop) {
+        stop();
+        stop = undefined;
+      }
+    };
+    hear();
+    const unhear = nav.onTopChange(hear);
+    return () => {
+      unhear();
+      stop?.();
+    };
+  }, [when, key, entry]);
 }
 
 /**

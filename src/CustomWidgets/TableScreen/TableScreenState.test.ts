@@ -297,6 +297,28 @@ describe('the filter lists', () => {
   });
 });
 
+describe('the filter lists at the start', () => {
+  it('go out once the first load is over, or at once when a dialog opens before', async () => {
+    for (const dialogFirst of [false, true]) {
+      lists.asked = [];
+      let answer!: (rows: Row[]) => void;
+      const state = new TableScreenState(
+        description(() => new Promise((resolve) => (answer = (r) => resolve(ok(r))))),
+      );
+      state.initState();
+      await Promise.resolve();
+      expect(lists.asked).toEqual([]);
+      if (dialogFirst) {
+        state.openSearch('department');
+        expect(lists.asked).toEqual([['department', 'project']]);
+      }
+      answer(rows);
+      await vi.waitFor(() => expect(state.answered).toBe(true));
+      await vi.waitFor(() => expect(lists.asked).toEqual([['department', 'project']]));
+    }
+  });
+});
+
 describe('an answer in two steps', () => {
   /** An answer of `first` whose rest the test settles. */
   function inSteps(first: Row[]) {

@@ -223,12 +223,17 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       if (this.description.offline === 'emptyBody') this.description.companion?.(this.filters, this.requests);
       return;
     }
-    void this.loadAllLists();
-    void this.start();
+    // the search dialogs' lists go out once the first load is over: their requests and answers
+    // would take the main thread while the screen's first frames and rows are drawn
+    void this.start().finally(() => this.askListsOnce());
   }
 
   /** The master lists were asked for (at start, or by the "Retry" of a start made offline). */
   private listsAsked = false;
+
+  private askListsOnce(): void {
+    if (!this.listsAsked) void this.loadAllLists();
+  }
 
   private loadAllLists(): Promise<void> {
     this.listsAsked = true;
@@ -427,7 +432,7 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       if (retryFilters)
         this.filters = retryFilters({ ...this.filters, ...dates }, view, (kind) => this.fieldsFor(kind));
       // a start made offline asked for no lists
-      if (!this.listsAsked) void this.loadAllLists();
+      this.askListsOnce();
       if (this.description.prepare && !this.prepared) return this.start();
       this.description.companion?.(this.filters, this.requests);
       await this.load();
@@ -459,6 +464,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
   openSearch(kind: SearchKind): void {
     this.dialog = kind;
     if (this.description.search.openSetsKind) this.filters = { ...this.filters, kind };
+    // a dialog opened before the first load is over asks for the lists at once
+    this.askListsOnce();
     if (this.failedLists.has(kind as MasterKind)) void this.loadLists([kind as MasterKind]);
   }
 

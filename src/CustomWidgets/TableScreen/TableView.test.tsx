@@ -342,6 +342,23 @@ describe('a long list moving up or down', () => {
     expect(cell(row, 'C19').textContent).toBe(`Employee ${row + 1} 19`);
   });
 
+  it('stands still once the rows have not moved for 200 ms since their last move', async () => {
+    const { scroll, hidden } = await moved();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      scroll(3000);
+      vi.advanceTimersByTime(150);
+      scroll(6000);
+      const row = Math.floor((6000 + 300) / 57);
+      vi.advanceTimersByTime(150);
+      expect(hidden(row)).toEqual(outOfView);
+      vi.advanceTimersByTime(60);
+      expect(hidden(row)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [
       'a sideways scroll',

@@ -201,6 +201,7 @@ const MemberList = observer(function MemberList({
         className="vtx-sh-list"
         written={written}
         scroller={body}
+        slotClassName="vtx-sh-slot"
       />
     </div>
   );

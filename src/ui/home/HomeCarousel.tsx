@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { Swiper as SwiperInstance } from 'swiper';
 import { useOnTop } from '../../app/navigator';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
@@ -10,6 +9,7 @@ import { SweepText } from '../../CustomWidgets/Shimmer';
 import { isTutorialShowing } from '../../CustomWidgets/TutorialCoachMark';
 import { useAfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { indigoAccent } from '../../utils/colors';
+import { turnCards, type CardTurner } from './cardTurner';
 import { isAdminOrManager } from './homeActions';
 import type { HomeDashboardHost } from './homeDashboardHost';
 
@@ -41,33 +41,25 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
   const height = session.isEnglish ? 80 : 85;
   const tourKey = !isAdminOrManager() || host.employeeView ? 'E0' : 'M0';
   const notice = session.AdminMsg;
-  // While a tour shows, the carousel holds still on the profile card, which the tour points at.
-  const [swiper, setSwiper] = useState<SwiperInstance>();
   const touring = isTutorialShowing();
   // a screen over the home page stops the turning: its timers and frames would take that screen's
   const onTop = useOnTop();
+  // the turning starts once the first card is painted
   const painted = useAfterFirstPaint();
-  // the carousel's code loads once the still first card is painted
-  const [slides, setSlides] = useState<typeof import('./HomeCarouselSlides')>();
+  const track = useRef<HTMLDivElement>(null);
+  const turner = useRef<CardTurner>(undefined);
   useEffect(() => {
-    if (!painted) return;
-    let live = true;
-    import('./HomeCarouselSlides').then(
-      (loaded) => live && setSlides(loaded),
-      (error: unknown) => console.warn('Loading the carousel', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [painted]);
+    const turning = turnCards(track.current!);
+    turner.current = turning;
+    return () => turning.stop();
+  }, []);
+  // While a tour shows, the carousel holds still on the profile card, which the tour points at.
   useEffect(() => {
-    if (!swiper || swiper.destroyed) return;
-    if (touring) {
-      swiper.autoplay.stop();
-      swiper.slideToLoop(0, 0);
-    } else if (!onTop) swiper.autoplay.stop();
-    else swiper.autoplay.start();
-  }, [swiper, touring, onTop]);
+    const turning = turner.current!;
+    turning.draggable(!touring);
+    if (touring) turning.show(0);
+    turning.turning(painted && onTop && !touring);
+  }, [painted, touring, onTop]);
   const cards = [
     <div key="profile" className="home-carousel-card" data-tour-key={tourKey}>
       <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />
@@ -88,19 +80,16 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
       )}
     </div>,
   ];
-  // Setting the carousel up measures the page: it waits until the page has been painted once.
-  if (!slides)
-    return (
-      <div className="home-carousel" style={{ height }}>
-        <div className="home-carousel-still" style={{ height }}>
-          {cards[0]}
-          <div hidden>{cards[1]}</div>
-        </div>
-      </div>
-    );
   return (
     <div className="home-carousel" style={{ height }}>
-      <slides.TurningCards cards={cards} height={height} touring={touring} onSwiper={setSwiper} />
+      {/* a sideways drag on the cards turns them, not the shell's pages */}
+      <div className="home-carousel-track" ref={track} data-no-page-swipe="">
+        {cards.map((card) => (
+          <div key={card.key} className="home-carousel-slot">
+            {card}
+          </div>
+        ))}
+      </div>
     </div>
   );
 });
