@@ -84,23 +84,12 @@ test('the next finds none of it, in the same context and tab', async ({ page, co
   expect(await inTab(page)).toEqual({ script: false, binding: false, history: 2, width: 412 });
 });
 
-test('a test touches the tab through a CDP session of its own and lifts the finger', async ({
-  page,
-  context,
-}) => {
+test('a test drives the tab through a CDP session of its own', async ({ page, context }) => {
   expect(page).toBe(pages[0]);
   const devtools = await context.newCDPSession(page);
   await devtools.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: 5 }] });
   await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-});
-
-test('the next has the same tab; it throttles the CPU through a session of its own', async ({
-  page,
-  context,
-}) => {
-  expect(page).toBe(pages[0]);
-  const devtools = await context.newCDPSession(page);
-  await devtools.send('Emulation.setCPUThrottlingRate', { rate: 2 });
+  await devtools.detach();
 });
 
 test('the next gets a new tab in the same context', async ({ page, context }) => {

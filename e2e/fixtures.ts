@@ -2,7 +2,6 @@ import {
   test as base,
   expect,
   type BrowserContext,
-  type CDPSession,
   type Disposable,
   type Locator,
   type Page,
@@ -231,12 +230,8 @@ interface KeptContext {
 /** A tab kept between tests: a new one would start a new renderer and compile the app again. */
 interface KeptPage {
   page: Page;
-  /** Set once the test has changed the page in a way that is not put back (an emulation, the mouse). */
+  /** Set once the test has changed the page in a way that is not put back (a CDP session, the mouse). */
   spoilt: boolean;
-  /** The test's own CDP sessions on the page, detached after it. */
-  sessions: CDPSession[];
-  /** Whether a finger the test put down through its own session is still down. */
-  fingerDown: boolean;
   /** The test's init scripts and bindings, taken away after it. */
   added: Disposable[];
   /** The page's listeners before the test. */
@@ -268,38 +263,10 @@ function watchUndoable(kept: KeptContext): void {
   const spoil = () => (kept.spoilt = true);
   intercept(context, UNDOABLE.context, spoil);
   intercept(context.clock, UNDOABLE.clock, spoil);
-  const open = context.newCDPSession.bind(context);
-  context.newCDPSession = async (target) => {
-    const session = await open(target);
-    if (kept.page && target === kept.page.page) watchSession(kept.page, session);
-    return session;
-  };
-}
-
-/**
- * What a test's own session may send to the kept page: once the finger is up and the session gone,
- * these leave nothing behind.
- */
-const HARMLESS = new Set([
-  'Input.dispatchTouchEvent',
-  'Performance.enable',
-  'Performance.getMetrics',
-  'Performance.disable',
-]);
-
-/**
- * Watches a test's own session on the kept page: anything but touches and figures (an emulation, a
- * screencast) spoils the page.
- */
-function watchSession(own: KeptPage, session: CDPSession): void {
-  own.sessions.push(session);
-  const send = session.send.bind(session);
-  session.send = ((method: string, params?: { type?: string }) => {
-    if (!HARMLESS.has(method)) own.spoilt = true;
-    else if (method === 'Input.dispatchTouchEvent')
-      own.fingerDown = params?.type !== 'touchEnd' && params?.type !== 'touchCancel';
-    return send(method as 'Input.dispatchTouchEvent', params as never);
-  }) as CDPSession['send'];
+  // a test's own session on the kept page may leave an emulation or input state behind
+  intercept(context, ['newCDPSession'], (target) => {
+    if (kept.page && target === kept.page.page) kept.page.spoilt = true;
+  });
 }
 
 /** Makes the page the context's kept page, watching what the tests change in it. */
@@ -307,8 +274,6 @@ function keepPage(kept: KeptContext, page: Page): KeptPage {
   const own: KeptPage = {
     page,
     spoilt: false,
-    sessions: [],
-    fingerDown: false,
     added: [],
     listeners: listenersOf(page),
   };
@@ -389,8 +354,7 @@ async function blankPage(kept: KeptContext, origin: string, viewport: ViewportSi
   if (!own) return;
   kept.page = undefined;
   const { page } = own;
-  for (const session of own.sessions.splice(0)) await session.detach().catch(() => undefined);
-  if (own.spoilt || own.fingerDown || page.isClosed()) return;
+  if (own.spoilt || page.isClosed()) return;
   for (const [event, listeners] of listenersOf(page))
     for (const listener of listeners)
       if (!own.listeners.get(event)?.has(listener))

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, requestsTo, screen, shell, test } from './fixtures';
+import { expect, requestsTo, screen, shell, test, untilStill } from './fixtures';
 import { screenColours } from './pixels';
 import { backKey, press } from './uiHook';
 import type { StandIn } from '../server/app';
@@ -140,6 +140,8 @@ test("the members' persons sweep from purple to indigo together; around them the
   // the cards beyond the view are in: the ones read stand where they stay
   await expect(cards(page)).toHaveCount(membersOf(server, 4).length);
   const icons = team(page).locator('.vtx-sh-person');
+  await untilStill(cards(page).nth(1));
+  await expect(cards(page).nth(1)).toBeInViewport({ ratio: 1 });
   const [first, second] = [(await icons.nth(0).boundingBox())!, (await icons.nth(1).boundingBox())!];
   const firstCard = (await cards(page).nth(0).boundingBox())!;
   const secondCard = (await cards(page).nth(1).boundingBox())!;
