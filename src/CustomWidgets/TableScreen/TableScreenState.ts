@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { checkOnline } from '../../app/online';
-import { whenIdle } from '../../app/paint';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
@@ -23,10 +22,6 @@ import type {
 } from './description';
 
 const MASTER_KINDS: readonly SearchKind[] = ['department', 'designation', 'project'];
-/** The search lists wait for a quiet moment this long (a scroll's frames leave only short ones)… */
-const QUIET_MS = 20;
-/** …and at most this long after the first load. */
-const LISTS_WAIT_MS = 5000;
 
 /** A new list sorted by the key, ascending or descending (stable). */
 export function sortRows<R>(rows: readonly R[], key: SortKey<R>, descending: boolean): R[] {
@@ -228,10 +223,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       if (this.description.offline === 'emptyBody') this.description.companion?.(this.filters, this.requests);
       return;
     }
-    // the search dialogs' lists go out once the first load is over and the page is quiet: their
-    // requests, answers and stores would take the main thread while the first rows are drawn or
-    // flung through (a dialog opened before asks for them at once)
-    void this.start().finally(() => whenIdle(() => this.askListsOnce(), LISTS_WAIT_MS, QUIET_MS));
+    // the search dialogs' lists go out once the first load is over: their requests and answers
+    // would take the main thread while the screen's first frames and rows are drawn
+    void this.start().finally(() => this.askListsOnce());
   }
 
   /** The master lists were asked for (at start, or by the "Retry" of a start made offline). */
