@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useOnTop } from '../app/navigator';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useWhileOnTop } from '../app/navigator';
 import { PlainIcon } from '../utils/PlainIcon';
 import './Shimmer.css';
 
@@ -42,10 +42,9 @@ type Move = [target: Element, keyframes: Keyframe[], pseudoElement?: string];
  */
 function useSweep<T extends Element>(moves: (element: T) => Move[]) {
   const ref = useRef<T>(null);
-  const onTop = useOnTop();
-  useLayoutEffect(() => {
+  useWhileOnTop(() => {
     const element = ref.current;
-    if (!onTop || !element || typeof element.animate !== 'function') return;
+    if (!element || typeof element.animate !== 'function') return;
     const start = document.timeline.currentTime;
     const running = moves(element).map(([target, keyframes, pseudoElement]) => {
       const animation = target.animate(keyframes, {
@@ -60,8 +59,7 @@ function useSweep<T extends Element>(moves: (element: T) => Move[]) {
       for (const animation of running) animation.cancel();
     };
     // the moves are fixed by the markup
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onTop]);
+  }, []);
   return ref;
 }
 

@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type DependencyList,
   type ReactElement,
 } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
@@ -504,6 +505,37 @@ export function useOnTop(): boolean {
     return nav.onTopChange(hear);
   }, [entry]);
   return onTop;
+}
+
+/**
+ * Runs `start` while the screen this component is in is the top one (always outside the stack),
+ * and what it gives back once another screen covers it or the component goes; neither renders
+ * anything anew (a push renders no covered part for it). Started again with new `deps`.
+ */
+export function useWhileOnTop(start: () => (() => void) | void, deps: DependencyList): void {
+  const entry = useContext(ScreenContext);
+  useLayoutEffect(() => {
+    let on = false;
+    let stop: (() => void) | void = undefined;
+    const hear = () => {
+      const onTop = !entry || nav.top === entry;
+      if (onTop === on) return;
+      on = onTop;
+      if (onTop) stop = start();
+      else {
+        stop?.();
+        stop = undefined;
+      }
+    };
+    hear();
+    const unhear = entry ? nav.onTopChange(hear) : undefined;
+    return () => {
+      unhear?.();
+      stop?.();
+    };
+    // `start` is new at every render; `deps` say when it differs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry, ...deps]);
 }
 
 /** The navigator entry of the screen this component is in; null outside the stack. */

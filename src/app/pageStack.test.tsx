@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRoot, type Root } from 'react-dom/client';
 import { installFakePlatform } from '../platform';
-import { nav, NavigatorHost, type RouteTable } from './navigator';
+import { nav, NavigatorHost, useWhileOnTop, type RouteTable } from './navigator';
 
 const routes: RouteTable = {
   AnimatedSplashScreen: () => <p>home</p>,
@@ -101,5 +101,28 @@ describe('the page stack', () => {
     expect(box('shell')).toBeDefined();
     expect(covered(box('shell'))).toBe(false);
     expect(started).toEqual([]);
+  });
+
+  it('runs what a covered page stops while it is on top, with no render for a push or a pop', async () => {
+    const log: string[] = [];
+    let renders = 0;
+    function Turning() {
+      renders += 1;
+      useWhileOnTop(() => {
+        log.push('start');
+        return () => log.push('stop');
+      }, []);
+      return <p>cards</p>;
+    }
+    void nav.push(<Turning />);
+    await vi.waitFor(() => expect(log).toEqual(['start']));
+    void nav.push(<p>list</p>);
+    expect(log).toEqual(['start', 'stop']);
+    nav.pop();
+    expect(log).toEqual(['start', 'stop', 'start']);
+    await vi.waitFor(() => expect(started.length).toBeGreaterThan(0));
+    expect(renders).toBe(1);
+    nav.pop();
+    await vi.waitFor(() => expect(log).toEqual(['start', 'stop', 'start', 'stop']));
   });
 });

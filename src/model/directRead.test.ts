@@ -114,6 +114,9 @@ describe('reading records straight from the text', () => {
     ['a comma missing where the last record began', '[{ "T":"a","Count":1},{"X":1{ "T":"b","Count":1}]'],
     ['line breaks and tabs between tokens', '[\r\n\t{\n\t"T":\t"a",\r\n"L" :\n[\n],"Count":1\n}\n]\n'],
     ['a line break inside a text', '[{"T":"a\nb","Count":1}]\n'],
+    ['a tab inside a text, between lines', '[\r\n{"T":"a","Count":1},\r\n{"C":"b\tc","Count":2}]'],
+    ['a carriage return inside a text, between lines', '[\n{"T":"a\rb","Count":1}]'],
+    ['another control character inside a text, between lines', '[\n{"T":"abcd\u0001efgh","Count":1}]'],
     ['a tab inside a skipped text', '[\n{"X":"a\tb","Count":1}]'],
     ['a nested list', '[{"L":[{"Name":"a","N":1},{"N":2}],"Count":1}]'],
     [

@@ -416,7 +416,8 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
         }
         if (slash > end) {
           const value = t.slice(start, end);
-          if (controls && CONTROL.test(value)) throw NOT_DIRECT;
+          if (controls && (view !== null ? controlIn(view, start, end) : CONTROL.test(value)))
+            throw NOT_DIRECT;
           values[k] = value;
           p = end + 1;
         } else {
@@ -487,6 +488,18 @@ function piecesAt(
   let q = p;
   for (let j = 0; j < last; j += 1, q += 4) if (view.getInt32(q, true) !== words[j]) return false;
   return (view.getInt32(q, true) & mask) === words[last];
+}
+
+/** Whether a byte below 32 stands in the bytes from `start` up to `end`, looked for a word at a time. */
+function controlIn(view: DataView, start: number, end: number): boolean {
+  let q = start;
+  for (const last = end - 4; q <= last; q += 4) {
+    const w = view.getInt32(q, true);
+    // a byte below 32 borrows into its top bit (as no byte at or above 32 does)
+    if (((w - 0x20202020) & ~w & 0x80808080) !== 0) return true;
+  }
+  for (; q < end; q += 1) if (view.getUint8(q) < 32) return true;
+  return false;
 }
 
 /** A string of its own, keeping no longer text alive (a piece of a string may point into it). */

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { memo, useMemo, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, person, search as searchIcon } from 'ionicons/icons';
@@ -142,8 +142,11 @@ const PERSON_HOLE = `M0 0H512V512H0Z${iconPaths(person)?.paths.join('') ?? ''}`;
  */
 const CARD_HEIGHT = 68;
 
-/** A member's card, built once for each slot of the list: `fillMember` writes a member into it. */
-const MemberBox = observer(function MemberBox({
+/**
+ * A member's card, built once for each slot of the list: `fillMember` writes a member into it.
+ * It reads nothing observable: a plain memo, without a reaction for each card.
+ */
+const MemberBox = memo(function MemberBox({
   state,
   held,
 }: {

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useOnTop } from '../../app/navigator';
+import { useWhileOnTop } from '../../app/navigator';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
@@ -42,13 +42,11 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
   const tourKey = !isAdminOrManager() || host.employeeView ? 'E0' : 'M0';
   const notice = session.AdminMsg;
   const touring = isTutorialShowing();
-  // a screen over the home page stops the turning: its timers and frames would take that screen's
-  const onTop = useOnTop();
   // the turning starts once the first card is painted
   const painted = useAfterFirstPaint();
   const track = useRef<HTMLDivElement>(null);
   const turner = useRef<CardTurner>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const turning = turnCards(track.current!);
     turner.current = turning;
     return () => turning.stop();
@@ -58,8 +56,14 @@ export const HomeCarousel = observer(function HomeCarousel({ host }: { host: Hom
     const turning = turner.current!;
     turning.draggable(!touring);
     if (touring) turning.show(0);
-    turning.turning(painted && onTop && !touring);
-  }, [painted, touring, onTop]);
+  }, [touring]);
+  // a screen over the home page stops the turning: its timers and frames would take that screen's
+  useWhileOnTop(() => {
+    const turning = turner.current;
+    if (!painted || touring || !turning) return;
+    turning.turning(true);
+    return () => turning.turning(false);
+  }, [painted, touring]);
   const cards = [
     <div key="profile" className="home-carousel-card" data-tour-key={tourKey}>
       <DelayedAnimation delay={300} style={{ height: '100%' }} child={<ProfileLines />} />

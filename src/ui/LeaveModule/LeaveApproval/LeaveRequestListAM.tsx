@@ -1,4 +1,4 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { memo, useMemo, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonButton, IonInput, IonPage } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
@@ -159,8 +159,11 @@ const NAME_PAGE_DELAY = [0, 600, 0, 0];
  */
 const CARD_HEIGHT = 114;
 
-/** A request's card, built once for each slot of the list: `fillCard` writes a request into it. */
-const CardBox = observer(function CardBox({
+/**
+ * A request's card, built once for each slot of the list: `fillCard` writes a request into it.
+ * It reads nothing observable: a plain memo, without a reaction for each card.
+ */
+const CardBox = memo(function CardBox({
   state,
   held,
 }: {
