@@ -257,13 +257,16 @@ function SweptSlices({
     const running = (sweeps.current = [] as Animation[]);
     ends.forEach((end, i) => {
       const frames = sweepFrames(from[i], end);
+      const starts = halfTurns(from[i]);
       halfTurns(end).forEach((turn, half) => {
         const element = halves.current[i * 2 + half];
         if (!element) return;
         const { transform, opacity } = halfFrame(1, turn);
         element.style.transform = String(transform);
         element.style.opacity = String(opacity);
-        if (!stillNow.current && from[i] !== end && typeof element.animate === 'function')
+        // a half that stays where it is gets no animation: one that changes nothing is not run
+        // by the compositor, and would have the page restyled in every frame of the sweep
+        if (!stillNow.current && starts[half] !== turn && typeof element.animate === 'function')
           running.push(element.animate(frames[half], { duration: animationMs }));
       });
     });
