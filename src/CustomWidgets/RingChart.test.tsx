@@ -34,6 +34,22 @@ describe('RingChart', () => {
     );
   });
 
+  it('sweeps in only the halves that turn: one that stays hidden gets no animation', () => {
+    const swept: string[] = [];
+    HTMLElement.prototype.animate = function (this: HTMLElement) {
+      swept.push(this.style.background);
+      return { cancel: () => undefined } as unknown as Animation;
+    } as HTMLElement['animate'];
+    try {
+      render(
+        <RingChart values={[1, 1, 2]} colors={['red', 'blue', 'green']} diameter={100} ringWidth={10} />,
+      );
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+    expect(swept.sort()).toEqual(['blue', 'green', 'green', 'red']);
+  });
+
   it('draws a chart with a legend on a canvas', () => {
     const { container } = render(
       <RingChart values={[1, 2]} colors={['red', 'blue']} diameter={100} legend={['A', 'B']} />,

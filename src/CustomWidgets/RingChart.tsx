@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Chart, ChartConfiguration } from 'chart.js';
-import { useOnTop } from '../app/navigator';
+import { useWhileOnTop } from '../app/navigator';
 import { afterNextPaint } from '../app/paint';
 import { endAt, halfFrame, halfTurns, sliceEnds, sweepFrames } from './ringSweep';
 import './RingChart.css';
@@ -69,14 +69,15 @@ export function RingChart({
   /** Draws the current values and sizes into a made chart. */
   const draw = useRef<(made: Chart<Kind>) => void>(undefined);
   // under another screen the chart stands at its end: its animation's frames would be that screen's
-  const onTop = useOnTop();
-  const still = useRef(!onTop);
-  still.current = !onTop;
-  useEffect(() => {
-    if (onTop || !chart.current) return;
-    chart.current.stop();
-    chart.current.update('none');
-  }, [onTop]);
+  const still = useRef(true);
+  useWhileOnTop(() => {
+    still.current = false;
+    return () => {
+      still.current = true;
+      chart.current?.stop();
+      chart.current?.update('none');
+    };
+  }, []);
 
   const key = clean.join(',') + '|' + colors.join(',') + '|' + (legend ?? []).join(',');
   useEffect(() => {
@@ -177,7 +178,6 @@ export function RingChart({
       {empty && <div style={{ ...overChart, borderRadius: '50%', ...emptyShape }} />}
       {swept ? (
         <SweptSlices
-          still={!onTop}
           values={clean}
           colors={colors}
           size={size}
@@ -225,15 +225,12 @@ function sliceMask(cutout: number): string {
  * with Chart.js's easing, from where they were to the new ends.
  */
 function SweptSlices({
-  still,
   values,
   colors,
   size,
   cutout,
   animationMs,
 }: {
-  /** Under another screen: at the end at once, no frames. */
-  still: boolean;
   values: readonly number[];
   colors: readonly string[];
   size: number;
@@ -243,8 +240,17 @@ function SweptSlices({
   const halves = useRef<(HTMLDivElement | null)[]>([]);
   const shown = useRef<{ from: number[]; to: number[]; start: number }>(undefined);
   const sweeps = useRef<Animation[]>([]);
-  const stillNow = useRef(still);
-  stillNow.current = still;
+  // under another screen: at the end at once, no frames
+  const stillNow = useRef(true);
+  useWhileOnTop(() => {
+    stillNow.current = false;
+    return () => {
+      stillNow.current = true;
+      // the halves' own styles hold the ends
+      sweeps.current.forEach((animation) => animation.cancel());
+      if (shown.current) shown.current.from = shown.current.to;
+    };
+  }, []);
   const ends = sliceEnds(values);
   const key = ends.join(',');
   useEffect(() => {
@@ -257,13 +263,16 @@ function SweptSlices({
     const running = (sweeps.current = [] as Animation[]);
     ends.forEach((end, i) => {
       const frames = sweepFrames(from[i], end);
+      const starts = halfTurns(from[i]);
       halfTurns(end).forEach((turn, half) => {
         const element = halves.current[i * 2 + half];
         if (!element) return;
         const { transform, opacity } = halfFrame(1, turn);
         element.style.transform = String(transform);
         element.style.opacity = String(opacity);
-        if (!stillNow.current && from[i] !== end && typeof element.animate === 'function')
+        // a half that stays where it is gets no animation: one that changes nothing is not run
+        // by the compositor, and would have the page restyled in every frame of the sweep
+        if (!stillNow.current && starts[half] !== turn && typeof element.animate === 'function')
           running.push(element.animate(frames[half], { duration: animationMs }));
       });
     });
@@ -271,12 +280,6 @@ function SweptSlices({
     // `key` stands for the ends
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, animationMs]);
-  useEffect(() => {
-    if (!still) return;
-    // the halves' own styles hold the ends
-    sweeps.current.forEach((animation) => animation.cancel());
-    if (shown.current) shown.current.from = shown.current.to;
-  }, [still]);
 
   const mask = sliceMask(cutout);
   return (

@@ -25,14 +25,24 @@ export function afterNextPaint(run: () => void, atMostMs?: number): () => void {
 
 /**
  * Runs `run` in the page's next quiet moment, at the latest after `timeoutMs` when given (where
- * there are no quiet moments, in the next task); gives the cancelling function.
+ * there are no quiet moments, in the next task); with `leastMs`, only in a moment at least that
+ * long (the short ones between a scroll's frames are let pass); gives the cancelling function.
  */
-export function whenIdle(run: () => void, timeoutMs?: number): () => void {
+export function whenIdle(run: () => void, timeoutMs?: number, leastMs = 0): () => void {
   if (typeof requestIdleCallback === 'undefined') {
     const timer = setTimeout(run, 0);
     return () => clearTimeout(timer);
   }
-  const idle = requestIdleCallback(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+  const until = timeoutMs === undefined ? undefined : performance.now() + timeoutMs;
+  let idle = 0;
+  const ask = () => {
+    const left = until === undefined ? undefined : { timeout: Math.max(1, until - performance.now()) };
+    idle = requestIdleCallback((deadline) => {
+      if (deadline.didTimeout || deadline.timeRemaining() >= leastMs) run();
+      else ask();
+    }, left);
+  };
+  ask();
   return () => cancelIdleCallback(idle);
 }
 

@@ -990,7 +990,8 @@ function received(text: string): Received {
  * are read, the others without (a text of a field's own, a test's).
  */
 function warmRound(): void {
-  const withBytes = warmRounds % 4 !== 3;
+  // every four rounds hold both forms of answer; the last four of every sixteen go without bytes
+  const withBytes = (warmRounds >> 2) % 4 !== 3;
   const [types, answers]: [readonly RecordClass<FieldTable, unknown>[], readonly Received[]] =
     warmRounds < WARM_ROUNDS
       ? [WARM_TYPES, (warmAnswers ??= [warmAnswer(30, false), warmAnswer(30, true)].map(received))]

@@ -298,7 +298,7 @@ describe('the filter lists', () => {
 });
 
 describe('the filter lists at the start', () => {
-  it('go out once the first load is over, or at once when a dialog opens before', async () => {
+  it('go out in a quiet moment after the first load, or at once when a dialog opens before', async () => {
     for (const dialogFirst of [false, true]) {
       lists.asked = [];
       let answer!: (rows: Row[]) => void;

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { checkOnline } from '../../app/online';
+import { whenIdle } from '../../app/paint';
 import { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
@@ -135,6 +136,9 @@ interface ShownRows<R> {
   rowsFilters: FilterValues | undefined;
 }
 
+/** The longest the search dialogs' lists wait for a quiet moment after the first load. */
+const LISTS_TIMEOUT_MS = 1000;
+
 /** The state of one list screen: rows, filters, sort direction, the open dialog. */
 export class TableScreenState<R> implements TableScreenApi<R> {
   readonly requests = new ScreenRequests();
@@ -223,9 +227,9 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       if (this.description.offline === 'emptyBody') this.description.companion?.(this.filters, this.requests);
       return;
     }
-    // the search dialogs' lists go out once the first load is over: their requests and answers
-    // would take the main thread while the screen's first frames and rows are drawn
-    void this.start().finally(() => this.askListsOnce());
+    // the search dialogs' lists go out in the first quiet moment after the first load: their
+    // requests and answers would take the main thread while the screen and its rows are drawn
+    void this.start().finally(() => whenIdle(() => this.askListsOnce(), LISTS_TIMEOUT_MS));
   }
 
   /** The master lists were asked for (at start, or by the "Retry" of a start made offline). */

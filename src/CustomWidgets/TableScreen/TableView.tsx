@@ -31,6 +31,12 @@ const COLUMN_STEP = 4;
 const MOVING_MARGIN = 100;
 /** A table whose rows have not moved for this long stands still. */
 const STILL_AFTER_MS = 200;
+/**
+ * While the rows keep moving, the timer for standing still is set again once this long has passed
+ * since it was set, so that it never runs during a fling (a task of its own would delay a frame)
+ * and is not set again at every scroll either.
+ */
+const STILL_RESET_MS = 100;
 
 /** The columns a row builds: [from, to), after a gap as wide as the columns left out before them. */
 interface ColumnRange {
@@ -490,7 +496,7 @@ export function TableView<R>({
 
   // while the rows move up or down: the columns written (the cells before and after them are
   // hidden and not written until the table stands still); `at`: when the rows last moved
-  const moving = useRef<(Written & { timer: number; at: number }) | null>(null);
+  const moving = useRef<(Written & { timer: number; at: number; setAt: number }) | null>(null);
   // fingers on the table: while one is, a sideways scroll may start at any moment
   const touching = useRef(0);
 
@@ -539,29 +545,40 @@ export function TableView<R>({
     fill(true);
   }, [fill]);
 
+  /** Sets the timer for standing still: it waits on while the rows moved less than `STILL_AFTER_MS` ago. */
+  const wait = useCallback(
+    (still: { timer: number; at: number; setAt: number }) => {
+      still.setAt = performance.now();
+      const check = () => {
+        if (moving.current !== still) return;
+        const left = still.at + STILL_AFTER_MS - performance.now();
+        if (left > 0) still.timer = window.setTimeout(check, left);
+        else standStill();
+      };
+      still.timer = window.setTimeout(check, STILL_AFTER_MS);
+    },
+    [standStill],
+  );
+
   /** The rows move up or down: the cells beyond the view's edges are left out until the table stands still. */
   const move = useCallback(
     (left: number, width: number) => {
       const now = drawn.current;
       if (moving.current) {
-        moving.current.at = performance.now();
+        const still = moving.current;
+        still.at = performance.now();
+        if (still.at - still.setAt >= STILL_RESET_MS) {
+          window.clearTimeout(still.timer);
+          wait(still);
+        }
         return;
       }
       const { columns, columnWidths } = now;
       const since = firstColumnInView(columnWidths, columns, left);
       const until = Math.max(since, firstColumnOutOfView(columnWidths, columns, left, width, now.fixed));
       if (since === columns.from && until === columns.to) return;
-      // one timer a movement, set again when it comes before the rows have stood still long enough
-      const started = { since, until, timer: 0, at: performance.now() };
-      const wait = (ms: number) => {
-        started.timer = window.setTimeout(() => {
-          if (moving.current !== started) return;
-          const left = started.at + STILL_AFTER_MS - performance.now();
-          if (left > 0) wait(left);
-          else standStill();
-        }, ms);
-      };
-      wait(STILL_AFTER_MS);
+      const started = { since, until, timer: 0, at: performance.now(), setAt: 0 };
+      wait(started);
       moving.current = started;
       // the cells written stay where they stood: the first one is pushed past the hidden ones
       let hiddenWidth = 0;
@@ -576,7 +593,7 @@ export function TableView<R>({
         if (first) first.style.marginLeft = `${hiddenWidth}px`;
       }
     },
-    [standStill],
+    [wait],
   );
 
   // after each build: its boxes may be new, or hold rows of an older answer

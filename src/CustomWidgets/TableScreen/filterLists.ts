@@ -202,15 +202,17 @@ async function fetchList<R>(
 /** The stores not finished yet. */
 const storing = new Set<Promise<void>>();
 /** The longest a fetched list waits for a quiet moment to be stored. */
-const STORE_TIMEOUT_MS = 3000;
+const STORE_TIMEOUT_MS = 10_000;
+/** The least quiet moment a store waits for: the short ones between a scroll's frames are let pass. */
+const STORE_QUIET_MS = 20;
 
 /**
  * Stores a fetched list in its table in the page's next quiet moment: writing it takes the main
- * thread for a while, and the screen that fetched it is still being drawn. A table another load
- * has filled meanwhile is left as it is.
+ * thread for a while, and the screen that fetched it is still being drawn or scrolled. A table
+ * another load has filled meanwhile is left as it is.
  */
 function storeLater<R>(source: ListSource<R>, db: AppDatabase, rows: R[]): void {
-  const done = new Promise<void>((resolve) => whenIdle(resolve, STORE_TIMEOUT_MS))
+  const done = new Promise<void>((resolve) => whenIdle(resolve, STORE_TIMEOUT_MS, STORE_QUIET_MS))
     .then(async () => {
       if ((await readTable(source, db)).length > 0) return;
       // one transaction: a conflicting id leaves the table as it was, to be fetched again next time
