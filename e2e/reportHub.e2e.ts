@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, requestsTo, screen, shell, test } from './fixtures';
+import { alertDialog, expect, requestsTo, screen, shell, test, untilStill } from './fixtures';
 import { choose, exportOnce, openSearch, rows } from './tableHelpers';
 import { backKey, fileBase64, ui } from './uiHook';
 
@@ -43,7 +43,8 @@ for (const width of [412, 360]) {
         expect(label.y + label.height).toBeLessThanOrEqual(tile.y + tile.height + 0.5);
       }
     }
-    // a tap on the tile's empty edge opens its screen too
+    // a tap on the tile's empty edge opens its screen too (once the hub has slid in)
+    await untilStill(page.locator('[data-testid="report-tile-progress"]'));
     const tile = await box(page, '[data-testid="report-tile-progress"]');
     await page.touchscreen.tap(tile.x + 6, tile.y + tile.height / 2);
     await expect(screen(page, 'Report')).toBeVisible();
