@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, homeLoaded, screen, storePreferences, test } from './fixtures';
+import type { TurningTrack } from '../src/ui/home/cardTurner';
+import { expect, homeLoaded, screen, storePreferences, test, untilStill } from './fixtures';
 import { backKey, drag, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -200,7 +201,18 @@ for (const width of [412, 360])
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const left = (slot: number) =>
       slots.nth(slot).evaluate((el) => Math.round(el.getBoundingClientRect().left));
-    const sideways = (dx: number) => drag(page, middle, { x: middle.x + dx, y: middle.y });
+    // the cards turn on their own only after 4 s at rest; a loaded machine can take that long
+    // between two drags, so the timer is held, and each drag waits for the last turn to end
+    // (a finger on moving cards is not taken)
+    const holdTurns = (el: TurningTrack) => {
+      el.turner?.turning(false);
+      return !!el.turner;
+    };
+    await expect.poll(() => track.evaluate(holdTurns)).toBe(true);
+    const sideways = async (dx: number) => {
+      await untilStill(track);
+      await drag(page, middle, { x: middle.x + dx, y: middle.y });
+    };
 
     // leftwards: the second card comes in from the right, the first goes out on the left
     await sideways(-box.width * 0.6);
