@@ -3,7 +3,7 @@ import type { LeaveApprovalList } from '../model/LeaveApprovalList';
 import type { ArReqList } from '../model/ArReqList';
 import type { ComplaintDetailList } from '../model/ComplaintDetailList';
 import type { StopSalaryRequestModel } from '../model/StopSalaryRequestModel';
-import { nav, pauseEndlessAnimations, useRouteEntry } from './navigator';
+import { nav, pauseEndlessAnimations, useWhileOnTop } from './navigator';
 import { whenIdle } from './paint';
 
 /*
@@ -339,25 +339,10 @@ export function prefetchScreens(names: readonly ScreenName[]): () => void {
  */
 export function usePrefetchScreens(names: readonly ScreenName[], when = true): void {
   const key = names.join(' ');
-  const entry = useRouteEntry();
-  useEffect(() => {
-    if (!when || key === '') return;
-    let stop: (() => void) | undefined;
-    const hear = () => {
-      const onTop = !entry || nav.top === entry;
-      if (onTop && !stop) stop = prefetchScreens(key.split(' ') as ScreenName[]);
-      if (!onTop && stop) {
-        stop();
-        stop = undefined;
-      }
-    };
-    hear();
-    const unhear = nav.onTopChange(hear);
-    return () => {
-      unhear();
-      stop?.();
-    };
-  }, [when, key, entry]);
+  useWhileOnTop(
+    () => (when && key !== '' ? prefetchScreens(key.split(' ') as ScreenName[]) : undefined),
+    [when, key],
+  );
 }
 
 /**
