@@ -29,7 +29,9 @@ const cases: [what: string, page: string, least: number, most: number][] = [
     'a band moved by its background, repainted in every frame',
     `<style>@keyframes go { to { background-position: 300px 0 } }</style>
      <div style="height: 400px; background: linear-gradient(90deg, teal, gold, teal) 0 0 / 300px 100%; animation: go 1s linear infinite"></div>`,
-    0.2,
+    // a tenth of the time on a fast machine, a fifth on a slower one; an idle page or a
+    // compositor-only animation stays under 0.01
+    0.05,
     1,
   ],
 ];
