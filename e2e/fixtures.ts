@@ -26,8 +26,14 @@ export interface Fixtures {
    * up; 'real' keeps its 3 s (the splash's own tests).
    */
   splashWait: 'short' | 'real';
-  /** Applies `splashWait` to every page the test opens. */
-  splashWaitApplied: void;
+  /**
+   * The entrances of the tiles and panels (a fade-in and slide up after a delay): 'quick' (the
+   * default) lets the test hook show them at once, at their end; 'real' runs them (the tests of
+   * what a tap meets while they move).
+   */
+  entrances: 'quick' | 'real';
+  /** Applies `splashWait` and `entrances` to every page the test opens. */
+  quickStartApplied: void;
   /**
    * Animations without end (the sweeping texts, spinners): 'still' (the default) pauses each
    * soon after it starts, as they would otherwise redraw the page many times a second for the
@@ -494,12 +500,15 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   splashWait: ['short', { option: true }],
-  splashWaitApplied: [
-    async ({ page, splashWait }, use) => {
-      if (splashWait === 'short')
-        await page.addInitScript(() => {
-          (window as { vantrixShortSplash?: boolean }).vantrixShortSplash = true;
-        });
+  entrances: ['quick', { option: true }],
+  quickStartApplied: [
+    async ({ page, splashWait, entrances }, use) => {
+      if (splashWait === 'short' || entrances === 'quick')
+        await page.addInitScript(
+          ([shortSplash, quickEntrances]) =>
+            Object.assign(window, { vantrixShortSplash: shortSplash, vantrixQuickEntrances: quickEntrances }),
+          [splashWait === 'short', entrances === 'quick'] as const,
+        );
       await use();
     },
     { auto: true },
