@@ -126,23 +126,26 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
  */
 export async function untilStill(element: Locator): Promise<void> {
   await expect
-    .poll(() =>
-      element.evaluate((el) => {
-        const overlay = el.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading');
-        if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility({ opacityProperty: true }))
-          return -1;
-        const host = overlay ?? el;
-        const shadows = [host, ...host.querySelectorAll('*')].flatMap((e) =>
-          e.shadowRoot ? [e.shadowRoot] : [],
-        );
-        const around: Element[] = [];
-        for (let above = host.parentElement; above; above = above.parentElement) around.push(above);
-        return [
-          ...host.getAnimations({ subtree: true }),
-          ...shadows.flatMap((root) => root.getAnimations()),
-          ...around.flatMap((above) => above.getAnimations()),
-        ].filter((a) => a.playState === 'running').length;
-      }),
+    .poll(
+      () =>
+        element.evaluate((el) => {
+          const overlay = el.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading');
+          if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility({ opacityProperty: true }))
+            return -1;
+          const host = overlay ?? el;
+          const shadows = [host, ...host.querySelectorAll('*')].flatMap((e) =>
+            e.shadowRoot ? [e.shadowRoot] : [],
+          );
+          const around: Element[] = [];
+          for (let above = host.parentElement; above; above = above.parentElement) around.push(above);
+          return [
+            ...host.getAnimations({ subtree: true }),
+            ...shadows.flatMap((root) => root.getAnimations()),
+            ...around.flatMap((above) => above.getAnimations()),
+          ].filter((a) => a.playState === 'running').length;
+        }),
+      // a slide ends at any frame: looked for often, not at the default's growing steps
+      { intervals: [50] },
     )
     .toBe(0);
 }
