@@ -95,6 +95,20 @@ export function tapHandlers(onTap: () => void, onDown?: () => void) {
 }
 
 /**
+ * `tapHandlers` for a part inside something a tap opens (a number that dials on a card that
+ * opens): its tap is its own, and neither the lift nor the click is passed on to the outer one.
+ */
+export function innerTapHandlers(onTap: () => void) {
+  return {
+    ...tapHandlers(onTap),
+    onClick: (event: { stopPropagation: () => void }) => {
+      event.stopPropagation();
+      onTap();
+    },
+  };
+}
+
+/**
  * The one press under way. It lives outside the cards, so that a card built again under the
  * finger (a list that measures its cards) keeps the press and does not take it for a tap.
  */
