@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
@@ -57,47 +56,56 @@ function shownText<R>(cell: Cell<R>, row: R): string {
 }
 
 /*
- * A body cell is built once as a box (`CellBox`, the same for every row) and a row is written
+ * A body cell is built once as a box (`cellBox`, the same for every row) and a row is written
  * into it by `fillCell`: a scroll hands a row's boxes to the next row without React.
  */
 
 /** Whether every row's cell of this kind takes a tap (a selfie's only when there is one). */
 const alwaysTaps = <R,>(cell: Cell<R>) => cell.kind === 'punch' || cell.kind === 'dial';
 
+/** An element of `tag` with its class, inline styles (set as given) and attributes. */
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  style: Partial<Record<'width' | 'height' | 'fontSize' | 'fontWeight' | 'color' | 'flex', string>> = {},
+  attributes: Record<string, string> = {},
+  children: readonly Node[] = [],
+): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  if (className) made.className = className;
+  for (const [name, value] of Object.entries(style))
+    if (value !== undefined) made.style[name as 'width'] = value;
+  for (const [name, value] of Object.entries(attributes)) made.setAttribute(name, value);
+  if (children.length > 0) made.append(...children);
+  return made;
+}
+
+export const px = (n: number) => `${n}px`;
+
 /** One right-hand cell's box; where the cell has a tap, the whole cell takes it, an empty one too. */
-export function CellBox<R>({
-  column,
-  height,
-  fontSize,
-}: {
-  column: Column<R>;
-  height: number;
-  fontSize?: number;
-}) {
+export function cellBox<R>(column: Column<R>, height: number, fontSize?: number): HTMLElement {
   const cell = column.cell;
-  return (
-    <div
-      className={alwaysTaps(cell) ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell'}
-      style={{ width: column.width, fontSize }}
-      data-column={column.id}
-      {...(alwaysTaps(cell) && { role: cell.kind === 'dial' ? 'link' : 'button', tabIndex: 0 })}
-    >
-      {inner(cell, height)}
-    </div>
+  const taps = alwaysTaps(cell);
+  return element(
+    'div',
+    taps ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell',
+    { width: px(column.width), fontSize: fontSize === undefined ? undefined : px(fontSize) },
+    {
+      'data-column': column.id,
+      ...(taps && { role: cell.kind === 'dial' ? 'link' : 'button', tabindex: '0' }),
+    },
+    inner(cell, height),
   );
 }
 
-function iconButton<R>(button: CellButton<R>, index: number): ReactNode {
-  return (
-    <button
-      key={index}
-      type="button"
-      className="vtx-table-button"
-      aria-label={tr(...button.label)}
-      data-button={index}
-    >
-      <img src={button.icon} alt="" />
-    </button>
+function iconButton<R>(button: CellButton<R>, index: number): HTMLElement {
+  const image = element('img', '', {}, { src: button.icon, alt: '' });
+  return element(
+    'button',
+    'vtx-table-button',
+    {},
+    { type: 'button', 'aria-label': tr(...button.label), 'data-button': String(index) },
+    [image],
   );
 }
 
@@ -105,28 +113,28 @@ function iconButton<R>(button: CellButton<R>, index: number): ReactNode {
  * What a cell's box holds besides its text: a plain text stands in the cell itself (an element
  * less per cell); a coloured text, a number to dial and a scrolling text keep their own element.
  */
-function inner<R>(cell: Cell<R>, height: number): ReactNode {
+function inner<R>(cell: Cell<R>, height: number): Node[] {
   switch (cell.kind) {
     case 'text':
-      if (cell.look === 'scroll') return <span className="vtx-table-text vtx-table-scroll" />;
-      return cell.color ? <span className="vtx-table-text" style={{ fontWeight: 'bold' }} /> : null;
+      if (cell.look === 'scroll') return [element('span', 'vtx-table-text vtx-table-scroll')];
+      return cell.color ? [element('span', 'vtx-table-text', { fontWeight: 'bold' })] : [];
     case 'dial':
-      return <span className="vtx-table-text" style={cell.color && { fontWeight: 'bold' }} />;
+      return [element('span', 'vtx-table-text', cell.color ? { fontWeight: 'bold' } : {})];
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
-      return (
-        <span className="vtx-table-two">
-          <span style={{ height: upper }} />
-          <span style={{ height: height - upper }} />
-        </span>
-      );
+      return [
+        element('span', 'vtx-table-two', {}, {}, [
+          element('span', '', { height: px(upper) }),
+          element('span', '', { height: px(height - upper) }),
+        ]),
+      ];
     }
     case 'button':
-      return iconButton(cell, 0);
+      return [iconButton(cell, 0)];
     case 'buttons':
-      return <span className="vtx-table-buttons">{cell.buttons.map(iconButton)}</span>;
+      return [element('span', 'vtx-table-buttons', {}, {}, cell.buttons.map(iconButton))];
     default:
-      return null;
+      return [];
   }
 }
 
@@ -150,7 +158,7 @@ function tapLabel<R>(column: Column<R>, row: R): string {
   return shown === '' ? heading : `${heading} ${shown}`;
 }
 
-/** Writes a row into a cell's box built by `CellBox` for the same column. */
+/** Writes a row into a cell's box made by `cellBox` for the same column. */
 export function fillCell<R>(box: HTMLElement, column: Column<R>, row: R): void {
   const cell = column.cell;
   switch (cell.kind) {
