@@ -63,20 +63,15 @@ function shownText<R>(cell: Cell<R>, row: R): string {
 /** Whether every row's cell of this kind takes a tap (a selfie's only when there is one). */
 const alwaysTaps = <R,>(cell: Cell<R>) => cell.kind === 'punch' || cell.kind === 'dial';
 
-/** An element of `tag` with its class, inline styles (set as given) and attributes. */
+/** An element of `tag` with its class, and `children` in it. */
 export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  className: string,
-  style: Partial<Record<'width' | 'height' | 'fontSize' | 'fontWeight' | 'color' | 'flex', string>> = {},
-  attributes: Record<string, string> = {},
-  children: readonly Node[] = [],
+  className = '',
+  ...children: Node[]
 ): HTMLElementTagNameMap[K] {
   const made = document.createElement(tag);
   if (className) made.className = className;
-  for (const [name, value] of Object.entries(style))
-    if (value !== undefined) made.style[name as 'width'] = value;
-  for (const [name, value] of Object.entries(attributes)) made.setAttribute(name, value);
-  if (children.length > 0) made.append(...children);
+  for (const child of children) made.appendChild(child);
   return made;
 }
 
@@ -86,55 +81,65 @@ export const px = (n: number) => `${n}px`;
 export function cellBox<R>(column: Column<R>, height: number, fontSize?: number): HTMLElement {
   const cell = column.cell;
   const taps = alwaysTaps(cell);
-  return element(
-    'div',
-    taps ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell',
-    { width: px(column.width), fontSize: fontSize === undefined ? undefined : px(fontSize) },
-    {
-      'data-column': column.id,
-      ...(taps && { role: cell.kind === 'dial' ? 'link' : 'button', tabindex: '0' }),
-    },
-    inner(cell, height),
-  );
+  const box = element('div', taps ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell');
+  box.style.width = px(column.width);
+  if (fontSize !== undefined) box.style.fontSize = px(fontSize);
+  box.setAttribute('data-column', column.id);
+  if (taps) {
+    box.setAttribute('role', cell.kind === 'dial' ? 'link' : 'button');
+    box.setAttribute('tabindex', '0');
+  }
+  const content = inner(cell, height);
+  if (content) box.appendChild(content);
+  return box;
 }
 
 function iconButton<R>(button: CellButton<R>, index: number): HTMLElement {
-  const image = element('img', '', {}, { src: button.icon, alt: '' });
-  return element(
-    'button',
-    'vtx-table-button',
-    {},
-    { type: 'button', 'aria-label': tr(...button.label), 'data-button': String(index) },
-    [image],
-  );
+  const image = element('img');
+  image.setAttribute('src', button.icon);
+  image.setAttribute('alt', '');
+  const made = element('button', 'vtx-table-button', image);
+  made.setAttribute('type', 'button');
+  made.setAttribute('aria-label', tr(...button.label));
+  made.setAttribute('data-button', String(index));
+  return made;
+}
+
+/** A span of the class, its text in bold when asked. */
+function textSpan(className: string, bold: boolean): HTMLElement {
+  const made = element('span', className);
+  if (bold) made.style.fontWeight = 'bold';
+  return made;
+}
+
+/** A span `height` pixels high. */
+function highSpan(height: number): HTMLElement {
+  const made = element('span');
+  made.style.height = px(height);
+  return made;
 }
 
 /**
  * What a cell's box holds besides its text: a plain text stands in the cell itself (an element
  * less per cell); a coloured text, a number to dial and a scrolling text keep their own element.
  */
-function inner<R>(cell: Cell<R>, height: number): Node[] {
+function inner<R>(cell: Cell<R>, height: number): Node | undefined {
   switch (cell.kind) {
     case 'text':
-      if (cell.look === 'scroll') return [element('span', 'vtx-table-text vtx-table-scroll')];
-      return cell.color ? [element('span', 'vtx-table-text', { fontWeight: 'bold' })] : [];
+      if (cell.look === 'scroll') return element('span', 'vtx-table-text vtx-table-scroll');
+      return cell.color ? textSpan('vtx-table-text', true) : undefined;
     case 'dial':
-      return [element('span', 'vtx-table-text', cell.color ? { fontWeight: 'bold' } : {})];
+      return textSpan('vtx-table-text', !!cell.color);
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
-      return [
-        element('span', 'vtx-table-two', {}, {}, [
-          element('span', '', { height: px(upper) }),
-          element('span', '', { height: px(height - upper) }),
-        ]),
-      ];
+      return element('span', 'vtx-table-two', highSpan(upper), highSpan(height - upper));
     }
     case 'button':
-      return [iconButton(cell, 0)];
+      return iconButton(cell, 0);
     case 'buttons':
-      return [element('span', 'vtx-table-buttons', {}, {}, cell.buttons.map(iconButton))];
+      return element('span', 'vtx-table-buttons', ...cell.buttons.map(iconButton));
     default:
-      return [];
+      return undefined;
   }
 }
 

@@ -304,31 +304,28 @@ interface RowShape<R> extends ColumnRange {
 
 /** The fixed block of a row: the leading cells, the serial and the name. */
 function fixedBlock<R>(description: TableLayout<R>, nameSize: number | undefined): HTMLElement {
-  const height = description.rowHeight;
   const first = description.firstColumn;
   const widths = firstWidths(description);
+  const block = element('div', 'vtx-table-fixed vtx-table-first');
+  for (const column of description.leading ?? []) block.appendChild(cellBox(column, description.rowHeight));
+  const serial = block.appendChild(element('div', 'vtx-table-cell'));
+  serial.style.width = px(widths.serial);
+  serial.setAttribute('data-column', 'serial');
+  if (!first.name) return block;
+  const name = block.appendChild(
+    element('div', `vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`),
+  );
+  name.style.width = px(widths.name);
+  if (first.color) name.style.color = first.color;
+  if (nameSize !== undefined) name.style.fontSize = px(nameSize);
+  if (first.bold) name.style.fontWeight = 'bold';
   // a name dials only where the list gives a number, unless the list gives it a tap of its own
-  const nameTaps = !!(first.onTap || first.mobile);
-  const cells = (description.leading ?? []).map((column) => cellBox(column, height));
-  cells.push(element('div', 'vtx-table-cell', { width: px(widths.serial) }, { 'data-column': 'serial' }));
-  if (first.name)
-    cells.push(
-      element(
-        'div',
-        `vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`,
-        {
-          width: px(widths.name),
-          color: first.color,
-          fontSize: nameSize === undefined ? undefined : px(nameSize),
-          fontWeight: first.bold ? 'bold' : undefined,
-        },
-        {
-          ...(nameTaps && { role: first.onTap ? 'button' : 'link', tabindex: '0' }),
-          'data-column': 'EmpName',
-        },
-      ),
-    );
-  return element('div', 'vtx-table-fixed vtx-table-first', {}, {}, cells);
+  if (first.onTap || first.mobile) {
+    name.setAttribute('role', first.onTap ? 'button' : 'link');
+    name.setAttribute('tabindex', '0');
+  }
+  name.setAttribute('data-column', 'EmpName');
+  return block;
 }
 
 const plain = <R,>(column: Column<R>) => column.cell.kind === 'text' && column.cell.look === 'plain';
@@ -348,7 +345,12 @@ function newCells<R>(parts: RowParts<R>, from: number, to: number): Node[] {
   return made;
 }
 
-const gapBox = (gap: number) => element('div', '', { flex: 'none', width: px(gap) });
+function gapBox(gap: number): HTMLElement {
+  const made = element('div');
+  made.style.flex = 'none';
+  made.style.width = px(gap);
+  return made;
+}
 
 /**
  * Gives a row's box the cells of `shape`: copies of boxes made once, not built by React for
