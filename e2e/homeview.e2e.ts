@@ -8,6 +8,7 @@ import {
   storePreferences,
   tapWhenStill,
   test,
+  untilStill,
   type SignInOptions,
 } from './fixtures';
 import { backKey, drag, dragUntilInView, press } from './uiHook';
@@ -17,6 +18,7 @@ const MANAGER = '9000000003';
 const ADMIN = '9000000001';
 
 type SignIn = (mobile: string, options?: SignInOptions) => Promise<Page>;
+type Point = { x: number; y: number };
 
 /** Signs in with the home tours off, so that nothing covers the page. */
 async function enter(page: Page, signIn: SignIn, mobile: string, options?: SignInOptions): Promise<Page> {
@@ -311,6 +313,86 @@ for (const [language, english] of [
 
 const contentShift = (page: Page) =>
   page.locator('[data-testid="home-dashboard"] > .vtx-bouncing-content').evaluate((e) => e.style.transform);
+
+/** Counts the clicks and mouse presses the page hears from now on, anywhere. */
+async function countClicks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { heardClicks?: number };
+    if (w.heardClicks === undefined)
+      for (const type of ['click', 'mousedown'])
+        addEventListener(type, () => (w.heardClicks! += 1), { capture: true });
+    w.heardClicks = 0;
+  });
+  return () => page.evaluate(() => (window as unknown as { heardClicks: number }).heardClicks);
+}
+
+test('a finger opens a tile as it lifts, with no click after; a drag or a held press does not, a mouse or the keyboard does', async ({
+  page,
+  signIn,
+}) => {
+  await enter(page, signIn, MANAGER);
+  await loaded(page);
+  const heading = tile(page, 'Presenty Approval').locator('.count-card-heading');
+  const approvals = screen(page, 'PresentyApprovalScreenDialog');
+  const middle = async () => {
+    await untilStill(heading);
+    const box = (await heading.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const gestures: [name: string, gesture: (at: Point) => Promise<unknown>, opens: boolean][] = [
+    ['a tap', (at) => page.touchscreen.tap(at.x, at.y), true],
+    ['a scroll', (at) => drag(page, at, { x: at.x, y: at.y - 80 }), false],
+    [
+      'a finger moved off and back',
+      async (at) => {
+        const cdp = await page.context().newCDPSession(page);
+        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }],
+          });
+        await touch('touchStart', at.x);
+        for (const x of [at.x + 20, at.x + 40, at.x + 20, at.x]) await touch('touchMove', x);
+        await touch('touchEnd', at.x);
+        await cdp.detach();
+      },
+      false,
+    ],
+    [
+      'a press held for 700 ms',
+      async (at) => {
+        const finger = await press(page, at, at);
+        await page.waitForTimeout(700);
+        await finger.lift();
+      },
+      false,
+    ],
+    ['a mouse click', (at) => page.mouse.click(at.x, at.y), true],
+    [
+      'the keyboard',
+      async () => {
+        await heading.focus();
+        await page.keyboard.press('Enter');
+      },
+      true,
+    ],
+  ];
+  for (const [name, gesture, opens] of gestures) {
+    const at = await middle();
+    const clicks = await countClicks(page);
+    await gesture(at);
+    if (!opens) {
+      await page.waitForTimeout(500);
+      await expect(approvals, name).toHaveCount(0);
+      continue;
+    }
+    await expect(approvals, name).toBeVisible();
+    // nothing of the tap lands on the screen it opened
+    if (name === 'a tap') expect(await clicks(), name).toBe(0);
+    await backKey(page);
+    await expect(approvals, name).toHaveCount(0);
+  }
+});
 
 for (const [width, height] of [
   [412, 915],

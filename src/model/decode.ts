@@ -525,12 +525,8 @@ function planOf(type: RecordClass<FieldTable, unknown>): ReadPlan | null {
       keys,
       kinds,
       index: new Map(keys.map((key, k) => [key, k])),
-      between: keys.map(() => undefined),
-      placesRead: 0,
-      keyAt: keys.map(() => -1),
-      beforeAt: keys.map(() => -1),
+      between: keys.map(() => null),
       keyWords: keys.map(wordsOf),
-      betweenWords: keys.map(() => null),
       lists,
       absentValues: fields.map((f) => {
         const kind = (f as FastField).kind;

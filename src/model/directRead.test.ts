@@ -142,6 +142,16 @@ describe('reading records straight from the text', () => {
     // (with the bytes read, "X" would stand where the bytes hold the "I" before it)
     ['Marathi (more bytes than characters) before another key', '[{"T":"ममI","X":5,"Count":1}]'],
     [
+      'characters of two, three and four bytes before numbers and texts',
+      '[{"T":"é मम 😀","C":12.50,"OT":"x","Count":1},{"C":"😀😀","T":"ü","R":0.5,"Count":2}]',
+    ],
+    ['a lone surrogate in a text', '[{"T":"a\ud800b","C":2.0,"Count":1},{"T":"c","Count":2}]'],
+    [
+      'Marathi in an unknown key and in skipped values',
+      '[{"नाव":"मंजूर","T":"a","C":1.0,"Count":1},{"X":["नोंद",{"क":1}],"C":2,"Count":2}]',
+    ],
+    ['Marathi around escapes', '[{"T":"मम \\"q\\" \\u0915 मम","C":3.0,"Count":1},{"T":"म","Count":2}]'],
+    [
       'keys that differ from the declared ones in their last characters, after many records',
       `[${`${inOrder}"Count":1},`.repeat(30)}${inOrder}"Counu":2},${inOrder}"Xount":3},${inOrder}"Coun":4}]`,
     ],
@@ -153,6 +163,15 @@ describe('reading records straight from the text', () => {
     const [direct, withBytes, native] = everyWay(body);
     expect(direct).toEqual(native);
     expect(withBytes).toEqual(native);
+  });
+
+  it('reads a declared key beyond ASCII as the native parser does', () => {
+    class Named extends defineRecord('Named', { नाव: text(), N: int() }) {}
+    const body = `[${'{"नाव":"अ","N":1},'.repeat(30)}{"N":2,"नाव":"ब"},{"नाव":3}]`;
+    const native = outcome(() => viaNativeParser(() => Named.listFromJson(body)));
+    expect(outcome(() => Named.listFromJson(body))).toEqual(native);
+    expect(outcome(() => Named.listFromJson(body.replace(',{"नाव":3}', '')))).toHaveLength(31);
+    expect(outcome(() => decodeList(Named, body, utf8(body)))).toEqual(native);
   });
 
   it('reads a text whose invalid bytes each gave one character as with its bytes', () => {

@@ -1,8 +1,10 @@
 // Reads records straight from JSON text, one pass, without building the parsed tree first: each
 // value is read as its field wants it (a number's text is taken as written, so `2` and `2.0` stay
-// apart without re-reading). Anything this reader does not take (a value of the wrong kind, a
-// nested object where no list is declared, invalid JSON) makes it give up with NOT_DIRECT, and
-// the caller decodes the text the general way, which gives the exact result or error.
+// apart without re-reading). Every character is read from the text's UTF-8 bytes (the answer's own
+// where each gave one character, else the text encoded), the text itself giving the values' strings.
+// Anything this reader does not take (a value of the wrong kind, a nested object where no list is
+// declared, invalid JSON) makes it give up with NOT_DIRECT, and the caller decodes the text the
+// general way, which gives the exact result or error.
 
 /** How a field's value is read. */
 export const Kind = {
@@ -24,20 +26,11 @@ export interface ReadPlan {
   readonly index: ReadonlyMap<string, number>;
   /**
    * The text before each value (the "{" or ",", blanks, the key and ":") as the last record read
-   * had it; filled by the reader.
+   * had it, as words; filled by the reader.
    */
-  readonly between: (string | undefined)[];
-  /**
-   * Where each key's text and each text before a value were found by the last search in the read
-   * numbered `placesRead`; filled by the reader.
-   */
-  placesRead: number;
-  readonly keyAt: number[];
-  readonly beforeAt: number[];
-  /** Each key's characters as words, for a text read with its bytes. */
+  readonly between: (Words | null)[];
+  /** Each key's characters as words, compared with the bytes (null for a key beyond ASCII). */
   readonly keyWords: readonly (Words | null)[];
-  /** `between` as words; filled by the reader. */
-  readonly betweenWords: (Words | null)[];
   /** The plans of list fields (by field index). */
   readonly lists: readonly (ReadPlan | undefined)[];
   /** A record of its fields' values in key order (an unkept field's value is left out). */
@@ -60,6 +53,8 @@ export interface Words {
   readonly words: Int32Array;
   readonly mask: number;
   readonly size: number;
+  /** The piece's length. */
+  readonly length: number;
 }
 
 /** The piece as words; null when it holds a character beyond ASCII (never a single byte). */
@@ -72,7 +67,7 @@ export function wordsOf(piece: string): Words | null {
     words[j >> 2] |= c << (8 * (j & 3));
   }
   const rest = n & 3;
-  return { words, mask: rest === 0 ? -1 : (1 << (8 * rest)) - 1, size: words.length * 4 };
+  return { words, mask: rest === 0 ? -1 : (1 << (8 * rest)) - 1, size: words.length * 4, length: n };
 }
 
 /** An absent value that is made anew for each record (a list) or by a field's own rule. */
@@ -81,34 +76,32 @@ export const FRESH: unique symbol = Symbol('fresh');
 /** Thrown inside, returned outside: the text is to be decoded the general way. */
 export const NOT_DIRECT: unique symbol = Symbol('not direct');
 
-// JSON allows tabs and line breaks between tokens only, and no control character inside strings:
-// in a text holding any, each string read is checked for one.
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f]/;
 // nesting deeper than this in values no field reads is left to the general way
 const MAX_SKIP_DEPTH = 64;
 // more records than any text holds
 const ALL = 0x3fffffff;
 
-// the reader's position; saved and restored around each call, so a field rule may decode too
+// The reader's state, saved and restored around each call, so a field rule may decode too: the
+// text, its bytes (`b`, `n` of them; also as `view`, for words), and the position `i` in them.
+// Every position and limit is a byte's place and a small integer, which keeps the compiled code
+// on small-integer paths; a character's place in the text is the byte's less `shift`, the bytes
+// beyond one a character of the strings read so far (always 0 where each byte gave one).
 let s = '';
+let b: Uint8Array = new Uint8Array(0);
+let n = 0;
+let view = new DataView(b.buffer);
 let i = 0;
-// where the next backslash is (the text's length when none is left): a small integer always, as
-// are every limit and position here, which keeps the compiled code on small-integer paths
-let slash = 0;
-let controls = false;
-// the read under way, numbered: a plan's key places belong to one read only
-let readNo = 0;
-let reads = 0;
+let shift = 0;
+// whether a character may take more than one byte
+let wide = false;
 // the values of the records being read, one array per nesting depth, reused record after record
 const valuePool: unknown[][] = [];
 let depth = 0;
-// the bytes the text was decoded from, when each byte gave one character (null otherwise): a
-// piece is then compared four characters at a time, where a string search costs a call for each
-let bytes: DataView | null = null;
+const utf8 = new TextEncoder();
 
 // Each read below may be given the bytes the text was decoded from (the answer's body): taken
-// only when there is one byte for each character, so that a byte's place is its character's.
+// when there is one byte for each character (a byte's place is then its character's); otherwise
+// the text is encoded anew. A place handed back (ListHead.next) is a character's.
 
 /** The records of a list answer, or NOT_DIRECT. */
 export function readListDirect(
@@ -143,10 +136,10 @@ export function readListHead(
 ): ListHead | typeof NOT_DIRECT {
   return reading(text, 0, given, () => {
     expect(91); // [
-    if (s.charCodeAt(i) <= 32) skipSpaces();
+    if (at(i) <= 32) skipSpaces();
     const records: Record<string, unknown>[] = [];
-    if (s.charCodeAt(i) === 93) i += 1;
-    else if (!readItems(plan, records, count)) return { records, next: i };
+    if (at(i) === 93) i += 1;
+    else if (!readItems(plan, records, count)) return { records, next: i - shift };
     return { records: whole(records), next: -1 };
   });
 }
@@ -187,8 +180,8 @@ export function readListPiece(
   const ended = reading(piece, 0, given, () => {
     for (;;) {
       const record = readObject(plan);
-      if (s.charCodeAt(i) <= 32) skipSpaces();
-      const c = s.charCodeAt(i);
+      if (at(i) <= 32) skipSpaces();
+      const c = at(i);
       i += 1;
       // the end of the list counts only in the last piece, where nothing but blanks may follow
       if (c === 93 && last) {
@@ -197,77 +190,77 @@ export function readListPiece(
         return true;
       }
       if (c !== 44) throw NOT_DIRECT;
-      if (s.charCodeAt(i) <= 32) skipSpaces();
+      if (at(i) <= 32) skipSpaces();
       records.push(record);
-      next = i;
+      next = i - shift;
     }
   });
   if (ended === true) return -1;
   return last ? NOT_DIRECT : next;
 }
 
-/** Runs a read of the text from `from`, the reader's position saved and restored around it. */
+/** Runs a read of the text from `from` (a character's place), the reader's state saved and restored around it. */
 function reading<T>(
   text: string,
   from: number,
   given: Uint8Array | undefined,
   read: () => T,
 ): T | typeof NOT_DIRECT {
-  const saved = [s, i, slash, controls, depth, readNo, bytes] as const;
-  reads += 1;
-  readNo = reads;
+  const saved = [s, b, n, view, i, shift, wide, depth] as const;
   try {
-    // (a text too long to copy is left to the general way)
-    s = inHeap(text);
+    s = text;
     // (a text decoded from its bytes has as many characters as bytes only when each byte gave one)
-    bytes =
-      given !== undefined && given.length === text.length
-        ? new DataView(given.buffer, given.byteOffset, given.byteLength)
-        : null;
-    i = from;
-    slash = -1;
-    controls = CONTROL.test(text);
+    if (given !== undefined && given.length === text.length) {
+      b = given;
+      i = from;
+      shift = 0;
+      wide = false;
+    } else {
+      // the bytes of the text from `from` on: their first is the character at `from`
+      b = utf8.encode(from === 0 ? text : text.slice(from));
+      i = 0;
+      shift = -from;
+      wide = b.length !== text.length - from;
+    }
+    n = b.length;
+    view = new DataView(b.buffer, b.byteOffset, n);
     if (from === 0) skipSpaces();
     return read();
   } catch {
     // a wrong value, invalid JSON or a failing field rule: the general way tells which
     return NOT_DIRECT;
   } finally {
-    [s, i, slash, controls, depth, readNo, bytes] = saved;
+    [s, b, n, view, i, shift, wide, depth] = saved;
   }
 }
 
-/**
- * The text as one plain string of the script's own heap. A page's decoder (TextDecoder, a fetch's
- * text) hands over a text kept outside it, whose characters the compiled reader reads much more
- * slowly. Joined to a blank (which JSON allows at the end) by an array's join, it is copied into a
- * string of its own at once (`${text} ` would give a pair read through at every character).
- */
-const inHeap = (text: string): string => [text, ' '].join('');
+/** The byte at `p`, or -1 beyond the last (which no token takes). */
+function at(p: number): number {
+  return p < n ? b[p] : -1;
+}
 
 /** The value read, when nothing but blanks follows it. */
 function whole<T>(value: T): T {
   skipSpaces();
-  if (i !== s.length) throw NOT_DIRECT;
+  if (i !== n) throw NOT_DIRECT;
   return value;
 }
 
-/** Steps over blanks, tabs and line breaks (callers test for a character up to 32 first: most answers have none). */
+/** Steps over blanks, tabs and line breaks (callers test for a byte up to 32 first: most answers have none). */
 function skipSpaces(): void {
-  let c = s.charCodeAt(i);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt((i += 1));
+  i = spacesEnd(i);
 }
 
 function expect(code: number): void {
-  if (s.charCodeAt(i) !== code) throw NOT_DIRECT;
+  if (at(i) !== code) throw NOT_DIRECT;
   i += 1;
 }
 
 function readList(plan: ReadPlan): Record<string, unknown>[] {
   expect(91); // [
-  if (s.charCodeAt(i) <= 32) skipSpaces();
+  if (at(i) <= 32) skipSpaces();
   const records: Record<string, unknown>[] = [];
-  if (s.charCodeAt(i) === 93) i += 1;
+  if (at(i) === 93) i += 1;
   else readItems(plan, records, ALL);
   return records;
 }
@@ -279,12 +272,12 @@ function readList(plan: ReadPlan): Record<string, unknown>[] {
 function readItems(plan: ReadPlan, records: Record<string, unknown>[], limit: number): boolean {
   for (;;) {
     records.push(readObject(plan));
-    if (s.charCodeAt(i) <= 32) skipSpaces();
-    const c = s.charCodeAt(i);
+    if (at(i) <= 32) skipSpaces();
+    const c = at(i);
     i += 1;
     if (c === 93) return true;
     if (c !== 44) throw NOT_DIRECT;
-    if (s.charCodeAt(i) <= 32) skipSpaces();
+    if (at(i) <= 32) skipSpaces();
     if (records.length >= limit) return false;
   }
 }
@@ -294,15 +287,9 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   const t = s;
   const open = i;
   let p = open;
-  if (t.charCodeAt(p) !== 123) throw NOT_DIRECT; // {
-  const { keys, kinds, between, keyAt, beforeAt, keyWords, betweenWords } = plan;
-  const view = bytes;
+  if (at(p) !== 123) throw NOT_DIRECT; // {
+  const { kinds, between, keyWords } = plan;
   const count = kinds.length;
-  if (plan.placesRead !== readNo) {
-    plan.placesRead = readNo;
-    keyAt.fill(-1);
-    beforeAt.fill(-1);
-  }
   let values = valuePool[depth];
   // room made at once: a store beyond an array's end would undo the reader's compiled code
   if (values === undefined || values.length < count)
@@ -316,87 +303,53 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
     let k = -1;
     let c: number;
     // the text before the value as the last record had it: one comparison for the lot
-    const before = next < count ? between[next] : undefined;
-    if (
-      before !== undefined &&
-      (view !== null
-        ? piecesAt(view, t, from, before, betweenWords[next], beforeAt, next)
-        : textAt(t, before, from, beforeAt, next))
-    ) {
+    const before = next < count ? between[next] : null;
+    if (before !== null && wordsAt(from, before)) {
       k = next;
       p = from + before.length;
-      c = t.charCodeAt(p);
+      c = at(p);
       // blanks after the ":" beyond the ones the last record had
-      if (c <= 32) c = t.charCodeAt((p = spacesEnd(t, p)));
+      if (c <= 32) c = at((p = spacesEnd(p)));
     } else {
       // a text that differs is forgotten; so one that opens a record ("{" ...), compared at every
       // record's start, is never compared later in a record
-      if (before !== undefined) between[next] = undefined;
-      // blanks between the tokens: the text before the value is then kept for the next record
-      let blanks = false;
+      if (before !== null) between[next] = null;
       p = from;
-      c = t.charCodeAt(p);
+      c = at(p);
       if (from === open) p += 1;
       else {
-        if (c <= 32) {
-          blanks = true;
-          c = t.charCodeAt((p = spacesEnd(t, p)));
-        }
+        if (c <= 32) c = at((p = spacesEnd(p)));
         p += 1;
         if (c === 125) break;
         if (c !== 44) throw NOT_DIRECT;
       }
-      c = t.charCodeAt(p);
-      if (c <= 32) {
-        blanks = true;
-        c = t.charCodeAt((p = spacesEnd(t, p)));
-      }
+      c = at(p);
+      if (c <= 32) c = at((p = spacesEnd(p)));
       if (c === 125 && from === open) {
         p += 1;
         break;
       }
       if (c !== 34) throw NOT_DIRECT;
-      if (next < count) {
-        // the key expected next
-        const key = keys[next];
-        const length = key.length;
-        const start = p + 1;
-        if (
-          t.charCodeAt(start + length) === 34 &&
-          (view !== null
-            ? piecesAt(view, t, start, key, keyWords[next], keyAt, next)
-            : textAt(t, key, start, keyAt, next))
-        ) {
-          k = next;
-          p = start + length + 1;
-        }
-      }
-      if (k < 0) {
+      // the key expected next (one beyond ASCII is read as any other)
+      const words = next < count ? keyWords[next] : null;
+      if (words !== null && at(p + 1 + words.length) === 34 && wordsAt(p + 1, words)) {
+        k = next;
+        p += words.length + 2;
+      } else {
         i = p;
         k = plan.index.get(readString()) ?? -1;
         p = i;
       }
-      c = t.charCodeAt(p);
+      c = at(p);
       if (c !== 58) {
-        if (c <= 32) {
-          blanks = true;
-          c = t.charCodeAt((p = spacesEnd(t, p)));
-        }
+        if (c <= 32) c = at((p = spacesEnd(p)));
         if (c !== 58) throw NOT_DIRECT; // :
       }
       p += 1;
-      c = t.charCodeAt(p);
-      if (c <= 32) {
-        blanks = true;
-        c = t.charCodeAt((p = spacesEnd(t, p)));
-      }
-      // one comparison steps over it all next time (without blanks, and without the text's
-      // bytes, the key alone is as quick)
-      if ((blanks || view !== null) && k === next) {
-        between[k] = ownCopy(t.slice(from, p));
-        betweenWords[k] = wordsOf(between[k]!);
-        beforeAt[k] = -1;
-      }
+      c = at(p);
+      if (c <= 32) c = at((p = spacesEnd(p)));
+      // one comparison steps over it all next time (the key then needs no comparison of its own)
+      if (k === next && keyWords[k] !== null) between[k] = wordsOf(t.slice(from - shift, p - shift));
     }
     if (k < 0) {
       i = p;
@@ -408,35 +361,23 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
       if (c === 34 && kind <= Kind.converted) {
         // a text, taken as it stands unless it holds an escape
         const start = p + 1;
-        const end = t.indexOf('"', start);
-        if (end < 0) throw NOT_DIRECT;
-        if (slash < start) {
-          slash = t.indexOf('\\', start);
-          if (slash < 0) slash = t.length;
-        }
-        if (slash > end) {
-          const value = t.slice(start, end);
-          if (controls && (view !== null ? controlIn(view, start, end) : CONTROL.test(value)))
-            throw NOT_DIRECT;
-          values[k] = value;
-          p = end + 1;
-        } else {
-          i = p;
-          values[k] = readString();
-          p = i;
-        }
+        const first = start - shift;
+        const end = stringEnd(start);
+        values[k] = escaped
+          ? (JSON.parse(t.slice(first - 1, end + 1 - shift)) as string)
+          : t.slice(first, end - shift);
+        p = end + 1;
       } else if ((c === 45 || (c >= 48 && c <= 57)) && kind >= Kind.converted && kind <= Kind.real) {
-        const end = numberEndIn(t, p);
+        const end = numberEndIn(p);
         values[k] =
           kind === Kind.converted
-            ? numberText(t, p, end)
+            ? numberText(p, end)
             : kind === Kind.int
-              ? wholeNumber(t, p, end)
-              : Number(t.slice(p, end));
+              ? wholeNumber(p, end)
+              : Number(t.slice(p - shift, end - shift));
         p = end;
       } else if (c === 110) {
-        if (t.charCodeAt(p + 1) !== 117 || t.charCodeAt(p + 2) !== 108 || t.charCodeAt(p + 3) !== 108)
-          throw NOT_DIRECT;
+        if (at(p + 1) !== 117 || at(p + 2) !== 108 || at(p + 3) !== 108) throw NOT_DIRECT;
         p += 4;
         setAbsent(plan, values, k);
       } else {
@@ -454,63 +395,26 @@ function readObject(plan: ReadPlan): Record<string, unknown> {
   return plan.make(values);
 }
 
-/**
- * Whether `piece` stands at `p` in `t`, found by a search that makes no string (a long answer is
- * collected less often). `places[k]` keeps where the last search for it ended (ALL: nowhere), so
- * no stretch of the text is searched twice for one piece: one that stands elsewhere or nowhere
- * costs one pass over the text at most.
- */
-function textAt(t: string, piece: string, p: number, places: number[], k: number): boolean {
-  let at = places[k];
-  if (at < p) {
-    at = t.indexOf(piece, p);
-    places[k] = at = at < 0 ? ALL : at;
-  }
-  return at === p;
-}
-
-/**
- * As textAt, in a text read with its bytes: compared word by word where the piece is ASCII and
- * the bytes reach far enough (a piece beyond ASCII may still match a character an invalid byte gave).
- */
-function piecesAt(
-  view: DataView,
-  t: string,
-  p: number,
-  piece: string,
-  w: Words | null,
-  places: number[],
-  k: number,
-): boolean {
-  if (w === null || p + w.size > view.byteLength) return textAt(t, piece, p, places, k);
+/** Whether the bytes from `p` hold the piece, compared a word at a time; false where they end before it. */
+function wordsAt(p: number, w: Words): boolean {
+  if (p + w.size > n) return false;
   const { words, mask } = w;
   const last = words.length - 1;
+  const v = view;
   let q = p;
-  for (let j = 0; j < last; j += 1, q += 4) if (view.getInt32(q, true) !== words[j]) return false;
-  return (view.getInt32(q, true) & mask) === words[last];
+  for (let j = 0; j < last; j += 1, q += 4) if (v.getInt32(q, true) !== words[j]) return false;
+  return (v.getInt32(q, true) & mask) === words[last];
 }
 
-/** Whether a byte below 32 stands in the bytes from `start` up to `end`, looked for a word at a time. */
-function controlIn(view: DataView, start: number, end: number): boolean {
-  let q = start;
-  for (const last = end - 4; q <= last; q += 4) {
-    const w = view.getInt32(q, true);
-    // a byte below 32 borrows into its top bit (as no byte at or above 32 does)
-    if (((w - 0x20202020) & ~w & 0x80808080) !== 0) return true;
+/** The position after the blanks, tabs and line breaks at `p`. */
+function spacesEnd(p: number): number {
+  const u = b;
+  const end = u.length;
+  while (p < end) {
+    const c = u[p];
+    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) break;
+    p += 1;
   }
-  for (; q < end; q += 1) if (view.getUint8(q) < 32) return true;
-  return false;
-}
-
-/** A string of its own, keeping no longer text alive (a piece of a string may point into it). */
-function ownCopy(piece: string): string {
-  return Object.keys({ [piece]: 0 })[0];
-}
-
-/** The position after the blanks, tabs and line breaks at `p` in `t`. */
-function spacesEnd(t: string, p: number): number {
-  let c = t.charCodeAt(p);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = t.charCodeAt((p += 1));
   return p;
 }
 
@@ -521,24 +425,24 @@ function setAbsent(plan: ReadPlan, values: unknown[], k: number): void {
 }
 
 function readValue(plan: ReadPlan, k: number, kind: number): unknown {
-  const c = s.charCodeAt(i);
+  const c = at(i);
   switch (kind) {
     case Kind.text:
       if (c === 34) return readString();
       break;
     case Kind.converted:
       if (c === 34) return readString();
-      if (c === 45 || (c >= 48 && c <= 57)) return numberText(s, i, (i = numberEndIn(s, i)));
+      if (c === 45 || (c >= 48 && c <= 57)) return numberText(i, (i = numberEndIn(i)));
       if (c === 116 || c === 102) return readBool() ? 'true' : 'false';
       break;
     case Kind.int:
-      if (c === 45 || (c >= 48 && c <= 57)) return wholeNumber(s, i, (i = numberEndIn(s, i)));
+      if (c === 45 || (c >= 48 && c <= 57)) return wholeNumber(i, (i = numberEndIn(i)));
       break;
     case Kind.real:
       if (c === 45 || (c >= 48 && c <= 57)) {
         const start = i;
-        i = numberEndIn(s, i);
-        return Number(s.slice(start, i));
+        i = numberEndIn(i);
+        return Number(s.slice(start - shift, i - shift));
       }
       break;
     case Kind.bool:
@@ -551,8 +455,8 @@ function readValue(plan: ReadPlan, k: number, kind: number): unknown {
       if (c === 34) return plan.other(k, readString());
       if (c === 45 || (c >= 48 && c <= 57)) {
         const start = i;
-        i = numberEndIn(s, i);
-        return plan.other(k, plan.number(s.slice(start, i)));
+        i = numberEndIn(i);
+        return plan.other(k, plan.number(s.slice(start - shift, i - shift)));
       }
       if (c === 116 || c === 102) return plan.other(k, readBool());
   }
@@ -560,134 +464,167 @@ function readValue(plan: ReadPlan, k: number, kind: number): unknown {
 }
 
 function readNull(): void {
-  if (s.charCodeAt(i + 1) !== 117 || s.charCodeAt(i + 2) !== 108 || s.charCodeAt(i + 3) !== 108)
-    throw NOT_DIRECT;
+  if (at(i + 1) !== 117 || at(i + 2) !== 108 || at(i + 3) !== 108) throw NOT_DIRECT;
   i += 4;
 }
 
-function readLiteral(word: string): void {
-  if (!s.startsWith(word, i)) throw NOT_DIRECT;
-  i += word.length;
-}
-
 function readBool(): boolean {
-  if (s.charCodeAt(i) === 116) {
-    readLiteral('true');
+  if (at(i) === 116) {
+    if (at(i + 1) !== 114 || at(i + 2) !== 117 || at(i + 3) !== 101) throw NOT_DIRECT;
+    i += 4;
     return true;
   }
-  readLiteral('false');
+  if (at(i + 1) !== 97 || at(i + 2) !== 108 || at(i + 3) !== 115 || at(i + 4) !== 101) throw NOT_DIRECT;
+  i += 5;
   return false;
+}
+
+// whether the string stringEnd last found holds an escape
+let escaped = false;
+
+/**
+ * The place of the quote that ends the string whose characters start at `start`, a backslash
+ * stepping over the character after it; NOT_DIRECT at a control character (JSON allows none in a
+ * string) or where the bytes end first. Its bytes beyond one a character are added to `shift`.
+ */
+function stringEnd(start: number): number {
+  const u = b;
+  const v = view;
+  const end = u.length;
+  let q = start;
+  escaped = false;
+  // four bytes at a time while none is a quote, a backslash or below 32 (a byte equal to x makes
+  // its byte of w ^ x zero, which borrows into its top bit, as a byte below 32 does in w - 32)
+  for (const last = end - 4; q <= last; q += 4) {
+    const w = v.getInt32(q, true);
+    const quote = w ^ 0x22222222;
+    const slash = w ^ 0x5c5c5c5c;
+    if (
+      (((quote - 0x01010101) & ~quote) | ((slash - 0x01010101) & ~slash) | ((w - 0x20202020) & ~w)) &
+      0x80808080
+    )
+      break;
+  }
+  for (;;) {
+    if (q >= end) throw NOT_DIRECT;
+    const c = u[q];
+    if (c > 34 && c !== 92) q += 1;
+    else if (c === 34) break;
+    else if (c === 92) {
+      escaped = true;
+      q += 2;
+    } else if (c >= 32) q += 1;
+    else throw NOT_DIRECT;
+  }
+  if (wide) {
+    // a character of two to four bytes has one to three after its first (0b10xxxxxx), and one of
+    // four is two characters of the text
+    let extra = 0;
+    for (let k = start; k < q; k += 1) {
+      const c = u[k];
+      if (c >= 128) extra += (c & 0xc0) === 0x80 ? 1 : c >= 0xf0 ? -1 : 0;
+    }
+    shift += extra;
+  }
+  return q;
 }
 
 /** The string whose opening quote is at the position; escapes decoded by the native parser. */
 function readString(): string {
   const start = i + 1;
-  let end = s.indexOf('"', start);
-  if (end < 0) throw NOT_DIRECT;
-  if (slash < start) {
-    slash = s.indexOf('\\', start);
-    if (slash < 0) slash = s.length;
-  }
-  if (slash > end) {
-    i = end + 1;
-    const value = s.slice(start, end);
-    if (controls && CONTROL.test(value)) throw NOT_DIRECT;
-    return value;
-  }
-  // an escape: the string ends at the first quote after an even run of backslashes
-  for (;;) {
-    let slashes = 0;
-    while (s.charCodeAt(end - 1 - slashes) === 92) slashes += 1;
-    if (slashes % 2 === 0) break;
-    end = s.indexOf('"', end + 1);
-    if (end < 0) throw NOT_DIRECT;
-  }
+  const first = start - shift;
+  const end = stringEnd(start);
   i = end + 1;
-  return JSON.parse(s.slice(start - 1, end + 1)) as string;
+  return escaped ? (JSON.parse(s.slice(first - 1, end + 1 - shift)) as string) : s.slice(first, end - shift);
 }
 
 // where the last number read has its dot and its exponent (-1 for none)
 let dotAt = -1;
 let exponentAt = -1;
 
-/** The end of the JSON number at `p` in `t`; NOT_DIRECT unless the grammar holds. */
-function numberEndIn(t: string, p: number): number {
+/** The end of the JSON number at `p`; NOT_DIRECT unless the grammar holds. */
+function numberEndIn(p: number): number {
+  const u = b;
+  const end = u.length;
   let k = p;
   dotAt = -1;
   exponentAt = -1;
-  if (t.charCodeAt(k) === 45) k += 1;
-  let c = t.charCodeAt(k);
+  let c = u[k];
+  if (c === 45) c = (k += 1) < end ? u[k] : -1;
   if (c === 48) k += 1;
-  else if (c >= 49 && c <= 57) {
-    do c = t.charCodeAt((k += 1));
-    while (c >= 48 && c <= 57);
-  } else throw NOT_DIRECT;
-  if (t.charCodeAt(k) === 46) {
+  else if (c >= 49 && c <= 57) k = digitsEnd(k);
+  else throw NOT_DIRECT;
+  c = k < end ? u[k] : -1;
+  if (c === 46) {
     dotAt = k;
-    k = digitsEnd(t, k + 1);
+    k = digitsEnd(k + 1);
+    c = k < end ? u[k] : -1;
   }
-  c = t.charCodeAt(k);
   if (c === 101 || c === 69) {
     exponentAt = k;
     k += 1;
-    c = t.charCodeAt(k);
+    c = k < end ? u[k] : -1;
     if (c === 43 || c === 45) k += 1;
-    k = digitsEnd(t, k);
+    k = digitsEnd(k);
   }
   return k;
 }
 
-/** The end of the run of one or more digits at `k` in `t`. */
-function digitsEnd(t: string, k: number): number {
-  let c = t.charCodeAt(k);
-  if (c < 48 || c > 57) throw NOT_DIRECT;
-  do c = t.charCodeAt((k += 1));
-  while (c >= 48 && c <= 57);
-  return k;
+/** The end of the run of one or more digits at `k`. */
+function digitsEnd(k: number): number {
+  const u = b;
+  const end = u.length;
+  let q = k;
+  while (q < end && u[q] >= 48 && u[q] <= 57) q += 1;
+  if (q === k) throw NOT_DIRECT;
+  return q;
 }
 
 /** A whole number written without fraction or exponent, within the exact range (the number just scanned). */
-function wholeNumber(t: string, start: number, end: number): number {
-  const negative = t.charCodeAt(start) === 45;
+function wholeNumber(start: number, end: number): number {
+  const u = b;
+  const negative = u[start] === 45;
   const first = negative ? start + 1 : start;
   // a fraction or an exponent is no whole number
   if (dotAt >= 0 || exponentAt >= 0) throw NOT_DIRECT;
   if (end - first > 15) {
-    const n = Number(t.slice(start, end));
-    if (!Number.isSafeInteger(n)) throw NOT_DIRECT;
-    return n === 0 ? 0 : n;
+    const value = Number(s.slice(start - shift, end - shift));
+    if (!Number.isSafeInteger(value)) throw NOT_DIRECT;
+    return value === 0 ? 0 : value;
   }
-  let n = 0;
-  for (let k = first; k < end; k += 1) n = n * 10 + t.charCodeAt(k) - 48;
-  return negative && n !== 0 ? -n : n;
+  let value = 0;
+  for (let k = first; k < end; k += 1) value = value * 10 + u[k] - 48;
+  return negative && value !== 0 ? -value : value;
 }
 
 /**
  * The text form of the number just scanned: a whole number as written ("-0" as "0"); a real in
  * its shortest form with a fraction ("2.0", "2.5"; "2.50" gives "2.5", "1e2" gives "100.0").
  */
-function numberText(t: string, start: number, end: number): string {
+function numberText(start: number, end: number): string {
+  const u = b;
+  const t = s;
   const dot = dotAt;
-  if (exponentAt >= 0) return realText(Number(t.slice(start, end)));
+  const from = start - shift;
+  if (exponentAt >= 0) return realText(Number(t.slice(from, end - shift)));
   // "-0" reads "0"; any other whole number as written
   if (dot < 0)
-    return end - start === 2 && t.charCodeAt(start) === 45 && t.charCodeAt(start + 1) === 48
-      ? '0'
-      : t.slice(start, end);
-  const negative = t.charCodeAt(start) === 45 ? 1 : 0;
+    return end - start === 2 && u[start] === 45 && u[start + 1] === 48 ? '0' : t.slice(from, end - shift);
+  const negative = u[start] === 45 ? 1 : 0;
   // up to 15 digits a double keeps every decimal, so a fraction without trailing zero is its own
   // shortest form; below 1e-6 the shortest form has an exponent
   if (end - start - negative <= 16) {
-    if (t.charCodeAt(end - 1) !== 48) {
-      const small = t.charCodeAt(start + negative) === 48 && t.startsWith('000000', dot + 1);
-      if (!small) return t.slice(start, end);
+    let k = dot + 1;
+    if (u[end - 1] !== 48) {
+      if (u[start + negative] !== 48) return t.slice(from, end - shift);
+      while (k < end && u[k] === 48) k += 1;
+      if (k - dot <= 6) return t.slice(from, end - shift);
     } else {
-      let k = dot + 1;
-      while (t.charCodeAt(k) === 48) k += 1;
-      if (k === end) return t.slice(start, dot + 2);
+      while (u[k] === 48) k += 1;
+      if (k === end) return t.slice(from, dot + 2 - shift);
     }
   }
-  return realText(Number(t.slice(start, end)));
+  return realText(Number(t.slice(from, end - shift)));
 }
 
 /** The text form of a real: shortest round-trip digits, always with a fraction part. */
@@ -699,22 +636,22 @@ export function realText(value: number): string {
 
 /** Steps over a value no field reads, checking its grammar. */
 function skipValue(depth: number): void {
-  const c = s.charCodeAt(i);
+  const c = at(i);
   if (c === 34) readString();
-  else if (c === 45 || (c >= 48 && c <= 57)) i = numberEndIn(s, i);
+  else if (c === 45 || (c >= 48 && c <= 57)) i = numberEndIn(i);
   else if (c === 116 || c === 102) readBool();
   else if (c === 110) readNull();
   else if ((c === 91 || c === 123) && depth < MAX_SKIP_DEPTH) {
     const close = c === 91 ? 93 : 125;
     i += 1;
     skipSpaces();
-    if (s.charCodeAt(i) === close) {
+    if (at(i) === close) {
       i += 1;
       return;
     }
     for (;;) {
       if (close === 125) {
-        if (s.charCodeAt(i) !== 34) throw NOT_DIRECT;
+        if (at(i) !== 34) throw NOT_DIRECT;
         readString();
         skipSpaces();
         expect(58);
@@ -722,7 +659,7 @@ function skipValue(depth: number): void {
       }
       skipValue(depth + 1);
       skipSpaces();
-      const d = s.charCodeAt(i);
+      const d = at(i);
       i += 1;
       if (d === close) return;
       if (d !== 44) throw NOT_DIRECT;

@@ -27,6 +27,7 @@ import { CardList, fillNumberedLine, type HeldCard, type WrittenCards } from '..
 import { setText } from '../../CustomWidgets/TableScreen/CellContent';
 import { AfterFirstPaint } from '../../CustomWidgets/useAfterFirstPaint';
 import { useIonEvents } from '../../utils/ionEvents';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 
 /** Between building the list tour and showing it. */
 export const LIST_TOUR_DELAY_MS = 1200;
@@ -149,7 +150,7 @@ function RequestBox({ held, onOpen }: { held: HeldCard<ArReqList>; onOpen: (row:
       className="vtx-arreq-card"
       data-testid="arreq-card"
       style={{ fontSize: size }}
-      onClick={() => held.row && onOpen(held.row)}
+      {...tapHandlers(() => held.row && onOpen(held.row))}
     >
       <div className="vtx-arreq-line">
         <span className="vtx-arreq-badge" />

@@ -22,6 +22,7 @@ import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { dayFirstDate } from '../../model/display';
 import './ar.css';
 import { useIonEvents } from '../../utils/ionEvents';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 
 /** How long the pull-to-refresh indicator shows before the connection is checked again. */
 export const REFRESH_WAIT_MS = 3000;
@@ -110,7 +111,7 @@ export const Miscellaneous = observer(function Miscellaneous() {
         <span data-testid="misc-date">{`${tr('Date: ', 'दिनांक: ')}${dayFirstDate(formatYmd(clock.now()))}`}</span>
       </div>
       <hr className="vtx-misc-divider" />
-      <IonButton expand="block" className="vtx-misc-tile" onClick={() => void state.openRegulation()}>
+      <IonButton expand="block" className="vtx-misc-tile" {...tapHandlers(() => void state.openRegulation())}>
         <IonIcon slot="start" icon={documentTextOutline} />
         Attendance Regulation
       </IonButton>

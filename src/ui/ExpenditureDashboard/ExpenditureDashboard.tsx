@@ -17,6 +17,7 @@ import {
 } from './expenditureCards';
 import { _ExpenditureDashboardState } from './ExpenditureDashboardState';
 import './ExpenditureDashboard.css';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 
 const CARD_ICONS: Record<string, string> = {
   projects: briefcase,
@@ -62,7 +63,7 @@ function Area({
       className={`${className} vtx-expense-tap`}
       data-testid={testId}
       data-opens={target.ListType}
-      onClick={() => onOpen(target)}
+      {...tapHandlers(() => onOpen(target))}
     >
       {children}
     </button>
@@ -132,7 +133,7 @@ function Card({ card, onOpen }: { card: DashboardCard; onOpen?: (t: CardTarget) 
         className={`${className} vtx-expense-tap`}
         data-testid={`expense-${card.id}`}
         data-opens={card.opens.ListType}
-        onClick={() => onOpen(card.opens!)}
+        {...tapHandlers(() => onOpen(card.opens!))}
       >
         {inner}
       </button>

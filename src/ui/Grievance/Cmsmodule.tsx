@@ -27,6 +27,7 @@ import {
 import { _CmsmoduleState } from './CmsmoduleState';
 import { CMS_TOUR_KEYS } from './complaintTours';
 import './cms.css';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 
 /** Room the cards take from the screen's width (margins and padding). */
 const CARD_INSET = 32;
@@ -117,7 +118,7 @@ function ImageButton({
       data-testid={testId}
       {...tourKey(tour)}
       style={{ width: bySize(m, 150, 149, 135), minHeight: bySize(m, 80, 70, 60) }}
-      onClick={onTap}
+      {...tapHandlers(onTap)}
     >
       <img src={picture} alt="" style={{ width: bySize(m, 32, 32, 30) }} />
       <span>{label}</span>
@@ -184,7 +185,7 @@ const StaffSection = observer(function StaffSection({
         className="vtx-cms-card vtx-cms-total"
         data-testid="cms-total"
         {...tourKey(CMS_TOUR_KEYS.total)}
-        onClick={() => state.openTotal()}
+        {...tapHandlers(() => state.openTotal())}
       >
         <span className="vtx-cms-badge vtx-cms-total-badge">{counterText(counts, 'Total')}</span>
         <span style={{ fontSize: bySize(m, 16, 15, 14) }}>{tr('Total Complaint', 'एकूण तक्रार')}</span>

@@ -27,6 +27,7 @@ import { CATEGORIES, complaintCardLines, complaintWelcome, STATUS_ROW } from './
 import { _TotalComplaint } from './TotalComplaintState';
 import './total.css';
 import { useIonEvents } from '../../utils/ionEvents';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 
 /** A card's pitch before it is measured. */
 const CARD_HEIGHT = 84;
@@ -47,7 +48,7 @@ const ComplaintCard = function ComplaintCard({
       className="vtx-total-card"
       data-testid="total-card"
       style={{ fontSize: size }}
-      onClick={() => onOpen(row)}
+      {...tapHandlers(() => onOpen(row))}
     >
       <span className="vtx-total-line">
         <b>{lines.name}</b>

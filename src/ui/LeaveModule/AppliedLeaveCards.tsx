@@ -9,6 +9,9 @@ import type { GetAplliedLeaveData } from '../../model/GetAplliedLeaveData';
 import type { AppliedLeaves } from './appliedLeaves';
 import { dataNotAvailable } from './leaveTexts';
 import { somethingWentWrongQuery } from '../../utils/messages';
+import { innerTapHandlers, tapHandlers } from '../../CustomWidgets/pressHandlers';
+
+const nothing = () => undefined;
 
 /** Icon and colours of a leave status; any other status takes the last entry. */
 export function statusLook(status: string): { icon: string; iconColor: string; textColor: string } {
@@ -41,14 +44,10 @@ const AppliedLeaveCard = observer(function AppliedLeaveCard({
         className="vtx-leave-card-left"
         role="button"
         tabIndex={0}
-        onClick={() => void openScreen('LeaveDashboard', {})}
+        {...tapHandlers(() => void openScreen('LeaveDashboard', {}))}
       >
         {/* the leave type is a label of its own: a tap on it opens nothing */}
-        <div
-          className="vtx-leave-card-type"
-          data-testid="leave-type"
-          onClick={(event) => event.stopPropagation()}
-        >
+        <div className="vtx-leave-card-type" data-testid="leave-type" {...innerTapHandlers(nothing)}>
           {row.LeaveType}
         </div>
         <div className="vtx-leave-card-dates">{`From Date:-${row.FromDate}\n To Date:-${row.ToDate}`}</div>

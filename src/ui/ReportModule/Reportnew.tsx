@@ -12,6 +12,7 @@ import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { tileRows, tilesFor, type ReportTile } from './reportTiles';
 import './Reportnew.css';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 
 /**
  * The hub's state. It writes no session value: each report sets its own dates and
@@ -51,7 +52,7 @@ function Tile({ tile, width, height }: { tile: ReportTile; width: number | strin
             type="button"
             className="vtx-report-hub-tap"
             data-testid={`report-tile-${tile.id}`}
-            onClick={() => void openScreen(tile.opens, {})}
+            {...tapHandlers(() => void openScreen(tile.opens, {}))}
           >
             <SweepIcon icon={documentTextOutline} from="orange" to="yellow" style={{ fontSize: 35 }} />
             <span className="vtx-report-hub-label">{tr(tile.english, tile.marathi)}</span>

@@ -10,6 +10,7 @@ import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { ConfiguredAnimation } from './ConfiguredAnimation';
 import { SalaryHeader } from './SalaryHeader';
 import './FinanceModule.css';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 
 /** Back goes to the shell already below, on its home page. */
 const back = () => {
@@ -38,7 +39,7 @@ export const FinanceModule = observer(function FinanceModule() {
             className="vtx-finance-tile"
             data-testid="salary-slip-tile"
             style={{ width: m.width - 40, height: bySize(m, 100, 100, 90) }}
-            onClick={() => void openScreen('PaySlip', {})}
+            {...tapHandlers(() => void openScreen('PaySlip', {}))}
           >
             <PlainIcon icon={documentTextOutline} style={{ fontSize: 36 }} />
             <span className="vtx-finance-tile-label">Salary Slip</span>

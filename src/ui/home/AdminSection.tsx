@@ -8,6 +8,7 @@ import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { PlainIcon } from '../../utils/PlainIcon';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { Shimmer, SweepText } from '../../CustomWidgets/Shimmer';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 import { HomeHeaderWidget, type HeaderCell } from '../widgets/HomeHeaderWidget';
 import { shown } from './CountTiles';
 import {
@@ -52,13 +53,7 @@ function TextButton({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="home-text-button"
-      onClick={onTap}
-      onPointerDown={onTouch}
-      data-testid={testId}
-    >
+    <button type="button" className="home-text-button" {...tapHandlers(onTap, onTouch)} data-testid={testId}>
       {label}
     </button>
   );
@@ -170,8 +165,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
           key={listType}
           className="home-status-cell"
           style={{ color: colour, fontSize: bigText }}
-          onClick={open('activedeactivelist', { argument: listType })}
-          onPointerDown={touch('activedeactivelist')}
+          {...tapHandlers(open('activedeactivelist', { argument: listType }), touch('activedeactivelist'))}
         >
           <span>{label}</span>
           <span>{count}</span>
@@ -192,8 +186,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
           type="button"
           className="home-text-button"
           style={{ fontSize: 16 }}
-          onClick={open('project', { argument: 'All' })}
-          onPointerDown={touch('project')}
+          {...tapHandlers(open('project', { argument: 'All' }), touch('project'))}
         >
           {tr('Projects:  ', 'प्रकल्प  ') + shown(session.TotalProject)}
         </button>
@@ -202,8 +195,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
             type="button"
             className="home-text-button"
             style={{ fontSize: bigText }}
-            onClick={open('project', { argument: 'Site' })}
-            onPointerDown={touch('project')}
+            {...tapHandlers(open('project', { argument: 'Site' }), touch('project'))}
           >
             {tr(
               'Site: ' + shown(session.TotalSiteProject) + ' ',
@@ -214,8 +206,7 @@ export const AdminSection = observer(function AdminSection({ host }: { host: Hom
             type="button"
             className="home-text-button"
             style={{ fontSize: bigText }}
-            onClick={open('project', { argument: 'Office' })}
-            onPointerDown={touch('project')}
+            {...tapHandlers(open('project', { argument: 'Office' }), touch('project'))}
           >
             {tr('Office: ', 'कार्यालय: ') + shown(session.TotalOfcProject)}
           </button>

@@ -5,6 +5,7 @@ import { tr } from '../../app/tr';
 import { settings } from '../../constant/settings';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { PlainIcon } from '../../utils/PlainIcon';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import {
   openLeaveManagement,
@@ -77,8 +78,7 @@ export const _gridcitizenservice = observer(function _gridcitizenservice({
           key={tile.tourKey}
           className="home-service-tile"
           data-tour-key={tile.tourKey}
-          onClick={tile.onTap}
-          onPointerDown={() => loadOnTouch(tile.opens)}
+          {...tapHandlers(tile.onTap, () => loadOnTouch(tile.opens))}
         >
           <img src={tile.picture} alt="" style={{ width: tile.size[0], height: tile.size[1] }} />
           <span style={{ fontSize: bySize(m, 13, 12, 11) }}>{tile.label}</span>
@@ -112,8 +112,10 @@ export const EmployeeServiceCard = observer(function EmployeeServiceCard({
                 type="button"
                 className="home-qr-button"
                 aria-label="Scan QR"
-                onClick={() => void openQrScanner(host)}
-                onPointerDown={() => loadOnTouch('ScanQrPage')}
+                {...tapHandlers(
+                  () => void openQrScanner(host),
+                  () => loadOnTouch('ScanQrPage'),
+                )}
               >
                 <PlainIcon icon={qrCodeOutline} style={{ fontSize: bySize(m, 35, 30, 28), color: '#fff' }} />
               </button>

@@ -34,7 +34,10 @@ import type { MenuEntry, MenuEntryKey } from '../../components/menuEntries';
 import { _MenuDrawerState, menuTourKey } from './menuDrawerState';
 import { PersonalQrCode } from './PersonalQrCode';
 import { Photo } from '../../CustomWidgets/Photo';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 import './menudrawer.css';
+
+const nothing = () => undefined;
 
 /** The menu's sizes by screen class. */
 export function menuSizes(m: ScreenMetrics) {
@@ -263,8 +266,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close?: () =
         className="vtx-menu-row vtx-menu-entry"
         data-entry={key}
         {...tour}
-        onClick={actions[key]}
-        onPointerDown={opens && (() => loadOnTouch(opens))}
+        {...tapHandlers(actions[key] ?? nothing, opens && (() => loadOnTouch(opens)))}
       >
         {lead(key)}
         <span className="vtx-menu-label" style={{ fontSize: sizes.label }}>

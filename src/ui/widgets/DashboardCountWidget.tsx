@@ -3,11 +3,13 @@ import { DelayedAnimation } from '../../utils/DelayedAnimation';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import { SweepText } from '../../CustomWidgets/Shimmer';
 import { indigo } from '../../utils/colors';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 import './DashboardCountWidget.css';
 
 export const defaultHeadingIcon = 'assets/images/report11.png';
 
 type Action = () => void;
+const nothing: Action = () => undefined;
 
 /** The card's places a finger can come down on. */
 export type CountCell = 'heading' | 'first' | 'second' | 'third' | 'fourth';
@@ -54,7 +56,7 @@ interface CellProps {
   labelStyle: CSSProperties;
   valueStyle: CSSProperties;
   sweep?: boolean;
-  onTap?: Action;
+  onTap: Action;
   onTouch?: Action;
 }
 
@@ -68,7 +70,7 @@ function Cell({ label, value, labelStyle, valueStyle, sweep, onTap, onTouch }: C
       <span style={style}>{text}</span>
     );
   return (
-    <button type="button" className="count-card-tap count-card-cell" onClick={onTap} onPointerDown={onTouch}>
+    <button type="button" className="count-card-tap count-card-cell" {...tapHandlers(onTap, onTouch)}>
       {show(label, labelStyle)}
       {show(value, valueStyle)}
     </button>
@@ -98,8 +100,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
               <button
                 type="button"
                 className="count-card-tap count-card-heading"
-                onClick={props.onHeading}
-                onPointerDown={touch('heading')}
+                {...tapHandlers(props.onHeading, touch('heading'))}
               >
                 <img src={props.headingIcon === '' ? defaultHeadingIcon : props.headingIcon} alt="" />
                 <span className="count-card-heading-text">
@@ -132,7 +133,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
                     value={props.thirdValue ?? ''}
                     labelStyle={thirdLabelStyle}
                     valueStyle={valueStyle}
-                    onTap={props.onThird}
+                    onTap={props.onThird ?? nothing}
                     onTouch={touch('third')}
                   />
                 )}
@@ -143,7 +144,7 @@ export function DashboardCountWidget(props: DashboardCountWidgetProps) {
                     labelStyle={text(fourthSize, true)}
                     valueStyle={text(fourthSize, true, indigo)}
                     sweep
-                    onTap={props.onFourth}
+                    onTap={props.onFourth ?? nothing}
                     onTouch={touch('fourth')}
                   />
                 )}

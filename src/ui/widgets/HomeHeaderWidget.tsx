@@ -1,4 +1,5 @@
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 import './HomeHeaderWidget.css';
 
 type Action = () => void;
@@ -41,8 +42,7 @@ export function HomeHeaderWidget(props: HomeHeaderWidgetProps) {
     <button
       type="button"
       className="home-header-tap"
-      onClick={onTap}
-      onPointerDown={touch(cell)}
+      {...tapHandlers(onTap, touch(cell))}
       style={{ fontSize: itemSize }}
     >
       <span>{label}</span>
@@ -60,8 +60,7 @@ export function HomeHeaderWidget(props: HomeHeaderWidgetProps) {
         <button
           type="button"
           className="home-header-tap home-header-title"
-          onClick={props.onTitle}
-          onPointerDown={touch('title')}
+          {...tapHandlers(props.onTitle, touch('title'))}
           style={{ fontSize: mainSize }}
         >
           {props.title}

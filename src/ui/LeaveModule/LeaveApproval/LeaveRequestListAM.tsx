@@ -30,6 +30,7 @@ import {
 import { setText } from '../../../CustomWidgets/TableScreen/CellContent';
 import { SwitchBar, type BarSwitch } from '../../../CustomWidgets/SwitchBar';
 import { useIonEvents } from '../../../utils/ionEvents';
+import { innerTapHandlers, tapHandlers } from '../../../CustomWidgets/pressHandlers';
 
 /** The panels' drop-downs, in the list's own look. */
 function Choose(props: Omit<Parameters<typeof FilterChoice>[0], 'className' | 'fontSize'>) {
@@ -171,21 +172,19 @@ const CardBox = memo(function CardBox({
   held: HeldCard<LeaveApprovalList>;
 }) {
   const size = bySize(screenMetrics(), 14, 14, 12);
-  // the request the card holds at the tap
-  const dial = (number: (row: LeaveApprovalList) => string) => (event: { stopPropagation: () => void }) => {
-    event.stopPropagation();
-    if (held.row) void platform.urlLauncher.openDialler(number(held.row));
-  };
+  // the request the card holds at the tap; a number's tap dials it instead of opening the request
+  const dial = (number: (row: LeaveApprovalList) => string) =>
+    innerTapHandlers(() => held.row && void platform.urlLauncher.openDialler(number(held.row)));
   return (
     <div
       className="vtx-lr-card"
       data-testid="lr-card"
       style={{ fontSize: size }}
-      onClick={() => held.row && void state.openDetail(held.row)}
+      {...tapHandlers(() => held.row && void state.openDetail(held.row))}
     >
       <div className="vtx-lr-line">
         <span className="vtx-lr-disc" />
-        <span className="vtx-lr-name-text" onClick={dial((row) => row.MobileNo)} />
+        <span className="vtx-lr-name-text" {...dial((row) => row.MobileNo)} />
         <span className="vtx-lr-end" data-testid="lr-status" />
       </div>
       <div className="vtx-lr-line">
@@ -196,7 +195,7 @@ const CardBox = memo(function CardBox({
         <span />
         <span className="vtx-lr-end" />
       </div>
-      <div className="vtx-lr-line" onClick={dial((row) => row.ManagerMobieNo)} />
+      <div className="vtx-lr-line" {...dial((row) => row.ManagerMobieNo)} />
     </div>
   );
 });
