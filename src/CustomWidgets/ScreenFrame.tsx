@@ -7,7 +7,14 @@ import { BackArrow } from '../utils/BackArrow';
 import { NoInternetView } from '../utils/NoInternetView';
 import { ProgressHUD } from '../utils/ProgressHUD';
 import { screenMetrics } from '../utils/ResponsiveWidget';
+import { whenIdle } from '../app/paint';
+import { warmElements } from './warmElements';
 import './ScreenFrame.css';
+
+// The page's first ion-content and ion-button (with its ripple) set up their style sheets and
+// code as they are made: done in a quiet moment once the frame's code is loaded (as the home
+// loads its tiles' screens ahead), not in the first frame of the screen a tap opens.
+whenIdle(() => warmElements('<ion-content><ion-button></ion-button></ion-content>'));
 
 export interface ScreenFrameProps {
   /** The screen's name, set as `data-screen` on the page (tests find screens by it). */

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
 import { platform } from '../platform';
+import './navigator.css';
 
 /** The named routes of the app. */
 export type RouteName = 'AnimatedSplashScreen' | 'signin' | 'signup';
@@ -324,6 +325,9 @@ const LEAVE_TIMING: KeyframeAnimationOptions = {
   fill: 'both',
 };
 
+/** The class of a page's box while it slides in. */
+const ENTERING = 'vtx-page-entering';
+
 /** A covered page: kept in the document, not drawn, hidden from assistive technology. */
 function cover(element: HTMLElement | null): void {
   if (!element) return;
@@ -397,15 +401,15 @@ class PageStack {
       page.arrived();
       return;
     }
-    // over the page below, and neither takes touches until the transition is over
+    // over the page below, and neither takes touches until the transition is over: the new
+    // page's box takes them in place of its content and of the strip of the page below that it
+    // leaves bare (navigator.css), so that nothing of the page below is styled anew
     below.style.zIndex = '100';
     element.style.zIndex = '101';
-    below.style.pointerEvents = 'none';
-    element.style.pointerEvents = 'none';
+    element.classList.add(ENTERING);
     const transition = animate(element, ENTER, ENTER_TIMING);
     void transition.finished.then(() => {
-      element.style.removeProperty('pointer-events');
-      below.style.removeProperty('pointer-events');
+      element.classList.remove(ENTERING);
       cover(below);
       transition.cancel();
       page.arrived();

@@ -64,14 +64,21 @@ describe('the page stack', () => {
     await frame;
     expect(started[0].keyframes[0]).toEqual({ transform: 'translateY(40px)', opacity: 0.01 });
     const [home, list] = [box('home')!, box('list')!];
-    // during the slide the page below is drawn under it, and neither takes touches
+    // during the slide the page below is drawn under it, and neither takes touches: the new
+    // page's box takes them in their place (a browser test shows where), and no style of the
+    // page below changes, so that none of it is styled anew
     expect(covered(home)).toBe(false);
     expect(Number(list.style.zIndex)).toBeGreaterThan(Number(home.style.zIndex));
-    expect([home.style.pointerEvents, list.style.pointerEvents]).toEqual(['none', 'none']);
+    expect(list.classList.contains('vtx-page-entering')).toBe(true);
+    expect([home.style.pointerEvents, list.style.pointerEvents, home.className]).toEqual([
+      '',
+      '',
+      'ion-page',
+    ]);
 
     started[0].end();
     await vi.waitFor(() => expect(covered(home)).toBe(true));
-    expect([home.style.pointerEvents, list.style.pointerEvents]).toEqual(['', '']);
+    expect(list.className).toBe('ion-page');
     expect(covered(list)).toBe(false);
     expect(started[0].cancelled).toBe(true);
   });

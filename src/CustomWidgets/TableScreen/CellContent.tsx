@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
@@ -57,76 +56,90 @@ function shownText<R>(cell: Cell<R>, row: R): string {
 }
 
 /*
- * A body cell is built once as a box (`CellBox`, the same for every row) and a row is written
+ * A body cell is built once as a box (`cellBox`, the same for every row) and a row is written
  * into it by `fillCell`: a scroll hands a row's boxes to the next row without React.
  */
 
 /** Whether every row's cell of this kind takes a tap (a selfie's only when there is one). */
 const alwaysTaps = <R,>(cell: Cell<R>) => cell.kind === 'punch' || cell.kind === 'dial';
 
-/** One right-hand cell's box; where the cell has a tap, the whole cell takes it, an empty one too. */
-export function CellBox<R>({
-  column,
-  height,
-  fontSize,
-}: {
-  column: Column<R>;
-  height: number;
-  fontSize?: number;
-}) {
-  const cell = column.cell;
-  return (
-    <div
-      className={alwaysTaps(cell) ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell'}
-      style={{ width: column.width, fontSize }}
-      data-column={column.id}
-      {...(alwaysTaps(cell) && { role: cell.kind === 'dial' ? 'link' : 'button', tabIndex: 0 })}
-    >
-      {inner(cell, height)}
-    </div>
-  );
+/** An element of `tag` with its class, and `children` in it. */
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className = '',
+  ...children: Node[]
+): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  if (className) made.className = className;
+  for (const child of children) made.appendChild(child);
+  return made;
 }
 
-function iconButton<R>(button: CellButton<R>, index: number): ReactNode {
-  return (
-    <button
-      key={index}
-      type="button"
-      className="vtx-table-button"
-      aria-label={tr(...button.label)}
-      data-button={index}
-    >
-      <img src={button.icon} alt="" />
-    </button>
-  );
+export const px = (n: number) => `${n}px`;
+
+/** One right-hand cell's box; where the cell has a tap, the whole cell takes it, an empty one too. */
+export function cellBox<R>(column: Column<R>, height: number, fontSize?: number): HTMLElement {
+  const cell = column.cell;
+  const taps = alwaysTaps(cell);
+  const box = element('div', taps ? 'vtx-table-cell vtx-table-tap' : 'vtx-table-cell');
+  box.style.width = px(column.width);
+  if (fontSize !== undefined) box.style.fontSize = px(fontSize);
+  box.setAttribute('data-column', column.id);
+  if (taps) {
+    box.setAttribute('role', cell.kind === 'dial' ? 'link' : 'button');
+    box.setAttribute('tabindex', '0');
+  }
+  const content = inner(cell, height);
+  if (content) box.appendChild(content);
+  return box;
+}
+
+function iconButton<R>(button: CellButton<R>, index: number): HTMLElement {
+  const image = element('img');
+  image.setAttribute('src', button.icon);
+  image.setAttribute('alt', '');
+  const made = element('button', 'vtx-table-button', image);
+  made.setAttribute('type', 'button');
+  made.setAttribute('aria-label', tr(...button.label));
+  made.setAttribute('data-button', String(index));
+  return made;
+}
+
+/** A span of the class, its text in bold when asked. */
+function textSpan(className: string, bold: boolean): HTMLElement {
+  const made = element('span', className);
+  if (bold) made.style.fontWeight = 'bold';
+  return made;
+}
+
+/** A span `height` pixels high. */
+function highSpan(height: number): HTMLElement {
+  const made = element('span');
+  made.style.height = px(height);
+  return made;
 }
 
 /**
  * What a cell's box holds besides its text: a plain text stands in the cell itself (an element
  * less per cell); a coloured text, a number to dial and a scrolling text keep their own element.
  */
-function inner<R>(cell: Cell<R>, height: number): ReactNode {
+function inner<R>(cell: Cell<R>, height: number): Node | undefined {
   switch (cell.kind) {
     case 'text':
-      if (cell.look === 'scroll') return <span className="vtx-table-text vtx-table-scroll" />;
-      return cell.color ? <span className="vtx-table-text" style={{ fontWeight: 'bold' }} /> : null;
+      if (cell.look === 'scroll') return element('span', 'vtx-table-text vtx-table-scroll');
+      return cell.color ? textSpan('vtx-table-text', true) : undefined;
     case 'dial':
-      return <span className="vtx-table-text" style={cell.color && { fontWeight: 'bold' }} />;
+      return textSpan('vtx-table-text', !!cell.color);
     case 'twoLine': {
       const upper = cell.upperHeight ?? Math.round(height * 0.4);
-      return (
-        <span className="vtx-table-two">
-          <span style={{ height: upper }} />
-          <span style={{ height: height - upper }} />
-        </span>
-      );
+      return element('span', 'vtx-table-two', highSpan(upper), highSpan(height - upper));
     }
     case 'button':
       return iconButton(cell, 0);
     case 'buttons':
-      return <span className="vtx-table-buttons">{cell.buttons.map(iconButton)}</span>;
+      return element('span', 'vtx-table-buttons', ...cell.buttons.map(iconButton));
     default:
-      return null;
+      return undefined;
   }
 }
 
@@ -150,7 +163,7 @@ function tapLabel<R>(column: Column<R>, row: R): string {
   return shown === '' ? heading : `${heading} ${shown}`;
 }
 
-/** Writes a row into a cell's box built by `CellBox` for the same column. */
+/** Writes a row into a cell's box made by `cellBox` for the same column. */
 export function fillCell<R>(box: HTMLElement, column: Column<R>, row: R): void {
   const cell = column.cell;
   switch (cell.kind) {

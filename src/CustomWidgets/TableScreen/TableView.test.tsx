@@ -7,7 +7,7 @@ import { session } from '../../constant/session';
 import { installFakePlatform } from '../../platform';
 import { ErrorDialog } from '../../utils/ErrorDialog';
 import type { TableDescription } from './description';
-import { TableView } from './TableView';
+import { columnRange, TableView } from './TableView';
 
 interface Row {
   name: string;
@@ -423,5 +423,23 @@ describe('a long list moving up or down', () => {
     await waitFor(() => expect(hidden(row)).toEqual([]));
     expect(cell(row, 'C19').style.marginLeft).toBe('');
     expect(cell(row, 'C12').textContent).toBe(`Employee ${row + 1} 12`);
+  });
+
+  it('scrolled sideways gives every row the columns built, in order after their gap, each with its row', async () => {
+    // 48 columns: the built ones move on, jump past all those built, come back and reach the left edge
+    const { sheet, scroll } = await moved(48, 'C15');
+    const widths = Array.from({ length: 48 }, () => 100);
+    for (const left of [2000, 4000, 1000, 0]) {
+      scroll(1000, left);
+      const { from, to, gap } = columnRange(widths, left, 1024, 160);
+      const ids = Array.from({ length: to - from }, (_, i) => `C${from + i}`);
+      for (const row of sheet.querySelectorAll<HTMLElement>('[data-row]')) {
+        const cells = [...row.children].slice(gap > 0 ? 2 : 1) as HTMLElement[];
+        expect(cells.map((c) => [c.dataset.column, c.textContent])).toEqual(
+          ids.map((id) => [id, `Employee ${Number(row.dataset.row) + 1} ${id.slice(1)}`]),
+        );
+        if (gap > 0) expect((row.children[1] as HTMLElement).style.width).toBe(`${gap}px`);
+      }
+    }
   });
 });

@@ -16,7 +16,7 @@ import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
 import type { Column, SizeByClass, SortKey, TableDescription, Texts } from './description';
-import { CellBox, fillCell, headingText, setText, tapOfCell } from './CellContent';
+import { cellBox, element, fillCell, headingText, px, setText, tapOfCell } from './CellContent';
 
 /** Rows built beyond the visible ones, above and below. */
 const OVERSCAN = 6;
@@ -288,63 +288,103 @@ function TotalsRow<R>({
   );
 }
 
-interface RowBoxProps<R> {
+/** What every row's boxes are copied from: the fixed block and each column's cell, made once. */
+interface RowParts<R> {
   description: TableLayout<R>;
-  nameSize?: number;
+  fixed: HTMLElement;
   cellSize?: number;
-  /** The columns built, as `columnRange` gives them. */
-  from: number;
-  to: number;
-  gap: number;
+  /** Each column's cell by index, made when first needed. */
+  cells: HTMLElement[];
 }
 
-/** A row's boxes, the same for every row: `fillRow` writes a row into them. */
-function RowBoxView<R>({ description, nameSize, cellSize, from, to, gap }: RowBoxProps<R>) {
-  const height = description.rowHeight;
+/** A row's boxes: the parts, and the columns built. */
+interface RowShape<R> extends ColumnRange {
+  parts: RowParts<R>;
+}
+
+/** The fixed block of a row: the leading cells, the serial and the name. */
+function fixedBlock<R>(description: TableLayout<R>, nameSize: number | undefined): HTMLElement {
   const first = description.firstColumn;
   const widths = firstWidths(description);
-  // a name dials only where the list gives a number, unless the list gives it a tap of its own
-  const nameTaps = !!(first.onTap || first.mobile);
-  return (
-    <div className="vtx-table-row" style={{ height }} data-testid="table-row">
-      <div className="vtx-table-fixed vtx-table-first">
-        {(description.leading ?? []).map((column) => (
-          <CellBox key={column.id} column={column} height={height} />
-        ))}
-        <div className="vtx-table-cell" style={{ width: widths.serial }} data-column="serial" />
-        {first.name && (
-          <div
-            className={`vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`}
-            style={{
-              width: widths.name,
-              color: first.color,
-              fontSize: nameSize,
-              fontWeight: first.bold ? 'bold' : undefined,
-            }}
-            {...(nameTaps && { role: first.onTap ? 'button' : 'link', tabIndex: 0 })}
-            data-column="EmpName"
-          />
-        )}
-      </div>
-      {gap > 0 && <div style={{ flex: 'none', width: gap }} />}
-      {description.columns.slice(from, to).map((column: Column<R>) => (
-        <CellBox
-          key={column.id}
-          column={column}
-          height={height}
-          fontSize={plain(column) ? undefined : cellSize}
-        />
-      ))}
-    </div>
+  const block = element('div', 'vtx-table-fixed vtx-table-first');
+  for (const column of description.leading ?? []) block.appendChild(cellBox(column, description.rowHeight));
+  const serial = block.appendChild(element('div', 'vtx-table-cell'));
+  serial.style.width = px(widths.serial);
+  serial.setAttribute('data-column', 'serial');
+  if (!first.name) return block;
+  const name = block.appendChild(
+    element('div', `vtx-table-cell vtx-table-name${first.accent ? ' accent' : ''}`),
   );
+  name.style.width = px(widths.name);
+  if (first.color) name.style.color = first.color;
+  if (nameSize !== undefined) name.style.fontSize = px(nameSize);
+  if (first.bold) name.style.fontWeight = 'bold';
+  // a name dials only where the list gives a number, unless the list gives it a tap of its own
+  if (first.onTap || first.mobile) {
+    name.setAttribute('role', first.onTap ? 'button' : 'link');
+    name.setAttribute('tabindex', '0');
+  }
+  name.setAttribute('data-column', 'EmpName');
+  return block;
 }
 
 const plain = <R,>(column: Column<R>) => column.cell.kind === 'text' && column.cell.look === 'plain';
 
-const RowBox = memo(RowBoxView) as typeof RowBoxView;
+/** New copies of the cell boxes of columns [from, to). */
+function newCells<R>(parts: RowParts<R>, from: number, to: number): Node[] {
+  const made: Node[] = [];
+  for (let i = from; i < to; i += 1) {
+    const column = parts.description.columns[i];
+    parts.cells[i] ??= cellBox(
+      column,
+      parts.description.rowHeight,
+      plain(column) ? undefined : parts.cellSize,
+    );
+    made.push(parts.cells[i].cloneNode(true));
+  }
+  return made;
+}
+
+function gapBox(gap: number): HTMLElement {
+  const made = element('div');
+  made.style.flex = 'none';
+  made.style.width = px(gap);
+  return made;
+}
+
+/**
+ * Gives a row's box the cells of `shape`: copies of boxes made once, not built by React for
+ * each row. A row that had other columns of the same parts keeps the cells of those it still
+ * shows (and what is written in them).
+ */
+function shapeRow<R>(row: HTMLElement, shape: RowShape<R>, was: RowShape<R> | undefined): void {
+  const { parts, from, to, gap } = shape;
+  if (was?.parts !== parts) {
+    row.replaceChildren(
+      parts.fixed.cloneNode(true),
+      ...(gap > 0 ? [gapBox(gap)] : []),
+      ...newCells(parts, from, to),
+    );
+    return;
+  }
+  const fixed = row.firstElementChild!;
+  if (was.gap > 0 && gap > 0) (fixed.nextElementSibling as HTMLElement).style.width = px(gap);
+  else if (was.gap > 0) fixed.nextElementSibling!.remove();
+  else if (gap > 0) fixed.after(gapBox(gap));
+  const cells = [...row.children].slice(gap > 0 ? 2 : 1);
+  cells.forEach((cell, j) => {
+    if (was.from + j < from || was.from + j >= to) cell.remove();
+  });
+  const before = newCells(parts, from, Math.min(to, was.from));
+  const kept = Math.max(from, was.from) < Math.min(to, was.to);
+  if (kept) cells[Math.max(from, was.from) - was.from].before(...before);
+  else row.append(...before);
+  row.append(...newCells(parts, Math.max(from, was.to), to));
+}
+
 const Heading = memo(HeadingRow) as typeof HeadingRow;
 
-/** Writes row `index` into a row's boxes built by `RowBox` with the same columns. */
+/** Writes row `index` into a row's boxes shaped by `shapeRow` with the same columns. */
 function fillRow<R>(
   element: HTMLElement,
   description: TableLayout<R>,
@@ -485,6 +525,17 @@ export function TableView<R>({
   );
   const { first, last, slots } = firstBuild.rows;
   const columns = firstBuild.columns;
+  const rowStyle = useMemo(() => ({ height: description.rowHeight }), [description.rowHeight]);
+  const parts = useMemo<RowParts<R>>(
+    () => ({ description, fixed: fixedBlock(description, sizes.name), cellSize: sizes.cell, cells: [] }),
+    [description, sizes.name, sizes.cell],
+  );
+  const shape = useMemo<RowShape<R>>(
+    () => ({ parts, from: columns.from, to: columns.to, gap: columns.gap }),
+    [parts, columns.from, columns.to, columns.gap],
+  );
+  // the shape each row box was last given
+  const shapes = useRef(new WeakMap<HTMLElement, RowShape<R>>());
   // what this build draws; a scroll that keeps to its boxes writes the rows into them itself
   // a sheet wide enough to build only the columns near the view is one to scroll through sideways
   const wide = width - fixed >= COLUMN_WINDOW_FROM;
@@ -599,10 +650,14 @@ export function TableView<R>({
   // after each build: its boxes may be new, or hold rows of an older answer
   useLayoutEffect(() => {
     const page = sheet.current;
-    boxes.current = {
-      elements: page ? [...page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row')] : [],
-      held: [],
-    };
+    const elements = page ? [...page.querySelectorAll<HTMLElement>(':scope > .vtx-table-row')] : [];
+    for (const row of elements) {
+      const was = shapes.current.get(row);
+      if (was === shape) continue;
+      shapeRow(row, shape, was);
+      shapes.current.set(row, shape);
+    }
+    boxes.current = { elements, held: [] };
     if (moving.current) standStill();
     else fill(true);
   });
@@ -691,17 +746,7 @@ export function TableView<R>({
 
   const shown: ReactNode[] = [];
   for (let s = 0; s < last - first; s += 1)
-    shown.push(
-      <RowBox
-        key={s}
-        description={description}
-        nameSize={sizes.name}
-        cellSize={sizes.cell}
-        from={columns.from}
-        to={columns.to}
-        gap={columns.gap}
-      />,
-    );
+    shown.push(<div key={s} className="vtx-table-row" style={rowStyle} data-testid="table-row" />);
   return (
     <div
       className="vtx-table"
