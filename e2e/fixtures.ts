@@ -26,8 +26,14 @@ export interface Fixtures {
    * up; 'real' keeps its 3 s (the splash's own tests).
    */
   splashWait: 'short' | 'real';
-  /** Applies `splashWait` to every page the test opens. */
-  splashWaitApplied: void;
+  /**
+   * The entrances of the tiles and panels (a fade-in and slide up after a delay): 'quick' (the
+   * default) lets the test hook show them at once, at their end; 'real' runs them (the tests of
+   * what a tap meets while they move).
+   */
+  entrances: 'quick' | 'real';
+  /** Applies `splashWait` and `entrances` to every page the test opens. */
+  quickStartApplied: void;
   /**
    * Animations without end (the sweeping texts, spinners): 'still' (the default) pauses each
    * soon after it starts, as they would otherwise redraw the page many times a second for the
@@ -120,23 +126,26 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
  */
 export async function untilStill(element: Locator): Promise<void> {
   await expect
-    .poll(() =>
-      element.evaluate((el) => {
-        const overlay = el.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading');
-        if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility({ opacityProperty: true }))
-          return -1;
-        const host = overlay ?? el;
-        const shadows = [host, ...host.querySelectorAll('*')].flatMap((e) =>
-          e.shadowRoot ? [e.shadowRoot] : [],
-        );
-        const around: Element[] = [];
-        for (let above = host.parentElement; above; above = above.parentElement) around.push(above);
-        return [
-          ...host.getAnimations({ subtree: true }),
-          ...shadows.flatMap((root) => root.getAnimations()),
-          ...around.flatMap((above) => above.getAnimations()),
-        ].filter((a) => a.playState === 'running').length;
-      }),
+    .poll(
+      () =>
+        element.evaluate((el) => {
+          const overlay = el.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading');
+          if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility({ opacityProperty: true }))
+            return -1;
+          const host = overlay ?? el;
+          const shadows = [host, ...host.querySelectorAll('*')].flatMap((e) =>
+            e.shadowRoot ? [e.shadowRoot] : [],
+          );
+          const around: Element[] = [];
+          for (let above = host.parentElement; above; above = above.parentElement) around.push(above);
+          return [
+            ...host.getAnimations({ subtree: true }),
+            ...shadows.flatMap((root) => root.getAnimations()),
+            ...around.flatMap((above) => above.getAnimations()),
+          ].filter((a) => a.playState === 'running').length;
+        }),
+      // a slide ends at any frame: looked for often, not at the default's growing steps
+      { intervals: [50] },
     )
     .toBe(0);
 }
@@ -494,12 +503,15 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   splashWait: ['short', { option: true }],
-  splashWaitApplied: [
-    async ({ page, splashWait }, use) => {
-      if (splashWait === 'short')
-        await page.addInitScript(() => {
-          (window as { vantrixShortSplash?: boolean }).vantrixShortSplash = true;
-        });
+  entrances: ['quick', { option: true }],
+  quickStartApplied: [
+    async ({ page, splashWait, entrances }, use) => {
+      if (splashWait === 'short' || entrances === 'quick')
+        await page.addInitScript(
+          ([shortSplash, quickEntrances]) =>
+            Object.assign(window, { vantrixShortSplash: shortSplash, vantrixQuickEntrances: quickEntrances }),
+          [splashWait === 'short', entrances === 'quick'] as const,
+        );
       await use();
     },
     { auto: true },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TurningTrack } from '../src/ui/home/cardTurner';
-import { expect, homeLoaded, screen, storePreferences, test, untilStill } from './fixtures';
+import { expect, homeLoaded, screen, storePreferences, tapWhenStill, test, untilStill } from './fixtures';
 import { backKey, drag, ui } from './uiHook';
 
 const EMPLOYEE = '9822000010';
@@ -55,6 +55,29 @@ test('an employee sees the home page load, with no prompt when the versions agre
   // the warning goes by itself and the page stays
   await expect(page.getByText('Please click BACK again to exit')).toBeHidden({ timeout: 8000 });
   await expect(screen(page, 'HomePage')).toBeVisible();
+});
+
+test.describe('tiles entering as on the phone', () => {
+  test.use({ entrances: 'real' });
+
+  test('the home tiles fade in and slide up after their delays; a tile tapped once still opens its screen', async ({
+    page,
+    signIn,
+  }) => {
+    await page.addInitScript(() => {
+      const ended: string[] = [];
+      Object.assign(window, { tileEntrances: ended });
+      document.addEventListener('animationend', (event) => {
+        if ((event.target as Element).textContent?.includes('Leave Management'))
+          ended.push(event.animationName);
+      });
+    });
+    await signIn(EMPLOYEE);
+    await tapWhenStill(page.getByText('Leave Management', { exact: true }));
+    await expect(screen(page, 'LeaveManagment')).toBeVisible();
+    const ended = await page.evaluate(() => (window as unknown as { tileEntrances: string[] }).tileEntrances);
+    expect(ended).toEqual(expect.arrayContaining(['delayed-animation-fade', 'delayed-animation-slide']));
+  });
 });
 
 test('a server version that differs blocks the app with the update prompt', async ({

@@ -109,35 +109,44 @@ test('a refused decision stays on the screen with its message and its remark', a
   expect(server.harness.requests.filter((r) => r.path === 'ApproveEmpLeaveRequest')).toHaveLength(1);
 });
 
-test('the list: status switches and a refused search', async ({ signIn, server }) => {
-  const page = await signIn(MANAGER);
-  await tapWhenStill(page.getByText('Leave Request', { exact: true }));
-  await expect(list(page).getByTestId('lr-card').first()).toBeVisible();
-  // the filters slide up as the list opens; a tap while they move scrolls the pager a page on
-  await expect(list(page).getByTestId('lr-page-0').locator('.delayed-animation')).toHaveClass(/running/);
-  await untilStill(list(page));
-  const asked = () =>
-    server.harness.requests.filter((r) => r.path === 'GetEmpLeaveReqForManager').at(-1)?.body as Record<
-      string,
-      string
-    >;
-  expect(asked()).toMatchObject({ ManagerID: '3', LeaveStatusID: '3', CurrDate: '', RecomendedToAdmin: '' });
-  await list(page).getByTestId('lr-search').tap();
-  await expect(alert(page)).toContainText('Please Select DepartMent Name');
-  await alert(page).getByRole('button').first().tap();
-  const approve = list(page).getByTestId('lr-switch-Approve');
-  // a switch's knob: white while off, green accent while on
-  const knob = () => approve.evaluate((el) => getComputedStyle(el, '::after').backgroundColor);
-  expect(await knob()).toBe('rgb(255, 255, 255)');
-  await approve.tap();
-  await expect.poll(() => asked().LeaveStatusID).toBe('1');
-  await expect(approve).toBeChecked();
-  await expect.poll(knob).toBe('rgb(105, 240, 174)');
-  await expect(list(page).getByTestId('lr-status').first()).toHaveText(' Approve');
-  await approve.tap();
-  await expect.poll(() => asked().LeaveStatusID).toBe('3');
-  await expect(approve).not.toBeChecked();
-  await expect(list(page).getByTestId('lr-switch-Personal')).toHaveCount(0);
+test.describe('its filters entering as on the phone', () => {
+  test.use({ entrances: 'real' });
+
+  test('the list: status switches and a refused search', async ({ signIn, server }) => {
+    const page = await signIn(MANAGER);
+    await tapWhenStill(page.getByText('Leave Request', { exact: true }));
+    await expect(list(page).getByTestId('lr-card').first()).toBeVisible();
+    // the filters slide up as the list opens; a tap while they move scrolls the pager a page on
+    await expect(list(page).getByTestId('lr-page-0').locator('.delayed-animation')).toHaveClass(/running/);
+    await untilStill(list(page));
+    const asked = () =>
+      server.harness.requests.filter((r) => r.path === 'GetEmpLeaveReqForManager').at(-1)?.body as Record<
+        string,
+        string
+      >;
+    expect(asked()).toMatchObject({
+      ManagerID: '3',
+      LeaveStatusID: '3',
+      CurrDate: '',
+      RecomendedToAdmin: '',
+    });
+    await list(page).getByTestId('lr-search').tap();
+    await expect(alert(page)).toContainText('Please Select DepartMent Name');
+    await alert(page).getByRole('button').first().tap();
+    const approve = list(page).getByTestId('lr-switch-Approve');
+    // a switch's knob: white while off, green accent while on
+    const knob = () => approve.evaluate((el) => getComputedStyle(el, '::after').backgroundColor);
+    expect(await knob()).toBe('rgb(255, 255, 255)');
+    await approve.tap();
+    await expect.poll(() => asked().LeaveStatusID).toBe('1');
+    await expect(approve).toBeChecked();
+    await expect.poll(knob).toBe('rgb(105, 240, 174)');
+    await expect(list(page).getByTestId('lr-status').first()).toHaveText(' Approve');
+    await approve.tap();
+    await expect.poll(() => asked().LeaveStatusID).toBe('3');
+    await expect(approve).not.toBeChecked();
+    await expect(list(page).getByTestId('lr-switch-Personal')).toHaveCount(0);
+  });
 });
 
 test('the detail tour runs while its flag was never stored; skipping it turns it off', async ({

@@ -14,6 +14,7 @@ import { formatYmd } from '../model/clock';
 import { nav } from '../app/navigator';
 import { openScreen, preloadScreens, type ScreenName } from '../app/screens';
 import { endSplashWait } from '../ui/AnimatedSplashScreen';
+import { showEntrancesAtOnce } from '../utils/DelayedAnimation';
 import type { PdfReport } from '../utils/pdfWriter/pdfDocument';
 import { decodeList, decoderWarm, prepareDecoding } from '../model/decode';
 import { GetEmpProgress } from '../model/GetEmpProgress';
@@ -148,4 +149,6 @@ export function installUiTestHook(): void {
   (window as unknown as { vantrixUi: UiTestHook }).vantrixUi = hook;
   // tests that do not look at the splash skip its 3 s wait (set before the page loads)
   if ((window as { vantrixShortSplash?: boolean }).vantrixShortSplash) endSplashWait();
+  // and the tiles' and panels' fade-in and slide, which they would wait out before every tap
+  if ((window as { vantrixQuickEntrances?: boolean }).vantrixQuickEntrances) showEntrancesAtOnce();
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DelayedAnimation } from './DelayedAnimation';
+import { DelayedAnimation, showEntrancesAtOnce } from './DelayedAnimation';
 
 describe('DelayedAnimation', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -40,5 +40,13 @@ describe('DelayedAnimation', () => {
     view.unmount();
     act(() => vi.advanceTimersByTime(1_000));
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  // last: the switch holds for the rest of the file
+  it('once entrances show at once, a delayed one is shown at its end at first', () => {
+    showEntrancesAtOnce();
+    const view = render(<DelayedAnimation delay={300} child={<span>e</span>} />);
+    const entrance = view.container.firstElementChild!;
+    expect(entrance.className).toBe('delayed-animation running at-once');
   });
 });

@@ -8,10 +8,18 @@ export interface DelayedAnimationProps {
   style?: CSSProperties;
 }
 
+/** Set by the browser-test hook: an entrance shows its child at once, as it stands at its end. */
+let atOnce = false;
+
+/** Makes every entrance from now on show its child at once, without its delay or movement. */
+export function showEntrancesAtOnce(): void {
+  atOnce = true;
+}
+
 /** Fades its child in while sliding it up by 35 % of its height over 800 ms. */
 export function DelayedAnimation({ child, delay, style }: DelayedAnimationProps) {
   // Both are fixed for the life of the component: a new delay does not restart it.
-  const [initialDelay] = useState(delay);
+  const [initialDelay] = useState(atOnce ? undefined : delay);
   const [running, setRunning] = useState(initialDelay === undefined);
 
   useEffect(() => {
@@ -26,7 +34,10 @@ export function DelayedAnimation({ child, delay, style }: DelayedAnimationProps)
   }, [initialDelay]);
 
   return (
-    <div className={running ? 'delayed-animation running' : 'delayed-animation'} style={style}>
+    <div
+      className={running ? `delayed-animation running${atOnce ? ' at-once' : ''}` : 'delayed-animation'}
+      style={style}
+    >
       <div className="delayed-animation-slide">{child}</div>
     </div>
   );

@@ -31,15 +31,27 @@ const DRAWER_BACK_PRIORITY = 99;
 /** Above Ionic's own handling of an open menu, which would close a drawer under a pushed screen. */
 const COVERED_BACK_PRIORITY = 99.5;
 
-/** How long a drawer may still be sliding in when the back key asks it to close. */
-const DRAWER_SETTLE_MS = 600;
+/** Resolves once a drawer ends a slide, in or out (either drawer: one sliding holds the other's close). */
+function slideEnded(): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = () => {
+      document.removeEventListener('ionDidOpen', ended);
+      document.removeEventListener('ionDidClose', ended);
+      resolve();
+    };
+    document.addEventListener('ionDidOpen', ended);
+    document.addEventListener('ionDidClose', ended);
+  });
+}
 
-/** Closes a drawer; one still sliding in closes once it is in. */
+/** Closes a drawer; one refused while a drawer slides closes once that slide has ended. */
 async function closeDrawer(menu: HTMLIonMenuElement): Promise<void> {
-  if (await menu.close()) return;
-  const opened = new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
-  await Promise.race([opened, new Promise((resolve) => setTimeout(resolve, DRAWER_SETTLE_MS))]);
-  await menu.close();
+  while (menu.classList.contains('show-menu')) {
+    // heard from before the try: the slide may end while the close is refused
+    const ended = slideEnded();
+    if (await menu.close()) return;
+    await ended;
+  }
 }
 
 /** The back key closes an open drawer of this host while the host is on top, also one still sliding in. */
