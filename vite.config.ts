@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 // @ionic/react builds every component wrapper in its one entry module, so a component that
 // any lazily loaded screen uses lands in the first chunk with that module. This build plugin
@@ -246,18 +246,40 @@ function bootLogoInPage(): Plugin {
 
 // The code that runs right after the splash's wait (the shell, its drawers, the home page) is
 // compiled whole when its chunk loads during the wait, not function by function as it first runs.
+// So is the code a screen's opening runs (the screen kit, the screens' own modules and the parts
+// they share): compiled off the main thread while its chunk streams in, so that the first render
+// of a screen compiles none of it. Chunks of the start's modules and of libraries, of which only
+// parts run, and the composition root's (the screen table), are left to compile as they run.
 const EAGER_MODULES = [
   '/src/ui/shell/Dashboard.tsx',
   '/src/ui/shell/drawers.tsx',
   '/src/ui/home/HomePage.tsx',
 ];
 const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+/** The most of a screen chunk's code that may come from libraries. */
+const LIBRARY_SHARE = 0.1;
+
+/** Whether a lazily loaded chunk is app code that opening its screen runs. */
+function opensScreen(chunk: Rolldown.OutputChunk, start: ReadonlySet<string>): boolean {
+  if (chunk.isEntry || chunk.moduleIds.some((id) => start.has(id) || id.includes('/src/root/'))) return false;
+  let app = 0;
+  let library = 0;
+  for (const [id, module] of Object.entries(chunk.modules)) {
+    if (/\/src\/.*\.tsx?$/.test(id) && !id.includes('/node_modules/')) app += module.renderedLength;
+    else library += module.renderedLength;
+  }
+  return app > 0 && library <= LIBRARY_SHARE * (app + library);
+}
 
 function eagerCompile(): Plugin {
+  let start = new Set<string>();
   return {
     name: 'eager-compile',
     apply: 'build',
     enforce: 'post',
+    buildStart() {
+      start = startFiles();
+    },
     // after the preload helper is put at the top of each chunk: the hint must come first
     generateBundle: {
       order: 'post',
@@ -265,7 +287,8 @@ function eagerCompile(): Plugin {
         for (const chunk of Object.values(bundle))
           if (
             chunk.type === 'chunk' &&
-            chunk.moduleIds.some((id) => EAGER_MODULES.some((m) => id.endsWith(m)))
+            (chunk.moduleIds.some((id) => EAGER_MODULES.some((m) => id.endsWith(m))) ||
+              opensScreen(chunk, start))
           )
             chunk.code = EAGER_HINT + chunk.code;
       },

@@ -33,6 +33,7 @@ import {
   bodyParts,
   bodySize,
   type ApiResponse,
+  utf8Bytes,
 } from './request';
 
 // the first answers of a fresh start find the decoder's code compiled
@@ -112,7 +113,7 @@ export function askList<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R[]>> {
-  return ask(sending(type, send), (body, response) => decodeList(type, body, response.bodyBytes));
+  return ask(sending(type, send), (body, response) => decodeList(type, body, utf8Bytes(response)));
 }
 
 /**
@@ -141,18 +142,17 @@ function listInSteps<F extends FieldTable, R>(
 ): ListInSteps<R> {
   const size = bodySize(response);
   const part = bodyParts(response);
+  const bytes = utf8Bytes(response);
   let start = '';
   for (let end = START_BYTES; end < size; end *= 4) {
     start += part(end) ?? '';
     let read = end;
     const after = () => part((read += PART_BYTES));
-    const steps = decodeListStartInSteps(type, start, () => response.body, FIRST_ROWS, after, {
-      bytes: response.bodyBytes,
-      aligned: part.aligned,
-    });
+    const pieceBytes = bytes && { bytes, aligned: part.aligned };
+    const steps = decodeListStartInSteps(type, start, () => response.body, FIRST_ROWS, after, pieceBytes);
     if (steps) return steps;
   }
-  return decodeListInSteps(type, response.body, FIRST_ROWS, response.bodyBytes);
+  return decodeListInSteps(type, response.body, FIRST_ROWS, utf8Bytes(response));
 }
 
 /**
@@ -166,7 +166,7 @@ export async function askRows<F extends FieldTable, R>(
 ): Promise<RowsAnswer<R>> {
   let later: ListInSteps<R> | undefined;
   const answer = await askResponse(sending(type, send), (response) => {
-    if (bodySize(response) <= LONG_BODY) return decodeList(type, response.body, response.bodyBytes);
+    if (bodySize(response) <= LONG_BODY) return decodeList(type, response.body, utf8Bytes(response));
     later = listInSteps(type, response);
     return later.first;
   });
@@ -216,7 +216,7 @@ export function askOne<F extends FieldTable, R>(
   type: RecordClass<F, R>,
   send: () => Promise<ApiResponse>,
 ): Promise<Answer<R>> {
-  return ask(sending(type, send), (body, response) => decodeOne(type, body, response.bodyBytes));
+  return ask(sending(type, send), (body, response) => decodeOne(type, body, utf8Bytes(response)));
 }
 
 /** The body as the house decoder parses it (numbers keep their source text). */

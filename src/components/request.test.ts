@@ -8,6 +8,7 @@ import {
   ApiTimeoutError,
   ApiTransportError,
   decodeBody,
+  utf8Bytes,
   liveUrl,
   postApi,
   sendRequest,
@@ -150,15 +151,21 @@ describe('request frame on the wire', () => {
     await expect(postApi('GetManagerName', {})).rejects.toBeInstanceOf(ApiTransportError);
   });
 
-  it.each<[string | undefined, Uint8Array, string]>([
-    [undefined, utf8('[{"Name":"अलर्ट"}]'), '[{"Name":"अलर्ट"}]'],
-    ['application/json', utf8('"मराठी"'), '"मराठी"'],
-    ['application/json; charset=utf-8', utf8('"मराठी"'), '"मराठी"'],
-    ['text/plain; charset=ISO-8859-1', new Uint8Array([0x22, 0xe9, 0x22]), '"é"'],
-    ['application/json; charset="x-unknown"', utf8('"ठीक"'), '"ठीक"'],
-  ])('decodes a body typed %j', (type, bytes, text) => {
-    expect(decodeBody(bytes, type)).toBe(text);
-  });
+  it.each<[string | undefined, Uint8Array, string, boolean]>([
+    [undefined, utf8('[{"Name":"अलर्ट"}]'), '[{"Name":"अलर्ट"}]', true],
+    ['application/json', utf8('"मराठी"'), '"मराठी"', true],
+    ['application/json; charset=utf-8', utf8('"मराठी"'), '"मराठी"', true],
+    ['text/plain; charset=ISO-8859-1', new Uint8Array([0x22, 0xe9, 0x22]), '"é"', false],
+    ['application/json; charset="x-unknown"', utf8('"ठीक"'), '"ठीक"', true],
+  ])(
+    'decodes a body typed %j (its bytes handed to the decoder only as UTF-8)',
+    (type, bytes, text, asUtf8) => {
+      expect(decodeBody(bytes, type)).toBe(text);
+      const headers: Record<string, string> = type ? { 'content-type': type } : {};
+      const response = { status: 200, headers, bodyBytes: bytes, body: text };
+      expect(utf8Bytes(response)).toBe(asUtf8 ? bytes : undefined);
+    },
+  );
 });
 
 describe('request frame against the stand-in server', () => {

@@ -77,6 +77,11 @@ function decoderFor(contentType: string | undefined): TextDecoder {
   return new TextDecoder('utf-8');
 }
 
+/** The body's bytes where its text was decoded from them as UTF-8 (the decoder reads them); none in another charset. */
+export function utf8Bytes(response: ApiResponse): Uint8Array | undefined {
+  return decoderFor(response.headers['content-type']).encoding === 'utf-8' ? response.bodyBytes : undefined;
+}
+
 /** Decodes with the answer's charset; JSON's UTF-8 when none or an unknown one is named. */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   return decoderFor(contentType).decode(bytes);

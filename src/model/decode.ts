@@ -617,8 +617,8 @@ export function prepareDecoding(type: RecordClass<FieldTable, unknown>): void {
   }
 }
 
-// JSON text may come with the bytes it was decoded from (an answer's body): the text is then
-// read faster where each byte gave one character; the outcome is the same either way.
+// JSON text may come with the UTF-8 bytes it was decoded from (an answer's body; none for a text of
+// another charset): the text is then read from them, not encoded first; the outcome is the same either way.
 
 /** Decodes one object as `type`; throws DecodeError. */
 export function decodeOne<F extends FieldTable, R>(

@@ -18,13 +18,19 @@ import {
 
 // Each answer below is decoded both ways, straight from the text and with the direct reader
 // switched off (the native parser's path), and the two must agree, on records and on errors alike.
-const general = vi.hoisted(() => ({ way: false }));
+// (`gaveUp` counts the reads of a whole list or of its rest that the direct reader left to the general way)
+const general = vi.hoisted(() => ({ way: false, gaveUp: 0 }));
 vi.mock('./directRead', async (original) => {
   const real = await original<typeof import('./directRead')>();
+  const counted = <T>(read: T) => {
+    if (read === real.NOT_DIRECT) general.gaveUp += 1;
+    return read;
+  };
   return {
     ...real,
     readListDirect: (...args: Parameters<typeof real.readListDirect>) =>
-      general.way ? real.NOT_DIRECT : real.readListDirect(...args),
+      general.way ? real.NOT_DIRECT : counted(real.readListDirect(...args)),
+    readListRest: (...args: Parameters<typeof real.readListRest>) => counted(real.readListRest(...args)),
     readOneDirect: (...args: Parameters<typeof real.readOneDirect>) =>
       general.way ? real.NOT_DIRECT : real.readOneDirect(...args),
   };
@@ -174,6 +180,21 @@ describe('reading records straight from the text', () => {
     expect(outcome(() => decodeList(Named, body, utf8(body)))).toEqual(native);
   });
 
+  it.each([
+    ['as they are', (bytes: Uint8Array) => bytes],
+    ['after a byte order mark', (bytes: Uint8Array) => new Uint8Array([0xef, 0xbb, 0xbf, ...bytes])],
+    // the text then holds U+FFFD, and is read as if without its bytes
+    ['with an invalid byte in a text', (bytes: Uint8Array) => bytes.map((b, k) => (k === 9 ? 0xff : b))],
+  ])('reads a text decoded from UTF-8 %s as the native parser does, itself', (_case, bytesOf) => {
+    const bytes = bytesOf(utf8('[{"T":"ममम","C":1.50,"Count":1},{"T":"नोंद","OT":"x","Count":2}]'));
+    const body = new TextDecoder().decode(bytes);
+    general.gaveUp = 0;
+    expect(outcome(() => decodeList(Mixed, body, bytes))).toEqual(
+      outcome(() => viaNativeParser(() => Mixed.listFromJson(body))),
+    );
+    expect(general.gaveUp).toBe(0);
+  });
+
   it('reads a text whose invalid bytes each gave one character as with its bytes', () => {
     const bytes = utf8(`[${'{"T":"a\u0000","Count":1},'.repeat(20)}{"T":"b\u0000","Count":2}]`);
     // each NUL escape's last digit becomes a byte no text holds, read as one U+FFFD
@@ -289,6 +310,8 @@ describe('a list decoded in two steps from the start of its text', () => {
     const expected = outcome(() => decodeList(Mixed, body));
     const first = outcome(() => decodeList(Mixed, `[${head.join(',')}]`));
     const thirdEnds = body.indexOf(head[2]) + head[2].length;
+    // the rest read from the whole text's bytes, the start (more bytes than characters) without
+    const bytes = { bytes: utf8(body), aligned: () => false };
     for (let cut = 0; cut <= body.length; cut += 1) {
       const steps = decodeListStartInSteps(Mixed, body.slice(0, cut), () => body, 3);
       // taken only with the comma after the third record inside the start
@@ -296,6 +319,11 @@ describe('a list decoded in two steps from the start of its text', () => {
       if (!steps) continue;
       expect(outcome(() => steps.first)).toEqual(first);
       expect(outcome(steps.whole!)).toEqual(expected);
+      const withBytes = decodeListStartInSteps(Mixed, body.slice(0, cut), () => body, 3, undefined, bytes)!;
+      general.gaveUp = 0;
+      expect(outcome(withBytes.whole!), `cut at ${cut}`).toEqual(expected);
+      // a good rest is read by the direct reader, from the byte where the start's records end
+      expect(general.gaveUp, `cut at ${cut}`).toBe(_ === 'a good tail' ? 0 : 1);
     }
   });
 

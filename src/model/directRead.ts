@@ -98,10 +98,25 @@ let wide = false;
 const valuePool: unknown[][] = [];
 let depth = 0;
 const utf8 = new TextEncoder();
+// the bytes of a text encoded here, kept for the next (at most this many); a read inside a read
+// (a field rule decoding) encodes into bytes of its own
+const ROOM_KEPT = 1 << 21;
+let room = new Uint8Array(0);
+let encoding = false;
 
-// Each read below may be given the bytes the text was decoded from (the answer's body): taken
-// when there is one byte for each character (a byte's place is then its character's); otherwise
-// the text is encoded anew. A place handed back (ListHead.next) is a character's.
+/** The UTF-8 bytes of a text, written into the kept room where there is one free and it is big enough. */
+function encoded(text: string): Uint8Array {
+  // (no character takes more than three bytes: one of four is two of the text)
+  const most = text.length * 3;
+  if (encoding || most > ROOM_KEPT) return utf8.encode(text);
+  if (room.length < most) room = new Uint8Array(Math.max(most, 1 << 16));
+  encoding = true;
+  return room.subarray(0, utf8.encodeInto(text, room).written);
+}
+
+// Each read below may be given the UTF-8 bytes the text was decoded from (the answer's body):
+// taken as the text's own bytes where textBytes allows; otherwise the text is encoded anew. A
+// place handed back (ListHead.next) is a character's.
 
 /** The records of a list answer, or NOT_DIRECT. */
 export function readListDirect(
@@ -109,7 +124,7 @@ export function readListDirect(
   text: string,
   given?: Uint8Array,
 ): Record<string, unknown>[] | typeof NOT_DIRECT {
-  return reading(text, 0, given, () => whole(readList(plan)));
+  return reading(text, 0, 0, given, () => whole(readList(plan)));
 }
 
 /** One record of an object answer, or NOT_DIRECT. */
@@ -118,13 +133,15 @@ export function readOneDirect(
   text: string,
   given?: Uint8Array,
 ): Record<string, unknown> | typeof NOT_DIRECT {
-  return reading(text, 0, given, () => whole(readObject(plan)));
+  return reading(text, 0, 0, given, () => whole(readObject(plan)));
 }
 
 /** The first records of a list answer; `next` is where the rest starts (-1: there is none). */
 export interface ListHead {
   records: Record<string, unknown>[];
   next: number;
+  /** Where the rest starts in the text's UTF-8. */
+  nextByte: number;
 }
 
 /** The first `count` records of a list answer (every one when it has no more), or NOT_DIRECT. */
@@ -134,13 +151,13 @@ export function readListHead(
   count: number,
   given?: Uint8Array,
 ): ListHead | typeof NOT_DIRECT {
-  return reading(text, 0, given, () => {
+  return reading(text, 0, 0, given, () => {
     expect(91); // [
     if (at(i) <= 32) skipSpaces();
     const records: Record<string, unknown>[] = [];
     if (at(i) === 93) i += 1;
-    else if (!readItems(plan, records, count)) return { records, next: i - shift };
-    return { records: whole(records), next: -1 };
+    else if (!readItems(plan, records, count)) return { records, next: i - shift, nextByte: i };
+    return { records: whole(records), next: -1, nextByte: -1 };
   });
 }
 
@@ -154,7 +171,7 @@ export function readListRest(
   head: ListHead,
   given?: Uint8Array,
 ): Record<string, unknown>[] | typeof NOT_DIRECT {
-  return reading(text, head.next, given, () => {
+  return reading(text, head.next, head.nextByte, given, () => {
     const records = head.records.slice();
     readItems(plan, records, ALL);
     return whole(records);
@@ -177,7 +194,7 @@ export function readListPiece(
   given?: Uint8Array,
 ): number | typeof NOT_DIRECT {
   let next = 0;
-  const ended = reading(piece, 0, given, () => {
+  const ended = reading(piece, 0, 0, given, () => {
     for (;;) {
       const record = readObject(plan);
       if (at(i) <= 32) skipSpaces();
@@ -199,38 +216,55 @@ export function readListPiece(
   return last ? NOT_DIRECT : next;
 }
 
-/** Runs a read of the text from `from` (a character's place), the reader's state saved and restored around it. */
+/**
+ * The given bytes as the text's own: as they are where each gave one character; else, as the
+ * UTF-8 the text was decoded from, after a byte order mark (which the decoder drops), when the
+ * text holds no U+FFFD (which an invalid byte would have given). Undefined where not to be taken.
+ */
+function textBytes(given: Uint8Array | undefined, text: string): Uint8Array | undefined {
+  if (given === undefined || given.length === text.length) return given;
+  const mark = given[0] === 0xef && given[1] === 0xbb && given[2] === 0xbf && text.charCodeAt(0) !== 0xfeff;
+  const bytes = mark ? given.subarray(3) : given;
+  return bytes.length >= text.length && text.indexOf('\ufffd') < 0 ? bytes : undefined;
+}
+
+/**
+ * Runs a read of the text from `from` (a character's place; `fromByte` its byte's in the text's
+ * UTF-8), the reader's state saved and restored around it.
+ */
 function reading<T>(
   text: string,
   from: number,
+  fromByte: number,
   given: Uint8Array | undefined,
   read: () => T,
 ): T | typeof NOT_DIRECT {
-  const saved = [s, b, n, view, i, shift, wide, depth] as const;
+  const saved = [s, b, n, view, i, shift, wide, depth, encoding] as const;
   try {
     s = text;
-    // (a text decoded from its bytes has as many characters as bytes only when each byte gave one)
-    if (given !== undefined && given.length === text.length) {
-      b = given;
-      i = from;
-      shift = 0;
-      wide = false;
+    const own = textBytes(given, text);
+    if (own !== undefined) {
+      b = own;
+      i = fromByte;
+      shift = fromByte - from;
+      wide = own.length !== text.length;
     } else {
       // the bytes of the text from `from` on: their first is the character at `from`
-      b = utf8.encode(from === 0 ? text : text.slice(from));
+      b = encoded(from === 0 ? text : text.slice(from));
       i = 0;
       shift = -from;
       wide = b.length !== text.length - from;
     }
     n = b.length;
     view = new DataView(b.buffer, b.byteOffset, n);
-    if (from === 0) skipSpaces();
+    // (the rest of a list may start with the blanks after a comma)
+    skipSpaces();
     return read();
   } catch {
     // a wrong value, invalid JSON or a failing field rule: the general way tells which
     return NOT_DIRECT;
   } finally {
-    [s, b, n, view, i, shift, wide, depth] = saved;
+    [s, b, n, view, i, shift, wide, depth, encoding] = saved;
   }
 }
 
@@ -242,7 +276,8 @@ function at(p: number): number {
 /** The value read, when nothing but blanks follows it. */
 function whole<T>(value: T): T {
   skipSpaces();
-  if (i !== n) throw NOT_DIRECT;
+  // (and the bytes read were the text's, every character of it)
+  if (i !== n || n - shift !== s.length) throw NOT_DIRECT;
   return value;
 }
 
