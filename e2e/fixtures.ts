@@ -188,6 +188,18 @@ export async function tapWhenStill(element: Locator): Promise<void> {
   await element.tap();
 }
 
+/** Counts the clicks and mouse presses the page hears from now on, anywhere. */
+export async function countClicks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { heardClicks?: number };
+    if (w.heardClicks === undefined)
+      for (const type of ['click', 'mousedown'])
+        addEventListener(type, () => (w.heardClicks! += 1), { capture: true });
+    w.heardClicks = 0;
+  });
+  return () => page.evaluate(() => (window as unknown as { heardClicks: number }).heardClicks);
+}
+
 /** The signed-in shell. */
 export const shell = (page: Page) => screen(page, 'MyDashBoard');
 

@@ -6,6 +6,7 @@ import {
   pickDay,
   screen,
   storePreferences,
+  countClicks,
   tapWhenStill,
   test,
   untilStill,
@@ -313,18 +314,6 @@ for (const [language, english] of [
 
 const contentShift = (page: Page) =>
   page.locator('[data-testid="home-dashboard"] > .vtx-bouncing-content').evaluate((e) => e.style.transform);
-
-/** Counts the clicks and mouse presses the page hears from now on, anywhere. */
-async function countClicks(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { heardClicks?: number };
-    if (w.heardClicks === undefined)
-      for (const type of ['click', 'mousedown'])
-        addEventListener(type, () => (w.heardClicks! += 1), { capture: true });
-    w.heardClicks = 0;
-  });
-  return () => page.evaluate(() => (window as unknown as { heardClicks: number }).heardClicks);
-}
 
 test('a finger opens a tile as it lifts, with no click after; a drag or a held press does not, a mouse or the keyboard does', async ({
   page,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, screen, shell, tapWhenStill, test, watchFor } from './fixtures';
+import { alertDialog, countClicks, expect, screen, shell, tapWhenStill, test, watchFor } from './fixtures';
 import { MENU_ENTRIES } from '../src/components/menuEntries';
 import { backKey, ui } from './uiHook';
 
@@ -175,9 +175,12 @@ test("a pushed tool leaves the shell below it; a replacing one takes the shell's
 }) => {
   const page = await signIn(MANAGER);
   await openMenu(page);
+  const clicks = await countClicks(page);
   await sideMenu(page).getByRole('button', { name: 'PROGRESS REPORT' }).tap();
   const tool = screen(page, 'newprogressReport');
   await expect(tool).toBeVisible();
+  // the entry opened as the finger lifted: no click followed to land on the tool
+  expect(await clicks()).toBe(0);
   // once it has slid into place, over the shell that stays below
   await expect.poll(async () => (await tool.boundingBox())?.x).toBe(0);
   await expect(shell(page)).toHaveCount(1);

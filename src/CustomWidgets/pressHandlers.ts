@@ -66,9 +66,17 @@ function takesLift(event: TouchEvent): boolean {
   touch.tap = false;
   if (!still || event.nativeEvent.defaultPrevented || !event.cancelable || event.touches.length > 0)
     return false;
-  if (event.timeStamp - touch.at > LIFT_TAP_MS || scrolledAt >= touch.at) return false;
+  if (scrolledAt >= touch.at) return false;
   const end = Array.from(event.changedTouches).find((point) => point.identifier === touch.id);
   if (!end || moved(end.clientX, end.clientY)) return false;
+  const held = event.timeStamp - touch.at;
+  // a finger held still this long pressed long: no tap, and no click after it either (a phone's
+  // browser sends none, an emulated one may)
+  if (held >= LONG_PRESS_MS) {
+    event.preventDefault();
+    return false;
+  }
+  if (held > LIFT_TAP_MS) return false;
   if ((event.currentTarget as { disabled?: boolean }).disabled === true) return false;
   event.preventDefault();
   return true;
