@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, requestsTo, screen, shell, storePreferences, test } from './fixtures';
+import {
+  alertDialog,
+  expect,
+  requestsTo,
+  screen,
+  shell,
+  storePreferences,
+  test,
+  untilStill,
+} from './fixtures';
 import { backKey } from './uiHook';
 
 const ADMIN = '9000000001';
@@ -149,7 +158,8 @@ test('an administrator clears a binding; the employee signs in from another phon
   );
   await card.getByTestId('token-clear').tap();
   const done = page.getByRole('alertdialog', { name: 'Token Clear Successfully..!!' });
-  // the back key closes it and leaves the screen as it is
+  // the back key closes it, once it is there, and leaves the screen as it is
+  await untilStill(done);
   await backKey(page);
   await expect(done).toHaveCount(0);
   await expect(token(page)).toHaveCount(1);
