@@ -46,8 +46,10 @@ export default defineConfig({
         '--disable-features=WebUIOmniboxAimPopup,WebUIOmniboxPopup',
       ],
     },
-    // recording a trace costs every test about a third more time: CI records the retry of a failure
-    trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
+    // recording a trace costs every test about a third more time: CI records the retry of a failure;
+    // without the screencast, which draws the page every frame (restyling its animations) and gives
+    // a test that sets it otherwise a worker of its own, run after all the others
+    trace: { mode: process.env.CI ? 'on-first-retry' : 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
 });

@@ -35,7 +35,11 @@ test('a logo that keeps growing while the page is busy counts from its start; on
       const end = performance.now() + ms;
       while (performance.now() < end);
     }, busyMs);
-    await tab.waitForTimeout(2600);
+    // until the growth has ended and its last frame is drawn
+    await tab.evaluate(async () => {
+      await document.getElementById('logo')!.getAnimations()[0]?.finished;
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    });
     const frames = await stop();
     await cdp.detach();
     const widths = await logoWidths(browser, frames, tab.viewportSize()!.width);

@@ -1,6 +1,6 @@
 import {
   test as base,
-  expect,
+  expect as baseExpect,
   type BrowserContext,
   type Disposable,
   type Locator,
@@ -13,6 +13,24 @@ import { buildServer, type StandIn } from '../server/app';
 import { tourFlagKeys } from '../src/constant/prefs';
 import { E2E_APP_DIR } from '../scripts/e2eBuildMark';
 import { jsonBody } from '../server/harness';
+
+/** A poll's looks after the first: then every 100 ms (Playwright's own steps grow to a second, long past most conditions). */
+const POLL_INTERVALS = [50, 100];
+
+/** Playwright's `expect`, its `poll` looking again at `POLL_INTERVALS` unless told otherwise. */
+export const expect: typeof baseExpect = new Proxy(baseExpect, {
+  get(target, property) {
+    if (property !== 'poll') return Reflect.get(target, property);
+    const poll: typeof target.poll = (actual, options) =>
+      target.poll(
+        actual,
+        typeof options === 'string'
+          ? { message: options, intervals: POLL_INTERVALS }
+          : { intervals: POLL_INTERVALS, ...options },
+      );
+    return poll;
+  },
+});
 
 export interface Fixtures {
   /** The stand-in server of this worker, reset to its seed before each test. */
@@ -126,26 +144,23 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
  */
 export async function untilStill(element: Locator): Promise<void> {
   await expect
-    .poll(
-      () =>
-        element.evaluate((el) => {
-          const overlay = el.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading');
-          if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility({ opacityProperty: true }))
-            return -1;
-          const host = overlay ?? el;
-          const shadows = [host, ...host.querySelectorAll('*')].flatMap((e) =>
-            e.shadowRoot ? [e.shadowRoot] : [],
-          );
-          const around: Element[] = [];
-          for (let above = host.parentElement; above; above = above.parentElement) around.push(above);
-          return [
-            ...host.getAnimations({ subtree: true }),
-            ...shadows.flatMap((root) => root.getAnimations()),
-            ...around.flatMap((above) => above.getAnimations()),
-          ].filter((a) => a.playState === 'running').length;
-        }),
-      // a slide ends at any frame: looked for often, not at the default's growing steps
-      { intervals: [50] },
+    .poll(() =>
+      element.evaluate((el) => {
+        const overlay = el.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading');
+        if (overlay?.classList.contains('overlay-hidden') || !el.checkVisibility({ opacityProperty: true }))
+          return -1;
+        const host = overlay ?? el;
+        const shadows = [host, ...host.querySelectorAll('*')].flatMap((e) =>
+          e.shadowRoot ? [e.shadowRoot] : [],
+        );
+        const around: Element[] = [];
+        for (let above = host.parentElement; above; above = above.parentElement) around.push(above);
+        return [
+          ...host.getAnimations({ subtree: true }),
+          ...shadows.flatMap((root) => root.getAnimations()),
+          ...around.flatMap((above) => above.getAnimations()),
+        ].filter((a) => a.playState === 'running').length;
+      }),
     )
     .toBe(0);
 }
@@ -614,5 +629,3 @@ export async function pickDay(page: Page, day: number, month = new Date()): Prom
     .tap();
   await expect(page.locator('ion-modal.vtx-date-picker')).toHaveCount(0);
 }
-
-export { expect };

@@ -6,11 +6,9 @@ import { backKey } from './uiHook';
 
 const ADMIN = '9000000001';
 
-test.use({
-  endlessAnimations: 'real',
-  // a recording's screen capture has the page drawn in every frame, which restyles its animations
-  trace: { mode: process.env.CI ? 'on-first-retry' : 'retain-on-failure', screenshots: false },
-});
+// (a recording's screen capture would have the page drawn in every frame, restyling its animations:
+// the browser tests record none)
+test.use({ endlessAnimations: 'real' });
 
 test("the administrator's AR count: its band crosses it without a restyle, and ends under another screen", async ({
   page,

@@ -57,7 +57,7 @@ async function showCard(page: Page, index: number) {
     turner!.turning(false);
     turner!.show(card);
   }, index);
-  await page.waitForTimeout(850);
+  await untilStill(page.locator('.home-carousel-track'));
 }
 
 /** Texts of the home page body that stick out of the screen or are cut by their box, on each carousel card. */
@@ -90,7 +90,7 @@ async function overflowing(page: Page): Promise<string[]> {
 }
 
 async function screenshot(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(900);
+  await untilStill(page.getByTestId('home-dashboard'));
   const path = info.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await info.attach(name, { path, contentType: 'image/png' });

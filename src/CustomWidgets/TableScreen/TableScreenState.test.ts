@@ -179,6 +179,18 @@ describe('loads', () => {
     expect(answers).toHaveLength(loads);
   });
 
+  it('the step before the first load is asked first, the companion loads right after it', async () => {
+    const asked: string[] = [];
+    const state = new TableScreenState({
+      ...description(async () => ok(rows)),
+      prepare: async () => void asked.push('ids'),
+      companion: () => void asked.push('counts'),
+    });
+    state.initState();
+    await vi.waitFor(() => expect(asked).toEqual(['ids', 'counts']));
+    await vi.waitFor(() => expect(state.busy).toBe(false));
+  });
+
   it('a failed load shows the error and keeps no rows of another filter; the same filter keeps them', async () => {
     let next: Answer<Row[]> = ok(rows);
     const state = new TableScreenState(description(async () => next));

@@ -270,15 +270,20 @@ export class TableScreenState<R> implements TableScreenApi<R> {
     for (const kind of failed) this.failedLists.add(kind);
   }
 
-  /** The first load, after what the screen needs before it; the companion loads go out at once. */
+  /**
+   * The first load, after what the screen needs before it; the companion loads go out at once,
+   * after the step before the first load: its answer starts the next request, theirs only show.
+   */
   private async start(): Promise<void> {
     const { prepare, companion } = this.description;
-    companion?.(this.filters, this.requests);
     const busy = this.description.firstLoad !== 'quiet';
-    if (!prepare) return this.load({ busy });
+    if (!prepare) {
+      companion?.(this.filters, this.requests);
+      return this.load({ busy });
+    }
     // the overlay stays up from the step before through the first load: between the two it
     // would come down for a moment over the no-data view
-    await this.requests.run(
+    const prepared = this.requests.run(
       async (step) => {
         const change = await step(prepare(this.requests));
         if (!change) return;
@@ -288,6 +293,8 @@ export class TableScreenState<R> implements TableScreenApi<R> {
       },
       { busy },
     );
+    companion?.(this.filters, this.requests);
+    await prepared;
   }
 
   private change(change: Partial<FilterValues>): void {
