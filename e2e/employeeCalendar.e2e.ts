@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   alertDialog,
   appOrigin,
+  countClicks,
   expect,
   requestsTo,
   screen,
@@ -11,7 +12,7 @@ import {
   untilStill,
 } from './fixtures';
 import { cellOf, closeEveryWay, exportOnce, openSearch, rows } from './tableHelpers';
-import { backKey, ui } from './uiHook';
+import { backKey, drag, ui } from './uiHook';
 
 const MANAGER = '9000000003';
 /** Amit Patil, of the manager's team: breaks, a leave with a document, punches with photos. */
@@ -186,6 +187,30 @@ for (const width of [412, 360]) {
       .toBe(true);
   });
 }
+
+test("a finger's tap on a name opens the calendar as it lifts, no click after it; a drag on the row opens nothing", async ({
+  signIn,
+}) => {
+  const page = await signIn(MANAGER);
+  await openList(page);
+  const name = screen(page, 'EmpList').locator('[data-row] [data-column="EmpName"]').first();
+  await untilStill(screen(page, 'EmpList'));
+  const box = (await name.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await drag(page, at, { x: at.x, y: at.y - 60 });
+  await page.waitForTimeout(500);
+  await expect(calendar(page)).toHaveCount(0);
+  const clicks = await countClicks(page);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(calendar(page)).toBeVisible();
+  expect(await clicks()).toBe(0);
+  await backKey(page);
+  await expect(calendar(page)).toHaveCount(0);
+  // the mouse still opens it by the click
+  await untilStill(screen(page, 'EmpList'));
+  await page.mouse.click(at.x, at.y);
+  await expect(calendar(page)).toBeVisible();
+});
 
 test('every search dialog of the employee list closes every way', async ({ signIn }) => {
   // sixteen dialogs opened and closed

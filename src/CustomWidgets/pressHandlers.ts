@@ -103,6 +103,24 @@ export function tapHandlers(onTap: () => void, onDown?: () => void) {
 }
 
 /**
+ * `tapHandlers` for a box that hears its parts' taps by delegation (a table's body cells):
+ * `tapAt` gives what a tap on the element hit does, or nothing, and then the lift is left to
+ * the click (a heading's sort takes that).
+ */
+export function delegatedTapHandlers(tapAt: (target: Element) => (() => void) | undefined) {
+  hearScrolls();
+  return {
+    ...liftHandlers,
+    onTouchEnd: (event: TouchEvent) => {
+      const tap = tapAt(event.target as Element);
+      if (tap === undefined) touchCancel();
+      else if (takesLift(event)) tap();
+    },
+    onClick: (event: { target: EventTarget }) => tapAt(event.target as Element)?.(),
+  };
+}
+
+/**
  * `tapHandlers` for a part inside something a tap opens (a number that dials on a card that
  * opens): its tap is its own, and neither the lift nor the click is passed on to the outer one.
  */

@@ -108,18 +108,53 @@ function table(row: Row) {
     view.container.querySelector(`[data-row="0"] [data-column="${column}"]`) as HTMLElement;
 }
 
+const finger = { identifier: 1, clientX: 10, clientY: 10 };
+/** A finger's tap on the element: whether its lift was taken (the click after it called off). */
+function fingerTap(element: HTMLElement): boolean {
+  fireEvent.touchStart(element, { touches: [finger], changedTouches: [finger] });
+  return !fireEvent.touchEnd(element, { touches: [], changedTouches: [finger], cancelable: true });
+}
+
 describe('a table cell', () => {
-  it.each([
+  const checks: [string, () => void][] = [
     ['InTime', () => expect(alerted()).toEqual(['In Punch is Not Submitted', 'Alert'])],
     ['OutTime', () => expect(alerted()).toEqual(['Out Punch is Not Submitted', 'Alert'])],
     ['Manager', () => expect(fakes.urlLauncher.opened).toEqual(['tel:'])],
     ['Decide', () => expect(tapped).toHaveBeenCalledOnce()],
     ['EmpName', () => expect(tapped).toHaveBeenCalledOnce()],
-  ])('takes a tap on the whole cell when empty: %s', (column, check) => {
+  ];
+  it.each(
+    checks.flatMap(([column, check]) =>
+      (['click', 'lift'] as const).map((by) => [column, by, check] as const),
+    ),
+  )('takes a tap on the whole cell when empty: %s, by the %s', (column, by, check) => {
     // an icon button fills its cell; other cells take the tap themselves
     const cell = table(EMPTY)(column);
-    fireEvent.click(cell.querySelector('button') ?? cell);
+    const target = cell.querySelector('button') ?? cell;
+    if (by === 'click') fireEvent.click(target);
+    else expect(fingerTap(target)).toBe(true);
     check();
+  });
+
+  it("leaves a finger's lift to the click where a tap does nothing, and the heading's sort to its click", () => {
+    const sort = vi.fn();
+    const view = render(
+      <TableView
+        description={description}
+        rows={[EMPTY]}
+        onSort={sort}
+        onDial={tapped}
+        requests={new ScreenRequests()}
+      />,
+    );
+    const at = (selector: string) => view.container.querySelector<HTMLElement>(selector)!;
+    for (const idle of ['[data-row] [data-column="Selfie"]', '[data-row] [data-column="serial"]'])
+      expect(fingerTap(at(idle)), idle).toBe(false);
+    const heading = at('[data-testid="table-heading"] [data-column="EmpName"]');
+    expect(fingerTap(heading)).toBe(false);
+    fireEvent.click(heading);
+    expect(sort).toHaveBeenCalledOnce();
+    expect([tapped.mock.calls, opened.mock.calls, alert.mock.calls]).toEqual([[], [], []]);
   });
 
   it('with a punch opens its selfie; an empty selfie cell is no control', () => {

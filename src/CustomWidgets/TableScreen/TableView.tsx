@@ -8,10 +8,10 @@ import {
   useReducer,
   useRef,
   useState,
-  type MouseEvent as ReactMouseEvent,
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '../../app/paint';
+import { delegatedTapHandlers } from '../pressHandlers';
 import type { ScreenRequests } from '../../app/ScreenRequests';
 import { tr } from '../../app/tr';
 import { bySize, screenMetrics } from '../../utils/ResponsiveWidget';
@@ -723,26 +723,29 @@ export function TableView<R>({
     };
   }, [fill, loosen, move, standStill]);
 
-  // one tap handler for the body cells, for the row the tapped box holds
-  const onTap = useCallback((event: ReactMouseEvent) => {
-    const target = event.target as HTMLElement;
-    const cell = target.closest<HTMLElement>('[data-column]');
-    const rowBox = cell?.closest<HTMLElement>('.vtx-table-row');
-    if (!cell || !rowBox?.dataset.row) return;
-    const { description: now, rows: shown } = drawn.current;
-    const row = shown[Number(rowBox.dataset.row)];
-    const id = cell.dataset.column!;
-    const { onDial: dial, requests: own } = handlers.current;
-    if (id === 'EmpName') {
-      const firstColumn = now.firstColumn;
-      if (firstColumn.onTap) firstColumn.onTap(row);
-      else if (firstColumn.mobile) dial(row);
-      return;
-    }
-    const column = columnOf(now, id);
-    const button = target.closest<HTMLElement>('[data-button]')?.dataset.button;
-    if (column) tapOfCell(column, row, button === undefined ? undefined : Number(button), own)?.();
-  }, []);
+  // one tap handler for the body cells, for the row the tapped box holds; a finger's tap on a
+  // cell with an action is taken as it lifts
+  const taps = useMemo(
+    () =>
+      delegatedTapHandlers((target) => {
+        const cell = target.closest<HTMLElement>('[data-column]');
+        const rowBox = cell?.closest<HTMLElement>('.vtx-table-row');
+        if (!cell || !rowBox?.dataset.row) return undefined;
+        const { description: now, rows: shown } = drawn.current;
+        const row = shown[Number(rowBox.dataset.row)];
+        const id = cell.dataset.column!;
+        const { onDial: dial, requests: own } = handlers.current;
+        if (id === 'EmpName') {
+          const firstColumn = now.firstColumn;
+          if (firstColumn.onTap) return () => firstColumn.onTap!(row);
+          return firstColumn.mobile ? () => dial(row) : undefined;
+        }
+        const column = columnOf(now, id);
+        const button = target.closest<HTMLElement>('[data-button]')?.dataset.button;
+        return column && tapOfCell(column, row, button === undefined ? undefined : Number(button), own);
+      }),
+    [],
+  );
 
   const shown: ReactNode[] = [];
   for (let s = 0; s < last - first; s += 1)
@@ -763,7 +766,7 @@ export function TableView<R>({
       <div
         className="vtx-table-sheet"
         ref={sheet}
-        onClick={onTap}
+        {...taps}
         style={{
           width,
           height: HEADING_HEIGHT + rows.length * pitch,

@@ -6,6 +6,7 @@ import { backToShell, openScreen } from '../../app/screens';
 import { tr } from '../../app/tr';
 import { session } from '../../constant/session';
 import { ChipStrip } from '../../CustomWidgets/ChipStrip';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 import { PlainIcon } from '../../utils/PlainIcon';
 import { ScreenFrame } from '../../CustomWidgets/ScreenFrame';
 import { DelayedAnimation } from '../../utils/DelayedAnimation';
@@ -52,7 +53,7 @@ const Tile = observer(function Tile({ state, tile }: { state: NewProgressReport;
       <button
         type="button"
         className="vtx-progress-dashboard-tile-title"
-        onClick={() => void openScreen('totalworkcount', { progressType: tile.opens })}
+        {...tapHandlers(() => void openScreen('totalworkcount', { progressType: tile.opens }))}
       >
         {tr(...tile.title)}
       </button>

@@ -11,6 +11,7 @@ import { StackedField } from '../../CustomWidgets/FormFields';
 import { FilterChoice } from '../../CustomWidgets/FilterChoice';
 import { FilterPager } from '../../CustomWidgets/FilterPager';
 import { PersonPlaceholders } from '../../CustomWidgets/PersonPlaceholders';
+import { tapHandlers } from '../../CustomWidgets/pressHandlers';
 import { Photo } from '../../CustomWidgets/Photo';
 import { SwitchBar, type BarSwitch } from '../../CustomWidgets/SwitchBar';
 import {
@@ -131,7 +132,7 @@ const Card = observer(function Card({
       className="vtx-ssr-card"
       data-testid="ssr-card"
       style={{ fontSize: bySize(m, 14, 14, 12) }}
-      onClick={() => void state.openRequest(row)}
+      {...tapHandlers(() => void state.openRequest(row))}
     >
       <Photo url={row.EmployeeLogo} diameter={bySize(m, 50, 50, 40)} />
       <div className="vtx-ssr-lines">
