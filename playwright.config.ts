@@ -5,8 +5,9 @@ import { chromiumPath } from './scripts/chromium';
 
 const chromium = chromiumPath();
 
-// The tests spend much of their time waiting on the app, so CI runs more of them than cores it keeps free.
-const ciWorkers = Math.max(2, availableParallelism() - 3);
+// A worker keeps about nine tenths of a core busy (its browser, renderer and itself); the other checks
+// of `npm test` are done within its first 45 s, so CI leaves them one core and takes the rest after.
+const ciWorkers = Math.max(2, availableParallelism() - 1);
 
 export default defineConfig({
   testDir: 'e2e',
