@@ -13,10 +13,15 @@ const list = (page: Page) => screen(page, 'LowWorkingEmpList');
 const review = (page: Page) => page.getByTestId('low-hours-review');
 const namesShown = (page: Page) => rows(page).locator('[data-column="EmpName"]').allInnerTexts();
 
-/** A second reviewable short day today: one employee's day that is still open ends after an hour. */
+/**
+ * A second reviewable short day today: one employee's day that is still open ends after an hour;
+ * an employee who has a short day without a record already is passed over, so each name in the
+ * list is one row.
+ */
 function shortenOneDay(server: StandIn): void {
+  const listed = new Set(server.store.shortDaysWithoutRecord.map((d) => d.EmployeeID));
   const open = server.store.presence
-    .filter((p) => p.InTime && !p.OutTime)
+    .filter((p) => p.InTime && !p.OutTime && !listed.has(p.EmployeeID))
     .sort((a, b) => b.PresentyDate.localeCompare(a.PresentyDate))[0];
   const end = new Date(open.InTime.replace(' ', 'T'));
   end.setMinutes(end.getMinutes() + 60);
