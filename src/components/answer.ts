@@ -143,16 +143,16 @@ function listInSteps<F extends FieldTable, R>(
   const size = bodySize(response);
   const part = bodyParts(response);
   const bytes = utf8Bytes(response);
+  const pieceBytes = bytes && { bytes, aligned: part.aligned };
   let start = '';
   for (let end = START_BYTES; end < size; end *= 4) {
     start += part(end) ?? '';
     let read = end;
     const after = () => part((read += PART_BYTES));
-    const pieceBytes = bytes && { bytes, aligned: part.aligned };
     const steps = decodeListStartInSteps(type, start, () => response.body, FIRST_ROWS, after, pieceBytes);
     if (steps) return steps;
   }
-  return decodeListInSteps(type, response.body, FIRST_ROWS, utf8Bytes(response));
+  return decodeListInSteps(type, response.body, FIRST_ROWS, bytes);
 }
 
 /**
